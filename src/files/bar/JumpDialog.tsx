@@ -55,6 +55,7 @@ export function JumpDialog(props: JumpDialogProps) {
     if (checking) return;
     const checked = checkJumpPath(text);
     if ('why' in checked) {
+      // keys: the reasons of checkJumpPath, marked where written
       setWhy(translate(checked.why));
       return;
     }

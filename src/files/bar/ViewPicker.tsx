@@ -25,7 +25,9 @@ export function ViewPicker(props: ViewPickerProps) {
           key={choice.view}
           type="button"
           class="inline-flex min-h-9 min-w-9 items-center justify-center aria-pressed:bg-accent/15 aria-pressed:text-accent"
+          // keys: the labels of viewChoices, marked where written
           aria-label={translate(choice.label)}
+          // keys: the titles of viewChoices, marked where written
           title={translate(choice.title)}
           aria-pressed={choice.view === props.view}
           onClick={() => props.onPick(choice.view)}
@@ -44,6 +46,7 @@ function ViewMenu({ view, onPick }: ViewPickerProps) {
   const button = useRef<HTMLButtonElement>(null);
   const bar = useRef<HTMLDivElement>(null);
   const current = viewChoices.find((c) => c.view === view) ?? viewChoices[0];
+  // keys: the labels of viewChoices, marked where written
   const name = translate('View: {0}', [translate(current.label)]);
 
   const close = (refocus: boolean) => {
@@ -135,6 +138,7 @@ function ViewMenu({ view, onPick }: ViewPickerProps) {
             }}
           >
             <Glyph name={choice.glyph} />
+            {/* keys: the labels of viewChoices, marked where written */}
             {translate(choice.label)}
           </button>
         ))}

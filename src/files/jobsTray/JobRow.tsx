@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'preact/hooks';
 import { baseName } from '../../api/filePaths';
-import { formatDuration, formatRate, translate } from '../../i18n';
+import { formatDuration, formatRate, textKey, translate } from '../../i18n';
 import { withBase } from '../../i18n/basePath';
 import {
   type FileJob,
@@ -38,13 +38,14 @@ export function JobStateIcon({ state }: { state: string }) {
   if (state === 'running') return <Spinner />;
   const [name, label] =
     state === 'queued'
-      ? ['clock', 'Waiting']
+      ? ['clock', textKey('Waiting')]
       : state === 'done'
-        ? ['circle-check', 'Done']
+        ? ['circle-check', textKey('Done')]
         : state === 'failed'
-          ? ['circle-x', 'Failed']
-          : ['stop', 'Stopped'];
+          ? ['circle-x', textKey('Failed')]
+          : ['stop', textKey('Stopped')];
   return (
+    // keys: the words chosen just above, marked there
     <span role="img" aria-label={translate(label)} class={state === 'failed' ? 'text-danger' : ''}>
       <Glyph name={name} />
     </span>

@@ -41,15 +41,18 @@ export function summaryState(job: FileJob): SummaryState {
 export function jobsSummary(states: readonly SummaryState[]): string {
   const count = (state: SummaryState) => states.filter((known) => known === state).length;
   const parts: [number, string, string][] = [
-    [count('active'), '1 running', '{0} running'],
-    [count('done'), '1 finished', '{0} finished'],
-    [count('stopped'), '1 stopped', '{0} stopped'],
-    [count('failed'), '1 failed', '{0} failed'],
+    [count('active'), textKey('1 running'), textKey('{0} running')],
+    [count('done'), textKey('1 finished'), textKey('{0} finished')],
+    [count('stopped'), textKey('1 stopped'), textKey('{0} stopped')],
+    [count('failed'), textKey('1 failed'), textKey('{0} failed')],
   ];
-  return parts
-    .filter(([n]) => n > 0)
-    .map(([n, one, other]) => translatePlural(n, one, other))
-    .join(' · ');
+  return (
+    parts
+      .filter(([n]) => n > 0)
+      // keys: the texts of parts, marked just above
+      .map(([n, one, other]) => translatePlural(n, one, other))
+      .join(' · ')
+  );
 }
 
 /** Percent done by bytes, else by files; null when neither total is known. */
@@ -77,6 +80,7 @@ export function jobTitleWithTrack(job: FileJob): string {
   const about = aboutOf(job);
   const op = typeof about.op === 'string' ? about.op : job.op;
   const word = Object.hasOwn(fileJobWords, op) ? fileJobWords[op] : 'Working';
+  // keys: the words of fileJobWords, marked where written
   return withJobTarget(translate(word), {
     track: typeof about.track === 'string' ? about.track : undefined,
     to: typeof about.to === 'string' ? about.to : undefined,
@@ -93,6 +97,7 @@ export const jobPhaseWords: Readonly<Record<string, string>> = {
 export function jobStateWord(state: string, phase?: unknown): string {
   if (state === 'running') {
     if (typeof phase !== 'string' || !phase) return translate('Working');
+    // keys: the words of jobPhaseWords, marked where written
     return translate(Object.hasOwn(jobPhaseWords, phase) ? jobPhaseWords[phase] : 'Working');
   }
   if (state === 'queued') return translate('Waiting');

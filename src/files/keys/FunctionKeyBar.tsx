@@ -33,6 +33,7 @@ export function FunctionKeyBar(props: FunctionKeyBarProps) {
             }}
           >
             <KeyCap name={row.key} />
+            {/* keys: the labels of functionKeys, marked where written */}
             {translate(row.label)}
           </button>
         );

@@ -34,6 +34,7 @@ export function KeysSheet(props: KeysSheetProps) {
                   ))}
                 </span>
               </td>
+              {/* keys: the labels of keysHelp, marked where written */}
               <td class="py-1">{translate(row.label)}</td>
             </tr>
           ))}
@@ -44,6 +45,7 @@ export function KeysSheet(props: KeysSheetProps) {
         {colourGroupOrder.map((group) => (
           <li key={group} class="flex items-center gap-1.5" style={{ color: `var(--fm-t-${group})` }}>
             <span class="inline-block size-2.5 rounded-full bg-current" aria-hidden="true" />
+            {/* keys: the labels of colourGroupLabels, marked where written */}
             {translate(colourGroupLabels[group])}
           </li>
         ))}

@@ -58,6 +58,7 @@ export function TouchKeyBar(props: TouchKeyBarProps) {
             onClick={() => (row.action === 'menu' ? props.onMenu() : props.onKey(row.key))}
           >
             <Glyph name={actionIcon(row.action)} />
+            {/* keys: the labels of touchKeys, marked where written */}
             {translate(row.label)}
           </button>
         );

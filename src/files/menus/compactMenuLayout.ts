@@ -1,7 +1,7 @@
 // The sectioned form of the Files menu that the renderer draws as a popup or a bottom sheet:
 // a quick row, the opening entries, collapsible sections in a fixed order, Properties, and
 // the dangerous entry last.
-import { translate } from '../../i18n';
+import { textKey, translate } from '../../i18n';
 import type { MenuEntry, MenuLayout, MenuLayoutSection } from '../../ui/contextMenu';
 
 type Target = 'items' | 'folder';
@@ -12,10 +12,10 @@ const quickIds: Readonly<Record<Target, readonly string[]>> = {
 };
 
 const quickLabels: Readonly<Record<string, string>> = {
-  'sendrift-share': 'Share',
-  trash: 'Delete',
-  upload: 'Upload files',
-  'select-all': 'Select all',
+  'sendrift-share': textKey('Share'),
+  trash: textKey('Delete'),
+  upload: textKey('Upload files'),
+  'select-all': textKey('Select all'),
 };
 
 const openIds: Readonly<Record<Target, readonly string[]>> = {
@@ -51,35 +51,35 @@ interface SectionRow {
 const sectionTable: readonly SectionRow[] = [
   {
     id: 'make',
-    label: 'Create',
+    label: textKey('Create'),
     icon: 'folder-plus',
     ids: ['mkdir', 'touch', 'link', 'create-torrent', 'other-names', 'hardlink-hint', 'upload'],
   },
   {
     id: 'archive',
-    label: 'Archive',
+    label: textKey('Archive'),
     icon: 'archive',
     ids: ['extract-here', 'extract-folder', 'extract-other', 'pack', 'mount', 'unmount'],
   },
-  { id: 'sums', label: 'Checksums', icon: 'hash', ids: ['sum-make', 'sum-verify'] },
-  { id: 'subs', label: 'Subtitles', icon: 'captions', ids: ['subs', 'subs-batch', 'subs-convert'] },
+  { id: 'sums', label: textKey('Checksums'), icon: 'hash', ids: ['sum-make', 'sum-verify'] },
+  { id: 'subs', label: textKey('Subtitles'), icon: 'captions', ids: ['subs', 'subs-batch', 'subs-convert'] },
   {
     id: 'agents',
-    label: 'Identify',
+    label: textKey('Identify'),
     icon: 'scan-search',
     ids: ['rescrape', 'rescrape-game', 'rescrape-edit'],
   },
   {
     id: 'file-tools',
-    label: 'File tools',
+    label: textKey('File tools'),
     icon: 'wrench',
     ids: ['file-compare', 'mrename', 'mrename-undo', 'split', 'join', 'perms', 'count'],
   },
-  { id: 'audio-tools', label: 'Audio tools', icon: 'file-music', ids: [] },
-  { id: 'video-tools', label: 'Video tools', icon: 'film', ids: [] },
+  { id: 'audio-tools', label: textKey('Audio tools'), icon: 'file-music', ids: [] },
+  { id: 'video-tools', label: textKey('Video tools'), icon: 'film', ids: [] },
   {
     id: 'select',
-    label: 'Selection',
+    label: textKey('Selection'),
     icon: 'list-checks',
     ids: [
       'select-mask',
@@ -96,7 +96,7 @@ const sectionTable: readonly SectionRow[] = [
   },
   {
     id: 'panels',
-    label: 'Panels',
+    label: textKey('Panels'),
     icon: 'columns',
     ids: [
       'compare-folders',
@@ -116,7 +116,7 @@ const sectionTable: readonly SectionRow[] = [
       'refresh',
     ],
   },
-  { id: 'themes', label: 'Themes', icon: 'retro', ids: ['retro-nc', 'retro-dn', 'retro-tc'] },
+  { id: 'themes', label: textKey('Themes'), icon: 'retro', ids: ['retro-nc', 'retro-dn', 'retro-tc'] },
 ];
 
 function sectionOf(entry: MenuEntry): string {
@@ -139,6 +139,7 @@ export function compactMenuLayout(groups: readonly (readonly MenuEntry[])[], tar
     if (!found) return [];
     take(found);
     const label = quickLabels[id];
+    // keys: the labels of quickLabels, marked where written
     return [label ? { ...found, label: translate(label) } : found];
   });
   const open = flat.filter((entry) => !taken.has(entry) && openIds[target].includes(entry.id)).map(take);
@@ -147,6 +148,7 @@ export function compactMenuLayout(groups: readonly (readonly MenuEntry[])[], tar
   const rest = flat.filter((entry) => !taken.has(entry));
   const sections: MenuLayoutSection[] = sectionTable.flatMap((row) => {
     const items = rest.filter((entry) => sectionOf(entry) === row.id);
+    // keys: the labels of sectionTable, marked where written
     return items.length > 0 ? [{ id: row.id, label: translate(row.label), icon: row.icon, items }] : [];
   });
   return { quick, open, sections, tail, danger };

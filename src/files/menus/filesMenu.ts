@@ -17,6 +17,7 @@ export interface BuiltFilesMenu {
 export function retroGroup(current: RetroLook | null): MenuEntry[] {
   return retroLooks.map((choice) => ({
     id: choice.id,
+    // keys: the names of retroLooks, marked where written
     label: translate(choice.name),
     icon: 'retro',
     on: choice.look === current,

@@ -4,7 +4,7 @@
 // `translate`, shortcut texts do not.
 
 import type { FileEntry } from '../../api/fileRequests';
-import { translate, translatePlural } from '../../i18n';
+import { textKey, translate, translatePlural } from '../../i18n';
 import { isSubtitleFile, isVideoFile } from '../../speech';
 import type { MenuEntry } from '../../ui/contextMenu';
 import { isFileLike, isFolderLike } from '../../ui/fileKinds/entryTests';
@@ -63,6 +63,7 @@ const entry = (
   extra?: Partial<MenuEntry>,
 ): MenuEntry => ({
   id,
+  // keys: the labels passed to entry, marked there
   label: translate(label),
   icon,
   ...(key ? { key } : {}),
@@ -100,15 +101,15 @@ function sharedKind(entries: readonly FileEntry[]): string | null {
 
 function selectionGroup(commander: CommanderMenuState): MenuEntry[] {
   return group([
-    [true, entry('select-mask', 'Select group', 'square-plus', 'Num+')],
-    [true, entry('deselect-mask', 'Deselect group', 'square-minus', 'Num\u2212')],
-    [true, entry('invert', 'Invert selection', 'invert-selection', 'Num*')],
-    [commander.filter, entry('filter-clear', 'Clear the filter', 'filter-x', 'Esc')],
-    [!commander.filter, entry('filter', 'Filter by name', 'filter', 'Ctrl+S')],
-    [true, entry('sel-remember', 'Remember selection', 'clipboard-list')],
-    [true, entry('sel-recall', 'Select remembered', 'clipboard-check')],
-    [true, entry('sel-save', 'Save selection', 'save')],
-    [true, entry('sel-load', 'Load selection', 'import')],
+    [true, entry('select-mask', textKey('Select group'), 'square-plus', 'Num+')],
+    [true, entry('deselect-mask', textKey('Deselect group'), 'square-minus', 'Num\u2212')],
+    [true, entry('invert', textKey('Invert selection'), 'invert-selection', 'Num*')],
+    [commander.filter, entry('filter-clear', textKey('Clear the filter'), 'filter-x', 'Esc')],
+    [!commander.filter, entry('filter', textKey('Filter by name'), 'filter', 'Ctrl+S')],
+    [true, entry('sel-remember', textKey('Remember selection'), 'clipboard-list')],
+    [true, entry('sel-recall', textKey('Select remembered'), 'clipboard-check')],
+    [true, entry('sel-save', textKey('Save selection'), 'save')],
+    [true, entry('sel-load', textKey('Load selection'), 'import')],
   ]);
 }
 
@@ -118,55 +119,65 @@ function folderGroups(ctx: MenuContext): MenuEntry[][] {
   if (ctx.inArchive) {
     return [
       [
-        entry('arc-extract-other', '', 'folder-output', undefined, { label: extractOtherLabel(ctx) }),
-        entry('arc-extract-here', 'Extract beside the archive', 'package-open'),
-        entry('refresh', 'Refresh', 'refresh-folder', 'Ctrl+R'),
+        entry('arc-extract-other', '', 'folder-output', undefined, {
+          label: extractOtherLabel(ctx),
+        }),
+        entry('arc-extract-here', textKey('Extract beside the archive'), 'package-open'),
+        entry('refresh', textKey('Refresh'), 'refresh-folder', 'Ctrl+R'),
       ],
     ];
   }
   const p = ctx.commander;
   return [
     group([
-      [!R, entry('mkdir', 'New folder', 'folder-plus', 'F7')],
-      [!R, entry('touch', 'New file', 'file-plus', 'Shift+F4')],
-      [!R && ctx.clip > 0, entry('paste', 'Paste', 'paste', 'Ctrl+V')],
-      [!R, entry('upload', 'Upload files', 'upload')],
-      [true, entry('select-all', 'Select all', 'list-checks', 'Ctrl+A')],
-      [true, entry('refresh', 'Refresh', 'refresh-folder', 'Ctrl+R')],
+      [!R, entry('mkdir', textKey('New folder'), 'folder-plus', 'F7')],
+      [!R, entry('touch', textKey('New file'), 'file-plus', 'Shift+F4')],
+      [!R && ctx.clip > 0, entry('paste', textKey('Paste'), 'paste', 'Ctrl+V')],
+      [!R, entry('upload', textKey('Upload files'), 'upload')],
+      [true, entry('select-all', textKey('Select all'), 'list-checks', 'Ctrl+A')],
+      [true, entry('refresh', textKey('Refresh'), 'refresh-folder', 'Ctrl+R')],
     ]),
     group([
-      [ctx.library && !R && !T, entry('rescrape', 'Re-identify (Ruziz Uveva)', 'scan-search')],
-      [!T, entry('rescrape-in', 'Re-identify folders in a location', 'scan-search')],
+      [ctx.library && !R && !T, entry('rescrape', textKey('Re-identify (Ruziz Uveva)'), 'scan-search')],
+      [!T, entry('rescrape-in', textKey('Re-identify folders in a location'), 'scan-search')],
     ]),
     ...(p
       ? [
           selectionGroup(p),
           group([
-            [p.marks, entry('compare-clear', 'Clear the compare marks', 'list-x')],
-            [!p.marks, entry('compare-folders', 'Compare folders', 'git-compare', 'Shift+F2')],
-            [true, entry('sync', 'Synchronise folders', 'folder-sync')],
-            [true, entry('grep', 'Search in files', 'file-search', 'Alt+Shift+F7')],
-            [true, entry('quick-view', p.quick ? 'Quick view: on' : 'Quick view: off', 'eye', 'Alt+Q')],
+            [p.marks, entry('compare-clear', textKey('Clear the compare marks'), 'list-x')],
+            [!p.marks, entry('compare-folders', textKey('Compare folders'), 'git-compare', 'Shift+F2')],
+            [true, entry('sync', textKey('Synchronise folders'), 'folder-sync')],
+            [true, entry('grep', textKey('Search in files'), 'file-search', 'Alt+Shift+F7')],
+            [
+              true,
+              entry(
+                'quick-view',
+                p.quick ? textKey('Quick view: on') : textKey('Quick view: off'),
+                'eye',
+                'Alt+Q',
+              ),
+            ],
           ]),
           group([
-            [true, entry('tab-new', 'New tab', 'plus', 'Alt+N')],
-            [p.tabs > 1, entry('tab-close', 'Close tab', 'x', 'Alt+W')],
-            [true, entry('hotlist', 'Favorites', 'star', 'Ctrl+D')],
-            [p.hot, entry('hot-remove', 'Remove from Favorites', 'star-off')],
-            [!p.hot, entry('hot-add', 'Add to Favorites', 'star')],
-            [true, entry('history', 'Recent folders', 'history', 'Alt+F12')],
-            [p.undo && !R, entry('mrename-undo', 'Undo the last multi-rename', 'undo')],
+            [true, entry('tab-new', textKey('New tab'), 'plus', 'Alt+N')],
+            [p.tabs > 1, entry('tab-close', textKey('Close tab'), 'x', 'Alt+W')],
+            [true, entry('hotlist', textKey('Favorites'), 'star', 'Ctrl+D')],
+            [p.hot, entry('hot-remove', textKey('Remove from Favorites'), 'star-off')],
+            [!p.hot, entry('hot-add', textKey('Add to Favorites'), 'star')],
+            [true, entry('history', textKey('Recent folders'), 'history', 'Alt+F12')],
+            [p.undo && !R, entry('mrename-undo', textKey('Undo the last multi-rename'), 'undo')],
           ]),
         ]
       : []),
     group([
-      [!R && !T, entry('sendrift-get', 'Download from link', 'cloud-download')],
-      [true, entry('sendrift-shares', 'Shared links', 'shares')],
-      [true, entry('sendrift-profile', 'Sendrift profile', 'profile')],
+      [!R && !T, entry('sendrift-get', textKey('Download from link'), 'cloud-download')],
+      [true, entry('sendrift-shares', textKey('Shared links'), 'shares')],
+      [true, entry('sendrift-profile', textKey('Sendrift profile'), 'profile')],
     ]),
     group([
-      [ctx.mounted, entry('unmount', 'Unmount', 'disc')],
-      [true, entry('props', 'Properties', 'info', 'Alt+Enter')],
+      [ctx.mounted, entry('unmount', textKey('Unmount'), 'disc')],
+      [true, entry('props', textKey('Properties'), 'info', 'Alt+Enter')],
     ]),
   ].filter((g) => g.length > 0);
 }
@@ -178,14 +189,14 @@ function openWithMenu(e: FileEntry): MenuEntry[] {
   return group([
     [
       ['text', 'nfo', 'code', 'sum', 'file', 'doc'].includes(k),
-      entry('view', 'View file', 'file-text', 'F3'),
+      entry('view', textKey('View file'), 'file-text', 'F3'),
     ],
-    [!['video', 'audio', 'image'].includes(k) && notOther, entry('edit', 'Edit', 'file-pen', 'F4')],
-    [doc === 'md' && notOther, entry('text-editor', 'Text editor', 'file-code')],
-    [doc === 'txt' && notOther, entry('document', 'Document editor', 'file-doc')],
-    [notOther, entry('hex', 'Hex', 'binary')],
-    [k === 'video' || k === 'audio', entry('play', 'Play', 'play')],
-    [k === 'image', entry('picture', 'Show picture', 'image')],
+    [!['video', 'audio', 'image'].includes(k) && notOther, entry('edit', textKey('Edit'), 'file-pen', 'F4')],
+    [doc === 'md' && notOther, entry('text-editor', textKey('Text editor'), 'file-code')],
+    [doc === 'txt' && notOther, entry('document', textKey('Document editor'), 'file-doc')],
+    [notOther, entry('hex', textKey('Hex'), 'binary')],
+    [k === 'video' || k === 'audio', entry('play', textKey('Play'), 'play')],
+    [k === 'image', entry('picture', textKey('Show picture'), 'image')],
   ]);
 }
 
@@ -193,7 +204,7 @@ function archiveMenu(entries: readonly FileEntry[], ctx: MenuContext, shared: st
   const one = entries.length === 1 ? entries[0] : null;
   const extractable = one !== null && ['archive', 'disc'].includes(entryKind(one));
   return group([
-    [extractable, entry('extract-here', 'Extract here', 'package-open')],
+    [extractable, entry('extract-here', textKey('Extract here'), 'package-open')],
     [
       extractable,
       entry('extract-folder', '', 'folder-down', undefined, {
@@ -201,7 +212,7 @@ function archiveMenu(entries: readonly FileEntry[], ctx: MenuContext, shared: st
       }),
     ],
     [extractable, entry('extract-other', '', 'folder-output', undefined, { label: extractOtherLabel(ctx) })],
-    [shared !== 'uharc', entry('pack', 'Pack', 'archive')],
+    [shared !== 'uharc', entry('pack', textKey('Pack'), 'archive')],
   ]);
 }
 
@@ -224,7 +235,7 @@ function mkvToolsEntry(ctx: MenuContext, allFiles: boolean): [boolean, MenuEntry
     entries.some((e) => isMatroskaName(e.n));
   return [
     offered,
-    entry('mkv-tools', 'MKV tools', 'layers', undefined, {
+    entry('mkv-tools', textKey('MKV tools'), 'layers', undefined, {
       section: entries.some(isVideoFile) ? 'video-tools' : 'audio-tools',
     }),
   ];
@@ -237,10 +248,15 @@ function itemGroups(ctx: MenuContext): MenuEntry[][] {
   const one = entries.length === 1 ? entries[0] : null;
   if (ctx.inArchive) {
     return [
-      group([[one !== null, entry('open', 'Open', one && one.t === 'd' ? 'folder-open' : 'file', 'Enter')]]),
+      group([
+        [
+          one !== null,
+          entry('open', textKey('Open'), one && one.t === 'd' ? 'folder-open' : 'file', 'Enter'),
+        ],
+      ]),
       [
         entry('arc-extract-other', '', 'folder-output', 'F5', { label: extractOtherLabel(ctx) }),
-        entry('arc-extract-here', 'Extract beside the archive', 'package-open'),
+        entry('arc-extract-here', textKey('Extract beside the archive'), 'package-open'),
       ],
     ].filter((g) => g.length > 0);
   }
@@ -260,74 +276,90 @@ function itemGroups(ctx: MenuContext): MenuEntry[][] {
   const p = ctx.commander;
   return [
     group([
-      [one !== null, entry('open', 'Open', one && isFolderLike(one) ? 'folder-open' : 'file', 'Enter')],
-      [openWith.length > 0, entry('open-with', 'Open with', 'app-window', undefined, { sub: openWith })],
-      [ctx.offerSelect, entry('select', 'Select', 'check-square')],
+      [
+        one !== null,
+        entry('open', textKey('Open'), one && isFolderLike(one) ? 'folder-open' : 'file', 'Enter'),
+      ],
+      [
+        openWith.length > 0,
+        entry('open-with', textKey('Open with'), 'app-window', undefined, { sub: openWith }),
+      ],
+      [ctx.offerSelect, entry('select', textKey('Select'), 'check-square')],
     ]),
     group([
-      [true, entry('copy-to', 'Copy to', 'copy', 'F5')],
-      [!R && !T, entry('move-to', 'Move to', 'folder-input', 'F6')],
-      [!R, entry('cut', 'Cut', 'scissors', 'Ctrl+X')],
-      [true, entry('copy', 'Copy', 'copy', 'Ctrl+C')],
-      [!R && !T && ctx.clip > 0, entry('paste', 'Paste', 'paste', 'Ctrl+V')],
+      [true, entry('copy-to', textKey('Copy to'), 'copy', 'F5')],
+      [!R && !T, entry('move-to', textKey('Move to'), 'folder-input', 'F6')],
+      [!R, entry('cut', textKey('Cut'), 'scissors', 'Ctrl+X')],
+      [true, entry('copy', textKey('Copy'), 'copy', 'Ctrl+C')],
+      [!R && !T && ctx.clip > 0, entry('paste', textKey('Paste'), 'paste', 'Ctrl+V')],
     ]),
     group([
-      [one !== null && !R, entry('rename', 'Rename', 'pencil', 'F2')],
-      [!R && !T, entry('trash', 'Move to Trash', 'trash', 'Delete', { danger: true })],
-      [!R, entry('delete', 'Delete permanently', 'trash-x', 'Shift+Delete', { danger: true })],
+      [one !== null && !R, entry('rename', textKey('Rename'), 'pencil', 'F2')],
+      [!R && !T, entry('trash', textKey('Move to Trash'), 'trash', 'Delete', { danger: true })],
+      [!R, entry('delete', textKey('Delete permanently'), 'trash-x', 'Shift+Delete', { danger: true })],
     ]),
     group([
-      [!R, entry('mkdir', 'New folder', 'folder-plus', 'F7')],
-      [one !== null, entry('link', 'Make link', 'link')],
-      [oneFile && (one?.nl ?? 1) > 1, entry('other-names', 'Find other names', 'search')],
+      [!R, entry('mkdir', textKey('New folder'), 'folder-plus', 'F7')],
+      [one !== null, entry('link', textKey('Make link'), 'link')],
+      [oneFile && (one?.nl ?? 1) > 1, entry('other-names', textKey('Find other names'), 'search')],
       [
         oneFile && ctx.sameVolumeAsOther === false,
-        entry('hardlink-hint', 'Hard link', 'link', undefined, {
+        entry('hardlink-hint', textKey('Hard link'), 'link', undefined, {
           disabled: true,
           hint: translate('A hard link needs a file on the same volume'),
         }),
       ],
     ]),
     group([
-      [true, entry('archive', 'Archive', 'archive', undefined, { sub: archiveMenu(entries, ctx, shared) })],
       [
         true,
-        entry('sums', 'Checksums', 'hash', undefined, {
+        entry('archive', textKey('Archive'), 'archive', undefined, {
+          sub: archiveMenu(entries, ctx, shared),
+        }),
+      ],
+      [
+        true,
+        entry('sums', textKey('Checksums'), 'hash', undefined, {
           sub: group([
-            [true, entry('sum-make', 'Make checksum file', 'file-plus-2')],
-            [one !== null && entryKind(one) === 'sum', entry('sum-verify', 'Verify', 'file-check')],
+            [true, entry('sum-make', textKey('Make checksum file'), 'file-plus-2')],
+            [one !== null && entryKind(one) === 'sum', entry('sum-verify', textKey('Verify'), 'file-check')],
           ]),
         }),
       ],
-      [one !== null, entry('create-torrent', 'Create torrent', 'file-plus-2')],
-      [mountable, entry('mount', 'Mount', 'disc')],
+      [one !== null, entry('create-torrent', textKey('Create torrent'), 'file-plus-2')],
+      [mountable, entry('mount', textKey('Mount'), 'disc')],
     ]),
     group([
-      [convert !== null, entry('convert', 'Convert', 'wand', undefined, { section: convert ?? undefined })],
+      [
+        convert !== null,
+        entry('convert', textKey('Convert'), 'wand', undefined, { section: convert ?? undefined }),
+      ],
       [
         cueToolsOn && one !== null && !R && /\.cue$/i.test(one.n) && ctx.disc?.kind === 'cue-audio',
-        entry('cue-split', 'Split into tracks', 'scissors'),
+        entry('cue-split', textKey('Split into tracks'), 'scissors'),
       ],
       [
         cueToolsOn && entries.length > 1 && !R && allFiles && shared === 'audio',
-        entry('cue-join', 'Join into one file', 'layers'),
+        entry('cue-join', textKey('Join into one file'), 'layers'),
       ],
       mkvToolsEntry(ctx, allFiles),
       [
         lektorOffered() && oneFile && !R && !T && videos,
-        entry('lektor', 'Quickly create film with voice-over', 'mic', undefined, { section: 'video-tools' }),
+        entry('lektor', textKey('Quickly create film with voice-over'), 'mic', undefined, {
+          section: 'video-tools',
+        }),
       ],
     ]),
     group([
-      [identify, entry('rescrape', 'Re-identify (Ruziz Uveva)', 'scan-search')],
+      [identify, entry('rescrape', textKey('Re-identify (Ruziz Uveva)'), 'scan-search')],
       [
         identify && entries.every(isFolderLike),
-        entry('rescrape-game', 'Re-identify (Vive Videv)', 'scan-search'),
+        entry('rescrape-game', textKey('Re-identify (Vive Videv)'), 'scan-search'),
       ],
-      [identify && one !== null, entry('rescrape-edit', 'Edit name', 'pencil')],
+      [identify && one !== null, entry('rescrape-edit', textKey('Edit name'), 'pencil')],
     ]),
     group([
-      [one !== null && !R && !T && videos, entry('subs', 'Subtitles', 'captions')],
+      [one !== null && !R && !T && videos, entry('subs', textKey('Subtitles'), 'captions')],
       [
         entries.length > 1 && !R && !T && videos,
         entry('subs-batch', '', 'captions', undefined, {
@@ -338,20 +370,23 @@ function itemGroups(ctx: MenuContext): MenuEntry[][] {
     group([
       [
         one !== null && !R && !T && isSubtitleFile(one, ctx.videoStems, ctx.subsSniffed === true),
-        entry('subs-convert', 'Convert to SRT', 'captions'),
+        entry('subs-convert', textKey('Convert to SRT'), 'captions'),
       ],
     ]),
     ...(p
       ? [
           group([
-            [canCompareFiles(entries, p.otherFiles), entry('file-compare', 'Compare', 'file-diff', 'F3')],
-            [!R && !T, entry('mrename', 'Multi-rename', 'text-cursor', 'Ctrl+M')],
-            [oneFile && !R, entry('split', 'Split', 'split')],
+            [
+              canCompareFiles(entries, p.otherFiles),
+              entry('file-compare', textKey('Compare'), 'file-diff', 'F3'),
+            ],
+            [!R && !T, entry('mrename', textKey('Multi-rename'), 'text-cursor', 'Ctrl+M')],
+            [oneFile && !R, entry('split', textKey('Split'), 'split')],
             [
               oneFile && !R && /(\.\d{3,}|\.crc|\.sfv)$/i.test(one?.n ?? ''),
-              entry('join', 'Join', 'combine'),
+              entry('join', textKey('Join'), 'combine'),
             ],
-            [!R, entry('perms', 'Permissions', 'lock')],
+            [!R, entry('perms', textKey('Permissions'), 'lock')],
           ]),
           selectionGroup(p),
         ]
@@ -361,7 +396,7 @@ function itemGroups(ctx: MenuContext): MenuEntry[][] {
         !T && shareable,
         entry(
           'sendrift-share',
-          'Share via Sendrift',
+          textKey('Share via Sendrift'),
           'share',
           undefined,
           entries.length > 1 ? { disabled: true, hint: translate('Select one file or folder') } : {},
@@ -371,10 +406,14 @@ function itemGroups(ctx: MenuContext): MenuEntry[][] {
     group([
       [
         true,
-        entry('download', entries.length > 1 || !allFiles ? 'Download as ZIP' : 'Download file', 'download'),
+        entry(
+          'download',
+          entries.length > 1 || !allFiles ? textKey('Download as ZIP') : textKey('Download file'),
+          'download',
+        ),
       ],
-      [entries.some(isFolderLike), entry('count', 'Count size', 'sigma', 'Space')],
-      [true, entry('props', 'Properties', 'info', 'Alt+Enter')],
+      [entries.some(isFolderLike), entry('count', textKey('Count size'), 'sigma', 'Space')],
+      [true, entry('props', textKey('Properties'), 'info', 'Alt+Enter')],
     ]),
   ].filter((g) => g.length > 0);
 }

@@ -4,7 +4,7 @@
 
 import { baseName, isInside, parentPath } from '../../api/filePaths';
 import type { FileRef, FmPlan } from '../../api/fileRequests';
-import { formatBytes, translate, translatePlural } from '../../i18n';
+import { formatBytes, textKey, translate, translatePlural } from '../../i18n';
 import type { FileJob } from '../../jobs';
 import type { ChoiceOption, ChoiceQuestion } from '../../ui/dialogs';
 import { Glyph } from '../../ui/dialogs/glyph';
@@ -29,15 +29,16 @@ export const ZIP_ASK_BYTES = 1024 ** 3;
 const MAX_CONFLICT_NAMES = 5;
 
 const errorTitles: Record<FileOp, string> = {
-  copy: 'Cannot copy',
-  move: 'Cannot move',
-  hardcopy: 'Cannot copy with hard links',
-  trash: 'Cannot move to the Trash',
-  delete: 'Cannot delete',
-  zip: 'Cannot pack the download',
+  copy: textKey('Cannot copy'),
+  move: textKey('Cannot move'),
+  hardcopy: textKey('Cannot copy with hard links'),
+  trash: textKey('Cannot move to the Trash'),
+  delete: textKey('Cannot delete'),
+  zip: textKey('Cannot pack the download'),
 };
 
 export function operationErrorTitle(op: string): string {
+  // keys: the titles of errorTitles, marked where written
   return translate(errorTitles[op as FileOp] ?? 'Cannot start this');
 }
 

@@ -10,7 +10,7 @@ import {
   planFileJob,
   startFileOperation,
 } from '../../api/fileRequests';
-import { translate, translatePlural } from '../../i18n';
+import { textKey, translate, translatePlural } from '../../i18n';
 import type { FileJob } from '../../jobs';
 import { openCreateTorrent } from '../../torrents';
 import { openChoice } from '../../ui/dialogs';
@@ -141,9 +141,9 @@ export async function runPlanned(
 }
 
 const targetTitles: Record<TargetOp, string> = {
-  copy: 'Cannot copy',
-  move: 'Cannot move',
-  link: 'No link made',
+  copy: textKey('Cannot copy'),
+  move: textKey('Cannot move'),
+  link: textKey('No link made'),
 };
 
 function reloadShowing(host: FilesActionHost, folder: string): void {
@@ -157,6 +157,7 @@ function throughTarget(op: TargetOp): Handler {
   return async ({ host, paneId, pane }) => {
     const refs = actedRefs(pane);
     const entries = actedEntries(pane);
+    // keys: the titles of targetTitles, marked where written
     const title = translate(targetTitles[op]);
     if (refs.length === 0) return selectFirst(title);
     if (op === 'link' && refs.length > 1) return filesMessage(translate('Select one file or folder'), title);

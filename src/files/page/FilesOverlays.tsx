@@ -1,7 +1,7 @@
 // What the Files page draws above its panes: the open menu, the keys sheet, the favourites
 // editor, the dialogs and tools, the upload and job trays, the file viewer and the hosts of
 // the sheets other parts open.
-import { translate } from '../../i18n';
+import { textKey, translate } from '../../i18n';
 import { CreateTorrentHost } from '../../torrents';
 import { ContextMenu } from '../../ui/contextMenu';
 import { ChoiceHost } from '../../ui/dialogs';
@@ -17,11 +17,11 @@ import type { FilesPageController } from './useFilesPage';
 import { paneIds } from './useFilesPageEffects';
 
 const menuTitles: Record<FilesMenuRequest['kind'], string> = {
-  places: 'Places',
-  hotlist: 'Favorites',
-  history: 'Recent folders',
-  items: 'Actions',
-  folder: 'Actions',
+  places: textKey('Places'),
+  hotlist: textKey('Favorites'),
+  history: textKey('Recent folders'),
+  items: textKey('Actions'),
+  folder: textKey('Actions'),
 };
 
 const emptyLayout = { quick: [], open: [], sections: [], tail: [], danger: [] };
@@ -41,6 +41,7 @@ export function FilesOverlays({ page }: { page: FilesPageController }) {
           at={open.at}
           layout={open.layout ?? emptyLayout}
           groups={open.layout ? undefined : menu.groups}
+          // keys: the titles of menuTitles, marked where written
           title={open.title ?? translate(menuTitles[open.kind])}
           testId={open.layout ? 'fm-menu' : 'fm-places-menu'}
           onPick={menu.pick}

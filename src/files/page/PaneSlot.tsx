@@ -1,7 +1,7 @@
 // One pane's place on the Files page: its slot in the split (or in the sliding track of the
 // sides layout), the keys and focus it takes, and the pane view with its tabs and filter, or
 // the quick view in its stead.
-import { translate } from '../../i18n';
+import { textKey, translate } from '../../i18n';
 import type { PaneId } from '../address/filesQuery';
 import { FilterBar } from '../filter';
 import { commitRename, dropItems } from '../ops';
@@ -11,7 +11,7 @@ import { PaneView } from '../view/PaneView';
 import { folderLabel } from './labels';
 import type { FilesPageController } from './useFilesPage';
 
-const paneNames: Record<PaneId, string> = { a: 'Left panel', b: 'Right panel' };
+const paneNames: Record<PaneId, string> = { a: textKey('Left panel'), b: textKey('Right panel') };
 
 export interface PaneSlotProps {
   id: PaneId;
@@ -48,6 +48,7 @@ export function PaneSlot({ id, page }: PaneSlotProps) {
           active={!sides && active === id}
           current={active === id}
           focused={page.focused === id}
+          // keys: the names of paneNames, marked where written
           label={translate(paneNames[id])}
           top={
             <TabStrip

@@ -1,4 +1,4 @@
-import { translate } from '../../i18n';
+import { textKey, translate } from '../../i18n';
 import { Glyph } from '../../ui/dialogs/glyph';
 import type { SplitChoice } from '../address/filesQuery';
 import type { PaneLayout } from '../address/layout';
@@ -20,22 +20,22 @@ interface PanelsButton {
 }
 
 const buttons: readonly PanelsButton[] = [
-  { choice: 'one', layout: 'sides', label: 'One at a time', glyph: 'square' },
+  { choice: 'one', layout: 'sides', label: textKey('One at a time'), glyph: 'square' },
   {
     choice: 'v',
     layout: 'v',
-    label: 'Two panels side by side',
+    label: textKey('Two panels side by side'),
     glyph: 'columns-2',
     needs: 'v',
-    without: 'Side by side needs a wider window',
+    without: textKey('Side by side needs a wider window'),
   },
   {
     choice: 'h',
     layout: 'h',
-    label: 'Two panels, one over the other',
+    label: textKey('Two panels, one over the other'),
     glyph: 'rows-2',
     needs: 'h',
-    without: 'One over the other needs a taller window',
+    without: textKey('One over the other needs a taller window'),
   },
 ];
 
@@ -50,12 +50,14 @@ export function PanelsControl({ layout, room, onChoose }: PanelsControlProps) {
     >
       {buttons.map((button) => {
         const blocked = button.needs !== undefined && !room[button.needs];
+        // keys: the labels of buttons, marked where written
         const title = translate(blocked && button.without ? button.without : button.label);
         return (
           <button
             key={button.choice}
             type="button"
             class="inline-flex min-h-9 min-w-9 items-center justify-center aria-disabled:opacity-40 aria-pressed:bg-accent/15 aria-pressed:text-accent"
+            // keys: the labels of buttons, marked where written
             aria-label={translate(button.label)}
             title={title}
             aria-pressed={layout === button.layout}

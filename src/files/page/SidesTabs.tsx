@@ -1,4 +1,4 @@
-import { translate } from '../../i18n';
+import { textKey, translate } from '../../i18n';
 import type { PaneId } from '../address/filesQuery';
 
 export interface SidesTabsProps {
@@ -8,7 +8,7 @@ export interface SidesTabsProps {
   onFocus: (id: PaneId) => void;
 }
 
-const paneNames: Record<PaneId, string> = { a: 'Left panel', b: 'Right panel' };
+const paneNames: Record<PaneId, string> = { a: textKey('Left panel'), b: textKey('Right panel') };
 
 /** The two tabs of the one-at-a-time layout: each shows its pane. */
 export function SidesTabs({ active, labels, folders, onFocus }: SidesTabsProps) {
@@ -29,6 +29,7 @@ export function SidesTabs({ active, labels, folders, onFocus }: SidesTabsProps) 
           title={folders[id]}
           onClick={() => onFocus(id)}
         >
+          {/* keys: the names of paneNames, marked where written */}
           <span class="sr-only">{translate(paneNames[id])}: </span>
           {labels[id]}
         </button>

@@ -47,6 +47,7 @@ export function SumDialog(props: SumDialogProps) {
           rows={sumKinds.map((kind) => ({
             value: kind.id,
             label: kind.label,
+            // keys: the lines of sumKinds, marked where written
             line: kind.line ? translate(kind.line) : undefined,
             testId: `fm-sum-${kind.id}`,
           }))}

@@ -1,6 +1,6 @@
 // The Files actions of the file tools: each opens its window with what the pane's selection
 // gives, and when the window hands its choice back, closes it and starts the job.
-import { translate } from '../../i18n';
+import { textKey, translate } from '../../i18n';
 import type { FileJob } from '../../jobs';
 import { entryKind } from '../../ui/fileKinds/fileKinds';
 import { paneTarget } from '../dialogs/targetHelpers';
@@ -36,6 +36,7 @@ async function started(host: ToolHost, start: () => Promise<FileJob>, title: str
   try {
     host.addJob(await start());
   } catch (error) {
+    // keys: the titles passed to started, marked there
     await filesMessage(error, translate(title));
   }
 }
@@ -53,7 +54,7 @@ export function openPack(host: ToolHost, paneId: PaneId): unknown {
       count: refs.length,
       onPack: (request) => {
         closeTool();
-        void started(host, () => startPack(refs, request), 'Cannot pack');
+        void started(host, () => startPack(refs, request), textKey('Cannot pack'));
       },
     },
   });
@@ -73,7 +74,11 @@ export function openSum(host: ToolHost, paneId: PaneId): unknown {
       count: refs.length,
       onStart: (algo, name) => {
         closeTool();
-        void started(host, () => startSum(refs, algo, folder, name), 'Cannot make the checksum file');
+        void started(
+          host,
+          () => startSum(refs, algo, folder, name),
+          textKey('Cannot make the checksum file'),
+        );
       },
     },
   });
@@ -82,7 +87,7 @@ export function openSum(host: ToolHost, paneId: PaneId): unknown {
 export function verifySums(host: ToolHost, paneId: PaneId): Promise<void> {
   const { refs } = selection(host, paneId);
   if (refs.length === 0) return selectFirst(translate('Cannot verify'));
-  return started(host, () => startVerify(refs), 'Cannot verify');
+  return started(host, () => startVerify(refs), textKey('Cannot verify'));
 }
 
 /** The one kind every selected item shares, when it is one that converts. */

@@ -3,7 +3,7 @@
 // width store fits every name with one measurement of the Name column.
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import type { FileEntry } from '../../api/fileRequests';
-import { formatBytes, formatDateOrTime, formatDateTime, translate } from '../../i18n';
+import { formatBytes, formatDateOrTime, formatDateTime, textKey, translate } from '../../i18n';
 import { Spinner } from '../../ui/cards/Spinner';
 import { listInsetVars } from '../../ui/help/listInset';
 import { glyphs } from '../../ui/icons';
@@ -64,7 +64,11 @@ export function headerSort(current: ViewPane['sort'], key: SortKey): ViewPane['s
   return current.key === key ? { key, dir: current.dir === 1 ? -1 : 1 } : { key, dir: firstDirection(key) };
 }
 
-const headLabels: Record<'size' | 'date' | 'type', string> = { size: 'Size', date: 'Modified', type: 'Type' };
+const headLabels: Record<'size' | 'date' | 'type', string> = {
+  size: textKey('Size'),
+  date: textKey('Modified'),
+  type: textKey('Type'),
+};
 
 function HeadCell(props: {
   sortKey: SortKey;
@@ -380,8 +384,11 @@ export function useListLayout(width: number, big: boolean, boxes: boolean, shown
   const columns = listColumns(width, big, widths, boxes);
 
   // The optional columns are as wide as their translated header word needs.
+  // keys: the labels of headLabels, marked where written
   const sizeLabel = translate(headLabels.size);
+  // keys: the labels of headLabels, marked where written
   const dateLabel = translate(headLabels.date);
+  // keys: the labels of headLabels, marked where written
   const typeLabel = translate(headLabels.type);
   useLayoutEffect(() => {
     const head = nameHead.current;
@@ -444,8 +451,11 @@ export function ListHeader({ layout, pane, height, bar }: ListHeaderProps) {
       {boxes && <span />}
       <span />
       <HeadCell sortKey="name" label={translate('Name')} pane={pane} cellRef={layout.nameHead} />
+      {/* keys: the labels of headLabels, marked where written */}
       {columns.size && <HeadCell sortKey="size" label={translate(headLabels.size)} pane={pane} right />}
+      {/* keys: the labels of headLabels, marked where written */}
       {columns.date && <HeadCell sortKey="date" label={translate(headLabels.date)} pane={pane} />}
+      {/* keys: the labels of headLabels, marked where written */}
       {columns.type && <HeadCell sortKey="type" label={translate(headLabels.type)} pane={pane} />}
       {big && <span />}
     </div>

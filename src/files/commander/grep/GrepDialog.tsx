@@ -105,6 +105,7 @@ export function GrepDialog(props: GrepDialogProps) {
               onChange={(mb) => change({ max_mb: mb })}
             />
           </div>
+          {/* keys: the text of grepNote, marked where written */}
           <p class="text-sm text-fg-muted">{translate(grepNote)}</p>
         </form>
       </div>

@@ -45,12 +45,14 @@ export function ModeEditor({ label, mode, onChange, testId }: ModeEditorProps) {
           {permissionBits.map((row) => (
             <tr key={row.label}>
               <th scope="row" class="pr-2 text-left font-normal">
+                {/* keys: the labels of permissionBits, marked where written */}
                 {translate(row.label)}
               </th>
               {row.bits.map((bit, column) => (
                 <td key={bit} class="px-2 text-center">
                   <input
                     type="checkbox"
+                    // keys: the labels of permissionBits, marked where written
                     aria-label={`${translate(row.label)} ${permissionLetters[column]}`}
                     checked={(mode & bit) !== 0}
                     onChange={(event) => toggle(bit, (event.target as HTMLInputElement).checked)}
@@ -69,6 +71,7 @@ export function ModeEditor({ label, mode, onChange, testId }: ModeEditorProps) {
               checked={(mode & special.bit) !== 0}
               onChange={(event) => toggle(special.bit, (event.target as HTMLInputElement).checked)}
             />
+            {/* keys: the labels of specialBits, marked where written */}
             {translate(special.label)}
           </label>
         ))}

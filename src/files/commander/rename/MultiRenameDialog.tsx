@@ -1,5 +1,5 @@
 import { useId, useMemo, useState } from 'preact/hooks';
-import { translate, translatePlural } from '../../../i18n';
+import { textKey, translate, translatePlural } from '../../../i18n';
 import type { FileJob } from '../../../jobs';
 import { MessageLine } from '../../../ui/dialogs';
 import { LabelledField, type LabelledFieldProps } from '../../../ui/fields/LabelledField';
@@ -52,9 +52,9 @@ const INSTANT_ITEMS = 1000;
 const PREVIEW_PAUSE_MS = 200;
 
 const caseOptions: readonly { value: RenameCase; label: string }[] = [
-  { value: 'keep', label: 'As it is' },
-  { value: 'lower', label: 'lower case' },
-  { value: 'upper', label: 'UPPER CASE' },
+  { value: 'keep', label: textKey('As it is') },
+  { value: 'lower', label: textKey('lower case') },
+  { value: 'upper', label: textKey('UPPER CASE') },
 ];
 
 const placeholders = ['[N]', '[E]', '[C]'] as const;
@@ -195,6 +195,7 @@ export function MultiRenameDialog({ items, onClose, onStarted }: MultiRenameDial
             <Select
               label={translate('Case')}
               aria-label={translate('Case')}
+              // keys: the labels of caseOptions, marked where written
               options={caseOptions.map((option) => ({ value: option.value, label: translate(option.label) }))}
               value={fields.case}
               onChange={(value) => set('case', value)}

@@ -12,6 +12,7 @@ export function RangeHelp() {
           {rangeExamples.map(([form, text]) => (
             <tr key={form}>
               <td class="pr-3 font-mono whitespace-pre">{form}</td>
+              {/* keys: the texts of rangeExamples, marked where written */}
               <td>{translate(text)}</td>
             </tr>
           ))}

@@ -1,18 +1,19 @@
 import { memo } from 'preact/compat';
 import { useId } from 'preact/hooks';
-import { formatCount, translate } from '../../../i18n';
+import { formatCount, textKey, translate } from '../../../i18n';
 import type { NameProblem, RenamePreviewRow } from './renameRule';
 
 /** Rows drawn at most; the rest are counted, and checked all the same before Run. */
 export const DRAWN_ROWS = 500;
 
 const problemWords: Record<NameProblem, string> = {
-  empty: 'No name',
-  slash: 'Holds a /',
-  long: 'Over 255 bytes',
-  twice: 'Twice',
+  empty: textKey('No name'),
+  slash: textKey('Holds a /'),
+  long: textKey('Over 255 bytes'),
+  twice: textKey('Twice'),
 };
 
+// keys: the texts of problemWords, marked where written
 export const problemText = (why: NameProblem): string => translate(problemWords[why]);
 
 // Plain props, so that a row whose names did not change is left alone on the next preview.

@@ -1,3 +1,4 @@
+import { textKey } from '../../../i18n';
 // The multi-rename rule: masks for the new name and extension built from the old name, its
 // extension, character ranges of either and a counter, then an optional find and replace,
 // then an optional change of case. The preview computed here is what the server is told to
@@ -340,17 +341,17 @@ export function renamePreview(rule: RenameRule, items: readonly RenamePreviewIte
 
 /** The range forms the dialog's help lists, each with what it takes (English, translated where shown). */
 export const rangeExamples: readonly (readonly [form: string, text: string])[] = [
-  ['[N2-5]', 'characters 2 to 5'],
-  ['[N2,5]', '5 characters from the 2nd'],
-  ['[N2-]', 'from the 2nd to the end'],
-  ['[N1]', 'the first character'],
-  ['[N1-5]', 'the first 5'],
-  ['[N-5]', 'the 5th character from the end'],
-  ['[N-5-]', 'the last 5'],
-  ['[N-8,5]', '5 characters from the 8th from the end'],
-  ['[N-8-5]', 'the 8th to the 5th from the end'],
-  ['[N2--5]', 'the 2nd to the 5th from the end'],
-  ['[N02-9]', '2 to 9, zeros in front of a short name'],
-  ['[N 2-9]', '2 to 9, spaces in front of a short name'],
-  ['[E1-2]', 'the first 2 characters of the extension'],
+  ['[N2-5]', textKey('characters 2 to 5')],
+  ['[N2,5]', textKey('5 characters from the 2nd')],
+  ['[N2-]', textKey('from the 2nd to the end')],
+  ['[N1]', textKey('the first character')],
+  ['[N1-5]', textKey('the first 5')],
+  ['[N-5]', textKey('the 5th character from the end')],
+  ['[N-5-]', textKey('the last 5')],
+  ['[N-8,5]', textKey('5 characters from the 8th from the end')],
+  ['[N-8-5]', textKey('the 8th to the 5th from the end')],
+  ['[N2--5]', textKey('the 2nd to the 5th from the end')],
+  ['[N02-9]', textKey('2 to 9, zeros in front of a short name')],
+  ['[N 2-9]', textKey('2 to 9, spaces in front of a short name')],
+  ['[E1-2]', textKey('the first 2 characters of the extension')],
 ];

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'preact/hooks';
 import { errorMessage } from '../../../api/errors';
 import type { FileRef, FmPlan } from '../../../api/fileRequests';
 import { planFileJob, startToolJob } from '../../../api/toolRequests';
-import { formatBytes, formatCount, translate } from '../../../i18n';
+import { formatBytes, formatCount, textKey, translate } from '../../../i18n';
 import type { FileJob } from '../../../jobs';
 import { Spinner } from '../../../ui/cards';
 import { ToolSheet } from '../../../ui/sheet';
@@ -22,8 +22,8 @@ export interface JoinDialogProps {
 }
 
 const checkLines: Readonly<Record<string, string>> = {
-  crc: 'Checked against the .crc: size and CRC32.',
-  sfv: 'Each part checked against the .sfv.',
+  crc: textKey('Checked against the .crc: size and CRC32.'),
+  sfv: textKey('Each part checked against the .sfv.'),
 };
 
 export function JoinDialog(props: JoinDialogProps) {
@@ -88,6 +88,7 @@ export function JoinDialog(props: JoinDialogProps) {
               ])}
             </p>
             <p class="[overflow-wrap:anywhere]">{translate('Into: {0}', [String(plan.name ?? '')])}</p>
+            {/* keys: the lines of checkLines, marked where written */}
             <p>{translate(checkLines[check] ?? 'No check file: the parts are joined unchecked.')}</p>
             {planRefusals(plan).map((line, i) => (
               <p key={i} class="text-danger">

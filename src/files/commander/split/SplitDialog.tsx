@@ -92,6 +92,7 @@ export function SplitDialog(props: SplitDialogProps) {
                 checked={choice.other.trim() === '' && choice.mb === size.mb}
                 onChange={() => setChoice({ mb: size.mb, other: '' })}
               />
+              {/* keys: the labels of splitSizes, marked where written */}
               {translate(size.label)}
             </label>
           ))}
@@ -121,6 +122,7 @@ export function SplitDialog(props: SplitDialogProps) {
                 checked={check === kind.id}
                 onChange={() => setCheck(kind.id)}
               />
+              {/* keys: the labels of splitChecks, marked where written */}
               {translate(kind.label)}
             </label>
           ))}

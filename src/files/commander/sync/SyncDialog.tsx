@@ -3,7 +3,7 @@
 // is started without a plan.
 
 import type { SyncItem, SyncPage } from '../../../api/toolRequests';
-import { formatBytes, formatCount, translate } from '../../../i18n';
+import { formatBytes, formatCount, textKey, translate } from '../../../i18n';
 import type { FileJob } from '../../../jobs';
 import { Spinner } from '../../../ui/cards';
 import { Glyph } from '../../../ui/dialogs/glyph';
@@ -25,16 +25,16 @@ export interface SyncDialogProps {
 }
 
 const directions: readonly { id: SyncDirection; label: string; icon: GlyphName }[] = [
-  { id: 'lr', label: 'Left to right', icon: 'arrow-right' },
-  { id: 'both', label: 'Both ways', icon: 'arrow-right-left' },
-  { id: 'rl', label: 'Right to left', icon: 'arrow-left' },
+  { id: 'lr', label: textKey('Left to right'), icon: 'arrow-right' },
+  { id: 'both', label: textKey('Both ways'), icon: 'arrow-right-left' },
+  { id: 'rl', label: textKey('Right to left'), icon: 'arrow-left' },
 ];
 
 const rowArrows: Readonly<Record<string, { icon: GlyphName; label: string }>> = {
-  lr: { icon: 'arrow-right', label: 'To the right' },
-  rl: { icon: 'arrow-left', label: 'To the left' },
+  lr: { icon: 'arrow-right', label: textKey('To the right') },
+  rl: { icon: 'arrow-left', label: textKey('To the left') },
 };
-const keptArrow = { icon: 'equal' as GlyphName, label: 'Kept' };
+const keptArrow = { icon: 'equal' as GlyphName, label: textKey('Kept') };
 
 /** How many items the plan copies either way. */
 export function syncCopyCount(plan: Pick<SyncPage, 'to'> | null): number {
@@ -59,7 +59,9 @@ function PlanRow({ row }: { row: SyncItem }) {
       <span
         class="shrink-0 pt-0.5"
         role="img"
+        // keys: the labels of rowArrows and keptArrow, marked where written
         aria-label={translate(arrow.label)}
+        // keys: the labels of rowArrows and keptArrow, marked where written
         title={translate(arrow.label)}
       >
         <Glyph name={arrow.icon} />
@@ -127,11 +129,14 @@ function SyncChoices({ sync }: { sync: SyncPlan }) {
             type="button"
             class="btn"
             aria-pressed={sync.direction === choice.id}
+            // keys: the labels of directions, marked where written
             aria-label={translate(choice.label)}
+            // keys: the labels of directions, marked where written
             title={translate(choice.label)}
             onClick={() => sync.chooseDirection(choice.id)}
           >
             <Glyph name={choice.icon} />
+            {/* keys: the labels of directions, marked where written */}
             <span class="max-sm:hidden">{translate(choice.label)}</span>
           </button>
         ))}

@@ -3,7 +3,7 @@ import type { ChainedCommands, Editor } from '@tiptap/core';
 import type {} from '@tiptap/extension-list';
 import type {} from '@tiptap/extension-table';
 import type {} from '@tiptap/starter-kit';
-import { translate } from '../../../i18n';
+import { textKey, translate } from '../../../i18n';
 import type { IconComponent } from '../../../ui/icons';
 import { glyphs } from '../../../ui/icons/glyphs';
 import type { DocMode } from '../docLoad';
@@ -53,6 +53,7 @@ function makeTools(
     .filter((spec) => spec.modes.includes(mode))
     .map((spec) => ({
       id: spec.id,
+      // keys: the labels of the tool specs, marked where written
       label: translate(spec.label, spec.args),
       icon: spec.icon,
       key: spec.key,
@@ -78,7 +79,7 @@ const headingIcons = [
 const styleSpecs: readonly ToolSpec[] = [
   {
     id: 'p',
-    label: 'Paragraph',
+    label: textKey('Paragraph'),
     icon: glyphs.pilcrow,
     modes: rich,
     command: (chain) => chain.setParagraph(),
@@ -87,7 +88,7 @@ const styleSpecs: readonly ToolSpec[] = [
   ...headingLevels.map(
     (level): ToolSpec => ({
       id: `h${level}`,
-      label: 'Heading {0}',
+      label: textKey('Heading {0}'),
       args: [level],
       icon: headingIcons[level - 1],
       key: `Ctrl+Alt+${level}`,
@@ -101,7 +102,7 @@ const styleSpecs: readonly ToolSpec[] = [
 const markSpecs: readonly ToolSpec[] = [
   {
     id: 'bold',
-    label: 'Bold',
+    label: textKey('Bold'),
     icon: glyphs.bold,
     key: 'Ctrl+B',
     modes: rich,
@@ -110,7 +111,7 @@ const markSpecs: readonly ToolSpec[] = [
   },
   {
     id: 'italic',
-    label: 'Italic',
+    label: textKey('Italic'),
     icon: glyphs.italic,
     key: 'Ctrl+I',
     modes: rich,
@@ -119,7 +120,7 @@ const markSpecs: readonly ToolSpec[] = [
   },
   {
     id: 'underline',
-    label: 'Underline',
+    label: textKey('Underline'),
     icon: glyphs.underline,
     key: 'Ctrl+U',
     modes: ['docx'],
@@ -128,7 +129,7 @@ const markSpecs: readonly ToolSpec[] = [
   },
   {
     id: 'strike',
-    label: 'Strikethrough',
+    label: textKey('Strikethrough'),
     icon: glyphs.strikethrough,
     key: 'Ctrl+Shift+S',
     modes: rich,
@@ -137,7 +138,7 @@ const markSpecs: readonly ToolSpec[] = [
   },
   {
     id: 'code',
-    label: 'Code',
+    label: textKey('Code'),
     icon: glyphs.code,
     key: 'Ctrl+E',
     modes: rich,
@@ -152,7 +153,7 @@ const itemType = (page: Editor) => (page.isActive('taskItem') ? 'taskItem' : 'li
 const listSpecs: readonly ToolSpec[] = [
   {
     id: 'bullets',
-    label: 'Bulleted list',
+    label: textKey('Bulleted list'),
     icon: glyphs.list,
     key: 'Ctrl+Shift+8',
     modes: rich,
@@ -161,7 +162,7 @@ const listSpecs: readonly ToolSpec[] = [
   },
   {
     id: 'numbers',
-    label: 'Numbered list',
+    label: textKey('Numbered list'),
     icon: glyphs['list-ordered'],
     key: 'Ctrl+Shift+7',
     modes: rich,
@@ -170,7 +171,7 @@ const listSpecs: readonly ToolSpec[] = [
   },
   {
     id: 'tasks',
-    label: 'Task list',
+    label: textKey('Task list'),
     icon: glyphs['list-todo'],
     key: 'Ctrl+Shift+9',
     modes: ['md'],
@@ -179,7 +180,7 @@ const listSpecs: readonly ToolSpec[] = [
   },
   {
     id: 'outdent',
-    label: 'Decrease indent',
+    label: textKey('Decrease indent'),
     icon: glyphs['list-indent-decrease'],
     key: 'Shift+Tab',
     modes: rich,
@@ -188,7 +189,7 @@ const listSpecs: readonly ToolSpec[] = [
   },
   {
     id: 'indent',
-    label: 'Increase indent',
+    label: textKey('Increase indent'),
     icon: glyphs['list-indent-increase'],
     key: 'Tab',
     modes: rich,
@@ -200,17 +201,17 @@ const listSpecs: readonly ToolSpec[] = [
 const insertSpecs: readonly ToolSpec[] = [
   {
     id: 'link',
-    label: 'Link',
+    label: textKey('Link'),
     icon: glyphs.link,
     key: 'Ctrl+K',
     modes: rich,
     prompt: 'askLink',
     active: (page) => page.isActive('link'),
   },
-  { id: 'image', label: 'Picture', icon: glyphs.image, modes: rich, prompt: 'askPicture' },
+  { id: 'image', label: textKey('Picture'), icon: glyphs.image, modes: rich, prompt: 'askPicture' },
   {
     id: 'table',
-    label: 'Table',
+    label: textKey('Table'),
     icon: glyphs.table,
     modes: rich,
     command: (chain) => chain.insertTable({ rows: 3, cols: 3, withHeaderRow: true }),
@@ -218,7 +219,7 @@ const insertSpecs: readonly ToolSpec[] = [
   },
   {
     id: 'codeblock',
-    label: 'Code block',
+    label: textKey('Code block'),
     icon: glyphs['square-code'],
     key: 'Ctrl+Alt+C',
     modes: rich,
@@ -227,7 +228,7 @@ const insertSpecs: readonly ToolSpec[] = [
   },
   {
     id: 'quote',
-    label: 'Quote',
+    label: textKey('Quote'),
     icon: glyphs['text-quote'],
     key: 'Ctrl+Shift+B',
     modes: rich,
@@ -236,7 +237,7 @@ const insertSpecs: readonly ToolSpec[] = [
   },
   {
     id: 'rule',
-    label: 'Horizontal line',
+    label: textKey('Horizontal line'),
     icon: glyphs['separator-horizontal'],
     modes: rich,
     command: (chain) => chain.setHorizontalRule(),
@@ -246,28 +247,28 @@ const insertSpecs: readonly ToolSpec[] = [
 const tableSpecs: readonly ToolSpec[] = [
   {
     id: 'row',
-    label: 'Add row',
+    label: textKey('Add row'),
     icon: glyphs['rows-2-plus-bottom'],
     modes: rich,
     command: (c) => c.addRowAfter(),
   },
   {
     id: 'col',
-    label: 'Add column',
+    label: textKey('Add column'),
     icon: glyphs['columns-2-plus-right'],
     modes: rich,
     command: (c) => c.addColumnAfter(),
   },
   {
     id: 'head',
-    label: 'Header row',
+    label: textKey('Header row'),
     icon: glyphs['panel-top'],
     modes: rich,
     command: (c) => c.toggleHeaderRow(),
   },
   {
     id: 'merge',
-    label: 'Merge cells',
+    label: textKey('Merge cells'),
     icon: glyphs['table-cells-merge'],
     modes: ['docx'],
     command: (c) => c.mergeCells(),
@@ -275,23 +276,29 @@ const tableSpecs: readonly ToolSpec[] = [
   },
   {
     id: 'split',
-    label: 'Split cell',
+    label: textKey('Split cell'),
     icon: glyphs['table-cells-split'],
     modes: ['docx'],
     command: (c) => c.splitCell(),
     disabled: (page) => !page.can().splitCell(),
   },
-  { id: 'delrow', label: 'Delete row', icon: glyphs['list-x'], modes: rich, command: (c) => c.deleteRow() },
+  {
+    id: 'delrow',
+    label: textKey('Delete row'),
+    icon: glyphs['list-x'],
+    modes: rich,
+    command: (c) => c.deleteRow(),
+  },
   {
     id: 'delcol',
-    label: 'Delete column',
+    label: textKey('Delete column'),
     icon: glyphs['square-minus'],
     modes: rich,
     command: (c) => c.deleteColumn(),
   },
   {
     id: 'deltable',
-    label: 'Delete table',
+    label: textKey('Delete table'),
     icon: glyphs['trash-2'],
     modes: rich,
     command: (c) => c.deleteTable(),
@@ -301,7 +308,7 @@ const tableSpecs: readonly ToolSpec[] = [
 const historySpecs: readonly ToolSpec[] = [
   {
     id: 'undo',
-    label: 'Undo',
+    label: textKey('Undo'),
     icon: glyphs['undo-2'],
     key: 'Ctrl+Z',
     modes: everyMode,
@@ -310,7 +317,7 @@ const historySpecs: readonly ToolSpec[] = [
   },
   {
     id: 'redo',
-    label: 'Redo',
+    label: textKey('Redo'),
     icon: glyphs['redo-2'],
     key: 'Ctrl+Shift+Z',
     modes: everyMode,

@@ -58,6 +58,7 @@ export function PrintDialog({ onClose, onPrint }: PrintDialogProps) {
               key={size.key}
               name="velm-print-paper"
               checked={paper === size.key}
+              // keys: the labels of paperSizes, marked where written
               label={translate(size.label)}
               onPick={() => setPaper(size.key)}
             />
@@ -70,6 +71,7 @@ export function PrintDialog({ onClose, onPrint }: PrintDialogProps) {
               key={margin.key}
               name="velm-print-margins"
               checked={margins === margin.key}
+              // keys: the labels of printMargins, marked where written
               label={translate(margin.label)}
               note={millimetres(margin.mm)}
               onPick={() => setMargins(margin.key)}

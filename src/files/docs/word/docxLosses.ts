@@ -1,4 +1,4 @@
-import { translate, translatePlural } from '../../../i18n';
+import { textKey, translate, translatePlural } from '../../../i18n';
 import { type DocxFindings, scanDocx } from './scanDocx';
 
 type CountFinding = Exclude<keyof DocxFindings, 'headers' | 'fields'>;
@@ -16,43 +16,45 @@ type Loss = CountedLoss | { flag: 'headers' | 'fields'; text: string };
 
 /** In the order the report lists them. */
 const losses: readonly Loss[] = [
-  { flag: 'headers', text: 'headers and footers' },
-  { finding: 'comments', one: '{0} comment', other: '{0} comments' },
+  { flag: 'headers', text: textKey('headers and footers') },
+  { finding: 'comments', one: textKey('{0} comment'), other: textKey('{0} comments') },
   {
     finding: 'changes',
-    one: '{0} tracked change (saved as accepted)',
-    other: '{0} tracked changes (saved as accepted)',
+    one: textKey('{0} tracked change (saved as accepted)'),
+    other: textKey('{0} tracked changes (saved as accepted)'),
   },
   {
     finding: 'notes',
-    one: '{0} footnote (saved as a list at the end)',
-    other: '{0} footnotes (saved as a list at the end)',
+    one: textKey('{0} footnote (saved as a list at the end)'),
+    other: textKey('{0} footnotes (saved as a list at the end)'),
   },
   {
     flag: 'fields',
-    text: 'fields such as a table of contents or page numbers (saved as plain text)',
+    text: textKey('fields such as a table of contents or page numbers (saved as plain text)'),
   },
   {
     finding: 'unread',
-    one: '{0} word in shapes or objects that Files cannot show',
-    other: '{0} words in shapes or objects that Files cannot show',
+    one: textKey('{0} word in shapes or objects that Files cannot show'),
+    other: textKey('{0} words in shapes or objects that Files cannot show'),
   },
   {
     // Words the reader dropped are mostly the text boxes' own, so the boxes are not named twice.
     finding: 'boxes',
-    one: '{0} text box (its text saved as paragraphs)',
-    other: '{0} text boxes (their text saved as paragraphs)',
+    one: textKey('{0} text box (its text saved as paragraphs)'),
+    other: textKey('{0} text boxes (their text saved as paragraphs)'),
     unless: (findings) => findings.unread > 0,
   },
-  { finding: 'charts', one: '{0} chart or diagram', other: '{0} charts and diagrams' },
-  { finding: 'objects', one: '{0} embedded object', other: '{0} embedded objects' },
-  { finding: 'equations', one: '{0} equation', other: '{0} equations' },
+  { finding: 'charts', one: textKey('{0} chart or diagram'), other: textKey('{0} charts and diagrams') },
+  { finding: 'objects', one: textKey('{0} embedded object'), other: textKey('{0} embedded objects') },
+  { finding: 'equations', one: textKey('{0} equation'), other: textKey('{0} equations') },
 ];
 
 function lossText(loss: Loss, findings: DocxFindings): string | null {
+  // keys: the texts of losses, marked where written
   if ('flag' in loss) return findings[loss.flag] ? translate(loss.text) : null;
   const count = findings[loss.finding];
   if (count === 0 || loss.unless?.(findings)) return null;
+  // keys: the texts of losses, marked where written
   return translatePlural(count, loss.one, loss.other);
 }
 

@@ -38,6 +38,7 @@ export function ConvertFormat({ convert, offered, preset, kind }: ConvertFormatP
           <Select<Level>
             label={translate('Size and quality')}
             aria-label={translate('Size and quality')}
+            // keys: the labels of levelLabels, marked where written
             options={levels.map((level) => ({ value: level, label: translate(levelLabels[level]) }))}
             value={settings.level}
             onChange={(level) => setSettings((current) => applyLevel(current, level, preset, files))}

@@ -1,15 +1,17 @@
 // The settings model of the convert dialog: the three "Size and quality" levels and what each
 // sets for films and pictures, the edits that switch to "Custom", the limits, the `opts` sent
 // with each job, and the sizes and frame rates that films and pictures will get.
+
+import { textKey } from '../../../i18n';
 import type { AudioTarget, ConvertFile, ConvertPreset, ConvertTune } from '../fileToolRequests';
 
 export type Level = 'same' | 'smaller' | 'much' | 'custom';
 export const levels: readonly Level[] = ['same', 'smaller', 'much', 'custom'];
 export const levelLabels: Readonly<Record<Level, string>> = {
-  same: 'Same as source',
-  smaller: 'Smaller file',
-  much: 'Much smaller file',
-  custom: 'Custom',
+  same: textKey('Same as source'),
+  smaller: textKey('Smaller file'),
+  much: textKey('Much smaller file'),
+  custom: textKey('Custom'),
 };
 
 export type TuneKind = 'video' | 'mp3' | 'picture' | null;

@@ -1,6 +1,6 @@
 // The summary of the convert dialog: one line per kind of result, what each taken file
 // becomes, and the line that names the files the chosen preset skips.
-import { translate, translatePlural } from '../../../i18n';
+import { textKey, translate, translatePlural } from '../../../i18n';
 import type { ConvertFile, ConvertPreset } from '../fileToolRequests';
 import {
   type ConvertSettings,
@@ -107,7 +107,10 @@ function fileLines(
 function skippedName(file: ConvertFile): string {
   if (file.song?.name) return file.song.name;
   if (file.kind === '') return translate('not a film or a song');
-  return translate({ video: 'films', image: 'pictures', audio: 'songs' }[file.kind]);
+  // keys: the kind words, marked in the table here
+  return translate(
+    { video: textKey('films'), image: textKey('pictures'), audio: textKey('songs') }[file.kind],
+  );
 }
 
 function skippedReason(file: ConvertFile, presetId: string): string | undefined {

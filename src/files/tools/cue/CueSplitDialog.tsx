@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { errorMessage } from '../../../api/errors';
 import type { FileRef } from '../../../api/fileRequests';
-import { translate, translatePlural } from '../../../i18n';
+import { textKey, translate, translatePlural } from '../../../i18n';
 import type { FileJob } from '../../../jobs';
 import { Spinner } from '../../../ui/cards';
 import { PathPills } from '../../../ui/paths';
@@ -18,9 +18,9 @@ export interface CueSplitDialogProps {
 }
 
 const gapChoices: readonly { value: CueGaps; label: string }[] = [
-  { value: 'previous', label: 'At the end of the previous track' },
-  { value: 'next', label: 'At the start of the next track' },
-  { value: 'drop', label: 'Leave out' },
+  { value: 'previous', label: textKey('At the end of the previous track') },
+  { value: 'next', label: textKey('At the start of the next track') },
+  { value: 'drop', label: textKey('Leave out') },
 ];
 
 /** Split into tracks: the server's plan for a cue sheet, and the job that cuts it. */
@@ -119,6 +119,7 @@ export function CueSplitDialog(props: CueSplitDialogProps) {
             value={gaps}
             onChange={setGaps}
             testId="fm-cue-gaps"
+            // keys: the labels of gapChoices, marked where written
             rows={gapChoices.map((choice) => ({ value: choice.value, label: translate(choice.label) }))}
           />
         )}
