@@ -1,13 +1,13 @@
 // A strip's mute or solo switch: a toggle of the lane's own flag, one step of Undo a press.
-import { translate } from '../../i18n';
+import { textKey, translate } from '../../i18n';
 import { applyEdit, type StudioLane, setTrackProperties, trackCode } from '../../studio/index';
 
 export type StripSwitchWhich = 'muted' | 'solo';
 
 /** What a mute or solo switch shows and its name, read by every place that draws one. */
 export const stripSwitchTexts: Readonly<Record<StripSwitchWhich, { text: string; name: string }>> = {
-  muted: { text: 'M', name: 'Mute {0}' },
-  solo: { text: 'S', name: 'Solo {0}' },
+  muted: { text: textKey('M'), name: textKey('Mute {0}') },
+  solo: { text: textKey('S'), name: textKey('Solo {0}') },
 };
 
 export function StripSwitch({ lane, which }: { lane: StudioLane; which: StripSwitchWhich }) {

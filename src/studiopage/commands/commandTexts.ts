@@ -1,10 +1,11 @@
 // The texts the commands show of their own, and the note after a video cut moved to a key frame.
 
-import { translate } from '../../i18n';
+import { textKey, translate } from '../../i18n';
 import { showInfo } from '../../studio';
 
-export const markerLimitText =
-  "The marker cannot move further: a part plays at 50 % to 200 %, between its neighbouring markers and within the clip's room.";
+export const markerLimitText = textKey(
+  "The marker cannot move further: a part plays at 50 % to 200 %, between its neighbouring markers and within the clip's room.",
+);
 
 /** Why the NAS cannot cut a film on any frame, by the code it gives. */
 export const frameExactReasons: Readonly<Record<string, string>> = Object.freeze({

@@ -1,7 +1,7 @@
 // The clip menu's fade and crossfade curves: which of a sound clip's fades its curve items change,
 // which crossfade they change, and the edit a picked curve makes.
 
-import { translate } from '../../i18n';
+import { textKey, translate } from '../../i18n';
 import {
   applyEdit,
   type ClipEdge,
@@ -23,11 +23,11 @@ import type { MenuItem } from '../../ui/contextMenu';
 
 /** English; translated where shown. */
 export const curveNames: Readonly<Record<FadeCurve, string>> = {
-  linear: 'Linear',
-  equalPower: 'Equal power',
-  sCurve: 'S-curve',
-  log: 'Logarithmic',
-  exp: 'Exponential',
+  linear: textKey('Linear'),
+  equalPower: textKey('Equal power'),
+  sCurve: textKey('S-curve'),
+  log: textKey('Logarithmic'),
+  exp: textKey('Exponential'),
 };
 
 const fadeKey = (edge: ClipEdge) => (edge === 'in' ? 'fadeIn' : 'fadeOut');

@@ -18,6 +18,7 @@ export function ChannelMuteSolo({ lane, index, which }: ChannelMuteSoloProps) {
   useChannelStyles();
   const on = channelSetting(lane, index)[which] === true;
   const { text, name: label } = stripSwitchTexts[which];
+  // keys: the names of stripSwitchTexts, marked where written
   const said = translate(label, [laneChannelName(lane, channelNameOf(lane, index))]);
   return (
     <HeadToggle

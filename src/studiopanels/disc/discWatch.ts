@@ -4,7 +4,7 @@
 // read; a job that failed or was stopped says so in the status line.
 import { effect, untracked } from '@preact/signals';
 import { type FileRef, getFileJob } from '../../api/fileRequests';
-import { translate } from '../../i18n';
+import { textKey, translate } from '../../i18n';
 import { addSoundFile, currentProject, loadState, projectRef, showError } from '../../studio';
 import { discImportJob, forgetDiscImport } from './discMemory';
 import { discFileNames, discMediaRef } from './discRules';
@@ -23,8 +23,8 @@ interface Follow {
 const sameRef = (a: FileRef, b: FileRef) => a.path === b.path && a.path64 === b.path64;
 
 const endTexts: Partial<Record<string, string>> = {
-  failed: 'The disc import failed. The tracks written so far are in the project.',
-  stopped: 'The disc import was stopped. The tracks written so far are in the project.',
+  failed: textKey('The disc import failed. The tracks written so far are in the project.'),
+  stopped: textKey('The disc import was stopped. The tracks written so far are in the project.'),
 };
 
 /** Adds the job's new files in order; the first one that cannot be added ends the round. */
@@ -60,6 +60,7 @@ async function check(follow: Follow): Promise<void> {
     }
     forgetDiscImport();
     const said = endTexts[job.state];
+    // keys: the texts of endTexts, marked where written
     if (said) showError(translate(said));
   } finally {
     follow.checking = false;

@@ -48,7 +48,7 @@ export function selectedClipFacts(project: StudioProject | null, selection: Clip
 }
 
 const saveTexts: Record<SaveState, string> = {
-  new: '',
+  new: textKey(''),
   waiting: textKey('Saving…'),
   saving: textKey('Saving…'),
   saved: textKey('Changes saved'),
@@ -60,5 +60,6 @@ const saveTexts: Record<SaveState, string> = {
 /** The save state in words; a project never saved and never edited says nothing. */
 export function saveStateText(state: SaveState): string {
   const text = saveTexts[state];
+  // keys: the texts of saveTexts, marked where written
   return text ? translate(text) : '';
 }

@@ -1,6 +1,6 @@
 // A sound clip's gain and fades as typed fields: the typed value goes to the selected clips,
 // and a refusal (a gain out of range, a time that is no time) shows in the status line.
-import { translate } from '../../i18n';
+import { textKey, translate } from '../../i18n';
 import {
   filmFps,
   type GainFadeChanges,
@@ -26,7 +26,7 @@ export function clipAudioFacts(clip: StudioClip): Fact[] {
   const rate = filmFps.value;
   return [
     {
-      term: 'Audio Gain',
+      term: textKey('Audio Gain'),
       value: (
         <span class="inline-flex items-center gap-1">
           <TimeField
@@ -40,7 +40,7 @@ export function clipAudioFacts(clip: StudioClip): Fact[] {
       ),
     },
     {
-      term: 'Fade In',
+      term: textKey('Fade In'),
       value: (
         <TimeField
           shown={fadeShown(clip, false, rate)}
@@ -51,7 +51,7 @@ export function clipAudioFacts(clip: StudioClip): Fact[] {
       ),
     },
     {
-      term: 'Fade Out',
+      term: textKey('Fade Out'),
       value: (
         <TimeField
           shown={fadeShown(clip, true, rate)}

@@ -1,7 +1,7 @@
 // The facts and actions of the selected clip: where it comes from and sits, its speed, its
 // offset from the picture, its gain and fades, Match to Film, transcription, the facts of its
 // stream, and for subtitle clips the track's style and actions.
-import { translate } from '../../i18n';
+import { textKey, translate } from '../../i18n';
 import {
   applyEdit,
   currentProject,
@@ -38,7 +38,11 @@ export function VideoOffsetFacts({ clip }: { clip: StudioClip }) {
     <>
       <FactList
         facts={[
-          { term: 'Offset from video', value: offsetText(offset, filmFps.value), testId: 'studio-offset' },
+          {
+            term: textKey('Offset from video'),
+            value: offsetText(offset, filmFps.value),
+            testId: 'studio-offset',
+          },
         ]}
       />
       <button
@@ -58,11 +62,11 @@ function placeFacts(clip: StudioClip, lane: StudioLane): (Fact | null)[] {
   const source = project?.sources.find((each) => each.id === clip.source);
   const rate = filmFps.value;
   return [
-    source ? { term: 'Source', value: <SourceName source={source} /> } : null,
-    { term: 'Track', value: trackText(lane) },
-    { term: 'Starts at', value: timecodeText(clip.at, rate) },
-    { term: 'Length', value: timecodeText(clip.dur, rate) },
-    lane.kind === 'sound' ? { term: 'Speed', value: clipSpeedText(clip) } : null,
+    source ? { term: textKey('Source'), value: <SourceName source={source} /> } : null,
+    { term: textKey('Track'), value: trackText(lane) },
+    { term: textKey('Starts at'), value: timecodeText(clip.at, rate) },
+    { term: textKey('Length'), value: timecodeText(clip.dur, rate) },
+    lane.kind === 'sound' ? { term: textKey('Speed'), value: clipSpeedText(clip) } : null,
   ];
 }
 

@@ -20,6 +20,7 @@ export function FactList({ facts, testId }: { facts: readonly (Fact | null)[]; t
     <dl class="st-facts" data-testid={testId}>
       {shown.map((fact, i) => (
         <div key={`${fact.term ?? ''}${i}`} class="st-fact" data-testid={fact.testId}>
+          {/* keys: the terms of the callers' facts, marked where written */}
           <dt>{fact.term ? translate(fact.term) : ''}</dt>
           <dd>{fact.value}</dd>
         </div>

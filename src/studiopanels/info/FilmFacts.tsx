@@ -1,33 +1,37 @@
 // The facts the NAS reads of the film file: where its release name comes from, and the subtitle
 // tracks and fonts inside it. Release names, track titles and font names are the file's own
 // texts and reach the page as text children only.
-import { translate } from '../../i18n';
+import { textKey, translate } from '../../i18n';
 import { type Fact, FactList } from './FactList';
 import type { FilmDetails, FilmInfoEntry, FilmSubtitleFont, FilmSubtitleTrack } from './filmInfo';
 import { joinFacts, languageText, orMissing, releaseSourceTexts, subtitleFormatName } from './infoTexts';
 
 /** The release rows: reading, the failure, or the release with its source and group. */
 export function releaseFacts(entry: FilmInfoEntry | undefined): Fact[] {
-  if (!entry || entry.state === 'reading') return [{ term: 'Release', value: translate('Reading…') }];
+  if (!entry || entry.state === 'reading')
+    return [{ term: textKey('Release'), value: translate('Reading…') }];
   if (entry.state === 'failed') {
-    return [{ term: 'Release', value: translate("Cannot read the film's details: {0}", [entry.why]) }];
+    return [
+      { term: textKey('Release'), value: translate("Cannot read the film's details: {0}", [entry.why]) },
+    ];
   }
   const { release } = entry.info;
   const fileAlone = release.from === 'file';
   const facts: Fact[] = [
     {
-      term: 'Release',
+      term: textKey('Release'),
       testId: 'studio-release',
       value: (
         <>
           <span>{fileAlone ? translate('Unknown') : orMissing(release.name)}</span>{' '}
+          {/* keys: the texts of releaseSourceTexts, marked where written */}
           <span class="st-muted">{translate(releaseSourceTexts[release.from])}</span>
         </>
       ),
     },
   ];
   if (release.group && !fileAlone) {
-    facts.push({ term: 'Release group', testId: 'studio-release-group', value: release.group });
+    facts.push({ term: textKey('Release group'), testId: 'studio-release-group', value: release.group });
   }
   return facts;
 }
@@ -75,10 +79,13 @@ function trackFacts(track: FilmSubtitleTrack, fallback: string): Fact[] {
     track.forced ? translate('Forced') : '',
   ]);
   return [
-    { term: 'Track', value: joinFacts([subtitleFormatName(track.codec), languageText(track.language)]) },
-    { term: 'Title', value: track.title ?? '' },
+    {
+      term: textKey('Track'),
+      value: joinFacts([subtitleFormatName(track.codec), languageText(track.language)]),
+    },
+    { term: textKey('Title'), value: track.title ?? '' },
     { value: flags },
-    { term: 'Fonts', value: trackFonts(track, fallback) },
+    { term: textKey('Fonts'), value: trackFonts(track, fallback) },
   ];
 }
 

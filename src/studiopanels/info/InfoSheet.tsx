@@ -1,7 +1,7 @@
 // The Info sheet: what the NAS reads of the film file itself (its release, its length, its
 // picture and sound streams, the subtitle tracks and fonts inside it), and the way to the
 // toolbar's button names.
-import { translate } from '../../i18n';
+import { textKey, translate } from '../../i18n';
 import { currentProject, filmFps, isAudioProject, projectEnd, timecodeText } from '../../studio';
 import { showButtonNames } from '../../ui/buttonNames';
 import { glyphs } from '../../ui/icons/glyphs';
@@ -33,13 +33,13 @@ function SheetFacts() {
   if (!project || !source) return null;
   const film = !isAudioProject(project);
   const facts: Fact[] = [
-    { term: 'Source', value: <SourceName source={source} /> },
+    { term: textKey('Source'), value: <SourceName source={source} /> },
     ...(film ? releaseFacts(entry) : []),
-    { term: 'Length', value: timecodeText(projectEnd.value, filmFps.value) },
-    { term: 'Video', value: videoLineText(source) },
+    { term: textKey('Length'), value: timecodeText(projectEnd.value, filmFps.value) },
+    { term: textKey('Video'), value: videoLineText(source) },
     ...source.probe.tracks
       .filter((track) => track.type === 'audio')
-      .map((track): Fact => ({ term: 'Audio', value: audioLineText(track) })),
+      .map((track): Fact => ({ term: textKey('Audio'), value: audioLineText(track) })),
   ];
   return (
     <>

@@ -1,5 +1,7 @@
 // The facts of one stream of a source: its codec and picture size, its channels and rate, or
 // its subtitle format, language, count and text encoding, as the NAS read them.
+
+import { textKey } from '../../i18n';
 import {
   codecName,
   currentProject,
@@ -67,28 +69,28 @@ export function streamFacts(source: StudioSource, index: number): Fact[] {
   if (track.type === 'video') {
     const video = videoFactsOf(sourceFacts.value.get(source.id));
     return [
-      { term: 'Codec', value: codecName(video?.codec ?? track.codec) },
-      { term: 'Frame size', value: frameSizeText(video) },
-      { term: 'Frame rate', value: sourceRateText(source) },
-      { term: 'Bitrate', value: bitrateText(track.bitrate) },
+      { term: textKey('Codec'), value: codecName(video?.codec ?? track.codec) },
+      { term: textKey('Frame size'), value: frameSizeText(video) },
+      { term: textKey('Frame rate'), value: sourceRateText(source) },
+      { term: textKey('Bitrate'), value: bitrateText(track.bitrate) },
     ];
   }
   if (track.type === 'audio') {
     return [
-      { term: 'Codec', value: codecName(track.codec) },
-      { term: 'Channels', value: channelsText(track) },
-      { term: 'Sample rate', value: sampleRateText(track.rate) },
-      { term: 'Bitrate', value: bitrateText(track.bitrate) },
-      { term: 'Language', value: track.language ?? '' },
+      { term: textKey('Codec'), value: codecName(track.codec) },
+      { term: textKey('Channels'), value: channelsText(track) },
+      { term: textKey('Sample rate'), value: sampleRateText(track.rate) },
+      { term: textKey('Bitrate'), value: bitrateText(track.bitrate) },
+      { term: textKey('Language'), value: track.language ?? '' },
     ];
   }
   const textFile = source.kind === 'subtitles';
   const encoding = source.encoding ?? sourceFacts.value.get(source.id)?.text?.encoding;
   return [
-    { term: 'Format', value: subtitleFormatName(track.codec) },
-    { term: 'Language', value: languageText(track.language) },
+    { term: textKey('Format'), value: subtitleFormatName(track.codec) },
+    { term: textKey('Language'), value: languageText(track.language) },
     textFile ? textFact('Lines', subtitleCount(currentProject.value, source, index)) : null,
-    textFile && encoding ? { term: 'Encoding', value: encodingText(encoding) } : null,
+    textFile && encoding ? { term: textKey('Encoding'), value: encodingText(encoding) } : null,
   ].filter((fact): fact is Fact => fact !== null);
 }
 

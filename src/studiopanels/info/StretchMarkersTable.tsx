@@ -50,6 +50,7 @@ export function putMarkerTime(
     held.back = moved.resisting;
     return moved.project;
   });
+  // keys: the text of markerLimitText, marked where written
   if (held.back) showError(translate(markerLimitText));
   goToSelectedMarker();
   return true;

@@ -1,7 +1,7 @@
 // The subjects the Info panel describes when no clip is selected: the selected subtitles'
 // track, else the project with its first source, its chapters and fonts, and in a film the
 // subtitle tracks inside the film file.
-import { translatePlural } from '../../i18n';
+import { textKey, translatePlural } from '../../i18n';
 import {
   currentProject,
   filmFps,
@@ -32,8 +32,8 @@ export function SubtitleLaneInfo({ lane }: { lane: StudioLane }) {
     <>
       <FactList
         facts={[
-          { term: 'Track', value: trackText(lane) },
-          { term: 'Format', value: laneFormatText(lane) },
+          { term: textKey('Track'), value: trackText(lane) },
+          { term: textKey('Format'), value: laneFormatText(lane) },
         ]}
       />
       <TrackStyleChoice lane={lane} />
@@ -68,12 +68,12 @@ export function ProjectInfo() {
   const film = !isAudioProject(project);
   const video = source.probe.tracks.find((track) => track.type === 'video');
   const facts: Fact[] = [
-    { term: 'Source', value: <SourceName source={source} /> },
+    { term: textKey('Source'), value: <SourceName source={source} /> },
     ...(film ? releaseFacts(entry) : []),
-    { term: 'Length', value: timecodeText(projectEnd.value, filmFps.value) },
+    { term: textKey('Length'), value: timecodeText(projectEnd.value, filmFps.value) },
     ...(video ? streamFacts(source, video.index) : []),
-    { term: 'Chapters', value: chaptersText(project) },
-    { term: 'Fonts', value: fontsText(project) },
+    { term: textKey('Chapters'), value: chaptersText(project) },
+    { term: textKey('Fonts'), value: fontsText(project) },
   ];
   return (
     <>

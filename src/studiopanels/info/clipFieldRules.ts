@@ -1,9 +1,9 @@
 // What the Info panel's typed clip fields make of a text: a gain in dB or a fade length.
-import { formatFixed, translate } from '../../i18n';
+import { formatFixed, textKey, translate } from '../../i18n';
 import { type FrameRate, fadeLength, parseStudioTime, type StudioClip, timecodeText } from '../../studio';
 import { readTypedLevel } from '../../studioaudio';
 
-export const timeHelpText = 'Time: 00:01:30, 00:01:30:12 or seconds.';
+export const timeHelpText = textKey('Time: 00:01:30, 00:01:30:12 or seconds.');
 
 /** The gain as the field shows it: one decimal, "0" without a gain. */
 export function gainShown(clip: StudioClip): string {
@@ -26,4 +26,5 @@ export function typedFadeFlicks(text: string, rate: FrameRate | null): number | 
   return parseStudioTime(text, rate);
 }
 
+// keys: the text of timeHelpText, marked where written
 export const timeHelp = (): string => translate(timeHelpText);

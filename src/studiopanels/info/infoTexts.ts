@@ -1,6 +1,6 @@
 // How the Info panel and sheet write the facts of a film: release sources, subtitle formats,
 // bitrates, sample rates, text encodings and clip speeds, in the interface language's numbers.
-import { formatFixed, translate } from '../../i18n';
+import { formatFixed, textKey, translate } from '../../i18n';
 import { languageName } from '../../jobs';
 import { clipSegments, type StudioClip, type TextEncoding } from '../../studio';
 
@@ -15,10 +15,10 @@ export function orMissing(text: string | null | undefined): string {
 export type ReleaseFrom = 'torrent' | 'library' | 'title' | 'file';
 
 export const releaseSourceTexts: Readonly<Record<ReleaseFrom, string>> = {
-  torrent: 'From the torrent that holds this file.',
-  library: "From the Ruziz Uveva's record of this download.",
-  title: 'From the title saved in the file.',
-  file: 'No torrent, Ruziz Uveva record or file title names its release.',
+  torrent: textKey('From the torrent that holds this file.'),
+  library: textKey("From the Ruziz Uveva's record of this download."),
+  title: textKey('From the title saved in the file.'),
+  file: textKey('No torrent, Ruziz Uveva record or file title names its release.'),
 };
 
 export const subtitleFormatNames: Readonly<Record<string, string>> = {

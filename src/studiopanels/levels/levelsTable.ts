@@ -1,7 +1,7 @@
 // The Levels table read out of the NAS's answer: one row per channel (or two, before and after,
 // for a track made from another file), the loudness facts under it and the help text beside
 // the heading. The answer is the server's: every field is checked before it is shown.
-import { formatFixed, translate } from '../../i18n';
+import { formatFixed, textKey, translate } from '../../i18n';
 import { levelText } from '../../studio';
 
 export interface ChannelLevels {
@@ -79,12 +79,16 @@ export interface LevelsFact {
 /** Loudness and loudness range; with an earlier file, before and after with an arrow between. */
 export function levelsFacts(levels: TrackLevels, before: TrackLevels | null): LevelsFact[] {
   const fact = (label: string, pick: (of: TrackLevels) => number | null, unit: string) => ({
+    // keys: the labels passed to fact, marked there
     label: translate(label),
     text: before
       ? `${factText(pick(before), unit)} → ${factText(pick(levels), unit)}`
       : factText(pick(levels), unit),
   });
-  return [fact('Loudness', (of) => of.lufs, 'LUFS'), fact('Loudness range', (of) => of.lra, 'LU')];
+  return [
+    fact(textKey('Loudness'), (of) => of.lufs, 'LUFS'),
+    fact(textKey('Loudness range'), (of) => of.lra, 'LU'),
+  ];
 }
 
 /** What the numbers are, beside the heading. */

@@ -1,5 +1,5 @@
 // A new chapter at the playhead, named after its place among the chapters before it.
-import { translate } from '../../i18n';
+import { textKey, translate } from '../../i18n';
 import {
   addMarker,
   applyEdit,
@@ -11,7 +11,7 @@ import {
 } from '../../studio';
 import { projectMarkers } from './markerRequests';
 
-export const chapterAfterEndText = 'A chapter must start before the end of the video.';
+export const chapterAfterEndText = textKey('A chapter must start before the end of the video.');
 
 /**
  * The name of a chapter starting at the time: "Chapter n" with n one above the marks before it,
@@ -29,6 +29,7 @@ export function addChapter(time: number = playhead.peek()): boolean {
   const project = currentProject.peek();
   if (!project) return false;
   if (time >= filmLength(project)) {
+    // keys: the text of chapterAfterEndText, marked where written
     showError(translate(chapterAfterEndText));
     return false;
   }

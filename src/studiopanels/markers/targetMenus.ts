@@ -1,7 +1,7 @@
 // The studio menu's items for the timeline's small targets: a clip's fade edge, a volume
 // envelope point and a marker, and for a film's chapter marks; with the titles the menu shows
 // over them. Items are built here; the menu arranges and draws them.
-import { translate } from '../../i18n';
+import { textKey, translate } from '../../i18n';
 import {
   type ClipEdge,
   currentProject,
@@ -30,6 +30,7 @@ export function curveChoices(prefix: string, current: FadeCurve, disabled = fals
   return fadeCurves.map((curve) => {
     const item: MenuItem = {
       id: `${prefix}${curve}`,
+      // keys: the texts of curveNames, marked where written
       label: translate(curveNames[curve]),
       icon: 'audio-waveform',
       on: curve === current,
@@ -72,7 +73,8 @@ export function targetMenuItems(target: MarkTarget, project = currentProject.pee
     if (!fade) return [];
     const sections = [curveChoices('curve:', fade.curve, fade.len === 0)];
     if (fade.len > 0) {
-      const label = target.side === 'in' ? 'Remove Fade In' : 'Remove Fade Out';
+      const label = target.side === 'in' ? textKey('Remove Fade In') : textKey('Remove Fade Out');
+      // keys: the two labels just above, marked there
       sections.push([{ id: 'fade-remove', label: translate(label), icon: 'trash', danger: true }]);
     }
     return sections;

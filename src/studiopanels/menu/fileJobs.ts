@@ -1,7 +1,7 @@
 // The audio project's two file jobs on a track: cutting its one file into a file per track, and
 // joining its files into one. Both run on the NAS as background jobs.
 import { startToolJob } from '../../api/fileRequests';
-import { translate } from '../../i18n';
+import { textKey, translate } from '../../i18n';
 import { pokeJobs } from '../../jobs';
 import {
   currentProject,
@@ -27,6 +27,7 @@ async function post(body: Record<string, unknown> & { op: string }, started: str
   try {
     await startToolJob(body);
     pokeJobs();
+    // keys: the texts passed to post, marked there
     showInfo(translate(started));
   } catch (error) {
     showError(errorText(error));
@@ -52,11 +53,11 @@ export function joinJobBody(project: StudioProject, laneId: string) {
 export async function splitIntoTrackFiles(laneId: string): Promise<void> {
   const project = currentProject.peek();
   const body = project ? splitJobBody(project, laneId) : null;
-  if (body) await post(body, 'Splitting into tracks');
+  if (body) await post(body, textKey('Splitting into tracks'));
 }
 
 export async function joinIntoOneFile(laneId: string): Promise<void> {
   const project = currentProject.peek();
   const body = project ? joinJobBody(project, laneId) : null;
-  if (body) await post(body, 'Joining into one file');
+  if (body) await post(body, textKey('Joining into one file'));
 }

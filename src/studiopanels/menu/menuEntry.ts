@@ -11,6 +11,7 @@ export function menuEntry(
   extra: Extra = {},
   args?: unknown[],
 ): MenuItem {
+  // keys: the labels of the callers (menuItems), marked there
   const item: MenuItem = { id, label: translate(label, args), icon };
   if (extra.key) item.key = extra.key;
   if (extra.on !== undefined) item.on = extra.on;

@@ -1,6 +1,8 @@
 // The item groups of each kind of menu target, worked out from the open project and the page's
 // state when the menu opens. A target whose lane, source or subtitle is gone has fewer items,
 // or none.
+
+import { textKey } from '../../i18n';
 import {
   channelSetting,
   clipClipboard,
@@ -33,12 +35,12 @@ export function filmRangeItems(points: { in: number | null; out: number | null }
   if (points.in === null && points.out === null) return [];
   const partial = points.in === null || points.out === null;
   return [
-    entry('range-play', 'Play In to Out', 'play', { key: 'Ctrl+Shift+Space' }),
-    entry('range-lift', 'Lift range', 'eraser', { key: ';', disabled: partial }),
-    entry('range-extract', 'Extract range', 'scissors', { key: "'", disabled: partial }),
-    entry('range-save', 'Save In to Out as MKV', 'download', { disabled: partial }),
+    entry('range-play', textKey('Play In to Out'), 'play', { key: 'Ctrl+Shift+Space' }),
+    entry('range-lift', textKey('Lift range'), 'eraser', { key: ';', disabled: partial }),
+    entry('range-extract', textKey('Extract range'), 'scissors', { key: "'", disabled: partial }),
+    entry('range-save', textKey('Save In to Out as MKV'), 'download', { disabled: partial }),
     // The bars and the range menu draw this command with the cross: one icon for one command.
-    entry('range-clear', 'Clear In and Out', 'x', { key: 'Ctrl+Shift+X' }),
+    entry('range-clear', textKey('Clear In and Out'), 'x', { key: 'Ctrl+Shift+X' }),
   ];
 }
 
@@ -47,18 +49,23 @@ function timelineItems(_target: TargetOf<'timeline'>, project: StudioProject): G
   const transcribable = film && studioAction('transcribeClip')?.(project) != null;
   return [
     [
-      entry('import', 'Import', 'folder-input'),
-      entry('add-audio', 'Add audio track', 'file-plus'),
-      ...when(film, () => entry('add-captions', 'Add subtitle track', 'captions')),
-      ...when(film, () => entry('download-subs', 'Download subtitles', 'cloud-download')),
-      ...when(transcribable, () => entry('transcribe-film', 'Create subtitles from speech', 'captions')),
+      entry('import', textKey('Import'), 'folder-input'),
+      entry('add-audio', textKey('Add audio track'), 'file-plus'),
+      ...when(film, () => entry('add-captions', textKey('Add subtitle track'), 'captions')),
+      ...when(film, () => entry('download-subs', textKey('Download subtitles'), 'cloud-download')),
+      ...when(transcribable, () =>
+        entry('transcribe-film', textKey('Create subtitles from speech'), 'captions'),
+      ),
     ],
     [
-      entry('paste', 'Paste', 'paste', { key: 'Ctrl+V', disabled: clipClipboard.peek().length === 0 }),
-      entry('add-marker', film ? 'Add chapter' : 'Add marker', 'tag-plus', { key: 'M' }),
-      ...when(film, () => entry('record-new', 'Record voice-over', 'mic')),
+      entry('paste', textKey('Paste'), 'paste', {
+        key: 'Ctrl+V',
+        disabled: clipClipboard.peek().length === 0,
+      }),
+      entry('add-marker', film ? textKey('Add chapter') : textKey('Add marker'), 'tag-plus', { key: 'M' }),
+      ...when(film, () => entry('record-new', textKey('Record voice-over'), 'mic')),
       ...when(film && projectMarkers(project).length >= 2, () =>
-        entry('save-chapters', 'Save chapters as separate files', 'download'),
+        entry('save-chapters', textKey('Save chapters as separate files'), 'download'),
       ),
     ],
     film ? filmRangeItems(inOutPoints.peek()) : rangeMenuItems(),
@@ -76,17 +83,17 @@ function channelItems(target: TargetOf<'channel'>, project: StudioProject): Grou
   const setting = channelSetting(lane, target.index);
   return [
     [
-      entry('ch-mute', 'Mute', 'volume-x', { on: setting.muted === true }),
-      entry('ch-solo', 'Solo', 'headphones', { on: setting.solo === true }),
+      entry('ch-mute', textKey('Mute'), 'volume-x', { on: setting.muted === true }),
+      entry('ch-solo', textKey('Solo'), 'headphones', { on: setting.solo === true }),
     ],
-    [entry('ch-hide', 'Hide channels', 'rows'), entry('ch-props', 'Properties', 'info')],
+    [entry('ch-hide', textKey('Hide channels'), 'rows'), entry('ch-props', textKey('Properties'), 'info')],
   ];
 }
 
 function sourcesItems(target: TargetOf<'sources'>, project: StudioProject): Groups {
   const view = sourcesView.peek();
   const groups: Groups = [
-    [entry('import', 'Import', 'folder-input')],
+    [entry('import', textKey('Import'), 'folder-input')],
     sourcesViews.map((each) =>
       entry(`view:${each.id}`, each.label, viewIcons[each.id], { on: each.id === view }),
     ),
@@ -94,9 +101,9 @@ function sourcesItems(target: TargetOf<'sources'>, project: StudioProject): Grou
   const index = project.sources.findIndex((source) => source.id === target.source);
   const source = project.sources[index];
   if (!source) return groups;
-  if (isTextSubtitleSource(source)) groups.push([entry('encoding', 'Encoding', 'file-text')]);
+  if (isTextSubtitleSource(source)) groups.push([entry('encoding', textKey('Encoding'), 'file-text')]);
   const used = project.lanes.some((lane) => lane.clips.some((clip) => clip.source === source.id));
-  if (!used && index > 0) groups.push([entry('remove', 'Remove from project', 'trash')]);
+  if (!used && index > 0) groups.push([entry('remove', textKey('Remove from project'), 'trash')]);
   return groups;
 }
 
@@ -117,14 +124,14 @@ function cueItems(target: TargetOf<'cue'>, project: StudioProject): Groups {
   if (!cues.some((cue) => cue.id === target.id)) return [];
   return [
     [
-      entry('cue-edit', 'Edit text', 'pencil'),
-      entry('cue-split', 'Split subtitle', 'scissors', { key: 'Ctrl+K' }),
-      entry('cue-merge', 'Merge subtitles', 'group', {
+      entry('cue-edit', textKey('Edit text'), 'pencil'),
+      entry('cue-split', textKey('Split subtitle'), 'scissors', { key: 'Ctrl+K' }),
+      entry('cue-merge', textKey('Merge subtitles'), 'group', {
         disabled: (cueSelection.peek()?.ids.length ?? 0) < 2,
       }),
-      entry('cue-insert', 'Insert after', 'file-plus'),
+      entry('cue-insert', textKey('Insert after'), 'file-plus'),
     ],
-    [entry('cue-delete', 'Delete', 'trash', { key: 'Delete' })],
+    [entry('cue-delete', textKey('Delete'), 'trash', { key: 'Delete' })],
   ];
 }
 
@@ -135,17 +142,22 @@ function spellItems(target: TargetOf<'spell'>): Groups {
   const held = spellSuggestions.value;
   const list = held?.word === target.word ? held.list : null;
   let first: MenuItem[];
-  if (list === null) first = [entry('sug-wait', 'Looking for suggestions', 'search', { disabled: true })];
-  else if (list.length === 0) first = [entry('sug-none', 'No suggestions', 'info', { disabled: true })];
+  if (list === null)
+    first = [entry('sug-wait', textKey('Looking for suggestions'), 'search', { disabled: true })];
+  else if (list.length === 0)
+    first = [entry('sug-none', textKey('No suggestions'), 'info', { disabled: true })];
   else
     first = list
       .slice(0, suggestionLimit)
       .map((word, at) => ({ id: `sug:${at}`, label: word, icon: 'pencil' }));
-  return [first, [entry('add-word', 'Add to dictionary', 'file-plus')]];
+  return [first, [entry('add-word', textKey('Add to dictionary'), 'file-plus')]];
 }
 
 const previewItems = (): Groups => [
-  [entry('copy-time', 'Copy frame time', 'copy'), entry('save-frame', 'Save frame as JPEG', 'image')],
+  [
+    entry('copy-time', textKey('Copy frame time'), 'copy'),
+    entry('save-frame', textKey('Save frame as JPEG'), 'image'),
+  ],
 ];
 
 function markItems(target: TargetOf<'fade' | 'point' | 'mark'>, project: StudioProject): Groups {

@@ -2,7 +2,7 @@
 // subtitle file is in, and which one track goes onto a chosen lane. Each waits for its answer;
 // a question left open when the studio page closes is never answered.
 import { signal } from '@preact/signals';
-import { translate } from '../../i18n';
+import { textKey, translate } from '../../i18n';
 import type { ProbeTrack, SourceAsker, TextEncoding } from '../../studio';
 import { askChoice } from '../../ui/dialogs';
 import { trackDescription } from './trackDescription';
@@ -23,12 +23,12 @@ let asked = 0;
 
 /** The encodings a subtitle file may be read in, in the order offered. */
 export const offeredEncodings: readonly { id: TextEncoding; label: string }[] = [
-  { id: 'UTF-8', label: 'UTF-8' },
-  { id: 'UTF-16LE', label: 'UTF-16 LE' },
-  { id: 'UTF-16BE', label: 'UTF-16 BE' },
-  { id: 'windows-1250', label: 'Central European (Windows-1250)' },
-  { id: 'windows-1251', label: 'Cyrillic (Windows-1251)' },
-  { id: 'windows-1252', label: 'Western European (Windows-1252)' },
+  { id: 'UTF-8', label: textKey('UTF-8') },
+  { id: 'UTF-16LE', label: textKey('UTF-16 LE') },
+  { id: 'UTF-16BE', label: textKey('UTF-16 BE') },
+  { id: 'windows-1250', label: textKey('Central European (Windows-1250)') },
+  { id: 'windows-1251', label: textKey('Cyrillic (Windows-1251)') },
+  { id: 'windows-1252', label: textKey('Western European (Windows-1252)') },
 ];
 
 /** Shows the sheet and waits; the chosen indexes in ascending order, or null. A newer question cancels an older one. */
@@ -53,6 +53,7 @@ export async function askEncoding(message: string, fileName: string): Promise<Te
   const answer = await askChoice({
     title: translate('Which encoding is {0} in?', [fileName]),
     lines: [message],
+    // keys: the labels of offeredEncodings, marked where written
     choices: offeredEncodings.map(({ id, label }) => ({ id, label: translate(label) })),
   });
   return offeredEncodings.find((each) => each.id === answer?.id)?.id ?? null;

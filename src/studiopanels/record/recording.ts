@@ -3,7 +3,7 @@
 // Stop, by a refusal, by a failing recorder or by the page going away. The take is then kept
 // until it sits in the project (see keptTakes).
 import { signal } from '@preact/signals';
-import { translate } from '../../i18n';
+import { textKey, translate } from '../../i18n';
 import {
   addEmptyTrack,
   applyEdit,
@@ -58,10 +58,12 @@ let running: Running | null = null;
 // A start waiting for the browser's microphone answer: a second one is refused meanwhile.
 let starting = false;
 
-const insecureText =
-  'The browser gives the microphone only to a page opened over HTTPS. Open the panel at its HTTPS address and record again.';
-const noMicrophoneText =
-  'No microphone: the browser did not allow it, or none is connected. Allow the microphone for this page and record again.';
+const insecureText = textKey(
+  'The browser gives the microphone only to a page opened over HTTPS. Open the panel at its HTTPS address and record again.',
+);
+const noMicrophoneText = textKey(
+  'No microphone: the browser did not allow it, or none is connected. Allow the microphone for this page and record again.',
+);
 
 /** The lane to record onto: the given one, or a new empty sound lane (none when refused). */
 function recordingLane(lane: string | undefined): string | undefined {
@@ -84,6 +86,7 @@ async function openMicrophone(io: RecordingIo): Promise<MediaStream | undefined>
 export async function startRecording(lane?: string, io: RecordingIo = recordingIo): Promise<boolean> {
   if (!currentProject.peek() || running || starting) return false;
   if (!io.secure()) {
+    // keys: the text of insecureText, marked where written
     showError(translate(insecureText));
     return false;
   }
@@ -91,6 +94,7 @@ export async function startRecording(lane?: string, io: RecordingIo = recordingI
   const stream = await openMicrophone(io);
   starting = false;
   if (!stream) {
+    // keys: the text of noMicrophoneText, marked where written
     showError(translate(noMicrophoneText));
     return false;
   }

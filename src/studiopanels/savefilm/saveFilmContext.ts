@@ -1,6 +1,6 @@
 // What the Save film dialog reads of the open project: its reference, the In–Out range and the
 // chapters as spans the NAS can cut, each with the reason when there is none.
-import { translate } from '../../i18n';
+import { textKey, translate } from '../../i18n';
 import {
   captionReadState,
   currentProject,
@@ -17,11 +17,12 @@ import { laneSubtitleFormat } from './saveFilmFormats';
 import { chapterParts, type RangeBody, type Refusable, rangeBody } from './saveFilmParts';
 import type { SaveContext, SaveFilmRequest, SubtitleFacts } from './saveFilmSession';
 
-export const setBothPointsText = 'Set both points first: press I at the start and O at the end.';
+export const setBothPointsText = textKey('Set both points first: press I at the start and O at the end.');
 
 /** The In–Out range of the project, cut where the film can be cut. */
 export function inOutBody(project: StudioProject): Refusable<RangeBody> {
   const range = inOutRange(inOutPoints.peek());
+  // keys: the text of setBothPointsText, marked where written
   if (!range) return { error: translate(setBothPointsText) };
   return rangeBody(project, range.a, range.b, cutPoints(project));
 }
@@ -34,6 +35,7 @@ export function projectChapterParts(project: StudioProject) {
 /** The status line's text when it says something, else the text given. */
 function orStatus(refused: Refusable<unknown>): Refusable<never> | null {
   if (refused.error === undefined) return null;
+  // keys: the text of setBothPointsText, marked where written
   return { error: refused.error || statusLine.peek()?.text || translate(setBothPointsText) };
 }
 

@@ -1,6 +1,6 @@
 // What the Save film dialog shows for its session and the open project: title, name, its
 // problem, the files to be made, the result lines, the format choice and whether Save may run.
-import { translate } from '../../i18n';
+import { textKey, translate } from '../../i18n';
 import { outputNameProblem } from '../../mkvtools';
 import { type StudioProject, studioRefPath, timecodeText, trackCode } from '../../studio';
 import { subtitleFormatNote, subtitleFormatOptions } from './saveFilmFormats';
@@ -10,8 +10,9 @@ import type { ChapterPart } from './saveFilmParts';
 import { notEnoughSpaceText, type SaveContext, type SaveFilmSession } from './saveFilmSession';
 import { planSpace } from './savePlan';
 
-const mp4Note =
-  'An MP4 plays on phones and TVs. Audio it cannot hold (DTS, TrueHD, FLAC) is written as AAC; subtitles keep their text without ASS styles; fonts are left out.';
+const mp4Note = textKey(
+  'An MP4 plays on phones and TVs. Audio it cannot hold (DTS, TrueHD, FLAC) is written as AAC; subtitles keep their text without ASS styles; fonts are left out.',
+);
 
 export function saveFilmTitle(
   session: SaveFilmSession,
@@ -41,6 +42,7 @@ export function containerOptions(container: FilmContainer) {
       { value: 'mkv', label: translate('MKV (Matroska)') },
       { value: 'mp4', label: translate('MP4') },
     ],
+    // keys: the text of mp4Note, marked where written
     note: container === 'mp4' ? translate(mp4Note) : undefined,
   };
 }

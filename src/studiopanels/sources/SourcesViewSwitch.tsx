@@ -16,6 +16,7 @@ export function SourcesViewSwitch() {
     <div class="st-src-views" role="group" aria-label={translate('Sources view')}>
       {sourcesViews.map(({ id, label }) => {
         const Icon = viewIcons[id];
+        // keys: the labels of sourcesViews, marked where written
         const text = translate(label);
         return (
           <button

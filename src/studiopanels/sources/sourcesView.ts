@@ -2,14 +2,15 @@
 // being saved shows at once; the user's profile keeps it, and a failed save puts the old one back
 // with the error in the status line.
 import { computed, signal } from '@preact/signals';
+import { textKey } from '../../i18n';
 import { errorText, showError, studioPrefs, writeStudioPrefs } from '../../studio';
 
 export type SourcesView = 'list' | 'grid' | 'panels';
 
 export const sourcesViews: readonly { id: SourcesView; label: string }[] = [
-  { id: 'list', label: 'List' },
-  { id: 'grid', label: 'Grid' },
-  { id: 'panels', label: 'Panels' },
+  { id: 'list', label: textKey('List') },
+  { id: 'grid', label: textKey('Grid') },
+  { id: 'panels', label: textKey('Panels') },
 ];
 
 const isSourcesView = (value: unknown): value is SourcesView =>

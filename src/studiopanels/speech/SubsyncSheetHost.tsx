@@ -13,6 +13,7 @@ import { syncSubtitlesToSpeech } from './syncToSpeech';
 
 /** Whether a lane's subtitles are read, being read, or cannot be read. */
 export function captionsReadiness(lane: StudioLane | undefined): Readiness {
+  // keys: the text of notReadText, marked where written
   if (!lane) return { why: translate(notReadText) };
   if (laneCaptions(lane)) return 'ready';
   const read = captionReadState(lane);

@@ -4,7 +4,7 @@
 // project, the page left) raises the generation, so that an answer still on its way from
 // before is dropped instead of showing another project's jobs.
 import { signal } from '@preact/signals';
-import { translate } from '../../i18n';
+import { textKey, translate } from '../../i18n';
 import { errorText, projectRef, setJobMessage, showError, studioRefPath } from '../../studio';
 import { isActiveJob, type SpeechJob, speechApi } from './speechApi';
 import { replaceStartNote } from './startNote';
@@ -25,9 +25,9 @@ interface FollowState {
 const follow: FollowState = { timer: null, taken: new Set(), generation: 0, path: null };
 
 const progressTexts: Record<string, string> = {
-  transcribe: 'Creating subtitles from the speech of {0}: {1}%',
-  translate: 'Translating {0}: {1}%',
-  speak: 'Creating a voice-over track from {0}: {1}%',
+  transcribe: textKey('Creating subtitles from the speech of {0}: {1}%'),
+  translate: textKey('Translating {0}: {1}%'),
+  speak: textKey('Creating a voice-over track from {0}: {1}%'),
 };
 
 function cancelTimer(): void {
@@ -46,6 +46,7 @@ function showProgress(jobs: readonly SpeechJob[]): void {
   replaceStartNote();
   const percent = Math.round(Math.min(100, Math.max(0, Number(newest.progress) || 0)));
   setJobMessage({
+    // keys: the texts of progressTexts, marked where written
     text: translate(progressTexts[newest.op], [newest.label ?? '', String(percent)]),
     kind: 'progress',
     action: { label: translate('Stop'), run: () => void stopSpeechJob(newest.id) },

@@ -100,6 +100,7 @@ export async function startTranslation(
   if (!open) return false;
   const body = translationBody(open.project, open.place, laneId, language, options);
   if (!body) {
+    // keys: the text of notReadText, marked where written
     showError(translate(notReadText));
     return false;
   }

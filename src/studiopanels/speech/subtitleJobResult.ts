@@ -2,7 +2,7 @@
 // and shown. The job's result comes from the NAS, so it is read field by field: a result that
 // cannot become a track says so and is taken all the same, as asking again would give the
 // same result; a track the project refused to take leaves the job on the NAS.
-import { formatFixed, translate } from '../../i18n';
+import { formatFixed, textKey, translate } from '../../i18n';
 import {
   applyEdit,
   currentProject,
@@ -63,7 +63,7 @@ export function jobCaptions(value: unknown): StudioCaptions | null {
   return { ...value, format: value.format, head: typeof value.head === 'string' ? value.head : '', cues };
 }
 
-const noTranslation = 'The translation came back without subtitles. No track was added.';
+const noTranslation = textKey('The translation came back without subtitles. No track was added.');
 
 /** The track a finished job makes in the project. */
 function madeTrack(job: SpeechJob, project: Parameters<typeof transcriptionTrack>[0]): MadeTrack {
@@ -73,6 +73,7 @@ function madeTrack(job: SpeechJob, project: Parameters<typeof transcriptionTrack
     return transcriptionTrack(project, clip?.id ?? '', segments, job.language, clip);
   }
   const captions = jobCaptions(job.captions);
+  // keys: the text of noTranslation, marked where written
   if (!captions) return { why: translate(noTranslation) };
   const style = typeof job.style === 'string' ? job.style : undefined;
   const styled = translatedCaptionsStyle(captions, style, myStyle.peek());

@@ -1,7 +1,7 @@
 // Syncing a subtitle track to the film's speech compares subtitle times with the film's clock:
 // the offset between the two clocks, the subtitle times sent for comparison, and the result
 // applied back to the track as one edit, refused whole when a subtitle would start before 0:00.
-import { translate } from '../../i18n';
+import { textKey, translate } from '../../i18n';
 import {
   applySyncMapping,
   captionSource,
@@ -17,14 +17,19 @@ import {
   showInfo,
 } from '../../studio';
 
-export const notReadText = 'The subtitles of this track are not read yet.';
-export const beforeZeroText =
-  'Cannot apply: the first subtitle would start before 0:00. Nothing was changed.';
-export const noAudioText = 'Cannot sync these subtitles: the film has no audio track to compare them with.';
-const videoSplitText =
-  'Cannot sync these subtitles: the video on the timeline is split into clips. Sync the subtitles before you split the video.';
-const trackSplitText =
-  'Cannot sync these subtitles: their track is split into clips. Sync them before you split the track.';
+export const notReadText = textKey('The subtitles of this track are not read yet.');
+export const beforeZeroText = textKey(
+  'Cannot apply: the first subtitle would start before 0:00. Nothing was changed.',
+);
+export const noAudioText = textKey(
+  'Cannot sync these subtitles: the film has no audio track to compare them with.',
+);
+const videoSplitText = textKey(
+  'Cannot sync these subtitles: the video on the timeline is split into clips. Sync the subtitles before you split the video.',
+);
+const trackSplitText = textKey(
+  'Cannot sync these subtitles: their track is split into clips. Sync them before you split the track.',
+);
 
 /** The offset k from subtitle time to film time, or the reason it cannot be found. */
 export type FilmOffset = { k: number } | { why: string };
@@ -32,7 +37,9 @@ export type FilmOffset = { k: number } | { why: string };
 /** The offset from a subtitle lane's clock to the film's (film time = subtitle time + k). */
 export function captionFilmOffset(project: StudioProject, lane: StudioLane): FilmOffset {
   const video = project.lanes.find((each) => each.kind === 'picture')?.clips ?? [];
+  // keys: the text of noAudioText, marked where written
   if (video.length === 0) return { why: translate(noAudioText) };
+  // keys: the text of videoSplitText, marked where written
   if (video.length > 1) return { why: translate(videoSplitText) };
   const own = lane.captions !== undefined && isOwnCaptions(lane.captions);
   if (own || (lane.captions === undefined && lane.clips.length === 0)) return { k: 0 };
@@ -40,6 +47,7 @@ export function captionFilmOffset(project: StudioProject, lane: StudioLane): Fil
   const playing = from
     ? lane.clips.filter((clip) => clip.source === from.source && clip.track === from.track)
     : lane.clips;
+  // keys: the text of trackSplitText, marked where written
   if (playing.length !== 1) return { why: translate(trackSplitText) };
   const [clip] = playing;
   const [film] = video;
@@ -90,7 +98,9 @@ function readLane(laneId: string): { lane: StudioLane; captions: StudioCaptions 
  */
 export function applySubtitleSync(laneId: string, result: SyncLine, k: number): string | null {
   const read = readLane(laneId);
+  // keys: the text of notReadText, marked where written
   if (!read) return translate(notReadText);
+  // keys: the text of beforeZeroText, marked where written
   if (!retimedAlong(read.captions, result, k)) return translate(beforeZeroText);
   const applied = editLaneCaptions(laneId, (captions) => retimedAlong(captions, result, k) ?? captions);
   if (!applied) return '';

@@ -1,6 +1,6 @@
 // The subtitle tracks a finished speech job makes: the subtitles heard in a clip, or a track's
 // subtitles translated. Each is a new subtitle track; the project is otherwise unchanged.
-import { translate } from '../../i18n';
+import { textKey, translate } from '../../i18n';
 import { languageName, segmentCues } from '../../speech';
 import {
   addEmptyTrack,
@@ -14,7 +14,7 @@ import {
   trackLanguageCode,
 } from '../../studio';
 
-export const noSpeechText = 'The service found no speech in this clip.';
+export const noSpeechText = textKey('The service found no speech in this clip.');
 
 export type MadeTrack = { project: StudioProject; lane: string } | { why: string };
 
@@ -64,6 +64,7 @@ export function transcriptionTrack(
 ): MadeTrack {
   const clip = project.lanes.flatMap((lane) => lane.clips).find((each) => each.id === clipId) ?? asSent;
   const cues = clip ? segmentCues(project, clip, segments) : [];
+  // keys: the text of noSpeechText, marked where written
   if (cues.length === 0) return { why: translate(noSpeechText) };
   const captions: StudioCaptions = { format: 'subrip', head: '', cues };
   return changeNewLane(project, addEmptyTrack(project, 'subtitles'), (lane) => ({

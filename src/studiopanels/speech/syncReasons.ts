@@ -2,22 +2,27 @@
 // answers of the film's audio tracks are weighed: the first answer stands until a later one
 // without a reason beats it, and the search stops at a sure answer or when there are too few
 // subtitles to compare at all.
-import { translate } from '../../i18n';
+import { textKey, translate } from '../../i18n';
 import { type StudioProject, trackCode } from '../../studio';
 
 const syncTexts: Record<string, string> = {
-  short:
+  short: textKey(
     'Too few subtitles to compare with the speech. Syncing needs at least 20 subtitles over at least a minute of the film. Nothing was changed.',
-  silent: 'No speech was found in audio track {0}. Nothing was changed.',
-  few: 'Cannot sync these subtitles: the film has too little dialogue to compare. Nothing was changed. To move them, match their timing to another subtitle track, or set two subtitles by hand with Sync points.',
-  memory: 'Cannot sync now: the NAS needs more free memory. Try again in a moment.',
+  ),
+  silent: textKey('No speech was found in audio track {0}. Nothing was changed.'),
+  few: textKey(
+    'Cannot sync these subtitles: the film has too little dialogue to compare. Nothing was changed. To move them, match their timing to another subtitle track, or set two subtitles by hand with Sync points.',
+  ),
+  memory: textKey('Cannot sync now: the NAS needs more free memory. Try again in a moment.'),
 };
 
-const noMatchText =
-  'These subtitles do not match the speech in this film, even when moved up to a minute either way. Nothing was changed. If they belong to this film, use Sync points to set two subtitles by hand.';
+const noMatchText = textKey(
+  'These subtitles do not match the speech in this film, even when moved up to a minute either way. Nothing was changed. If they belong to this film, use Sync points to set two subtitles by hand.',
+);
 
 /** The text of a sync analysis's reason; `track` names the audio track it listened to. */
 export function syncReasonText(why: string, track: string): string {
+  // keys: the texts of syncTexts and noMatchText, marked where written
   return translate(Object.hasOwn(syncTexts, why) ? syncTexts[why] : noMatchText, [track]);
 }
 

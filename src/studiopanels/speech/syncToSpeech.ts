@@ -127,6 +127,7 @@ export async function syncSubtitlesToSpeech(
   const { api = studioApi(), save = saveNow } = deps;
   if (signal.aborted) return null;
   const first = readLane(currentProject.peek(), laneId);
+  // keys: the text of notReadText, marked where written
   if (!first) return { why: translate(notReadText) };
   const offset = captionFilmOffset(currentProject.peek() as StudioProject, first.lane);
   if ('why' in offset) return offset;
@@ -139,11 +140,13 @@ export async function syncSubtitlesToSpeech(
   // The saved project is the one compared.
   const project = currentProject.peek();
   const read = readLane(project, laneId);
+  // keys: the text of notReadText, marked where written
   if (!project || !read) return { why: translate(notReadText) };
   const placed = captionFilmOffset(project, read.lane);
   if ('why' in placed) return placed;
   const film = filmRef(project);
   const tracks = filmAudioTracks(project);
+  // keys: the text of noAudioText, marked where written
   if (!film || tracks.length === 0 || !api) return { why: translate(noAudioText) };
   const request = {
     film,
@@ -174,6 +177,7 @@ export async function syncSubtitlesToSpeech(
     best = betterSyncAnswer(best, heard(result, track));
     if (syncSettled(best)) break;
   }
+  // keys: the text of noAudioText, marked where written
   if (!best) return { why: failed || translate(noAudioText) };
   if (best.why) return { why: syncReasonText(best.why, filmAudioTrackName(project, best.track)) };
   return { result: best.result, track: best.track, k: placed.k };
@@ -204,6 +208,7 @@ export async function matchSubtitleTiming(
   const project = currentProject.peek();
   const read = readLane(project, laneId);
   const other = readLane(project, otherId);
+  // keys: the text of notReadText, marked where written
   if (!project || !read || !other) return { why: translate(notReadText) };
   const byIds = matchByIds(laneId, otherId);
   if (byIds) return byIds;

@@ -66,8 +66,10 @@ export function matchByIds(laneId: string, otherId: string): TimingMatch | null 
 export function applyTimingMatch(laneId: string, otherId: string, analysis: TimingMatch): string | null {
   const read = readLane(laneId);
   const other = readLane(otherId);
+  // keys: the text of notReadText, marked where written
   if (!read || !other) return translate(notReadText);
   if (analysis.kind === 'line' && !retimedAlong(read.captions, analysis.result, analysis.k)) {
+    // keys: the text of beforeZeroText, marked where written
     return translate(beforeZeroText);
   }
   const applied = editLaneCaptions(laneId, (captions) =>
