@@ -1,6 +1,6 @@
 // The window a history row's two-copies question opens: both copies and the three answers,
 // then the chosen answer's plan, its apply and what it did.
-import { translate } from '../../i18n';
+import { textKey, translate } from '../../i18n';
 import { Spinner } from '../../ui/cards';
 import { Glyph } from '../../ui/dialogs/glyph';
 import { ActionSheet, SheetCancel } from '../../ui/sheet';
@@ -49,7 +49,11 @@ export function CopyPair({ question, big = false }: { question: CopiesQuestion; 
   );
 }
 
-const answerNames: Record<VersionAct, string> = { swap: 'Replace', both: 'Keep both', keep: 'Keep current' };
+const answerNames: Record<VersionAct, string> = {
+  swap: textKey('Replace'),
+  both: textKey('Keep both'),
+  keep: textKey('Keep current'),
+};
 
 function Answers({ film }: { film: boolean }) {
   return (
@@ -58,6 +62,7 @@ function Answers({ film }: { film: boolean }) {
         <li key={entry.act} class="flex flex-col gap-0.5 rounded-lg border border-border p-2 text-sm">
           <span class="inline-flex items-center gap-1.5 font-medium">
             <Glyph name={entry.icon} />
+            {/* keys: the names of answerNames, marked where written */}
             {translate(answerNames[entry.act])}
           </span>
           {entry.act === 'both' && !film ? (
@@ -66,6 +71,7 @@ function Answers({ film }: { film: boolean }) {
               {filmsOnly()}
             </span>
           ) : (
+            // keys: the texts of versionActions, marked where written
             <span class="text-fg-muted">{translate(entry.what)}</span>
           )}
         </li>
@@ -104,6 +110,7 @@ function AnswerBody({
   ];
   return (
     <>
+      {/* keys: the texts of versionActions, marked where written */}
       <p class="text-sm">{translate(versionAction(answer).what)}</p>
       {answer === 'both' && (
         <SecondEditionField value={q.edition} disabled={q.busy} onChange={q.setEdition} />
@@ -194,6 +201,7 @@ export function TwoCopiesQuestion(props: TwoCopiesQuestionProps) {
   const bad = q.result?.some((line) => line.tone === 'bad');
   return (
     <ActionSheet
+      // keys: the labels of versionActions, marked where written
       title={q.answer ? translate(versionAction(q.answer).label) : translate('Choose version')}
       sub={props.title}
       kind={q.result ? (bad ? 'error' : 'info') : 'question'}

@@ -32,10 +32,12 @@ export function VersionsAsk({ record, onOpen }: VersionsAskProps) {
               type="button"
               class="btn min-h-[40px]"
               disabled={off}
+              // keys: the texts of versionActions, marked where written
               title={off ? translate('Plex has editions for films only.') : translate(entry.what)}
               onClick={() => onOpen(entry.act)}
             >
               <Glyph name={entry.icon} />
+              {/* keys: the labels of versionActions, marked where written */}
               {translate(entry.label)}
             </button>
           );

@@ -1,6 +1,6 @@
 // The words of a second copy: why a send was refused, the sentence that compares the download
 // with the library's copy, which copy is suggested and why an answer cannot be pressed.
-import { formatFixed, formatMoment, translate } from '../../i18n';
+import { formatFixed, formatMoment, textKey, translate } from '../../i18n';
 import { translateServerText } from '../../ui/serverText';
 import { refusedText } from '../helpers/refusals';
 import type { FilingRecord } from '../history/filingRecord';
@@ -10,17 +10,22 @@ import type { CopiesQuestion, SendPlan } from './copyTypes';
 export const versionActions = [
   {
     act: 'swap',
-    label: 'Replace in library',
-    what: "This download takes its place. The old copy goes to the library's Trash.",
+    label: textKey('Replace in library'),
+    what: textKey("This download takes its place. The old copy goes to the library's Trash."),
     icon: 'arrow-right-left',
   },
   {
     act: 'both',
-    label: 'Keep both',
-    what: 'This download goes beside it as a second version.',
+    label: textKey('Keep both'),
+    what: textKey('This download goes beside it as a second version.'),
     icon: 'layers',
   },
-  { act: 'keep', label: 'Keep current', what: 'Nothing moves. The row stops asking.', icon: 'check' },
+  {
+    act: 'keep',
+    label: textKey('Keep current'),
+    what: textKey('Nothing moves. The row stops asking.'),
+    icon: 'check',
+  },
 ] as const;
 
 export type VersionAct = (typeof versionActions)[number]['act'];
@@ -30,17 +35,20 @@ export function versionAction(act: VersionAct) {
 }
 
 const sendRefusals: Readonly<Record<string, string>> = {
-  hash: 'Torrent identity is unavailable.',
-  gone: 'This torrent is no longer on the list.',
-  incomplete: 'The download is not complete yet.',
-  'no-data': "The torrent's files are not on the disk.",
-  label: 'The label {0} keeps this torrent out of the Media library. Change the label and try again.',
+  hash: textKey('Torrent identity is unavailable.'),
+  gone: textKey('This torrent is no longer on the list.'),
+  incomplete: textKey('The download is not complete yet.'),
+  'no-data': textKey("The torrent's files are not on the disk."),
+  label: textKey(
+    'The label {0} keeps this torrent out of the Media library. Change the label and try again.',
+  ),
 };
 
 /** Why a send was refused; the library's own refusals are worded as everywhere else. */
 export function sendRefusalText(code: string, args: readonly string[] = []): string {
   const first = args[0] ?? '';
   if (code === 'not-queued') return translateServerText(first);
+  // keys: the texts of sendRefusals, marked where written
   if (Object.hasOwn(sendRefusals, code)) return translate(sendRefusals[code], [first]);
   return refusedText({ code, args: [...args] });
 }

@@ -1,6 +1,6 @@
 // The labelled lines of a send: its plan, the preview's answer and the job's outcome. Every
 // reason and error the server writes goes through as text, with its arguments filled in as text.
-import { translate, translatePlural } from '../../i18n';
+import { textKey, translate, translatePlural } from '../../i18n';
 import { translateServerText } from '../../ui/serverText';
 import type { DosLine } from '../helpers/dosLines';
 import { sendMethodText, sendRefusalText } from './copyTexts';
@@ -10,6 +10,7 @@ import type { SendPreview, SendRecord, SendResult } from './copyTypes';
 export const unpackWaitReason = 'Waiting for the archives to unpack';
 
 const line = (label: string, value: string, extra: Partial<DosLine> = {}): DosLine => ({
+  // keys: the labels passed to line, marked there
   label: label ? translate(label) : '',
   value,
   ...extra,
@@ -17,7 +18,7 @@ const line = (label: string, value: string, extra: Partial<DosLine> = {}): DosLi
 
 const pathLine = (label: string, path: string): DosLine => line(label, path, { path });
 
-const failedLine = (text: string): DosLine => line('Failed:', text, { tone: 'bad' });
+const failedLine = (text: string): DosLine => line(textKey('Failed:'), text, { tone: 'bad' });
 
 const serverFailure = (record: { error?: string; reason?: string }) =>
   record.error
@@ -32,20 +33,20 @@ const queuedLine = (): DosLine =>
 /** The lines of a send plan. */
 export function sendRecordLines(record: SendRecord): DosLine[] {
   const lines: DosLine[] = [];
-  if (record.path) lines.push(pathLine('From:', record.path));
+  if (record.path) lines.push(pathLine(textKey('From:'), record.path));
   if (record.status === 'failed') return [...lines, failedLine(serverFailure(record))];
   if (record.unpack_first)
     return [...lines, line('', translateServerText(record.reason ?? ''), { tone: 'muted' })];
   const plan = record.send;
   if (record.status === 'skipped' || !plan)
-    return [...lines, line('Stopped:', translateServerText(record.reason ?? ''), { tone: 'bad' })];
-  if (plan.to) lines.push(pathLine('To:', plan.to));
-  lines.push(line('Method:', sendMethodText(record.action)));
+    return [...lines, line(textKey('Stopped:'), translateServerText(record.reason ?? ''), { tone: 'bad' })];
+  if (plan.to) lines.push(pathLine(textKey('To:'), plan.to));
+  lines.push(line(textKey('Method:'), sendMethodText(record.action)));
   const aside = plan.pack ? (plan.pack.replace ?? 0) : plan.outcome === 'replace' ? 1 : 0;
   if (aside > 0)
     lines.push(
       line(
-        'Set aside:',
+        textKey('Set aside:'),
         translate("{0} to the library's Trash", [translatePlural(aside, '1 file', '{0} files')]),
       ),
     );
@@ -53,7 +54,7 @@ export function sendRecordLines(record: SendRecord): DosLine[] {
   if (known > 0)
     lines.push(
       line(
-        'Stays:',
+        textKey('Stays:'),
         translate('Episodes already in the library: {0} of {1}.', [
           String(known),
           String(plan.pack?.videos ?? 0),
@@ -66,7 +67,7 @@ export function sendRecordLines(record: SendRecord): DosLine[] {
 
 function filedLines(filed: { path?: string }): DosLine[] {
   return [
-    pathLine('To:', filed.path ?? ''),
+    pathLine(textKey('To:'), filed.path ?? ''),
     line('', translate('This download is already in the Media library.')),
   ];
 }
@@ -79,7 +80,7 @@ export function sendResultLines(result: SendResult | null | undefined): DosLine[
   if (!result) return [failedLine(translate('failed'))];
   if (result.refused)
     return [
-      line('Stopped:', sendRefusalText(result.refused.code ?? '', result.refused.args ?? []), {
+      line(textKey('Stopped:'), sendRefusalText(result.refused.code ?? '', result.refused.args ?? []), {
         tone: 'bad',
       }),
     ];
@@ -96,9 +97,9 @@ export function sendResultLines(result: SendResult | null | undefined): DosLine[
       line('', translate('Scraper history shows the result.'), { tone: 'muted' }),
     ];
   if (record.status !== 'done')
-    return [line('Stopped:', translateServerText(record.reason ?? ''), { tone: 'bad' })];
+    return [line(textKey('Stopped:'), translateServerText(record.reason ?? ''), { tone: 'bad' })];
   const lines: DosLine[] = [];
-  if (record.dest) lines.push(pathLine('To:', record.dest));
+  if (record.dest) lines.push(pathLine(textKey('To:'), record.dest));
   if (record.reason) lines.push(line('', translateServerText(record.reason), { tone: 'muted' }));
   lines.push(line('', translate('Done.')));
   return lines;
@@ -109,7 +110,7 @@ export function sendPreviewLines(preview: SendPreview): DosLine[] {
   if (preview.refused) {
     const args = preview.args ?? [];
     const text = preview.refused === 'error' ? (args[0] ?? '') : sendRefusalText(preview.refused, args);
-    return [line('Stopped:', text, { tone: 'bad' })];
+    return [line(textKey('Stopped:'), text, { tone: 'bad' })];
   }
   if (preview.filed) return filedLines(preview.filed);
   if (preview.record) return sendRecordLines(preview.record);

@@ -1,7 +1,7 @@
 // The library operation chip of the organiser step: the operations that can be chosen, why
 // one cannot, and the settings a choice saves.
 import type { SettingsMap } from '../../api/settingsSchema';
-import { translate } from '../../i18n/translate';
+import { textKey, translate } from '../../i18n/translate';
 import { HelpTip } from '../../ui/help/HelpTip';
 import { Select } from '../../ui/menu/Select';
 import type { SelectOption } from '../../ui/menu/types';
@@ -24,9 +24,9 @@ export interface OperationChooserProps {
 }
 
 const refusalHints = {
-  'one-volume': 'needs one volume',
-  'finish-off': 'needs Finished downloads',
-  'finish-move': 'needs a copy in the Master Folder',
+  'one-volume': textKey('needs one volume'),
+  'finish-off': textKey('needs Finished downloads'),
+  'finish-move': textKey('needs a copy in the Master Folder'),
 } as const;
 
 function choiceOptions(input: FilingInput): SelectOption<LibraryOp>[] {
@@ -37,7 +37,8 @@ function choiceOptions(input: FilingInput): SelectOption<LibraryOp>[] {
     disabled: choice.refused !== null,
     group,
     hint: choice.refused
-      ? translate(refusalHints[choice.refused])
+      ? // keys: the hints of refusalHints, marked where written
+        translate(refusalHints[choice.refused])
       : choice.recommended
         ? translate('recommended')
         : undefined,

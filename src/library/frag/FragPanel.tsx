@@ -1,7 +1,7 @@
 // The floating fragmentation panel beside the tray control that opened it.
 import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { formatBytes, timeAgo } from '../../i18n/format';
-import { formatCount, translate } from '../../i18n/translate';
+import { formatCount, textKey, translate } from '../../i18n/translate';
 import { ColorTag } from '../../ui/bubbles';
 import { Spinner, StatusChip } from '../../ui/cards';
 import { glyphs } from '../../ui/icons';
@@ -33,10 +33,10 @@ const Refresh = glyphs['refresh-cw'];
 const Close = glyphs.x;
 
 const levelChips: Partial<Record<FragLevel, { text: string; ok?: boolean; warn?: boolean }>> = {
-  fine: { text: 'contiguous', ok: true },
-  some: { text: 'some fragmentation', warn: true },
-  bad: { text: 'fragmented', ok: false },
-  none: { text: 'nothing to read' },
+  fine: { text: textKey('contiguous'), ok: true },
+  some: { text: textKey('some fragmentation'), warn: true },
+  bad: { text: textKey('fragmented'), ok: false },
+  none: { text: textKey('nothing to read') },
 };
 
 /** Places the panel beside its anchor, inside the view, again on every scroll and resize. */
@@ -105,6 +105,7 @@ function PanelHead({
       <h3 class="text-sm font-semibold">{translate('Fragmentation')}</h3>
       {chip && (
         <StatusChip ok={chip.ok} warn={chip.warn}>
+          {/* keys: the texts of levelChips, marked where written */}
           {translate(chip.text)}
         </StatusChip>
       )}

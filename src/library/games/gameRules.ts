@@ -21,6 +21,7 @@ const skipTexts: Readonly<Record<string, string>> = {
 
 /** Why a folder is no game to check; an unknown code as it stands. */
 export function gameSkipReason(code: string): string {
+  // keys: the texts of skipTexts, marked where written
   return Object.hasOwn(skipTexts, code) ? translate(skipTexts[code]) : code;
 }
 

@@ -1,7 +1,7 @@
 // The summary lines of re-identify, rename, undo and versions plans and results: what each
 // block of labelled lines in the library's windows says.
 import { isRecord } from '../../api/shape';
-import { formatCount, translate } from '../../i18n';
+import { formatCount, textKey, translate } from '../../i18n';
 import { asRefusal, type Refusal, refusedText } from './refusals';
 
 /** One line of a labelled summary block; a path shows as path chips in place of the value. */
@@ -81,6 +81,7 @@ export function underRoot(root: string, rel: string): string {
 const count = (value: unknown) => formatCount(typeof value === 'number' ? value : 0);
 
 const line = (label: string, value: string, extra: Partial<DosLine> = {}): DosLine => ({
+  // keys: the labels passed to line, marked there
   label: translate(label),
   value,
   ...extra,
@@ -89,7 +90,8 @@ const line = (label: string, value: string, extra: Partial<DosLine> = {}): DosLi
 /** The kinds of new artwork of a plan: poster, fanart, logo and the season posters; banners unnamed. */
 export function artworkText(art: readonly ArtEntry[]): string {
   const parts: string[] = [];
-  for (const kind of ['poster', 'fanart', 'logo']) {
+  for (const kind of [textKey('poster'), textKey('fanart'), textKey('logo')]) {
+    // keys: the art kind words of the list just above, marked there
     if (art.some((entry) => entry.kind === kind)) parts.push(translate(kind));
   }
   const seasons = art.filter((entry) => entry.kind === 'season-poster').length;
@@ -100,7 +102,7 @@ export function artworkText(art: readonly ArtEntry[]): string {
 
 function blockedLine(refusal: Refusal): DosLine {
   if (refusal.code === 'nothing') return { label: '', value: refusedText(refusal), tone: 'muted' };
-  return line('Stopped:', refusedText(refusal), { tone: 'bad' });
+  return line(textKey('Stopped:'), refusedText(refusal), { tone: 'bad' });
 }
 
 function nfoText(nfo: RescrapePlan['nfo']): string | null {
@@ -116,9 +118,9 @@ function nfoText(nfo: RescrapePlan['nfo']): string | null {
 export function rescrapePlanLines(plan: RescrapePlan, root: string): DosLine[] {
   const blocked = plan.blocked ? asRefusal(plan.blocked) : null;
   const lines: DosLine[] = [];
-  if (plan.from) lines.push(line('From:', plan.from.rel, { path: underRoot(root, plan.from.rel) }));
+  if (plan.from) lines.push(line(textKey('From:'), plan.from.rel, { path: underRoot(root, plan.from.rel) }));
   if (!blocked) {
-    if (plan.to) lines.push(line('To:', plan.to.rel, { path: underRoot(root, plan.to.rel) }));
+    if (plan.to) lines.push(line(textKey('To:'), plan.to.rel, { path: underRoot(root, plan.to.rel) }));
     if (plan.moves) {
       const n = plan.moves.length;
       const text =
@@ -127,11 +129,11 @@ export function rescrapePlanLines(plan: RescrapePlan, root: string): DosLine[] {
           : n === 1
             ? translate('1 renamed')
             : translate('{0} renamed', [formatCount(n)]);
-      lines.push(line('Files:', text));
+      lines.push(line(textKey('Files:'), text));
     }
     if (plan.stays?.length)
       lines.push(
-        line('Stays:', translate('{0} already in the library', [formatCount(plan.stays.length)]), {
+        line(textKey('Stays:'), translate('{0} already in the library', [formatCount(plan.stays.length)]), {
           tone: 'muted',
         }),
       );
@@ -142,12 +144,12 @@ export function rescrapePlanLines(plan: RescrapePlan, root: string): DosLine[] {
         : plan.trash?.length
           ? translate('{0} (new; the old ones go to the Trash)', [art])
           : translate('{0} (new)', [art]);
-      lines.push(line('Artwork:', text));
+      lines.push(line(textKey('Artwork:'), text));
     }
     const nfo = nfoText(plan.nfo);
-    if (nfo) lines.push(line('NFO:', nfo));
+    if (nfo) lines.push(line(textKey('NFO:'), nfo));
     if (plan.numbers_from_names)
-      lines.push(line('Numbers:', translate('from the file names'), { tone: 'muted' }));
+      lines.push(line(textKey('Numbers:'), translate('from the file names'), { tone: 'muted' }));
   } else {
     lines.push(blockedLine(blocked));
   }
@@ -163,21 +165,26 @@ export function editPlanLines(plan: RescrapePlan, root: string): DosLine[] {
 function failedLine(result: LibraryResult): DosLine {
   const refusal = asRefusal(result.refused);
   const text = refusal ? refusedText(refusal) : result.error || translate('failed');
-  return line('Stopped:', text, { tone: 'bad' });
+  return line(textKey('Stopped:'), text, { tone: 'bad' });
 }
 
 /** The lines of a finished re-identify or rename. */
 export function applyResultLines(result: LibraryResult): DosLine[] {
   if (result.ok !== true) return [failedLine(result)];
   if (result.type === 'edit')
-    return [line('Moved:', count(result.moved)), line('NFO:', count(result.nfo)), doneLine()];
+    return [
+      line(textKey('Moved:'), count(result.moved)),
+      line(textKey('NFO:'), count(result.nfo)),
+      doneLine(),
+    ];
   const lines = [
-    line('Moved:', count(result.moved)),
-    line('To the Trash:', count(result.trashed)),
-    line('Artwork:', count(result.art)),
-    line('NFO:', count(result.nfo)),
+    line(textKey('Moved:'), count(result.moved)),
+    line(textKey('To the Trash:'), count(result.trashed)),
+    line(textKey('Artwork:'), count(result.art)),
+    line(textKey('NFO:'), count(result.nfo)),
   ];
-  if (result.failed?.length) lines.push(line('Not fetched:', result.failed.join('; '), { tone: 'muted' }));
+  if (result.failed?.length)
+    lines.push(line(textKey('Not fetched:'), result.failed.join('; '), { tone: 'muted' }));
   lines.push(doneLine());
   return lines;
 }
@@ -185,14 +192,14 @@ export function applyResultLines(result: LibraryResult): DosLine[] {
 /** The lines of a finished undo. */
 export function undoResultLines(result: LibraryResult): DosLine[] {
   const refusal = asRefusal(result.refused);
-  if (refusal) return [line('Stopped:', refusedText(refusal), { tone: 'bad' })];
-  if (result.error) return [line('Stopped:', result.error, { tone: 'bad' })];
+  if (refusal) return [line(textKey('Stopped:'), refusedText(refusal), { tone: 'bad' })];
+  if (result.error) return [line(textKey('Stopped:'), result.error, { tone: 'bad' })];
   const lines = [
-    line('Moved back:', count(result.back)),
-    line('Restored:', count(result.restored)),
-    line('Removed:', count(result.removed)),
+    line(textKey('Moved back:'), count(result.back)),
+    line(textKey('Restored:'), count(result.restored)),
+    line(textKey('Removed:'), count(result.removed)),
   ];
-  if (result.kept?.length) lines.push(line('Kept:', result.kept.join(', '), { tone: 'muted' }));
+  if (result.kept?.length) lines.push(line(textKey('Kept:'), result.kept.join(', '), { tone: 'muted' }));
   lines.push(doneLine());
   return lines;
 }
@@ -204,24 +211,26 @@ export function versionsPlanLines(plan: VersionsPlan, root: string): DosLine[] {
   const blocked = plan.blocked ? asRefusal(plan.blocked) : null;
   const lines: DosLine[] = [];
   const from = plan.copy?.path || plan.from;
-  if (from) lines.push(line('From:', from, { path: underRoot(root, from) }));
+  if (from) lines.push(line(textKey('From:'), from, { path: underRoot(root, from) }));
   if (blocked) {
-    lines.push(line('Stopped:', refusedText(blocked), { tone: 'bad' }));
+    lines.push(line(textKey('Stopped:'), refusedText(blocked), { tone: 'bad' }));
     return lines;
   }
-  if (plan.to) lines.push(line('To:', plan.to, { path: underRoot(root, plan.to) }));
+  if (plan.to) lines.push(line(textKey('To:'), plan.to, { path: underRoot(root, plan.to) }));
   lines.push(
     line(
-      'Method:',
+      textKey('Method:'),
       plan.link ? translate('hardlink (the download stays where it is)') : translate('move out of the Trash'),
     ),
   );
   if (plan.aside?.length)
-    lines.push(line('Set aside:', translate("{0} to the library's Trash", [filesText(plan.aside.length)])));
+    lines.push(
+      line(textKey('Set aside:'), translate("{0} to the library's Trash", [filesText(plan.aside.length)])),
+    );
   if (plan.art) {
     const text =
       plan.art === 1 ? translate('1 file linked') : translate('{0} files linked', [formatCount(plan.art)]);
-    lines.push(line('Artwork:', text));
+    lines.push(line(textKey('Artwork:'), text));
   }
   return lines;
 }
@@ -230,9 +239,9 @@ export function versionsPlanLines(plan: VersionsPlan, root: string): DosLine[] {
 export function versionsResultLines(result: LibraryResult): DosLine[] {
   if (result.ok !== true) return [failedLine(result)];
   const lines: DosLine[] = [];
-  if (result.moved) lines.push(line('Moved:', count(result.moved)));
-  if (result.linked) lines.push(line('Linked:', count(result.linked)));
-  if (result.aside) lines.push(line('Set aside:', count(result.aside)));
+  if (result.moved) lines.push(line(textKey('Moved:'), count(result.moved)));
+  if (result.linked) lines.push(line(textKey('Linked:'), count(result.linked)));
+  if (result.aside) lines.push(line(textKey('Set aside:'), count(result.aside)));
   lines.push(doneLine());
   return lines;
 }

@@ -2,7 +2,7 @@
 // panel shows for them.
 import { errorMessage, HttpError } from '../../api/errors';
 import { isRecord } from '../../api/shape';
-import { translate } from '../../i18n';
+import { textKey, translate } from '../../i18n';
 
 /** A refused request's reason as the server gives it under `refused`. */
 export interface Refusal {
@@ -11,42 +11,45 @@ export interface Refusal {
 }
 
 const refusalTexts: Readonly<Record<string, string>> = {
-  'not-item': 'Not a title, season or episode of the library.',
-  gone: 'No longer in the library.',
-  outside: 'Outside the library.',
-  'no-pick': 'Pick a title first.',
-  'no-answer': 'TMDB and TheTVDB gave no answer for this title.',
-  'needs-series': 'A season or an episode belongs to a series: pick a series.',
-  'already-there': 'Already in the library: {0}',
-  'no-episodes': 'The file names carry no season or episode numbers.',
-  'many-videos': 'More than one video: re-identify each film on its own.',
-  'cannot-name': 'Ruziz Uveva cannot name these files: {0}',
-  nothing: 'The files already have this name. Nothing will change.',
-  'torrents-unknown': 'Cannot tell which torrents use this folder: {0}',
-  torrent:
+  'not-item': textKey('Not a title, season or episode of the library.'),
+  gone: textKey('No longer in the library.'),
+  outside: textKey('Outside the library.'),
+  'no-pick': textKey('Pick a title first.'),
+  'no-answer': textKey('TMDB and TheTVDB gave no answer for this title.'),
+  'needs-series': textKey('A season or an episode belongs to a series: pick a series.'),
+  'already-there': textKey('Already in the library: {0}'),
+  'no-episodes': textKey('The file names carry no season or episode numbers.'),
+  'many-videos': textKey('More than one video: re-identify each film on its own.'),
+  'cannot-name': textKey('Ruziz Uveva cannot name these files: {0}'),
+  nothing: textKey('The files already have this name. Nothing will change.'),
+  'torrents-unknown': textKey('Cannot tell which torrents use this folder: {0}'),
+  torrent: textKey(
     'A torrent seeds from this folder: {0}. Move it out of the library first (Quick access, More, Move torrents).',
-  busy: 'The library is busy. Try again in a minute.',
-  changed: 'The library changed since the preview. Preview again.',
-  'move-failed': 'Stopped at {0}: a file of that name is there. Undo re-identify takes back what moved.',
-  'nothing-to-undo': 'Nothing to undo.',
-  'art-not-here': 'An episode has no artwork of its own.',
-  'art-slot': 'No such picture here.',
-  'art-empty': 'The file is empty.',
-  'art-big': 'The file is larger than {0}.',
-  'art-type': 'Use a JPEG or PNG file.',
-  'art-png': 'A logo must be a PNG file.',
-  'art-small': 'The picture is smaller than {0} px.',
-  'art-write': 'Could not save {0}.',
-  'ignore-not-here': 'Only a film, a series or an Unsorted entry can be ignored.',
-  'edit-not-here': 'Only a film or a series can be renamed here.',
-  'edit-title': 'Type a title.',
-  'edit-braces': 'Remove { and } from the name.',
-  'edit-year': 'Type a year from {0} to {1}.',
-  'edit-edition-long': 'An edition has {0} characters at most.',
-  'edit-edition-empty': 'Type an edition.',
-  'versions-not-here': 'Versions are for films only.',
-  'versions-gone': 'This copy is no longer there.',
-  'versions-disc': 'A disc copy cannot be swapped here.',
+  ),
+  busy: textKey('The library is busy. Try again in a minute.'),
+  changed: textKey('The library changed since the preview. Preview again.'),
+  'move-failed': textKey(
+    'Stopped at {0}: a file of that name is there. Undo re-identify takes back what moved.',
+  ),
+  'nothing-to-undo': textKey('Nothing to undo.'),
+  'art-not-here': textKey('An episode has no artwork of its own.'),
+  'art-slot': textKey('No such picture here.'),
+  'art-empty': textKey('The file is empty.'),
+  'art-big': textKey('The file is larger than {0}.'),
+  'art-type': textKey('Use a JPEG or PNG file.'),
+  'art-png': textKey('A logo must be a PNG file.'),
+  'art-small': textKey('The picture is smaller than {0} px.'),
+  'art-write': textKey('Could not save {0}.'),
+  'ignore-not-here': textKey('Only a film, a series or an Unsorted entry can be ignored.'),
+  'edit-not-here': textKey('Only a film or a series can be renamed here.'),
+  'edit-title': textKey('Type a title.'),
+  'edit-braces': textKey('Remove { and } from the name.'),
+  'edit-year': textKey('Type a year from {0} to {1}.'),
+  'edit-edition-long': textKey('An edition has {0} characters at most.'),
+  'edit-edition-empty': textKey('Type an edition.'),
+  'versions-not-here': textKey('Versions are for films only.'),
+  'versions-gone': textKey('This copy is no longer there.'),
+  'versions-disc': textKey('A disc copy cannot be swapped here.'),
 };
 
 /** A refusal read from anything: a text `code` is needed; arguments not in a list count as none. */
@@ -68,6 +71,7 @@ export function refusedText(refusal: Refusal): string {
   if (text === null) return refusal.code;
   const wanted = (text.match(/\{\d+\}/g) ?? []).length;
   const args = Array.from({ length: wanted }, (_, i) => refusal.args[i] ?? '');
+  // keys: the texts of refusalTexts, marked where written
   return translate(text, args);
 }
 

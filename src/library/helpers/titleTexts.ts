@@ -1,5 +1,5 @@
 // The texts of titles, picks, kinds, copies and artwork slots that the library's windows share.
-import { formatCount, translate } from '../../i18n';
+import { formatCount, textKey, translate } from '../../i18n';
 
 /** The title with its year in brackets, when it has one. */
 export function titleWithYear(title: string, year: number | string | null | undefined): string {
@@ -141,11 +141,11 @@ export function versionFactsText(copy: Pick<LibraryCopy, 'label' | 'facts'>): st
 }
 
 const reasonWords: readonly [string, string][] = [
-  ['resolution', 'resolution'],
-  ['source', 'release source'],
-  ['codec', 'codec'],
-  ['bitrate', 'bitrate'],
-  ['audio', 'audio'],
+  ['resolution', textKey('resolution')],
+  ['source', textKey('release source')],
+  ['codec', textKey('codec')],
+  ['bitrate', textKey('bitrate')],
+  ['audio', textKey('audio')],
 ];
 
 /** Why the library's copy won over another, when both copies have facts; else empty. */
@@ -159,7 +159,8 @@ export function keptOverText(
   const a = kept.label || '?';
   const b = other.label || '?';
   return word
-    ? translate('Kept: {0} over {1}, by {2}', [a, b, translate(word)])
+    ? // keys: the words of reasonWords, marked where written
+      translate('Kept: {0} over {1}, by {2}', [a, b, translate(word)])
     : translate('Kept: {0} over {1}', [a, b]);
 }
 

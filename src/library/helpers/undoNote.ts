@@ -1,5 +1,5 @@
 // The last change of a title, as the title sheet names it beside its Undo button.
-import { translate } from '../../i18n';
+import { textKey, translate } from '../../i18n';
 
 export interface UndoRecord {
   type: string;
@@ -20,13 +20,13 @@ export function undoNote(undo: UndoRecord, time: string): { key: string; args: (
   const to = { name: undo.to ?? '' };
   switch (undo.type) {
     case 'edit':
-      return { key: 'Last rename: {0} to {1}, {2}', args: [from, to, time] };
+      return { key: textKey('Last rename: {0} to {1}, {2}'), args: [from, to, time] };
     case 'swap':
-      return { key: 'Kept {0} instead of {1}, {2}', args: [to, from, time] };
+      return { key: textKey('Kept {0} instead of {1}, {2}'), args: [to, from, time] };
     case 'both':
-      return { key: 'Second copy kept: {0}, {1}', args: [to, time] };
+      return { key: textKey('Second copy kept: {0}, {1}'), args: [to, time] };
     default:
-      return { key: 'Last re-identify: {0} to {1}, {2}', args: [from, to, time] };
+      return { key: textKey('Last re-identify: {0} to {1}, {2}'), args: [from, to, time] };
   }
 }
 

@@ -67,6 +67,7 @@ export function OperationChip({ record }: { record: FilingRecord }) {
       {' · '}
       <span class={chip.cls} title={chip.title}>
         <span class="status-dot" aria-hidden="true" />
+        {/* keys: the server's action words (hardlink, copy, move), keys where the rescrape choice lists them */}
         {translate(chip.op)}
       </span>
     </>

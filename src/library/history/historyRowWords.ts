@@ -1,6 +1,6 @@
 // The words and chips of a drawn history row: where its match came from, its status word and
 // tone, the path pieces of where it went and the one kind of address its source chip may open.
-import { translate } from '../../i18n/translate';
+import { textKey, translate } from '../../i18n/translate';
 import type { FilingRecord } from './filingRecord';
 import { historyRowFolder, isGameRow } from './rowActions';
 
@@ -23,15 +23,16 @@ export function matchSourceName(source: string | null | undefined): string {
 }
 
 const statusWords: Readonly<Record<string, string>> = {
-  done: 'done',
-  skipped: 'skipped',
-  held: 'held',
-  undone: 'undone',
-  failed: 'failed',
+  done: textKey('done'),
+  skipped: textKey('skipped'),
+  held: textKey('held'),
+  undone: textKey('undone'),
+  failed: textKey('failed'),
 };
 
 /** A row's status word; a status the panel does not know as the server sends it. */
 export function historyStatusWord(status: string): string {
+  // keys: the words of statusWords, marked where written
   return Object.hasOwn(statusWords, status) ? translate(statusWords[status]) : status;
 }
 

@@ -110,6 +110,7 @@ export function gameNoteText(
   const note = source?.note;
   if (!note) return '';
   const shown = Object.hasOwn(gameNotes, note) ? gameNotes[note] : undefined;
+  // keys: the notes of gameNotes, marked where written
   return shown ? translate(shown, source?.note_args ?? []) : note;
 }
 
@@ -125,10 +126,13 @@ export function gameArtworkText(record: FilingRecord): string {
     [textKey('Existing files left unchanged: {0}'), art.skipped],
     [textKey('Artwork or .nfo files not saved: {0}'), art.failed?.length],
   ];
-  return parts
-    .filter(([, count]) => !!count)
-    .map(([text, count]) => translate(text, [count]))
-    .join(', ');
+  return (
+    parts
+      .filter(([, count]) => !!count)
+      // keys: the texts of parts, marked just above
+      .map(([text, count]) => translate(text, [count]))
+      .join(', ')
+  );
 }
 
 const kindLabels: Readonly<Record<string, string>> = {
@@ -145,5 +149,6 @@ const kindLabels: Readonly<Record<string, string>> = {
 /** A detected kind as its branch word. */
 export function detectedKindLabel(kind: string | null | undefined): string {
   if (!kind) return '';
+  // keys: the labels of kindLabels, marked where written
   return Object.hasOwn(kindLabels, kind) ? translate(kindLabels[kind]) : kind;
 }

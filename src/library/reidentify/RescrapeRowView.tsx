@@ -58,6 +58,7 @@ export function RescrapeRowView({
         <div class="flex min-w-0 flex-1 flex-col gap-1">
           <div class="flex flex-wrap items-center gap-1.5">
             <span class="font-medium [overflow-wrap:anywhere]">{view.title}</span>
+            {/* keys: the server's action words (hardlink, copy, move), keys where the rescrape choice lists them */}
             {view.op ? <span class={actionChipClass(view.op)}>{translate(view.op)}</span> : null}
             {done ? <DoneChip done={done} /> : null}
             {view.pending ? <Spinner /> : null}

@@ -1,6 +1,6 @@
 // Where Ruziz Uveva's titles go, and what it detects, for this run only.
 import { useState } from 'preact/hooks';
-import { translate } from '../../i18n/translate';
+import { textKey, translate } from '../../i18n/translate';
 import { AdvancedBox, HelpTip } from '../../ui/help';
 import { detectedKindLabel, detectedKinds } from '../history/rowLabels';
 import type { RescrapeWhere, RunOverrides } from './nameForms';
@@ -15,14 +15,21 @@ export interface RescrapeWhereChoiceProps {
 
 const asFound = () => translate('As Ruziz Uveva finds it');
 
-const audienceWords: Readonly<Record<string, string>> = { default: 'everyone', kids: 'kids', adult: 'adult' };
-const fourKWords: Readonly<Record<string, string>> = { '1': '4K', '0': 'not 4K' };
+const audienceWords: Readonly<Record<string, string>> = {
+  default: textKey('everyone'),
+  kids: textKey('kids'),
+  adult: textKey('adult'),
+};
+const fourKWords: Readonly<Record<string, string>> = { '1': textKey('4K'), '0': textKey('not 4K') };
 
 function summary(overrides: RunOverrides): string {
   const parts: string[] = [];
   if (overrides.kind) parts.push(detectedKindLabel(overrides.kind));
+  // keys: the words of audienceWords, marked where written; another value as the server sent it
   if (overrides.audience) parts.push(translate(audienceWords[overrides.audience] ?? overrides.audience));
+  // keys: the words of fourKWords, marked where written; another value as the server sent it
   if (overrides.is4k) parts.push(translate(fourKWords[overrides.is4k] ?? overrides.is4k));
+  // keys: the action words of the actions list below
   if (overrides.action) parts.push(translate(overrides.action));
   return parts.length ? parts.join(', ') : translate('Default: {0}', [asFound()]);
 }
@@ -126,6 +133,7 @@ export function RescrapeWhereChoice({
               disabled={disabled}
               options={[
                 ['', asFound()],
+                // keys: the words of audienceWords, marked where written
                 ...Object.entries(audienceWords).map(([k, v]): [string, string] => [k, translate(v)]),
               ]}
               onPick={set('audience')}

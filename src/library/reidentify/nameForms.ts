@@ -179,6 +179,7 @@ export function fieldErrorText(error: unknown): string {
   if (error instanceof HttpError && isRecord(error.body)) {
     const field = error.body.field;
     if (typeof field === 'string' && Object.hasOwn(fieldMessages, field))
+      // keys: the messages of fieldMessages, marked where written
       return translate(fieldMessages[field]);
   }
   return translateServerText(error instanceof Error ? error.message : String(error));

@@ -125,6 +125,7 @@ export function libraryRowView(row: FolderRow, root: string, preview: RowPreview
   if (plan.trash?.length)
     notes.push(translate('Old pictures and .nfo files to the Trash: {0}', [plan.trash.length]));
   if (plan.from?.branch !== plan.to?.branch && plan.to?.branch)
+    // keys: the text of movesNote, marked where written
     notes.push(translate(movesNote, [plan.to.branch]));
   return { ...blank, title, from: planFrom, to: planTo === planFrom ? '' : planTo, notes, can: true };
 }
@@ -198,6 +199,7 @@ export function outsideRowView(
   if (record.status !== 'done' || !record.dest)
     return { ...blank, title, from, why: recordLeaveText(record) };
   const notes: string[] = [];
+  // keys: the text of seedingNote, marked where written
   if (row.seeds) notes.push(translate(seedingNote));
   if (match?.source === 'manual' || match?.signals?.includes('edit:manual'))
     notes.push(translate('Named by hand'));
@@ -250,6 +252,7 @@ export function gameRowView(row: RescrapeGameRow): RowView {
     .filter(Boolean)
     .join(' · ');
   const notes: string[] = [];
+  // keys: the text of seedingNote, marked where written
   if (row.seeds) notes.push(translate(seedingNote));
   const note = gameNoteText(row);
   if (note) notes.push(note);

@@ -1,7 +1,7 @@
 // "Organise a folder manually": one release, many releases or a games folder, each started on
 // a folder the user picks. Releases open the Re-identify window; nothing changes before Apply.
 import { useState } from 'preact/hooks';
-import { translate } from '../../i18n/translate';
+import { textKey, translate } from '../../i18n/translate';
 import { HelpTip } from '../../ui/help';
 import { glyphs } from '../../ui/icons/glyphs';
 import { lazyOptional } from '../../ui/lazyOptional';
@@ -23,9 +23,9 @@ const RescrapeDialog = lazyOptional<RescrapeDialogProps>(() =>
 const ScanIcon = glyphs['scan-search'];
 
 const tabLabels: Readonly<Record<DoorTab, string>> = {
-  one: 'One release',
-  many: 'Many releases',
-  games: 'Games',
+  one: textKey('One release'),
+  many: textKey('Many releases'),
+  games: textKey('Games'),
 };
 
 export interface OrganiseDoorProps {
@@ -60,6 +60,7 @@ function DoorTabs({ tab, onTab }: { tab: DoorTab; onTab: (tab: DoorTab) => void 
             document.getElementById(`door-tab-${next}`)?.focus();
           }}
         >
+          {/* keys: the labels of tabLabels, marked where written */}
           {translate(tabLabels[id])}
         </button>
       ))}

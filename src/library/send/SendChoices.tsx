@@ -32,12 +32,14 @@ export function SendChoices({ hasCopy, replaceReason, keepBothReason }: SendChoi
       <Choice
         label={translate('Replace')}
         reason={replaceReason}
+        // keys: the texts of versionActions, marked where written
         what={translate(versionAction('swap').what)}
       />
       {hasCopy && (
         <Choice
           label={translate('Keep both')}
           reason={keepBothReason}
+          // keys: the texts of versionActions, marked where written
           what={translate(versionAction('both').what)}
         />
       )}

@@ -66,7 +66,8 @@ function RecordBody(props: BodyProps) {
     <>
       <p class="text-sm">
         {s.choice
-          ? translate(versionAction(s.choice === 'replace' ? 'swap' : 'both').what)
+          ? // keys: the texts of versionActions, marked where written
+            translate(versionAction(s.choice === 'replace' ? 'swap' : 'both').what)
           : translate('Nothing changes until you press Apply.')}
       </p>
       {whyShown && <p class="text-sm text-fg-muted">{why}</p>}

@@ -100,6 +100,7 @@ export function linkedPath(
 /** The window's title: the choice's answer, or the send itself. */
 export function sendTitle(choice: SendChoice | null): string {
   if (!choice) return translate('Send to Media library');
+  // keys: the labels of versionActions, marked where written
   return translate(versionAction(choice === 'replace' ? 'swap' : 'both').label);
 }
 

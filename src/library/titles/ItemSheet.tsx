@@ -1,5 +1,5 @@
 // The title sheet: one item of the media library with its facts, or one of its task views.
-import { translate } from '../../i18n';
+import { textKey, translate } from '../../i18n';
 import { Spinner } from '../../ui/cards';
 import { MessageLine } from '../../ui/dialogs';
 import { Glyph } from '../../ui/dialogs/glyph';
@@ -34,9 +34,9 @@ export function sheetHeading(rel: string, detail: TitleDetail | null): string {
 }
 
 const taskHeads: Record<Exclude<Shown, 'facts'>, [string, string]> = {
-  rescrape: ['Re-identify', 'search'],
-  edit: ['Edit name', 'pencil'],
-  versions: ['Versions', 'layers'],
+  rescrape: [textKey('Re-identify'), 'search'],
+  edit: [textKey('Edit name'), 'pencil'],
+  versions: [textKey('Versions'), 'layers'],
 };
 
 function ActionButton({ action }: { action: SheetAction | null }) {
@@ -105,6 +105,7 @@ export function ItemSheet(props: ItemSheetProps) {
   const taskProps = detail && { d: detail, root: props.root, setBusy: sheet.setBusy };
   return (
     <ActionSheet
+      // keys: the heads of taskHeads, marked where written
       title={task ? translate(task[0]) : heading}
       sub={sub}
       icon={<Glyph name={task ? task[1] : kindIcon} class="mt-1" />}

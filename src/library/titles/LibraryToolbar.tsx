@@ -2,7 +2,7 @@
 // buttons with their panels.
 import type { ComponentChildren } from 'preact';
 import { useRef } from 'preact/hooks';
-import { formatCount, translate } from '../../i18n';
+import { formatCount, textKey, translate } from '../../i18n';
 import { labelChipClass } from '../../torrents';
 import { Glyph } from '../../ui/dialogs/glyph';
 import { ChoiceGroup, ExpandButton, ExpandPanel, useOutsideClose } from '../../ui/menu';
@@ -19,11 +19,12 @@ import { leafText } from '../helpers/titleTexts';
 import type { LibraryFilter, LibraryListState } from './useLibraryList';
 
 const worklists: readonly [Exclude<LibraryFilter, ''>, string][] = [
-  ['needs', 'Needs a name'],
-  ['nocover', 'No cover'],
-  ['ignored', 'Ignored'],
+  ['needs', textKey('Needs a name')],
+  ['nocover', textKey('No cover')],
+  ['ignored', textKey('Ignored')],
 ];
 
+// keys: the labels of worklists, marked where written
 export const filterLabel = (filter: string) => translate(worklists.find(([id]) => id === filter)?.[1] ?? '');
 
 const layoutIcon = (layout: string) => (layout === 'grid' ? 'layout-grid' : 'gallery-horizontal');
@@ -92,6 +93,7 @@ function Panels({ list }: { list: LibraryListState }) {
                 disabled={counts[id] === 0 && !active}
                 onPick={() => list.setFilter(active ? '' : id)}
               >
+                {/* keys: the labels of worklists, marked where written */}
                 {`${translate(label)} · ${formatCount(counts[id])}`}
               </Chip>
             );

@@ -67,6 +67,7 @@ function RatingRow({ rating }: { rating: TitleRating }) {
 /** The last change, with its names as path chips. */
 function UndoLine({ undo }: { undo: NonNullable<TitleDetail['undo']> }) {
   const note = undoNote(undo, timeAgo(undo.at ?? null));
+  // keys: the keys of undoNote, marked where written
   const parts = translate(note.key).split(/(\{\d+\})/);
   return (
     <p class="text-xs text-fg-muted" data-testid="title-undo-note">
