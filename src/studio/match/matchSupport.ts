@@ -2,6 +2,7 @@
 // film's own sound track to compare them with, the two clocks' mapping, and the one match that
 // may run at a time.
 import { signal } from '@preact/signals';
+import { textKey } from '../../i18n';
 import type { StudioProject } from '../project/types';
 import { registerMatchToFilm } from '../store/seams';
 import { findClip } from '../store/selection';
@@ -21,14 +22,17 @@ export interface SyncResult {
 export const matchConfidence = 0.99;
 
 export const matchMessages = Object.freeze({
-  noFilmAudio: 'Cannot match: the film has no audio track to compare with.',
-  tooLittleSound:
+  noFilmAudio: textKey('Cannot match: the film has no audio track to compare with.'),
+  tooLittleSound: textKey(
     'Cannot match this audio clip to the film: it shares too little sound with the film. The clip was not changed.',
-  splitVideo:
+  ),
+  splitVideo: textKey(
     'Cannot match this audio clip: the video on the timeline is split into clips. Match the audio before you split the video.',
-  lowMemory: 'Cannot match now: the NAS needs more free memory. Try again in a moment.',
-  notOnePiece:
+  ),
+  lowMemory: textKey('Cannot match now: the NAS needs more free memory. Try again in a moment.'),
+  notOnePiece: textKey(
     'Cannot match this audio clip in one piece: a scene is missing from it or added to it. Split the clip at that scene and fit the parts with stretch markers.',
+  ),
 });
 
 /** The clip being matched, or null. */

@@ -1,5 +1,7 @@
 // The fixed values and limits the document refers to; edits and validation read the same
 // constants, so that an edit never makes what validation then refuses.
+
+import { textKey } from '../../i18n';
 import type {
   DuckSettings,
   EffectType,
@@ -136,18 +138,24 @@ export const styleRanges = {
 } as const satisfies Record<string, Range>;
 
 export const loudnessTargets: readonly LoudnessTarget[] = [
-  { id: 'r128', name: 'Radio and TV (EBU R 128)', integrated: -23, truePeak: -1 },
-  { id: 'r128s1', name: 'Short items, ads (EBU R 128 s1)', integrated: -23, truePeak: -1, shortTermMax: -18 },
-  { id: 'a85', name: 'US television (ATSC A/85)', integrated: -24, truePeak: -2 },
-  { id: 'podcast', name: 'Podcast', integrated: -16, truePeak: -1 },
-  { id: 'music', name: 'Music streaming', integrated: -14, truePeak: -1 },
-  { id: 'none', name: 'None', integrated: null, truePeak: null },
+  { id: 'r128', name: textKey('Radio and TV (EBU R 128)'), integrated: -23, truePeak: -1 },
+  {
+    id: 'r128s1',
+    name: textKey('Short items, ads (EBU R 128 s1)'),
+    integrated: -23,
+    truePeak: -1,
+    shortTermMax: -18,
+  },
+  { id: 'a85', name: textKey('US television (ATSC A/85)'), integrated: -24, truePeak: -2 },
+  { id: 'podcast', name: textKey('Podcast'), integrated: -16, truePeak: -1 },
+  { id: 'music', name: textKey('Music streaming'), integrated: -14, truePeak: -1 },
+  { id: 'none', name: textKey('None'), integrated: null, truePeak: null },
 ];
 
 export const builtInExportPresets: readonly ExportPreset[] = [
   {
     id: 'bwav',
-    name: 'Broadcast WAV (radio, TV)',
+    name: textKey('Broadcast WAV (radio, TV)'),
     format: 'wav',
     rate: 48000,
     bits: 24,
@@ -157,7 +165,7 @@ export const builtInExportPresets: readonly ExportPreset[] = [
   },
   {
     id: 'pod-m4a',
-    name: 'Podcast (M4A)',
+    name: textKey('Podcast (M4A)'),
     format: 'aac',
     rate: 44100,
     bitrate: 160,
@@ -166,7 +174,7 @@ export const builtInExportPresets: readonly ExportPreset[] = [
   },
   {
     id: 'pod-mp3',
-    name: 'Podcast (MP3)',
+    name: textKey('Podcast (MP3)'),
     format: 'mp3',
     rate: 44100,
     bitrate: 192,
@@ -175,7 +183,7 @@ export const builtInExportPresets: readonly ExportPreset[] = [
   },
   {
     id: 'music-flac',
-    name: 'Music, lossless',
+    name: textKey('Music, lossless'),
     format: 'flac',
     rate: 'project',
     bits: 24,
@@ -185,7 +193,7 @@ export const builtInExportPresets: readonly ExportPreset[] = [
   },
   {
     id: 'cd',
-    name: 'CD master',
+    name: textKey('CD master'),
     format: 'wav',
     rate: 44100,
     bits: 16,
@@ -195,7 +203,7 @@ export const builtInExportPresets: readonly ExportPreset[] = [
   },
   {
     id: 'mp3-320',
-    name: 'MP3 320',
+    name: textKey('MP3 320'),
     format: 'mp3',
     rate: 44100,
     bitrate: 320,

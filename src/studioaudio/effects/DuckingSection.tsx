@@ -101,6 +101,7 @@ export function DuckingSection(props: {
           key={setting}
           param={`duck-${setting}`}
           name={setting}
+          // keys: the labels of duckLabels, marked where written
           label={translate(duckLabels[setting])}
           spec={duckSpec(setting)}
           value={settings[setting]}

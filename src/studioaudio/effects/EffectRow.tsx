@@ -66,6 +66,7 @@ function ParamControl(props: {
   disabled: boolean;
 }) {
   const { target, type, name, spec } = props;
+  // keys: the labels of paramLabels, marked where written; another name as it stands
   const label = translate(paramLabels[name] ?? name);
   const set = (value: unknown) => (p: Parameters<typeof setEffectParams>[0]) =>
     setEffectParams(p, target, type, { [name]: value });
@@ -84,6 +85,7 @@ function ParamControl(props: {
       <EffectChoice
         param={name}
         label={label}
+        // keys: the labels of choiceLabels, marked where written; another id as it stands
         options={spec.options.map((id) => ({ id, label: translate(choiceLabels[id] ?? id) }))}
         value={String(props.value)}
         disabled={props.disabled}
@@ -116,6 +118,7 @@ function RowBody({
       {Object.entries(effectParams[type]).map(([name, spec]) => (
         <div key={name} class="contents">
           {bandHeadings[name] !== undefined && (
+            // keys: the headings of bandHeadings, marked where written
             <div class="mt-1 text-xs font-semibold">{translate(bandHeadings[name])}</div>
           )}
           <ParamControl
@@ -135,6 +138,7 @@ function RowBody({
 export function EffectRow(props: EffectRowProps) {
   const { target, type, stage, open, locked } = props;
   const on = stage?.on ?? false;
+  // keys: the names of effectNames, marked where written
   const name = translate(effectNames[type]);
   const Icon = icons[type];
   const Chevron = open ? Open : Closed;

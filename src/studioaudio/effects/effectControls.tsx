@@ -121,6 +121,7 @@ export function PresetPicker(props: {
         {match === null && <option value="">{translate('Own settings')}</option>}
         {presets.map((preset) => (
           <option key={preset.id} value={preset.id}>
+            {/* keys: the names of the built-in presets, marked where written */}
             {translate(preset.name)}
           </option>
         ))}

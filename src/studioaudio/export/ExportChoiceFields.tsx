@@ -1,5 +1,5 @@
 import { useState } from 'preact/hooks';
-import { translate } from '../../i18n/translate';
+import { textKey, translate } from '../../i18n/translate';
 import { timecodeText } from '../../studio';
 import { Spinner } from '../../ui/cards/Spinner';
 import { DirPicker } from '../../ui/folderPicker/DirPicker';
@@ -40,6 +40,7 @@ export function ExportTargetField({ view, session }: FieldsProps) {
       </FormRow>
       <p class="text-sm" data-testid="studio-export-target-line" data-from={source}>
         {loudnessTargetText(shown, file.format)}
+        {/* keys: the lines of targetSourceLines, marked where written */}
         <span class="block text-fg-muted">{translate(targetSourceLines[source])}</span>
       </p>
     </>
@@ -188,9 +189,9 @@ export function ExportNameField({ view, session }: FieldsProps) {
 }
 
 const tagFields: ReadonlyArray<[keyof ExportTags, string]> = [
-  ['title', 'Title'],
-  ['artist', 'Artist'],
-  ['album', 'Album'],
+  ['title', textKey('Title')],
+  ['artist', textKey('Artist')],
+  ['album', textKey('Album')],
 ];
 
 /** Title, artist and album: typed changes, so the plan waits for a pause. */
@@ -203,10 +204,12 @@ export function ExportTagFields({ view, session }: FieldsProps) {
   return (
     <>
       {tagFields.map(([tag, label]) => (
+        // keys: the labels of tagFields, marked where written
         <FormRow key={tag} label={translate(label)}>
           <input
             class="velm-field w-full"
             data-testid={`studio-export-${tag}`}
+            // keys: the labels of tagFields, marked where written
             aria-label={translate(label)}
             data-nodirty
             value={settings.tags?.[tag] ?? ''}

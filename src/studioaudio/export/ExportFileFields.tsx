@@ -118,6 +118,7 @@ export function ExportFileFields({ file, projectRate, onChange }: ExportFileFiel
         value={file.channels}
         choices={channelOrder.map((channels) => ({
           value: channels,
+          // keys: the labels of channelLabels, marked where written
           label: translate(channelLabels[channels]),
         }))}
         onPick={(channels) => onChange({ channels: channels as ExportChannels })}

@@ -12,6 +12,7 @@ export interface ExportPresetListProps {
   onChoose: (id: string) => void;
 }
 
+// keys: the names of the built-in export presets, marked where written; a user's own preset is shown as named
 const presetName = (preset: ExportPreset) => (isOwnPreset(preset) ? preset.name : translate(preset.name));
 
 /** The presets as a list box: a press or the arrow keys choose one. */

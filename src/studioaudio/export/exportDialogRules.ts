@@ -1,7 +1,7 @@
 // What the Export window works out from its choices: the preset in force, the file format in
 // force, the name's problem, the lines it shows, and whether Export can be pressed.
 
-import { currentLanguage, translate } from '../../i18n';
+import { currentLanguage, textKey, translate } from '../../i18n';
 import type { ExportPreset } from '../../studio';
 import {
   type BitDepth,
@@ -116,15 +116,15 @@ export function bitrateLabel(bitrate: number): string {
 }
 
 export const channelLabels: Readonly<Record<ExportChannels, string>> = {
-  mono: 'Mono',
-  stereo: 'Stereo',
-  source: 'As the sources',
+  mono: textKey('Mono'),
+  stereo: textKey('Stereo'),
+  source: textKey('As the sources'),
 };
 
 export const targetSourceLines: Readonly<Record<TargetSource, string>> = {
-  master: "The file gets the master's loudness target.",
-  preset: "The master has no loudness target, so the file gets this preset's.",
-  window: 'The file gets the target chosen here. The master stays as it is.',
+  master: textKey("The file gets the master's loudness target."),
+  preset: textKey("The master has no loudness target, so the file gets this preset's."),
+  window: textKey('The file gets the target chosen here. The master stays as it is.'),
 };
 
 /** The size of the result as a number of bytes; NaN when the answer gave none. */

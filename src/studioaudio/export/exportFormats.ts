@@ -1,7 +1,7 @@
 // The file formats an audio export can write, their choices, how a chosen file format is
 // made consistent, and its one-line summary.
 
-import { currentLanguage, translate } from '../../i18n';
+import { currentLanguage, textKey, translate } from '../../i18n';
 import {
   type ExportFormat,
   type ExportPreset,
@@ -183,9 +183,9 @@ export function kilohertzText(rate: number, language: string = currentLanguage()
 }
 
 export const channelChoiceNames: Readonly<Record<ExportChannels, string>> = {
-  mono: 'mono',
-  stereo: 'stereo',
-  source: 'as the sources',
+  mono: textKey('mono'),
+  stereo: textKey('stereo'),
+  source: textKey('as the sources'),
 };
 
 function depthText(bits: BitDepth): string {
@@ -208,6 +208,7 @@ export function exportFormatText(
   const parts = [
     head,
     kilohertzText(from.rate === 'project' ? projectRate : from.rate, language),
+    // keys: the names of channelChoiceNames, marked where written
     translate(channelChoiceNames[from.channels]),
   ];
   if (!lossy && from.bits === 16 && from.dither === true) parts.push(translate('TPDF dither'));

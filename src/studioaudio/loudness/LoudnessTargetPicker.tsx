@@ -55,6 +55,7 @@ export function LoudnessTargetPicker({ value, id, testId, onChange }: LoudnessTa
           </div>
           {picker.invalid && (
             <MessageLine sev="error" id={errorId}>
+              {/* keys: the text of customTargetProblem, marked where written */}
               {translate(customTargetProblem)}
             </MessageLine>
           )}

@@ -1,6 +1,6 @@
 // What each reading of the Loudness panel shows: its text in the chosen scale, the raw value
 // with one decimal for its data attribute, and whether it is over the target.
-import { translate } from '../../i18n';
+import { textKey, translate } from '../../i18n';
 import type { MasterReadings } from '../../studio';
 import { highestTruePeak, type PanelTarget, shortTermOver, truePeakOver } from './loudnessReadings';
 import { loudnessNumber, loudnessText } from './loudnessTargets';
@@ -30,6 +30,7 @@ export function readingCells(
   const zero = target.integrated;
   const level = (key: 'm' | 's' | 'i', label: string, over = false): ReadingCell => ({
     key,
+    // keys: the labels passed to level, marked there
     label: translate(label),
     text: loudnessText(readings[key], zero, relative),
     value: raw(readings[key]),
@@ -37,9 +38,9 @@ export function readingCells(
   });
   const peaks = readings.maxTp.length > 0 ? readings.maxTp.map(orDash).join(' / ') : '—';
   return [
-    level('m', 'Momentary (M)'),
-    level('s', 'Short-term (S)', shortTermOver(target, readings.s)),
-    level('i', 'Integrated (I)'),
+    level('m', textKey('Momentary (M)')),
+    level('s', textKey('Short-term (S)'), shortTermOver(target, readings.s)),
+    level('i', textKey('Integrated (I)')),
     {
       key: 'lra',
       label: translate('Loudness range'),

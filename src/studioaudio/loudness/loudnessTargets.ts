@@ -1,7 +1,7 @@
 // The master's loudness targets: naming, comparing and converting target values, the
 // texts of loudness readings and the edit that sets the master's target.
 
-import { formatFixed, translate } from '../../i18n';
+import { formatFixed, textKey, translate } from '../../i18n';
 import {
   type CustomTarget,
   customTargetRanges,
@@ -27,8 +27,9 @@ export const noTargetIntegrated = -23;
 /** The ceiling of the true peak when the master has no target. */
 export const noTargetCeiling = 0;
 
-export const customTargetProblem =
-  'Enter a loudness target from −36 to −5 LUFS and a true peak from −6 to −0.1 dBTP.';
+export const customTargetProblem = textKey(
+  'Enter a loudness target from −36 to −5 LUFS and a true peak from −6 to −0.1 dBTP.',
+);
 
 const MINUS = '\u2212';
 
@@ -52,6 +53,7 @@ export function loudnessTargetValue(key: LoudnessTargetKey, custom: CustomTarget
 export function loudnessTargetName(key: string): string {
   if (key === 'none') return translate('No loudness change');
   if (key === 'custom') return translate('Custom target');
+  // keys: the names of loudnessTargets, marked where written
   return translate(loudnessTargets.find((entry) => entry.id === key)?.name ?? key);
 }
 
@@ -99,6 +101,7 @@ export function setLoudnessTarget(project: StudioProject, target: LoudnessTarget
   try {
     return validateProject({ ...project, master });
   } catch {
+    // keys: the text of customTargetProblem, marked where written
     throw new StudioError(translate(customTargetProblem));
   }
 }

@@ -67,6 +67,7 @@ interface Run {
 }
 
 function syncOnce(run: Run, track: number, text: string): Promise<SyncResult | null> {
+  // keys: the lines of texts, marked where written
   const progress = (percent: number) => showInfo(translate(text, [percent]));
   return runSync(run.api, { ...run.request, track }, progress, run.signal) as Promise<SyncResult | null>;
 }
@@ -93,9 +94,12 @@ async function bestMatch(run: Run, source: string, main: number): Promise<SyncRe
 /** The message of a match that failed with an error. */
 function failureText(error: unknown): string {
   if (error instanceof SyncStopped) {
+    // keys: the texts of matchMessages, marked where written
     if (error.state === 'refused' && error.why === 'memory') return translate(matchMessages.lowMemory);
+    // keys: the lines of texts, marked where written
     return translate(texts.failed, [error.why]);
   }
+  // keys: the lines of texts, marked where written
   return translate(texts.failed, [error instanceof Error ? error.message : String(error)]);
 }
 
@@ -107,12 +111,14 @@ function applyResult(clipId: string, result: SyncResult): boolean {
     applyMatch(project, clipId, result);
   } catch (error) {
     if (error instanceof StudioError && (error.message === tooFast || error.message === tooSlow)) {
+      // keys: the texts of matchMessages, marked where written
       showError(translate(matchMessages.notOnePiece));
       return false;
     }
     // Other refusals are shown by the real edit below.
   }
   if (!applyEdit((now) => applyMatch(now, clipId, result))) return false;
+  // keys: the lines of texts, marked where written
   showInfo(translate(texts.matched));
   return true;
 }
@@ -143,6 +149,7 @@ export async function matchToFilm(clipId: string): Promise<boolean> {
   const api = studioApi();
   if (!project || !api || !isSeparateRecording(project, clipId)) return false;
   if (!filmAudioTrack(project)) {
+    // keys: the texts of matchMessages, marked where written
     showError(translate(matchMessages.noFilmAudio));
     return false;
   }

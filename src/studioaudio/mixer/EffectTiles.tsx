@@ -23,6 +23,7 @@ export function EffectTiles({ who, chain }: { who: StripWho; chain: readonly Eff
           }`}
           onClick={() => showEffectsOf(who)}
         >
+          {/* keys: the labels of effectTileLabels, marked where written */}
           {translate(effectTileLabels[stage.type])}
         </button>
       ))}

@@ -65,6 +65,7 @@ export function MixerStrip({ lane }: { lane: StudioLane }) {
     <StripFrame who={shown.id} name={translate('Track {0}', [code])}>
       <StripHead code={code} name={shown.name} />
       {role !== undefined && (
+        // keys: the labels of roleLabels, marked where written
         <div class="mx-auto rounded-full bg-black/10 px-2 text-[10px]">{translate(role)}</div>
       )}
       <div class="flex gap-1">

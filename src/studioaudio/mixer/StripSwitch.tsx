@@ -17,6 +17,7 @@ export function StripSwitch({ lane, which }: { lane: StudioLane; which: StripSwi
     <button
       type="button"
       aria-pressed={on}
+      // keys: the names of stripSwitchTexts, marked where written
       aria-label={translate(name, [trackCode(lane)])}
       data-testid="studio-strip-switch"
       data-which={which}

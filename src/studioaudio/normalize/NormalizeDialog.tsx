@@ -1,5 +1,5 @@
 // The Normalize dialog: the level every chosen clip is brought to, and the run's progress.
-import { translate } from '../../i18n';
+import { textKey, translate } from '../../i18n';
 import { Spinner } from '../../ui/cards/Spinner';
 import { MessageLine } from '../../ui/dialogs/MessageLine';
 import { LabelledField } from '../../ui/fields/LabelledField';
@@ -11,8 +11,8 @@ import { stopNormalize } from './runNormalize';
 import { useNormalizeForm } from './useNormalizeForm';
 
 const kinds: ReadonlyArray<{ kind: NormalizeKind; label: string; testId: string }> = [
-  { kind: 'peak', label: 'Peak level', testId: 'studio-normalize-peak' },
-  { kind: 'loudness', label: 'Loudness', testId: 'studio-normalize-loudness' },
+  { kind: 'peak', label: textKey('Peak level'), testId: 'studio-normalize-peak' },
+  { kind: 'loudness', label: textKey('Loudness'), testId: 'studio-normalize-loudness' },
 ];
 
 /** Mounted once at the studio page's root; shown while clips wait to be normalized. */
@@ -64,6 +64,7 @@ function NormalizeSheet({ ids }: { ids: readonly string[] }) {
               disabled={form.running}
               onClick={() => form.pick(kind)}
             >
+              {/* keys: the labels of kinds, marked where written */}
               {translate(label)}
             </button>
           ))}
@@ -71,6 +72,7 @@ function NormalizeSheet({ ids }: { ids: readonly string[] }) {
         <LabelledField
           id="studio-normalize-target"
           data-testid="studio-normalize-target"
+          // keys: the labels of levelFieldLabels, marked where written
           label={translate(levelFieldLabels[form.kind])}
           inputMode="decimal"
           value={form.text}

@@ -18,12 +18,14 @@ export function lowerClipGain(clip: StudioClip): boolean {
   const waveform = waveforms.peek().get(waveKey(clip.source, clip.track));
   const peak = waveform ? clipPeakDb(waveform, clip) : null;
   if (peak === null) {
+    // keys: the text of unmeasuredPeakLine, marked where written
     showError(translate(unmeasuredPeakLine));
     return false;
   }
   const current = clip.gain ?? 0;
   const gain = loweredClipGain(peak + current, current);
   if (gain === null) {
+    // keys: the text of alreadyLowLine, marked where written
     showInfo(translate(alreadyLowLine));
     return false;
   }

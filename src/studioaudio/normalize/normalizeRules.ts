@@ -1,7 +1,7 @@
 // The level rules behind Normalize, Lower clip gain and Repair: the gain a measured level
 // asks for, how levels are typed and written, and what a repair sends to the NAS.
 
-import { translate } from '../../i18n';
+import { textKey, translate } from '../../i18n';
 import { clipGainRange, type SourceRef } from '../../studio';
 import { loudnessNumber } from '../loudness/loudnessTargets';
 
@@ -69,8 +69,8 @@ export function startLevelText(kind: NormalizeKind, remembered: NormalizeChoice)
 
 export const levelUnits: Readonly<Record<NormalizeKind, string>> = { peak: 'dBFS', loudness: 'LUFS' };
 export const levelFieldLabels: Readonly<Record<NormalizeKind, string>> = {
-  peak: 'Peak level (dBFS)',
-  loudness: 'Loudness (LUFS)',
+  peak: textKey('Peak level (dBFS)'),
+  loudness: textKey('Loudness (LUFS)'),
 };
 
 const wholeNumber = (value: number) => String(value).replace('-', '\u2212');
@@ -96,13 +96,13 @@ export function measuringLine({ n, of, progress }: NormalizeProgress): string {
     : translate('Measuring clip {0} of {1}: {2} %', [n, of, progress]);
 }
 
-export const notChanged = 'No clip gain was changed.';
+export const notChanged = textKey('No clip gain was changed.');
 
 export function missingSourceLine(name: string): string {
   return translate('Cannot normalize: the source file {0} is missing. No clip gain was changed.', [name]);
 }
 
-export const stoppedLine = 'Normalize stopped. No clip gain was changed.';
+export const stoppedLine = textKey('Normalize stopped. No clip gain was changed.');
 
 /** The line of a measurement that did not end in a reading. */
 export function notMeasuredLine(name: string, why?: string | null): string {
@@ -137,9 +137,12 @@ export function normalizedMessage(count: number, notes: readonly string[]): { te
   return { text: [...parts, ...notes].join(' '), error: notes.length > 0 };
 }
 
-export const unmeasuredPeakLine =
-  "The clip's peak is not measured yet. Wait until its waveform is drawn, then try again.";
-export const alreadyLowLine = "The clip's peak is already at −1 dBFS or lower. Its gain was not changed.";
+export const unmeasuredPeakLine = textKey(
+  "The clip's peak is not measured yet. Wait until its waveform is drawn, then try again.",
+);
+export const alreadyLowLine = textKey(
+  "The clip's peak is already at −1 dBFS or lower. Its gain was not changed.",
+);
 
 export type RepairFix = 'declip' | 'declick' | 'denoise';
 export type RepairAction = 'repair-declip' | 'repair-declick' | 'repair-denoise';

@@ -104,6 +104,7 @@ async function measuredJob(run: Run, n: number, of: number, start: Promise<PrepJ
 function endIfStopped(run: Run): void {
   if (!run.stopped) return;
   stopJob(run);
+  // keys: the text of stoppedLine, marked where written
   throw new RunEnd(translate(stoppedLine), true);
 }
 
@@ -167,6 +168,7 @@ export async function runNormalize(
   } catch (failure) {
     stopJob(run);
     if (failure instanceof RunEnd) (failure.info ? showInfo : showError)(failure.text);
+    // keys: the text of notChanged, marked where written
     else showError(`${errorText(failure)} ${translate(notChanged)}`);
     return false;
   } finally {

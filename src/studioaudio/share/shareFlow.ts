@@ -18,6 +18,7 @@ export interface ShareDeps {
 
 const said = (key: keyof typeof shareMessages, args?: readonly unknown[]): ShareState => ({
   kind: 'said',
+  // keys: the texts of shareMessages, marked where written
   text: translate(shareMessages[key], args),
 });
 
@@ -81,7 +82,9 @@ export async function pressShare(
 
 /** The line under the buttons, and whether it is a failure. */
 export function shareLine(state: ShareState): { text: string; failed: boolean } | null {
+  // keys: the texts of shareMessages, marked where written
   if (state.kind === 'reading') return { text: translate(shareMessages.reading), failed: false };
+  // keys: the texts of shareMessages, marked where written
   if (state.kind === 'ready') return { text: translate(shareMessages.again), failed: false };
   if (state.kind === 'said') return { text: state.text, failed: true };
   return null;

@@ -2,6 +2,7 @@
 // share it, its media type, the largest file the share sheet is handed, and the lines shown.
 import { baseName } from '../../api/filePaths';
 import type { FileRef } from '../../api/fileRequests';
+import { textKey } from '../../i18n';
 
 /** An exported file as the export report names it. */
 export interface ExportedFile {
@@ -25,11 +26,15 @@ export const shareTypes: Readonly<Record<string, string>> = {
 };
 
 export const shareMessages = {
-  reading: 'Preparing the file to share…',
-  again: 'The file is ready. Press Share again to choose where to send it.',
-  big: 'Cannot share this file from the browser: it is {0}, and the limit is {1}. Use Download file instead.',
-  gone: 'Cannot share the file: it is no longer in its folder. Export the project again to make a new one.',
-  failed: 'Cannot share the file. Check the connection to the NAS and try again.',
+  reading: textKey('Preparing the file to share…'),
+  again: textKey('The file is ready. Press Share again to choose where to send it.'),
+  big: textKey(
+    'Cannot share this file from the browser: it is {0}, and the limit is {1}. Use Download file instead.',
+  ),
+  gone: textKey(
+    'Cannot share the file: it is no longer in its folder. Export the project again to make a new one.',
+  ),
+  failed: textKey('Cannot share the file. Check the connection to the NAS and try again.'),
 } as const;
 
 export function fileRefOf(file: ExportedFile): FileRef {
