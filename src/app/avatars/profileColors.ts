@@ -1,4 +1,4 @@
-import { translate } from '../../i18n/translate';
+import { textKey, translate } from '../../i18n/translate';
 
 export type ProfileColorId =
   'amber' | 'orange' | 'red' | 'pink' | 'violet' | 'blue' | 'sky' | 'teal' | 'green' | 'grey';
@@ -13,16 +13,16 @@ export interface ProfileColor {
 
 /** The profile accent colours, in the order the pickers show them. */
 export const profileColors: readonly ProfileColor[] = [
-  { id: 'amber', background: '#FFB020', ink: '#FFB020', label: 'Amber' },
-  { id: 'orange', background: '#FDBA74', ink: '#FB923C', label: 'Orange' },
-  { id: 'red', background: '#FCA5A5', ink: '#F87171', label: 'Red' },
-  { id: 'pink', background: '#F9A8D4', ink: '#F472B6', label: 'Pink' },
-  { id: 'violet', background: '#C4B5FD', ink: '#A78BFA', label: 'Violet' },
-  { id: 'blue', background: '#93C5FD', ink: '#60A5FA', label: 'Blue' },
-  { id: 'sky', background: '#7DD3FC', ink: '#38BDF8', label: 'Sky blue' },
-  { id: 'teal', background: '#5EEAD4', ink: '#2DD4BF', label: 'Teal' },
-  { id: 'green', background: '#86EFAC', ink: '#4ADE80', label: 'Green' },
-  { id: 'grey', background: '#CBD5E1', ink: '#94A3B8', label: 'Grey' },
+  { id: 'amber', background: '#FFB020', ink: '#FFB020', label: textKey('Amber') },
+  { id: 'orange', background: '#FDBA74', ink: '#FB923C', label: textKey('Orange') },
+  { id: 'red', background: '#FCA5A5', ink: '#F87171', label: textKey('Red') },
+  { id: 'pink', background: '#F9A8D4', ink: '#F472B6', label: textKey('Pink') },
+  { id: 'violet', background: '#C4B5FD', ink: '#A78BFA', label: textKey('Violet') },
+  { id: 'blue', background: '#93C5FD', ink: '#60A5FA', label: textKey('Blue') },
+  { id: 'sky', background: '#7DD3FC', ink: '#38BDF8', label: textKey('Sky blue') },
+  { id: 'teal', background: '#5EEAD4', ink: '#2DD4BF', label: textKey('Teal') },
+  { id: 'green', background: '#86EFAC', ink: '#4ADE80', label: textKey('Green') },
+  { id: 'grey', background: '#CBD5E1', ink: '#94A3B8', label: textKey('Grey') },
 ];
 
 export const profileColorIds: readonly ProfileColorId[] = profileColors.map((color) => color.id);
@@ -31,6 +31,7 @@ export const profileColorIds: readonly ProfileColorId[] = profileColors.map((col
 export const profileColor = (id: unknown): ProfileColor =>
   profileColors.find((color) => color.id === id) ?? profileColors[0];
 
+// keys: the labels of profileColors, marked where written
 export const profileColorName = (id: unknown): string => translate(profileColor(id).label);
 
 /** Longest texts of a profile, in characters. */

@@ -3,7 +3,7 @@ import { useLocation } from 'preact-iso';
 import { errorMessage } from '../../api/errors';
 import { inboxUnread, noteUnread } from '../../api/inboxUnread';
 import { withBase } from '../../i18n/basePath';
-import { translate, translatePlural } from '../../i18n/translate';
+import { textKey, translate, translatePlural } from '../../i18n/translate';
 import { MessageLine } from '../../ui/dialogs/MessageLine';
 import { glyphs } from '../../ui/icons';
 import { errorSeverity, type Severity } from '../../ui/severity';
@@ -21,6 +21,7 @@ interface Problem {
 }
 
 const problemOf = (template: string, error: unknown): Problem => ({
+  // keys: the texts passed to problemOf, marked there
   text: translate(template, [errorMessage(error)]),
   sev: errorSeverity(error),
 });
@@ -71,7 +72,7 @@ export function InboxPanel({ onClose }: InboxPanelProps) {
         setAnswer(read);
         noteUnread(read.unread);
       },
-      (error) => setProblem(problemOf('Cannot read the notifications: {0}', error)),
+      (error) => setProblem(problemOf(textKey('Cannot read the notifications: {0}'), error)),
     );
   };
   useEffect(load, []);
@@ -93,7 +94,7 @@ export function InboxPanel({ onClose }: InboxPanelProps) {
         shown ? { unread: 0, entries: shown.entries.map((e) => ({ ...e, unread: false })) } : shown,
       );
     } catch (error) {
-      setProblem(problemOf('Cannot mark the notifications as read: {0}', error));
+      setProblem(problemOf(textKey('Cannot mark the notifications as read: {0}'), error));
     } finally {
       setMarking(false);
     }

@@ -40,6 +40,7 @@ export function ClipboardReview({ batches, onMore, onClose }: ClipboardReviewPro
 
   return (
     <ActionSheet
+      // keys: the titles of reviewLook, marked where written
       title={translate(look.title)}
       icon={<Icon class="mt-0.5 h-5 w-5 shrink-0 text-accent" />}
       testId="clipboard-review"

@@ -1,3 +1,4 @@
+import { textKey } from '../../i18n';
 import type { IntakeBatch } from './batch';
 
 export interface ReviewSummary {
@@ -30,7 +31,7 @@ export type ReviewLook = { title: string; icon: 'cloud-download' | 'file-plus' |
 
 /** The window's title and icon: links alone, a drop, or a paste. */
 export function reviewLook(summary: ReviewSummary): ReviewLook {
-  if (summary.linksOnly) return { title: 'Download from link', icon: 'cloud-download' };
-  if (summary.allDropped) return { title: 'Add torrents', icon: 'file-plus' };
-  return { title: 'Add from clipboard', icon: 'clipboard' };
+  if (summary.linksOnly) return { title: textKey('Download from link'), icon: 'cloud-download' };
+  if (summary.allDropped) return { title: textKey('Add torrents'), icon: 'file-plus' };
+  return { title: textKey('Add from clipboard'), icon: 'clipboard' };
 }

@@ -1,4 +1,4 @@
-import { translate, translatePlural } from '../../i18n/translate';
+import { textKey, translate, translatePlural } from '../../i18n/translate';
 import { askConfirm, askThreeWay, type ConfirmOptions, type DialogItem } from '../../ui/dialogs';
 import { shortMoment } from './clockTexts';
 import { answerJournalQuestion, fetchJournalQuestion, fetchJournalWarnings } from './journalRequests';
@@ -49,9 +49,9 @@ export const journalDeps: JournalDeps = {
 };
 
 const verdicts: Record<string, { badge: string; tone: DialogItem['tone'] }> = {
-  harmless: { badge: 'Harmless', tone: 'ok' },
-  look: { badge: 'Worth a look', tone: 'warn' },
-  action: { badge: 'Needs action', tone: 'bad' },
+  harmless: { badge: textKey('Harmless'), tone: 'ok' },
+  look: { badge: textKey('Worth a look'), tone: 'warn' },
+  action: { badge: textKey('Needs action'), tone: 'bad' },
 };
 const unknownVerdict = { badge: 'Unknown', tone: 'muted' as const };
 
@@ -59,6 +59,7 @@ export function warningItem(group: JournalWarningGroup): DialogItem {
   const verdict = Object.hasOwn(verdicts, group.verdict) ? verdicts[group.verdict] : unknownVerdict;
   return {
     tone: verdict.tone,
+    // keys: the badges of verdicts, marked where written
     badge: translate(verdict.badge),
     meta: translatePlural(group.count, '{0} time, last {1}', '{0} times, last {1}', [
       shortMoment(group.last),

@@ -39,6 +39,7 @@ function LegacyChip() {
 }
 
 function tileTitle(entry: TileEntry, lang: string): string {
+  // keys: the titles of the tiles, marked where written
   return entry.shell ? shellLabel(lang, entry.title) : translate(entry.title);
 }
 
@@ -90,6 +91,7 @@ export function Launcher() {
             icon={entry.icon}
             ink={entry.ink}
             title={tileTitle(entry, lang)}
+            // keys: the lines of the tiles, marked where written
             line={entry.line ? translate(entry.line) : undefined}
             tag={entry.legacy ? <LegacyChip /> : undefined}
             wide={entry.wide}

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { shellLabel } from '../../i18n/shellLabels';
-import { translate } from '../../i18n/translate';
+import { textKey, translate } from '../../i18n/translate';
 import { Card } from '../../ui/cards/Card';
 import { Toggle } from '../../ui/cards/Toggle';
 import { HelpTip } from '../../ui/help';
@@ -23,13 +23,14 @@ const noop = () => {};
 const PREVIEW_DELAY = 300;
 
 const orders: ReadonlyArray<{ id: LoginSceneMode; label: string }> = [
-  { id: 'cycle', label: 'Each in turn' },
-  { id: 'random', label: 'Random each time' },
-  { id: 'one', label: 'Always this one' },
+  { id: 'cycle', label: textKey('Each in turn') },
+  { id: 'random', label: textKey('Random each time') },
+  { id: 'one', label: textKey('Always this one') },
 ];
 
-const INTRO_HELP =
-  'When on, the intro plays before the sign-in page, and a shorter version after the right password.';
+const INTRO_HELP = textKey(
+  'When on, the intro plays before the sign-in page, and a shorter version after the right password.',
+);
 
 function profileLogin(profile: Profile | null): LoginPrefs {
   const login = profile?.prefs?.login;
@@ -102,6 +103,7 @@ export function LoginTab({ lang, profile }: { lang: string; profile: Profile | n
             class={`px-3 py-1.5 text-sm ${prefs.mode === order.id ? 'is-selected bg-muted text-fg' : 'text-fg-muted hover:text-fg'}`}
             onClick={() => save({ mode: order.id })}
           >
+            {/* keys: the labels of orders, marked where written */}
             {translate(order.label)}
           </button>
         ))}
@@ -112,6 +114,7 @@ export function LoginTab({ lang, profile }: { lang: string; profile: Profile | n
       >
         <SignInScene key={preview} scene={preview} mode="idle" onDone={noop} />
         <span class="absolute bottom-2 left-2 rounded bg-card/80 px-2 py-0.5 text-xs">
+          {/* keys: the names of loginSceneNames, marked where written; another scene by its id */}
           {translate(loginSceneNames[preview] ?? preview)}
         </span>
       </div>
@@ -139,6 +142,7 @@ export function LoginTab({ lang, profile }: { lang: string; profile: Profile | n
                 save({ mode: 'one', scene });
               }}
             >
+              {/* keys: the names of loginSceneNames, marked where written */}
               {translate(loginSceneNames[scene])}
               {chosen ? ' ✓' : null}
             </button>
@@ -158,6 +162,7 @@ export function LoginTab({ lang, profile }: { lang: string; profile: Profile | n
           label={translate('Velmora intro at sign-in')}
           figure={{ id: 'login-intro', caption: translate('Velmora intro at sign-in') }}
         >
+          {/* keys: the text of INTRO_HELP, marked where written */}
           {translate(INTRO_HELP)}
         </HelpTip>
       </div>

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { signedInUser } from '../../api/auth';
 import { shellLabel } from '../../i18n/shellLabels';
-import { translate } from '../../i18n/translate';
+import { textKey, translate } from '../../i18n/translate';
 import { AvatarPicker } from '../../ui/avatarPicker';
 import { Card } from '../../ui/cards/Card';
 import { MessageLine } from '../../ui/dialogs/MessageLine';
@@ -16,8 +16,8 @@ import { SaveStatus, useSaveState } from './saveState';
 /** How long typing rests before the name is saved. */
 export const NAME_SAVE_DELAY = 800;
 
-const NAME_LABEL = 'Display name:';
-const NAME_HELP = 'Shown in the menu and on your Sendrift links. Empty name: no profile on links.';
+const NAME_LABEL = textKey('Display name:');
+const NAME_HELP = textKey('Shown in the menu and on your Sendrift links. Empty name: no profile on links.');
 
 /** The label without its trailing colon, for the help bubble. */
 const withoutColon = (label: string) => label.replace(/\s*[:：]\s*$/, '');
@@ -82,12 +82,15 @@ export function ProfileCard({ lang, profile }: { lang: string; profile: Profile 
         <Avatar id={avatar} name={name.trim() || account} class="h-16 w-16 text-2xl" />
         <LabelledField
           id="profile-name"
+          // keys: the text of NAME_LABEL, marked where written
           label={translate(NAME_LABEL)}
           labelRow={
             <div class="flex items-center gap-1">
               <label for="profile-name" class="text-sm font-medium">
+                {/* keys: the text of NAME_LABEL, marked where written */}
                 {translate(NAME_LABEL)}
               </label>
+              {/* keys: the texts of NAME_LABEL and NAME_HELP, marked where written */}
               <HelpTip label={withoutColon(translate(NAME_LABEL))}>{translate(NAME_HELP)}</HelpTip>
             </div>
           }
@@ -103,6 +106,7 @@ export function ProfileCard({ lang, profile }: { lang: string; profile: Profile 
           errorId="profile-name-refused"
           errorLine={
             <MessageLine sev="error" id="profile-name-refused">
+              {/* keys: the text of EMPTY_NAME, marked where written */}
               {refused && translate(refused)}
             </MessageLine>
           }

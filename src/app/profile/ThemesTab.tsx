@@ -1,5 +1,5 @@
 import { shellLabel } from '../../i18n/shellLabels';
-import { translate } from '../../i18n/translate';
+import { textKey, translate } from '../../i18n/translate';
 import { themeChoices } from '../../themes';
 import { Card } from '../../ui/cards/Card';
 import { Toggle } from '../../ui/cards/Toggle';
@@ -10,12 +10,15 @@ import { saveProfile } from '../profile';
 import { rememberTabPrefs, speedsText, tabPrefs } from '../tabTitle';
 import { SaveStatus, useSaveState } from './saveState';
 
-const GLASS_HELP =
-  'Bars and the side panel show the page behind them, blurred. Turn the effect off if scrolling or animations are slow on this device. When the panel measures a low frame rate, it suggests this once. Applies to this browser only.';
-const ICON_HELP =
-  'While torrents download, a light moves across the icon and a number shows how many. When a download finishes, the icon flashes once. When the system asks for less motion, the icon stays still and keeps the number.';
-const SPEEDS_HELP =
-  'While torrents download or upload, the title starts with the speeds, for example {0}. When no data is moving, the title stays as it is.';
+const GLASS_HELP = textKey(
+  'Bars and the side panel show the page behind them, blurred. Turn the effect off if scrolling or animations are slow on this device. When the panel measures a low frame rate, it suggests this once. Applies to this browser only.',
+);
+const ICON_HELP = textKey(
+  'While torrents download, a light moves across the icon and a number shows how many. When a download finishes, the icon flashes once. When the system asks for less motion, the icon stays still and keeps the number.',
+);
+const SPEEDS_HELP = textKey(
+  'While torrents download or upload, the title starts with the speeds, for example {0}. When no data is moving, the title stays as it is.',
+);
 
 /** 12.4 MiB/s down and 1.2 MiB/s up: what the help shows as an example title. */
 const sampleReading = {
@@ -74,6 +77,7 @@ export function ThemesTab({ lang }: { lang: string }) {
           label={translate('Glass effect')}
           checked={glassOn.value}
           onChange={setGlass}
+          // keys: the text of GLASS_HELP, marked where written
           help={translate(GLASS_HELP)}
         />
         <SaveStatus state={themeSave} />
@@ -86,6 +90,7 @@ export function ThemesTab({ lang }: { lang: string }) {
               label={translate('Animated tab icon while downloading')}
               checked={prefs.icon}
               onChange={(icon) => changeTab({ icon })}
+              // keys: the text of ICON_HELP, marked where written
               help={translate(ICON_HELP)}
               figure={{ id: 'tab-icon', caption: translate('Animated tab icon while downloading') }}
             />
@@ -94,6 +99,7 @@ export function ThemesTab({ lang }: { lang: string }) {
               label={translate('Speeds in the tab title')}
               checked={prefs.speeds}
               onChange={(speeds) => changeTab({ speeds })}
+              // keys: the text of SPEEDS_HELP, marked where written
               help={translate(SPEEDS_HELP, [speedsText(sampleReading)])}
             />
           </div>

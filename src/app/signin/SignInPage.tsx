@@ -3,7 +3,7 @@ import { useLocation } from 'preact-iso';
 import { markSignedIn, nextFromQuery, type SignInReason, signIn } from '../../api/auth';
 import { currentLanguage } from '../../i18n/languages';
 import { shellLabel } from '../../i18n/shellLabels';
-import { translate } from '../../i18n/translate';
+import { textKey, translate } from '../../i18n/translate';
 import { Logo } from '../../ui/brand';
 import { SeverityIcon } from '../../ui/dialogs/SeverityIcon';
 import { LabelledField } from '../../ui/fields/LabelledField';
@@ -18,13 +18,14 @@ import { addressAfterSignIn } from './signInAddress';
 type Phase = 'idle' | 'busy' | 'success' | 'error';
 
 export const signInReasonText: Record<SignInReason, string> = {
-  wrong: 'Wrong name or password.',
-  empty: 'Enter the name and the password.',
-  limited: 'Too many tries. Wait a minute.',
-  blocked:
+  wrong: textKey('Wrong name or password.'),
+  empty: textKey('Enter the name and the password.'),
+  limited: textKey('Too many tries. Wait a minute.'),
+  blocked: textKey(
     "This address is blocked after too many wrong passwords. Unblock it from the NAS's network, on the Security page.",
-  offline: 'The NAS did not answer. Check that it is on.',
-  server: 'The NAS could not check the name and password just now. Try again.',
+  ),
+  offline: textKey('The NAS did not answer. Check that it is on.'),
+  server: textKey('The NAS could not check the name and password just now. Try again.'),
 };
 
 /** Reasons that say nothing of the name or the password: the same try may well work again. */
@@ -188,6 +189,7 @@ export function SignInPage() {
               {showError ? (
                 <span class="flex items-start gap-2 text-danger" data-testid="signin-error">
                   <SeverityIcon sev="error" />
+                  {/* keys: the texts of signInReasonText, marked where written */}
                   <span class="min-w-0 flex-1">{translate(signInReasonText[reason])}</span>
                   {retryable.has(reason) ? (
                     <button type="button" class="btn btn-sm shrink-0" onClick={() => void submit()}>

@@ -2,7 +2,7 @@
 // at which its subtitle is seen, its length and its text; its markup and style are carried over
 // into the other track's format. Pure: the store runs it as an edit or a preview edit.
 
-import { translate } from '../../i18n';
+import { textKey, translate } from '../../i18n';
 import {
   assStyleFlags,
   assToSubRipText,
@@ -33,6 +33,7 @@ export interface CueOnOtherTrack {
 }
 
 function refuse(text: string): never {
+  // keys: the texts passed to refuse, marked there
   throw new StudioError(translate(text));
 }
 
@@ -90,13 +91,13 @@ export function convertCueForTrack(
 function captionsOf(lane: StudioLane, reader: CaptionsReader): { captions: StudioCaptions; given: boolean } {
   const captions = lane.captions ?? reader(lane);
   if (captions) return { captions, given: true };
-  if (lane.clips.length > 0) refuse('The subtitles of this track are not read yet.');
+  if (lane.clips.length > 0) refuse(textKey('The subtitles of this track are not read yet.'));
   return { captions: emptyCaptions, given: false };
 }
 
 function subtitleLane(project: StudioProject, id: string): StudioLane {
   const lane = project.lanes.find((candidate) => candidate.id === id);
-  if (lane?.kind !== 'subtitles') refuse('Select a subtitle track.');
+  if (lane?.kind !== 'subtitles') refuse(textKey('Select a subtitle track.'));
   return lane;
 }
 
@@ -111,12 +112,12 @@ export function copyCuesToTrack(
 ): { project: StudioProject; ids: string[] } {
   const source = subtitleLane(project, sourceId);
   const target = subtitleLane(project, targetId);
-  if (source === target) refuse('Choose another subtitle track.');
+  if (source === target) refuse(textKey('Choose another subtitle track.'));
   const from = captionsOf(source, reader);
   const to = captionsOf(target, reader);
   const wanted = new Set(cueIds);
   const picked = from.captions.cues.filter((cue) => wanted.has(cue.id));
-  if (picked.length === 0) refuse('Select a subtitle.');
+  if (picked.length === 0) refuse(textKey('Select a subtitle.'));
   const places = cuesOnOtherTrack(
     project,
     from.given ? { ...source, captions: from.captions } : source,
@@ -125,7 +126,7 @@ export function copyCuesToTrack(
     shift,
   );
   if (places.some((place) => place.src === null)) {
-    refuse('The other track has no subtitle clip at this time, so the subtitle stays where it is.');
+    refuse(textKey('The other track has no subtitle clip at this time, so the subtitle stays where it is.'));
   }
   const cues = [...to.captions.cues];
   const ids: string[] = [];

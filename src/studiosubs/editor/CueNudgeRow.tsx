@@ -1,6 +1,6 @@
 // The nudge row: the editor's part earlier or later by a frame or a tenth of a second, and its
 // typed time between them.
-import { translate } from '../../i18n';
+import { textKey, translate } from '../../i18n';
 import { cueFrameStep, cueNudgeStep, filmFps } from '../../studio';
 import { Glyph } from '../../ui/dialogs/glyph';
 import { CueTimeField } from './CueTimeField';
@@ -24,7 +24,9 @@ function NudgeButton({ label, word, delta }: NudgeButtonProps) {
     <button
       type="button"
       class={nudgeButton}
+      // keys: the labels passed to NudgeButton, marked there
       aria-label={translate(label)}
+      // keys: the labels passed to NudgeButton, marked there
       title={translate(label)}
       onClick={() => nudgeCue(delta)}
     >
@@ -41,11 +43,11 @@ export function CueNudgeRow({ target, part }: { target: CueEditorTarget; part: C
   const oneFrame = translate('1 frame');
   return (
     <div class="flex items-center gap-1">
-      <NudgeButton label="Earlier by 1 frame" word={oneFrame} delta={-frame} />
-      <NudgeButton label="Earlier by 0.1 s" word={tenth} delta={-cueNudgeStep} />
+      <NudgeButton label={textKey('Earlier by 1 frame')} word={oneFrame} delta={-frame} />
+      <NudgeButton label={textKey('Earlier by 0.1 s')} word={tenth} delta={-cueNudgeStep} />
       <CueTimeField time={partTime(target.times, part)} label={partLabel(part)} />
-      <NudgeButton label="Later by 0.1 s" word={tenth} delta={cueNudgeStep} />
-      <NudgeButton label="Later by 1 frame" word={oneFrame} delta={frame} />
+      <NudgeButton label={textKey('Later by 0.1 s')} word={tenth} delta={cueNudgeStep} />
+      <NudgeButton label={textKey('Later by 1 frame')} word={oneFrame} delta={frame} />
     </div>
   );
 }

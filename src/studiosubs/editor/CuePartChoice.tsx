@@ -25,6 +25,7 @@ export function CuePartChoice({ part, times }: { part: CueEditorPart; times: Cue
               checked={part === each.part}
               onChange={() => setCueEditorPart(each.part)}
             />
+            {/* keys: the labels of cueEditorParts, marked where written */}
             <span>{translate(each.label)}</span>
             <span class="tabular-nums opacity-80">{partValueText(times, each.part)}</span>
           </label>

@@ -42,5 +42,6 @@ export function partValueText(times: CueSpan | null, part: CueEditorPart): strin
 
 /** The label of a part, translated. */
 export function partLabel(part: CueEditorPart): string {
+  // keys: the labels of cueEditorParts, marked where written
   return translate(cueEditorParts.find((each) => each.part === part)?.label ?? '');
 }

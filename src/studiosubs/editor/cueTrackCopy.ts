@@ -1,7 +1,7 @@
 // Copying or moving subtitles to another subtitle track from the studio: which tracks can take
 // them, what stops the action before anything changes (a locked file, no subtitle clip where a
 // copy would land) and what follows a move (the other track shown, the editor on the moved cue).
-import { translate } from '../../i18n';
+import { textKey, translate } from '../../i18n';
 import {
   applyEdit,
   cueEditor,
@@ -104,7 +104,9 @@ export function copyOrMoveCues(
     if (editor && made.length > 0) openCueEditorOn(targetId, made[0], { frame: false, part: editor.part });
     else selectCues(targetId, made);
   }
-  const done = mode === 'move' ? 'Subtitle moved to track {0}.' : 'Subtitle copied to track {0}.';
+  const done =
+    mode === 'move' ? textKey('Subtitle moved to track {0}.') : textKey('Subtitle copied to track {0}.');
+  // keys: the two texts just above, marked there
   showInfo(translate(done, [trackCode(to)]));
   return true;
 }

@@ -1,6 +1,7 @@
 // One formatting action on a cue's selection: the text is read, the selected letters get the new
 // look and the whole text is written again, so the markup comes out normalised.
 
+import { textKey } from '../../i18n';
 import { type CueFlag, type CueLook, plainLook } from './cueLook';
 import { type CueFormat, isLineBreak, type MarkedText, type WrittenMarkup } from './markedText';
 import { parseMarkup, writeMarkup } from './markupRoad';
@@ -20,15 +21,15 @@ export const formatControls: Readonly<Record<CueFormat, readonly CueFormatContro
 };
 
 export const positionChoices: readonly { an: number; label: string }[] = [
-  { an: 7, label: 'Top left' },
-  { an: 8, label: 'Top centre' },
-  { an: 9, label: 'Top right' },
-  { an: 4, label: 'Middle left' },
-  { an: 5, label: 'Middle centre' },
-  { an: 6, label: 'Middle right' },
-  { an: 1, label: 'Bottom left' },
-  { an: 2, label: 'Bottom centre' },
-  { an: 3, label: 'Bottom right' },
+  { an: 7, label: textKey('Top left') },
+  { an: 8, label: textKey('Top centre') },
+  { an: 9, label: textKey('Top right') },
+  { an: 4, label: textKey('Middle left') },
+  { an: 5, label: textKey('Middle centre') },
+  { an: 6, label: textKey('Middle right') },
+  { an: 1, label: textKey('Bottom left') },
+  { an: 2, label: textKey('Bottom centre') },
+  { an: 3, label: textKey('Bottom right') },
 ];
 
 /** The letters a selection covers; with a bare caret, every letter of the cue. Line breaks never count. */

@@ -35,7 +35,9 @@ export function CuePositionBox({ format, an, onFormat }: CuePositionBoxProps) {
                   type="radio"
                   name={name}
                   checked={checked === choice.an}
+                  // keys: the labels of positionChoices, marked where written
                   title={translate(choice.label)}
+                  // keys: the labels of positionChoices, marked where written
                   aria-label={translate(choice.label)}
                   class="h-6 w-6"
                   onPointerDown={keepFieldFocus}

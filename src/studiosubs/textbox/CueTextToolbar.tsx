@@ -1,5 +1,5 @@
 import type { JSX } from 'preact';
-import { translate } from '../../i18n';
+import { textKey, translate } from '../../i18n';
 import { type CueFormatAction, formatActive, formatControls, lookAtSelection } from '../markup/cueFormat';
 import type { CueFlag, CueLook } from '../markup/cueLook';
 import type { CueFormat } from '../markup/markedText';
@@ -26,9 +26,9 @@ export interface CueTextToolbarProps {
 }
 
 const flagButtons: readonly { flag: CueFlag; label: string; letter: string; face: JSX.Element }[] = [
-  { flag: 'b', label: 'Bold', letter: 'B', face: <span class="font-bold">B</span> },
-  { flag: 'i', label: 'Italic', letter: 'I', face: <span class="font-serif italic">I</span> },
-  { flag: 'u', label: 'Underline', letter: 'U', face: <span class="underline">U</span> },
+  { flag: 'b', label: textKey('Bold'), letter: 'B', face: <span class="font-bold">B</span> },
+  { flag: 'i', label: textKey('Italic'), letter: 'I', face: <span class="font-serif italic">I</span> },
+  { flag: 'u', label: textKey('Underline'), letter: 'U', face: <span class="underline">U</span> },
 ];
 
 export function CueTextToolbar(props: CueTextToolbarProps) {
@@ -45,7 +45,9 @@ export function CueTextToolbar(props: CueTextToolbarProps) {
             key={button.flag}
             type="button"
             class="btn min-w-9"
+            // keys: the labels of flagButtons, marked where written
             title={shortcutTitle(translate(button.label), button.letter, apple)}
+            // keys: the labels of flagButtons, marked where written
             aria-label={translate(button.label)}
             aria-pressed={formatActive(text, format, selection[0], selection[1], button.flag, base)}
             onPointerDown={keepFieldFocus}

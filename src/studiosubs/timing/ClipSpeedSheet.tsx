@@ -1,7 +1,7 @@
 // The Speed/Duration sheet of a sound clip: a typed speed or one made for a frame-rate change,
 // and whether the pitch stays.
 import { useState } from 'preact/hooks';
-import { translate } from '../../i18n';
+import { textKey, translate } from '../../i18n';
 import {
   applyEdit,
   findClip,
@@ -26,7 +26,7 @@ import {
 } from './timingRules';
 import { closeClipSpeedSheet, speedSheetClip } from './timingSheetState';
 
-const speedRefusal = 'Enter a speed from 50 to 200 %.';
+const speedRefusal = textKey('Enter a speed from 50 to 200 %.');
 
 /** Mounted once on the studio page; shows while a sound clip's sheet is open and the clip is there. */
 export function ClipSpeedSheet() {
@@ -51,6 +51,7 @@ function SpeedSheet({ clip, code }: { clip: StudioClip; code: string }) {
   };
   const apply = () => {
     if (!valid) {
+      // keys: the text of speedRefusal, marked where written
       setError(translate(speedRefusal));
       return;
     }

@@ -1,13 +1,13 @@
 // Mounts the open timing sheet for the listed subtitle track, once that track's cues are read.
 import { useEffect } from 'preact/hooks';
-import { translate } from '../../i18n';
+import { textKey, translate } from '../../i18n';
 import { cueSelection, laneCaptions, listedCaptionLane, showError } from '../../studio';
 import { FrameRateSheet } from './FrameRateSheet';
 import { ShiftCuesSheet } from './ShiftCuesSheet';
 import { SyncPointsSheet } from './SyncPointsSheet';
 import { closeCueTimingSheet, cueTimingSheet } from './timingSheetState';
 
-const notRead = 'The subtitles of this track are not read yet.';
+const notRead = textKey('The subtitles of this track are not read yet.');
 
 export function CueTimingSheetHost() {
   const sheet = cueTimingSheet.value;
@@ -17,6 +17,7 @@ export function CueTimingSheetHost() {
 
   useEffect(() => {
     if (!unread) return;
+    // keys: the text of notRead, marked where written
     showError(translate(notRead));
     closeCueTimingSheet();
   }, [unread]);

@@ -1,6 +1,6 @@
 // Retimes the track, or its selected cues, from the frame rate it was timed for to another.
 import { useState } from 'preact/hooks';
-import { translate } from '../../i18n';
+import { textKey, translate } from '../../i18n';
 import {
   convertCueFrameRate,
   type FrameRate,
@@ -20,6 +20,7 @@ const indexOf = (rate: FrameRate) => frameRateChoices.findIndex((choice) => same
 function RateList(props: { id: string; label: string; value: number; set: (index: number) => void }) {
   return (
     <label class="flex flex-col gap-1" for={props.id}>
+      {/* keys: the labels passed to RateList, marked there */}
       {translate(props.label)}
       <select
         id={props.id}
@@ -68,8 +69,8 @@ export function FrameRateSheet({ picked }: { picked: number }) {
     >
       <div class="flex flex-col gap-3">
         <div class="grid grid-cols-2 gap-3">
-          <RateList id="studio-fps-from" label="Original frame rate" value={from} set={setFrom} />
-          <RateList id="studio-fps-to" label="New frame rate" value={to} set={setTo} />
+          <RateList id="studio-fps-from" label={textKey('Original frame rate')} value={from} set={setFrom} />
+          <RateList id="studio-fps-to" label={textKey('New frame rate')} value={to} set={setTo} />
         </div>
         <Toggle
           id="studio-fps-microdvd"

@@ -17,6 +17,7 @@ export function ShiftCuesSheet({ picked }: { picked: number }) {
   const shift = (sign: 1 | -1) => {
     const time = parseTypedTime(text, filmFps.peek());
     if (time === null || time === 0) {
+      // keys: the text of timeHowTo, marked where written
       setError(translate(timeHowTo));
       return;
     }

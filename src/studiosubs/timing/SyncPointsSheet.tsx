@@ -1,6 +1,6 @@
 // Gives two cues new starts; every cue of the track moves in proportion.
 import { useState } from 'preact/hooks';
-import { translate } from '../../i18n';
+import { textKey, translate } from '../../i18n';
 import {
   filmFps,
   playhead,
@@ -24,7 +24,7 @@ export interface SyncPointsSheetProps {
   selected: readonly string[];
 }
 
-const headings = ['First sync point', 'Second sync point'] as const;
+const headings = [textKey('First sync point'), textKey('Second sync point')] as const;
 
 function PointGroup(props: {
   index: 0 | 1;
@@ -39,6 +39,7 @@ function PointGroup(props: {
   return (
     <section class="flex flex-col gap-1" data-testid={`${id}-group`}>
       <h3 class="font-semibold">
+        {/* keys: the texts of headings, marked where written */}
         {translate(headings[index])}: {translate('subtitle {0}', [number])}
       </h3>
       {point && <p class="text-sm opacity-70">{firstPlainLine(point.cue.text, props.format)}</p>}
@@ -78,6 +79,7 @@ export function SyncPointsSheet({ lane, captions, selected }: SyncPointsSheetPro
       syncPoint(point, parseTypedTime(texts[index], filmFps.peek())),
     );
     if (!first || !second) {
+      // keys: the text of timeHowTo, marked where written
       setError(translate(timeHowTo));
       return;
     }

@@ -1,6 +1,6 @@
 // The values the timing sheets read and write: typed times and speeds, the speed that turns one
 // frame rate into another, where the frame-rate lists start, and the clip's speed and length.
-import { currentLanguage } from '../../i18n';
+import { currentLanguage, textKey } from '../../i18n';
 import {
   type FrameRate,
   frameRateChoices,
@@ -82,4 +82,4 @@ export function newLengthText(clip: StudioClip, speed: number): string {
 }
 
 /** What a sheet says when a typed time cannot be read. */
-export const timeHowTo = 'Type a time such as 1.5 or 00:00:01:12.';
+export const timeHowTo = textKey('Type a time such as 1.5 or 00:00:01:12.');

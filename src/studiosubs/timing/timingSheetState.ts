@@ -1,7 +1,7 @@
 // Which timing sheet is open: one of the three that retime a subtitle track, and the sound clip
 // whose Speed/Duration sheet is open.
 import { signal } from '@preact/signals';
-import { translate } from '../../i18n';
+import { textKey, translate } from '../../i18n';
 import { currentProject, findClip, hasPictureCues, setCurrentLane, showError } from '../../studio';
 
 export type CueTimingSheet = 'shift' | 'fps' | 'sync';
@@ -9,8 +9,9 @@ export type CueTimingSheet = 'shift' | 'fps' | 'sync';
 export const cueTimingSheet = signal<CueTimingSheet | null>(null);
 export const speedSheetClip = signal<string | null>(null);
 
-const pictureRefusal =
-  'The subtitles of this track are pictures, so their timing cannot be changed here. Create an SRT track from them first.';
+const pictureRefusal = textKey(
+  'The subtitles of this track are pictures, so their timing cannot be changed here. Create an SRT track from them first.',
+);
 
 /**
  * Opens a timing sheet for a subtitle clip's track; the phone's film bar names the track itself,
@@ -20,6 +21,7 @@ export function openCueTimingSheet(id: string, sheet: CueTimingSheet = 'fps'): v
   const lane = findClip(id)?.lane ?? currentProject.peek()?.lanes.find((each) => each.id === id);
   if (lane?.kind !== 'subtitles') return;
   if (hasPictureCues(lane)) {
+    // keys: the text of pictureRefusal, marked where written
     showError(translate(pictureRefusal));
     return;
   }

@@ -14,7 +14,9 @@ export function StylePositionGrid({ align, onAlign }: { align: number; onAlign: 
             key={position.an}
             type="radio"
             name={name}
+            // keys: the labels of positionChoices, marked where written
             aria-label={translate(position.label)}
+            // keys: the labels of positionChoices, marked where written
             title={translate(position.label)}
             data-testid={`studio-style-position-${position.an}`}
             checked={position.an === align}
