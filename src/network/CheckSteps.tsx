@@ -1,11 +1,11 @@
-import { translate } from '../i18n';
+import { textKey, translate } from '../i18n';
 import { glyphs } from '../ui/icons/glyphs';
 import type { CheckStep } from './answers';
 
 const marks = {
-  ok: { Icon: glyphs.check, class: 'text-accent', word: 'passed' },
-  bad: { Icon: glyphs.x, class: 'text-danger', word: 'failed' },
-  none: { Icon: glyphs.minus, class: 'text-fg-muted', word: 'not known' },
+  ok: { Icon: glyphs.check, class: 'text-accent', word: textKey('passed') },
+  bad: { Icon: glyphs.x, class: 'text-danger', word: textKey('failed') },
+  none: { Icon: glyphs.minus, class: 'text-fg-muted', word: textKey('not known') },
 } as const;
 
 export interface CheckStepsProps {
@@ -27,10 +27,12 @@ export function CheckSteps({ steps, start }: CheckStepsProps) {
             <span class="w-5 shrink-0 text-right text-fg-muted">{start + index}</span>
             <Icon
               class={`mt-0.5 h-4 w-4 shrink-0 ${marks[mark].class}`}
+              // keys: the words of marks, marked where written
               aria-label={translate(marks[mark].word)}
               role="img"
             />
             <span class="min-w-0 flex-1">
+              {/* keys: the server's step labels, looked up whole: a known one has a translation */}
               <span class="block">{translate(step.label)}</span>
               {step.detail && <span class="block break-words text-xs text-fg-muted">{step.detail}</span>}
             </span>

@@ -1,4 +1,4 @@
-import { RichText, timeAgo, translate } from '../i18n';
+import { RichText, textKey, timeAgo, translate } from '../i18n';
 import { Card } from '../ui/cards/Card';
 import { EmptyNote } from '../ui/cards/EmptyNote';
 import { Spinner } from '../ui/cards/Spinner';
@@ -22,9 +22,9 @@ export interface PortCheckCardProps {
 const mono = (text: string | number) => <span class="font-mono">{text}</span>;
 
 const portVerdicts = {
-  ok: 'IPv4 TCP port {0} open',
-  bad: 'IPv4 TCP port {0} not reachable',
-  warn: 'IPv4 TCP port {0} unverified',
+  ok: textKey('IPv4 TCP port {0} open'),
+  bad: textKey('IPv4 TCP port {0} not reachable'),
+  warn: textKey('IPv4 TCP port {0} unverified'),
 } as const;
 
 function PortVerdict({ answer }: { answer: PortCheckAnswer }) {
@@ -39,6 +39,7 @@ function PortVerdict({ answer }: { answer: PortCheckAnswer }) {
       <look.Icon class={`mt-0.5 h-5 w-5 shrink-0 ${look.mark}`} aria-hidden="true" />
       <div class="text-sm">
         <p class="font-semibold">
+          {/* keys: the texts of portVerdicts, marked where written */}
           <RichText k={portVerdicts[tone]} a={[mono(answer.port ?? '')]} />
         </p>
         {tone === 'warn' && <p>{translate('Local checks cannot tell. Ask an outside checker below.')}</p>}

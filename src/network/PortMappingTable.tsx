@@ -101,6 +101,7 @@ export function PortMappingTable({ status, port, busy }: PortMappingTableProps) 
     return { row, mapped, outside, by, result, button };
   });
 
+  // keys: the names of the translated rows, marked where written
   const name = (row: ServiceRow) => (row.translated ? translate(row.name) : row.name);
 
   return (
@@ -124,6 +125,7 @@ export function PortMappingTable({ status, port, busy }: PortMappingTableProps) 
             <tr key={row.id} class="border-t border-border align-top" data-row={row.id}>
               <td class="py-2 pr-2">
                 <span class="block">{name(row)}</span>
+                {/* keys: the notes of the rows, marked where written */}
                 <span class="block text-xs text-fg-muted">{translate(row.note)}</span>
               </td>
               <td class="py-2 pr-2">{row.proto.toUpperCase()}</td>
@@ -147,6 +149,7 @@ export function PortMappingTable({ status, port, busy }: PortMappingTableProps) 
               <span>{name(row)}</span>
               <span class="font-mono">{`${row.proto.toUpperCase()} ${row.port}`}</span>
             </div>
+            {/* keys: the notes of the rows, marked where written */}
             <span class="text-xs text-fg-muted">{translate(row.note)}</span>
             <div class="flex flex-wrap items-center gap-2">
               <MappedChip outside={outside} mapped={mapped.length > 0} port={row.port} />

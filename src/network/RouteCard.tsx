@@ -44,13 +44,16 @@ function VerdictBox({ verdict, port }: { verdict: NatVerdict; port: PortCheckAns
           </>
         ) : (
           <>
+            {/* keys: the titles of the verdict rows, marked where written */}
             <p class="font-semibold">{translate(row.title)}</p>
+            {/* keys: the server's reason, looked up whole: a known one has a translation */}
             {verdict.why && <p>{translate(verdict.why)}</p>}
             <p>{nextStepText(row, port)}</p>
             {row.fixes.length > 0 && (
               <>
                 <ul class="list-disc pl-5">
                   {row.fixes.map((fix) => (
+                    // keys: the fixes of the verdict rows, marked where written
                     <li key={fix}>{translate(fix)}</li>
                   ))}
                 </ul>

@@ -1,6 +1,6 @@
 // The sentences about the UniFi gateway: refusals of the sign-in, failed rule changes, each
 // change the package made on the gateway and the state of the connection.
-import { translate } from '../i18n';
+import { textKey, translate } from '../i18n';
 import type { RuleChange, UnifiState } from './answers';
 import type { SevText } from './firewallTexts';
 
@@ -31,14 +31,20 @@ export function keptPorts(rest: string | undefined): string {
 }
 
 const connectErrors: Readonly<Record<string, string>> = {
-  address: 'Enter the gateway address.',
-  'missing-key': 'Enter the API key.',
-  'missing-account': 'Enter the user name and password.',
-  key: 'The gateway did not accept the API key. Create a new key in UniFi Network under Settings › Control Plane › Integrations and try again.',
-  login: 'The gateway did not accept the user name or password. Check them and try again.',
-  unreachable: 'The gateway did not answer: {0}. Check the address and try again.',
-  pin: 'The gateway showed a different certificate than a moment ago, so nothing was changed. Connect again.',
-  'no-ports': 'rtorrent is not running, so the ports to forward are not known. Start rtorrent and try again.',
+  address: textKey('Enter the gateway address.'),
+  'missing-key': textKey('Enter the API key.'),
+  'missing-account': textKey('Enter the user name and password.'),
+  key: textKey(
+    'The gateway did not accept the API key. Create a new key in UniFi Network under Settings › Control Plane › Integrations and try again.',
+  ),
+  login: textKey('The gateway did not accept the user name or password. Check them and try again.'),
+  unreachable: textKey('The gateway did not answer: {0}. Check the address and try again.'),
+  pin: textKey(
+    'The gateway showed a different certificate than a moment ago, so nothing was changed. Connect again.',
+  ),
+  'no-ports': textKey(
+    'rtorrent is not running, so the ports to forward are not known. Start rtorrent and try again.',
+  ),
 };
 
 /** Why the gateway refused a sign-in or a takeover. */
@@ -46,16 +52,22 @@ export function connectErrorText(kind: string, words: string): string {
   const text = Object.hasOwn(connectErrors, kind)
     ? connectErrors[kind]
     : 'The gateway refused the connection: {0}';
+  // keys: the texts of connectErrors, marked where written
   return translate(text, [words]);
 }
 
 const ruleChangeErrors: Readonly<Record<string, string>> = {
-  pin: 'The gateway showed a different certificate than when you connected, so no rules were changed and the checks are paused. If you replaced the certificate, connect again.',
-  key: 'The gateway no longer accepts the API key, so no rules were changed and the checks are paused. Create a new key in UniFi Network under Settings › Control Plane › Integrations and connect again.',
-  login:
+  pin: textKey(
+    'The gateway showed a different certificate than when you connected, so no rules were changed and the checks are paused. If you replaced the certificate, connect again.',
+  ),
+  key: textKey(
+    'The gateway no longer accepts the API key, so no rules were changed and the checks are paused. Create a new key in UniFi Network under Settings › Control Plane › Integrations and connect again.',
+  ),
+  login: textKey(
     'The gateway no longer accepts the user name or password, so no rules were changed and the checks are paused. Connect again with the right ones.',
-  unreachable: 'The gateway did not answer, so no rules were changed: {0}',
-  backup: 'The gateway did not create its backup, so no rules were changed: {0}',
+  ),
+  unreachable: textKey('The gateway did not answer, so no rules were changed: {0}'),
+  backup: textKey('The gateway did not create its backup, so no rules were changed: {0}'),
 };
 
 /** Why a change of the rules did not happen. */
@@ -63,6 +75,7 @@ export function ruleChangeErrorText(kind: string, words: string): string {
   const text = Object.hasOwn(ruleChangeErrors, kind)
     ? ruleChangeErrors[kind]
     : 'The gateway refused the request, so no rules were changed: {0}';
+  // keys: the texts of ruleChangeErrors, marked where written
   return translate(text, [words]);
 }
 

@@ -22,6 +22,7 @@ const modeLabels: Readonly<Record<string, string>> = {
 };
 
 const pick = (table: Readonly<Record<string, string>>, key: string | undefined) =>
+  // keys: the callers' tables, marked where written
   key !== undefined && Object.hasOwn(table, key) ? translate(table[key]) : null;
 
 /** What the NAS reaches the internet over; an unknown value as sent. */

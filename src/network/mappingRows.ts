@@ -99,14 +99,15 @@ export function outsidePort(mapped: readonly PortMappingEntry[]): number | null 
 
 const methodNames: Readonly<Record<string, string>> = {
   portmap: textKey('PCP / NAT-PMP'),
-  upnp: 'UPnP',
-  natpmp: 'NAT-PMP',
+  upnp: textKey('UPnP'),
+  natpmp: textKey('NAT-PMP'),
 };
 
 /** A mapping method's name in the "By" column. */
 export function methodName(kind: string | undefined): string {
   const value = kind ?? '';
   if (value.startsWith('outer@')) return translate('outer router ({0})', [value.slice('outer@'.length)]);
+  // keys: the names of methodNames, marked where written
   return Object.hasOwn(methodNames, value) ? translate(methodNames[value]) : value;
 }
 

@@ -78,5 +78,6 @@ export function nextStepText(row: NatVerdictRow, port: PortCheckAnswer | null): 
     const cause = portCauseText(port.cause, port.port ?? 0);
     if (cause) return cause;
   }
+  // keys: the next steps of the verdict rows, marked where written
   return translate(row.next);
 }

@@ -37,10 +37,12 @@ function secondNatNode(second: NonNullable<NatVerdict['nat2']>, reached: boolean
   else if (sure) tone = 'bad';
   return {
     id: 'nat2',
+    // keys: the labels just above, marked there
     label: translate(label),
     sub: second.addr || '—',
     icon: carrier ? 'carrier' : 'router',
     tone,
+    // keys: the notes just above, marked there
     note: translate(note),
   };
 }

@@ -1,19 +1,20 @@
 // The sentences of the UniFi rules card: each forwarded port on each WAN, the IPv6 rules, and
 // the event that made the server check the rules at once.
-import { timeAgo, translate, translatePlural } from '../i18n';
+import { textKey, timeAgo, translate, translatePlural } from '../i18n';
 import type { GatewayIpv6, GatewayWan, RuleTrigger, WanPort } from './answers';
 import type { SevText } from './firewallTexts';
 
 /** A service's name by the `what` of its port; another value as sent. */
 const serviceNames: Readonly<Record<string, string>> = {
-  bittorrent: 'BitTorrent',
-  dht: 'DHT',
-  webui: 'WebUI',
-  phone: 'Phone app',
+  bittorrent: textKey('BitTorrent'),
+  dht: textKey('DHT'),
+  webui: textKey('WebUI'),
+  phone: textKey('Phone app'),
 };
 
 export function serviceName(what: string | undefined): string {
   const value = what ?? '';
+  // keys: the names of serviceNames, marked where written; another service by the server's name
   return translate(Object.hasOwn(serviceNames, value) ? serviceNames[value] : value);
 }
 
@@ -58,15 +59,16 @@ export function wanPortLine(row: WanPort, ipv6: GatewayIpv6 | null | undefined):
 }
 
 const ipv6Notes: Readonly<Record<string, string>> = {
-  'needs-key': 'IPv6 rules need an API key. With a local account only IPv4 rules are made.',
-  'no-address': 'This NAS has no global IPv6 address, so no IPv6 rule was added.',
-  'no-zones': 'This gateway has no zone-based firewall, so no IPv6 rule was added.',
-  unreadable: 'The gateway did not list its firewall rules, so IPv6 was not opened: {0}',
+  'needs-key': textKey('IPv6 rules need an API key. With a local account only IPv4 rules are made.'),
+  'no-address': textKey('This NAS has no global IPv6 address, so no IPv6 rule was added.'),
+  'no-zones': textKey('This gateway has no zone-based firewall, so no IPv6 rule was added.'),
+  unreadable: textKey('The gateway did not list its firewall rules, so IPv6 was not opened: {0}'),
 };
 
 /** Why the IPv6 rules are missing or limited; nothing while they are on. */
 export function ipv6RuleNote(ipv6: GatewayIpv6): string | null {
   const state = ipv6.state ?? '';
+  // keys: the notes of ipv6Notes, marked where written
   return Object.hasOwn(ipv6Notes, state) ? translate(ipv6Notes[state], [ipv6.words ?? '']) : null;
 }
 

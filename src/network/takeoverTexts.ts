@@ -1,6 +1,6 @@
 // What the takeover dialog says: the preview of each WAN's ports, the user's rules that lose
 // ports, the IPv6 rules, and the result of a takeover that ran.
-import { translate, translatePlural } from '../i18n';
+import { textKey, translate, translatePlural } from '../i18n';
 import type { PreviewPort, PreviewWan, TakeoverRecord, UnifiPreview } from './answers';
 import { portCheckLines, type SevText } from './firewallTexts';
 import { keptPorts, protoLabel, ruleChangeText, ruleOwner } from './gatewayTexts';
@@ -100,8 +100,10 @@ export function ipv6PreviewText(preview: UnifiPreview): string | null {
 }
 
 const failedTexts: Readonly<Record<string, string>> = {
-  trim: 'Could not change your rule “{0}”: {1}. It still forwards its ports, so no rule of Velmora was added beside it.',
-  remove: 'Could not remove “{0}”: {1}',
+  trim: textKey(
+    'Could not change your rule “{0}”: {1}. It still forwards its ports, so no rule of Velmora was added beside it.',
+  ),
+  remove: textKey('Could not remove “{0}”: {1}'),
 };
 
 /** The lines of a takeover that ran: the changes, the failures, the connection test and the sign-in. */
@@ -133,6 +135,7 @@ export function takeoverResultLines(record: TakeoverRecord): SevText[] {
       failed.op && Object.hasOwn(failedTexts, failed.op)
         ? failedTexts[failed.op]
         : 'Could not create “{0}”: {1}';
+    // keys: the texts of failedTexts, marked where written
     lines.push({ sev: 'error', text: translate(text, [failed.rule ?? '', failed.words ?? '']) });
   }
   if (lines.length === 0)

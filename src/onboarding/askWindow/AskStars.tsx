@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
-import { translate } from '../../i18n';
+import { textKey, translate } from '../../i18n';
 import { askFireworks, reducedMotion } from './askFireworks';
 
 export interface AskStarsProps {
@@ -12,7 +12,13 @@ export interface AskStarsProps {
 const STAR = 'M12 2.8l2.8 5.7 6.3.9-4.55 4.45 1.07 6.27L12 17.15l-5.62 2.97 1.07-6.27L2.9 9.4l6.3-.9z';
 const HEART =
   'M12 20.5s-7.5-4.6-9.3-9.1C1.4 8 3.6 4.5 7.1 4.5c2 0 3.6 1.1 4.9 2.9 1.3-1.8 2.9-2.9 4.9-2.9 3.5 0 5.7 3.5 4.4 6.9-1.8 4.5-9.3 9.1-9.3 9.1z';
-const starLabels = ['1 star', '2 stars', '3 stars', '4 stars', '5 stars'];
+const starLabels = [
+  textKey('1 star'),
+  textKey('2 stars'),
+  textKey('3 stars'),
+  textKey('4 stars'),
+  textKey('5 stars'),
+];
 
 /** Five stars as a radio group; five chosen turn into hearts, with sparks when animation is on. */
 export function AskStars({ value, onPick, animate }: AskStarsProps) {
@@ -65,6 +71,7 @@ export function AskStars({ value, onPick, animate }: AskStarsProps) {
             type="button"
             role="radio"
             aria-checked={n === value}
+            // keys: the labels of starLabels, marked where written
             aria-label={translate(label)}
             tabIndex={n === (value || 1) ? 0 : -1}
             class={`velm-ask-star${lit ? (heart ? ' heart' : ' lit') : ''}${!lit && n <= hover ? ' hover' : ''}`}

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'preact/hooks';
-import { currentLanguage, translate } from '../../i18n';
+import { currentLanguage, textKey, translate } from '../../i18n';
 import { sendriftProfile } from '../../sendrift';
 import { Toggle } from '../../ui/cards';
 import { LabelledField } from '../../ui/fields/LabelledField';
@@ -12,22 +12,26 @@ import { AskStars } from './AskStars';
 import { RATINGS_SITE_HOST } from './outside';
 
 export const ratingTopics: readonly (readonly [string, string])[] = [
-  ['speed', 'Speed'],
-  ['medialib', 'Media library'],
-  ['phone', 'Phone app'],
-  ['ease', 'Ease of use'],
-  ['stability', 'Stability'],
-  ['trackers', 'Private trackers'],
+  ['speed', textKey('Speed')],
+  ['medialib', textKey('Media library')],
+  ['phone', textKey('Phone app')],
+  ['ease', textKey('Ease of use')],
+  ['stability', textKey('Stability')],
+  ['trackers', textKey('Private trackers')],
 ];
 
 export const ratingErrors: Readonly<Record<string, string>> = {
-  hub: 'The ratings server did not answer, so nothing was sent. Your rating and text are still here. Try again later.',
-  rate: 'Too many ratings came from this network today, so nothing was sent. Try again tomorrow.',
-  token:
+  hub: textKey(
+    'The ratings server did not answer, so nothing was sent. Your rating and text are still here. Try again later.',
+  ),
+  rate: textKey('Too many ratings came from this network today, so nothing was sent. Try again tomorrow.'),
+  token: textKey(
     'The ratings server already holds a rating from this NAS that this panel cannot change, so nothing was sent.',
-  signer:
+  ),
+  signer: textKey(
     'Your Sendrift profile has no name, so nothing was sent. Turn the switch off, or add a name to your profile first.',
-  invalid: 'The ratings server did not accept this rating, so nothing was sent.',
+  ),
+  invalid: textKey('The ratings server did not accept this rating, so nothing was sent.'),
 };
 
 /** The refusal word of a failed send: the error body's `reason`, else one under its `data`, else `hub`. */
@@ -146,6 +150,7 @@ export function RatingAsk({ forced }: { forced: boolean }) {
                 aria-pressed={topics.includes(id)}
                 onClick={() => toggleTopic(id)}
               >
+                {/* keys: the labels of ratingTopics, marked where written */}
                 {translate(label)}
               </button>
             ))}
@@ -172,6 +177,7 @@ export function RatingAsk({ forced }: { forced: boolean }) {
       </div>
       {refused && (
         <p role="alert" class="velm-ask-error mt-2">
+          {/* keys: the texts of ratingErrors, marked where written */}
           <strong>{translate('Could not send your rating.')}</strong> {translate(ratingErrors[refused])}
         </p>
       )}

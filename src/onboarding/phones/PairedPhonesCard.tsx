@@ -1,4 +1,4 @@
-import { formatDateTime, timeAgo, translate, withBase } from '../../i18n';
+import { formatDateTime, textKey, timeAgo, translate, withBase } from '../../i18n';
 import { Card, Spinner, Toggle } from '../../ui/cards';
 import { glyphs } from '../../ui/icons';
 import { LiveSwitchRow } from './LiveSwitchRow';
@@ -12,8 +12,8 @@ export interface PairedPhonesCardProps {
 }
 
 const notifyTexts: Readonly<Record<string, string>> = {
-  push: 'notifications at once',
-  queue: 'notifications about every 15 minutes',
+  push: textKey('notifications at once'),
+  queue: textKey('notifications about every 15 minutes'),
 };
 
 /** The muted facts under a phone's name; the warning ones carry their own colour. */
@@ -40,6 +40,7 @@ function PhoneFacts({ phone }: { phone: PairedPhone }) {
     );
   }
   if (phone.notify && Object.hasOwn(notifyTexts, phone.notify))
+    // keys: the texts of notifyTexts, marked where written
     parts.push(translate(notifyTexts[phone.notify]));
   if (phone.notify === 'none') {
     parts.push(

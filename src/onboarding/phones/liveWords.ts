@@ -1,5 +1,5 @@
 // The words of a phone's live downloads: its state, the push service's last result and the hour's counters.
-import { timeAgo, translate } from '../../i18n';
+import { textKey, timeAgo, translate } from '../../i18n';
 import type { LiveSent, PhoneLive } from './phoneTypes';
 
 export type LiveState = 'none' | 'all-off' | 'off' | 'system-off' | 'on' | 'update' | 'waiting';
@@ -13,17 +13,22 @@ export function liveState(live: PhoneLive | undefined, allOff: boolean | undefin
 }
 
 const liveStateTexts: Record<LiveState, string> = {
-  'all-off': 'Off for all phones.',
-  off: 'Turned off in the panel.',
-  update: 'The Velmora app on this phone does not show live downloads yet. Update the app on the phone.',
-  waiting: 'Off on this phone. Turn the switch on to show live downloads.',
-  'system-off': "Live Activities are off for Velmora. Turn them on in the iPhone's Settings › Velmora.",
-  on: 'On.',
+  'all-off': textKey('Off for all phones.'),
+  off: textKey('Turned off in the panel.'),
+  update: textKey(
+    'The Velmora app on this phone does not show live downloads yet. Update the app on the phone.',
+  ),
+  waiting: textKey('Off on this phone. Turn the switch on to show live downloads.'),
+  'system-off': textKey(
+    "Live Activities are off for Velmora. Turn them on in the iPhone's Settings › Velmora.",
+  ),
+  on: textKey('On.'),
   none: '',
 };
 
 export function liveStateText(state: LiveState): string {
   const text = liveStateTexts[state];
+  // keys: the texts of liveStateTexts, marked where written
   return text ? translate(text) : '';
 }
 
@@ -47,13 +52,17 @@ export function pushResult(status: number | undefined): PushResult {
 }
 
 const pushResultTexts: Record<Exclude<PushResult, 'none' | 'sent' | 'other'>, string> = {
-  unknown: 'The push service no longer knows this phone, so live updates do not reach it.',
-  'no-tile': 'The phone is not showing live downloads right now. Open the app on the phone to show them.',
-  gone: 'The push service can no longer reach the app on this phone. If the app was reinstalled, pair the phone again.',
-  large: 'The last update was too large to send.',
-  refused: 'The push service refused the last update.',
-  limit: 'This phone reached the hourly limit of updates. Updates continue within the hour.',
-  fcm: "Google's push service did not accept the last update.",
+  unknown: textKey('The push service no longer knows this phone, so live updates do not reach it.'),
+  'no-tile': textKey(
+    'The phone is not showing live downloads right now. Open the app on the phone to show them.',
+  ),
+  gone: textKey(
+    'The push service can no longer reach the app on this phone. If the app was reinstalled, pair the phone again.',
+  ),
+  large: textKey('The last update was too large to send.'),
+  refused: textKey('The push service refused the last update.'),
+  limit: textKey('This phone reached the hourly limit of updates. Updates continue within the hour.'),
+  fcm: textKey("Google's push service did not accept the last update."),
 };
 
 export function pushResultText(sent: LiveSent | undefined): string {
@@ -61,6 +70,7 @@ export function pushResultText(sent: LiveSent | undefined): string {
   if (result === 'none') return '';
   if (result === 'sent') return translate('Last update sent {0}.', [timeAgo(sent?.at)]);
   if (result === 'other') return translate('The push service answered with code {0}.', [sent?.last ?? 0]);
+  // keys: the texts of pushResultTexts, marked where written
   return translate(pushResultTexts[result]);
 }
 
@@ -73,11 +83,12 @@ export function liveHourText(sent: LiveSent | undefined): string {
 }
 
 const keyPlaces: Readonly<Record<string, string>> = {
-  'secure-enclave': 'key in the Secure Enclave',
-  strongbox: 'key in StrongBox',
-  tee: 'key in secure hardware',
+  'secure-enclave': textKey('key in the Secure Enclave'),
+  strongbox: textKey('key in StrongBox'),
+  tee: textKey('key in secure hardware'),
 };
 
 export function keyPlaceText(hw: string | undefined): string {
+  // keys: the texts of keyPlaces, marked where written
   return translate(hw && Object.hasOwn(keyPlaces, hw) ? keyPlaces[hw] : 'key in software');
 }

@@ -24,6 +24,7 @@ export function ToneMark({ tone }: { tone: SummaryTone }) {
   return (
     <span class="inline-flex shrink-0 items-center gap-1 text-xs text-fg-muted">
       <ToneIcon tone={tone} />
+      {/* keys: the labels of toneLabels, marked where written */}
       {translate(toneLabels[tone])}
     </span>
   );

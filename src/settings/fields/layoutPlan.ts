@@ -17,6 +17,7 @@ export type LayoutBlock =
 
 function groupTitle(section: SettingsSection, group: string): string {
   if (section.groups && Object.hasOwn(section.groups, group)) return section.groups[group];
+  // keys: the labels of GROUP_LABELS, marked where written
   if (Object.hasOwn(GROUP_LABELS, group)) return translate(GROUP_LABELS[group]);
   return group;
 }

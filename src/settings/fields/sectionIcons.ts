@@ -1,4 +1,6 @@
 // The settings page draws its own icon for each section; the schema's icon name is descriptive.
+
+import { textKey } from '../../i18n';
 import { type GlyphName, glyphs } from '../../ui/icons';
 import type { IconComponent } from '../../ui/icons/makeIcon';
 
@@ -29,6 +31,6 @@ export function sectionIcon(id: string): IconComponent {
 
 /** Titles of groups that a section does not name itself (English; translated when shown). */
 export const GROUP_LABELS: Readonly<Record<string, string>> = {
-  extras: 'Extras',
-  keys: 'API keys',
+  extras: textKey('Extras'),
+  keys: textKey('API keys'),
 };

@@ -26,6 +26,7 @@ const STAY_LABELS: Record<string, string> = {
 };
 
 function labelOf(table: Record<string, string>, key: string): string {
+  // keys: the labels of MOVE_LABELS and STAY_LABELS, marked where written
   return Object.hasOwn(table, key) ? translate(table[key]) : key;
 }
 

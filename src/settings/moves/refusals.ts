@@ -43,6 +43,7 @@ const namedPlaceholder = /\{([a-z]+)\}/g;
  * braces, so a gap in the server's answer shows rather than vanishing.
  */
 export function moveRefusalText(why: string, params: unknown): string {
+  // keys: the server's refusal texts, each listed in MOVE_REFUSALS
   const template = known.has(why) ? translate(why) : why;
   const values = params && typeof params === 'object' ? (params as Record<string, unknown>) : {};
   return template.replace(namedPlaceholder, (whole, name: string) =>

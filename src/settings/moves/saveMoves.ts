@@ -116,6 +116,7 @@ function outcomeMessage(kind: MoveKind, answer: ActionAnswer, prepared: Prepared
 
 function stillRunning(kind: MoveKind, entry: PreparedMove): MoveMessage {
   const to = entry.target || entry.move.asked.path;
+  // keys: the texts of the move kinds, marked where written
   return { kind: 'info', text: translate(kind.stillRunning, [to]), paths: to ? [to] : [] };
 }
 

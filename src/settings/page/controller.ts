@@ -101,6 +101,7 @@ export function createSettingsController(options: SettingsOptions) {
 
   async function edit(field: SettingField, value: SettingValue): Promise<void> {
     const question = switchOnQuestion(field, value, s.draft.value);
+    // keys: the texts of SWITCH_ON_CONFIRM, marked where written
     if (question && !(await askConfirm(translate(question.text), { ok: translate(question.ok) }))) return;
     putEdit(field, value);
   }

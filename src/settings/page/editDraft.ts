@@ -3,14 +3,15 @@
 // emptied when the schema asks for it.
 
 import type { SettingField, SettingsMap, SettingsSchema, SettingValue } from '../../api/settingsSchema';
+import { textKey } from '../../i18n';
 import { clearDisabledFields } from '../conditions';
 import { coerceValue } from '../values';
 
 /** Boolean settings that ask before they are switched on: the question and its confirm label. */
 export const SWITCH_ON_CONFIRM: Readonly<Record<string, { text: string; ok: string }>> = {
   preallocate: {
-    text: 'Pre-allocate files? On a spinning disk, only worth it while the disk is empty.',
-    ok: 'Switch it on',
+    text: textKey('Pre-allocate files? On a spinning disk, only worth it while the disk is empty.'),
+    ok: textKey('Switch it on'),
   },
 };
 

@@ -36,6 +36,7 @@ export function ReviewSheet({ rows, blocked, saving, onClose, onSave }: ReviewSh
       testId="settings-review"
       dirty={false}
       onClose={onClose}
+      // keys: the sentences of the review summary, marked where written
       aside={translate(summary.sentence)}
       footer={
         <>

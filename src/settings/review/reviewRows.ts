@@ -8,6 +8,7 @@ import {
   type SettingsSchema,
   schemaFields,
 } from '../../api/settingsSchema';
+import { textKey } from '../../i18n';
 import { valueJson } from '../page/changedKeys';
 import { passwordReviewText, settingValueText } from '../values';
 import { restartClassOf, type ShownRestart } from './restartClass';
@@ -62,12 +63,12 @@ export function restartSummary(rows: readonly Pick<ReviewRow, 'restart'>[]): Res
   const live = rows.some((row) => row.restart === 'live');
   const sentence =
     rtorrent && web
-      ? 'Needs an rtorrent restart and a web reload.'
+      ? textKey('Needs an rtorrent restart and a web reload.')
       : rtorrent
-        ? 'Needs an rtorrent restart.'
+        ? textKey('Needs an rtorrent restart.')
         : web
-          ? 'Needs a web reload.'
-          : 'No restart needed.';
+          ? textKey('Needs a web reload.')
+          : textKey('No restart needed.');
   return { rtorrent, web, live, sentence };
 }
 

@@ -1,4 +1,4 @@
-import { translate } from '../../i18n/translate';
+import { textKey, translate } from '../../i18n/translate';
 import type { CloudService } from '../../speech';
 import { KEY_PAGES } from '../../speech';
 import { Spinner } from '../../ui/cards';
@@ -9,14 +9,18 @@ import type { SpeechSettings } from './useSpeechSettings';
 
 const TEXTS: Record<CloudService, { label: string; help: string; link: string }> = {
   openai: {
-    label: 'OpenAI API key',
-    help: 'Translate subtitles, Create subtitles from speech, Create new voice-over track and Quickly create film with voice-over use it when you choose OpenAI. The NAS sends OpenAI only the subtitles\u2019 text or the audio, never the video. When you create the key, keep Permissions at All.',
-    link: 'Create a key at OpenAI',
+    label: textKey('OpenAI API key'),
+    help: textKey(
+      'Translate subtitles, Create subtitles from speech, Create new voice-over track and Quickly create film with voice-over use it when you choose OpenAI. The NAS sends OpenAI only the subtitles\u2019 text or the audio, never the video. When you create the key, keep Permissions at All.',
+    ),
+    link: textKey('Create a key at OpenAI'),
   },
   elevenlabs: {
-    label: 'ElevenLabs API key',
-    help: 'Create new voice-over track, Create subtitles from speech and Quickly create film with voice-over use it when you choose ElevenLabs. The NAS sends ElevenLabs only the subtitles\u2019 text or the audio, never the video. If you restrict the key, allow: Voices (Read), Text to Speech, Speech to Text.',
-    link: 'Create a key at ElevenLabs',
+    label: textKey('ElevenLabs API key'),
+    help: textKey(
+      'Create new voice-over track, Create subtitles from speech and Quickly create film with voice-over use it when you choose ElevenLabs. The NAS sends ElevenLabs only the subtitles\u2019 text or the audio, never the video. If you restrict the key, allow: Voices (Read), Text to Speech, Speech to Text.',
+    ),
+    link: textKey('Create a key at ElevenLabs'),
   },
 };
 
@@ -40,14 +44,17 @@ export function KeyRow({ service, state, still }: KeyRowProps) {
   return (
     <LabelledField
       id={id}
+      // keys: the texts of TEXTS, marked where written
       label={translate(texts.label)}
       labelRow={
         <FieldLabel
           id={id}
+          // keys: the texts of TEXTS, marked where written
           label={translate(texts.label)}
           wide
           help={
             <>
+              {/* keys: the texts of TEXTS, marked where written */}
               {translate(texts.help)}{' '}
               <a
                 href={KEY_PAGES[service]}
@@ -55,6 +62,7 @@ export function KeyRow({ service, state, still }: KeyRowProps) {
                 rel="noreferrer noopener"
                 class="underline"
               >
+                {/* keys: the texts of TEXTS, marked where written */}
                 {translate(texts.link)}
               </a>
             </>

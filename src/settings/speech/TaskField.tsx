@@ -50,9 +50,11 @@ export function TaskField({ task, state }: { task: SpeechTask; state: SpeechSett
     <div class="flex min-w-0 flex-col gap-1.5" data-testid={id}>
       <FieldLabel
         id={id}
+        // keys: the texts of TASKS, marked where written
         label={translate(TASKS[task].label)}
         help={
           <span class="whitespace-pre-line">
+            {/* keys: the texts of TASKS, marked where written */}
             {translate(TASKS[task].help)}
             {note && `\n\n${note}`}
           </span>

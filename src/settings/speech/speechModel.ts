@@ -83,6 +83,7 @@ export function speechTaskOptions(
   ];
   const fallback = defaultEngine(task, svc);
   for (const service of CLOUD_SERVICES[task]) {
+    // keys: the captions of CAPTIONS, marked where written
     const caption = translate(CAPTIONS[service]);
     const current = storedModel(svc, service, task);
     const isDefault = fallback === service;

@@ -2,7 +2,7 @@
 // keys, and saving each choice. Keys are sent once, as typed, and never held after that.
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { errorMessage } from '../../api/errors';
-import { translate } from '../../i18n/translate';
+import { textKey, translate } from '../../i18n/translate';
 import type { CloudService, CloudVoice, ModelCatalogue, SpeechChange, SpeechService } from '../../speech';
 import { fetchCloudVoices, fetchSpeechModels, fetchSpeechService, saveSpeechService } from '../../speech';
 import { askConfirm } from '../../ui/dialogs';
@@ -25,13 +25,13 @@ const SERVICES: CloudService[] = ['openai', 'elevenlabs'];
 
 const REMOVE: Record<CloudService, { ask: string; done: string; body: SpeechChange }> = {
   openai: {
-    ask: 'Remove the API key from the NAS?',
-    done: 'The API key was removed from the NAS.',
+    ask: textKey('Remove the API key from the NAS?'),
+    done: textKey('The API key was removed from the NAS.'),
     body: { forget_key: true },
   },
   elevenlabs: {
-    ask: 'Remove the ElevenLabs API key from the NAS?',
-    done: 'The ElevenLabs API key was removed from the NAS.',
+    ask: textKey('Remove the ElevenLabs API key from the NAS?'),
+    done: textKey('The ElevenLabs API key was removed from the NAS.'),
     body: { forget_eleven_key: true },
   },
 };
@@ -143,12 +143,14 @@ export function useSpeechSettings(fixture?: SpeechFixture) {
 
   const removeKey = async (service: CloudService) => {
     const plan = REMOVE[service];
+    // keys: the texts of REMOVE, marked where written
     const yes = await askConfirm(translate(plan.ask), { ok: translate('Remove key'), danger: true });
     if (!yes) return;
     setOp(`forget-${service}`);
     try {
       take(await saveSpeechService(plan.body));
       setTests((now) => ({ ...now, [service]: undefined }));
+      // keys: the texts of REMOVE, marked where written
       setLine(service, { text: translate(plan.done), sev: 'ok' });
     } catch (error) {
       setLine(service, { text: errorMessage(error), sev: 'error' });

@@ -1,5 +1,5 @@
 // How an interface of the NAS is named and described in the interface picker.
-import { translate } from '../../i18n/translate';
+import { textKey, translate } from '../../i18n/translate';
 import type { NetAddress4, NetAddress6, NetInterface } from '../../network';
 import type { GlyphName } from '../../ui/icons';
 
@@ -9,14 +9,14 @@ interface KindLook {
 }
 
 const kinds: Readonly<Record<string, KindLook>> = {
-  ethernet: { text: 'wired', icon: 'ethernet-port' },
-  bond: { text: 'bond', icon: 'git-merge' },
-  bridge: { text: 'bridge', icon: 'bridge' },
-  vlan: { text: 'VLAN', icon: 'tags' },
-  wireguard: { text: 'WireGuard', icon: 'shield-lock' },
-  vpn: { text: 'VPN', icon: 'lock' },
-  wireless: { text: 'wireless', icon: 'wifi' },
-  container: { text: 'container', icon: 'container' },
+  ethernet: { text: textKey('wired'), icon: 'ethernet-port' },
+  bond: { text: textKey('bond'), icon: 'git-merge' },
+  bridge: { text: textKey('bridge'), icon: 'bridge' },
+  vlan: { text: textKey('VLAN'), icon: 'tags' },
+  wireguard: { text: textKey('WireGuard'), icon: 'shield-lock' },
+  vpn: { text: textKey('VPN'), icon: 'lock' },
+  wireless: { text: textKey('wireless'), icon: 'wifi' },
+  container: { text: textKey('container'), icon: 'container' },
 };
 
 const otherKind: KindLook = { text: 'other', icon: 'network' };
@@ -27,6 +27,7 @@ function kindLook(kind: string): KindLook {
 
 /** The kind of an interface in words. */
 export function interfaceKindText(kind: string): string {
+  // keys: the texts of kinds, marked where written
   return translate(kindLook(kind).text);
 }
 

@@ -28,6 +28,7 @@ export const memoryStep: StepPage = (w) => {
             value={positive(total) ? formatBytes(total * 1048576) : undefined}
           />
           <FactRow
+            // keys: the text of memoryLabel, marked where written
             label={translate(memoryLabel)}
             value={positive(limit) ? <span class="font-mono">{limit}</span> : undefined}
           />
@@ -36,6 +37,7 @@ export const memoryStep: StepPage = (w) => {
         <Muted>{translate('A higher setting does not guarantee faster downloads.')}</Muted>
       </>
     ),
+    // keys: the text of memoryLabel, marked where written
     scene: <MemorySettingScene label={translate(memoryLabel)} value={positive(limit) ? limit : undefined} />,
     secondary: {
       label: translate('Open the memory setting'),

@@ -90,6 +90,7 @@ function PortLines({ w, networkLabel }: { w: GuideWindow; networkLabel: string }
       {verdict ? (
         <p role="status" class="flex items-start gap-1.5 text-sm" data-testid="welcome-port">
           <ToneIcon tone={verdict.tone} class="mt-0.5 h-4 w-4" />
+          {/* keys: the notes of portVerdict, marked where written */}
           <span>{translate(verdict.note, verdict.args)}</span>
         </p>
       ) : null}
@@ -301,6 +302,7 @@ export const networkStep: StepPage = (w) => {
         <RadioGroup
           name="welcome-vpn"
           legend={translate("Should Velmora's traffic go through a VPN?")}
+          // keys: the labels of vpnChoices, marked where written
           options={vpnChoices.map(([choice, label]) => [choice, translate(label)] as const)}
           value={vpn}
           onChoose={(choice) => void w.chooseVpn(choice)}
@@ -310,6 +312,7 @@ export const networkStep: StepPage = (w) => {
             name="welcome-provider"
             legend={translate('Which provider?')}
             options={providerChoices.map(
+              // keys: the labels of providerChoices, marked where written; a provider's own name is not translated
               ([choice, label, translated]) => [choice, translated ? translate(label) : label] as const,
             )}
             value={w.provider.value}
@@ -335,6 +338,7 @@ export const networkStep: StepPage = (w) => {
         <PortCheckScene profiles={peers ? peers.profiles.map((p) => p.label) : sampleProfiles} />
       ),
     secondary: {
+      // keys: the labels of networkSecondary, marked where written
       label: translate(secondary.label),
       icon: secondary.label === 'Next step' ? 'chevron-right' : 'clock',
       onPress: () => w.moveOn(secondary.deferral ? { network: 'deferred' } : undefined),

@@ -46,6 +46,7 @@ function StorageMessage({
 export const storageStep: StepPage = (w) => {
   const base = w.status.value?.base;
   const dirs = w.status.value?.dirs;
+  // keys: the text of moveLabel, marked where written
   const label = translate(moveLabel);
   return {
     title: translate('Where should new downloads go?'),
