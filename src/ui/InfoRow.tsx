@@ -13,6 +13,7 @@ export interface InfoRowProps {
 export function InfoRow({ label, value, wrap }: InfoRowProps) {
   return (
     <div class={`flex gap-3 py-1 text-sm ${wrap ? 'flex-wrap' : ''}`}>
+      {/* keys: the labels passed to InfoRow, marked where written */}
       <dt class="shrink-0 text-fg-muted">{translate(label)}</dt>
       <dd
         class={`min-w-0 text-right ${wrap ? 'flex-1 [overflow-wrap:anywhere]' : 'flex-1 truncate'}`}

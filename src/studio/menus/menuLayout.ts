@@ -50,6 +50,7 @@ export function menuLayout(
     for (const item of sectionItems) inSection.add(item);
     sections.push({
       id: section.id,
+      // keys: the labels of the callers' layout sections, marked where written
       label: translate(section.label),
       icon: section.icon,
       items: sectionItems,

@@ -1,6 +1,6 @@
 // The sound-tool items that the track menu and the clip menu share, each with its label and
 // icon; a page passes the ids it may offer now.
-import { translate } from '../../i18n';
+import { textKey, translate } from '../../i18n';
 import type { MenuItem } from '../../ui/contextMenu';
 
 export type SoundToolId =
@@ -13,13 +13,13 @@ export type SoundToolId =
   | 'normalize';
 
 const soundTools: Readonly<Record<SoundToolId, { label: string; icon: string }>> = {
-  'role-voice': { label: 'Voice', icon: 'mic' },
-  'role-ducked': { label: 'Ducked', icon: 'layers' },
-  'duck-to-points': { label: 'Turn into envelope points', icon: 'audio-waveform' },
-  'fade-curve': { label: 'Fade curve', icon: 'audio-waveform' },
-  'crossfade-curve': { label: 'Crossfade curve', icon: 'layers' },
-  'clip-gain-down': { label: 'Lower clip gain', icon: 'arrow-down' },
-  normalize: { label: 'Normalize', icon: 'audio-waveform' },
+  'role-voice': { label: textKey('Voice'), icon: 'mic' },
+  'role-ducked': { label: textKey('Ducked'), icon: 'layers' },
+  'duck-to-points': { label: textKey('Turn into envelope points'), icon: 'audio-waveform' },
+  'fade-curve': { label: textKey('Fade curve'), icon: 'audio-waveform' },
+  'crossfade-curve': { label: textKey('Crossfade curve'), icon: 'layers' },
+  'clip-gain-down': { label: textKey('Lower clip gain'), icon: 'arrow-down' },
+  normalize: { label: textKey('Normalize'), icon: 'audio-waveform' },
 };
 
 /** The track menu's sound tools. */
@@ -45,6 +45,7 @@ export function soundToolItems(
   return ids
     .filter((id) => !allowedIds || allowedIds.has(id))
     .map((id) => {
+      // keys: the labels of soundTools, marked where written
       const item: MenuItem = { id, label: translate(soundTools[id].label), icon: soundTools[id].icon };
       const on = states[id];
       if (on !== undefined) item.on = on;

@@ -1,7 +1,7 @@
 // The context menu of a track's header as item groups: what it offers follows from the lane
 // and from what the page knows about it now. The page lays the groups out (`menuLayout` with
 // `trackMenuLayout`), shows them and carries out the picked id.
-import { translate } from '../../i18n';
+import { textKey, translate } from '../../i18n';
 import type { MenuItem } from '../../ui/contextMenu';
 import type { LaneRole, StudioLane } from '../project/types';
 import { canExportTrack } from '../subtitles/cuePlacement';
@@ -43,6 +43,7 @@ function entry(
   extra: Extra = {},
   args?: readonly unknown[],
 ): MenuItem {
+  // keys: the labels passed to entry, marked there
   const item: MenuItem = { id, label: translate(label, args), icon };
   if (extra.on !== undefined) item.on = extra.on;
   if (extra.disabled) item.disabled = true;
@@ -59,12 +60,14 @@ function switchGroup(lane: StudioLane, options: TrackMenuOptions, target: MixEnt
   const audio = options.audio;
   return [
     ...when((sound || subtitles) && !audio, () =>
-      entry('default', 'Default track', 'star', { on: lane.default }),
+      entry('default', textKey('Default track'), 'star', { on: lane.default }),
     ),
-    ...when(sound, () => entry('mute', 'Mute', 'volume-x', { on: lane.muted })),
-    ...when(sound, () => entry('solo', 'Solo', 'headphones', { on: lane.solo })),
-    ...when(subtitles, () => entry('show', 'Show over the picture', 'eye', { on: options.shown === true })),
-    entry('lock', 'Lock track', 'lock', { on: lane.locked === true }),
+    ...when(sound, () => entry('mute', textKey('Mute'), 'volume-x', { on: lane.muted })),
+    ...when(sound, () => entry('solo', textKey('Solo'), 'headphones', { on: lane.solo })),
+    ...when(subtitles, () =>
+      entry('show', textKey('Show over the picture'), 'eye', { on: options.shown === true }),
+    ),
+    entry('lock', textKey('Lock track'), 'lock', { on: lane.locked === true }),
     ...(sound && audio
       ? soundToolItems(
           ['role-voice', 'role-ducked'],
@@ -73,10 +76,10 @@ function switchGroup(lane: StudioLane, options: TrackMenuOptions, target: MixEnt
         )
       : []),
     ...when(target !== undefined, () =>
-      entry('mix', 'Mix into {0}', 'mix-in', { on: target?.on }, [target?.id]),
+      entry('mix', textKey('Mix into {0}'), 'mix-in', { on: target?.on }, [target?.id]),
     ),
     ...when(options.read, () =>
-      entry('lektor', 'Preview voice-over', 'radio', { on: options.lektor === true }),
+      entry('lektor', textKey('Preview voice-over'), 'radio', { on: options.lektor === true }),
     ),
   ];
 }
@@ -87,17 +90,21 @@ function mixGroup(mix: VoiceOverMenu | undefined, target: MixEntry | undefined):
     mix.targets.length > 1 || mix.profiles.length > 0
       ? mix.targets
           .filter((candidate) => candidate !== target)
-          .map((candidate) => entry(`mix:${candidate.id}`, 'Mix into {0}', 'mix-in', {}, [candidate.id]))
+          .map((candidate) =>
+            entry(`mix:${candidate.id}`, textKey('Mix into {0}'), 'mix-in', {}, [candidate.id]),
+          )
       : [];
   const sub = (prefix: string, entries: readonly MixEntry[], icon: string): MenuItem[] =>
     entries.map((choice) => ({ id: `${prefix}:${choice.id}`, label: choice.label, icon, on: choice.on }));
   return [
     ...others,
     ...when(mix.profiles.length > 0, () =>
-      entry('voice-profile', 'Voice-over profile', 'mic', { sub: sub('profile', mix.profiles, 'mic') }),
+      entry('voice-profile', textKey('Voice-over profile'), 'mic', {
+        sub: sub('profile', mix.profiles, 'mic'),
+      }),
     ),
     ...when(mix.duck.length > 0, () =>
-      entry('voice-duck', 'Turn down under the voice', 'layers', {
+      entry('voice-duck', textKey('Turn down under the voice'), 'layers', {
         sub: sub('duck', mix.duck, 'audio-waveform'),
       }),
     ),
@@ -108,19 +115,25 @@ function trackGroups(lane: StudioLane, options: TrackMenuOptions): MenuItem[][] 
   const track = lane.kind !== 'picture';
   return [
     [
-      ...when(track, () => entry('export', 'Export', 'download', { disabled: !canExportTrack(lane) })),
-      ...when(track, () => entry('import-to', 'Import', 'folder-input')),
-      ...when(track, () => entry('replace', 'Replace', 'replace', { disabled: lane.clips.length === 0 })),
+      ...when(track, () =>
+        entry('export', textKey('Export'), 'download', { disabled: !canExportTrack(lane) }),
+      ),
+      ...when(track, () => entry('import-to', textKey('Import'), 'folder-input')),
+      ...when(track, () =>
+        entry('replace', textKey('Replace'), 'replace', { disabled: lane.clips.length === 0 }),
+      ),
     ],
     [
-      ...when(track, () => entry('duplicate', 'Duplicate track', 'copy')),
-      ...when(track, () => entry('move-up', 'Move up', 'arrow-up', { disabled: options.first === true })),
+      ...when(track, () => entry('duplicate', textKey('Duplicate track'), 'copy')),
       ...when(track, () =>
-        entry('move-down', 'Move down', 'arrow-down', { disabled: options.last === true }),
+        entry('move-up', textKey('Move up'), 'arrow-up', { disabled: options.first === true }),
       ),
-      entry('props', 'Properties', 'info'),
+      ...when(track, () =>
+        entry('move-down', textKey('Move down'), 'arrow-down', { disabled: options.last === true }),
+      ),
+      entry('props', textKey('Properties'), 'info'),
     ],
-    when(track, () => entry('delete', 'Delete track', 'trash', { danger: true })),
+    when(track, () => entry('delete', textKey('Delete track'), 'trash', { danger: true })),
   ];
 }
 
@@ -132,25 +145,31 @@ export function trackMenuItems(lane: StudioLane, options: TrackMenuOptions = {})
   const groups: MenuItem[][] = [
     switchGroup(lane, options, target),
     [
-      ...when(sound && audio?.files.split, () => entry('split-tracks', 'Split into tracks', 'scissors')),
-      ...when(sound && audio?.files.join, () => entry('join-file', 'Join into one file', 'layers')),
+      ...when(sound && audio?.files.split, () =>
+        entry('split-tracks', textKey('Split into tracks'), 'scissors'),
+      ),
+      ...when(sound && audio?.files.join, () => entry('join-file', textKey('Join into one file'), 'layers')),
     ],
     when(sound && lane.clips.length > 0, () =>
-      entry('transcribe', 'Create subtitles from speech', 'captions'),
+      entry('transcribe', textKey('Create subtitles from speech'), 'captions'),
     ),
-    when(sound && !audio, () => entry('record', 'Record voice-over', 'mic')),
+    when(sound && !audio, () => entry('record', textKey('Record voice-over'), 'mic')),
     [
-      ...when(options.read, () => entry('read-aloud', 'Create new voice-over track', 'file-music')),
-      ...when(options.voiceOver, () => entry('voice-over', 'Quickly create film with voice-over', 'mic')),
-    ],
-    [
-      ...when(options.translate, () => entry('translate', 'Translate subtitles', 'languages')),
-      ...when(options.subsync, () => entry('sync-speech', 'Sync subtitles to speech', 'audio-waveform')),
-      ...(options.match ?? []).map((other) =>
-        entry(`match:${other.id}`, 'Match timing to {0}', 'captions', {}, [other.label]),
+      ...when(options.read, () => entry('read-aloud', textKey('Create new voice-over track'), 'file-music')),
+      ...when(options.voiceOver, () =>
+        entry('voice-over', textKey('Quickly create film with voice-over'), 'mic'),
       ),
     ],
-    when(options.ocr, () => entry('subs-ocr', 'Create SRT track', 'captions')),
+    [
+      ...when(options.translate, () => entry('translate', textKey('Translate subtitles'), 'languages')),
+      ...when(options.subsync, () =>
+        entry('sync-speech', textKey('Sync subtitles to speech'), 'audio-waveform'),
+      ),
+      ...(options.match ?? []).map((other) =>
+        entry(`match:${other.id}`, textKey('Match timing to {0}'), 'captions', {}, [other.label]),
+      ),
+    ],
+    when(options.ocr, () => entry('subs-ocr', textKey('Create SRT track'), 'captions')),
     mixGroup(options.mix, target),
     sound && audio?.role === 'ducked' ? soundToolItems(['duck-to-points'], {}, audio.ready) : [],
     ...trackGroups(lane, options),
@@ -164,19 +183,19 @@ export const trackMenuLayout: MenuLayoutDescription = {
   sections: [
     {
       id: 'speech',
-      label: 'Speech and voice-over',
+      label: textKey('Speech and voice-over'),
       icon: 'mic',
       ids: ['transcribe', 'record', 'read-aloud', 'voice-over'],
     },
     {
       id: 'subtitles',
-      label: 'Subtitles',
+      label: textKey('Subtitles'),
       icon: 'captions',
       ids: ['translate', 'sync-speech', 'match:', 'subs-ocr'],
     },
     {
       id: 'mix',
-      label: 'Voice-over mix',
+      label: textKey('Voice-over mix'),
       icon: 'mix-in',
       ids: ['mix:', 'voice-profile', 'voice-duck', 'duck-to-points'],
     },

@@ -1,6 +1,6 @@
 // The entries of a voice-over lane's mix: the lanes it may be mixed into, and while it is
 // mixed the profile and the channels the film is turned down on.
-import { translate } from '../../i18n';
+import { textKey, translate } from '../../i18n';
 import { layoutChannelCount } from '../channels/channelLayouts';
 import {
   canMixOver,
@@ -27,11 +27,11 @@ export interface VoiceOverMenu {
 
 /** The voice-over profiles as menus and pictures of them name them, in English. */
 export const voiceProfileLabels: Readonly<Record<VoiceOverProfileId, string>> = {
-  dialogue: 'Dialogue lowered under the voice',
-  classic: 'Classic voice-over',
-  ducked: 'Film ducked under the voice',
-  quiet: 'Quiet voice-over',
-  gentle: 'Film lowered slightly under the voice',
+  dialogue: textKey('Dialogue lowered under the voice'),
+  classic: textKey('Classic voice-over'),
+  ducked: textKey('Film ducked under the voice'),
+  quiet: textKey('Quiet voice-over'),
+  gentle: textKey('Film lowered slightly under the voice'),
 };
 
 /** The lane as menus name it: its code and trimmed name, the code alone when the name is blank. */
@@ -54,6 +54,7 @@ export function voiceOverMenu(project: StudioProject, lane: StudioLane): VoiceOv
   if (!film || !mix) return { targets, profiles: [], duck: [] };
   const profiles = voiceOverProfiles.map((profile) => ({
     id: profile.id,
+    // keys: the labels of voiceProfileLabels, marked where written
     label: translate(voiceProfileLabels[profile.id]),
     on: profile.id === mix.profile,
   }));

@@ -1,5 +1,6 @@
 // The rules of a lane's subtitles: the captions record, then each cue in order.
 
+import { textKey } from '../../i18n';
 import type { SourceTracks } from './clipRules';
 import { refuse } from './refuse';
 import { hasOnly, isNonEmptyText, isObject, isText, isWhole, type Json } from './shapes';
@@ -60,24 +61,25 @@ function isCue(cue: Json, ass: boolean): boolean {
 /** Checks the captions of a lane that has a `captions` key. */
 export function checkCaptions(lane: Json & { id: string }, sources: SourceTracks): void {
   const id = lane.id;
-  if (lane.kind !== 'subtitles') refuse('lane {0} holds captions but is not a captions lane.', id);
+  if (lane.kind !== 'subtitles') refuse(textKey('lane {0} holds captions but is not a captions lane.'), id);
   const captions = lane.captions;
-  if (!isCaptionsRecord(captions, sources)) refuse('lane {0} has broken captions.', id);
-  if (captions.cues.length > captionLimits.cues) refuse('lane {0} has more than 10,000 cues.', id);
+  if (!isCaptionsRecord(captions, sources)) refuse(textKey('lane {0} has broken captions.'), id);
+  if (captions.cues.length > captionLimits.cues) refuse(textKey('lane {0} has more than 10,000 cues.'), id);
   const ass = captions.format === 'ass';
   const seen = new Set<string>();
   let start = -1;
   let end = -1;
   for (const cue of captions.cues) {
     if (!isObject(cue) || !isCue(cue, ass)) {
-      if (isObject(cue) && isNonEmptyText(cue.id)) refuse('lane {0} has a broken cue {1}.', id, cue.id);
-      refuse('lane {0} has a broken cue.', id);
+      if (isObject(cue) && isNonEmptyText(cue.id))
+        refuse(textKey('lane {0} has a broken cue {1}.'), id, cue.id);
+      refuse(textKey('lane {0} has a broken cue.'), id);
     }
-    if (seen.has(cue.id as string)) refuse('the cue id {0} is used twice on lane {1}.', cue.id, id);
+    if (seen.has(cue.id as string)) refuse(textKey('the cue id {0} is used twice on lane {1}.'), cue.id, id);
     seen.add(cue.id as string);
     const next = { start: cue.start as number, end: cue.end as number };
     if (next.start < start || (next.start === start && next.end < end))
-      refuse('lane {0} has cues out of order.', id);
+      refuse(textKey('lane {0} has cues out of order.'), id);
     start = next.start;
     end = next.end;
   }

@@ -1,4 +1,6 @@
 // The rules of one clip with its lane: its times, its looks, its source track and its stretch map.
+
+import { textKey } from '../../i18n';
 import { refuse } from './refuse';
 import { inRange, isEnvelope, isNonEmptyText, isObject, isOneOf, isWhole, type Json } from './shapes';
 import { clipGainRange, fadeCurves, labelColours, projectLimits } from './tables';
@@ -24,16 +26,16 @@ function fadeLength(fade: unknown): number | null {
 
 function checkGainAndFades(clip: Json, id: string, kind: LaneKind, dur: number): void {
   if (![clip.gain, clip.fadeIn, clip.fadeOut, clip.volume].some((value) => value !== undefined)) return;
-  if (kind === 'picture') refuse('picture clip {0} has a gain or a fade.', id);
-  if (kind === 'subtitles') refuse('subtitle clip {0} has a gain or a fade.', id);
+  if (kind === 'picture') refuse(textKey('picture clip {0} has a gain or a fade.'), id);
+  if (kind === 'subtitles') refuse(textKey('subtitle clip {0} has a gain or a fade.'), id);
   if (clip.gain !== undefined && !inRange(clip.gain, clipGainRange))
-    refuse('clip {0} has a broken gain.', id);
+    refuse(textKey('clip {0} has a broken gain.'), id);
   const fadeIn = clip.fadeIn === undefined ? 0 : fadeLength(clip.fadeIn);
   const fadeOut = clip.fadeOut === undefined ? 0 : fadeLength(clip.fadeOut);
   if (fadeIn === null || fadeOut === null || fadeIn + fadeOut > dur)
-    refuse('clip {0} has a broken fade.', id);
+    refuse(textKey('clip {0} has a broken fade.'), id);
   if (clip.volume !== undefined && !isEnvelope(clip.volume, projectLimits.points, dur)) {
-    refuse('clip {0} has a broken volume envelope.', id);
+    refuse(textKey('clip {0} has a broken volume envelope.'), id);
   }
 }
 
@@ -47,13 +49,13 @@ function checkStretchMap(markers: unknown[], id: string, played: number, dur: nu
   let dst = 0;
   for (const marker of markers) {
     if (!isObject(marker) || !Number.isSafeInteger(marker.src) || !Number.isSafeInteger(marker.dst)) {
-      refuse('clip {0} has a broken stretch marker.', id);
+      refuse(textKey('clip {0} has a broken stretch marker.'), id);
     }
     const next = { src: marker.src as number, dst: marker.dst as number };
     if (next.src <= 0 || next.dst <= 0 || next.src >= played || next.dst >= dur) {
-      refuse('clip {0} has a stretch marker outside the clip.', id);
+      refuse(textKey('clip {0} has a stretch marker outside the clip.'), id);
     }
-    if (next.src <= src || next.dst <= dst) refuse('clip {0} has stretch markers out of order.', id);
+    if (next.src <= src || next.dst <= dst) refuse(textKey('clip {0} has stretch markers out of order.'), id);
     src = next.src;
     dst = next.dst;
   }
@@ -64,40 +66,42 @@ function checkStretchMap(markers: unknown[], id: string, played: number, dur: nu
   ];
   for (let i = 1; i < points.length; i += 1) {
     if (!isSpeedInRange(points[i].src - points[i - 1].src, points[i].dst - points[i - 1].dst)) {
-      refuse('clip {0} has a part slower than 50 % or faster than 200 %.', id);
+      refuse(textKey('clip {0} has a part slower than 50 % or faster than 200 %.'), id);
     }
   }
 }
 
 /** Checks one clip of a lane of that kind; answers its id. */
 export function checkClip(clip: unknown, lane: string, kind: LaneKind, sources: SourceTracks): string {
-  if (!isObject(clip) || !isNonEmptyText(clip.id)) refuse('lane {0} holds a clip without an id.', lane);
+  if (!isObject(clip) || !isNonEmptyText(clip.id))
+    refuse(textKey('lane {0} holds a clip without an id.'), lane);
   const id = clip.id;
   for (const key of ['at', 'in', 'out', 'dur']) {
-    if (!isWhole(clip[key])) refuse('clip {0}: {1} is not a whole number of 0 or more.', id, key);
+    if (!isWhole(clip[key])) refuse(textKey('clip {0}: {1} is not a whole number of 0 or more.'), id, key);
   }
   const { in: from, out, dur } = clip as { in: number; out: number; dur: number };
-  if (out <= from || dur <= 0) refuse('clip {0} is empty.', id);
-  if (clip.link !== null && !isNonEmptyText(clip.link)) refuse('clip {0} has a broken link.', id);
+  if (out <= from || dur <= 0) refuse(textKey('clip {0} is empty.'), id);
+  if (clip.link !== null && !isNonEmptyText(clip.link)) refuse(textKey('clip {0} has a broken link.'), id);
   if (clip.label !== undefined && !isOneOf(clip.label, labelColours))
-    refuse('clip {0} has a broken label.', id);
-  if (clip.group !== undefined && !isNonEmptyText(clip.group)) refuse('clip {0} has a broken group.', id);
+    refuse(textKey('clip {0} has a broken label.'), id);
+  if (clip.group !== undefined && !isNonEmptyText(clip.group))
+    refuse(textKey('clip {0} has a broken group.'), id);
   checkGainAndFades(clip, id, kind, dur);
   if (clip.pitch !== undefined && (kind !== 'sound' || clip.pitch !== 'keep'))
-    refuse('clip {0} has a broken pitch.', id);
+    refuse(textKey('clip {0} has a broken pitch.'), id);
   const tracks = typeof clip.source === 'string' ? sources.get(clip.source) : undefined;
-  if (!tracks) refuse('clip {0} names an unknown source.', id);
+  if (!tracks) refuse(textKey('clip {0} names an unknown source.'), id);
   if (!isWhole(clip.track) || !tracks.has(`${laneTrackType[kind]}:${clip.track}`))
     refuse(trackRefusals[kind], id, clip.track);
-  if (!Array.isArray(clip.markers)) refuse('clip {0} has no marker list.', id);
+  if (!Array.isArray(clip.markers)) refuse(textKey('clip {0} has no marker list.'), id);
   if (clip.markers.length > projectLimits.markersPerClip)
-    refuse('clip {0} has more than 1,000 stretch markers.', id);
+    refuse(textKey('clip {0} has more than 1,000 stretch markers.'), id);
   if (kind !== 'sound') {
     if (clip.markers.length > 0 || dur !== out - from) {
       refuse(
         kind === 'picture'
-          ? 'picture clip {0} does not play at 100 %.'
-          : 'subtitle clip {0} does not play at 100 %.',
+          ? textKey('picture clip {0} does not play at 100 %.')
+          : textKey('subtitle clip {0} does not play at 100 %.'),
         id,
       );
     }

@@ -1,5 +1,7 @@
 // The rules that tie sound lanes to each other: channel feeds and voice-over mixes. A lane
 // plays into one place only, so that the mixer never meets a loop or a doubled signal.
+
+import { textKey } from '../../i18n';
 import { layoutChannelCount } from '../channels/channelLayouts';
 import { refuse } from './refuse';
 import { hasOnly, inRange, isObject, isOneOf, isSwitch, isText, isWhole, type Json } from './shapes';
@@ -41,19 +43,24 @@ function checkChannels(lanes: readonly Lane[], sound: ReadonlySet<string>): Feed
     if (lane.channels === undefined) continue;
     const count = editableChannels(lane);
     if (count === 0)
-      refuse('lane {0} has channels, but it is not an audio track of 2 to 8 channels.', lane.id);
+      refuse(textKey('lane {0} has channels, but it is not an audio track of 2 to 8 channels.'), lane.id);
     const entries = lane.channels;
-    if (!Array.isArray(entries) || entries.length === 0) refuse('lane {0} has broken channels.', lane.id);
+    if (!Array.isArray(entries) || entries.length === 0)
+      refuse(textKey('lane {0} has broken channels.'), lane.id);
     let previous = -1;
     for (const entry of entries) {
-      if (!isSetting(entry, previous, count)) refuse('lane {0} has broken channels.', lane.id);
+      if (!isSetting(entry, previous, count)) refuse(textKey('lane {0} has broken channels.'), lane.id);
       previous = entry.index;
       if (entry.from === undefined) continue;
       const from = (entry.from as Json).lane as string;
       if (from === lane.id || !sound.has(from)) {
-        refuse('lane {0} takes lane {1} into a channel, which is not another audio lane.', lane.id, from);
+        refuse(
+          textKey('lane {0} takes lane {1} into a channel, which is not another audio lane.'),
+          lane.id,
+          from,
+        );
       }
-      if (feeds.feeders.has(from)) refuse('lane {0} plays into more than one channel.', from);
+      if (feeds.feeders.has(from)) refuse(textKey('lane {0} plays into more than one channel.'), from);
       feeds.feeders.add(from);
       order.push(from);
       feeds.takers.add(lane.id);
@@ -61,7 +68,7 @@ function checkChannels(lanes: readonly Lane[], sound: ReadonlySet<string>): Feed
   }
   for (const from of order) {
     if (feeds.takers.has(from))
-      refuse('lane {0} plays into a channel and takes other lanes into its own.', from);
+      refuse(textKey('lane {0} plays into a channel and takes other lanes into its own.'), from);
   }
   return feeds;
 }
@@ -148,19 +155,23 @@ function checkVoiceOvers(lanes: readonly Lane[], sound: ReadonlySet<string>, fee
   for (const lane of lanes) {
     const isSound = lane.kind === 'sound';
     if (lane.speech !== undefined && (!isSound || !isReadings(lane.speech))) {
-      refuse('lane {0} has broken speech readings.', lane.id);
+      refuse(textKey('lane {0} has broken speech readings.'), lane.id);
     }
     if (lane.over === undefined) continue;
-    if (!isSound || !isMix(lane.over)) refuse('lane {0} has a broken voice-over mix.', lane.id);
+    if (!isSound || !isMix(lane.over)) refuse(textKey('lane {0} has a broken voice-over mix.'), lane.id);
     const voice = lane.over.lane;
     if (voice === lane.id || !sound.has(voice)) {
-      refuse('lane {0} takes lane {1} as its voice-over, which is not another audio lane.', lane.id, voice);
+      refuse(
+        textKey('lane {0} takes lane {1} as its voice-over, which is not another audio lane.'),
+        lane.id,
+        voice,
+      );
     }
     if (voices.has(voice) || feeds.feeders.has(voice))
-      refuse('lane {0} plays into more than one track.', voice);
+      refuse(textKey('lane {0} plays into more than one track.'), voice);
     voices.add(voice);
     if (mixedOver.has(voice) || feeds.takers.has(voice)) {
-      refuse('lane {0} is mixed over a track and takes other lanes into its own.', voice);
+      refuse(textKey('lane {0} is mixed over a track and takes other lanes into its own.'), voice);
     }
   }
 }

@@ -1,4 +1,6 @@
 // The rules of one source: its id, path, fingerprint and probe.
+
+import { textKey } from '../../i18n';
 import { refuse } from './refuse';
 import { isNonEmptyText, isObject, isOneOf, isSwitch, isText, isWhole, type Json } from './shapes';
 import { climbsOut, climbsOut64 } from './sourcePath';
@@ -42,26 +44,26 @@ function climbsOutOfFolder(ref: Json): boolean {
 /** Checks one source; answers its id. */
 export function checkSource(source: unknown): string {
   if (!isObject(source) || !isNonEmptyText(source.id) || !isText(source.name)) {
-    refuse('a source has no id or name.');
+    refuse(textKey('a source has no id or name.'));
   }
   const id = source.id;
-  if (!hasPath(source.ref)) refuse('source {0} has no path.', id);
+  if (!hasPath(source.ref)) refuse(textKey('source {0} has no path.'), id);
   if (climbsOutOfFolder(source.ref as Json))
-    refuse("source {0} has a path outside the project's folder.", id);
+    refuse(textKey("source {0} has a path outside the project's folder."), id);
   const print = source.fingerprint;
   if (!isObject(print) || !isText(print.size) || !isText(print.head) || !isText(print.tail)) {
-    refuse('source {0} has no fingerprint.', id);
+    refuse(textKey('source {0} has no fingerprint.'), id);
   }
   const probe = source.probe;
   if (!isObject(probe) || !isWhole(probe.durationFlicks) || !Array.isArray(probe.tracks)) {
-    refuse('source {0} has no probe.', id);
+    refuse(textKey('source {0} has no probe.'), id);
   }
-  if (!isFrameRate(probe.fps)) refuse('source {0} has a broken frame rate.', id);
-  if (!probe.tracks.every(isProbeTrack)) refuse('source {0} has a broken track list.', id);
+  if (!isFrameRate(probe.fps)) refuse(textKey('source {0} has a broken frame rate.'), id);
+  if (!probe.tracks.every(isProbeTrack)) refuse(textKey('source {0} has a broken track list.'), id);
   if (source.kind !== undefined && !isOneOf(source.kind, sourceKinds))
-    refuse('source {0} is of an unknown kind.', id);
+    refuse(textKey('source {0} is of an unknown kind.'), id);
   if (source.encoding !== undefined && !isOneOf(source.encoding, textEncodings)) {
-    refuse('source {0} has a broken text encoding.', id);
+    refuse(textKey('source {0} has a broken text encoding.'), id);
   }
   return id;
 }

@@ -1,7 +1,7 @@
 // Drawing one waveform: a job on the NAS that may cover several tracks or channels of the same
 // file, followed to its end while the waveform so far is read live, then the waveform files
 // of everything it covered.
-import { translate } from '../../i18n';
+import { textKey, translate } from '../../i18n';
 import type { PrepJob } from '../api/answers';
 import type { StudioApi } from '../api/studioApi';
 import { layoutChannels } from '../channels/channelLayouts';
@@ -20,7 +20,7 @@ import { refusalText } from './refusalText';
 import { waveKey } from './waveKey';
 import type { WaveItem } from './workList';
 
-const unreadable = 'The waveform file cannot be read.';
+const unreadable = textKey('The waveform file cannot be read.');
 
 interface Drawing {
   api: StudioApi;
@@ -161,6 +161,7 @@ async function storeCovered(drawing: Drawing, own: boolean): Promise<void> {
       deleteEntry(waveJobs, key);
     } else if (own && key === item.key) {
       readingState.failedKeys.add(key);
+      // keys: the text of unreadable, marked where written
       setEntry(waveJobs, key, { state: 'failed', progress: 0, why: translate(unreadable) });
     } else {
       deleteEntry(waveforms, key);

@@ -1,7 +1,7 @@
 // Which message the studio's status line shows: an edit's refusal before a save problem, a
 // save problem before an edit's note, a note before a job's progress, and the lasting states
 // of the sources only when nothing else speaks.
-import { translate } from '../../i18n/translate';
+import { textKey, translate } from '../../i18n/translate';
 import type { StudioProject } from '../project/types';
 import type { StatusMessage } from './types';
 
@@ -23,6 +23,7 @@ export function sourceName(project: StudioProject | null, id: string): string {
 
 function sourceLine(template: string, id: string, inputs: StatusInputs): StatusMessage {
   return {
+    // keys: the texts passed to sourceLine, marked there
     text: translate(template, [sourceName(inputs.project, id)]),
     action: { label: translate('Locate'), run: () => inputs.locate(id) },
   };
@@ -34,8 +35,9 @@ export function pickStatusLine(inputs: StatusInputs): StatusMessage | null {
   if (save) return save;
   if (edit) return edit;
   if (job) return job;
-  if (missing[0] !== undefined) return sourceLine('Source file {0} is missing.', missing[0], inputs);
-  if (changed[0] !== undefined) return sourceLine('Source file {0} has changed.', changed[0], inputs);
+  if (missing[0] !== undefined) return sourceLine(textKey('Source file {0} is missing.'), missing[0], inputs);
+  if (changed[0] !== undefined)
+    return sourceLine(textKey('Source file {0} has changed.'), changed[0], inputs);
   if (inputs.restored)
     return { text: translate('Your earlier changes are back. The film itself is unchanged.'), kind: 'info' };
   return null;

@@ -3,7 +3,7 @@
 // refusal lands in the status line and every change is one undo step. The first edit of a
 // track that plays a file's subtitles stores the read captions in the project.
 
-import { translate } from '../../i18n';
+import { textKey, translate } from '../../i18n';
 import type { StudioCaptions, StudioLane, TrackStyle } from '../project/types';
 import { applyEdit } from '../store/applyEdit';
 import { playhead } from '../store/selection';
@@ -56,7 +56,8 @@ export function lockedSourceText(lane: StudioLane): string | undefined {
   const missing = missingSources.peek().includes(from);
   if (!missing && !changedSources.peek().includes(from)) return undefined;
   const name = sourceName(currentProject.peek(), from);
-  const first = missing ? 'Source file {0} is missing.' : 'Source file {0} has changed.';
+  const first = missing ? textKey('Source file {0} is missing.') : textKey('Source file {0} has changed.');
+  // keys: the two texts just above, marked there
   return `${translate(first, [name])} ${translate('Its clips are locked until you locate the file.')}`;
 }
 
@@ -116,7 +117,7 @@ export function splitCueAtPlayhead(): boolean {
       covering.find((cue) => selected.has(cue.id)) ??
       covering[0] ??
       captions.cues.find((cue) => selected.has(cue.id));
-    if (!target) refuseCueEdit('Put the playhead inside the subtitle to split it.');
+    if (!target) refuseCueEdit(textKey('Put the playhead inside the subtitle to split it.'));
     return splitCue(captions, target.id, time);
   });
 }

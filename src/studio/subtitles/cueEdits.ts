@@ -2,6 +2,7 @@
 // same one when nothing changes), refusing with the sentence the user reads. Times stay on the
 // subtitle track's own clock; placing them on the timeline is cuePlacement's.
 
+import { textKey } from '../../i18n';
 import { captionLimits } from '../project/tables';
 import type { StudioCaptions, StudioCue } from '../project/types';
 import { type FrameRate, flicksPerSecond, mulDivRound } from '../time/flicks';
@@ -22,10 +23,10 @@ export function moveCues(captions: StudioCaptions, ids: readonly string[], delta
   const chosen = chosenIds(ids);
   let earliest = Number.POSITIVE_INFINITY;
   for (const cue of captions.cues) if (chosen.has(cue.id)) earliest = Math.min(earliest, cue.start);
-  if (earliest === Number.POSITIVE_INFINITY) refuseCueEdit('Select a subtitle.');
+  if (earliest === Number.POSITIVE_INFINITY) refuseCueEdit(textKey('Select a subtitle.'));
   const move = Math.max(delta, -earliest);
   if (move === 0) {
-    refuseCueEdit(delta < 0 ? 'A subtitle cannot start before 0:00.' : 'Nothing to move.');
+    refuseCueEdit(delta < 0 ? textKey('A subtitle cannot start before 0:00.') : textKey('Nothing to move.'));
   }
   const cues = captions.cues.map((cue) =>
     chosen.has(cue.id) ? { ...cue, start: cue.start + move, end: cue.end + move } : cue,
@@ -72,7 +73,7 @@ export function setCueEdge(
 export function splitCue(captions: StudioCaptions, id: string, time: number): StudioCaptions {
   const { cue, index } = cueById(captions, id);
   if (time < cue.start + minCueLength || time > cue.end - minCueLength) {
-    refuseCueEdit('Put the playhead inside the subtitle to split it.');
+    refuseCueEdit(textKey('Put the playhead inside the subtitle to split it.'));
   }
   const [first, second] = splitCueText(cue.text, captions.format);
   const cues = [...captions.cues];
@@ -85,7 +86,7 @@ export function splitCue(captions: StudioCaptions, id: string, time: number): St
 export function mergeCues(captions: StudioCaptions, ids: readonly string[]): StudioCaptions {
   const chosen = new Set(ids);
   const merged = captions.cues.filter((cue) => chosen.has(cue.id));
-  if (merged.length < 2) refuseCueEdit('Select two or more subtitles to merge.');
+  if (merged.length < 2) refuseCueEdit(textKey('Select two or more subtitles to merge.'));
   const [first] = merged;
   const end = merged.reduce((latest, cue) => Math.max(latest, cue.end), first.end);
   const text = merged
@@ -118,14 +119,15 @@ export function insertCue(captions: StudioCaptions, time: number): { captions: S
 export function deleteCues(captions: StudioCaptions, ids: readonly string[]): StudioCaptions {
   const chosen = chosenIds(ids);
   const cues = captions.cues.filter((cue) => !chosen.has(cue.id));
-  if (cues.length === captions.cues.length) refuseCueEdit('Select a subtitle.');
+  if (cues.length === captions.cues.length) refuseCueEdit(textKey('Select a subtitle.'));
   return { ...captions, cues };
 }
 
 /** Gives a cue a new text of at most 4,096 units. */
 export function withCueText(captions: StudioCaptions, id: string, text: string): StudioCaptions {
   const { cue, index } = cueById(captions, id);
-  if (text.length > captionLimits.cueText) refuseCueEdit('A subtitle holds at most 4,096 characters.');
+  if (text.length > captionLimits.cueText)
+    refuseCueEdit(textKey('A subtitle holds at most 4,096 characters.'));
   if (cue.text === text) return captions;
   const cues = [...captions.cues];
   cues[index] = { ...cue, text };

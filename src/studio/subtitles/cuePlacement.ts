@@ -8,7 +8,7 @@
 // clips), and it is kept per lane record: edits share unchanged lanes, so a kept layout is
 // valid exactly as long as its lane is the same record.
 
-import { translate } from '../../i18n';
+import { textKey, translate } from '../../i18n';
 import {
   type StudioCaptions,
   type StudioClip,
@@ -125,7 +125,10 @@ export function captionClipAt(lane: StudioLane, time: number): { clip: StudioCli
 export function sourceTimeAt(lane: StudioLane, time: number): { src: number } {
   const hit = captionClipAt(lane, time);
   if (hit) return { src: hit.src };
-  const text = followsPicture(lane) ? 'No video at the playhead.' : 'No subtitle clip at the playhead.';
+  const text = followsPicture(lane)
+    ? textKey('No video at the playhead.')
+    : textKey('No subtitle clip at the playhead.');
+  // keys: the two texts just above, marked there
   throw new StudioError(translate(text));
 }
 

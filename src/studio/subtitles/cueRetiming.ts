@@ -2,6 +2,7 @@
 // frame-rate change (stretched, or counted in whole frames as MicroDVD counts them) and the
 // mapping that syncing to speech finds. Every scaling is exact integer arithmetic, halves up.
 
+import { textKey } from '../../i18n';
 import type { StudioCaptions } from '../project/types';
 import { ceilDiv, type FrameRate, flicksPerSecond, mulDivRound } from '../time/flicks';
 import { chosenIds, minCueLength, refuseCueEdit, sameFrameRate, withCues } from './cueTiming';
@@ -57,9 +58,9 @@ export function mapCuesThroughPoints(
   b: SyncPoint,
   ids?: readonly string[],
 ): StudioCaptions {
-  if (a.from === b.from) refuseCueEdit('Pick two different subtitles as sync points.');
+  if (a.from === b.from) refuseCueEdit(textKey('Pick two different subtitles as sync points.'));
   const [first, second] = a.from < b.from ? [a, b] : [b, a];
-  if (second.to <= first.to) refuseCueEdit('The second sync point must come after the first.');
+  if (second.to <= first.to) refuseCueEdit(textKey('The second sync point must come after the first.'));
   const span = second.from - first.from;
   const reach = second.to - first.to;
   const mapped = mapCueTimes(captions, (time) => first.to + mulDivRound(time - first.from, reach, span), ids);
@@ -68,7 +69,7 @@ export function mapCuesThroughPoints(
 }
 
 function refuseSameRate(from: FrameRate, to: FrameRate): void {
-  if (sameFrameRate(from, to)) refuseCueEdit('Pick two different frame rates.');
+  if (sameFrameRate(from, to)) refuseCueEdit(textKey('Pick two different frame rates.'));
 }
 
 /** Stretches all or the chosen cues from one frame rate to another. */

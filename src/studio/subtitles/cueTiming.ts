@@ -2,7 +2,7 @@
 // new cue ids and frame-rate equality. Cue times are whole flicks on the clock of the subtitle
 // track they came from.
 
-import { translate } from '../../i18n';
+import { textKey, translate } from '../../i18n';
 import { type StudioCaptions, type StudioCue, StudioError } from '../project/types';
 import { type FrameRate, flicksPerSecond } from '../time/flicks';
 
@@ -83,19 +83,20 @@ export function sameFrameRate(a: FrameRate, b: FrameRate): boolean {
 
 /** Ends a cue edit with the refusal for the user. */
 export function refuseCueEdit(text: string): never {
+  // keys: the texts passed to refuseCueEdit, marked there
   throw new StudioError(translate(text));
 }
 
 /** The cue with this id, or the refusal "Select a subtitle.". */
 export function cueById(captions: StudioCaptions, id: string): { cue: StudioCue; index: number } {
   const index = captions.cues.findIndex((cue) => cue.id === id);
-  if (index < 0) refuseCueEdit('Select a subtitle.');
+  if (index < 0) refuseCueEdit(textKey('Select a subtitle.'));
   return { cue: captions.cues[index], index };
 }
 
 /** The chosen ids as a set; an empty choice is the refusal "Select a subtitle.". */
 export function chosenIds(ids: readonly string[]): ReadonlySet<string> {
-  if (ids.length === 0) refuseCueEdit('Select a subtitle.');
+  if (ids.length === 0) refuseCueEdit(textKey('Select a subtitle.'));
   return new Set(ids);
 }
 

@@ -2,6 +2,7 @@
 // has no captions of its own until its first edit: that edit starts from the captions the
 // store read for it and stores the result, so the lane holds its subtitles from then on.
 
+import { textKey } from '../../i18n';
 import type { StudioCaptions, StudioProject } from '../project/types';
 import { emptyCaptions, refuseCueEdit } from './cueTiming';
 
@@ -16,10 +17,10 @@ export function editCaptions(
   edit: CaptionsEdit,
 ): StudioProject {
   const lane = project.lanes.find((candidate) => candidate.id === laneId);
-  if (lane?.kind !== 'subtitles') refuseCueEdit('Select a subtitle track.');
+  if (lane?.kind !== 'subtitles') refuseCueEdit(textKey('Select a subtitle track.'));
   let start = lane.captions ?? read;
   if (!start) {
-    if (lane.clips.length > 0) refuseCueEdit('The subtitles of this track are not read yet.');
+    if (lane.clips.length > 0) refuseCueEdit(textKey('The subtitles of this track are not read yet.'));
     start = emptyCaptions;
   }
   const edited = edit(start);

@@ -3,6 +3,7 @@
 // store's own move, edge, add and merge rules, so a cue edited here follows the same limits as
 // one dragged or merged anywhere else.
 
+import { textKey } from '../../i18n';
 import type { StudioCaptions } from '../project/types';
 import { type FrameRate, flicksPerSecond, frameFlicks } from '../time/flicks';
 import { type CueEdge, insertCue, mergeCues, moveCues, setCueEdge } from './cueEdits';
@@ -32,8 +33,8 @@ export function retimeCue(
   const edited = setCueEdge(captions, id, part, wanted);
   if (edited !== captions) return edited;
   // The edge is held where it is: say which limit holds it.
-  if (part === 'start' && wanted < 0) refuseCueEdit('A subtitle cannot start before 0:00.');
-  refuseCueEdit('A subtitle must start before it ends.');
+  if (part === 'start' && wanted < 0) refuseCueEdit(textKey('A subtitle cannot start before 0:00.'));
+  refuseCueEdit(textKey('A subtitle must start before it ends.'));
 }
 
 /** The least room after a cue in which a new one is added: 0.1 s. */
@@ -51,7 +52,7 @@ export function addCueAfter(captions: StudioCaptions, id: string): { captions: S
   }
   const room = next ? next.start - cue.end : roomAtEnd;
   if (room < leastRoomAfter) {
-    refuseCueEdit('There is no room after this subtitle. Shorten it or move the next one first.');
+    refuseCueEdit(textKey('There is no room after this subtitle. Shorten it or move the next one first.'));
   }
   return insertCue(captions, cue.end);
 }
@@ -60,6 +61,7 @@ export function addCueAfter(captions: StudioCaptions, id: string): { captions: S
 export function mergeCueWithNext(captions: StudioCaptions, id: string): StudioCaptions {
   const { index } = cueById(captions, id);
   const next = captions.cues[index + 1];
-  if (!next) refuseCueEdit('This is the last subtitle on the track, so there is nothing to merge it with.');
+  if (!next)
+    refuseCueEdit(textKey('This is the last subtitle on the track, so there is nothing to merge it with.'));
   return mergeCues(captions, [id, next.id]);
 }

@@ -45,6 +45,7 @@ const notRead = textKey('The subtitles could not be read: {0}');
 
 /** The failed state with its reason. */
 export function readFailure(reason: string): CaptionReadState {
+  // keys: the text of notRead, marked where written
   return { state: 'failed', why: translate(notRead, [reason]) };
 }
 

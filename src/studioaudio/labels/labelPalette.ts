@@ -1,6 +1,7 @@
 // The clip label colours, worked out from the active theme so that the eight labels
 // share one lightness between the theme's two chart colours and stay readable on its cards.
 
+import { textKey } from '../../i18n';
 import { type LabelColour, labelColours } from '../../studio';
 import {
   clampRgb,
@@ -27,14 +28,14 @@ export const labelHues: Readonly<Record<LabelColour, number>> = {
 
 /** English; translated where shown. */
 export const labelNames: Readonly<Record<LabelColour, string>> = {
-  violet: 'Violet',
-  iris: 'Iris',
-  caribbean: 'Caribbean',
-  lavender: 'Lavender',
-  cerulean: 'Cerulean',
-  forest: 'Forest',
-  rose: 'Rose',
-  mango: 'Mango',
+  violet: textKey('Violet'),
+  iris: textKey('Iris'),
+  caribbean: textKey('Caribbean'),
+  lavender: textKey('Lavender'),
+  cerulean: textKey('Cerulean'),
+  forest: textKey('Forest'),
+  rose: textKey('Rose'),
+  mango: textKey('Mango'),
 };
 
 /** Each label's colour as `#RRGGBB` with upper-case digits. */

@@ -20,6 +20,7 @@ export interface CommandButtonProps {
 export function CommandButton({ command, name, iconSize, chord, on, disabled, testId }: CommandButtonProps) {
   return (
     <ToolButton
+      // keys: the names passed to CommandButton, marked where written
       name={translate(name)}
       chord={chord ?? chordOf(command)}
       on={on}

@@ -1,5 +1,5 @@
 // The In and Out group of the desk transport in audio projects: Mark In, Mark Out and Loop.
-import { translate } from '../../i18n';
+import { textKey, translate } from '../../i18n';
 import { loopOn } from '../../studio';
 import { CommandButton } from './CommandButton';
 
@@ -12,9 +12,9 @@ export function InOutKeys() {
       class="inline-flex items-center gap-0.5"
       data-testid="studio-range-keys"
     >
-      <CommandButton command="mark-in" name="Mark In" />
-      <CommandButton command="mark-out" name="Mark Out" />
-      <CommandButton command="loop" name="Loop" on={loopOn.value} />
+      <CommandButton command="mark-in" name={textKey('Mark In')} />
+      <CommandButton command="mark-out" name={textKey('Mark Out')} />
+      <CommandButton command="loop" name={textKey('Loop')} on={loopOn.value} />
     </span>
   );
 }

@@ -3,7 +3,7 @@
 // toolbar going away close it too. The arrows move between the colours.
 import type { JSX } from 'preact';
 import { useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
-import { translate } from '../../i18n';
+import { textKey, translate } from '../../i18n';
 import { type LabelColour, labelColours, labelSelection } from '../../studio';
 import { labelNames } from '../../studioaudio';
 import { useEscapeFirst } from '../../ui/useEscapeFirst';
@@ -44,6 +44,7 @@ function LabelItem({ id, swatch, text, onPick }: LabelItemProps) {
       onClick={onPick}
     >
       <Swatch colour={swatch} />
+      {/* keys: the names of labelNames and the None label, marked where written */}
       {translate(text)}
     </button>
   );
@@ -105,7 +106,7 @@ export function LabelMenu({ at, onClose }: LabelMenuProps) {
             onPick={() => pick(colour)}
           />
         ))}
-        <LabelItem id="none" swatch={null} text="None" onPick={() => pick(null)} />
+        <LabelItem id="none" swatch={null} text={textKey('None')} onPick={() => pick(null)} />
       </div>
     </span>
   );

@@ -2,7 +2,7 @@
 // range commands. On the film phone layout it starts compact (the Selection Tool and the active
 // tool) until "More tools" opens the rest.
 import { useRef, useState } from 'preact/hooks';
-import { translate } from '../../i18n';
+import { textKey, translate } from '../../i18n';
 import {
   activeTool,
   clipSelection,
@@ -56,15 +56,20 @@ function AudioCommands({ iconSize }: { iconSize: string }) {
   const noRange = inOutRange(inOutPoints.value) === null;
   return (
     <>
-      <CommandButton command="add-marker" name="Add marker" iconSize={iconSize} />
+      <CommandButton command="add-marker" name={textKey('Add marker')} iconSize={iconSize} />
       <CommandButton
         command="show-envelopes"
-        name="Show volume envelopes"
+        name={textKey('Show volume envelopes')}
         iconSize={iconSize}
         on={showEnvelopes.value}
       />
-      <CommandButton command="lift" name="Silence range" iconSize={iconSize} disabled={noRange} />
-      <CommandButton command="extract" name="Delete range" iconSize={iconSize} disabled={noRange} />
+      <CommandButton command="lift" name={textKey('Silence range')} iconSize={iconSize} disabled={noRange} />
+      <CommandButton
+        command="extract"
+        name={textKey('Delete range')}
+        iconSize={iconSize}
+        disabled={noRange}
+      />
     </>
   );
 }
@@ -100,7 +105,7 @@ export function StudioToolbar({ phone = false }: StudioToolbarProps) {
         <Separator />
         <CommandButton
           command="snap"
-          name="Snap"
+          name={textKey('Snap')}
           iconSize={iconSize}
           on={snapping.value}
           testId="studio-snap"
@@ -121,14 +126,14 @@ export function StudioToolbar({ phone = false }: StudioToolbarProps) {
             <Separator />
             <CommandButton
               command="group"
-              name="Group clips"
+              name={textKey('Group clips')}
               iconSize={iconSize}
               disabled={!canGroup(linked)}
               testId="studio-group"
             />
             <CommandButton
               command="ungroup"
-              name="Ungroup clips"
+              name={textKey('Ungroup clips')}
               iconSize={iconSize}
               disabled={!canUngroup(project, linked)}
               testId="studio-ungroup"
@@ -141,7 +146,7 @@ export function StudioToolbar({ phone = false }: StudioToolbarProps) {
               icon={<BarIcon name={barIcons.label} class={iconSize} />}
             />
             {audio && <AudioCommands iconSize={iconSize} />}
-            <CommandButton command="shortcuts" name="Keyboard Shortcuts" iconSize={iconSize} />
+            <CommandButton command="shortcuts" name={textKey('Keyboard Shortcuts')} iconSize={iconSize} />
           </>
         )}
       </div>

@@ -1,7 +1,7 @@
 // The transport under the viewer: the playhead's time code (and the film's frame rate), one step
 // back, Play or Pause, one step forward, and for films the loop; on the desk also Full screen,
 // the In and Out keys of audio projects and the J K L hint.
-import { translate } from '../../i18n';
+import { textKey, translate } from '../../i18n';
 import {
   currentProject,
   filmFps,
@@ -65,7 +65,7 @@ export function StudioTransport({ phone = false }: StudioTransportProps) {
         {!audio && (
           <CommandButton
             command="loop"
-            name="Loop playback"
+            name={textKey('Loop playback')}
             chord={phone ? '' : loopChord('film')}
             on={loopOn.value}
             testId="studio-loop"
@@ -75,7 +75,7 @@ export function StudioTransport({ phone = false }: StudioTransportProps) {
         {!phone && (
           <CommandButton
             command="fullscreen"
-            name="Full screen"
+            name={textKey('Full screen')}
             testId="studio-fullscreen"
             iconSize={iconSize}
           />

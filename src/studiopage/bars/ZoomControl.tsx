@@ -1,7 +1,7 @@
 // Zoom Out, the zoom slider and Zoom In, then Zoom to fit. The slider's value is the index of
 // the zoom step, 0 the finest; it runs right to left so that its finest end sits beside Zoom In
 // and a move to the right zooms in, as the button next to it does.
-import { translate } from '../../i18n';
+import { textKey, translate } from '../../i18n';
 import { timelineView, zoomSteps } from '../../studio';
 import { zoomStepAt, zoomToStep } from '../commands/zoomCommands';
 import { CommandButton } from './CommandButton';
@@ -15,7 +15,7 @@ export function ZoomControl({ iconSize }: ZoomControlProps) {
   const label = translate('Timeline zoom');
   return (
     <span class="inline-flex items-center gap-1" data-testid="studio-zoom">
-      <CommandButton command="zoom-out" name="Zoom Out" iconSize={iconSize} />
+      <CommandButton command="zoom-out" name={textKey('Zoom Out')} iconSize={iconSize} />
       <input
         type="range"
         class="st-zoom-slider"
@@ -29,8 +29,8 @@ export function ZoomControl({ iconSize }: ZoomControlProps) {
         data-testid="studio-zoom-slider"
         onInput={(event) => zoomToStep(Number(event.currentTarget.value))}
       />
-      <CommandButton command="zoom-in" name="Zoom In" iconSize={iconSize} />
-      <CommandButton command="zoom-fit" name="Zoom to fit" iconSize={iconSize} />
+      <CommandButton command="zoom-in" name={textKey('Zoom In')} iconSize={iconSize} />
+      <CommandButton command="zoom-fit" name={textKey('Zoom to fit')} iconSize={iconSize} />
     </span>
   );
 }

@@ -1,6 +1,8 @@
 // What the transport says: the step buttons' names, by whether the project counts time in
 // frames (a film) or in 10 ms steps (an audio project), and the loop button's chord, which a
 // film runs with Ctrl+/ because Q trims there.
+
+import { textKey } from '../../i18n';
 import { type ProjectKind, studioKeyMap } from '../keys/keyMap';
 
 export interface StepNames {
@@ -9,8 +11,8 @@ export interface StepNames {
 }
 
 const stepNames: Readonly<Record<ProjectKind, StepNames>> = Object.freeze({
-  film: { back: '1 frame back', forward: '1 frame forward' },
-  audio: { back: '10 ms back', forward: '10 ms forward' },
+  film: { back: textKey('1 frame back'), forward: textKey('1 frame forward') },
+  audio: { back: textKey('10 ms back'), forward: textKey('10 ms forward') },
 });
 
 /** English; the transport translates them. */

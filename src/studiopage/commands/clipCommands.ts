@@ -153,6 +153,7 @@ export function nudgeSelection(direction: 1 | -1): void {
     held.back = moved.resisting;
     return moved.project;
   });
+  // keys: the text of markerLimitText, marked where written
   if (held.back) showError(translate(markerLimitText));
   goToSelectedMarker();
 }

@@ -9,21 +9,22 @@ export const markerLimitText = textKey(
 
 /** Why the NAS cannot cut a film on any frame, by the code it gives. */
 export const frameExactReasons: Readonly<Record<string, string>> = Object.freeze({
-  codec: 'Frame-exact cuts work only with H.264 video.',
-  size: 'Frame-exact cuts work only with video up to 1080p.',
-  container: 'Frame-exact cuts work only with MKV, MP4 and MOV files.',
-  track: 'Frame-exact cuts work only if the video is the first track in the file.',
-  vfr: 'Frame-exact cuts do not work with a variable frame rate.',
-  interlaced: 'Frame-exact cuts do not work with interlaced video.',
-  unread: 'The NAS could not check whether this film can be cut on any frame.',
+  codec: textKey('Frame-exact cuts work only with H.264 video.'),
+  size: textKey('Frame-exact cuts work only with video up to 1080p.'),
+  container: textKey('Frame-exact cuts work only with MKV, MP4 and MOV files.'),
+  track: textKey('Frame-exact cuts work only if the video is the first track in the file.'),
+  vfr: textKey('Frame-exact cuts do not work with a variable frame rate.'),
+  interlaced: textKey('Frame-exact cuts do not work with interlaced video.'),
+  unread: textKey('The NAS could not check whether this film can be cut on any frame.'),
 });
 
-const otherReason = "This film's video does not allow frame-exact cuts.";
+const otherReason = textKey("This film's video does not allow frame-exact cuts.");
 
 /** The note with its reason after it; an empty code adds none. */
 export function keyFrameCutText(text: string, reason: string): string {
   if (reason === '') return text;
   const why = Object.hasOwn(frameExactReasons, reason) ? frameExactReasons[reason] : otherReason;
+  // keys: the texts of frameExactReasons and otherReason, marked where written
   return `${text} ${translate(why)}`;
 }
 

@@ -1,13 +1,13 @@
 // The side column of audio projects: Info (with the clipping list of a single selected sound
 // clip under it) or Effects. A tab the column does not know selects neither and shows Effects.
-import { translate } from '../../i18n';
+import { textKey, translate } from '../../i18n';
 import { type SidePanelTab, showSidePanelTab, sidePanelTab } from '../../studio';
 import { ClippingPanel, EffectsPanel } from '../../studioaudio';
 import { StudioSlot } from '../page/studioSlots';
 
 const tabs: readonly { id: SidePanelTab; label: string; testId: string }[] = [
-  { id: 'info', label: 'Info', testId: 'studio-tab-info' },
-  { id: 'effects', label: 'Effects', testId: 'studio-tab-effects' },
+  { id: 'info', label: textKey('Info'), testId: 'studio-tab-info' },
+  { id: 'effects', label: textKey('Effects'), testId: 'studio-tab-effects' },
 ];
 
 export function SideTabs() {
@@ -31,6 +31,7 @@ export function SideTabs() {
               class={`min-h-8 flex-1 rounded px-3 text-sm pointer-coarse:min-h-11 ${on ? 'border border-border bg-card font-semibold' : ''}`}
               onClick={() => showSidePanelTab(tab.id)}
             >
+              {/* keys: the labels of tabs, marked where written */}
               {translate(tab.label)}
             </button>
           );

@@ -37,6 +37,7 @@ export function WorkspaceSwitch({ audio }: { audio: boolean }) {
     >
       {choicesOf(audio).map((choice, place) => {
         const on = choice.id === current;
+        // keys: the labels of the workspace tables, marked where written
         const label = translate(choice.label);
         return (
           <button

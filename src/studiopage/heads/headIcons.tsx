@@ -1,6 +1,6 @@
 // The head's state icons: the set has a closed lock, a crossed speaker and both eyes, and the
 // lock's open form is drawn here on the same grid.
-import { translate } from '../../i18n';
+import { textKey, translate } from '../../i18n';
 import type { StudioLane } from '../../studio';
 import { glyphs, makeLineIcon } from '../../ui/icons';
 
@@ -28,13 +28,14 @@ export function headStateIcon(
   size: HeadIconSize,
 ) {
   const shown = lane.locked
-    ? { Icon: ClosedLockIcon, label: 'Lock track', state: 'locked' }
+    ? { Icon: ClosedLockIcon, label: textKey('Lock track'), state: 'locked' }
     : lane.muted
-      ? { Icon: MutedIcon, label: 'muted', state: 'muted' }
+      ? { Icon: MutedIcon, label: textKey('muted'), state: 'muted' }
       : subtitles
-        ? { Icon: OpenEyeIcon, label: 'Shown over the picture', state: 'shown' }
+        ? { Icon: OpenEyeIcon, label: textKey('Shown over the picture'), state: 'shown' }
         : null;
   if (!shown) return null;
+  // keys: the labels just above, marked there
   const label = translate(shown.label);
   return (
     <span role="img" aria-label={label} title={label} data-state={shown.state} class="inline-flex shrink-0">

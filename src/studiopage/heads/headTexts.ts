@@ -1,14 +1,15 @@
 // What a head calls its track.
-import { translate } from '../../i18n';
+import { textKey, translate } from '../../i18n';
 import type { LaneKind, StudioLane } from '../../studio';
 
 const kindLabels: Readonly<Record<LaneKind, string>> = {
-  picture: 'Video',
-  sound: 'Audio',
-  subtitles: 'Subtitles',
+  picture: textKey('Video'),
+  sound: textKey('Audio'),
+  subtitles: textKey('Subtitles'),
 };
 
 /** The lane's name, else the label of its kind. */
 export function laneTitle(lane: Pick<StudioLane, 'name' | 'kind'>): string {
+  // keys: the labels of kindLabels, marked where written
   return lane.name.trim() ? lane.name : translate(kindLabels[lane.kind]);
 }

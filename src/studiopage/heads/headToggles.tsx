@@ -55,6 +55,7 @@ export function MuteSoloButton({ lane, which }: { lane: StudioLane; which: Strip
   const { text, name } = stripSwitchTexts[which];
   return (
     <HeadToggle
+      // keys: the names of stripSwitchTexts, marked where written
       label={translate(name, [trackCode(lane)])}
       on={on}
       which={which}

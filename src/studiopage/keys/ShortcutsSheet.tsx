@@ -55,6 +55,7 @@ export function ShortcutsSheet() {
               <td class="py-1 pr-3">
                 <KeyCaps chords={row.chords} />
               </td>
+              {/* keys: the texts of studioKeyMap, marked where written */}
               <td class="py-1">{translate(row.text)}</td>
             </tr>
           ))}

@@ -1,7 +1,7 @@
 // What the menu on a timeline clip offers, as item groups worked out from the hit, the open
 // project and the selection, and how those groups are laid out in the shared context menu.
 
-import { translate } from '../../i18n';
+import { textKey, translate } from '../../i18n';
 import {
   clipSelection,
   clipToolMenuIds,
@@ -36,6 +36,7 @@ export interface ClipMenuFacts {
 }
 
 function entry(id: string, label: string, icon: string, key?: string): MenuItem {
+  // keys: the labels passed to entry, marked there
   const item: MenuItem = { id, label: translate(label), icon };
   if (key) item.key = key;
   return item;
@@ -47,17 +48,17 @@ function clipGroup(project: StudioProject, clipId: string | null, lane: string |
   const sound = lane === 'sound';
   const subtitles = lane === 'subtitles';
   return [
-    entry('split', 'Add Edit', 'scissors', 'Ctrl+K'),
-    entry('duplicate', 'Duplicate', 'copy'),
-    entry('copy', 'Copy', 'copy', 'Ctrl+C'),
-    ...when(sound, () => entry('marker', 'Add stretch marker', 'tag', 'Shift+W')),
-    ...when(sound, () => entry('speed', 'Speed', 'turtle')),
-    ...when(subtitles, () => entry('subs-fps', 'Change frame rate', 'turtle')),
-    ...when(subtitles, () => entry('subs-sync', 'Sync points', 'captions')),
+    entry('split', textKey('Add Edit'), 'scissors', 'Ctrl+K'),
+    entry('duplicate', textKey('Duplicate'), 'copy'),
+    entry('copy', textKey('Copy'), 'copy', 'Ctrl+C'),
+    ...when(sound, () => entry('marker', textKey('Add stretch marker'), 'tag', 'Shift+W')),
+    ...when(sound, () => entry('speed', textKey('Speed'), 'turtle')),
+    ...when(subtitles, () => entry('subs-fps', textKey('Change frame rate'), 'turtle')),
+    ...when(subtitles, () => entry('subs-sync', textKey('Sync points'), 'captions')),
     ...when(clipId !== null && isSeparateRecording(project, clipId), () =>
-      entry('match', 'Match to Film', 'wand'),
+      entry('match', textKey('Match to Film'), 'wand'),
     ),
-    ...when(sound, () => entry('transcribe', 'Create subtitles from speech', 'captions')),
+    ...when(sound, () => entry('transcribe', textKey('Create subtitles from speech'), 'captions')),
   ];
 }
 
@@ -69,31 +70,31 @@ function linkGroup(facts: ClipMenuFacts): MenuItem[] {
     return offset !== null && offset !== 0;
   });
   return [
-    ...when(selected.length > 1, () => entry('link', 'Link clips', 'link')),
+    ...when(selected.length > 1, () => entry('link', textKey('Link clips'), 'link')),
     ...when(
       clips.some((clip) => clip.link !== null),
-      () => entry('unlink', 'Unlink', 'link'),
+      () => entry('unlink', textKey('Unlink'), 'link'),
     ),
-    ...when(outOfSync, () => entry('resync', 'Move into Sync', 'arrow-right-left')),
-    entry('delete', 'Delete', 'trash', 'Delete'),
-    entry('ripple', 'Ripple Delete', 'trash', 'Shift+Delete'),
+    ...when(outOfSync, () => entry('resync', textKey('Move into Sync'), 'arrow-right-left')),
+    entry('delete', textKey('Delete'), 'trash', 'Delete'),
+    entry('ripple', textKey('Ripple Delete'), 'trash', 'Shift+Delete'),
   ];
 }
 
 function labelItem(): MenuItem {
   const sub = [
     ...labelColours.map((colour) => entry(`label:${colour}`, labelNames[colour], 'tag')),
-    entry('label:none', 'None', 'tag-x'),
+    entry('label:none', textKey('None'), 'tag-x'),
   ];
-  return { ...entry('label', 'Label', 'tag'), sub };
+  return { ...entry('label', textKey('Label'), 'tag'), sub };
 }
 
 function groupGroup(facts: ClipMenuFacts): MenuItem[] {
   const linked = [...facts.withLinks];
   const grouped = linked.some((id) => findClip(id, facts.project)?.clip.group !== undefined);
   return [
-    ...when(linked.length > 1, () => entry('group', 'Group clips', 'group', 'Ctrl+G')),
-    ...when(grouped, () => entry('ungroup', 'Ungroup clips', 'ungroup', 'Ctrl+Shift+G')),
+    ...when(linked.length > 1, () => entry('group', textKey('Group clips'), 'group', 'Ctrl+G')),
+    ...when(grouped, () => entry('ungroup', textKey('Ungroup clips'), 'ungroup', 'Ctrl+Shift+G')),
     labelItem(),
   ];
 }
@@ -102,7 +103,7 @@ const repairItems = (): MenuItem[] => repairActions.map((id) => entry(id, repair
 
 /** The menu's items in their groups, empty groups left out. */
 export function clipMenuGroups(hit: HitTarget, facts: ClipMenuFacts): MenuItem[][] {
-  if (hit.kind === 'marker') return [[entry('delete', 'Delete', 'trash')]];
+  if (hit.kind === 'marker') return [[entry('delete', textKey('Delete'), 'trash')]];
   const { project } = facts;
   const clipId = pressedClipId(hit);
   const lane = clipId ? findClip(clipId, project)?.lane.kind : undefined;
@@ -141,14 +142,14 @@ export const clipMenuArrangement: MenuLayoutDescription = {
   sections: [
     {
       id: 'clips',
-      label: 'Link and group',
+      label: textKey('Link and group'),
       icon: 'group',
       ids: ['link', 'unlink', 'resync', 'group', 'ungroup'],
     },
-    { id: 'fade', label: 'Fade curve', icon: 'audio-waveform', ids: ['fade-curve:'] },
-    { id: 'xfade', label: 'Crossfade curve', icon: 'layers', ids: ['crossfade-curve:'] },
-    { id: 'audio', label: 'Volume', icon: 'audio-waveform', ids: clipToolMenuIds },
-    { id: 'repair', label: 'Repair', icon: 'wrench', ids: repairActions },
+    { id: 'fade', label: textKey('Fade curve'), icon: 'audio-waveform', ids: ['fade-curve:'] },
+    { id: 'xfade', label: textKey('Crossfade curve'), icon: 'layers', ids: ['crossfade-curve:'] },
+    { id: 'audio', label: textKey('Volume'), icon: 'audio-waveform', ids: clipToolMenuIds },
+    { id: 'repair', label: textKey('Repair'), icon: 'wrench', ids: repairActions },
   ],
 };
 

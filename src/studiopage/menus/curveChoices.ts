@@ -74,6 +74,7 @@ function curveItems(prefix: string, icon: string | undefined, marked: FadeCurve)
   return fadeCurves.map((curve) => {
     const item: MenuItem = {
       id: `${prefix}:${curve}`,
+      // keys: the names of curveNames, marked where written
       label: translate(curveNames[curve]),
       on: curve === marked,
     };

@@ -82,6 +82,7 @@ function FilePicker() {
       open
       files
       start={request.start || '/share'}
+      // keys: the titles of pickerTitle, marked where written
       title={translate(pickerTitle(request.mode))}
       remember={remembers ? pickerKey : undefined}
       preview={remembers ? (file) => <FilePreview file={file} /> : undefined}

@@ -61,6 +61,7 @@ async function askAboutJobs(): Promise<boolean> {
   const prep = workingPrepJobs(listed);
   const labels = leaveJobLabels(prep, speech);
   if (labels.length === 0) return true;
+  // keys: the labels of leaveJobLabels, marked where written
   const names = labels.map((label) => translate(label)).join(', ');
   const keep = await askThreeWay(
     translate('The studio is still working on this film: {0}. Keep it running in the background?', [names]),

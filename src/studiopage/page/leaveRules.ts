@@ -1,23 +1,25 @@
 // What the leave dialog names: the studio's background reading jobs by what they read, and its
 // speech jobs by what they make. Only jobs still queued or running keep the user from leaving.
+
+import { textKey } from '../../i18n';
 import type { PrepJob } from '../../studio';
 
 const prepLabels: Readonly<Record<string, string>> = {
-  peaks: 'the waveform',
-  keys: 'the key frames',
-  proxy: 'the preview copy',
-  cues: 'the subtitles',
-  sync: 'Match to Film',
-  levels: 'the track levels',
-  subsync: 'Sync subtitles to speech',
-  pass: 'reading the film',
-  cuesidx: 'the subtitles',
+  peaks: textKey('the waveform'),
+  keys: textKey('the key frames'),
+  proxy: textKey('the preview copy'),
+  cues: textKey('the subtitles'),
+  sync: textKey('Match to Film'),
+  levels: textKey('the track levels'),
+  subsync: textKey('Sync subtitles to speech'),
+  pass: textKey('reading the film'),
+  cuesidx: textKey('the subtitles'),
 };
 
 const speechLabels: Readonly<Record<string, string>> = {
-  transcribe: 'Create subtitles from speech',
-  speak: 'Create new voice-over track',
-  translate: 'Translate subtitles',
+  transcribe: textKey('Create subtitles from speech'),
+  speak: textKey('Create new voice-over track'),
+  translate: textKey('Translate subtitles'),
 };
 
 /** A speech job of the project as the leave dialog sees it. */

@@ -1,13 +1,15 @@
 // What the studio's file picker does in each of its modes: its title, whether it remembers its
 // folder and previews files, where added files go, and whether it offers uploads.
+
+import { textKey } from '../../i18n';
 import type { FileRequest, FileRequestMode } from '../../studio';
 
 const titles: Readonly<Record<FileRequestMode, string>> = {
-  locate: 'Locate',
-  import: 'Import',
-  track: 'Import',
-  replace: 'Replace',
-  sound: 'Add audio',
+  locate: textKey('Locate'),
+  import: textKey('Import'),
+  track: textKey('Import'),
+  replace: textKey('Replace'),
+  sound: textKey('Add audio'),
 };
 
 /** The English title of the picker in a mode. */

@@ -1,7 +1,7 @@
 // The studio's main menu on a phone: one row per entry, each with the rule of when it shows, when
 // it is greyed out and what a pick runs. Entries whose action another part of the studio brings
 // stay out of the menu until that part has brought it.
-import { translate } from '../../i18n';
+import { textKey, translate } from '../../i18n';
 import {
   askForFolder,
   canRedo,
@@ -54,7 +54,7 @@ export const phoneMenuGroups: readonly PhoneMenuRow[] = [
   {
     group: 1,
     id: 'save-in-files',
-    label: 'Save in Files',
+    label: textKey('Save in Files'),
     icon: 'folder-input',
     shown: (f) => f.draft,
     pick: askForFolder,
@@ -62,7 +62,7 @@ export const phoneMenuGroups: readonly PhoneMenuRow[] = [
   {
     group: 1,
     id: 'save',
-    label: 'Save as MKV',
+    label: textKey('Save as MKV'),
     icon: 'download',
     shown: (f) => !f.audio && f.has('openSaveFilm'),
     pick: run('openSaveFilm'),
@@ -70,7 +70,7 @@ export const phoneMenuGroups: readonly PhoneMenuRow[] = [
   {
     group: 1,
     id: 'import',
-    label: 'Import',
+    label: textKey('Import'),
     icon: 'folder-input',
     shown: (f) => f.has('pickImportFiles'),
     pick: run('pickImportFiles'),
@@ -78,7 +78,7 @@ export const phoneMenuGroups: readonly PhoneMenuRow[] = [
   {
     group: 1,
     id: 'sound',
-    label: 'Add audio',
+    label: textKey('Add audio'),
     icon: 'upload',
     shown: (f) => f.has('pickSoundFiles'),
     pick: run('pickSoundFiles'),
@@ -86,7 +86,7 @@ export const phoneMenuGroups: readonly PhoneMenuRow[] = [
   {
     group: 1,
     id: 'save-chapters',
-    label: 'Save chapters as separate files',
+    label: textKey('Save chapters as separate files'),
     icon: 'download',
     shown: (f) => !f.audio && f.markers >= 2 && f.has('openSaveChapters'),
     pick: run('openSaveChapters'),
@@ -94,7 +94,7 @@ export const phoneMenuGroups: readonly PhoneMenuRow[] = [
   {
     group: 2,
     id: 'info',
-    label: 'Info',
+    label: textKey('Info'),
     icon: 'info',
     shown: (f) => f.has('openInfoSheet'),
     pick: run('openInfoSheet'),
@@ -102,7 +102,7 @@ export const phoneMenuGroups: readonly PhoneMenuRow[] = [
   {
     group: 2,
     id: 'sources',
-    label: 'Sources',
+    label: textKey('Sources'),
     icon: 'layers',
     shown: (f) => f.has('openSourcesSheet'),
     pick: run('openSourcesSheet'),
@@ -110,7 +110,7 @@ export const phoneMenuGroups: readonly PhoneMenuRow[] = [
   {
     group: 2,
     id: 'lanes',
-    label: 'All tracks',
+    label: textKey('All tracks'),
     icon: 'columns',
     shown: (f) => f.has('openTrackProps'),
     // No track is called "all", so the track properties sheet lists every track.
@@ -119,7 +119,7 @@ export const phoneMenuGroups: readonly PhoneMenuRow[] = [
   {
     group: 2,
     id: 'captions',
-    label: 'Subtitles',
+    label: textKey('Subtitles'),
     icon: 'list-video',
     shown: (f) => f.has('openCueListSheet'),
     pick: run('openCueListSheet'),
@@ -127,7 +127,7 @@ export const phoneMenuGroups: readonly PhoneMenuRow[] = [
   {
     group: 2,
     id: 'history',
-    label: 'History',
+    label: textKey('History'),
     icon: 'refresh',
     shown: (f) => f.has('openHistory'),
     disabled: (f) => !f.canStep,
@@ -136,7 +136,7 @@ export const phoneMenuGroups: readonly PhoneMenuRow[] = [
   {
     group: 2,
     id: 'fullscreen',
-    label: 'Full screen',
+    label: textKey('Full screen'),
     icon: 'play',
     shown: always,
     pick: () => runCommand('fullscreen'),
@@ -144,7 +144,7 @@ export const phoneMenuGroups: readonly PhoneMenuRow[] = [
   {
     group: 3,
     id: 'discard',
-    label: 'Discard changes',
+    label: textKey('Discard changes'),
     icon: 'eraser',
     shown: (f) => !f.audio,
     disabled: (f) => !f.filmChanges,
@@ -175,6 +175,7 @@ export function phoneMenuItems(facts: PhoneMenuFacts): MenuItem[][] {
   const groups: MenuItem[][] = [[], [], []];
   for (const row of phoneMenuGroups) {
     if (!row.shown(facts)) continue;
+    // keys: the labels of phoneMenuGroups, marked where written
     const item: MenuItem = { id: row.id, label: translate(row.label), icon: row.icon };
     if (row.disabled?.(facts)) item.disabled = true;
     if (row.danger) item.danger = true;

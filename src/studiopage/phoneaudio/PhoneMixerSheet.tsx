@@ -56,6 +56,7 @@ export function PhoneLaneSwitch({ lane, which }: { lane: StudioLane; which: Stri
       type="button"
       class={`st-pm-switch st-pm-switch-${which}`}
       aria-pressed={on}
+      // keys: the names of stripSwitchTexts, marked where written
       aria-label={translate(name, [trackCode(lane)])}
       data-testid="studio-phone-switch"
       data-which={which}

@@ -127,6 +127,7 @@ export function pointerMove(ctx: InputContext, e: PointerEvent): void {
   if (touch) touchSnap(ctx, step.snapAt);
   const alone = touch && project !== null && movesAlone(project, s.press.hit, s.press.gesture);
   s.marks = { ...s.marks, ...dragMarks(s.press, x, alone) };
+  // keys: the text of markerLimitText, marked where written
   if (startedResisting(before, s.press)) showError(translate(markerLimitText));
   redraw();
 }

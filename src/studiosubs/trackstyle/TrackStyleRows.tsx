@@ -1,7 +1,7 @@
 // A subtitle track's Track Style rows in its facts list: the style choice with its Edit style
 // form, the fonts embedded in the film and the font files added to the project.
 import { useEffect, useState } from 'preact/hooks';
-import { translate } from '../../i18n';
+import { textKey, translate } from '../../i18n';
 import {
   captionTrackStyle,
   cinemaPresetChoices,
@@ -151,15 +151,15 @@ export function TrackStyleRows({ lane: handed }: { lane: StudioLane }) {
     <>
       {captions && !imageSubtitleNote(lane) && (
         <InfoRow
-          label="Track Style"
+          label={textKey('Track Style')}
           wrap
           value={<StyleChoice lane={lane.id} captions={captions} families={families} />}
         />
       )}
-      <InfoRow label="Fonts in the film" wrap value={<FilmFontList state={filmState} />} />
+      <InfoRow label={textKey('Fonts in the film')} wrap value={<FilmFontList state={filmState} />} />
       {added.length > 0 && (
         <InfoRow
-          label="Added fonts"
+          label={textKey('Added fonts')}
           wrap
           value={added.map((font) => (
             <FontRow key={font.id} family={font.family ?? font.name} style={font.style} name={font.name} />

@@ -51,6 +51,7 @@ export function AvatarPicker({ value, onPick, name, tile, gridClass, testId }: A
     setShown(id);
   };
   const set: AvatarSet = avatarSets.find((s) => s.id === shown) ?? avatarSets[0];
+  // keys: the labels of avatarSets, marked where written
   const setLabel = translate(set.label);
 
   return (
@@ -81,6 +82,7 @@ export function AvatarPicker({ value, onPick, name, tile, gridClass, testId }: A
             class="flex flex-col items-start rounded-md border border-border px-3 py-1 text-left text-sm aria-selected:bg-muted aria-selected:font-semibold"
             onClick={() => show(s.id)}
           >
+            {/* keys: the labels of avatarSets, marked where written */}
             <span>{translate(s.label)}</span>
             <span class="text-xs text-fg-muted">{formatCount(s.ids.length)}</span>
           </button>

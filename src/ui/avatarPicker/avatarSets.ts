@@ -1,3 +1,4 @@
+import { textKey } from '../../i18n';
 export type AvatarSetId = 'people' | 'animals' | 'occupations';
 
 /**
@@ -17,17 +18,17 @@ const numbered = (prefix: string, count: number, digits: number): string[] =>
 export const avatarSets: readonly AvatarSet[] = [
   {
     id: 'people',
-    label: 'People',
+    label: textKey('People'),
     ids: numbered('a', 60, 2),
   },
   {
     id: 'animals',
-    label: 'Animals & birds',
+    label: textKey('Animals & birds'),
     ids: numbered('an', 198, 3),
   },
   {
     id: 'occupations',
-    label: 'Occupations',
+    label: textKey('Occupations'),
     ids: numbered('oc', 154, 3),
   },
 ];

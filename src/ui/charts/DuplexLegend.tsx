@@ -1,13 +1,13 @@
 // The words around the two-way chart: each side's head above it, the held point's reading and
 // the key of the link's band below.
 
-import { translate } from '../../i18n';
+import { textKey, translate } from '../../i18n';
 import { type DuplexPoint, linkValue, type Side } from './duplexGeometry';
 import { HatchSwatch } from './hatch';
 import type { TickKind } from './timeTicks';
 
 export const sideColor: Record<Side, string> = { down: 'var(--color-viz-1)', up: 'var(--color-viz-2)' };
-const sideName: Record<Side, string> = { down: 'Download', up: 'Upload' };
+const sideName: Record<Side, string> = { down: textKey('Download'), up: textKey('Upload') };
 export const sides: readonly Side[] = ['down', 'up'];
 
 function SideSwatch({ side }: { side: Side }) {
@@ -38,6 +38,7 @@ export function DuplexHeads({ last, ownPeaks, link, kind, formatValue }: DuplexH
         return (
           <div key={side} class="flex flex-wrap items-center gap-x-2" data-side={side}>
             <SideSwatch side={side} />
+            {/* keys: the names of sideName, marked where written */}
             <span class="font-medium">{translate(sideName[side])}</span>
             <span class="tabular-nums">{formatValue(last[side])}</span>
             <span class="text-fg-muted">{kind === 'live' ? translate('now') : translate('latest')}</span>
@@ -72,6 +73,7 @@ export function DuplexReading({ point, withLink, formatWhen, formatValue }: Dupl
         return (
           <div key={side} class="flex items-center gap-1.5" data-reading={side}>
             <SideSwatch side={side} />
+            {/* keys: the names of sideName, marked where written */}
             <span class="flex-1">{translate(sideName[side])}</span>
             <span class="tabular-nums">{formatValue(point[side])}</span>
             {link !== null && <span class="tabular-nums text-fg-muted">{formatValue(link)}</span>}

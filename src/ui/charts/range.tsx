@@ -1,14 +1,14 @@
 // The range of a dashboard card with history: live, 24 hours or 7 days, remembered in this
 // browser under the card's own key.
 
-import { translate } from '../../i18n';
+import { textKey, translate } from '../../i18n';
 
 export type ChartRange = 'live' | 1 | 7;
 
 const choices: readonly [ChartRange, string][] = [
-  ['live', 'live'],
-  [1, '24 h'],
-  [7, '7 days'],
+  ['live', textKey('live')],
+  [1, textKey('24 h')],
+  [7, textKey('7 days')],
 ];
 
 /** The remembered range; anything else, or storage that cannot be read, is live. */
@@ -54,6 +54,7 @@ export function RangeSwitch({ range, onChange }: RangeSwitchProps) {
           class={`px-2 py-1 ${range === value ? 'bg-accent text-on-accent' : 'text-fg-muted hover:text-fg'}`}
           onClick={() => onChange(value)}
         >
+          {/* keys: the labels of choices, marked where written */}
           {translate(label)}
         </button>
       ))}

@@ -1,5 +1,5 @@
 import type { ComponentChildren } from 'preact';
-import { translate } from '../../i18n/translate';
+import { textKey, translate } from '../../i18n/translate';
 import { Glyph } from '../dialogs/glyph';
 import { HelpTip } from './HelpTip';
 
@@ -18,12 +18,14 @@ export interface AdvancedBoxProps {
   children?: ComponentChildren;
 }
 
-const defaultHelp =
-  'Applies to the current run only. You will find the defaults in the Media library, in the AI translation and speech section.';
+const defaultHelp = textKey(
+  'Applies to the current run only. You will find the defaults in the Media library, in the AI translation and speech section.',
+);
 
 /** A collapsible box of advanced options. */
 export function AdvancedBox({ idp, title, line, open, onToggle, help, keep, children }: AdvancedBoxProps) {
   const heading = title ?? translate('Advanced');
+  // keys: the text of defaultHelp, marked where written
   const shownHelp = help === undefined ? translate(defaultHelp) : help;
   return (
     <div data-testid={`${idp}-advanced`} class="velm-advanced rounded-lg border border-border">

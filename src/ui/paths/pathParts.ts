@@ -123,6 +123,7 @@ export function pathChipItems(parts: PathParts, showVolume = false): ChipItem[] 
       text: pill.text,
       sep: pill.sep,
       place: pill.place,
+      // keys: the titles of placeTitles, marked where written
       title: pill.place ? translate(placeTitles[pill.place]) : null,
     });
   }

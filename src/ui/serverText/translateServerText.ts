@@ -10,9 +10,12 @@ import { argTranslatedTemplates } from './templates';
 export function translateServerText(text: string | null | undefined): string {
   if (!text) return '';
   const found = matchServerText(text);
+  // keys: server text, looked up whole: a known one has a translation
   if (!found) return translate(text);
   const args = argTranslatedTemplates.has(found.key)
-    ? found.args.map((value) => translate(value))
+    ? // keys: the values the server filled in, looked up whole: a known one has a translation
+      found.args.map((value) => translate(value))
     : found.args;
+  // keys: the templates of the server text table, marked where written
   return translate(found.key, args);
 }
