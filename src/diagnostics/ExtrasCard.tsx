@@ -1,4 +1,4 @@
-import { translate } from '../i18n/translate';
+import { textKey, translate } from '../i18n/translate';
 import { Card } from '../ui/cards';
 import type { DiagnosticsStatus, LegacyPlugin, MaintenanceAction } from './types';
 
@@ -9,8 +9,8 @@ export interface ExtrasCardProps {
 }
 
 const plugins: ReadonlyArray<readonly [LegacyPlugin, string]> = [
-  ['banbadpeer', 'Ban bad peers (fake/leech clients)'],
-  ['plimits', 'Limit uploads on public trackers'],
+  ['banbadpeer', textKey('Ban bad peers (fake/leech clients)')],
+  ['plimits', textKey('Limit uploads on public trackers')],
 ];
 
 /** The two plugins of rtorrent's legacy web interface, each switched by an action. */
@@ -23,11 +23,13 @@ export function ExtrasCard({ status, busy, onAction }: ExtrasCardProps) {
           const on = status?.plugins?.[plugin] === true;
           return (
             <li key={plugin} class="flex items-center justify-between gap-3">
+              {/* keys: the labels of plugins, marked where written */}
               <span class="text-sm">{translate(label)}</span>
               <button
                 type="button"
                 class={on ? 'btn btn-accent' : 'btn'}
                 aria-pressed={on}
+                // keys: the labels of plugins, marked where written
                 aria-label={`${translate(label)}: ${on ? translate('On') : translate('Off')}`}
                 disabled={busy !== null}
                 data-testid={`plugin-${plugin}`}

@@ -1,6 +1,6 @@
 // The Diagnostics page's sentences made from the status and from the answer check.
 import type { StatsAnswer } from '../api/live';
-import { formatCount, translate } from '../i18n/translate';
+import { formatCount, textKey, translate } from '../i18n/translate';
 import type { DiagnosticsStatus } from './types';
 
 /** The note under "Download blocklist & load": what rtorrent holds of the blocklist. */
@@ -15,14 +15,15 @@ export function blocklistNote(ipfilter: NonNullable<DiagnosticsStatus['ipfilter'
 }
 
 const watchModes: Readonly<Record<string, string>> = {
-  inotify: 'Event-driven (inotify)',
-  poll: 'Scan every 5 s',
-  off: 'Off',
+  inotify: textKey('Event-driven (inotify)'),
+  poll: textKey('Scan every 5 s'),
+  off: textKey('Off'),
 };
 
 /** How the watch folder is watched, in words; a mode the panel does not know as the server wrote it. */
 export function watchModeText(mode: string | undefined): string {
   if (mode === undefined) return '—';
+  // keys: the texts of watchModes, marked where written
   return Object.hasOwn(watchModes, mode) ? translate(watchModes[mode]) : mode;
 }
 

@@ -4,7 +4,7 @@ import { errorMessage } from '../api/errors';
 import { fetchStats, fetchStatus, startAction } from '../api/requests';
 import { fetchDropins, switchDropin } from '../config';
 import { formatBytes } from '../i18n/format';
-import { translate } from '../i18n/translate';
+import { textKey, translate } from '../i18n/translate';
 import { askConfirm } from '../ui/dialogs';
 import { type AnswerCheck, answerCheckResult } from './healthTexts';
 import { repairSummary } from './repairSummary';
@@ -16,14 +16,18 @@ export const actionFollow = { everyMs: 1000, polls: 180 } as const;
 
 /** The actions that change the package's own files ask first: their question and OK label. */
 const questions: Partial<Record<MaintenanceAction, { text: string; ok: string }>> = {
-  render: { text: 'Redo the setup: folders, configuration, certificate?', ok: 'Redo the setup' },
-  'repair-configs': { text: 'Repair the configuration?', ok: 'Repair configs' },
+  render: {
+    text: textKey('Redo the setup: folders, configuration, certificate?'),
+    ok: textKey('Redo the setup'),
+  },
+  'repair-configs': { text: textKey('Repair the configuration?'), ok: textKey('Repair configs') },
 };
 
 /** True when the action needs no question or the user said yes to it. */
 function agreed(name: MaintenanceAction): Promise<boolean> {
   const question = questions[name];
   if (!question) return Promise.resolve(true);
+  // keys: the texts of questions, marked where written
   return askConfirm(translate(question.text), { ok: translate(question.ok) });
 }
 

@@ -29,6 +29,7 @@ function verdictLook(move: TrafficMove): string {
 }
 
 function verdictText(move: TrafficMove): string {
+  // keys: the tuner's verdict as the server wrote it, looked up whole
   if (move.verdict) return translate(move.verdict);
   return translate(move.undo ? 'put back' : 'no verdict yet');
 }
@@ -140,6 +141,7 @@ function BoostList({
                 {name}
               </span>
               <span class="shrink-0 text-fg-muted">
+                {/* keys: the tuner's reason as the server wrote it, looked up whole */}
                 {`${formatCount(boost.from)} → ${formatCount(boost.to)} · ${translate(boost.r)}`}
               </span>
             </li>

@@ -1,7 +1,7 @@
 // The Performance card's figures: the disk's response time and the link's rates from the
 // measuring service's streams, and the line about the last test.
 
-import { formatDateTime, formatFixed, translate } from '../i18n';
+import { formatDateTime, formatFixed, textKey, translate } from '../i18n';
 import type { GlidePoint } from '../ui/charts/GlideLines';
 import type { PerfResult } from './measureRequests';
 
@@ -55,9 +55,9 @@ export const mbitText = (v: number) => `${formatFixed(v, v < 10 ? 1 : 0)} Mbit/s
 export const msText = (v: number) => `${formatFixed(v, v < 10 ? 2 : 1)} ms`;
 
 const profileWords: Record<string, string> = {
-  link: 'link test',
-  disk: 'disk test',
-  full: 'link and disk test',
+  link: textKey('link test'),
+  disk: textKey('disk test'),
+  full: textKey('link and disk test'),
 };
 
 /** "Last run …" with when, what was tested, the link it found and the disk's write speed. */
@@ -76,6 +76,7 @@ export function lastRunLine(result: PerfResult | null): string {
       : '';
   return translate('Last run {0} · {1}{2}{3}', [
     formatDateTime(result.finished ?? null),
+    // keys: the words of profileWords, marked where written
     word ? translate(word) : result.profile,
     link,
     disk,

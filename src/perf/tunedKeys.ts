@@ -16,5 +16,6 @@ const tunedLabels: Readonly<Record<string, string>> = {
 /** The label of an auto-tuned setting; a key the panel does not know is shown as sent. */
 export function tunedKeyLabel(key: string): string {
   const label = Object.hasOwn(tunedLabels, key) ? tunedLabels[key] : undefined;
+  // keys: the labels of tunedLabels, marked where written
   return label ? translate(label) : key;
 }

@@ -113,6 +113,7 @@ export function QuickListHeader(props: QuickListHeaderProps) {
           <Search class="w-4 h-4 shrink-0 text-fg-muted" aria-hidden="true" />
           {status && status.id !== 'all' && (
             <RemoveChip title={translate('Remove')} onRemove={() => change({ status: 'all' })}>
+              {/* keys: the labels of statusFilters, marked where written */}
               <StatusFilterChip small icon={status.icon} text={translate(status.label)} />
             </RemoveChip>
           )}
@@ -175,6 +176,7 @@ export function QuickListHeader(props: QuickListHeaderProps) {
               aria-pressed={entry.id === filter.status}
               onClick={() => change({ status: entry.id })}
             >
+              {/* keys: the labels of statusFilters, marked where written */}
               <StatusFilterChip icon={entry.icon} text={translate(entry.label)} />
             </button>
           ))}

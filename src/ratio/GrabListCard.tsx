@@ -32,6 +32,7 @@ function GrabRow({ entry }: { entry: GrabEntry }) {
     <li class="flex flex-col gap-1 py-2 text-sm" data-ratio-entry>
       <div class="flex min-w-0 items-center gap-2">
         <StatusChip ok={look.ok} warn={look.warn}>
+          {/* keys: the words of GRAB_STATE_WORDS, marked where written */}
           {word ? translate(word) : entry.state}
         </StatusChip>
         <span class="min-w-0 truncate font-medium" title={entry.name}>

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'preact/hooks';
 import { followAction } from '../api/actions';
 import { saveSettings } from '../api/settingsRequests';
 import { timeAgo } from '../i18n/format';
-import { translate } from '../i18n/translate';
+import { textKey, translate } from '../i18n/translate';
 import { safeWebAddress } from '../network';
 import { Card, Spinner } from '../ui/cards';
 import { LabelledField } from '../ui/fields/LabelledField';
@@ -82,11 +82,11 @@ export function CertCard({ page }: CertCardProps) {
   return (
     <Card title={translate('Certificate & ports')} icon={ShieldIcon}>
       <dl class="divide-y divide-border" data-testid="cert-facts">
-        <InfoRow label="HTTP" value={ports?.http ?? '—'} />
-        <InfoRow label="HTTPS" value={ports?.https ?? translate('Off')} />
-        <InfoRow label="Certificate" value={cert ? certKindText(cert) : '—'} />
+        <InfoRow label={textKey('HTTP')} value={ports?.http ?? '—'} />
+        <InfoRow label={textKey('HTTPS')} value={ports?.https ?? translate('Off')} />
+        <InfoRow label={textKey('Certificate')} value={cert ? certKindText(cert) : '—'} />
         <InfoRow
-          label="Name"
+          label={textKey('Name')}
           value={
             <>
               <span class="font-mono">{name}</span>
@@ -95,12 +95,12 @@ export function CertCard({ page }: CertCardProps) {
           }
         />
         <InfoRow
-          label="Valid for"
+          label={textKey('Valid for')}
           value={<span class={validFor.short ? 'text-danger' : undefined}>{validFor.text}</span>}
         />
-        <InfoRow label="Last attempt" value={timeAgo(cert?.last_attempt)} />
+        <InfoRow label={textKey('Last attempt')} value={timeAgo(cert?.last_attempt)} />
         <InfoRow
-          label="Signed-in as"
+          label={textKey('Signed-in as')}
           value={status?.user ? <span class="font-mono">{status.user}</span> : '—'}
         />
       </dl>

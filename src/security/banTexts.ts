@@ -53,6 +53,7 @@ export function banRouterLine(answer: BansAnswer, ban: Ban): string {
   if (!rule) return crowdsec;
   if (rule.state === 'made') return joined(translate('Blocked on the router too'), crowdsec);
   if (rule.state === 'want') return joined(translate('Waiting for the router'), crowdsec);
+  // keys: the texts of localReasons, marked where written
   const reason = rule.why && Object.hasOwn(localReasons, rule.why) ? translate(localReasons[rule.why]) : '';
   return joined(reason, crowdsec);
 }
@@ -73,6 +74,7 @@ const offReasons: Readonly<Record<string, string>> = {
 export function routerBanState(answer: BansAnswer): string {
   const router = answer.router;
   if (!router?.on) return '';
+  // keys: the texts of offReasons, marked where written
   if (router.off && Object.hasOwn(offReasons, router.off)) return translate(offReasons[router.off]);
   const error = router.error;
   if (!error) return '';

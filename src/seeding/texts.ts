@@ -1,5 +1,5 @@
 // The Seeding and Retention page's figures and words, kept out of its components.
-import { formatFixed, translate } from '../i18n';
+import { formatFixed, textKey, translate } from '../i18n';
 import type { PrunePreview, SeedingAction, SeedingKind, SeedingRecord, SeedingRule } from './types';
 
 /** The colours of the two tracker kinds. */
@@ -90,13 +90,15 @@ export function historyActionText(record: Pick<SeedingRecord, 'action' | 'note' 
 }
 
 const noteTexts: Readonly<Record<string, string>> = {
-  'the data are not on disk, so there was nothing to delete': 'Data was missing; nothing to delete',
-  'the data is outside the download folder, so it was left where it is':
+  'the data are not on disk, so there was nothing to delete': textKey('Data was missing; nothing to delete'),
+  'the data is outside the download folder, so it was left where it is': textKey(
     'Data outside the download folder: left in place',
-  [TRASH_OFF_NOTE]: 'Trash is off; data was deleted at once',
+  ),
+  [TRASH_OFF_NOTE]: textKey('Trash is off; data was deleted at once'),
 };
 
 export function historyNoteText(note: string): string {
+  // keys: the texts of noteTexts, marked where written
   return Object.hasOwn(noteTexts, note) ? translate(noteTexts[note]) : note;
 }
 

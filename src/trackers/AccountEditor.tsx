@@ -1,6 +1,6 @@
 // One own tracker account: a header that opens it, its status, and its fields. A stored secret
 // is never put in its field; the field says it is set and takes a new one.
-import { translate } from '../i18n';
+import { textKey, translate } from '../i18n';
 import { Spinner, StateBadge } from '../ui/cards';
 import { MessageLine } from '../ui/dialogs/MessageLine';
 import { LabelledField } from '../ui/fields/LabelledField';
@@ -39,11 +39,11 @@ export interface AccountEditorProps {
 }
 
 const fieldLabels: Record<AccountField, string> = {
-  url: 'Site address',
-  api_key: 'API key',
-  username: 'Username',
-  password: 'Password',
-  rss_key: 'RSS key',
+  url: textKey('Site address'),
+  api_key: textKey('API key'),
+  username: textKey('Username'),
+  password: textKey('Password'),
+  rss_key: textKey('RSS key'),
 };
 
 function StatusChip({ status, note }: { status: AccountStatus; note: string }) {
@@ -167,6 +167,7 @@ export function AccountEditor(props: AccountEditorProps) {
                   mono
                   label={translate(torznab ? 'Torznab feed address' : 'Site address')}
                   placeholder={example}
+                  // keys: the texts of accountFieldErrors, marked where written
                   error={refused.url && translate(refused.url, [example])}
                   value={account.url}
                   onInput={(url) => set({ url })}
@@ -180,6 +181,7 @@ export function AccountEditor(props: AccountEditorProps) {
                   <SecretField
                     key={field}
                     id={id}
+                    // keys: the texts of fieldLabels, marked where written
                     label={translate(fieldLabels[field])}
                     password={field === 'password'}
                     value={account[secret]}
@@ -197,6 +199,7 @@ export function AccountEditor(props: AccountEditorProps) {
                 <TextField
                   key={field}
                   id={id}
+                  // keys: the texts of fieldLabels, marked where written
                   label={translate(fieldLabels[field])}
                   value={String(account[field] ?? '')}
                   onInput={(value) => set({ [field]: value })}
@@ -218,6 +221,7 @@ export function AccountEditor(props: AccountEditorProps) {
             errorId={`${base}-weight-refused`}
             errorLine={
               <MessageLine sev="error" id={`${base}-weight-refused`}>
+                {/* keys: the texts of accountFieldErrors, marked where written */}
                 {refused.weight && translate(refused.weight)}
               </MessageLine>
             }

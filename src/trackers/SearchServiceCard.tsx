@@ -234,6 +234,7 @@ function FlareSolverrPart(props: FlareSolverrPartProps) {
         errorLine={
           refused && (
             <MessageLine sev="error" id="flaresolverr-url-refused">
+              {/* keys: the texts of addressError, marked where written */}
               {translate(refused, [flareSample])}
             </MessageLine>
           )

@@ -2,14 +2,16 @@
 // Each is an English text that is its own translation key. An address reaches the engine or
 // the add-on, which would call it: only a web address (http or https) may go; an empty field
 // is allowed, since every address here is optional or counted as missing by the server.
+
+import { textKey } from '../i18n';
 import type { TrackerAccount } from './types';
 import { webAddress } from './webAddress';
 
 /** An account's preference: a whole number in this range, as its label states. */
 export const preferenceRange = { min: -10, max: 10 } as const;
 
-export const preferenceRefusal = 'Enter a whole number from −10 to 10.';
-export const addressRefusal = 'Enter an http or https address, such as {0}.';
+export const preferenceRefusal = textKey('Enter a whole number from −10 to 10.');
+export const addressRefusal = textKey('Enter an http or https address, such as {0}.');
 
 /** Why an account's preference text cannot be kept, or null when it can. */
 export function preferenceError(text: number | string | undefined): string | null {

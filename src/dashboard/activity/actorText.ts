@@ -1,13 +1,13 @@
-import { translate } from '../../i18n';
+import { textKey, translate } from '../../i18n';
 
 // Keywords the server writes for changes that no panel user asked for.
 const actorWords: Readonly<Record<string, string>> = {
-  watchdog: 'watchdog',
-  watch: 'watch folder',
-  upgrade: 'package upgrade',
-  boot: 'system boot',
-  qts: 'App Center',
-  shell: 'shell',
+  watchdog: textKey('watchdog'),
+  watch: textKey('watch folder'),
+  upgrade: textKey('package upgrade'),
+  boot: textKey('system boot'),
+  qts: textKey('App Center'),
+  shell: textKey('shell'),
 };
 
 /** The words for who caused a change: `ui:<name>` is a panel user, the signed-in one is "you". */
@@ -19,5 +19,6 @@ export function actorText(actor: string | null | undefined, me: string | null | 
     if (name && name !== 'panel') return translate('{0} (panel)', [name]);
     return translate('the panel');
   }
+  // keys: the texts of actorWords, marked where written
   return Object.hasOwn(actorWords, actor) ? translate(actorWords[actor]) : actor;
 }

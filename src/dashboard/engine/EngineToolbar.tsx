@@ -55,6 +55,7 @@ export function EngineToolbar() {
       data-testid="engine-toolbar"
     >
       {toolbarButtons(stats).map((button) => {
+        // keys: the labels of toolbarButtons, marked where written
         const label = translate(button.label);
         return (
           <button

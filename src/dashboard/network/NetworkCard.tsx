@@ -1,5 +1,5 @@
 import { loadStatus, serverStats, serverStatus } from '../../api/live';
-import { translate } from '../../i18n';
+import { textKey, translate } from '../../i18n';
 import { refreshPublicAddress } from '../../network';
 import { Card } from '../../ui/cards/Card';
 import { InfoRow } from '../../ui/InfoRow';
@@ -80,9 +80,9 @@ export function NetworkCard() {
   return (
     <Card title={translate('Network')} icon={glyphs.network}>
       <dl class="flex flex-col" data-testid="network-card">
-        <InfoRow label="Local IPv4" value={status?.network?.lan_ip || '—'} />
+        <InfoRow label={textKey('Local IPv4')} value={status?.network?.lan_ip || '—'} />
         <InfoRow
-          label="Public IP"
+          label={textKey('Public IP')}
           value={
             <span class="inline-flex items-center gap-1">
               <span class="truncate">{status?.network?.wan?.ip || '—'}</span>
@@ -98,14 +98,14 @@ export function NetworkCard() {
             </span>
           }
         />
-        <InfoRow label="Listening port" value={<ListeningPort status={status} stats={stats} />} />
-        <InfoRow label="DHT port" value={<DhtPort status={status} />} />
-        <InfoRow label="Web" value={webText(status)} />
-        <InfoRow label="Bind" value={bindText(status, translate('all interfaces'))} />
-        <InfoRow label="IPv6" value={ipv6Text(status)} />
-        <InfoRow label="Listening" value={listen.length > 0 ? listen.join(', ') : '—'} />
+        <InfoRow label={textKey('Listening port')} value={<ListeningPort status={status} stats={stats} />} />
+        <InfoRow label={textKey('DHT port')} value={<DhtPort status={status} />} />
+        <InfoRow label={textKey('Web')} value={webText(status)} />
+        <InfoRow label={textKey('Bind')} value={bindText(status, translate('all interfaces'))} />
+        <InfoRow label={textKey('IPv6')} value={ipv6Text(status)} />
+        <InfoRow label={textKey('Listening')} value={listen.length > 0 ? listen.join(', ') : '—'} />
         <InfoRow
-          label="Session"
+          label={textKey('Session')}
           wrap
           value={
             session ? <PathPills path={session} label={translate('Session')} class="justify-end" /> : '—'

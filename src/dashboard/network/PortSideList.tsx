@@ -1,4 +1,4 @@
-import { formatCount, translate } from '../../i18n';
+import { formatCount, textKey, translate } from '../../i18n';
 import { portHeldText } from '../../perf';
 import { InfoRow } from '../../ui/InfoRow';
 import { fieldText } from '../statusFields';
@@ -44,8 +44,8 @@ export function PortSideList({ status, stats }: PortSideListProps) {
       class="flex flex-col md:w-64 md:shrink-0 md:border-l md:border-border md:pl-4"
       data-testid="port-side"
     >
-      <InfoRow label="DHT" value={<DhtValue stats={stats} />} />
-      <InfoRow label="DHT port" value={<DhtPortValue status={status} />} />
+      <InfoRow label={textKey('DHT')} value={<DhtValue stats={stats} />} />
+      <InfoRow label={textKey('DHT port')} value={<DhtPortValue status={status} />} />
       {ports?.bt_note && (
         <p class="py-1 text-xs text-danger">
           {portHeldText({ reason: ports.bt_note, holder: ports.bt_holder }, bt)}{' '}
@@ -66,7 +66,7 @@ export function PortSideList({ status, stats }: PortSideListProps) {
         </p>
       )}
       <InfoRow
-        label="Forwarded"
+        label={textKey('Forwarded')}
         wrap
         value={
           mappings.length === 0 ? (
@@ -82,7 +82,7 @@ export function PortSideList({ status, stats }: PortSideListProps) {
           )
         }
       />
-      <InfoRow label="Public IP" value={status?.network?.wan?.ip || '—'} />
+      <InfoRow label={textKey('Public IP')} value={status?.network?.wan?.ip || '—'} />
     </dl>
   );
 }

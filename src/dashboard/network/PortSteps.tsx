@@ -25,6 +25,7 @@ export function PortSteps({ steps }: { steps: readonly PortStep[] }) {
             </span>
             <span class="min-w-0 flex-1">
               <span>
+                {/* keys: the server's step labels, looked up whole: a known one has a translation */}
                 {translate(step.label)}
                 {step.id === 'hairpin' && (
                   <span class="text-fg-muted">{` · ${translate('not a fault: many routers lack it')}`}</span>

@@ -1,5 +1,5 @@
 import type { BusyNote } from '../../api/errors';
-import { timeAgo, translate } from '../../i18n';
+import { textKey, timeAgo, translate } from '../../i18n';
 import { MessageBox } from '../../ui/dialogs';
 import { TextWithPaths } from '../../ui/paths';
 import type { DashboardStatus } from '../statusFields';
@@ -12,8 +12,8 @@ export interface AlertsProps {
 }
 
 const followUpTexts = {
-  running: 'rtorrent is running again.',
-  retry: 'The watchdog retries within 5 minutes.',
+  running: textKey('rtorrent is running again.'),
+  retry: textKey('The watchdog retries within 5 minutes.'),
   none: '',
 } as const;
 
@@ -58,6 +58,7 @@ export function Alerts({ status, error, busy }: AlertsProps) {
           <TextWithPaths
             text={translate('rtorrent crashed {0}: {1}', [timeAgo(crash.ts), crash.message ?? ''])}
           />
+          {/* keys: the texts of followUpTexts, marked where written */}
           {followUp && <div>{translate(followUp)}</div>}
         </MessageBox>
       )}

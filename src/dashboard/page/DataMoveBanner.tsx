@@ -1,13 +1,13 @@
-import { formatBytes, formatCount, RichText, translate } from '../../i18n';
+import { formatBytes, formatCount, RichText, textKey, translate } from '../../i18n';
 import { glyphs } from '../../ui/icons';
 import { PathPills } from '../../ui/paths';
 import type { DataMove } from '../statusFields';
 import { dataMovePercent, dataMoveState } from './dataMove';
 
 const looks = {
-  failed: { Icon: glyphs['triangle-alert'], tone: 'text-danger', title: 'Could not move {0}' },
-  moved: { Icon: glyphs['circle-check'], tone: 'text-ok', title: 'Moved {0}' },
-  running: { Icon: glyphs['folder-input'], tone: 'text-accent', title: 'Moving {0}' },
+  failed: { Icon: glyphs['triangle-alert'], tone: 'text-danger', title: textKey('Could not move {0}') },
+  moved: { Icon: glyphs['circle-check'], tone: 'text-ok', title: textKey('Moved {0}') },
+  running: { Icon: glyphs['folder-input'], tone: 'text-accent', title: textKey('Moving {0}') },
 } as const;
 
 /** The move of one torrent's data that the server runs, with its progress. */
@@ -19,6 +19,7 @@ export function DataMoveBanner({ move }: { move: DataMove }) {
     <div role="status" aria-live="polite" class="card flex items-start gap-3" data-testid="datamove-banner">
       <look.Icon class={`mt-0.5 h-5 w-5 shrink-0 ${look.tone}`} aria-hidden="true" />
       <div class="min-w-0 flex-1 space-y-1 text-sm">
+        {/* keys: the titles of looks, marked where written */}
         <div class="font-semibold [overflow-wrap:anywhere]">{translate(look.title, [move.label ?? ''])}</div>
         {move.to && (
           <div class="flex flex-wrap items-center gap-1 text-fg-muted">

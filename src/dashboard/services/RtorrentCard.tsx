@@ -1,4 +1,4 @@
-import { formatDuration, translate } from '../../i18n';
+import { formatDuration, textKey, translate } from '../../i18n';
 import { preReleaseVersion } from '../../i18n/version';
 import { Card } from '../../ui/cards';
 import { InfoRow } from '../../ui/InfoRow';
@@ -37,9 +37,9 @@ export function RtorrentCard({ status, stats, class: className }: RtorrentCardPr
   return (
     <Card title="rtorrent" class={`self-start ${className ?? ''}`}>
       <dl>
-        <InfoRow label="Version" value={engineVersionText(status, stats)} />
-        <InfoRow label="Uptime" value={formatDuration(stats?.uptime)} />
-        <InfoRow label="Components" value={componentsText(status)} />
+        <InfoRow label={textKey('Version')} value={engineVersionText(status, stats)} />
+        <InfoRow label={textKey('Uptime')} value={formatDuration(stats?.uptime)} />
+        <InfoRow label={textKey('Components')} value={componentsText(status)} />
       </dl>
     </Card>
   );

@@ -30,6 +30,7 @@ async function askToStop(name: string, onAction: ServiceRowProps['onAction']): P
 
 export function ServiceRow({ row, advanced, busy, onAction }: ServiceRowProps) {
   const { name, entry } = row;
+  // keys: the states of stateOf, marked where written; an unknown availability as the server wrote it
   const label = translate(row.state);
   const live = row.state === 'running';
   const running = entry.running === true;
@@ -97,6 +98,7 @@ export function ServiceRow({ row, advanced, busy, onAction }: ServiceRowProps) {
             </span>
           </span>
         </div>
+        {/* keys: the roles of roles, marked where written */}
         {row.role && <div class="text-xs text-fg-muted">{translate(row.role)}</div>}
         {running && !cron && (
           <div class="text-xs text-fg-muted" title={translate('Resident process memory')}>

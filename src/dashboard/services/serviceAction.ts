@@ -4,7 +4,7 @@
 import { type ActionAnswer, followAction } from '../../api/actions';
 import { errorMessage } from '../../api/errors';
 import { loadStats, loadStatus } from '../../api/live';
-import { translate } from '../../i18n';
+import { textKey, translate } from '../../i18n';
 import { lastLogLine } from '../../torrents';
 import {
   noteCommandDone,
@@ -18,21 +18,21 @@ import { type ServiceOperation, startServiceAction } from '../requests';
 export const servicePolls = { everyMs: 1000, polls: 180 } as const;
 
 const runningTexts: Record<ServiceOperation, string> = {
-  start: 'Starting {0}…',
-  restart: 'Restarting {0}…',
-  stop: 'Stopping {0}…',
+  start: textKey('Starting {0}…'),
+  restart: textKey('Restarting {0}…'),
+  stop: textKey('Stopping {0}…'),
 };
 
 const doneTexts: Record<ServiceOperation, string> = {
-  start: '{0} started.',
-  restart: '{0} restarted.',
-  stop: '{0} stopped.',
+  start: textKey('{0} started.'),
+  restart: textKey('{0} restarted.'),
+  stop: textKey('{0} stopped.'),
 };
 
 const failedTexts: Record<ServiceOperation, string> = {
-  start: '{0} did not start.',
-  restart: '{0} did not restart.',
-  stop: '{0} did not stop.',
+  start: textKey('{0} did not start.'),
+  restart: textKey('{0} did not restart.'),
+  stop: textKey('{0} did not stop.'),
 };
 
 export interface ServiceActionSteps {
@@ -56,12 +56,15 @@ export async function runServiceAction(
   operation: ServiceOperation,
   steps: ServiceActionSteps = liveSteps,
 ): Promise<void> {
+  // keys: the texts of runningTexts, marked where written
   noteCommandRunning(translate(runningTexts[operation], [unit]));
   try {
     const started = await steps.start(unit, operation);
     const answer = await steps.follow(started.id, (log) => noteCommandLine(lastLogLine(log ?? '')));
     const line = lastLogLine(answer.log ?? '');
+    // keys: the texts of doneTexts, marked where written
     if (answer.ok === true) noteCommandDone(translate(doneTexts[operation], [unit]), line);
+    // keys: the texts of failedTexts, marked where written
     else noteCommandFailed(translate(failedTexts[operation], [unit]), line);
   } catch (error) {
     noteCommandFailed(errorMessage(error));

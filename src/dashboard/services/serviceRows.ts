@@ -46,9 +46,11 @@ const availabilityStates: Readonly<Record<string, string>> = {
 function stateOf(entry: ServiceState, kind: string): { state: string; tone: ServiceTone } {
   const running = entry.running === true;
   if (kind === 'cron')
-    return running ? { state: 'in crontab', tone: 'ok' } : { state: 'not in crontab', tone: 'bad' };
-  if (running) return { state: 'running', tone: 'ok' };
-  if (entry.needed !== false) return { state: 'stopped', tone: 'bad' };
+    return running
+      ? { state: textKey('in crontab'), tone: 'ok' }
+      : { state: textKey('not in crontab'), tone: 'bad' };
+  if (running) return { state: textKey('running'), tone: 'ok' };
+  if (entry.needed !== false) return { state: textKey('stopped'), tone: 'bad' };
   const availability = entry.availability;
   if (availability) {
     // A value the panel has no words for is shown as the server wrote it.
@@ -57,7 +59,7 @@ function stateOf(entry: ServiceState, kind: string): { state: string; tone: Serv
       : availability;
     return { state: known, tone: 'muted' };
   }
-  return { state: kind === 'worker' ? 'idle' : 'not in use', tone: 'muted' };
+  return { state: kind === 'worker' ? textKey('idle') : textKey('not in use'), tone: 'muted' };
 }
 
 export function serviceRows(services: Record<string, ServiceState> | null | undefined): ServiceRowFacts[] {

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'preact/hooks';
 import { serverStats } from '../../api/live';
-import { formatBytes, formatBytesShort, translate } from '../../i18n';
+import { formatBytes, formatBytesShort, textKey, translate } from '../../i18n';
 import { useAdvancedView } from '../../perf';
 import { Card } from '../../ui/cards';
 import { ChartEmpty } from '../../ui/charts/ChartFrame';
@@ -43,20 +43,33 @@ const liveHeight = 112;
 const liveRoom = 56;
 
 function helpText(zfs: boolean): string {
-  return [
-    'rtorrent: the torrent engine. Services and add-ons: the panel, the web server, the measurements, Sendrift and the add-ons. Jobs: the work Velmora starts, such as unpacking (7-Zip, RAR), conversions (FFmpeg), checksums, file copies and the Media library (FileBot), with every program they start.',
-    'Processor: a share of all logical CPUs, 100 % = all busy. Memory: what each program holds itself, without mapped files; the NAS without the disk cache.',
-    "The hatched background is the NAS: the chart's full height is all of its processor or memory.",
-    ...(zfs
-      ? [
-          "ZFS cache: memory QuTS hero keeps for reading files and gives back when programs need it. It is not counted in the NAS's memory in use.",
-        ]
-      : []),
-    '24 h and 7 days: five-minute averages. A gap: rtorrent or the measuring service was not running.',
-    "The piece cache is not all of rtorrent's memory.",
-  ]
-    .map((text) => translate(text))
-    .join(' ');
+  return (
+    [
+      textKey(
+        'rtorrent: the torrent engine. Services and add-ons: the panel, the web server, the measurements, Sendrift and the add-ons. Jobs: the work Velmora starts, such as unpacking (7-Zip, RAR), conversions (FFmpeg), checksums, file copies and the Media library (FileBot), with every program they start.',
+      ),
+      textKey(
+        'Processor: a share of all logical CPUs, 100 % = all busy. Memory: what each program holds itself, without mapped files; the NAS without the disk cache.',
+      ),
+      textKey(
+        "The hatched background is the NAS: the chart's full height is all of its processor or memory.",
+      ),
+      ...(zfs
+        ? [
+            textKey(
+              "ZFS cache: memory QuTS hero keeps for reading files and gives back when programs need it. It is not counted in the NAS's memory in use.",
+            ),
+          ]
+        : []),
+      textKey(
+        '24 h and 7 days: five-minute averages. A gap: rtorrent or the measuring service was not running.',
+      ),
+      textKey("The piece cache is not all of rtorrent's memory."),
+    ]
+      // keys: the help lines just above, marked there
+      .map((text) => translate(text))
+      .join(' ')
+  );
 }
 
 interface LiveSet {

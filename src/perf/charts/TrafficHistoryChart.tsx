@@ -29,6 +29,7 @@ function moveMark(move: TrafficMove, i: number): DuplexMark {
     key: `${move.t}:${move.key}:${i}`,
     t: move.t,
     color: verdictColor[verdict],
+    // keys: the verdict words of moveVerdict
     label: `${tunedKeyLabel(move.key)} ${formatCount(move.from)} → ${formatCount(move.to)} · ${translate(verdict)}`,
   };
 }
@@ -59,6 +60,7 @@ export function TrafficHistoryChart({ points, moves = [], from, to, total }: Tra
           {present.map((verdict) => (
             <li key={verdict} class="inline-flex items-center gap-1" data-verdict={verdict}>
               <span class="h-3 w-0.5" style={{ background: verdictColor[verdict] }} aria-hidden="true" />
+              {/* keys: the verdict words of moveVerdict */}
               {translate(verdict)}
             </li>
           ))}

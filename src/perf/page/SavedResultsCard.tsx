@@ -1,4 +1,4 @@
-import { formatDateTime, formatFixed, translate } from '../../i18n';
+import { formatDateTime, formatFixed, textKey, translate } from '../../i18n';
 import { Card } from '../../ui/cards';
 import { glyphs } from '../../ui/icons/glyphs';
 import type { TestHistoryRow } from '../testRequests';
@@ -12,9 +12,9 @@ export interface SavedResultsCardProps {
 }
 
 const profileTexts: Readonly<Record<string, string>> = {
-  link: 'Link test',
-  disk: 'Disk test',
-  full: 'Link and disk test',
+  link: textKey('Link test'),
+  disk: textKey('Disk test'),
+  full: textKey('Link and disk test'),
 };
 
 function rowFacts(row: TestHistoryRow): string {
@@ -59,6 +59,7 @@ export function SavedResultsCard({ rows, open, onOpen }: SavedResultsCardProps) 
               >
                 <span class="font-mono text-fg-muted">{formatDateTime(row.finished)}</span>
                 <span class="font-medium text-fg">
+                  {/* keys: the texts of profileTexts, marked where written */}
                   {translate(
                     Object.hasOwn(profileTexts, row.profile) ? profileTexts[row.profile] : row.profile,
                   )}

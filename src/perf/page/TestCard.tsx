@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'preact/hooks';
-import { translate } from '../../i18n';
+import { textKey, translate } from '../../i18n';
 import { Card, Toggle } from '../../ui/cards';
 import { glyphs } from '../../ui/icons/glyphs';
 import { Select } from '../../ui/menu';
@@ -18,9 +18,9 @@ export interface TestCardProps {
 }
 
 const tests: readonly { profile: TestProfile; label: string }[] = [
-  { profile: 'link', label: 'Test the link' },
-  { profile: 'disk', label: 'Test the disk' },
-  { profile: 'full', label: 'Test both' },
+  { profile: 'link', label: textKey('Test the link') },
+  { profile: 'disk', label: textKey('Test the disk') },
+  { profile: 'full', label: textKey('Test both') },
 ];
 
 // The select's value for the volume that holds the downloads, which the request sends as null.
@@ -99,6 +99,7 @@ export function TestCard({ run }: TestCardProps) {
                   disabled={run.starting}
                   onClick={() => start(test.profile)}
                 >
+                  {/* keys: the labels of tests, marked where written */}
                   {translate(test.label)}
                 </button>
               ))}

@@ -20,6 +20,7 @@ const phaseTexts: Readonly<Record<string, string>> = {
 
 /** The text of a test phase; a phase the panel does not know is shown as sent. */
 export function phaseText(phase: string): string {
+  // keys: the texts of phaseTexts, marked where written
   return Object.hasOwn(phaseTexts, phase) ? translate(phaseTexts[phase]) : phase;
 }
 

@@ -45,6 +45,7 @@ function PeerTable({ answer }: { answer: PeerLimits }) {
         <table key={group.id} class="mt-3 w-full text-sm" data-testid={`peer-group-${group.id}`}>
           <thead>
             <tr class="text-left text-xs text-fg-muted">
+              {/* keys: the titles of peerGroupRows, marked where written */}
               <th class="py-1 font-semibold uppercase tracking-wide">{translate(group.title)}</th>
               <th class="w-20 py-1 text-right font-normal">{translate('Now')}</th>
               <th class="w-20 py-1 text-right font-normal">{translate('Set')}</th>

@@ -53,6 +53,7 @@ export function FiguresLine({ tr, env, call }: RowPartProps) {
         onKeyDown={stopPressKeys}
       >
         <span class="sr-only">{translate('Show the peers')}</span>
+        {/* keys: the words of swarmHealth, marked where written */}
         <SwarmBars level={health.level} tone={health.tone} label={translate(health.word)} />
         {!env.phone && (tr.seeds > 0 || (tr.swarm?.seeds ?? 0) > 0) && (
           <span class="tabular-nums" title={swarmHint(tr)}>

@@ -1,5 +1,5 @@
 import { formatCompact } from '../../i18n/format';
-import { translate } from '../../i18n/translate';
+import { textKey, translate } from '../../i18n/translate';
 import type { CheckKind, TorrentRow, VerifyInfo } from '../../torrents';
 import { CheckControls, canSuperSeed } from '../../torrents';
 import { Spinner } from '../../ui/cards/Spinner';
@@ -24,8 +24,8 @@ export interface RowControlsProps {
 }
 
 const tabs: { id: RowDetail; label: string }[] = [
-  { id: 'peers', label: 'Peers' },
-  { id: 'files', label: 'Files' },
+  { id: 'peers', label: textKey('Peers') },
+  { id: 'files', label: textKey('Files') },
 ];
 
 /** The strip at the top of an open row: peers or files, the checks and the super seed switch. */
@@ -47,6 +47,7 @@ export function RowControls(props: RowControlsProps) {
             class={`rounded px-2 py-1 text-sm ${detail === tab.id ? 'bg-[var(--color-muted)] font-medium' : 'text-[var(--color-fg-muted)]'}`}
             onClick={() => props.onDetail(tab.id)}
           >
+            {/* keys: the labels of tabs, marked where written */}
             {translate(tab.label)}
             {tab.id === 'peers' && tr.peers > 0 ? ` · ${formatCompact(tr.peers)}` : ''}
           </button>

@@ -1,4 +1,4 @@
-import { formatCompact, formatCount, translate } from '../../i18n';
+import { formatCompact, formatCount, textKey, translate } from '../../i18n';
 import { type AutotuneKnobAnswer, tunedKeyLabel } from '../../perf';
 
 // Readers of the status and stats answers; both are loose records from the server.
@@ -112,13 +112,13 @@ export function shortIpv6(address: string): string {
 }
 
 const ipv6Words: Record<string, string> = {
-  none: 'none',
-  blocked: 'blocked',
-  off: 'off',
-  open: 'open',
-  closed: 'not reachable',
-  listening: 'listening',
-  unverified: 'unverified',
+  none: textKey('none'),
+  blocked: textKey('blocked'),
+  off: textKey('off'),
+  open: textKey('open'),
+  closed: textKey('not reachable'),
+  listening: textKey('listening'),
+  unverified: textKey('unverified'),
 };
 
 /** The IPv6 part of the Ports strip; none when the status says nothing of IPv6. */
@@ -143,6 +143,7 @@ export function ipv6Facts(status: unknown): FamilyFacts | null {
               : 'unverified';
   const dot: PortDot =
     state === 'open' || state === 'listening' ? 'accent' : state === 'closed' ? 'danger' : 'muted';
+  // keys: the texts of ipv6Words, marked where written
   return familyFacts('IPv6', state, translate(ipv6Words[state]), dot, address, shortIpv6(address));
 }
 
