@@ -175,6 +175,7 @@ function QueueEntry(props: {
             ) : null}
             {item.error ? <span class="text-danger">{item.error}</span> : null}
             <span class={toneClass[guess.tone]} data-testid="add-guess">
+              {/* keys: the texts of guessState, marked where written */}
               {translate(guess.text)}
             </span>
           </div>

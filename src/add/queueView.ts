@@ -1,5 +1,7 @@
 // How the queue list is drawn: long queues get a batch strip and fold to their first lines;
 // each item tells how sure its category is.
+
+import { textKey } from '../i18n';
 import type { Category } from '../torrents';
 
 /** Above this many items the queue shows its batch strip and folds. */
@@ -46,11 +48,11 @@ export function guessState(
   item: { confidence: 'high' | 'medium' | 'none'; chosen?: boolean },
   seeded: boolean,
 ): { text: string; tone: GuessTone } {
-  if (item.chosen) return { text: 'chosen', tone: 'muted' };
+  if (item.chosen) return { text: textKey('chosen'), tone: 'muted' };
   if (item.confidence === 'none')
-    return { text: seeded ? 'no match: Other' : 'unknown: pick one', tone: 'warning' };
-  if (item.confidence === 'medium') return { text: 'one clue only', tone: 'muted' };
-  return { text: 'confident', tone: 'accent' };
+    return { text: seeded ? textKey('no match: Other') : textKey('unknown: pick one'), tone: 'warning' };
+  if (item.confidence === 'medium') return { text: textKey('one clue only'), tone: 'muted' };
+  return { text: textKey('confident'), tone: 'accent' };
 }
 
 /** "3 × tv, 1 × movie": counts written as the count, " × " and the name. */

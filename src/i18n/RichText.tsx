@@ -12,6 +12,7 @@ const placeholderPiece = /(\{\d+\})/;
 
 /** A translated text with interface elements in place of its placeholders. */
 export function RichText({ k, a }: RichTextProps) {
+  // keys: the k of each RichText, read from its callers
   const text = translate(k);
   if (!a?.length) return <>{text}</>;
   const pieces = text.split(placeholderPiece).map((piece) => {

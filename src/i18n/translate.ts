@@ -83,6 +83,7 @@ export function translatePlural(
   other: string,
   args: readonly unknown[] = [],
 ): string {
+  // keys: the texts of each translatePlural call, read from its callers
   const text = translate(count === 1 ? one : other);
   return fill(pluralForm(text, count, currentLanguage()), [formatCount(count), ...args]);
 }

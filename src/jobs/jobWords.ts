@@ -80,9 +80,14 @@ type WordedJob = Pick<RunningJob, 'src' | 'op' | 'studio'>;
 
 /** The translated operation word of a job. */
 export function jobWord(job: WordedJob): string {
-  if (job.src === 'files') return translate(job.studio ? 'Saving the project' : wordIn(fileJobWords, job.op));
+  if (job.src === 'files')
+    // keys: the words of fileJobWords, marked where written
+    return translate(job.studio ? textKey('Saving the project') : wordIn(fileJobWords, job.op));
+  // keys: the words of torrentJobWords, marked where written
   if (job.src === 'torrent') return translate(wordIn(torrentJobWords, job.op));
+  // keys: the words of studioJobWords, marked where written
   if (job.src === 'studio') return translate(wordIn(studioJobWords, job.op));
+  // keys: the text of WORKING, marked where written
   return translate(WORKING);
 }
 
@@ -115,6 +120,7 @@ export function withJobTarget(title: string, job: TargetedJob): string {
 /** The studio word of a job with its target, for the studio's own pages; empty for no job. */
 export function studioJobTitle(job: Pick<RunningJob, 'op' | 'track' | 'to'> | null | undefined): string {
   if (!job) return '';
+  // keys: the words of studioJobWords, marked where written
   return withJobTarget(translate(wordIn(studioJobWords, job.op)), job);
 }
 

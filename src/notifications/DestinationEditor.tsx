@@ -48,10 +48,12 @@ export function DestinationEditor({ draft, schemes, events, onChange }: Destinat
       </div>
       {entry && (
         <div class="text-sm text-fg-muted">
+          {/* keys: the help of the schemes, marked where written */}
           <p>{translate(entry.help)}</p>
           {entry.steps && (
             <ol class="mt-1 list-decimal pl-5">
               {entry.steps.map((step) => (
+                // keys: the steps of the schemes, marked where written
                 <li key={step}>{translate(step)}</li>
               ))}
             </ol>
@@ -90,6 +92,7 @@ export function DestinationEditor({ draft, schemes, events, onChange }: Destinat
                 checked={draft.events.includes(event)}
                 onChange={(e) => toggleEvent(event, e.currentTarget.checked)}
               />
+              {/* keys: the labels of notifyEventLabels and otherEventLabels, marked where written */}
               {translate(eventLabel(event))}
             </label>
           ))}

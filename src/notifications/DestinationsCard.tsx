@@ -34,6 +34,7 @@ function DestinationRow({ draft, state }: { draft: DestinationDraft; state: Dest
           <div class="mt-1 flex flex-wrap gap-1 text-xs text-fg-muted">
             {draft.events.map((event) => (
               <span key={event} class="chip">
+                {/* keys: the labels of notifyEventLabels and otherEventLabels, marked where written */}
                 {translate(eventLabel(event))}
               </span>
             ))}

@@ -18,6 +18,7 @@ export function HistoryList({ entries }: { entries: readonly HistoryEntry[] }) {
       {entries.map((entry, i) => (
         <li key={`${entry.ts}-${i}`} class="flex flex-col gap-1 py-2" data-history-event={entry.event}>
           <div class="flex flex-wrap items-baseline gap-x-2 text-sm">
+            {/* keys: the labels of notifyEventLabels and otherEventLabels, marked where written */}
             <span class="font-medium">{translate(eventLabel(entry.event))}</span>
             <span class="text-xs text-fg-muted" title={formatDateTime(entry.ts)}>
               {timeAgo(entry.ts)}

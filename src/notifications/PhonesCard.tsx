@@ -37,6 +37,7 @@ function PhoneEntry({ phone, busy, onNotify, onLive }: PhoneProps) {
                   checked={!off.includes(event)}
                   onChange={(e) => onNotify(switchedOff(off, event, e.currentTarget.checked))}
                 />
+                {/* keys: the labels of notifyEventLabels and otherEventLabels, marked where written */}
                 {translate(eventLabel(event))}
               </label>
             ))}

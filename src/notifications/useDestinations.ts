@@ -101,6 +101,7 @@ export function useDestinations() {
     const wrong = drafts.find((d) => draftProblem(d) !== null);
     if (wrong) {
       setOpen(wrong.key);
+      // keys: the problems of draftProblem, marked where written
       setMessage({ sev: 'error', text: translate(draftProblem(wrong) ?? '') });
       return;
     }

@@ -11,6 +11,7 @@ const PICTURE_NAMES: Readonly<Record<string, string>> = {
 /** A sample message drawn as a chat bubble: the title, a stand-in for its picture and the text. */
 export function MessageSample({ message }: { message: PreviewMessage }) {
   const whatsapp = message.format === 'whatsapp';
+  // keys: the texts of PICTURE_NAMES, marked where written
   const picture = message.picture ? translate(PICTURE_NAMES[message.picture] ?? message.picture) : '';
   return (
     <div

@@ -44,6 +44,7 @@ export function NotifyPreview({ kind, value, q, doc }: NotifyPreviewProps) {
               aria-pressed={i === current}
               onClick={() => cycleChannel(i - current)}
             >
+              {/* keys: the texts of CHANNEL_NAMES, marked where written */}
               {translate(CHANNEL_NAMES[channel] ?? channel)}
             </button>
           ))}

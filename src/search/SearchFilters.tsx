@@ -1,4 +1,4 @@
-import { translate } from '../i18n';
+import { textKey, translate } from '../i18n';
 import { Select } from '../ui/menu';
 import { type ResultSort, type SourcesFilter, searchCategories, seederSteps } from './order';
 import { searchStore } from './searchStore';
@@ -11,17 +11,17 @@ export interface SearchFiltersProps {
 }
 
 const sourceChips: readonly { value: SourcesFilter; label: string }[] = [
-  { value: 'all', label: 'All' },
-  { value: 'public', label: 'Public' },
-  { value: 'account', label: 'With account' },
+  { value: 'all', label: textKey('All') },
+  { value: 'public', label: textKey('Public') },
+  { value: 'account', label: textKey('With account') },
 ];
 
 const sortLabels: readonly { value: ResultSort; label: string }[] = [
-  { value: 'best', label: 'Best' },
-  { value: 'seeders', label: 'Seeders' },
-  { value: 'size', label: 'Size' },
-  { value: 'newest', label: 'Newest' },
-  { value: 'name', label: 'Name' },
+  { value: 'best', label: textKey('Best') },
+  { value: 'seeders', label: textKey('Seeders') },
+  { value: 'size', label: textKey('Size') },
+  { value: 'newest', label: textKey('Newest') },
+  { value: 'name', label: textKey('Name') },
 ];
 
 const single = (cats: readonly number[]) => (cats.length === 1 ? cats[0] : undefined);
@@ -47,6 +47,7 @@ export function SearchFilters({ showAdult, onShowAdult, onCategoryAsk }: SearchF
             aria-pressed={state.cats.includes(cat.code)}
             onClick={() => toggleCategory(cat.code)}
           >
+            {/* keys: the labels of searchCategories, marked where written */}
             {translate(cat.label)}
           </button>
         ))}
@@ -60,6 +61,7 @@ export function SearchFilters({ showAdult, onShowAdult, onCategoryAsk }: SearchF
             aria-pressed={state.src === chip.value}
             onClick={() => searchStore.set('src', chip.value)}
           >
+            {/* keys: the labels of sourceChips, marked where written */}
             {translate(chip.label)}
           </button>
         ))}
@@ -81,6 +83,7 @@ export function SearchFilters({ showAdult, onShowAdult, onCategoryAsk }: SearchF
         {translate('Sort')}
         <Select
           aria-label={translate('Sort')}
+          // keys: the labels of sortLabels, marked where written
           options={sortLabels.map((s) => ({ value: s.value, label: translate(s.label) }))}
           value={state.sort}
           onChange={(value) => searchStore.set('sort', value)}

@@ -1,18 +1,20 @@
 // What the page's chips and selects do to the merged rows: filter, order, then split into
 // full matches and the "less relevant" ones. Nothing here asks the server again.
+
+import { textKey } from '../i18n';
 import { normalizeName } from './merge';
 import type { ResultRow, SearchHit } from './types';
 
 /** The category chips, by Torznab code; the labels are translated where they are drawn. */
 export const searchCategories: readonly { code: number; label: string }[] = [
-  { code: 2000, label: 'Movies' },
-  { code: 5000, label: 'TV' },
-  { code: 3000, label: 'Music' },
-  { code: 1000, label: 'Games' },
-  { code: 4000, label: 'Software' },
-  { code: 7000, label: 'Books' },
-  { code: 5070, label: 'Anime' },
-  { code: 8000, label: 'Other' },
+  { code: 2000, label: textKey('Movies') },
+  { code: 5000, label: textKey('TV') },
+  { code: 3000, label: textKey('Music') },
+  { code: 1000, label: textKey('Games') },
+  { code: 4000, label: textKey('Software') },
+  { code: 7000, label: textKey('Books') },
+  { code: 5070, label: textKey('Anime') },
+  { code: 8000, label: textKey('Other') },
 ];
 
 export type SourcesFilter = 'all' | 'public' | 'account';

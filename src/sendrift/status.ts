@@ -28,6 +28,7 @@ export const defaultExpiry: ExpiryId = '7d';
 
 /** The shown label of an expiry id; any other value reads "Never". */
 export function expiryLabel(id: unknown): string {
+  // keys: the texts of expiryChoices, marked where written
   return translate(expiryChoices.find((choice) => choice.id === id)?.label ?? 'Never');
 }
 

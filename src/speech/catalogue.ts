@@ -14,6 +14,7 @@ const ENGINE_NAMES: Record<SpeechEngine, string> = {
 
 /** The display name of an engine; an unknown id as it is. */
 export function engineNames(id: string): string {
+  // keys: the texts of ENGINE_NAMES, marked where written
   return Object.hasOwn(ENGINE_NAMES, id) ? translate(ENGINE_NAMES[id as SpeechEngine]) : id;
 }
 
@@ -31,6 +32,7 @@ const BUILTIN_NOTES: Record<string, string> = {
 
 /** The one-sentence description of a built-in engine. */
 export function builtinEngineNotes(id: string): string {
+  // keys: the texts of BUILTIN_NOTES, marked where written
   return Object.hasOwn(BUILTIN_NOTES, id) ? translate(BUILTIN_NOTES[id]) : '';
 }
 
@@ -155,7 +157,8 @@ export function modelLabel(service: string, task: SpeechTask, entry: ModelEntry,
   const known = noteOf(service, task, entry.id);
   const name = known?.name ?? entry.id;
   const note = known?.note
-    ? translate(known.note)
+    ? // keys: the notes of the known models, marked where written
+      translate(known.note)
     : entry.retires
       ? translate('until {0}', [entry.retires])
       : '';
@@ -170,6 +173,7 @@ export function modelDescription(
   _language?: string,
 ): string {
   const known = noteOf(service, task, entry.id);
+  // keys: the descriptions of the known models, marked where written
   if (known) return translate(known.description);
   const plain = translate('A model your key can use, not measured in our test.');
   return entry.retires ? `${plain} ${translate('The service retires it on {0}.', [entry.retires])}` : plain;

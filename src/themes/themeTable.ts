@@ -1,3 +1,4 @@
+import { textKey } from '../i18n';
 import { type FontKey, fontStacks } from './fontStacks';
 
 /** The colours of one theme in one mode, each `#RRGGBB` with upper-case digits. */
@@ -129,7 +130,7 @@ export const themeTable: readonly Theme[] = [
   {
     id: 'slate',
     name: 'Slate',
-    blurb: 'The original Velmora look: OLED slate, green accent, mono headings.',
+    blurb: textKey('The original Velmora look: OLED slate, green accent, mono headings.'),
     fonts: fonts('jetbrains', 'plexSans', 'jetbrains'),
     dark: tokens(
       '0F172A 1B2336 272F42 475569 F8FAFC 94A3B8 22C55E 0F172A EF4444 F59E0B 38BDF8 1E293B 3987E5 D95926 14B8A6',
@@ -141,7 +142,7 @@ export const themeTable: readonly Theme[] = [
   {
     id: 'lime',
     name: 'Lime',
-    blurb: 'Black, white and the lime of the app icon: the monochrome style of 2026.',
+    blurb: textKey('Black, white and the lime of the app icon: the monochrome style of 2026.'),
     fonts: fonts('geist', 'geist', 'geistMono'),
     dark: tokens(
       '000000 0A0A0A 171717 2A2A2A EDEDED A1A1A1 C6FF3D 0B0E14 FF5C5C F5A623 52A8FF 171717 52A8FF F5A623 4ADE80',
@@ -154,7 +155,7 @@ export const themeTable: readonly Theme[] = [
   {
     id: 'catppuccin',
     name: 'Catppuccin',
-    blurb: 'Mocha at night, Latte by day: the pastel palette half the internet runs on.',
+    blurb: textKey('Mocha at night, Latte by day: the pastel palette half the internet runs on.'),
     fonts: fonts('jakarta', 'jakarta', 'jetbrains'),
     dark: tokens(
       '181825 1E1E2E 313244 45475A CDD6F4 A6ADC8 CBA6F7 1E1E2E F38BA8 F9E2AF 89DCEB 313244 89B4FA FAB387 A6E3A1',
@@ -166,7 +167,7 @@ export const themeTable: readonly Theme[] = [
   {
     id: 'tokyonight',
     name: 'Tokyo Night',
-    blurb: 'Neon-city blues of the Tokyo Night editor theme, with its Day variant.',
+    blurb: textKey('Neon-city blues of the Tokyo Night editor theme, with its Day variant.'),
     fonts: fonts('urbanist', 'dmSans', 'jetbrains'),
     dark: tokens(
       '16161E 1A1B26 292E42 414868 C0CAF5 A9B1D6 7AA2F7 16161E F7768E E0AF68 7DCFFF 292E42 7AA2F7 FF9E64 9ECE6A',
@@ -178,7 +179,7 @@ export const themeTable: readonly Theme[] = [
   {
     id: 'nord',
     name: 'Nord',
-    blurb: 'Arctic, bluish and calm — Polar Night and Snow Storm.',
+    blurb: textKey('Arctic, bluish and calm — Polar Night and Snow Storm.'),
     fonts: fonts('manrope', 'manrope', 'firaCode'),
     dark: tokens(
       '2E3440 3B4252 434C5E 4C566A FAFCFE D8DEE9 88C0D0 2E3440 BF616A EBCB8B 81A1C1 434C5E 81A1C1 D08770 A3BE8C',
@@ -190,7 +191,7 @@ export const themeTable: readonly Theme[] = [
   {
     id: 'dracula',
     name: 'Dracula',
-    blurb: 'The classic purple-on-charcoal, and its official light twin Alucard.',
+    blurb: textKey('The classic purple-on-charcoal, and its official light twin Alucard.'),
     fonts: fonts('spaceGrotesk', 'dmSans', 'jetbrains'),
     dark: tokens(
       '21222C 282A36 343746 44475A F8F8F2 BDBDB3 BD93F9 21222C FF5555 F1FA8C 8BE9FD 343746 8BE9FD FFB86C 50FA7B',
@@ -202,7 +203,7 @@ export const themeTable: readonly Theme[] = [
   {
     id: 'gruvbox',
     name: 'Gruvbox',
-    blurb: 'Retro groove: warm, earthy, high-contrast, in both moods.',
+    blurb: textKey('Retro groove: warm, earthy, high-contrast, in both moods.'),
     fonts: fonts('bricolage', 'onest', 'plexMono'),
     dark: tokens(
       '1D2021 282828 3C3836 504945 EBDBB2 A89984 B8BB26 1D2021 FB4934 FABD2F 83A598 3C3836 83A598 FE8019 8EC07C',
@@ -214,7 +215,7 @@ export const themeTable: readonly Theme[] = [
   {
     id: 'rosepine',
     name: 'Rosé Pine',
-    blurb: 'Soho vibes: muted rose, gold and pine — Moon at night, Dawn by day.',
+    blurb: textKey('Soho vibes: muted rose, gold and pine — Moon at night, Dawn by day.'),
     fonts: fonts('fraunces', 'instrument', 'jetbrains'),
     dark: tokens(
       '232136 2A273F 393552 56526E E0DEF4 938FAD EA9A97 232136 EB6F92 F6C177 9CCFD8 393552 3E8FB0 F6C177 C4A7E7',
@@ -226,7 +227,7 @@ export const themeTable: readonly Theme[] = [
   {
     id: 'one',
     name: 'One',
-    blurb: 'Atom’s One Dark and One Light, the editor palette that never went away.',
+    blurb: textKey('Atom’s One Dark and One Light, the editor palette that never went away.'),
     fonts: fonts('figtree', 'figtree', 'firaCode'),
     dark: tokens(
       '21252B 282C34 2C313A 3E4451 DCDFE4 9DA5B4 61AFEF 21252B E06C75 E5C07B 56B6C2 2C313A 61AFEF D19A66 98C379',
@@ -238,7 +239,7 @@ export const themeTable: readonly Theme[] = [
   {
     id: 'solarized',
     name: 'Solarized',
-    blurb: 'A precision palette of sixteen colors, in daily use since 2011.',
+    blurb: textKey('A precision palette of sixteen colors, in daily use since 2011.'),
     fonts: fonts('sourceSans', 'sourceSans', 'sourceCode'),
     dark: tokens(
       '002B36 073642 0E4452 586E75 EEE8D5 93A1A1 268BD2 FDF6E3 DC322F B58900 2AA198 0E4452 268BD2 E0662F 859900',
@@ -250,7 +251,7 @@ export const themeTable: readonly Theme[] = [
   {
     id: 'ayu',
     name: 'Ayu',
-    blurb: 'Mirage and Light: soft graphite with amber accents.',
+    blurb: textKey('Mirage and Light: soft graphite with amber accents.'),
     fonts: fonts('outfit', 'sora', 'geistMono'),
     dark: tokens(
       '171B24 1F2430 2A3040 3E4657 DDDBD2 8A9199 FFCC66 171B24 FF6666 FFAD66 73D0FF 2A3040 73D0FF FFAD66 87D96C',
@@ -262,7 +263,7 @@ export const themeTable: readonly Theme[] = [
   {
     id: 'relay',
     name: 'Relay',
-    blurb: 'Black and white with one-pixel frames, wide capitals and mono labels.',
+    blurb: textKey('Black and white with one-pixel frames, wide capitals and mono labels.'),
     fonts: fonts('spaceGrotesk', 'plexSans', 'jetbrains'),
     dark: tokens(
       '000000 0C0C0C 1C1C1C 6E6E6E FFFFFF B3B3B3 4390FF 000000 FD7273 F7C243 9EBDCC 1C1C1C B7D8DC BF9D7D 8ED09C',
@@ -283,7 +284,7 @@ export const themeTable: readonly Theme[] = [
   {
     id: 'kiln',
     name: 'Kiln',
-    blurb: 'Ink black plates, round actions and a heavy title closed by an ember bar.',
+    blurb: textKey('Ink black plates, round actions and a heavy title closed by an ember bar.'),
     fonts: fonts('bricolageDisplay', 'onest', 'plexMono'),
     dark: tokens(
       '0A0A0A 141413 232322 737371 F5F4F2 B6B5B3 FF7733 0A0A0A FF699B F4D846 99BDD3 232322 C0D4E3 A6B08D 8ED09C',
@@ -297,7 +298,7 @@ export const themeTable: readonly Theme[] = [
   {
     id: 'folio',
     name: 'Folio',
-    blurb: 'Paper and ink: ruled sheets, serif capitals, one marigold action.',
+    blurb: textKey('Paper and ink: ruled sheets, serif capitals, one marigold action.'),
     fonts: fonts('frauncesDisplay', 'sourceSans', 'sourceCode'),
     dark: tokens(
       '141413 1D1D1C 2C2C2A 7B7B78 EEEEEB BCBCB9 F9CC21 141413 FA7090 FF9A5F A1BBCF 2C2C2A C1D4E4 BC99AC 8EC899',
@@ -319,7 +320,7 @@ export const themeTable: readonly Theme[] = [
   {
     id: 'amplitude',
     name: 'Amplitude',
-    blurb: 'Poster type and filled blocks, with the chosen item in solid violet.',
+    blurb: textKey('Poster type and filled blocks, with the chosen item in solid violet.'),
     fonts: fonts('sora', 'dmSans', 'geistMono'),
     dark: tokens(
       '0D0D0D 191919 292929 747474 F5F5F5 B8B8B8 C08EFF 0D0D0D FD736D F7C243 A0BCCE 292929 B7D8DC BBA07B 8ED09C',
@@ -339,7 +340,7 @@ export const themeTable: readonly Theme[] = [
   {
     id: 'opaline',
     name: 'Opaline',
-    blurb: 'A light serif, floating sheets and oval actions.',
+    blurb: textKey('A light serif, floating sheets and oval actions.'),
     fonts: fonts('frauncesDisplay', 'manrope', 'jetbrains'),
     dark: tokens(
       '181818 232323 333333 7F7F7F FBFBFB C4C4C4 FF72B7 181818 FE825C F0C543 A6C3D4 333333 C3DCE7 BCA880 8ED09C',
@@ -352,7 +353,7 @@ export const themeTable: readonly Theme[] = [
   {
     id: 'diffraction',
     name: 'Diffraction',
-    blurb: 'Matte panels, condensed capitals and a thin prism line along the top.',
+    blurb: textKey('Matte panels, condensed capitals and a thin prism line along the top.'),
     fonts: fonts('instrumentCondensed', 'instrument', 'firaCode'),
     dark: tokens(
       '070709 101013 1E1E22 737378 F4F4F6 B4B4BA 36DCEC 070709 FF7076 F7C243 A9B9CA 1E1E22 CBD0E5 C19C7F 94CF9F',
@@ -373,7 +374,7 @@ export const themeTable: readonly Theme[] = [
   {
     id: 'canopy',
     name: 'Canopy',
-    blurb: 'Filled tiles, sunken fields and a mint rail on the chosen item.',
+    blurb: textKey('Filled tiles, sunken fields and a mint rail on the chosen item.'),
     fonts: fonts('outfit', 'jakarta', 'plexMono'),
     dark: tokens(
       '0B0C0E 16181B 262A2E 70757B F2F4F5 B6BBC0 4DEAAA 0B0C0E FD7273 F7C243 A1BBCF 262A2E C3D3E4 BD9F7C A8CB86',
@@ -387,7 +388,7 @@ export const themeTable: readonly Theme[] = [
   {
     id: 'noctilux',
     name: 'Noctilux',
-    blurb: 'Graphite panels lit from below, with capsule controls.',
+    blurb: textKey('Graphite panels lit from below, with capsule controls.'),
     fonts: fonts('urbanist', 'geist', 'geistMono'),
     dark: tokens(
       '101010 1B1B1B 2C2C2C 787878 F6F6F6 BCBCBC 9299FF 101010 FD7273 F7C243 A4C3D3 2C2C2C B7D8DC BBA07B 8ED09C',
@@ -407,7 +408,7 @@ export const themeTable: readonly Theme[] = [
   {
     id: 'synthwave',
     name: 'Synthwave',
-    blurb: 'A purple night, cyan and magenta neon, a sun setting behind wireframe mountains.',
+    blurb: textKey('A purple night, cyan and magenta neon, a sun setting behind wireframe mountains.'),
     fonts: fonts('spaceGrotesk', 'outfit', 'jetbrains'),
     dark: tokens(
       '120B28 1B1338 281D4B 5A4C8C FAF5FF DCD0F5 36F9F6 120B28 FF5C72 FEDE5D 6FB7FF 281D4B 36F9F6 FF7EDB 72F1B8',
@@ -420,7 +421,7 @@ export const themeTable: readonly Theme[] = [
   {
     id: 'chase',
     name: 'Chase',
-    blurb: 'Dark grey, with warm and cyan rings spreading out from the centre.',
+    blurb: textKey('Dark grey, with warm and cyan rings spreading out from the centre.'),
     fonts: fonts('geist', 'geist', 'geistMono'),
     dark: tokens(
       '0A0A0A 171717 262626 4A4A4A FAFAFA C8C8C8 FFA552 0A0A0A FF6B6B FFD166 6CC9FF 262626 6CC9FF FFA552 7BE495',
@@ -434,8 +435,9 @@ export const themeTable: readonly Theme[] = [
   {
     id: 'midnight',
     name: 'Midnight',
-    blurb:
+    blurb: textKey(
       'Silver by day, midnight blue by night, with thin lines of light shooting up from the bottom edge.',
+    ),
     fonts: fonts('sora', 'dmSans', 'jetbrains'),
     dark: tokens(
       '080A10 121620 1C2230 4C5568 F2F4F8 C3CAD6 9FBCEB 080A10 FF7A85 F2C66D 7FD1F2 1C2230 9FBCEB E8B87A 86DBA4',

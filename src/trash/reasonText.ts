@@ -1,4 +1,4 @@
-import { translate } from '../i18n';
+import { textKey, translate } from '../i18n';
 import type { TrashEntry } from './types';
 
 type ReasonPattern = readonly [RegExp, string];
@@ -6,15 +6,16 @@ type ReasonPattern = readonly [RegExp, string];
 // The parts the seeding rules and storage protection write, each with its shown text; the
 // numbers are carried over as the server wrote them.
 const reasonPatterns: readonly ReasonPattern[] = [
-  [/^ratio (\d+(?:\.\d+)?) reached (\d+(?:\.\d+)?)$/, 'ratio {0} reached {1}'],
-  [/^uploaded (\d+) (?:MB|MiB) reached (\d+) (?:MB|MiB)$/, 'Uploaded {0} MiB; target {1} MiB'],
-  [/^seeded (\d+) days, the limit is (\d+)$/, 'seeded {0} days, the limit is {1}'],
-  [/^storage protection$/, 'storage protection'],
+  [/^ratio (\d+(?:\.\d+)?) reached (\d+(?:\.\d+)?)$/, textKey('ratio {0} reached {1}')],
+  [/^uploaded (\d+) (?:MB|MiB) reached (\d+) (?:MB|MiB)$/, textKey('Uploaded {0} MiB; target {1} MiB')],
+  [/^seeded (\d+) days, the limit is (\d+)$/, textKey('seeded {0} days, the limit is {1}')],
+  [/^storage protection$/, textKey('storage protection')],
 ];
 
 function reasonPart(part: string): string {
   for (const [pattern, text] of reasonPatterns) {
     const match = pattern.exec(part);
+    // keys: the texts of reasonPatterns, marked where written
     if (match) return translate(text, match.slice(1));
   }
   return part;
@@ -34,6 +35,7 @@ export function trashReasonText(entry: Pick<TrashEntry, 'why' | 'kind' | 'legacy
     if (entry.kind === 'library') return translate('replaced by a Media library job');
     return entry.legacy ? translate('no record of why') : '';
   }
+  // keys: the reasons of the texts above, marked where written
   if (wholeReasons.has(why)) return translate(why);
   return trashReasonParts(why);
 }

@@ -1,6 +1,6 @@
 // Queue items and how they are made: every item takes its category from the guess at once,
 // and a search hit that has a .torrent to fetch waits as a pending file item.
-import { translate } from '../../i18n/translate';
+import { textKey, translate } from '../../i18n/translate';
 import type { Category } from '../../torrents';
 import { guessCategory } from './guess';
 import { isUsableMagnet, magnetDisplayName } from './magnetLinks';
@@ -23,7 +23,7 @@ export function newItemId(): string {
 }
 
 /** The text a magnet item is refused with when it carries no usable info-hash (translated when shown). */
-export const BAD_MAGNET = 'not a magnet link with an info-hash';
+export const BAD_MAGNET = textKey('not a magnet link with an info-hash');
 
 /** A magnet item from one link; a link without a usable hash is marked and never sent. */
 export function magnetItem(link: string, categories: readonly Category[]): QueueItem {
@@ -38,6 +38,7 @@ export function magnetItem(link: string, categories: readonly Category[]): Queue
     category: guess.category,
     confidence: guess.confidence,
   };
+  // keys: the texts of BAD_MAGNET, marked where written
   return isUsableMagnet(magnet) ? item : { ...item, error: translate(BAD_MAGNET) };
 }
 
@@ -83,6 +84,7 @@ export function hitItem(seed: AddSeed, categories: readonly Category[]): QueueIt
   if (seed.link) return { ...base, kind: 'file', pending: true };
   const magnet = seed.magnet;
   if (magnet && !isUsableMagnet(magnet))
+    // keys: the texts of BAD_MAGNET, marked where written
     return { ...base, kind: 'magnet', magnet, error: translate(BAD_MAGNET) };
   return { ...base, kind: 'magnet', magnet };
 }

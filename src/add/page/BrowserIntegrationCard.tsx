@@ -68,6 +68,7 @@ export function BrowserIntegrationCard() {
                 target="_blank"
                 rel="noopener noreferrer"
               >
+                {/* keys: the names of extensionStores, marked where written */}
                 {translate(store.name)}
               </a>
             ))}

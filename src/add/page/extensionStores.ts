@@ -1,8 +1,9 @@
+import { textKey } from '../../i18n';
 /** Where the Gopeed browser extension is found in each browser's add-on store. */
 export const extensionStores: readonly { name: string; href: string }[] = [
-  { name: 'Chrome', href: 'https://chromewebstore.google.com/search/gopeed' },
-  { name: 'Edge', href: 'https://microsoftedge.microsoft.com/addons/search/gopeed' },
-  { name: 'Firefox', href: 'https://addons.mozilla.org/firefox/search/?q=gopeed' },
+  { name: textKey('Chrome'), href: 'https://chromewebstore.google.com/search/gopeed' },
+  { name: textKey('Edge'), href: 'https://microsoftedge.microsoft.com/addons/search/gopeed' },
+  { name: textKey('Firefox'), href: 'https://addons.mozilla.org/firefox/search/?q=gopeed' },
 ];
 
 /** Gopeed's own port when its status names none. */

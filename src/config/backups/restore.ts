@@ -1,5 +1,5 @@
 // The rules and sentences of a restore and of the backup list, as pure functions.
-import { formatCount, translate } from '../../i18n';
+import { formatCount, textKey, translate } from '../../i18n';
 import type { BackupInspect, BackupKind, RestoreMode, RestoreRecord } from './types';
 
 /** The last line of a log that is not blank, or the empty text. */
@@ -91,27 +91,29 @@ export function restoreQuestion(
 }
 
 const quarantineReasons: Readonly<Record<string, string>> = {
-  empty: 'the file is empty',
-  'not bencode': 'the file is not a torrent',
-  'no info': 'the torrent has no content list',
-  'no .torrent': 'its .torrent file is missing',
-  'checked out fine': 'the check finds nothing wrong with it now',
+  empty: textKey('the file is empty'),
+  'not bencode': textKey('the file is not a torrent'),
+  'no info': textKey('the torrent has no content list'),
+  'no .torrent': textKey('its .torrent file is missing'),
+  'checked out fine': textKey('the check finds nothing wrong with it now'),
 };
 
 export function quarantineReasonText(reason: string): string {
+  // keys: the texts of quarantineReasons, marked where written
   return Object.hasOwn(quarantineReasons, reason) ? translate(quarantineReasons[reason]) : reason;
 }
 
 const variantBadges: Readonly<Record<string, string>> = {
-  prev: 'earlier copy that day',
-  imported: 'imported',
-  replaced: 'before a restore',
-  moved: 'before a move',
-  qbit: 'before the qBittorrent import',
+  prev: textKey('earlier copy that day'),
+  imported: textKey('imported'),
+  replaced: textKey('before a restore'),
+  moved: textKey('before a move'),
+  qbit: textKey('before the qBittorrent import'),
 };
 
 /** The badge of a copy's variant; the empty text for daily copies and unknown variants. */
 export function backupVariantText(variant: string): string {
+  // keys: the texts of variantBadges, marked where written
   return Object.hasOwn(variantBadges, variant) ? translate(variantBadges[variant]) : '';
 }
 

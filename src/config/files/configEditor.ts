@@ -132,6 +132,7 @@ export function createConfigEditor() {
       ok: translate('Create'),
       refuse: (typed) => {
         const refusal = dropinNameError(typed);
+        // keys: the refusals of dropinNameError, marked where written
         return refusal && translate(refusal);
       },
     });

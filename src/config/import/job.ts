@@ -1,5 +1,5 @@
 // The import job as the window reads it: its predicates, its lines and the window's views.
-import { formatCount, translate } from '../../i18n/translate';
+import { formatCount, textKey, translate } from '../../i18n/translate';
 import type { QbitImportAnswer, QbitJob, QbitSkipReason } from './types';
 
 /** A label and a value of a `QbitLines` list. */
@@ -49,30 +49,34 @@ export function jobHoldsScan(job: QbitJob): boolean {
 }
 
 export const qbitSkipReasons: ReadonlyArray<readonly [QbitSkipReason, string]> = [
-  ['duplicate', 'Already in the list:'],
-  ['damaged', 'Damaged:'],
-  ['unreadable', 'Unreadable:'],
-  ['renamed', 'Renamed files:'],
-  ['v2', 'BitTorrent v2 only:'],
-  ['nometadata', 'No metadata:'],
-  ['refused', 'Refused by rtorrent:'],
+  ['duplicate', textKey('Already in the list:')],
+  ['damaged', textKey('Damaged:')],
+  ['unreadable', textKey('Unreadable:')],
+  ['renamed', textKey('Renamed files:')],
+  ['v2', textKey('BitTorrent v2 only:')],
+  ['nometadata', textKey('No metadata:')],
+  ['refused', textKey('Refused by rtorrent:')],
 ];
 
 export function skipLines(job: QbitJob): QbitLine[] {
   const skip = job.skip ?? {};
-  return qbitSkipReasons
-    .filter(([reason]) => count(skip[reason]) > 0)
-    .map(([reason, label]) => ({ label: translate(label), value: formatCount(skip[reason]) }));
+  return (
+    qbitSkipReasons
+      .filter(([reason]) => count(skip[reason]) > 0)
+      // keys: the labels of qbitSkipReasons, marked where written
+      .map(([reason, label]) => ({ label: translate(label), value: formatCount(skip[reason]) }))
+  );
 }
 
 const line = (label: string, value: number | undefined): QbitLine => ({
+  // keys: the labels passed to line, marked there
   label: translate(label),
   value: formatCount(count(value)),
 });
 
 export function qbitScanLines(job: QbitJob): QbitLine[] {
-  const lines = [line('Torrents:', job.total), line('To import:', job.can)];
-  if (count(job.missing) > 0) lines.push(line('Files missing, stay stopped:', job.missing));
+  const lines = [line(textKey('Torrents:'), job.total), line(textKey('To import:'), job.can)];
+  if (count(job.missing) > 0) lines.push(line(textKey('Files missing, stay stopped:'), job.missing));
   return [...lines, ...skipLines(job)];
 }
 
@@ -84,23 +88,23 @@ export function qbitResultLines(job: QbitJob): QbitLine[] {
     },
   ];
   const waiting = Math.max(0, count(job.checks) - count(job.checked));
-  if (waiting > 0) lines.push(line('Waiting for the check:', waiting));
+  if (waiting > 0) lines.push(line(textKey('Waiting for the check:'), waiting));
   const shownWhenAny: ReadonlyArray<readonly [string, number | undefined]> = [
-    ['Seeding:', job.seeding],
-    ['Stopped, as in qBittorrent:', job.stopped],
-    ['Pieces missing, stopped:', job.incomplete],
-    ['Files missing, stopped:', job.missing],
-    ['Check failed:', job.failed],
+    [textKey('Seeding:'), job.seeding],
+    [textKey('Stopped, as in qBittorrent:'), job.stopped],
+    [textKey('Pieces missing, stopped:'), job.incomplete],
+    [textKey('Files missing, stopped:'), job.missing],
+    [textKey('Check failed:'), job.failed],
   ];
   for (const [label, value] of shownWhenAny) if (count(value) > 0) lines.push(line(label, value));
   return [...lines, ...skipLines(job)];
 }
 
 const stopTexts: Readonly<Record<string, string>> = {
-  running: 'qBittorrent is running. Stop it in App Center, then retry.',
-  rtorrent: 'rtorrent is not running. Start it, then try again.',
-  backup: 'The copy of the list failed. Nothing was imported.',
-  nosession: 'No torrents found in qBittorrent.',
+  running: textKey('qBittorrent is running. Stop it in App Center, then retry.'),
+  rtorrent: textKey('rtorrent is not running. Start it, then try again.'),
+  backup: textKey('The copy of the list failed. Nothing was imported.'),
+  nosession: textKey('No torrents found in qBittorrent.'),
 };
 
 /** Why a job stopped, in words; a reason the panel does not know is shown as the server wrote it. */
@@ -108,6 +112,7 @@ export function qbitStopText(job: QbitJob): string {
   if (job.state === 'interrupted') return translate('The import stopped early. Retry goes on from there.');
   const error = job.error ?? '';
   if (!error) return '';
+  // keys: the texts of stopTexts, marked where written
   return Object.hasOwn(stopTexts, error) ? translate(stopTexts[error]) : error;
 }
 

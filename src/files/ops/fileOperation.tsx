@@ -39,7 +39,7 @@ const errorTitles: Record<FileOp, string> = {
 
 export function operationErrorTitle(op: string): string {
   // keys: the titles of errorTitles, marked where written
-  return translate(errorTitles[op as FileOp] ?? 'Cannot start this');
+  return translate(errorTitles[op as FileOp] ?? textKey('Cannot start this'));
 }
 
 interface PlanItem {

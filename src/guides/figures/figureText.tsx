@@ -24,6 +24,7 @@ export function fillPositional(text: string, args: readonly unknown[]): string {
 
 /** The figure's own text in the language, with its `{N}` filled when args are given. */
 export function figureText(lang: GuideLang, text: string, args?: readonly unknown[]): string {
+  // keys: figure texts, in the figure table
   const written = lang === 'en' ? text : translate(text);
   return args ? fillPositional(written, args) : written;
 }
@@ -53,6 +54,7 @@ export function figurePlural(
   args: readonly unknown[] = [],
 ): string {
   const chosen = count === 1 ? one : other;
+  // keys: figure texts, in the figure table
   const form = lang === 'en' ? chosen : pluralForm(translate(chosen), count, lang);
   return fillPositional(form, [countFormat(lang).format(count), ...args]);
 }
@@ -77,6 +79,7 @@ export interface FigureTextProps {
 /** A template whose `{N}` are elements, in the figure language. */
 export function FigureText({ k, a }: FigureTextProps) {
   const lang = useFigureLang();
+  // keys: figure texts, in the figure table
   const text = lang === 'en' ? k : translate(k);
   if (!a || a.length === 0) return <>{text}</>;
   const pieces: ComponentChildren[] = [];

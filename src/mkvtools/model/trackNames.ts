@@ -1,6 +1,6 @@
 // How the MKV tools name tracks, codecs, speakers and times, the same way in every list,
 // message and result line.
-import { translate, translatePlural } from '../../i18n';
+import { textKey, translate, translatePlural } from '../../i18n';
 import { languageName } from '../../jobs';
 import type { MediaInventory, MediaTrack, TrackSelection } from './types';
 
@@ -109,18 +109,19 @@ export function audioCodecName(codec: string): string {
 }
 
 const speakerNames: Record<string, string> = {
-  FL: 'front left',
-  FR: 'front right',
-  FC: 'front centre',
-  LFE: 'low frequency',
-  BL: 'back left',
-  BR: 'back right',
-  BC: 'back centre',
-  SL: 'side left',
-  SR: 'side right',
+  FL: textKey('front left'),
+  FR: textKey('front right'),
+  FC: textKey('front centre'),
+  LFE: textKey('low frequency'),
+  BL: textKey('back left'),
+  BR: textKey('back right'),
+  BC: textKey('back centre'),
+  SL: textKey('side left'),
+  SR: textKey('side right'),
 };
 
 export function speakerName(code: string): string {
+  // keys: the texts of speakerNames, marked where written
   return Object.hasOwn(speakerNames, code) ? translate(speakerNames[code]) : code;
 }
 

@@ -24,6 +24,7 @@ export function EncodingSelect(props: { value: string; onPick: (encoding: string
         >
           {textEncodings.map((encoding) => (
             <option key={encoding.value} value={encoding.value}>
+              {/* keys: the labels of the encodings, marked where written */}
               {translate(encoding.label)}
             </option>
           ))}

@@ -1,7 +1,7 @@
 // One track of the list: its box, its label and description, the order buttons and, while it
 // is kept, its name, language and flags.
 import { useId } from 'preact/hooks';
-import { translate } from '../../i18n';
+import { textKey, translate } from '../../i18n';
 import { Glyph } from '../../ui/dialogs/glyph';
 import { SeverityIcon } from '../../ui/dialogs/SeverityIcon';
 import {
@@ -171,8 +171,8 @@ function OcrName({ bare }: { bare: string }) {
 }
 
 const moves = {
-  up: { name: 'Move {0} up', text: 'Up', icon: 'arrow-up' },
-  down: { name: 'Move {0} down', text: 'Down', icon: 'arrow-down' },
+  up: { name: textKey('Move {0} up'), text: textKey('Up'), icon: 'arrow-up' },
+  down: { name: textKey('Move {0} down'), text: textKey('Down'), icon: 'arrow-down' },
 };
 
 /** Up or Down: a button, so that a track moves by keyboard and touch as well as by pointer. */
@@ -184,9 +184,11 @@ function MoveButton(props: { way: 'up' | 'down'; bare: string; disabled: boolean
       class="btn px-2 py-1"
       data-move={props.way}
       disabled={props.disabled}
+      // keys: the texts of moves, marked where written
       aria-label={translate(move.name, [props.bare])}
       onClick={props.onClick}
     >
+      {/* keys: the texts of moves, marked where written */}
       <Glyph name={move.icon} /> {translate(move.text)}
     </button>
   );

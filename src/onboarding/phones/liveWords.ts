@@ -90,5 +90,5 @@ const keyPlaces: Readonly<Record<string, string>> = {
 
 export function keyPlaceText(hw: string | undefined): string {
   // keys: the texts of keyPlaces, marked where written
-  return translate(hw && Object.hasOwn(keyPlaces, hw) ? keyPlaces[hw] : 'key in software');
+  return translate(hw && Object.hasOwn(keyPlaces, hw) ? keyPlaces[hw] : textKey('key in software'));
 }

@@ -1,7 +1,7 @@
 // The album export's rules apart from the page: what the dry run's notes say, what the album's
 // Export button reads, when the outcome's note shows, which preset is the chosen one and what a
 // preset save sends.
-import { translate, translatePlural } from '../../i18n';
+import { textKey, translate, translatePlural } from '../../i18n';
 import type { ExportJob, ExportPlan, ExportRequest } from './exportTypes';
 import { type ExportFormat, fallbackPresetId, type MusicExportPreset } from './presetRules';
 
@@ -21,20 +21,20 @@ export const exportableCodec = (codec: string): boolean => codec.toLowerCase() !
 
 const skipTexts: Record<string, [string, string]> = {
   mp3: [
-    '{0} MP3 track is left out: it is MP3 already.',
-    '{0} MP3 tracks are left out: they are MP3 already.',
+    textKey('{0} MP3 track is left out: it is MP3 already.'),
+    textKey('{0} MP3 tracks are left out: they are MP3 already.'),
   ],
   disc: [
-    '{0} disc image track is left out: a disc image is not exported.',
-    '{0} disc image tracks are left out: a disc image is not exported.',
+    textKey('{0} disc image track is left out: a disc image is not exported.'),
+    textKey('{0} disc image tracks are left out: a disc image is not exported.'),
   ],
   incomplete: [
-    '{0} track is left out: it is not downloaded yet.',
-    '{0} tracks are left out: they are not downloaded yet.',
+    textKey('{0} track is left out: it is not downloaded yet.'),
+    textKey('{0} tracks are left out: they are not downloaded yet.'),
   ],
   unreadable: [
-    '{0} track is left out: ffprobe could not read it.',
-    '{0} tracks are left out: ffprobe could not read them.',
+    textKey('{0} track is left out: ffprobe could not read it.'),
+    textKey('{0} tracks are left out: ffprobe could not read them.'),
   ],
 };
 
@@ -43,6 +43,7 @@ export function exportNotes(plan: ExportPlan, format: ExportFormat | undefined):
   const notes: string[] = [];
   for (const [why, [one, other]] of Object.entries(skipTexts)) {
     const count = plan.skipped.filter((s) => s.why === why).length;
+    // keys: the texts of skipTexts, marked where written
     if (count > 0) notes.push(translatePlural(count, one, other));
   }
   if (plan.inside) {

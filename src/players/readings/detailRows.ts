@@ -45,10 +45,11 @@ function dcText(dc: number): string {
 
 function replayGainText(tags: TagSet): string {
   const part = (text: string, gain: string | null | undefined, peak: string | null | undefined) =>
+    // keys: the texts passed to part, marked there
     filled(gain) ? [translate(text, [filled(peak) ? translate('{0}, peak {1}', [gain, peak]) : gain])] : [];
   return [
-    ...part('track {0}', tags.rg_track_gain, tags.rg_track_peak),
-    ...part('album {0}', tags.rg_album_gain, tags.rg_album_peak),
+    ...part(textKey('track {0}'), tags.rg_track_gain, tags.rg_track_peak),
+    ...part(textKey('album {0}'), tags.rg_album_gain, tags.rg_album_peak),
   ].join('; ');
 }
 
@@ -109,6 +110,7 @@ function tagRows(tags: TagSet): DetailRow[] {
   const gains = replayGainText(tags);
   const missing = tagPresence(tags)
     .filter((entry) => !entry.present)
+    // keys: the labels of tagLabels, marked where written
     .map((entry) => translate(entry.label));
   return [
     { label: translate('ReplayGain'), value: gains || translate('none'), bad: gains === '' },
@@ -150,9 +152,12 @@ export interface AlbumCheckLine {
 
 export function albumCheckLines(album: AlbumChecks): AlbumCheckLine[] {
   return album.checks.map((check) => {
+    // keys: the texts of checkLabels, marked where written
     const label = translate(checkLabels[check.what] ?? check.what);
     if (check.ok) {
-      const text = check.what === 'track' ? 'from 1 without a gap' : 'the same in every file';
+      const text =
+        check.what === 'track' ? textKey('from 1 without a gap') : textKey('the same in every file');
+      // keys: the two texts just above, marked there
       return { label, ok: true, text: translate(text) };
     }
     const values = check.values ?? [];

@@ -1,7 +1,7 @@
 // The road a file takes to the screen: refused with a reason, played directly from its
 // address, or streamed by the NAS as HLS. The tests run in a fixed order, so that a file that
 // is still downloading is refused before anything asks the browser about its codecs.
-import { translate } from '../../i18n';
+import { textKey, translate } from '../../i18n';
 import type { ProbeInfo } from '../playRequests';
 import { codecString, type DecodeCaps } from './decodeCaps';
 import { playExtension } from './playNames';
@@ -10,12 +10,13 @@ import { playExtension } from './playNames';
 export type PlayRoad =
   { kind: 'refused'; why: string } | { kind: 'direct'; type: string } | { kind: 'hls'; audio: number };
 
-const incomplete = 'The file is not complete yet.';
+const incomplete = textKey('The file is not complete yet.');
 const dolbyVision =
   'Dolby Vision profile 5 has no browser that shows it right; a player on the NAS or a TV app is the way.';
-const noHevc =
-  'This browser cannot decode HEVC video. Chrome needs a hardware decoder for it; Safari plays it.';
-const noAv1 = 'This browser cannot decode AV1 video.';
+const noHevc = textKey(
+  'This browser cannot decode HEVC video. Chrome needs a hardware decoder for it; Safari plays it.',
+);
+const noAv1 = textKey('This browser cannot decode AV1 video.');
 const noCodec = /^This browser cannot decode (.+) video\.$/;
 
 const browserAudio = new Set(['aac', 'mp3', 'opus', 'vorbis', 'flac']);
@@ -75,8 +76,10 @@ export function refusalMessage(why: string): string {
       'This film uses Dolby Vision profile 5, which no browser shows correctly. Play it in a TV app or a player on the NAS.',
     );
   }
+  // keys: the texts of incomplete, noHevc and noAv1, marked where written
   if (why === incomplete || why === noHevc || why === noAv1) return translate(why);
   const codec = noCodec.exec(why);
   if (codec) return translate('This browser cannot decode {0} video.', [codec[1]]);
+  // keys: the refusals of the road rules, marked where written
   return translate(why);
 }

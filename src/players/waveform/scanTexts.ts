@@ -9,6 +9,7 @@ const reasonTexts: Readonly<Record<string, string>> = {
 };
 
 export function waitReasonText(reason: WaitReason): string {
+  // keys: the texts of reasonTexts, marked where written
   return translate(reason === 'memory' ? reasonTexts.memory : reasonTexts.busy);
 }
 

@@ -1,14 +1,14 @@
 import { Fragment } from 'preact';
-import { translate } from '../../i18n';
+import { textKey, translate } from '../../i18n';
 import { glyphs } from '../../ui/icons/glyphs';
 import type { WizardStep } from './useFeedWizard';
 
 const Chevron = glyphs['chevron-right'];
 
 export const wizardSteps: readonly { step: WizardStep; word: string }[] = [
-  { step: 1, word: 'Address' },
-  { step: 2, word: 'Feed' },
-  { step: 3, word: 'Rule' },
+  { step: 1, word: textKey('Address') },
+  { step: 2, word: textKey('Feed') },
+  { step: 3, word: textKey('Rule') },
 ];
 
 /** Where the wizard is: the steps done in the text colour, the ones ahead muted. */
@@ -36,6 +36,7 @@ export function WizardSteps({ step }: { step: WizardStep }) {
                   : 'text-fg-muted'
             }
           >
+            {/* keys: the words of wizardSteps, marked where written */}
             <span class="tabular-nums">{entry.step}</span> {translate(entry.word)}
           </li>
         </Fragment>

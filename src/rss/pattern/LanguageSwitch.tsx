@@ -1,5 +1,5 @@
 import { useRef } from 'preact/hooks';
-import { translate } from '../../i18n';
+import { textKey, translate } from '../../i18n';
 import type { RuleLang } from '../model';
 
 export interface LanguageSwitchProps {
@@ -10,8 +10,8 @@ export interface LanguageSwitchProps {
 }
 
 const languages: readonly [RuleLang, string][] = [
-  ['mask', 'Wildcards'],
-  ['regex', 'Regex'],
+  ['mask', textKey('Wildcards')],
+  ['regex', textKey('Regex')],
 ];
 
 const keyChoices: Record<string, (lang: RuleLang) => RuleLang> = {
@@ -61,6 +61,7 @@ export function LanguageSwitch({ lang, onChange, disabled, labelledBy }: Languag
             );
           }}
         >
+          {/* keys: the labels of languages, marked where written */}
           {translate(label)}
         </button>
       ))}

@@ -95,6 +95,7 @@ export function ProfileForm({ card, set, model, edit }: ProfileFormProps) {
                 key={color.id}
                 class={`relative inline-flex h-11 w-11 cursor-pointer items-center justify-center rounded-full ${chosen ? 'ring-2 ring-accent ring-offset-2 ring-offset-card' : ''}`}
                 style={{ background: color.background }}
+                // keys: the labels of the avatar colours, marked where written
                 title={translate(color.label)}
               >
                 <input
@@ -103,6 +104,7 @@ export function ProfileForm({ card, set, model, edit }: ProfileFormProps) {
                   name={`${ids}-accent`}
                   value={color.id}
                   checked={chosen}
+                  // keys: the labels of the avatar colours, marked where written
                   aria-label={translate(color.label)}
                   onChange={() => set({ ...card, accent: color.id })}
                 />

@@ -2,6 +2,7 @@
 // sharing profile as it starts, so that this area draws the same avatars as the rest of the
 // panel without reaching into the frame. Until then avatars show their initials on amber.
 import type { ComponentType } from 'preact';
+import { textKey } from '../../i18n';
 
 export interface ProfileColorFacts {
   id: string;
@@ -21,7 +22,7 @@ const fallbackColor: ProfileColorFacts = {
   id: 'amber',
   background: '#FFB020',
   ink: '#FFB020',
-  label: 'Amber',
+  label: textKey('Amber'),
 };
 
 export const avatarKit: AvatarKit = { Picture: null, colors: [fallbackColor] };

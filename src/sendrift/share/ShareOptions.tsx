@@ -22,6 +22,7 @@ export function ShareOptions({ id, expiry, setExpiry, password, setPassword, dis
           aria-label={translate('Expires:')}
           options={expiryChoices.map((choice) => ({
             value: choice.id,
+            // keys: the labels of expiryChoices, marked where written
             label: translate(choice.label),
           }))}
           value={expiry}

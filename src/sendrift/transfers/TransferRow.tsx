@@ -69,6 +69,7 @@ export function TransferRow({ j, compact }: TransferRowProps) {
           {state === 'failed' ? (
             <p class="text-sm text-danger [overflow-wrap:anywhere]">{lastLogLine(j)}</p>
           ) : (
+            // keys: the texts of stateWords, marked where written
             <p class="text-sm text-fg-muted">{translate(stateWords[state])}</p>
           )}
         </div>

@@ -1,14 +1,14 @@
 // The sound choices the plan offers: a new centre channel for the voice, and which of the
 // film's channels are lowered while the voice reads.
-import { translate } from '../../i18n';
+import { textKey, translate } from '../../i18n';
 import { SwitchChip } from '../../ui/bubbles/SwitchChip';
 import type { LektorDuck, LektorMix } from './lektorTypes';
 import type { MixChoice } from './useLektorDialog';
 
 const duckWords: Record<LektorDuck, string> = {
-  all: 'All channels',
-  centre: 'The centre only',
-  none: 'Nothing',
+  all: textKey('All channels'),
+  centre: textKey('The centre only'),
+  none: textKey('Nothing'),
 };
 
 export interface LektorSoundProps {
@@ -58,6 +58,7 @@ export function LektorSound({ mix, choice, open, onOpen, onChange }: LektorSound
                     checked={choice.duck === duck}
                     onChange={() => onChange({ ...choice, duck })}
                   />
+                  {/* keys: the texts of duckWords, marked where written */}
                   {translate(duckWords[duck])}
                 </label>
               ))}

@@ -1,7 +1,7 @@
 // The sheet that reads one line of a voice-over track again: the subtitle as written, what the
 // voice said of it and why it was shortened, the words to read now and whether the line is to
 // be read whole whatever its time. It holds no state of its own, so it can be drawn still.
-import { translate } from '../../i18n';
+import { textKey, translate } from '../../i18n';
 import { Spinner } from '../../ui/cards';
 import { Glyph } from '../../ui/dialogs/glyph';
 import { ActionSheet } from '../../ui/sheet/ActionSheet';
@@ -32,9 +32,9 @@ export interface VoiceLineSheetProps {
 }
 
 const howTexts: Record<SpokenHow, string> = {
-  short: 'Shortened to fit the time of its subtitle.',
-  left: 'Left out: there was no time for it.',
-  cut: 'Cut off at the end of its time.',
+  short: textKey('Shortened to fit the time of its subtitle.'),
+  left: textKey('Left out: there was no time for it.'),
+  cut: textKey('Cut off at the end of its time.'),
 };
 
 export function VoiceLineSheet(props: VoiceLineSheetProps) {
@@ -74,6 +74,7 @@ export function VoiceLineSheet(props: VoiceLineSheetProps) {
           </dd>
           <dt class="text-fg-muted">{translate('Read')}</dt>
           <dd class="[overflow-wrap:anywhere]">{props.said || '—'}</dd>
+          {/* keys: the texts of howTexts, marked where written */}
           <dd class="text-xs text-fg-muted">{translate(howTexts[props.how])}</dd>
         </dl>
         <label class="flex flex-col gap-1">

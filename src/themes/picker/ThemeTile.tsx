@@ -27,6 +27,7 @@ export function ThemeTile({ theme, mode, chosen, focusable, onFocus, onChoose }:
       role="radio"
       aria-checked={chosen}
       aria-label={theme.name}
+      // keys: the blurbs of the theme table, marked where written
       title={translate(theme.blurb)}
       tabIndex={focusable ? 0 : -1}
       data-theme-choice={theme.id}

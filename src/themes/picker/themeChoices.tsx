@@ -33,6 +33,7 @@ export function themeChoices({ lang, autoFocus, onTheme, onMode }: ThemeChoicesP
   const [modeFocus, setModeFocus] = useState<ColorMode>(() => choice.mode);
   useEffect(() => onAppearanceChange(() => setChoice(currentAppearance())), []);
 
+  // keys: the blurbs of the theme table, marked where written
   const shown = matchingThemes(themeTable, text, lang, (theme) => translate(theme.blurb));
   const roving = shown.some((t) => t.id === tileFocus) ? tileFocus : shown[0]?.id;
   const mode = resolveColorMode(choice.mode);

@@ -75,6 +75,7 @@ export function WallpaperChoices({ onPick }: WallpaperChoicesProps) {
         {wallpaperGroups.map((group) => (
           <section key={group.id} data-wallpaper-group={group.id} class="space-y-2">
             <h3 class="text-sm font-semibold text-fg-muted">
+              {/* keys: the titles of wallpaperGroups, marked where written */}
               {translate(group.title)} ({group.ids.length})
             </h3>
             <div class="grid grid-cols-2 gap-2 sm:grid-cols-3 lg:grid-cols-4">

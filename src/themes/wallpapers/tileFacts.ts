@@ -10,6 +10,7 @@ import { wallpaperNames } from './wallpaperNames';
 export const tileKind = (id: string, themeId: string): string =>
   id === 'theme' ? resolveWallpaper(themeId, 'theme') : id;
 
+// keys: the texts of wallpaperNames, marked where written
 export const wallpaperName = (id: string): string => translate(wallpaperNames[id] ?? id);
 
 /** The first rule that applies: hidden, the theme's own, still or moving, the glow, or the theme it comes from. */

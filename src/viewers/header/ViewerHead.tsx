@@ -47,6 +47,7 @@ export function ViewerHead(props: ViewerHeadProps) {
             </span>
           )}
           <span class="chip shrink-0 text-xs" data-testid="viewer-mode">
+            {/* keys: the words of modeWord, marked where written */}
             {translate(modeWord(props.mode))}
           </span>
         </div>

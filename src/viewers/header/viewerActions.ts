@@ -1,4 +1,5 @@
 import type { ComponentChildren } from 'preact';
+import { textKey } from '../../i18n';
 
 /** One action of a viewer's top bar. */
 export interface ViewerAction {
@@ -52,9 +53,9 @@ export function headLayout(actions: readonly ViewerAction[], narrow: boolean, ti
   return { buttons, menu };
 }
 
-const modeWords: Record<'view' | 'edit', string> = { view: 'Viewing', edit: 'Editing' };
+const modeWords: Record<'view' | 'edit', string> = { view: textKey('Viewing'), edit: textKey('Editing') };
 
 /** The English text of the mode badge; any mode but view and edit reads "Hex". */
 export function modeWord(mode: string): string {
-  return mode === 'view' || mode === 'edit' ? modeWords[mode] : 'Hex';
+  return mode === 'view' || mode === 'edit' ? modeWords[mode] : textKey('Hex');
 }

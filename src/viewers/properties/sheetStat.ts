@@ -1,6 +1,6 @@
 // The stat the properties sheet reads, and the plain readings of it that its rows show.
 import type { FileRef, FileStat } from '../../api/fileRequests';
-import { translate } from '../../i18n';
+import { textKey, translate } from '../../i18n';
 import type { MediaBusy } from './MediaBusyLine';
 import type { MediaFacts } from './propsFacts';
 
@@ -33,10 +33,15 @@ export function countTarget(stat: SheetStat, opened: FileRef, path: string): Fil
   return stat.real64 ? { path64: stat.real64 } : { path: stat.real ?? path };
 }
 
-const kindWords: Record<string, string> = { folder: 'Folder', link: 'Symbolic link', file: 'File' };
+const kindWords: Record<string, string> = {
+  folder: textKey('Folder'),
+  link: textKey('Symbolic link'),
+  file: textKey('File'),
+};
 
 /** The kind in words; a kind the panel does not know is shown as the NAS names it. */
 export function kindWord(kind: string): string {
+  // keys: the texts of kindWords, marked where written
   return kindWords[kind] ? translate(kindWords[kind]) : kind;
 }
 

@@ -89,7 +89,7 @@ export function JoinDialog(props: JoinDialogProps) {
             </p>
             <p class="[overflow-wrap:anywhere]">{translate('Into: {0}', [String(plan.name ?? '')])}</p>
             {/* keys: the lines of checkLines, marked where written */}
-            <p>{translate(checkLines[check] ?? 'No check file: the parts are joined unchecked.')}</p>
+            <p>{translate(checkLines[check] ?? textKey('No check file: the parts are joined unchecked.'))}</p>
             {planRefusals(plan).map((line, i) => (
               <p key={i} class="text-danger">
                 {line}

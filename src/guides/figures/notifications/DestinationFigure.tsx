@@ -18,6 +18,7 @@ export function NotifDest() {
   const t = useFigureT();
   const lang = useFigureLang();
   // The scheme's help and steps are interface texts kept as keys: drawn in the figure language.
+  // keys: the help and steps of the notification schemes, marked where written
   const tk = (key: string) => (lang === 'en' ? key : translate(key));
   const discord = notifySchemes.find((scheme) => scheme.scheme === 'discord');
   const steps = discord?.steps ?? [];

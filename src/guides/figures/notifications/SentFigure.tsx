@@ -28,6 +28,7 @@ export function NotifSent() {
   const t = useFigureT();
   const date = useFigureDate();
   const lang = useFigureLang();
+  // keys: the label of notifyEventLabels, marked where written
   const label = lang === 'en' ? notifyEventLabels.finished : translate(notifyEventLabels.finished);
   return (
     <FigureCard

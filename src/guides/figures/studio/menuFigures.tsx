@@ -76,6 +76,7 @@ function voiceMix(): VoiceOverMenu {
     ],
     profiles: (['dialogue', 'classic', 'ducked', 'quiet', 'gentle'] as const).map((id) => ({
       id,
+      // keys: the labels of voiceProfileLabels, marked where written
       label: translate(voiceProfileLabels[id]),
       on: id === 'dialogue',
     })),
