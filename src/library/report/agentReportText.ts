@@ -64,26 +64,27 @@ function systemLine(report: AgentReport): string {
 
 function indexLine(report: AgentReport, t: Translate, f: ReportFormats): string {
   const index = report.index ?? {};
-  if (!index.ok) return t('Index: unavailable ({0})', [index.reason ?? '']);
+  if (!index.ok) return t(textKey('Index: unavailable ({0})'), [index.reason ?? '']);
   const args = [
-    index.built_at ? f.date(index.built_at) : t('date unknown'),
+    index.built_at ? f.date(index.built_at) : t(textKey('date unknown')),
     f.num(index.titles ?? 0),
     index.schema || '?',
   ];
   return index.seed
-    ? t('Index: the copy from the package, built {0}, {1} titles, schema {2}', args)
-    : t('Index: downloaded, built {0}, {1} titles, schema {2}', args);
+    ? t(textKey('Index: the copy from the package, built {0}, {1} titles, schema {2}'), args)
+    : t(textKey('Index: downloaded, built {0}, {1} titles, schema {2}'), args);
 }
 
 function refreshLine(report: AgentReport, t: Translate, f: ReportFormats): string {
-  if (report.index?.mode !== 'auto') return t('Index refresh: off (the copy from the package is used)');
+  if (report.index?.mode !== 'auto')
+    return t(textKey('Index refresh: off (the copy from the package is used)'));
   const refresh = report.refresh ?? {};
-  if (!refresh.tried) return t('Last index refresh: none yet');
-  if (!refresh.why) return t('Last index refresh: {0}, it worked', [f.time(refresh.tried)]);
-  return t('Last index refresh: {0}, it failed: {1}. Last time it worked: {2}', [
+  if (!refresh.tried) return t(textKey('Last index refresh: none yet'));
+  if (!refresh.why) return t(textKey('Last index refresh: {0}, it worked'), [f.time(refresh.tried)]);
+  return t(textKey('Last index refresh: {0}, it failed: {1}. Last time it worked: {2}'), [
     f.time(refresh.tried),
     wordOf(refreshFailureWords, refresh.why, t),
-    refresh.ok ? f.time(refresh.ok) : t('never'),
+    refresh.ok ? f.time(refresh.ok) : t(textKey('never')),
   ]);
 }
 
@@ -94,7 +95,7 @@ function filingsLine(report: AgentReport, t: Translate, f: ReportFormats): strin
       .filter((key) => (filings[key] ?? 0) > 0)
       .map((key) => t(filingSourceWords[key], [f.num(filings[key] ?? 0)]))
       .join(', ');
-  let line = t('Last {0} days: {1} titles filed', [report.days ?? 0, f.num(filings.filed ?? 0)]);
+  let line = t(textKey('Last {0} days: {1} titles filed'), [report.days ?? 0, f.num(filings.filed ?? 0)]);
   const from = counted(sources);
   if (from) line += ` (${from})`;
   const missed = counted(misses);
@@ -105,7 +106,7 @@ function filingsLine(report: AgentReport, t: Translate, f: ReportFormats): strin
 function keysLine(report: AgentReport, t: Translate): string {
   const keys = report.keys ?? {};
   const word = (kind: string | undefined) => wordOf(keyKindWords, kind ?? '', t);
-  return `${t('Keys: TMDB {0}, TheTVDB {1}, ', [word(keys.tmdb), word(keys.tvdb)])}${artworkServiceName} ${word(keys.fanart)}`;
+  return `${t(textKey('Keys: TMDB {0}, TheTVDB {1}, '), [word(keys.tmdb), word(keys.tvdb)])}${artworkServiceName} ${word(keys.fanart)}`;
 }
 
 /** The post's text, its lines joined with line ends. */
@@ -113,13 +114,15 @@ export function agentReportText(report: AgentReport, t: Translate, formats: Repo
   const learned = report.learned ?? {};
   return [
     t(
-      'Ruziz Uveva on my NAS: (write whether it names your films and series right, and what is wrong if something is)',
+      textKey(
+        'Ruziz Uveva on my NAS: (write whether it names your films and series right, and what is wrong if something is)',
+      ),
     ),
     '',
     systemLine(report),
     indexLine(report, t, formats),
     refreshLine(report, t, formats),
-    t('Learned on this NAS: {0} titles, {1} seasons', [
+    t(textKey('Learned on this NAS: {0} titles, {1} seasons'), [
       formats.num(learned.titles ?? 0),
       formats.num(learned.seasons ?? 0),
     ]),

@@ -1,4 +1,6 @@
 // The offer to import ruTorrent's RSS feeds and filters, and the lines of its answers.
+
+import { textKey } from '../../i18n';
 import type { RssWords } from './types';
 
 export interface RutorrentRss {
@@ -17,9 +19,9 @@ export function offerImport(answer: { rutorrent?: RutorrentRss | null }): boolea
 export function importOfferText(answer: { rutorrent?: RutorrentRss | null }, words: RssWords): string {
   const feeds = answer.rutorrent?.feeds ?? 0;
   const filters = answer.rutorrent?.filters ?? 0;
-  return words.t('ruTorrent has {0} and {1}.', [
-    words.tn(feeds, '{0} feed', '{0} feeds'),
-    words.tn(filters, '{0} filter', '{0} filters'),
+  return words.t(textKey('ruTorrent has {0} and {1}.'), [
+    words.tn(feeds, textKey('{0} feed'), textKey('{0} feeds')),
+    words.tn(filters, textKey('{0} filter'), textKey('{0} filters')),
   ]);
 }
 
@@ -28,10 +30,10 @@ export function importLines(
   words: RssWords,
 ): string[] {
   return [
-    words.t('Feeds: {0}', [words.n(answer.feeds ?? 0)]),
-    words.t('Rules: {0}', [words.n(answer.rules ?? 0)]),
+    words.t(textKey('Feeds: {0}'), [words.n(answer.feeds ?? 0)]),
+    words.t(textKey('Rules: {0}'), [words.n(answer.rules ?? 0)]),
     ...(answer.lines ?? []),
-    words.t('Done.'),
+    words.t(textKey('Done.')),
   ];
 }
 
@@ -40,5 +42,5 @@ export function canTurnOffRutorrentRss(answer: { rutorrent?: RutorrentRss | null
 }
 
 export function rssOffLines(answer: { ok?: boolean; lines?: string[] }, words: RssWords): string[] {
-  return [...(answer.lines ?? []), ...(answer.ok ? [words.t('Done.')] : [])];
+  return [...(answer.lines ?? []), ...(answer.ok ? [words.t(textKey('Done.'))] : [])];
 }

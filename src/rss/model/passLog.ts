@@ -1,7 +1,7 @@
 // The log of reader passes: passes made from plain history, day groups, triggers, summaries
 // and the search of the history window. Days are the NAS's calendar dates, never "24 hours ago",
 // so a day of 23 or 25 hours around a daylight-saving change still gets its right title.
-import { currentLanguage, formatDay } from '../../i18n';
+import { currentLanguage, formatDay, textKey } from '../../i18n';
 import { passRowRule, rowResultLine, withoutFullStops } from './statusLines';
 import type { PassRow, RssPass, RssRule, RssWords, ToneLine } from './types';
 
@@ -44,8 +44,8 @@ function dayBefore(day: string): string {
 
 export function dayTitle(day: string, now: number, words: RssWords): string {
   const today = dayKey(now);
-  if (day === today) return words.t('Today');
-  if (day === dayBefore(today)) return words.t('Yesterday');
+  if (day === today) return words.t(textKey('Today'));
+  if (day === dayBefore(today)) return words.t(textKey('Yesterday'));
   return day;
 }
 
@@ -70,15 +70,15 @@ function passRuleName(pass: PassTrigger, rules: readonly RssRule[]): string {
 export function passTrigger(pass: PassTrigger, rules: readonly RssRule[], words: RssWords): string | null {
   switch (pass.by) {
     case 'check':
-      return words.t('Check now');
+      return words.t(textKey('Check now'));
     case 'run':
-      return words.t('Run now: {0}', [passRuleName(pass, rules)]);
+      return words.t(textKey('Run now: {0}'), [passRuleName(pass, rules)]);
     case 'save':
-      return words.t('Rule saved: {0}', [passRuleName(pass, rules)]);
+      return words.t(textKey('Rule saved: {0}'), [passRuleName(pass, rules)]);
     case 'feed':
-      return words.t('Feed saved');
+      return words.t(textKey('Feed saved'));
     case 'add':
-      return words.t('Add now');
+      return words.t(textKey('Add now'));
     default:
       return null;
   }
@@ -86,20 +86,23 @@ export function passTrigger(pass: PassTrigger, rules: readonly RssRule[], words:
 
 export function passSummary(pass: RssPass, words: RssWords): ToneLine {
   if (pass.read === 'failed') {
-    return { text: withoutFullStops(pass.error ?? '') || words.t('Could not read the feed.'), tone: 'bad' };
+    return {
+      text: withoutFullStops(pass.error ?? '') || words.t(textKey('Could not read the feed.')),
+      tone: 'bad',
+    };
   }
-  if (pass.added > 0) return { text: words.t('Added: {0}', [words.n(pass.added)]), tone: 'ok' };
-  return { text: words.t('No new items to add.'), tone: 'none' };
+  if (pass.added > 0) return { text: words.t(textKey('Added: {0}'), [words.n(pass.added)]), tone: 'ok' };
+  return { text: words.t(textKey('No new items to add.')), tone: 'none' };
 }
 
 export function jobResultLines(
   passes: readonly RssPass[],
   words: RssWords,
 ): { lines: string[]; tone: ToneLine['tone'] } {
-  if (passes.length === 0) return { lines: [words.t('No new items to add.')], tone: 'none' };
+  if (passes.length === 0) return { lines: [words.t(textKey('No new items to add.'))], tone: 'none' };
   const byFeed = [...passes].sort((a, b) => compareText(a.feed_name, b.feed_name));
   const lines = byFeed.map(
-    (pass) => `${words.t('Checked: {0}.', [pass.feed_name])} ${passSummary(pass, words).text}`,
+    (pass) => `${words.t(textKey('Checked: {0}.'), [pass.feed_name])} ${passSummary(pass, words).text}`,
   );
   const tone = passes.some((pass) => pass.read === 'failed')
     ? 'bad'

@@ -1,4 +1,6 @@
 // Which feeds a rule reads, and which category and folder its adds get.
+
+import { textKey } from '../../i18n';
 import type { RssFeed, RssRule, RssWords, RuleDraft } from './types';
 
 export function ruleFeeds(rule: Pick<RssRule, 'feeds'>, feeds: readonly RssFeed[]): RssFeed[] {
@@ -11,9 +13,9 @@ export function ruleFeedsText(
   feeds: readonly RssFeed[],
   words: RssWords,
 ): string {
-  if (rule.feeds.includes('*')) return words.t('All feeds');
+  if (rule.feeds.includes('*')) return words.t(textKey('All feeds'));
   const names = ruleFeeds(rule, feeds).map((feed) => feed.name);
-  return names.length > 0 ? names.join(', ') : words.t('No feed');
+  return names.length > 0 ? names.join(', ') : words.t(textKey('No feed'));
 }
 
 export function ruleCategory(
@@ -37,10 +39,10 @@ export function asTheFeedText(
   labelOf: (slug: string) => string,
 ): string {
   const categories = new Set(feeds.map((feed) => feed.category ?? ''));
-  if (categories.size !== 1) return words.t('As the feed');
+  if (categories.size !== 1) return words.t(textKey('As the feed'));
   const [only] = categories;
-  if (only === '') return words.t('As the feed (Auto)');
-  return words.t('As the feed ({0})', [labelOf(only)]);
+  if (only === '') return words.t(textKey('As the feed (Auto)'));
+  return words.t(textKey('As the feed ({0})'), [labelOf(only)]);
 }
 
 export function ruleCategoryText(
@@ -49,9 +51,9 @@ export function ruleCategoryText(
   words: RssWords,
   labelOf: (slug: string) => string,
 ): string {
-  if (rule.category === 'auto') return words.t('Auto (by name)');
+  if (rule.category === 'auto') return words.t(textKey('Auto (by name)'));
   if (!rule.category) return asTheFeedText(ruleFeeds(rule, feeds), words, labelOf);
-  return words.t('{0} (forced)', [labelOf(rule.category)]);
+  return words.t(textKey('{0} (forced)'), [labelOf(rule.category)]);
 }
 
 /** Where the folder picker opens for a draft. */

@@ -1,5 +1,5 @@
 // Status lines of feeds, rules, pass rows and added torrents.
-import { formatClockOrDay, translate } from '../../i18n';
+import { formatClockOrDay, textKey, translate } from '../../i18n';
 import type { LiveTone, PassRow, RssFeed, RssRule, RssWords, ToneLine } from './types';
 
 /** Times of the same day as `now` as hour and minute; other days with their day and short month. */
@@ -16,32 +16,32 @@ export function withoutFullStops(text: string): string {
 export function feedStatusLine(feed: RssFeed, words: RssWords): ToneLine {
   const { t, tn, clock } = words;
   const last = feed.last;
-  if (!last) return { text: t('Not read yet.'), tone: 'none' };
+  if (!last) return { text: t(textKey('Not read yet.')), tone: 'none' };
   if (last.ok) {
     return {
-      text: t('Checked {0}: {1}, {2}', [
+      text: t(textKey('Checked {0}: {1}, {2}'), [
         clock(last.at),
-        tn(last.items, '{0} item', '{0} items'),
-        tn(last.new, '{0} new', '{0} new'),
+        tn(last.items, textKey('{0} item'), textKey('{0} items')),
+        tn(last.new, textKey('{0} new'), textKey('{0} new')),
       ]),
       tone: 'ok',
     };
   }
-  const error = withoutFullStops(last.error ?? '') || t('HTTP {0}', [last.code ?? '']);
+  const error = withoutFullStops(last.error ?? '') || t(textKey('HTTP {0}'), [last.code ?? '']);
   const text =
     feed.next_at != null
-      ? t('Error {0}: {1}. Next try {2}.', [clock(last.at), error, clock(feed.next_at)])
-      : t('Error {0}: {1}.', [clock(last.at), error]);
+      ? t(textKey('Error {0}: {1}. Next try {2}.'), [clock(last.at), error, clock(feed.next_at)])
+      : t(textKey('Error {0}: {1}.'), [clock(last.at), error]);
   return { text, tone: 'bad' };
 }
 
 export const refreshMinutes = [0, 5, 10, 15, 30, 60, 120, 360, 720, 1440] as const;
 
 export function refreshLabel(minutes: number, words: RssWords): string {
-  if (minutes === 0) return words.t('Auto');
-  if (minutes < 60) return words.t('{0} min', [words.n(minutes)]);
+  if (minutes === 0) return words.t(textKey('Auto'));
+  if (minutes < 60) return words.t(textKey('{0} min'), [words.n(minutes)]);
   // 90 minutes is 1.5 h: the hour figure is not rounded.
-  return words.t('{0} h', [minutes / 60]);
+  return words.t(textKey('{0} h'), [minutes / 60]);
 }
 
 export function refreshChoices(words: RssWords): { value: string; label: string }[] {
@@ -49,15 +49,18 @@ export function refreshChoices(words: RssWords): { value: string; label: string 
 }
 
 export function refreshText(feed: RssFeed, words: RssWords): string | null {
-  return feed.interval != null ? words.t('every {0}', [refreshLabel(feed.interval, words)]) : null;
+  return feed.interval != null ? words.t(textKey('every {0}'), [refreshLabel(feed.interval, words)]) : null;
 }
 
 export function ruleTakenText(rule: RssRule, words: RssWords, now: number): string | null {
   if (!rule.on && rule.off_reason) return rule.off_reason;
   const taken = rule.taken ?? 0;
   if (taken <= 0) return null;
-  if (rule.last_taken_at == null) return words.t('Taken: {0}', [words.n(taken)]);
-  return words.t('Taken: {0}, last {1}', [words.n(taken), words.ago(Math.max(0, now - rule.last_taken_at))]);
+  if (rule.last_taken_at == null) return words.t(textKey('Taken: {0}'), [words.n(taken)]);
+  return words.t(textKey('Taken: {0}, last {1}'), [
+    words.n(taken),
+    words.ago(Math.max(0, now - rule.last_taken_at)),
+  ]);
 }
 
 export function langLabel(lang: string): string {
@@ -78,14 +81,14 @@ export function rowResultLine(row: PassRow, words: RssWords): ToneLine {
 }
 
 const liveStates: Record<string, { text: string; tone: LiveTone; pct: boolean }> = {
-  downloading: { text: 'Downloading {0}%', tone: 'accent', pct: true },
-  seeding: { text: 'Seeding', tone: 'ok', pct: false },
-  done: { text: 'Complete', tone: 'ok', pct: false },
-  paused: { text: 'Paused {0}%', tone: 'none', pct: true },
-  stopped: { text: 'Stopped {0}%', tone: 'none', pct: true },
-  checking: { text: 'Checking {0}%', tone: 'none', pct: true },
-  queued: { text: 'Queued {0}%', tone: 'none', pct: true },
-  removed: { text: 'Removed', tone: 'none', pct: false },
+  downloading: { text: textKey('Downloading {0}%'), tone: 'accent', pct: true },
+  seeding: { text: textKey('Seeding'), tone: 'ok', pct: false },
+  done: { text: textKey('Complete'), tone: 'ok', pct: false },
+  paused: { text: textKey('Paused {0}%'), tone: 'none', pct: true },
+  stopped: { text: textKey('Stopped {0}%'), tone: 'none', pct: true },
+  checking: { text: textKey('Checking {0}%'), tone: 'none', pct: true },
+  queued: { text: textKey('Queued {0}%'), tone: 'none', pct: true },
+  removed: { text: textKey('Removed'), tone: 'none', pct: false },
 };
 
 export function liveStateLine(live: PassRow['live'], words: RssWords): ToneLine<LiveTone> | null {
@@ -111,6 +114,6 @@ export function passRowRule(
   { rules }: { rules: readonly RssRule[] },
   words?: RssWords,
 ): string {
-  if (!row.rule) return words ? words.t('Add now') : 'Add now';
+  if (!row.rule) return words ? words.t(textKey('Add now')) : 'Add now';
   return rules.find((rule) => rule.id === row.rule)?.name || row.rule_name || row.rule;
 }

@@ -1,5 +1,5 @@
 // The category choices of a rule: as the feed, guessed by name, or one category forced.
-import { translate } from '../../i18n';
+import { textKey, translate } from '../../i18n';
 import { type Category, visibleCategories } from '../../torrents';
 import type { SelectOption } from '../../ui/menu';
 import { asTheFeedText, type RssFeed, type RssWords } from '../model';
@@ -29,7 +29,7 @@ export function ruleCategoryOptions(
 ): SelectOption<string>[] {
   return [
     { value: '', label: asTheFeedText(chosenFeeds, words, (slug) => categoryLabel(slug, categories)) },
-    { value: 'auto', label: words.t('Auto (by name)') },
+    { value: 'auto', label: words.t(textKey('Auto (by name)')) },
     ...forcedCategoryOptions(value, categories),
   ];
 }

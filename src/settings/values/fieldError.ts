@@ -7,6 +7,7 @@ import {
   type SettingValue,
   schemaFields,
 } from '../../api/settingsSchema';
+import { textKey } from '../../i18n';
 import { parseNumberText } from './coerce';
 import { formatError } from './formats';
 
@@ -39,9 +40,9 @@ function rangeMessage(min: number | undefined, max: number | undefined): string 
 }
 
 function numberError(field: SettingField, value: FieldValue): string | undefined {
-  if (isEmpty(value)) return 'required';
+  if (isEmpty(value)) return textKey('required');
   const number = numberOf(value);
-  if (!Number.isInteger(number)) return 'must be a whole number';
+  if (!Number.isInteger(number)) return textKey('must be a whole number');
   const min = field.min ?? (field.type === 'port' ? 1 : undefined);
   const max = field.max ?? (field.type === 'port' ? 65535 : undefined);
   if ((min !== undefined && number < min) || (max !== undefined && number > max))
@@ -53,7 +54,7 @@ function urlError(field: SettingField, value: FieldValue): string | undefined {
   const text = textOf(value);
   if (field.format === 'proxy' || field.format === 'http') return formatError(field.format, text.trim());
   if (text === '' || URL_SCHEME.test(text)) return undefined;
-  return 'must be an http(s)/socks5 URL';
+  return textKey('must be an http(s)/socks5 URL');
 }
 
 function pathError(value: FieldValue): string | undefined {
@@ -81,18 +82,19 @@ function patternOf(source: string): RegExp | null {
 
 function textError(field: SettingField, value: FieldValue): string | undefined {
   const text = textOf(value);
-  if (text !== '' && text.trim() === '') return 'invalid format';
+  if (text !== '' && text.trim() === '') return textKey('invalid format');
   if (field.format) {
     const message = formatError(field.format, text);
     if (message) return message;
   }
-  if (field.pattern !== undefined && patternOf(field.pattern)?.test(text) === false) return 'invalid format';
+  if (field.pattern !== undefined && patternOf(field.pattern)?.test(text) === false)
+    return textKey('invalid format');
   return undefined;
 }
 
 /** The first message the field's rules give for the value, or undefined when it passes. */
 export function fieldError(field: SettingField, value: FieldValue): string | undefined {
-  if (field.key === 'port_range' && isEmpty(value)) return 'required';
+  if (field.key === 'port_range' && isEmpty(value)) return textKey('required');
   switch (field.type) {
     case 'int':
     case 'port':

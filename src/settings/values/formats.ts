@@ -3,6 +3,7 @@
 // The server checks the same rules; the wording here is the one its 422 answers use too.
 
 import type { SettingFormat } from '../../api/settingsSchema';
+import { textKey } from '../../i18n';
 import { isDomainName, isHostName } from '../../ui/domainName';
 
 const HOST_SAMPLE = 'nas.example.com';
@@ -132,43 +133,43 @@ interface FormatRule {
 const FORMAT_RULES: Record<SettingFormat, FormatRule> = {
   ipv4: {
     accepts: isIpv4,
-    message: 'must be an IPv4 address, like 192.168.1.50',
+    message: textKey('must be an IPv4 address, like 192.168.1.50'),
     drops: /[^0-9.]/g,
     example: '192.168.1.50',
   },
   ipv6: {
     accepts: isIpv6,
-    message: 'must be an IPv6 address, like 2001:db8::1',
+    message: textKey('must be an IPv6 address, like 2001:db8::1'),
     drops: /[^0-9A-Fa-f:.]/g,
     example: '2001:db8::1',
   },
   ip: {
     accepts: (text) => isIpv4(text) || isIpv6(text),
-    message: 'must be an IP address',
+    message: textKey('must be an IP address'),
     drops: /[^0-9A-Fa-f:.]/g,
     example: '192.168.1.50',
   },
   umask: {
     accepts: isUmask,
-    message: 'must be a leading 0 and three digits 0-7, like 0022',
+    message: textKey('must be a leading 0 and three digits 0-7, like 0022'),
     drops: /[^0-7]/g,
     example: '0022',
   },
   bind: {
     accepts: isBindTarget,
-    message: 'must be auto, an interface like eth0, or a NAS IP address',
+    message: textKey('must be auto, an interface like eth0, or a NAS IP address'),
     drops: /[^A-Za-z0-9_.:-]/g,
     example: 'auto',
   },
   portrange: {
     accepts: isPortRange,
-    message: 'must be a port range within 1024-65535, like 50000-50010',
+    message: textKey('must be a port range within 1024-65535, like 50000-50010'),
     drops: /[^0-9-]/g,
     example: '50000-50010',
   },
   labels: {
     accepts: isLabelList,
-    message: 'must be labels separated by commas, like kids,family',
+    message: textKey('must be labels separated by commas, like kids,family'),
     drops: /[^A-Za-z0-9 _.+,-]/g,
     example: 'kids,family',
   },
@@ -192,7 +193,7 @@ const FORMAT_RULES: Record<SettingFormat, FormatRule> = {
   },
   time: {
     accepts: isClockTime,
-    message: 'must be a time like 23:00',
+    message: textKey('must be a time like 23:00'),
     drops: /[^0-9:]/g,
     example: '23:00',
   },

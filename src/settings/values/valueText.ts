@@ -20,7 +20,7 @@ export function settingErrorText(message: string): string {
   if (atLeast) return translate('must be at least {0}', [atLeast[1]]);
   const atMost = AT_MOST.exec(message);
   if (atMost) return translate('must be at most {0}', [atMost[1]]);
-  // keys: the server's check messages, looked up whole: a known one has a translation
+  // keys: the messages of fieldError and the format rules, marked where written; a server message looked up whole
   return translate(message);
 }
 
