@@ -10,6 +10,7 @@ import { routeChunksPlugin } from './scripts/route-chunks-plugin';
 import { sceneScriptsPlugin } from './scripts/scene-scripts-plugin';
 import { demoSettingsSchema, settingDefaultsPlugin } from './scripts/settings-defaults-plugin';
 import { spellDictionariesPlugin } from './scripts/spell-dictionaries-plugin';
+import { uiKeysPlugin } from './scripts/ui-keys-plugin';
 
 // The demo's stand-in for rtorrent's legacy web interface. Only the demo ships it: on a
 // NAS the same address leads to the real interface.
@@ -42,6 +43,7 @@ export default defineConfig(({ mode }) => {
   return {
     base,
     plugins: [
+      uiKeysPlugin(import.meta.dirname),
       doorImportsPlugin(),
       preact(),
       tailwindcss(),

@@ -21,6 +21,7 @@ describe('reading keys from the source', () => {
     ['translate(`Done`)', ['Done']],
     ["textKey('Seeding')", ['Seeding']],
     ["translate(open ? 'Hide' : 'Show')", ['Hide', 'Show']],
+    ["textKey(''); translate(saved ? '' : 'Unsaved')", ['Unsaved']],
     ["translatePlural(n, '1 running', '{0} running', [x])", ['1 running', '{0} running']],
     ['<RichText k="Change it in {0}." a={[link]} />', ['Change it in {0}.']],
     ["<RichText k={'Server type {0}.'} />", ['Server type {0}.']],

@@ -99,6 +99,8 @@ export function keysOfSource(path: string, text: string, found: SourceKeys): voi
     if (!isMarked(source, node)) found.unmarked.push({ at: `${path}:${lineOf(source, node)}`, what });
   };
   const add = (key: string, node: ts.Node) => {
+    // An empty text shows nothing in every language: no row to write.
+    if (key === '') return;
     found.keys.add(key);
     if (!found.firstUse.has(key)) found.firstUse.set(key, `${path}:${lineOf(source, node)}`);
   };

@@ -55,7 +55,10 @@ function BotCards({ cloud }: { cloud: WhatsAppCloud }) {
             {cloud.recent.map((message, i) => (
               <li key={i} class="flex flex-wrap items-baseline gap-x-2 py-2">
                 <span class="min-w-0 flex-1">{message.title}</span>
-                <StatusChip ok={message.status === 'sent'}>{message.error || message.status}</StatusChip>
+                <StatusChip ok={message.status === 'sent'}>
+                  {/* keys: the service's message states, "sent" and "failed" among the single words */}
+                  {message.error || translate(message.status)}
+                </StatusChip>
                 <span class="text-xs text-fg-muted">{timeAgo(message.created_at)}</span>
               </li>
             ))}

@@ -61,7 +61,8 @@ export async function loadTableModule(loaders: TableLoaders, kind: TableKind, co
   const load = isUiLanguage(code) && Object.hasOwn(loaders, code) ? loaders[code] : undefined;
   if (!load) throw new Error(`No ${kind} table for this language`);
   const module = await load();
-  const namespace = isRecord(module) && (module as Record<PropertyKey, unknown>)[Symbol.toStringTag] === 'Module';
+  const namespace =
+    isRecord(module) && (module as Record<PropertyKey, unknown>)[Symbol.toStringTag] === 'Module';
   const inner = isRecord(module) && Object.hasOwn(module, 'default') ? module.default : undefined;
   const table = namespace || isRecord(inner) ? inner : module;
   if (!isRecord(table)) {

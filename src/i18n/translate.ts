@@ -2,6 +2,8 @@ import type { UiTable } from '../locales/tables';
 import { currentLanguage } from './languages';
 import { loadTableModule, stringRows, type TableLoaders, uiTableLoaders } from './tableLoaders';
 
+export { textKey } from './textKey';
+
 // English text → translation in the current language; empty means English. A map, so that
 // a text such as "constructor" or "__proto__" is looked up like any other.
 let uiTable = new Map<string, string>();
@@ -20,11 +22,6 @@ function fill(text: string, args: readonly unknown[]): string {
 export function translate(text: string, args?: readonly unknown[]): string {
   const translated = uiTable.get(text) ?? text;
   return args ? fill(translated, args) : translated;
-}
-
-/** The text itself: marks a text kept in a table as a key, translated where it is shown. */
-export function textKey<T extends string>(text: T): T {
-  return text;
 }
 
 /** Merges further texts into the live table; a merged key overrides an existing one. */

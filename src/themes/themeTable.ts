@@ -1,4 +1,4 @@
-import { textKey } from '../i18n';
+import { textKey } from '../i18n/textKey';
 import { type FontKey, fontStacks } from './fontStacks';
 
 /** The colours of one theme in one mode, each `#RRGGBB` with upper-case digits. */

@@ -425,7 +425,7 @@ const table: LabelTable = {
   'tap a row': '行をタップ',
   'Select several': '複数選択',
   'Trash, move data, torrent menu': 'ごみ箱、データの移動、トレントのメニュー',
-  'Full view': 'フルビュー',
+  'Full view': '全体表示',
   'the wide-screen list, same filter': 'ワイド画面の一覧、同じ絞り込み',
   link: 'リンク',
   'One search, every source': '1 回の検索ですべての検索元',

@@ -25,11 +25,7 @@ describe('loadWelcomeTable', () => {
 
   it.each([
     ['English, which has no table to load', 'en', { en: vi.fn() }],
-    [
-      'a language whose table fails to load',
-      'de',
-      { de: () => Promise.reject(new Error('offline')) },
-    ],
+    ['a language whose table fails to load', 'de', { de: () => Promise.reject(new Error('offline')) }],
     ['a language without a table', 'sv', {}],
   ])('keeps the English texts for %s', async (_name, lang, loaders) => {
     const { loadWelcomeTable, translate } = await fresh(lang);
