@@ -62,10 +62,11 @@ export function chunkWeights(dir, base) {
 export function filesContaining(dir, markers) {
   const found = Object.fromEntries(markers.map((marker) => [marker, []]));
   for (const file of listFiles(dir)) {
-    // latin1 maps every byte to one character, so binary files are searched too.
+    // latin1 maps every byte to one character, so binary files are searched too; a marker
+    // is searched as its UTF-8 bytes read the same way, so "från" or "ń" is found as well.
     const text = readFileSync(join(dir, file)).toString('latin1');
     for (const marker of markers) {
-      if (text.includes(marker)) found[marker].push(file);
+      if (text.includes(Buffer.from(marker, 'utf8').toString('latin1'))) found[marker].push(file);
     }
   }
   return found;

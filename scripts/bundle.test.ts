@@ -109,4 +109,13 @@ describe('filesContaining', () => {
     });
     expect(listFiles(dir)).toEqual(['assets/a.js', 'assets/c.bin', 'assets/deep/b.js', 'index.html']);
   });
+
+  it('finds a marker written outside ASCII, as the UTF-8 file holds it', () => {
+    const dir = buildFolder({ 'assets/sv.js': 'x=`togs bort från listan`', 'assets/pl.js': 'x=`Usunięto`' });
+    expect(filesContaining(dir, ['från listan', 'Usunięto', 'fran'])).toEqual({
+      'från listan': ['assets/sv.js'],
+      Usunięto: ['assets/pl.js'],
+      fran: [],
+    });
+  });
 });
