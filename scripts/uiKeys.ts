@@ -6,6 +6,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import ts from 'typescript';
+import { singleWordKeys } from './uiWords';
 
 export interface KeyCall {
   /** Where the call stands, as `path:line`. */
@@ -163,7 +164,10 @@ export function englishTable(keys: Iterable<string>): string {
   return `{\n${rows.join(',\n')}\n}\n`;
 }
 
-/** The keys of every source file of the panel under `root` (tests and declarations left out). */
+/**
+ * The keys of every source file of the panel under `root` (tests and declarations left out),
+ * and the single words that every table holds.
+ */
 export function panelKeys(root: string): SourceKeys {
   const found = emptyKeys();
   const names = readdirSync(join(root, 'src'), { recursive: true, encoding: 'utf8' }).sort();
@@ -172,5 +176,6 @@ export function panelKeys(root: string): SourceKeys {
     const path = `src/${name.split('\\').join('/')}`;
     keysOfSource(path, readFileSync(join(root, path), 'utf8'), found);
   }
+  for (const word of singleWordKeys) found.keys.add(word);
   return found;
 }
