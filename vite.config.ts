@@ -81,6 +81,16 @@ export default defineConfig(({ mode }) => {
       target: 'es2022',
       sourcemap: false,
       modulePreload: { polyfill: false },
+      rolldownOptions: {
+        output: {
+          // The welcome guide's tables have the interface tables' names in another folder;
+          // their files say whose they are.
+          chunkFileNames: (chunk) => {
+            const welcome = /\/src\/locales\/welcome\/ui\.([\w-]+)\.json$/.exec(chunk.facadeModuleId ?? '');
+            return welcome ? `assets/welcome.${welcome[1]}-[hash].js` : 'assets/[name]-[hash].js';
+          },
+        },
+      },
     },
     server: { port: Number(process.env.PORT) || 6019, strictPort: false },
     preview: { port: Number(process.env.PORT) || 6019 },

@@ -1,12 +1,16 @@
 // @vitest-environment node
 // biome-ignore-all lint/suspicious/noTemplateCurlyInString: the cases are source text written with template literals
-import { readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { codePointOrder, emptyKeys, englishTable, keysOfSource, panelKeys } from './uiKeys';
 
 const root = join(import.meta.dirname, '..');
-const englishFile = join(root, 'src/locales/ui/ui.en.json');
+const englishFiles = {
+  interface: 'src/locales/ui/ui.en.json',
+  welcome: 'src/locales/welcome/ui.en.json',
+} as const;
 
 function keysOf(text: string, path = 'src/x/y.tsx') {
   const found = emptyKeys();
@@ -79,9 +83,37 @@ describe("the panel's keys", () => {
     expect(found.unmarked.map((call) => `${call.at} ${call.what}`)).toEqual([]);
   });
 
-  it('are the committed English table (npm run ui-keys writes it)', () => {
-    const want = englishTable(found.keys);
-    if (process.env.VELM_WRITE_KEYS === '1') writeFileSync(englishFile, want);
-    expect(readFileSync(englishFile, 'utf8') === want, 'src/locales/ui/ui.en.json is out of date').toBe(true);
+  it.each(Object.entries(englishFiles))('are the committed English %s table (npm run ui-keys writes it)', (kind, file) => {
+    const want = englishTable(kind === 'welcome' ? found.welcome : found.keys);
+    if (process.env.VELM_WRITE_KEYS === '1') writeFileSync(join(root, file), want);
+    expect(readFileSync(join(root, file), 'utf8') === want, `${file} is out of date`).toBe(true);
+  });
+
+  it("leave to the welcome guide's table only the texts no other screen passes", () => {
+    const shared = ['Back', 'Later', 'Not now', 'Settings'];
+    for (const text of shared) expect(found.keys.has(text) && !found.welcome.has(text), text).toBe(true);
+    for (const text of ['Back to the guide', 'Step {0} of {1}'])
+      expect(found.welcome.has(text) && !found.keys.has(text), text).toBe(true);
+  });
+});
+
+describe('splitting the welcome guide from the rest', () => {
+  it('gives a text only the guide passes to the guide, a shared one to the interface', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'keys-'));
+    const write = (path: string, text: string) => {
+      mkdirSync(join(dir, path, '..'), { recursive: true });
+      writeFileSync(join(dir, path), text);
+    };
+    write('src/onboarding/welcome/pages/a.tsx', "translate('Back'); translate('Step {0} of {1}', [1, 5]);");
+    write('src/torrents/b.tsx', "translate('Back'); translate(label);");
+    write('src/onboarding/welcome/c.tsx', 'translate(other);');
+    const found = panelKeys(dir);
+    expect([...found.welcome]).toEqual(['Step {0} of {1}']);
+    expect(found.keys.has('Back') && !found.keys.has('Step {0} of {1}')).toBe(true);
+    // the guide's calls are read as strictly as any other
+    expect(found.unmarked.map((call) => call.at).sort()).toEqual([
+      'src/onboarding/welcome/c.tsx:1',
+      'src/torrents/b.tsx:1',
+    ]);
   });
 });

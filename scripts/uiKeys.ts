@@ -164,18 +164,46 @@ export function englishTable(keys: Iterable<string>): string {
   return `{\n${rows.join(',\n')}\n}\n`;
 }
 
+/** The welcome guide's folder: the texts only it passes make its own table, loaded as it opens. */
+export const welcomeFolder = 'src/onboarding/welcome/';
+
+export interface PanelKeys extends SourceKeys {
+  /** The texts that the welcome guide passes and no other screen: the welcome table's keys. */
+  welcome: Set<string>;
+}
+
+function mergeKeys(into: SourceKeys, from: SourceKeys, keys: Iterable<string>): void {
+  for (const key of keys) {
+    into.keys.add(key);
+    const at = from.firstUse.get(key);
+    if (at && !into.firstUse.has(key)) into.firstUse.set(key, at);
+  }
+  for (const key of from.pluralOthers) into.pluralOthers.add(key);
+  for (const key of from.shownWhole) into.shownWhole.add(key);
+  into.unmarked.push(...from.unmarked);
+}
+
 /**
  * The keys of every source file of the panel under `root` (tests and declarations left out),
- * and the single words that every table holds.
+ * and the single words that every table holds. A text that the welcome guide alone passes is
+ * a key of the guide's table, not of the interface table; one that other screens pass too is
+ * the interface table's, and reaches the guide through it.
  */
-export function panelKeys(root: string): SourceKeys {
+export function panelKeys(root: string): PanelKeys {
   const found = emptyKeys();
+  const guide = emptyKeys();
   const names = readdirSync(join(root, 'src'), { recursive: true, encoding: 'utf8' }).sort();
   for (const name of names) {
     if (!/\.tsx?$/.test(name) || /\.(test|fixture)\.tsx?$/.test(name) || name.endsWith('.d.ts')) continue;
     const path = `src/${name.split('\\').join('/')}`;
-    keysOfSource(path, readFileSync(join(root, path), 'utf8'), found);
+    keysOfSource(path, readFileSync(join(root, path), 'utf8'), path.startsWith(welcomeFolder) ? guide : found);
   }
   for (const word of singleWordKeys) found.keys.add(word);
-  return found;
+  const welcome = new Set([...guide.keys].filter((key) => !found.keys.has(key)));
+  mergeKeys(
+    found,
+    guide,
+    [...guide.keys].filter((key) => !welcome.has(key)),
+  );
+  return { ...found, welcome };
 }

@@ -1,6 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { figureTableLoaders, loadTableModule, uiTableLoaders, welcomeTableLoaders } from './tableLoaders';
+import {
+  figureTableLoaders,
+  loadTableModule,
+  settingsTableLoaders,
+  uiTableLoaders,
+  welcomeTableLoaders,
+} from './tableLoaders';
 
 // What an import gives: a module namespace object.
 function moduleOf(value: unknown) {
@@ -11,12 +17,23 @@ function moduleOf(value: unknown) {
 
 describe('the table loaders', () => {
   it('are a table of the translated languages alone, English and every other text left out', () => {
-    for (const loaders of [uiTableLoaders, welcomeTableLoaders, figureTableLoaders]) {
+    for (const loaders of [uiTableLoaders, settingsTableLoaders, welcomeTableLoaders, figureTableLoaders]) {
       expect(Object.getPrototypeOf(loaders)).toBeNull();
       for (const tag of Object.keys(loaders))
         expect(['pl', 'de', 'fr', 'it', 'zh-TW', 'ja', 'nl', 'sv']).toContain(tag);
     }
     expect(Object.keys(figureTableLoaders)).toEqual(['pl']);
+    for (const loaders of [uiTableLoaders, settingsTableLoaders, welcomeTableLoaders])
+      expect(Object.keys(loaders).sort()).toEqual(['de', 'fr', 'it', 'ja', 'nl', 'pl', 'sv', 'zh-TW']);
+  });
+
+  it("keep the welcome guide's file and the interface file of one name apart", async () => {
+    const [ui, welcome] = await Promise.all([
+      loadTableModule(uiTableLoaders, 'ui', 'de'),
+      loadTableModule(welcomeTableLoaders, 'welcome', 'de'),
+    ]);
+    expect(Object.hasOwn(welcome, 'Back to the guide') && !Object.hasOwn(ui, 'Back to the guide')).toBe(true);
+    expect(Object.hasOwn(ui, 'Cancel') && !Object.hasOwn(welcome, 'Cancel')).toBe(true);
   });
 
   it.each([

@@ -29,13 +29,16 @@ export const uiTableLoaders = byLanguage(
   (tag) => `../locales/ui/ui.${tag}.json`,
 );
 export const settingsTableLoaders = byLanguage(
-  import.meta.glob('../locales/settings/*.ts'),
-  (tag) => `../locales/settings/${tag}.ts`,
+  import.meta.glob('../locales/settings/settings.*.json'),
+  (tag) => `../locales/settings/settings.${tag}.json`,
 );
-/** The welcome guide's own texts. */
+/**
+ * The welcome guide's own texts. Its files share their names with the interface tables' in
+ * another folder: each list is written from its own folder, so the two never swap.
+ */
 export const welcomeTableLoaders = byLanguage(
-  import.meta.glob('../locales/welcome/*.ts'),
-  (tag) => `../locales/welcome/${tag}.ts`,
+  import.meta.glob(['../locales/welcome/ui.*.json', '!../locales/welcome/ui.en.json']),
+  (tag) => `../locales/welcome/ui.${tag}.json`,
 );
 /** The server's messages in each language, English message → translation. */
 export const serverTableLoaders = byLanguage(

@@ -69,6 +69,23 @@ describe('FieldHelp', () => {
     if (wide) expect(root.querySelector('p, table')).not.toBeNull();
     else expect(root.textContent).toBe(help);
   });
+
+  it('makes web links only, opened apart from the panel, and bold lead words', () => {
+    const help =
+      'How.\n\n**Router.** See [the maker](https://example.org/help).\n\n**VPN.** [Run](javascript:alert(1)) or [go](/settings).';
+    const { Capture } = capturing();
+    const root = mount(
+      <HelpTipContext.Provider value={Capture}>
+        <FieldHelp f={field({ help })} />
+      </HelpTipContext.Provider>,
+    );
+    const links = [...root.querySelectorAll('a')];
+    expect(links.map((a) => [a.getAttribute('href'), a.getAttribute('rel')])).toEqual([
+      ['https://example.org/help', 'noopener noreferrer'],
+    ]);
+    expect([...root.querySelectorAll('strong')].map((b) => b.textContent)).toEqual(['Router.', 'VPN.']);
+    expect(root.textContent).toContain('Run or go');
+  });
 });
 
 describe('FieldLabelRow', () => {

@@ -36,8 +36,12 @@ export function FieldHelp({ f, diagram }: FieldHelpProps) {
   return (
     <HelpTip label={label} figure={figure} wide={wide} contentKey={`${f.help}\u0000${figureId}`}>
       {wide ? (
-        // The renderer escapes every text of the help; only its own markup reaches the page.
-        <div class="velm-markdown" dangerouslySetInnerHTML={{ __html: markdownToHtml(f.help) }} />
+        // The help comes from the server or a table: read as outside text, every raw tag is
+        // escaped and only web links are made, opened apart from the panel.
+        <div
+          class="velm-markdown"
+          dangerouslySetInnerHTML={{ __html: markdownToHtml(f.help, { untrusted: true }) }}
+        />
       ) : (
         f.help
       )}

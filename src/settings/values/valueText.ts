@@ -33,12 +33,25 @@ function isEmpty(value: FieldValue): boolean {
   return value == null || value === '';
 }
 
-/** A stored value in words; a password never shows more than a mask. */
+/**
+ * An address with its login masked: "http://user:pass@proxy:3128" reads
+ * "http://••••••••@proxy:3128", the host and the rest as written.
+ */
+export function maskedLogin(address: string): string {
+  const start = address.indexOf('//');
+  if (start < 0) return address;
+  const authority = /^[^/?#]*/.exec(address.slice(start + 2))?.[0] ?? '';
+  const at = authority.lastIndexOf('@');
+  if (at < 0) return address;
+  return `${address.slice(0, start + 2)}${PASSWORD_MASK}${address.slice(start + 2 + at)}`;
+}
+
+/** A stored value in words; a password, or the login in an address, never shows more than a mask. */
 export function settingValueText(field: SettingField, value: FieldValue): string {
   if (isEmpty(value)) return translate(field.type === 'bool' ? 'off' : '(empty)');
   if (field.type === 'password') return PASSWORD_MASK;
   if (typeof value === 'boolean') return translate(value ? 'on' : 'off');
-  const text = String(value);
+  const text = field.type === 'url' ? maskedLogin(String(value)) : String(value);
   if (field.type === 'enum' && field.switch !== undefined) {
     return translate(text === switchOffValue(field) ? 'off' : 'on');
   }

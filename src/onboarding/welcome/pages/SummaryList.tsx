@@ -1,5 +1,6 @@
 import { translate } from '../../../i18n/translate';
 import { PathPills } from '../../../ui/paths/PathPills';
+import { guideText } from '../settingsNames';
 import type { SummaryRow } from '../summary';
 import { ToneMark } from '../ToneIcon';
 
@@ -14,12 +15,12 @@ export function SummaryList({ rows }: { rows: readonly SummaryRow[] }) {
         <li key={row.id} class="flex flex-col gap-1 px-3 py-2" data-row={row.id} data-tone={row.tone}>
           <div class="flex items-center justify-between gap-2">
             {/* keys: the labels of the welcome summary rows, marked where written */}
-            <span class="text-sm font-medium">{translate(row.label)}</span>
+            <span class="text-sm font-medium">{guideText(row.label)}</span>
             <ToneMark tone={row.tone} />
           </div>
           {row.path ? (
             // keys: the labels of the welcome summary rows, marked where written
-            <PathPills path={row.path} asWritten open={false} lines={1} label={translate(row.label)} />
+            <PathPills path={row.path} asWritten open={false} lines={1} label={guideText(row.label)} />
           ) : null}
           {row.value ? <span class="text-sm tabular-nums [overflow-wrap:anywhere]">{row.value}</span> : null}
           {/* keys: the notes of the welcome summary rows, marked where written */}

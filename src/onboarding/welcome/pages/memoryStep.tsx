@@ -3,6 +3,7 @@ import { textKey, translate } from '../../../i18n/translate';
 import { welcomeLinks } from '../links';
 import { FactRow } from '../pageKit';
 import { MemorySettingScene } from '../scenes/scenes';
+import { guideText } from '../settingsNames';
 import { Muted, type StepPage } from './slots';
 
 export const memoryLabel = textKey('Max memory for pieces (MiB)');
@@ -28,8 +29,7 @@ export const memoryStep: StepPage = (w) => {
             value={positive(total) ? formatBytes(total * 1048576) : undefined}
           />
           <FactRow
-            // keys: the text of memoryLabel, marked where written
-            label={translate(memoryLabel)}
+            label={guideText(memoryLabel)}
             value={positive(limit) ? <span class="font-mono">{limit}</span> : undefined}
           />
         </div>
@@ -37,8 +37,7 @@ export const memoryStep: StepPage = (w) => {
         <Muted>{translate('A higher setting does not guarantee faster downloads.')}</Muted>
       </>
     ),
-    // keys: the text of memoryLabel, marked where written
-    scene: <MemorySettingScene label={translate(memoryLabel)} value={positive(limit) ? limit : undefined} />,
+    scene: <MemorySettingScene label={guideText(memoryLabel)} value={positive(limit) ? limit : undefined} />,
     secondary: {
       label: translate('Open the memory setting'),
       icon: 'settings',

@@ -9,6 +9,7 @@ import { welcomeLinks, welcomeOutsideLinks } from '../links';
 import { FactRow, Foldout, OutsideLink } from '../pageKit';
 import { portVerdict } from '../portVerdict';
 import { PortCheckScene, VpnPortScene } from '../scenes/scenes';
+import { guideText } from '../settingsNames';
 import { linkProfileText } from '../summary';
 import { ToneIcon } from '../ToneIcon';
 import { Muted, PageButton, type StepPage } from './slots';
@@ -159,7 +160,7 @@ function BranchSection({
           <p>
             {translate(
               'In Settings, open {0}. Check that automatic forwarding works, or keep a correct manual rule. Then press “{1}”.',
-              [translate('Port forwarding & VPN'), translate('Check TCP port')],
+              [guideText('Port forwarding & VPN'), translate('Check TCP port')],
             )}
           </p>
           <Muted>
@@ -177,7 +178,7 @@ function BranchSection({
               busy={w.checking.value ? <Spinner /> : undefined}
             />
             <PageButton
-              label={translate('Port forwarding & VPN')}
+              label={guideText('Port forwarding & VPN')}
               icon="settings"
               onPress={() => w.visitPage(welcomeLinks.forward, 'opened')}
             />
@@ -191,7 +192,7 @@ function BranchSection({
           <p>
             {translate(
               "Use a Proton VPN plan and server with port forwarding. Turn on NAT-PMP in the tunnel's configuration. In Velmora set {0} to VPN and {1} to ProtonVPN, then check that it is bound to the VPN's interface.",
-              [translate('Port forwarding method'), translate('Ask the VPN for an incoming port')],
+              [guideText('Port forwarding method'), guideText('Ask the VPN for an incoming port')],
             )}
           </p>
           <Muted>

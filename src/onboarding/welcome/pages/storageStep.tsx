@@ -6,6 +6,7 @@ import { TextWithPaths } from '../../../ui/paths/TextWithPaths';
 import { welcomeLinks } from '../links';
 import { FactRow } from '../pageKit';
 import { BaseFolderScene } from '../scenes/scenes';
+import { guideText } from '../settingsNames';
 import type { StepPage } from './slots';
 
 const moveLabel = textKey('Move to another volume');
@@ -54,7 +55,7 @@ export const storageStep: StepPage = (w) => {
       <>
         <p>
           {translate('Choose the folder for new downloads. In Settings, under {0}, press “{1}”.', [
-            translate('Files & storage'),
+            guideText('Files & storage'),
             label,
           ])}
         </p>

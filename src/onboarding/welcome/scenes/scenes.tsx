@@ -1,5 +1,6 @@
 import { translate } from '../../../i18n/translate';
 import { glyphs } from '../../../ui/icons';
+import { guideText } from '../settingsNames';
 import { FolderGlyph, SceneLabelledIcon, SceneTorrentRow, TorrentFileGlyph } from './pieces';
 import { ScenePlayer } from './ScenePlayer';
 
@@ -72,7 +73,7 @@ export function ClosedPanelScene() {
 }
 
 export function BaseFolderScene({ path, volume, label }: { path: string; volume: string; label: string }) {
-  const section = translate('Files & storage');
+  const section = guideText('Files & storage');
   return (
     <ScenePlayer
       mark="A01"
@@ -312,7 +313,7 @@ export function VpnPortScene() {
 }
 
 export function MemorySettingScene({ label, value }: { label: string; value?: number }) {
-  const section = translate('Bandwidth & limits');
+  const section = guideText('Bandwidth & limits');
   return (
     <ScenePlayer
       mark="A06"
