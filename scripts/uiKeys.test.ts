@@ -83,11 +83,14 @@ describe("the panel's keys", () => {
     expect(found.unmarked.map((call) => `${call.at} ${call.what}`)).toEqual([]);
   });
 
-  it.each(Object.entries(englishFiles))('are the committed English %s table (npm run ui-keys writes it)', (kind, file) => {
-    const want = englishTable(kind === 'welcome' ? found.welcome : found.keys);
-    if (process.env.VELM_WRITE_KEYS === '1') writeFileSync(join(root, file), want);
-    expect(readFileSync(join(root, file), 'utf8') === want, `${file} is out of date`).toBe(true);
-  });
+  it.each(Object.entries(englishFiles))(
+    'are the committed English %s table (npm run ui-keys writes it)',
+    (kind, file) => {
+      const want = englishTable(kind === 'welcome' ? found.welcome : found.keys);
+      if (process.env.VELM_WRITE_KEYS === '1') writeFileSync(join(root, file), want);
+      expect(readFileSync(join(root, file), 'utf8') === want, `${file} is out of date`).toBe(true);
+    },
+  );
 
   it("leave to the welcome guide's table only the texts no other screen passes", () => {
     const shared = ['Back', 'Later', 'Not now', 'Settings'];

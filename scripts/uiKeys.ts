@@ -196,7 +196,11 @@ export function panelKeys(root: string): PanelKeys {
   for (const name of names) {
     if (!/\.tsx?$/.test(name) || /\.(test|fixture)\.tsx?$/.test(name) || name.endsWith('.d.ts')) continue;
     const path = `src/${name.split('\\').join('/')}`;
-    keysOfSource(path, readFileSync(join(root, path), 'utf8'), path.startsWith(welcomeFolder) ? guide : found);
+    keysOfSource(
+      path,
+      readFileSync(join(root, path), 'utf8'),
+      path.startsWith(welcomeFolder) ? guide : found,
+    );
   }
   for (const word of singleWordKeys) found.keys.add(word);
   const welcome = new Set([...guide.keys].filter((key) => !found.keys.has(key)));

@@ -44,7 +44,12 @@ describe('settingValueText', () => {
     ['a text of 121 characters', text, 'x'.repeat(121), `${'x'.repeat(117)}…`],
     ['a long path', path, `/share/${'x'.repeat(200)}`, `/share/${'x'.repeat(200)}`],
     ['a proxy address', proxy, 'http://10.0.0.2:3128', 'http://10.0.0.2:3128'],
-    ['a proxy address with a login', proxy, 'socks5://ann:s3cret@10.0.0.2:1080', 'socks5://••••••••@10.0.0.2:1080'],
+    [
+      'a proxy address with a login',
+      proxy,
+      'socks5://ann:s3cret@10.0.0.2:1080',
+      'socks5://••••••••@10.0.0.2:1080',
+    ],
     ['a login holding an "@"', proxy, 'http://ann@home:p@ss@proxy/x@y', 'http://••••••••@proxy/x@y'],
   ])('%s', (_, field, value, shown) => {
     expect(settingValueText(field, value)).toBe(shown);
