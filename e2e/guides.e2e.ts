@@ -114,11 +114,17 @@ describe('the guide sheet', () => {
     const firstTitle = await sheet.locator('h2').first().textContent();
     expect(read).toEqual(['/demo/_guides/en/audio-studio.md']);
 
-    const address = page.url();
+    // The studio writes its own address as it opens (a blank as "+" or "%20"): the page is
+    // told by its path and project, not by the spelling.
+    const where = () => {
+      const url = new URL(page.url());
+      return [url.pathname, url.searchParams.get('path')];
+    };
+    const address = where();
     await text.locator('a[href*="/guides?g="]').first().click();
     const back = sheet.getByRole('button', { name: 'Back', exact: true });
     await back.waitFor();
-    expect(page.url()).toBe(address);
+    expect(where()).toEqual(address);
     await back.click();
     await expect.poll(() => sheet.locator('h2').first().textContent()).toBe(firstTitle);
     await sheet.getByRole('button', { name: 'Close', exact: true }).last().click();

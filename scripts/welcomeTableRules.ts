@@ -19,7 +19,8 @@ export const quoteMarks: Readonly<Record<WelcomeLang, readonly [string, string]>
 const endings: Readonly<Record<string, string>> = {
   '.': '.。',
   '?': '?？',
-  '!': '!！',
+  // Japanese closes an exclamation with a full stop.
+  '!': '!！。',
   '…': '…',
   ':': ':：',
 };
@@ -101,4 +102,5 @@ export const settingsNamePlaces: Readonly<Record<string, { section?: string; fie
 export const ownWordedNames: Readonly<Partial<Record<WelcomeLang, readonly string[]>>> = {
   de: ['Port forwarding method'],
   fr: ['Port forwarding method', 'Watch folder'],
+  'zh-TW': ['Port forwarding method'],
 };
