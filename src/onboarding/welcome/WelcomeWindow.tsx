@@ -69,7 +69,7 @@ export function WelcomeWindow({ start, onGone }: WelcomeWindowProps) {
       onClose={() => void w.closeForLater()}
       aside={
         <a href={welcomeOutsideLinks.forum} target="_blank" rel="noopener noreferrer" class="hover:underline">
-          {translate('Help')}: {welcomeSites.forumDomain}
+          {translate('Help:')} {welcomeSites.forumDomain}
         </a>
       }
       footer={
