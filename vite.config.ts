@@ -83,11 +83,15 @@ export default defineConfig(({ mode }) => {
       modulePreload: { polyfill: false },
       rolldownOptions: {
         output: {
-          // The welcome guide's tables have the interface tables' names in another folder;
-          // their files say whose they are.
+          // The welcome guide's tables have the interface tables' names in another folder,
+          // and the server's messages are named by their language alone: their files say
+          // whose they are.
           chunkFileNames: (chunk) => {
-            const welcome = /\/src\/locales\/welcome\/ui\.([\w-]+)\.json$/.exec(chunk.facadeModuleId ?? '');
-            return welcome ? `assets/welcome.${welcome[1]}-[hash].js` : 'assets/[name]-[hash].js';
+            const id = chunk.facadeModuleId ?? '';
+            const welcome = /\/src\/locales\/welcome\/ui\.([\w-]+)\.json$/.exec(id);
+            if (welcome) return `assets/welcome.${welcome[1]}-[hash].js`;
+            const server = /\/src\/locales\/server\/([\w-]+)\.json$/.exec(id);
+            return server ? `assets/server.${server[1]}-[hash].js` : 'assets/[name]-[hash].js';
           },
         },
       },

@@ -143,3 +143,27 @@ describe('the interface tables', () => {
     ]);
   });
 });
+
+// The server's message tables: each language's in a chunk of its own, none in the first load,
+// and the Czech one, which serves the server alone, nowhere in the build.
+describe('the server message tables', () => {
+  const langs = ['pl', 'de', 'fr', 'it', 'zh-TW', 'ja', 'nl', 'sv'];
+  const key = '{path} does not exist.';
+  const textOf = (lang: string) =>
+    JSON.parse(readFileSync(join(import.meta.dirname, `../src/locales/server/${lang}.json`), 'utf8'))[key];
+
+  it.each(langs)('%s stays out of what the demo page loads first, in a chunk of its own', (lang) => {
+    const text = textOf(lang);
+    const first = firstScripts(builds.demo.dir, builds.demo.base);
+    const loaded = first.map((file) => readFileSync(join(builds.demo.dir, file), 'utf8')).join('\n');
+    expect(loaded).not.toContain(text);
+    expect(filesContaining(builds.demo.dir, [text])[text]).toEqual([
+      expect.stringMatching(new RegExp(`^assets/server\\.${lang}-[\\w-]+\\.js$`)),
+    ]);
+  });
+
+  it('leave the Czech table out of both builds', () => {
+    for (const build of [builds.demo, builds.production])
+      expect(listFiles(build.dir).filter((file) => /server\.cs-/.test(file))).toEqual([]);
+  });
+});

@@ -5,7 +5,7 @@ import { followDemoDownloads } from '../api/demoDownloads';
 import { followDemoPictures } from '../api/rawFiles';
 import { guideParts } from '../guides';
 import { installLinkPrefixer } from '../i18n/basePath';
-import { currentLanguage } from '../i18n/languages';
+import { currentLanguage, holdLanguage } from '../i18n/languages';
 import { loadUiTable } from '../i18n/translate';
 import { followStatusDocuments } from '../onboarding';
 import { loadLooksIfNeeded, startAppearance, watchFrames } from '../themes';
@@ -64,6 +64,7 @@ function boot(): void {
   trackVisualViewport();
 
   const lang = currentLanguage();
+  holdLanguage(lang);
   document.documentElement.lang = lang;
 
   Promise.all([loadUiTable(lang), loadLooksIfNeeded()]).then(() => {

@@ -1,6 +1,13 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { browserLanguage, clearLanguage, currentLanguage, languageChoice, setLanguage } from './languages';
+import {
+  browserLanguage,
+  clearLanguage,
+  currentLanguage,
+  holdLanguage,
+  languageChoice,
+  setLanguage,
+} from './languages';
 
 function setAddress(search: string) {
   window.history.replaceState(null, '', `/${search}`);
@@ -42,6 +49,16 @@ describe('currentLanguage', () => {
     expect(currentLanguage()).toBe('ja');
     setAddress('');
     expect(currentLanguage()).toBe('fr');
+  });
+
+  it('keeps the language a page started in once the address loses its flag, until a choice is made', () => {
+    setAddress('?lang=pl');
+    holdLanguage(currentLanguage());
+    // signing in leads to a page address without the flag
+    setAddress('?a=%2Fshare');
+    expect(currentLanguage()).toBe('pl');
+    setLanguage('de');
+    expect(currentLanguage()).toBe('de');
   });
 
   it('falls back to the single browser language when there is no list', () => {

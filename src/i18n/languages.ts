@@ -123,6 +123,14 @@ let browserPick: UiLanguage = 'en';
 // where the address reports its changes (the formatters ask once per figure they draw,
 // and reading the address costs more than the rest together).
 let kept: UiLanguage | null = null;
+// The language the page started in. A page keeps its language for its whole life (choosing
+// another reloads it), also once the address has lost the `lang` flag it started with.
+let held: UiLanguage | null = null;
+
+/** Keeps the language for the rest of the page's life; the page calls it once, as it starts. */
+export function holdLanguage(code: UiLanguage): void {
+  held = code;
+}
 let watching: boolean | undefined;
 
 function forgetKept(): void {
@@ -155,6 +163,7 @@ function watchChanges(): boolean {
  * reason to look at the next stored one: it goes straight to the browser's languages.
  */
 export function currentLanguage(): UiLanguage {
+  if (held !== null) return held;
   if (kept !== null) return kept;
   const choice = languageChoice();
   let answer: UiLanguage;
@@ -183,6 +192,7 @@ function writeCookie(value: string, maxAge: number): void {
 
 /** Stores the choice; the caller reloads the page, since the language is fixed per load. */
 export function setLanguage(code: string): void {
+  held = null;
   cookieCache = undefined;
   storedCache = code || null;
   kept = null;
@@ -196,6 +206,7 @@ export function setLanguage(code: string): void {
 
 /** Forgets the choice, so the browser's languages rule again after the reload. */
 export function clearLanguage(): void {
+  held = null;
   cookieCache = undefined;
   storedCache = undefined;
   kept = null;

@@ -41,8 +41,9 @@ export const welcomeTableLoaders = byLanguage(
   (tag) => `../locales/welcome/ui.${tag}.json`,
 );
 /** The server's messages in each language, English message → translation. */
+// Czech is no interface language: its table serves the server alone and is never loaded here.
 export const serverTableLoaders = byLanguage(
-  import.meta.glob('../locales/server/*.json'),
+  import.meta.glob(['../locales/server/*.json', '!../locales/server/cs.json']),
   (tag) => `../locales/server/${tag}.json`,
 );
 /** The texts that the guides' figures write of their own, in the languages with guides. */

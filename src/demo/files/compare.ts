@@ -4,7 +4,7 @@
 
 import { HttpError } from '../../api/errors';
 import type { BinaryDiff, CompareAnswer, CompareEntry, DiffOp, TextDiff } from '../../api/toolRequests';
-import { tr } from '../rss/serverWords';
+import { tr } from '../words';
 import { demoBytes, textRead } from './contents';
 import { fileBytes, holdsWrites } from './fileBytes';
 import { missing } from './listing';

@@ -3,7 +3,7 @@
 import { HttpError } from '../../api/errors';
 import { bytesToBase64 } from '../../api/filePaths';
 import type { ArchiveAnswer, HexAnswer, TextAnswer } from '../../api/fileRequests';
-import { tr } from '../rss/serverWords';
+import { tr } from '../words';
 import { decodeText, knownPage } from './codePages';
 import { draftTexts } from './drafts';
 import { fileBytes, inventedPath, writtenBytes } from './fileBytes';

@@ -6,7 +6,7 @@ import { base64ToBytes } from '../../api/filePaths';
 import type { WriteAnswer } from '../../api/fileRequests';
 import type { DemoCall } from '../call';
 import { nowSeconds } from '../clock';
-import { tr } from '../rss/serverWords';
+import { tr } from '../words';
 import { torrentOf } from './contents';
 import { writeBlob } from './fileBytes';
 import { missing } from './listing';

@@ -2,7 +2,7 @@
 // and a link. Names are stored as given: the demo checks no more than a taken name.
 import { HttpError } from '../../api/errors';
 import { bodyText } from '../call';
-import { tr } from '../rss/serverWords';
+import { tr } from '../words';
 import { keepContents } from './fileBytes';
 import { missing } from './listing';
 import { addNode, demoShares, type FmNode, lookup, newNode, parentOf, trimPath } from './tree';

@@ -6,7 +6,7 @@ import { base64ToBytes } from '../../api/filePaths';
 import type { HexFindAnswer, WriteAnswer } from '../../api/fileRequests';
 import { bodyField, bodyText } from '../call';
 import { nowSeconds } from '../clock';
-import { tr } from '../rss/serverWords';
+import { tr } from '../words';
 import { demoBytes, torrentOf } from './contents';
 import { fileBytes, patchBytes } from './fileBytes';
 import { missing } from './listing';

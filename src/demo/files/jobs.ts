@@ -4,8 +4,8 @@
 import { HttpError } from '../../api/errors';
 import { bodyField, bodyText } from '../call';
 import { nowTs } from '../clock';
-import { tr } from '../rss/serverWords';
 import { GiB, MiB } from '../units';
+import { tr } from '../words';
 import { carryContents, keepContents } from './fileBytes';
 import { checkRenameStart, finishRename, renamePlanRefusals } from './rename';
 import { toolJobOf } from './toolJobs';
@@ -28,6 +28,8 @@ export interface DemoFileJob {
   until: number;
   ended?: number;
   lines: string[];
+  /** The English template and values of each opening line, as the server sends them. */
+  lines_raw?: [string, Record<string, string | number>][];
   req: Record<string, unknown>;
   quiet?: boolean;
   result?: Record<string, unknown>;
@@ -195,11 +197,15 @@ export function startJob(body: unknown): { job: DemoFileJob } {
   const seconds = op === 'copy' ? Math.min(12, 2 + bytes / (400 * MiB)) : 1.5;
   const now = nowTs();
   const count = paths.length;
-  const lines = [
-    `${verbs[op] ?? 'Counting'} ${count === 1 ? '1 item' : `${count} items`}`,
-    `From: ${paths.length > 0 ? parentOf(paths[0]) : '/share'}`,
-    ...(dest ? [`To: ${dest}`] : []),
+  // Worded as the server words them, with the English templates beside them: the jobs list
+  // reads a line's kind (a From or To line, a failure) from its template, whatever the language.
+  const verb = verbs[op] ?? 'Counting';
+  const raw: [string, Record<string, string | number>][] = [
+    [count === 1 ? `${verb} 1 item` : `${verb} {n} items`, { n: count }],
+    ['From: {path}', { path: paths.length > 0 ? parentOf(paths[0]) : '/share' }],
+    ...(dest ? [['To: {path}', { path: dest }] as [string, Record<string, string>]] : []),
   ];
+  const lines = raw.map(([template, values]) => tr(template, values));
   // A password is for the work only: it is never kept where the jobs list would show it.
   const { password: _password, ...req } = (body && typeof body === 'object' ? body : {}) as Record<
     string,
@@ -220,11 +226,14 @@ export function startJob(body: unknown): { job: DemoFileJob } {
     started: now,
     until: now + seconds,
     lines,
+    lines_raw: raw,
     req,
     ...(op === 'size' && bodyField(body, 'quiet') ? { quiet: true } : {}),
   };
   // A tool's own start may refuse the job, or set its counts, lines and length.
   toolJobOf(op)?.start?.(job, body);
+  // Lines a tool wrote itself have no templates beside them.
+  if (job.lines !== lines) delete job.lines_raw;
   jobs.push(job);
   return { job };
 }

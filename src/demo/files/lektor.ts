@@ -4,10 +4,10 @@
 import { HttpError } from '../../api/errors';
 import { bodyField, bodyText } from '../call';
 import { nowTs } from '../clock';
-import { tr } from '../rss/serverWords';
 import { demoSample } from '../speech/sample';
 import { episodeCues, episodePath, second } from '../studio/episode';
 import { GiB } from '../units';
+import { tr } from '../words';
 import { type DemoFileJob, freeName } from './jobs';
 import type { ToolJobOp } from './toolJobs';
 import { addNode, type FmNode, lastPart, lookup, newNode, parentOf, trimPath } from './tree';

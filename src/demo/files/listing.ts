@@ -4,8 +4,8 @@
 import { HttpError } from '../../api/errors';
 import type { FileEntry, FileStat, Listing, PlacesAnswer, SearchAnswer } from '../../api/fileRequests';
 import { modeText, octalMode } from '../../files/commander/toolTables';
-import { tr } from '../rss/serverWords';
 import { GiB } from '../units';
+import { tr } from '../words';
 import { demoShares, type FmNode, lookup, pathParts, treeTime, trimPath } from './tree';
 
 const freeBytes = 1843.2 * GiB;

@@ -4,7 +4,7 @@
 import { HttpError } from '../../api/errors';
 import { bodyField, bodyText } from '../call';
 import { nowTs } from '../clock';
-import { tr } from '../rss/serverWords';
+import { tr } from '../words';
 import type { DemoFileJob } from './jobs';
 import { isKnownOwner } from './owners';
 import type { ToolJobOp } from './toolJobs';

@@ -4,7 +4,7 @@
 import { HttpError } from '../../api/errors';
 import { normaliseRule, renamePreview } from '../../files/commander/rename/renameRule';
 import { bodyField } from '../call';
-import { tr } from '../rss/serverWords';
+import { tr } from '../words';
 import { keepContents } from './fileBytes';
 import { type FmNode, lastPart, lookup, parentOf, trimPath } from './tree';
 

@@ -4,7 +4,7 @@
 import { HttpError } from '../../api/errors';
 import { bodyField, bodyText } from '../call';
 import { nowTs } from '../clock';
-import { tr } from '../rss/serverWords';
+import { tr } from '../words';
 import { type DemoFileJob, freeName } from './jobs';
 import type { ToolJobOp } from './toolJobs';
 import { addNode, type FmNode, lastPart, lookup, newNode, parentOf, pathParts, trimPath } from './tree';

@@ -7,7 +7,7 @@ import { HttpError } from '../../api/errors';
 import { bodyField } from '../call';
 import { nowTs } from '../clock';
 import { bodyRefPath } from '../mkv/inventory';
-import { tr } from '../rss/serverWords';
+import { tr } from '../words';
 import type { DemoFileJob } from './jobs';
 import { subsCandidate } from './subtitles';
 import type { ToolJobOp } from './toolJobs';

@@ -4,7 +4,7 @@
 import { HttpError } from '../../api/errors';
 import { bodyField, bodyText } from '../call';
 import { delay } from '../clock';
-import { tr } from '../rss/serverWords';
+import { tr } from '../words';
 import { addNode, lastPart, lookup, newNode, parentOf } from './tree';
 
 declare global {

@@ -5,7 +5,7 @@ import { HttpError } from '../../api/errors';
 import type { SyncItem, SyncPage } from '../../api/toolRequests';
 import { bodyField, bodyText } from '../call';
 import { nowTs } from '../clock';
-import { tr } from '../rss/serverWords';
+import { tr } from '../words';
 import { demoBytes } from './contents';
 import { sameBytes } from './fileBytes';
 import { copyOf, counts, type DemoFileJob } from './jobs';

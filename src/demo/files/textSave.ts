@@ -5,7 +5,7 @@ import { HttpError } from '../../api/errors';
 import type { WriteAnswer } from '../../api/fileRequests';
 import { bodyField, bodyText } from '../call';
 import { nowSeconds } from '../clock';
-import { tr } from '../rss/serverWords';
+import { tr } from '../words';
 import { encodeText, knownPage } from './codePages';
 import { writeBytes } from './fileBytes';
 import { missing } from './listing';

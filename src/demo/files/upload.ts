@@ -4,7 +4,7 @@
 // with the kept offset, which is how a broken upload resumes.
 import { HttpError } from '../../api/errors';
 import type { DemoCall } from '../call';
-import { tr } from '../rss/serverWords';
+import { tr } from '../words';
 import { writeBlob } from './fileBytes';
 import { missing } from './listing';
 import { addNode, lookup, newNode, trimPath } from './tree';

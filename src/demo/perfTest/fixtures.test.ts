@@ -99,6 +99,17 @@ describe('the performance-test fixtures', () => {
     }
   });
 
+  it('never propose a rate cap of 0 or less, which would mean no limit', async () => {
+    const caps: string[] = [];
+    for (const name of fixtureNames) {
+      const record = await loadFixture(name);
+      for (const [level, set] of Object.entries(record.by_headroom ?? {}))
+        for (const row of set.rows ?? [])
+          if (row.unit === 'KiB/s' && !(Number(row.proposed) > 0)) caps.push(`${name} ${level} ${row.key}`);
+    }
+    expect(caps).toEqual([]);
+  });
+
   it('matches names exactly', async () => {
     await expect(loadFixture('USB-BASE')).rejects.toEqual(
       new HttpError(404, 'unknown dev fixture: USB-BASE'),

@@ -1,6 +1,6 @@
 // The reader's state as it is answered: fresh copies, the feeds without their full address,
 // reasons worded in the user's language.
-import { type MessageValues, messageText, tr } from './serverWords';
+import { type MessageValues, messageText, tr } from '../words';
 import {
   type HistoryEntry,
   hasTakenGuid,

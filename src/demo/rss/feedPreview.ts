@@ -1,7 +1,7 @@
 // Reading an address once as the reader would, without storing a feed: the demo answers by
 // the host's name, and refuses addresses the real reader would not fetch.
 
-import { tr } from './serverWords';
+import { tr } from '../words';
 import { itemSets, makeItems } from './startData';
 import type { RssWorld, StoredItem } from './world';
 

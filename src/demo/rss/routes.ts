@@ -7,11 +7,11 @@ import { bodyField, bodyText, type DemoCall, segmentText } from '../call';
 import { delay, nowSeconds } from '../clock';
 import { demoBase } from '../nas';
 import { demoSettings } from '../settings';
+import { tr } from '../words';
 import { itemsAnswer, journalAnswer, publicFeed, rssOverview } from './answers';
 import { feedAddress, previewFeed, shownAddress } from './feedPreview';
 import { startPass } from './readerPass';
 import { bodyLang, checkInterval, checkPatterns, refuseFields, validateRule } from './ruleChecks';
-import { tr } from './serverWords';
 import { createRssWorld } from './startData';
 import { allItems, nextRecordId, type RssWorld, type StoredFeed, type StoredRule } from './world';
 

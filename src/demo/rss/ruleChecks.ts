@@ -4,7 +4,7 @@ import { HttpError } from '../../api/errors';
 import { translate } from '../../i18n';
 import { compileMask, compileRegex, maskErrorText, type RuleLang, refreshMinutes } from '../../rss/model';
 import { bodyField } from '../call';
-import { tr } from './serverWords';
+import { tr } from '../words';
 import type { StoredRule } from './world';
 
 export type FieldErrors = Record<string, string>;

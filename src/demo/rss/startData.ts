@@ -1,7 +1,7 @@
 // What the demo reader holds when the page loads: two feeds with canned items, three rules,
 // the items those rules already took, a history of releases and a journal of past passes.
 import { demoBase } from '../nas';
-import type { ServerMessage } from './serverWords';
+import type { ServerMessage } from '../words';
 import {
   type HistoryEntry,
   makeFeedItem,

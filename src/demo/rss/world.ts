@@ -3,6 +3,7 @@
 import { guessCategory } from '../../add/model/guess';
 import type { FeedRead as PanelFeedRead, RssFeed, RssJob, RssRule } from '../../rss/model';
 import { rulesCategories } from '../categories/rulesDocument';
+import type { ServerMessage } from '../words';
 import {
   type DedupeKey,
   dedupeKey,
@@ -11,7 +12,6 @@ import {
   proposeRule,
   type RuleProposal,
 } from './releaseNames';
-import type { ServerMessage } from './serverWords';
 
 /** A read of a feed as the demo keeps it: its status and error always written. */
 export type FeedRead = PanelFeedRead & { code: number; error: string };

@@ -1,0 +1,8 @@
+export {
+  apiWords,
+  type MessageValues,
+  messageText,
+  resetApiWords,
+  type ServerMessage,
+  tr,
+} from './serverWords';
