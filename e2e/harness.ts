@@ -250,6 +250,14 @@ export async function putOffSystemLogQuestion(page: Page): Promise<void> {
     });
 }
 
+/** Puts off the question about the system logs, worded in the page's interface language. */
+export async function putOffLogQuestionIn(page: Page, lang: string): Promise<void> {
+  if (lang === 'en') return putOffSystemLogQuestion(page);
+  const question = page.getByRole('dialog').filter({ hasText: 'QNAP' });
+  await question.getByRole('button', { name: tableText(lang, 'Later'), exact: true }).click();
+  await question.waitFor({ state: 'detached' });
+}
+
 /**
  * Notes every script a context fetches from here on. `holding` names those whose text, as the
  * demo build holds it, contains a marker: what a page loaded, told by what the code says.

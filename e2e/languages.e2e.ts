@@ -2,7 +2,14 @@
 // fetches, the Polish plural forms, unsafe language flags and a table that fails to load.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openPanel, phoneViewport, shellFrameSelector, signInAnyLanguage, tableText } from './harness';
+import {
+  openPanel,
+  phoneViewport,
+  putOffLogQuestionIn,
+  shellFrameSelector,
+  signInAnyLanguage,
+  tableText,
+} from './harness';
 
 const langs = ['pl', 'de', 'fr', 'it', 'zh-TW', 'ja', 'nl', 'sv'] as const;
 type Lang = (typeof langs)[number];
@@ -28,13 +35,6 @@ function watchTables(page: Page): string[] {
     if (file) fetched.push(file[1]);
   });
   return fetched;
-}
-
-/** Puts off the question about the system logs, worded in the language. */
-async function putOffLogQuestion(page: Page, lang: Lang): Promise<void> {
-  const question = page.getByRole('dialog').filter({ hasText: 'QNAP' });
-  await question.getByRole('button', { name: tr(lang, 'Later'), exact: true }).click();
-  await question.waitFor({ state: 'detached' });
 }
 
 /** What each page shows of its own, looked for in every language. */
@@ -75,7 +75,7 @@ describe('the interface languages', () => {
   it('Polish counts two torrents with the few form and five with the many form', async () => {
     const { page } = await openPanel('torrents?lang=pl', { width: 1400, height: 850 });
     await signInAnyLanguage(page);
-    await putOffLogQuestion(page, 'pl');
+    await putOffLogQuestionIn(page, 'pl');
     const forms = Object.fromEntries(
       tr('pl', 'Are you sure you want to move these {0} torrents to the Trash?')
         .split('|')
@@ -159,7 +159,7 @@ describe('long words at phone width', () => {
     async (lang) => {
       const { page } = await openPanel(`quick?lang=${lang}`, phoneViewport);
       await signInAnyLanguage(page);
-      await putOffLogQuestion(page, lang);
+      await putOffLogQuestionIn(page, lang);
       for (const path of ['quick', 'torrents', 'settings']) {
         // the panel may still be settling its own address after sign-in
         await page.waitForLoadState('networkidle');

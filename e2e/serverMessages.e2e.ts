@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { fileRow } from './filesPanel';
-import { openPanel, putOffSystemLogQuestion, signInAnyLanguage, tableText } from './harness';
+import { openPanel, putOffLogQuestionIn, signInAnyLanguage } from './harness';
 
 const serverTable = (lang: string): Record<string, string> =>
   JSON.parse(readFileSync(join(import.meta.dirname, `../src/locales/server/${lang}.json`), 'utf8'));
@@ -28,13 +28,6 @@ function watchServerTables(page: Page): string[] {
     if (file) fetched.push(file[1]);
   });
   return fetched;
-}
-
-async function putOffLogQuestion(page: Page, lang: string): Promise<void> {
-  if (lang === 'en') return putOffSystemLogQuestion(page);
-  const question = page.getByRole('dialog').filter({ hasText: 'QNAP' });
-  await question.getByRole('button', { name: tableText(lang, 'Later'), exact: true }).click();
-  await question.waitFor({ state: 'detached' });
 }
 
 const incoming = '/share/Download/incoming';
@@ -110,7 +103,7 @@ describe("the server's messages", () => {
   it('read an RSS refusal in German with its value filled in', async () => {
     const { page } = await openPanel('rss?lang=de', { width: 1300, height: 900 });
     await signInAnyLanguage(page);
-    await putOffLogQuestion(page, 'de');
+    await putOffLogQuestionIn(page, 'de');
     await page.getByTestId('rss-add-feed').first().click();
     await page.locator('#rss-wizard-url').fill('https://feeds.example.org/404');
     await page.getByTestId('rss-wizard-read').click();

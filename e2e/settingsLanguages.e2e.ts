@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openPanel, putOffSystemLogQuestion, signInAnyLanguage, tableText } from './harness';
+import { openPanel, putOffLogQuestionIn, signInAnyLanguage, tableText } from './harness';
 
 const readJson = (path: string) => JSON.parse(readFileSync(join(import.meta.dirname, '..', path), 'utf8'));
 const germanSettings = readJson('src/locales/settings/settings.de.json');
@@ -25,18 +25,10 @@ function watchTables(page: Page): string[] {
   return fetched;
 }
 
-/** Puts off the question about the system logs, worded in the page's language. */
-async function putOffLogQuestion(page: Page, lang: string): Promise<void> {
-  if (lang === 'en') return putOffSystemLogQuestion(page);
-  const question = page.getByRole('dialog').filter({ hasText: 'QNAP' });
-  await question.getByRole('button', { name: tableText(lang, 'Later'), exact: true }).click();
-  await question.waitFor({ state: 'detached' });
-}
-
 async function openSettings(page: Page, lang: string, field: string): Promise<void> {
   await signInAnyLanguage(page);
   await page.locator(`#f-${field}`).waitFor();
-  await putOffLogQuestion(page, lang);
+  await putOffLogQuestionIn(page, lang);
 }
 
 const sectionButton = (page: Page, lang: string, title: string) =>
@@ -128,7 +120,7 @@ describe('the welcome table', () => {
     const { page } = await openPanel('guides?lang=ja', { width: 1280, height: 900 });
     const fetched = watchTables(page);
     await signInAnyLanguage(page);
-    await putOffLogQuestion(page, 'ja');
+    await putOffLogQuestionIn(page, 'ja');
     await openFirstRun(page);
     await guide(page)
       .getByText(welcomeText('ja', 'Five minutes for the first settings'), { exact: true })
@@ -157,7 +149,7 @@ describe('the welcome table', () => {
     expectErrors(/Failed to load resource: net::ERR_FAILED/);
     await page.route(/\/welcome\.sv-[\w-]+\.js$/, (route) => route.abort());
     await signInAnyLanguage(page);
-    await putOffLogQuestion(page, 'sv');
+    await putOffLogQuestionIn(page, 'sv');
     await openFirstRun(page);
     await guide(page).getByRole('button', { name: "Let's start", exact: true }).click();
     await page.locator('[data-testid="welcome-screen"][data-step="storage"]').waitFor();

@@ -1,3 +1,5 @@
+import { counts } from './uiTableRules';
+
 // What every server message table must keep of its English keys: the inventory's keys (the
 // Czech table exactly its marked ones), and values the server can fill and the panel can show.
 
@@ -8,16 +10,9 @@ export interface InventoryRow {
   placeholders: string[];
 }
 
-/** Named placeholders by name, positional ones by number: `name×2 0×1`. */
-function placeholderCounts(text: string): string {
-  const found = new Map<string, number>();
-  for (const match of text.matchAll(/\{([a-z_]+|[a-z_]*\d[a-z_\d]*)\}/g))
-    found.set(match[1], (found.get(match[1]) ?? 0) + 1);
-  return [...found]
-    .sort(([a], [b]) => (a < b ? -1 : 1))
-    .map(([name, n]) => `${name}×${n}`)
-    .join(' ');
-}
+// Named placeholders and positional ones alike, each with how often it stands.
+const placeholders = /\{(?:[a-z_]+|[a-z_]*\d[a-z_\d]*)\}/g;
+const placeholderCounts = (text: string) => counts(text, placeholders);
 
 export type ValueRule = (key: string, value: string) => string | null;
 

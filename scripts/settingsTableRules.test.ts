@@ -1,7 +1,7 @@
 // @vitest-environment node
 // biome-ignore-all lint/suspicious/noExplicitAny: each case edits a table made for it
 import { describe, expect, it } from 'vitest';
-import { type Schema, schemaFaults, tableShape, textFaults } from './settingsTableRules';
+import { type Schema, schemaFaults, tableShape, textFaults, uiWords } from './settingsTableRules';
 
 const schema: Schema = {
   sections: [
@@ -27,19 +27,7 @@ const schema: Schema = {
   ],
 };
 
-const ui = Object.fromEntries(
-  [
-    'save',
-    'saved',
-    'applies_immediately',
-    'needs_rtorrent_restart',
-    'needs_web_restart',
-    'browse',
-    'unsaved',
-    'fix_first',
-    'language',
-  ].map((word) => [word, 'x']),
-);
+const ui = Object.fromEntries(uiWords.map((word) => [word, 'x']));
 
 function table(changes: (t: Record<string, any>) => void = () => {}) {
   const t: Record<string, any> = {

@@ -21,7 +21,8 @@ export interface Schema {
 }
 
 const members = ['sections', 'fields', 'ui', 'groups', 'rows'];
-const uiWords = [
+/** The words of the settings page itself, in the order every table lists them. */
+export const uiWords = [
   'save',
   'saved',
   'applies_immediately',

@@ -24,7 +24,8 @@ export interface Row {
 
 export type Rule = (row: Row & { value: string }, lang: Lang) => string | null;
 
-function counts(text: string, pattern: RegExp): string {
+/** Each match of the pattern with how often it stands in the text, as `{0}×2 {1}×1`. */
+export function counts(text: string, pattern: RegExp): string {
   const found = new Map<string, number>();
   for (const match of text.matchAll(pattern)) found.set(match[0], (found.get(match[0]) ?? 0) + 1);
   return [...found]
