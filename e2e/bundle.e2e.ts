@@ -126,42 +126,38 @@ describe('the guide figures', () => {
   });
 });
 
-// Each interface table is fetched only by a page in its language: none rides with the first load.
-describe('the interface tables', () => {
-  const langs = ['pl', 'de', 'fr', 'it', 'zh-TW', 'ja', 'nl', 'sv'];
-  const key = 'Removed {0} torrents from the list. They had no files on the disk.';
-  const textOf = (lang: string) =>
-    JSON.parse(readFileSync(join(import.meta.dirname, `../src/locales/ui/ui.${lang}.json`), 'utf8'))[key];
-
-  it.each(langs)('%s stays out of what the demo page loads first', (lang) => {
-    const text = textOf(lang);
+// Each language's interface table and server message table is fetched only by a page in its
+// language: each lies in a chunk of its own, and none rides with the first load.
+const tableLangs = ['pl', 'de', 'fr', 'it', 'zh-TW', 'ja', 'nl', 'sv'];
+describe.each([
+  {
+    kind: 'interface',
+    chunk: 'ui',
+    file: (lang: string) => `ui/ui.${lang}.json`,
+    key: 'Removed {0} torrents from the list. They had no files on the disk.',
+  },
+  {
+    kind: 'server message',
+    chunk: 'server',
+    file: (lang: string) => `server/${lang}.json`,
+    key: '{path} does not exist.',
+  },
+])('the $kind tables', ({ chunk, file, key }) => {
+  it.each(tableLangs)('%s stays out of what the demo page loads first, in a chunk of its own', (lang) => {
+    const text = JSON.parse(readFileSync(join(import.meta.dirname, `../src/locales/${file(lang)}`), 'utf8'))[
+      key
+    ];
     const first = firstScripts(builds.demo.dir, builds.demo.base);
-    const loaded = first.map((file) => readFileSync(join(builds.demo.dir, file), 'utf8')).join('\n');
+    const loaded = first.map((name) => readFileSync(join(builds.demo.dir, name), 'utf8')).join('\n');
     expect(loaded).not.toContain(text);
     expect(filesContaining(builds.demo.dir, [text])[text]).toEqual([
-      expect.stringMatching(new RegExp(`^assets/ui\\.${lang}-[\\w-]+\\.js$`)),
+      expect.stringMatching(new RegExp(`^assets/${chunk}\\.${lang}-[\\w-]+\\.js$`)),
     ]);
   });
 });
 
-// The server's message tables: each language's in a chunk of its own, none in the first load,
-// and the Czech one, which serves the server alone, nowhere in the build.
-describe('the server message tables', () => {
-  const langs = ['pl', 'de', 'fr', 'it', 'zh-TW', 'ja', 'nl', 'sv'];
-  const key = '{path} does not exist.';
-  const textOf = (lang: string) =>
-    JSON.parse(readFileSync(join(import.meta.dirname, `../src/locales/server/${lang}.json`), 'utf8'))[key];
-
-  it.each(langs)('%s stays out of what the demo page loads first, in a chunk of its own', (lang) => {
-    const text = textOf(lang);
-    const first = firstScripts(builds.demo.dir, builds.demo.base);
-    const loaded = first.map((file) => readFileSync(join(builds.demo.dir, file), 'utf8')).join('\n');
-    expect(loaded).not.toContain(text);
-    expect(filesContaining(builds.demo.dir, [text])[text]).toEqual([
-      expect.stringMatching(new RegExp(`^assets/server\\.${lang}-[\\w-]+\\.js$`)),
-    ]);
-  });
-
+// The Czech server table serves the server alone.
+describe('the Czech server message table', () => {
   it('leave the Czech table out of both builds', () => {
     for (const build of [builds.demo, builds.production])
       expect(listFiles(build.dir).filter((file) => /server\.cs-/.test(file))).toEqual([]);

@@ -29,11 +29,14 @@ export interface DemoFileJob {
   ended?: number;
   lines: string[];
   /** The English template and values of each opening line, as the server sends them. */
-  lines_raw?: [string, Record<string, string | number>][];
+  lines_raw?: RawJobLine[];
   req: Record<string, unknown>;
   quiet?: boolean;
   result?: Record<string, unknown>;
 }
+
+/** A log line as the server keeps it: its English template and the values that fill it. */
+type RawJobLine = [template: string, values: Record<string, string | number>];
 
 const FREE_AFTER = Math.round(1843.2 * GiB);
 const jobs: DemoFileJob[] = [];
@@ -200,11 +203,11 @@ export function startJob(body: unknown): { job: DemoFileJob } {
   // Worded as the server words them, with the English templates beside them: the jobs list
   // reads a line's kind (a From or To line, a failure) from its template, whatever the language.
   const verb = verbs[op] ?? 'Counting';
-  const raw: [string, Record<string, string | number>][] = [
+  const raw: RawJobLine[] = [
     [count === 1 ? `${verb} 1 item` : `${verb} {n} items`, { n: count }],
     ['From: {path}', { path: paths.length > 0 ? parentOf(paths[0]) : '/share' }],
-    ...(dest ? [['To: {path}', { path: dest }] as [string, Record<string, string>]] : []),
   ];
+  if (dest) raw.push(['To: {path}', { path: dest }]);
   const lines = raw.map(([template, values]) => tr(template, values));
   // A password is for the work only: it is never kept where the jobs list would show it.
   const { password: _password, ...req } = (body && typeof body === 'object' ? body : {}) as Record<
