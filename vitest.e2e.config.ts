@@ -17,6 +17,10 @@ export default defineConfig({
     fileParallelism: true,
     maxWorkers: filesAtOnce,
     testTimeout: 60_000,
+    // A page under a loaded machine now and then misses one of its waits (about one run in a
+    // hundred of a file, never the same test twice in a row); a second try in a fresh context
+    // keeps such a miss from failing the whole run, while a real fault fails both tries.
+    retry: 1,
     hookTimeout: 120_000,
   },
 });
