@@ -191,6 +191,49 @@ describe('the files a page load is grouped in', () => {
     expect(hasLoop(fileImports(twoLoose, plan))).toBe(false);
   });
 
+  describe('code a loose page shares with pages', () => {
+    // The guide figures and the guide sheet load before the shell and draw parts of the shell,
+    // of Quick and of the studio, each reached by its own set of pages and so each a small share:
+    // the studio's part is no business of Quick's first load.
+    const figures = graphOf({
+      main: [['boot', 'router']],
+      boot: [[], ['Panel', 'figures', 'guideSheet']],
+      router: [[], ['Quick', 'Files', 'Studio']],
+      Panel: [['bell']],
+      figures: [['bell', 'rowMenu', 'timeline', 'hint']],
+      guideSheet: [['popup', 'clips']],
+      bell: [['bellIcon'], [], 400],
+      bellIcon: [[], [], 400],
+      Quick: [['rowMenu']],
+      Files: [['rowMenu', 'hint']],
+      Studio: [['timeline']],
+      rowMenu: [['popup'], [], 600],
+      popup: [[], [], 600],
+      timeline: [['clips'], [], 800],
+      clips: [['bellIcon'], [], 800],
+      hint: [[], [], 100],
+    });
+    const split = chunkFamilies(figures, options);
+
+    it.each([
+      ['what the shell reaches stays in the common file', ['bell', 'bellIcon'], 'common'],
+      ['a small group stays there too', ['hint'], 'common'],
+    ])('%s', (_, ids, family) => {
+      for (const id of ids) expect([id, split.get(id)]).toEqual([id, family]);
+    });
+
+    it('gives the rest files by the pages that reach it, apart from each other', () => {
+      const menus = split.get('rowMenu');
+      const studio = split.get('timeline');
+      expect([menus, studio]).toEqual([expect.stringMatching(/^common-/), expect.stringMatching(/^common-/)]);
+      expect(menus).not.toBe(studio);
+      expect([split.get('popup'), split.get('clips')]).toEqual([menus, studio]);
+      const files = fileImports(figures, split);
+      expect(files.get('Quick')).toEqual(new Set([menus]));
+      expect(hasLoop(files)).toBe(false);
+    });
+  });
+
   it('without a shell, gives small shares files of their own', () => {
     const bare = chunkFamilies(app, { ...options, shell: 'missing' });
     expect(bare.get('chip')).toMatch(/^shared-/);

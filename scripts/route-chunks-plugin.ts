@@ -142,8 +142,9 @@ export function chunkFamilies(graph: ModuleGraph, options: FamilyOptions): Map<s
   }
   const common = wanted.get('common');
   wanted.delete('common');
-  if (common) wanted.set('common', common);
   for (const [name, ids] of wanted) claim(ids, name);
+  if (common)
+    splitCommon(graph, common, { families, sharers, loose, shell: options.shell, small: options.smallShare });
   // A file is named for the page it holds, as the automatic split names it (a page that other
   // pages import as well shares their file); a name two files would take is told apart by a
   // number, or the two would become one.
@@ -163,6 +164,48 @@ export function chunkFamilies(graph: ModuleGraph, options: FamilyOptions): Map<s
     families.set(id, uniqueName(page ? chunkName(page) : `shared-${shortHash(key)}`, page ?? key));
   }
   return families;
+}
+
+interface CommonSplit {
+  /** The plan so far, claimed into. */
+  readonly families: Map<string, string>;
+  /** The pages that reach each module not claimed before the shares. */
+  readonly sharers: ReadonlyMap<string, readonly string[]>;
+  readonly loose: ReadonlySet<string>;
+  readonly shell: string;
+  /** A group smaller than this (in characters) stays in the common file. */
+  readonly small: number;
+}
+
+/**
+ * The code loose pages share with others, claimed. The common file keeps what the shell reaches
+ * (every signed-in page loads it) and small groups with all they import there; the rest goes in
+ * files by the pages drawn in the shell that reach it, so a page does not load the code the guide
+ * figures or the demo's lazy answers share with the studio. Files keyed that way never import
+ * each other in a loop: a module's importers are reached by no more pages than the module itself,
+ * so a file imports only files of as many pages or more, and the common file imports none of them.
+ */
+function splitCommon(graph: ModuleGraph, wanted: ReadonlySet<string>, split: CommonSplit): void {
+  const { families, sharers, loose } = split;
+  const open = [...wanted].filter((id) => !families.has(id));
+  const openSet = new Set(open);
+  const stays = new Set<string>();
+  const keep = (id: string) => {
+    for (const module of staticClosure(graph, id)) if (openSet.has(module)) stays.add(module);
+  };
+  const shellReach = staticClosure(graph, split.shell);
+  for (const id of open) if (shellReach.has(id)) keep(id);
+  const keyOf = (id: string) => (sharers.get(id) ?? []).filter((page) => !loose.has(page)).join('\n');
+  const groups = new Map<string, string[]>();
+  for (const id of open) {
+    if (stays.has(id)) continue;
+    const group = groups.get(keyOf(id)) ?? [];
+    group.push(id);
+    groups.set(keyOf(id), group);
+  }
+  const weight = (ids: readonly string[]) => ids.reduce((sum, id) => sum + (graph.get(id)?.size ?? 0), 0);
+  for (const ids of groups.values()) if (weight(ids) < split.small) for (const id of ids) keep(id);
+  for (const id of open) families.set(id, stays.has(id) ? 'common' : `common-${shortHash(keyOf(id))}`);
 }
 
 /** A short, stable name for a set of pages: their names would make a file name far too long. */
