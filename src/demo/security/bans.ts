@@ -4,7 +4,7 @@ import { HttpError } from '../../api/errors';
 import { translate } from '../../i18n/translate';
 import { startDemoAction } from '../actions';
 import { bodyText, type DemoCall } from '../call';
-import { nowSeconds } from '../clock';
+import { demoLoadTime } from '../clock';
 import { loadFlag } from '../flags';
 
 // Addresses in the documentation prefixes, so no real host is ever named.
@@ -40,9 +40,10 @@ function fullScenario(now: number) {
   };
 }
 
-// Outside the scenario nobody is banned, so lifting finds nothing to lift.
+// Outside the scenario nobody is banned, so lifting finds nothing to lift. The bans date from
+// the demo's start, also when the first security request comes long after it.
 const kept =
-  loadFlag('demo-bans') === 'full' ? fullScenario(nowSeconds()) : { bans: [], rules: {}, seen: [] };
+  loadFlag('demo-bans') === 'full' ? fullScenario(demoLoadTime) : { bans: [], rules: {}, seen: [] };
 
 /** GET `security/bans`: the sign-in guard, its bans and the gateway's rules. */
 export function bansAnswer() {

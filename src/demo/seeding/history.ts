@@ -1,5 +1,5 @@
 import { demoLoadTime } from '../clock';
-import { trashEntries } from '../trash/entries';
+import { startingTrashEntries } from '../trash/entries';
 import { GiB } from '../units';
 
 /** One ending or deletion the seeding rules made, newest first in the answer. */
@@ -19,7 +19,7 @@ export interface SeedingRecord {
 
 /** The two entries the rules moved to the Trash at start, and a stop of the music album. */
 function startHistory(): SeedingRecord[] {
-  const erased = trashEntries.map(
+  const erased = startingTrashEntries.map(
     (entry): SeedingRecord => ({
       hash: entry.hash,
       name: entry.name,

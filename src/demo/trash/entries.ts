@@ -65,8 +65,11 @@ function startEntry(fields: Omit<StoredTrashEntry, 'id' | 'from'>): StoredTrashE
   };
 }
 
-/** The entries themselves, in list order; restore, delete and empty change this list. */
-export const trashEntries: StoredTrashEntry[] = [
+/**
+ * The entries the seeding rules moved to the Trash before the page opened. The seeding history
+ * tells of them whenever it is first asked, whatever the list holds by then.
+ */
+export const startingTrashEntries: readonly StoredTrashEntry[] = [
   startEntry({
     hash: '9A1C'.repeat(10),
     name: 'Newsreel.Compilation.1952.Reel.3.16mm.Scan.1080p',
@@ -86,6 +89,9 @@ export const trashEntries: StoredTrashEntry[] = [
     at: demoLoadTime - 432000 - 7200,
   }),
 ];
+
+/** The entries themselves, in list order; restore, delete and empty change this list. */
+export const trashEntries: StoredTrashEntry[] = [...startingTrashEntries];
 
 let emptying: TrashEmptying | null = null;
 
