@@ -104,6 +104,13 @@ describe('what the demo page loads before its first render', () => {
     ['the media library', 'Movies/Night of the Living Dead (2019)'],
     ['the players', 'This play session has ended.'],
     ['the MKV tools', 'Chapter names are kept in their first language only.'],
+    ['the search add-on', 'The preference must be a whole number from -10 to 10'],
+    ['the torrent maker', 'A torrent is being made already.'],
+    ['the torrent mover', 'Nothing to move: the torrents are in this folder already.'],
+    ['the seeding rules', 'ratio 2.10 reached 2.00'],
+    ['the notifications', 'An address still holds the hidden part (****): type the whole address again.'],
+    ['the phones', 'Galaxy Tab A8'],
+    ['the sign-in guard', 'mobile-port-only'],
   ])('leaves the answers of %s to their first request', (_, text) => {
     const first = firstScripts(builds.demo.dir, builds.demo.base);
     const loaded = first.map((file) => readFileSync(join(builds.demo.dir, file), 'utf8')).join('\n');

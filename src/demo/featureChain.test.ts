@@ -1,10 +1,22 @@
 import { describe, expect, it } from 'vitest';
+import * as add from './add/routes';
+import * as autotune from './autotune/routes';
 import { normaliseCall } from './call';
-import { answerFrom, featureChain } from './featureChain';
+import { answerFrom, type FeatureTables, featureChain, indexerChain } from './featureChain';
+import * as folders from './folders/routes';
+import * as journal from './journalAnswers/routes';
 import * as medialib from './medialib/routes';
 import { mediaPostRoutes } from './mkv/routes';
+import * as move from './move';
+import * as moves from './moves';
+import * as network from './network/routes';
 import * as play from './play/allRoutes';
-import { getTable, PASS, postTable, type RouteTable } from './tables';
+import * as search from './searchRoutes';
+import * as security from './security/routes';
+import * as seeding from './seeding/routes';
+import * as save from './settings/saveRoutes';
+import { getTable, PASS, postTable, type RouteTable, tableHandler } from './tables';
+import * as accounts from './trackerAccounts/routes';
 
 const takenBy = (method: string, route: string) =>
   featureChain.filter((row) => row.takes(normaliseCall(method, route, undefined)));
@@ -12,18 +24,31 @@ const takenBy = (method: string, route: string) =>
 const routesOf = (method: string, table: RouteTable | undefined) =>
   Object.keys(table ?? {}).map((route) => [method, route.replace('/*', '/x')] as const);
 
+const tableFor = (tables: FeatureTables, method: string) =>
+  method === 'GET' ? tables.getRoutes : method === 'DELETE' ? tables.deleteRoutes : tables.postRoutes;
+
 describe('the lazily loaded feature answers', () => {
-  it('take every route of their own tables, each by one row', () => {
-    const own = [
-      ...routesOf('GET', medialib.getRoutes),
-      ...routesOf('POST', medialib.postRoutes),
-      ...routesOf('GET', play.getRoutes),
-      ...routesOf('POST', play.postRoutes),
-      ...routesOf('DELETE', play.deleteRoutes),
-      ...routesOf('POST', mediaPostRoutes),
-    ];
-    expect(own.length).toBeGreaterThan(40);
-    for (const [method, route] of own) expect(takenBy(method, route), `${method} ${route}`).toHaveLength(1);
+  it('take every route of their own tables, each by their own row alone', async () => {
+    let count = 0;
+    for (const row of featureChain) {
+      const tables = await row.load();
+      const own = [
+        ...routesOf('GET', tables.getRoutes),
+        ...routesOf('POST', tables.postRoutes),
+        ...routesOf('DELETE', tables.deleteRoutes),
+      ];
+      expect(own.length).toBeGreaterThan(0);
+      for (const [method, route] of own) expect(takenBy(method, route), `${method} ${route}`).toEqual([row]);
+      count += own.length;
+    }
+    expect(count).toBeGreaterThan(150);
+  });
+
+  it('load the tables the media library, the players and the MKV tools answer from', async () => {
+    const loaded = await Promise.all(featureChain.slice(0, 3).map((row) => row.load()));
+    expect(loaded[0]).toMatchObject({ getRoutes: medialib.getRoutes, postRoutes: medialib.postRoutes });
+    expect(loaded[1]).toMatchObject({ getRoutes: play.getRoutes, deleteRoutes: play.deleteRoutes });
+    expect(loaded[2]).toEqual({ postRoutes: mediaPostRoutes });
   });
 
   // Rows ahead of the tables: one that took a table's route would hide its answer.
@@ -35,6 +60,74 @@ describe('the lazily loaded feature answers', () => {
     for (const [method, route] of kept.filter(([, route]) => !route.endsWith('/*'))) {
       expect(takenBy(method, route), `${method} ${route}`).toEqual([]);
     }
+  });
+
+  // Where a feature's routes share a name or a first segment with the tables' own, or a
+  // pattern of the tables: the answer comes from the same table's handler as when every
+  // table was loaded at once.
+  it.each([
+    ['GET', 'settings', 'kept'],
+    ['POST', 'settings', save.settingsPostRoutes],
+    ['PUT', 'settings', save.settingsPostRoutes],
+    ['GET', 'settings/schema', 'kept'],
+    ['GET', 'journal/prompt', 'kept'],
+    ['POST', 'journal/prompt', journal.journalAnswerPostRoutes],
+    ['GET', 'journal/warnings', journal.journalAnswerGetRoutes],
+    ['POST', 'trackers/cards', 'kept'],
+    ['GET', 'trackers/detail', 'kept'],
+    ['GET', 'trackers', accounts.trackerAccountGetRoutes],
+    ['POST', 'trackers/check', accounts.trackerAccountPostRoutes],
+    ['GET', 'search/torrent', search.searchGetRoutes],
+    ['POST', 'search/query', search.searchPostRoutes],
+    ['GET', 'search/status', accounts.trackerAccountGetRoutes],
+    ['GET', 'perf/peers', 'kept'],
+    ['GET', 'perf/disk', 'kept'],
+    ['GET', 'perf/autotune', autotune.autotuneGetRoutes],
+    ['GET', 'perf/autotune/history?days=3', autotune.autotuneGetRoutes],
+    ['POST', 'perf/autotune/reset', autotune.autotunePostRoutes],
+    ['GET', 'network/internet', 'kept'],
+    ['GET', 'network/interfaces', 'kept'],
+    ['GET', 'network/qufirewall', network.networkGetRoutes],
+    ['POST', 'network/nat', network.networkPostRoutes],
+    ['GET', 'router/unifi', network.networkGetRoutes],
+    ['POST', 'router/unifi/takeover', network.networkPostRoutes],
+    ['GET', 'torrents', 'kept'],
+    ['GET', 'torrents/categories', 'kept'],
+    ['POST', 'torrents/rows', 'kept'],
+    ['POST', 'torrents/add', add.addPostRoutes],
+    ['GET', 'torrents/move/status', move.torrentMoveGetRoutes],
+    ['POST', 'torrents/move', move.torrentMovePostRoutes],
+    ['GET', 'files/move-preview', moves.moveGetRoutes],
+    ['GET', 'trash', 'kept'],
+    ['POST', 'trash/refresh', 'kept'],
+    ['GET', 'seeding/trash', seeding.seedingGetRoutes],
+    ['GET', 'fs/list?path=/share', folders.folderGetRoutes],
+    ['POST', 'fs/mkdir', folders.folderPostRoutes],
+    ['GET', 'credentials', security.securityGetRoutes],
+    ['POST', 'security/unban', security.securityPostRoutes],
+    ['GET', 'medialib/frag', 'kept'],
+    ['POST', 'actions/svc-rtorrent-restart', 'kept'],
+    ['GET', 'actions/repair-configs-1', 'kept'],
+    ['POST', 'rt/d.name', 'kept'],
+  ] as const)('%s %s is answered as before', async (method, path, answeredBy) => {
+    const call = normaliseCall(method, path, undefined);
+    const rows = featureChain.filter((row) => row.takes(call));
+    if (answeredBy === 'kept') {
+      expect(rows).toEqual([]);
+      return;
+    }
+    expect(rows).toHaveLength(1);
+    const table = tableFor(await rows[0].load(), method);
+    expect(table && tableHandler(table, call)).toBe(answeredBy[call.route]);
+  });
+
+  it.each([
+    ['GET', 'search/indexer/demo%2F1/form', 0],
+    ['POST', 'search/indexer/demo/save', 1],
+    ['PUT', 'search/indexer/demo/test', 1],
+  ])("take %s %s by the indexers' row %s alone", (method, path, at) => {
+    const call = normaliseCall(method, path, undefined);
+    expect(indexerChain.map((row) => row.takes(call))).toEqual(indexerChain.map((_, i) => i === at));
   });
 
   it.each([

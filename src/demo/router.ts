@@ -1,7 +1,7 @@
 import { type DemoCall, normaliseCall } from './call';
 import { deleteCategoryRoute } from './categories/routes';
 import { delay } from './clock';
-import { featureChain } from './featureChain';
+import { featureChain, indexerChain } from './featureChain';
 import { filesChain } from './files/chain';
 import { jobsChain } from './jobs';
 import { perfChain } from './perfTest';
@@ -22,7 +22,6 @@ import {
   type RouteTable,
   tableHandler,
 } from './tables';
-import { indexerChain } from './trackerAccounts/routes';
 import { welcomeAnswer } from './welcome/welcome';
 
 /** One link of the routing chain: which requests it takes, and its answer (or `PASS`). */
@@ -46,9 +45,9 @@ function fromTable(table: RouteTable): Handler {
 /**
  * Who answers what, in order; the first row that answers or fails ends the request. The
  * performance-test sub-router and the feature mocks (welcome guide, running jobs, speech,
- * the studio, files, RSS, sharing) take their places ahead of the profile row, and the media
- * library's, the players' and the MKV tools' ahead of the tables, each loading its module on
- * first use.
+ * the studio, files, RSS, sharing) take their places ahead of the profile row, and the answers
+ * no main page's first paint asks for (the media library's, the players', the settings' tools
+ * and the other features') ahead of the tables, each loading its module on first use.
  */
 export const demoChain: readonly ChainRow[] = [
   ...jobsChain,

@@ -1,9 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpError } from '../api/errors';
+import { loadFeatureAnswers } from './featureChain';
 import { routeDemoRequest } from './router';
 import { catalogueSearch, searchCatalogue } from './searchCatalogue';
 import { parseQuestion } from './searchRoutes';
 
+// The search add-on's answers load with its first request; under fake time a search's wait
+// would start after the test stopped moving the clock.
+beforeAll(() => loadFeatureAnswers());
 beforeEach(() => vi.useFakeTimers({ now: 1_795_176_000_000 }));
 afterEach(() => vi.useRealTimers());
 

@@ -2,6 +2,7 @@ import type { DemoCall } from '../call';
 import { nowSeconds } from '../clock';
 import { demoSettings } from '../settings';
 import { statsAnswer } from '../stats';
+import type { RouteTable } from '../tables';
 import { torrentView } from '../torrents/world';
 import { resetTunedKnobs } from './baseline';
 import { buildTrafficHistory, type DemoTrafficHistory } from './history';
@@ -30,3 +31,12 @@ export function autotuneResetRoute(): { ok: true; status: AutotuneStatus } {
   resetTunedKnobs(demoSettings);
   return { ok: true, status: autotuneRoute() };
 }
+
+export const autotuneGetRoutes: RouteTable = {
+  'perf/autotune': () => autotuneRoute(),
+  'perf/autotune/history': trafficHistory,
+};
+
+export const autotunePostRoutes: RouteTable = {
+  'perf/autotune/reset': () => autotuneResetRoute(),
+};

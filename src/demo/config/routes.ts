@@ -1,9 +1,8 @@
 // The demo's routes of the configuration files, the drop-in folder and custom configuration.
 import { bodyText } from '../call';
 import { nowSeconds } from '../clock';
-import { statusSources } from '../status/status';
 import type { RouteTable } from '../tables';
-import { customActive, customConfig, customSources, revertCustom } from './custom';
+import { customConfig, revertCustom } from './custom';
 import {
   configFiles,
   deleteConfig,
@@ -13,9 +12,6 @@ import {
   switchDropin,
   writeConfig,
 } from './files';
-
-// The status answer names the sources in force while custom configuration is active.
-statusSources.customConfig = () => (customActive() ? customSources() : null);
 
 export const configGetRoutes: RouteTable = {
   'config/files': () => configFiles(nowSeconds()),

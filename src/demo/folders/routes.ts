@@ -1,6 +1,7 @@
 import { HttpError } from '../../api/errors';
 import type { PathProbe } from '../../api/folderRequests';
 import { bodyText, type DemoCall } from '../call';
+import type { RouteTable } from '../tables';
 import { type DemoFolderListing, folderListing } from './listing';
 import { probeAnswer } from './probe';
 import { addSubfolder, folderPath, subfolders } from './tree';
@@ -34,3 +35,9 @@ export function fsMkdirRoute(call: DemoCall): DemoFolderListing & { created: str
   addSubfolder(folder, name);
   return { ...folderListing(folder), created: `${folder}/${name}` };
 }
+
+/** GET routes of the folder picker and the path opener. */
+export const folderGetRoutes: RouteTable = { 'fs/list': fsListRoute, 'fs/probe': fsProbeRoute };
+
+/** POST and PUT routes of the folder picker. */
+export const folderPostRoutes: RouteTable = { 'fs/mkdir': fsMkdirRoute };

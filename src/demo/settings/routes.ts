@@ -1,11 +1,9 @@
 import { schemaVersion } from 'virtual:velm-setting-defaults';
 import type { SettingsValues } from '../../api/settingsSchema';
-import type { DemoCall } from '../call';
 import { currentFlag } from '../flags';
 import { demoSettings } from '../settings';
 import type { RouteTable } from '../tables';
 import { peerRulesAnswer } from './peerRules';
-import { saveDemoSettings } from './save';
 
 /** GET `settings`: a copy, so that a page holding the answer never edits the store itself. */
 function settingsAnswer(): SettingsValues {
@@ -14,14 +12,10 @@ function settingsAnswer(): SettingsValues {
 
 // The schema is the demo's largest table and only the settings pages read it: it loads with the
 // first request that needs it, not with the demo backend.
-const loadSchema = async () => (await import('./schema')).settingsSchema;
+export const loadSchema = async () => (await import('./schema')).settingsSchema;
 
 export const settingsGetRoutes: RouteTable = {
   'settings/schema': () => loadSchema(),
   settings: () => settingsAnswer(),
   'settings/peer-rules': () => peerRulesAnswer(demoSettings, currentFlag('demo-rule-override') === '1'),
-};
-
-export const settingsPostRoutes: RouteTable = {
-  settings: async (call: DemoCall) => saveDemoSettings(demoSettings, await loadSchema(), call.body),
 };
