@@ -62,8 +62,10 @@ export function TrashSummaryCard({ page }: { page: TrashPageState }) {
         </div>
       ) : (
         page.loadError === null && (
-          <p role="status" class="flex items-center gap-2 text-sm text-fg-muted">
-            <Spinner />
+          // The room of the summary's usual three lines, so the list below does not move down
+          // when they come.
+          <p role="status" class="flex min-h-[calc(3lh+0.5rem)] items-start gap-2 text-sm text-fg-muted">
+            <Spinner class="mt-0.5 h-4 w-4 shrink-0" />
             {translate('Loading…')}
           </p>
         )

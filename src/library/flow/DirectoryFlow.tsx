@@ -45,7 +45,7 @@ const wideFrom = 48 * 16;
 const fourFrom = 36 * 16;
 export function DirectoryFlow(props: DirectoryFlowProps) {
   const { status, values, busy } = props;
-  const [box, width] = useElementWidth();
+  const [box, width] = useElementWidth({ measure: 'client' });
   const wide = width >= wideFrom;
   const routing = status.routing ?? {};
   const health = libraryHealth(status);

@@ -18,12 +18,31 @@ export interface LinkProfilePillProps {
 // The value of the choice that stands for settings matching no profile.
 const AS_SET = '';
 
+const pillClass = 'input sel h-7 max-w-full rounded-full py-0 text-xs';
+
+function PillRoom() {
+  return (
+    <select
+      class={`${pillClass} invisible`}
+      aria-hidden="true"
+      tabIndex={-1}
+      disabled
+      data-testid="link-profile-room"
+    >
+      <option>{translate('link profile: {0}', [translate('as set')])}</option>
+    </select>
+  );
+}
+
 /** A compact choice of the link profile; applying one asks first, with what it changes. */
 export function LinkProfilePill({ disabled, onFailed }: LinkProfilePillProps) {
   usePeerLimits();
   const answer = peerLimits.value;
   const [busy, setBusy] = useState(false);
-  if (!answer || answer.profiles.length === 0) return null;
+  // Until the profiles are known the choice keeps its room, an unseen copy of its own size: the
+  // cards below would otherwise move down when it appears.
+  if (!answer) return <PillRoom />;
+  if (answer.profiles.length === 0) return null;
   const current = answer.profiles.some((p) => p.name === answer.match) ? (answer.match ?? AS_SET) : AS_SET;
 
   const failed = (error: unknown) => (onFailed ? onFailed(errorMessage(error)) : reportStatusError(error));
@@ -53,7 +72,7 @@ export function LinkProfilePill({ disabled, onFailed }: LinkProfilePillProps) {
 
   return (
     <select
-      class="input sel h-7 max-w-full rounded-full py-0 text-xs"
+      class={pillClass}
       aria-label={translate('Link profile')}
       value={current}
       disabled={disabled || busy}

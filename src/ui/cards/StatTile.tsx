@@ -12,7 +12,10 @@ export interface StatTileProps {
   accent?: boolean;
   /** Size class of the value; the 2xl size when absent. */
   valueClass?: string;
-  /** The sub line wraps on narrow screens instead of being cut. */
+  /**
+   * The sub line wraps on narrow screens instead of being cut; it keeps the room of two lines
+   * there, so a figure's longer line arriving does not push what stands below.
+   */
   subWraps?: boolean;
   /** Recent samples, drawn as a live sparkline behind the figure. */
   spark?: readonly SeriesPoint[];
@@ -42,7 +45,7 @@ export function StatTile(props: StatTileProps) {
         <div
           class={classList(
             'relative text-xs text-fg-muted',
-            subWraps ? 'break-words sm:truncate' : 'truncate',
+            subWraps ? 'break-words max-sm:min-h-[2lh] sm:truncate' : 'truncate',
           )}
         >
           {sub}
