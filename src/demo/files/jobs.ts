@@ -7,39 +7,15 @@ import { nowTs } from '../clock';
 import { GiB, MiB } from '../units';
 import { tr } from '../words';
 import { carryContents, keepContents } from './fileBytes';
+import { type DemoFileJob, fileJobs, type RawJobLine } from './jobList';
 import { checkRenameStart, finishRename, renamePlanRefusals } from './rename';
 import { toolJobOf } from './toolJobs';
 import { addNode, type FmNode, lastPart, lookup, parentOf, trimPath } from './tree';
 import { placeUnpacked, unpackCounted } from './unpack';
 
-export interface DemoFileJob {
-  id: string;
-  op: string;
-  state: 'queued' | 'running' | 'done' | 'failed' | 'stopped';
-  items: number;
-  files: number;
-  bytes: number;
-  done_files: number;
-  done_bytes: number;
-  current: string;
-  rate: number;
-  eta: number | null;
-  started: number;
-  until: number;
-  ended?: number;
-  lines: string[];
-  /** The English template and values of each opening line, as the server sends them. */
-  lines_raw?: RawJobLine[];
-  req: Record<string, unknown>;
-  quiet?: boolean;
-  result?: Record<string, unknown>;
-}
-
-/** A log line as the server keeps it: its English template and the values that fill it. */
-type RawJobLine = [template: string, values: Record<string, string | number>];
+export type { DemoFileJob } from './jobList';
 
 const FREE_AFTER = Math.round(1843.2 * GiB);
-const jobs: DemoFileJob[] = [];
 let counter = 0;
 
 /** The paths of a body's `paths`, each from its `path` field (a bare `path64` counts as empty). */
@@ -185,7 +161,7 @@ export function startJob(body: unknown): { job: DemoFileJob } {
   // Refused here too, whoever starts it: the folder would be taken into its own inside.
   const looping = op === 'move' && dest !== null ? intoItself(paths, dest) : null;
   if (looping) throw new HttpError(409, tr('{path} would move into itself', { path: looping }));
-  if (op === 'mrename') checkRenameStart(body, jobs);
+  if (op === 'mrename') checkRenameStart(body, fileJobs);
   let bytes = 0;
   let files = 0;
   let current = '';
@@ -237,7 +213,7 @@ export function startJob(body: unknown): { job: DemoFileJob } {
   toolJobOf(op)?.start?.(job, body);
   // Lines a tool wrote itself have no templates beside them.
   if (job.lines !== lines) delete job.lines_raw;
-  jobs.push(job);
+  fileJobs.push(job);
   return { job };
 }
 
@@ -316,7 +292,7 @@ function finish(job: DemoFileJob, now: number): void {
     return;
   }
   applyToTree(job);
-  if (job.op === 'mrename') job.result = { ...finishRename(job.req, jobs) };
+  if (job.op === 'mrename') job.result = { ...finishRename(job.req, fileJobs) };
   if (job.op === 'zip') {
     job.lines.push(`Packed: ${(job.bytes / GiB).toFixed(1)} GiB`, 'Done.');
     job.result = { download: `fm/jobs/${job.id}/file`, bytes: job.bytes };
@@ -333,7 +309,7 @@ function finish(job: DemoFileJob, now: number): void {
 /** Moves every job on to now; runs before each `fm/` request. */
 export function advanceJobs(): void {
   const now = nowTs();
-  for (const job of jobs) {
+  for (const job of fileJobs) {
     if (job.state === 'queued') job.state = 'running';
     if (job.state !== 'running') continue;
     const left = Math.max(0, job.until - now);
@@ -352,19 +328,19 @@ export function advanceJobs(): void {
 
 /** GET `fm/jobs`: the file jobs, newest first. */
 export function listJobs(): { jobs: DemoFileJob[] } {
-  return { jobs: [...jobs].reverse() };
+  return { jobs: [...fileJobs].reverse() };
 }
 
 /** GET `fm/jobs/<id>`: one job as the list shows it. */
 export function jobAnswer(id: string): { job: DemoFileJob } {
-  const job = jobs.find((known) => known.id === id);
+  const job = fileJobs.find((known) => known.id === id);
   if (!job) throw new HttpError(404, 'no such job');
   return { job };
 }
 
 /** POST `fm/jobs/<id>/stop`. */
 export function stopJob(id: string): { job?: DemoFileJob } {
-  const job = jobs.find((known) => known.id === id);
+  const job = fileJobs.find((known) => known.id === id);
   if (!job) return {};
   if (job.state === 'running' || job.state === 'queued') {
     job.state = 'stopped';
@@ -376,6 +352,6 @@ export function stopJob(id: string): { job?: DemoFileJob } {
 
 /** For tests: no jobs, and the counter from 1 again. */
 export function resetJobs(): void {
-  jobs.length = 0;
+  fileJobs.length = 0;
   counter = 0;
 }

@@ -1,8 +1,9 @@
 // `fmMock`: the demo's server of the file manager. Each route of this table reads or changes
-// the one demo tree; a route the table does not know goes on down the demo's chain.
+// the one demo tree; a route the table does not know goes on down the demo's chain. The
+// browsing routes are those of `browse.ts`, which answer on their own until this loads.
 import { bodyText, type DemoCall } from '../call';
-import { delay } from '../clock';
 import { PASS } from '../tables';
+import { browseRoutes, queryText as text } from './browse';
 import { compareAnswer, diffAnswer, diffLines } from './compare';
 import { archiveRead, hexRead, pictureSize, quickRead, textRead } from './contents';
 import { convertCheck } from './convertCheck';
@@ -13,7 +14,6 @@ import { grepPage } from './grepJobs';
 import { hexFind, hexSave } from './hexFile';
 import { advanceJobs, jobAnswer, listJobs, planAnswer, startJob, stopJob } from './jobs';
 import { lektorCheck, lektorFit, lektorLines, lektorPlan } from './lektor';
-import { folderListing, placesAnswer, searchAnswer, statAnswer } from './listing';
 import { nfoAnswer } from './nfo';
 import { ownersAnswer } from './owners';
 import { sniffAnswer } from './subtitleFiles';
@@ -21,39 +21,18 @@ import { subsPreview, subsRouteElsewhere, subsSave, subsSearch, subsUnknown } fr
 import { syncPage } from './syncJobs';
 import { textSaveRoute } from './textSave';
 import { toolsAnswer } from './tools';
-import { dropPath } from './tree';
 import { uploadSlice } from './upload';
-
-declare global {
-  interface Window {
-    /** A page test's delay of every folder listing, in milliseconds. */
-    __velmFmListDelay?: number;
-    /** A page test's hook: removes the items a path names from their folder. */
-    __velmFmDrop?: (path: string) => void;
-  }
-}
-
-if (typeof window !== 'undefined') window.__velmFmDrop = (path: string) => dropPath(path);
-
-function text(call: DemoCall, key: string): string {
-  return call.query.get(key) ?? '';
-}
 
 function count(call: DemoCall, key: string, fallback: number): number {
   const value = Number(call.query.get(key));
   return call.query.has(key) && Number.isFinite(value) ? value : fallback;
 }
 
-async function listRoute(call: DemoCall): Promise<unknown> {
-  const wait = typeof window === 'undefined' ? 0 : Number(window.__velmFmListDelay);
-  if (wait > 0) await delay(wait);
-  return folderListing(call.query.get('path'));
-}
-
 type FmHandler = (call: DemoCall) => unknown;
 
 /** Method and route to handler. */
 const fmRoutes: Readonly<Record<string, FmHandler>> = {
+  ...browseRoutes,
   'POST fm/convert/check': (call) => convertCheck(call.body),
   'GET fm/text': (call) =>
     textRead(text(call, 'path'), count(call, 'at', 0), call.query.get('tail') === '1', text(call, 'enc')),
@@ -72,11 +51,7 @@ const fmRoutes: Readonly<Record<string, FmHandler>> = {
   'POST fm/hex': (call) => hexSave(call.body),
   'GET fm/archive': (call) => archiveRead(text(call, 'path'), text(call, 'inner')),
   'POST fm/archive': (call) => archiveRead(bodyText(call.body, 'path'), bodyText(call.body, 'inner')),
-  'GET fm/list': listRoute,
-  'GET fm/places': () => placesAnswer(),
   'GET fm/size': (call) => pictureSize(text(call, 'path')),
-  'GET fm/stat': (call) => statAnswer(text(call, 'path')),
-  'GET fm/search': (call) => searchAnswer(call.query.get('path'), text(call, 'q')),
   'POST fm/mkdir': (call) => makeFolderRoute(call.body),
   'POST fm/touch': (call) => makeFileRoute(call.body),
   'POST fm/rename': (call) => renameRoute(call.body),

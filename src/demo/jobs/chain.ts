@@ -1,4 +1,5 @@
 import type { DemoCall } from '../call';
+import { fileJobs } from '../files/jobList';
 import type { ChainRow } from '../router';
 import { PASS } from '../tables';
 import type { FileJobFields } from './running';
@@ -14,17 +15,22 @@ export function isJobStop(call: DemoCall): boolean {
   return call.method === 'POST' && STOP_ROUTES.some((route) => route.test(call.route));
 }
 
+/** The file manager's jobs, moved on to now, newest first. */
+async function movedFileJobs(): Promise<FileJobFields[]> {
+  // Until a job starts, the code that moves jobs on has not loaded, and there is none to move.
+  if (fileJobs.length === 0) return [];
+  const { advanceJobs, listJobs } = await import('../files/jobs');
+  advanceJobs();
+  return listJobs().jobs;
+}
+
 /**
- * The file manager's jobs, moved on to now, then the downloads from share links, which stand in
- * the same list; their modules load with the first request for them.
+ * The file manager's jobs, then the downloads from share links, which stand in the same list;
+ * their modules load with the first request for them.
  */
 async function fileJobsNow(): Promise<{ jobs: FileJobFields[] }> {
-  const [{ advanceJobs, listJobs }, { sendriftJobs }] = await Promise.all([
-    import('../files/jobs'),
-    import('../sendrift/transfers'),
-  ]);
-  advanceJobs();
-  return { jobs: [...listJobs().jobs, ...(sendriftJobs() as unknown as FileJobFields[])] };
+  const [own, { sendriftJobs }] = await Promise.all([movedFileJobs(), import('../sendrift/transfers')]);
+  return { jobs: [...own, ...(sendriftJobs() as unknown as FileJobFields[])] };
 }
 
 /** The running-jobs rows of the demo's routing chain; their module loads with the first request. */
