@@ -61,7 +61,9 @@ export function ConfigPage() {
       )}
       <div class="flex flex-col gap-3 lg:flex-row lg:items-start">
         <FileListCard editor={editor} />
-        <EditorCard editor={editor} />
+        {/* The editor waits for the list: on a phone it stands below it, and drawn first it
+            would be pushed down as the files come. */}
+        {editor.list.value || readError ? <EditorCard editor={editor} /> : null}
       </div>
     </div>
   );

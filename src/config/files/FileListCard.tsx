@@ -1,7 +1,7 @@
 // The card "Files": the user's drop-ins, then the files made from the settings, then the
 // drop-in folder. Each row opens its file; a drop-in that is not shadowed has its switch.
 import { translate } from '../../i18n';
-import { Card } from '../../ui/cards';
+import { Card, Spinner } from '../../ui/cards';
 import { glyphs } from '../../ui/icons/glyphs';
 import { PathPills } from '../../ui/paths';
 import type { ConfigEditor } from './configEditor';
@@ -82,7 +82,15 @@ export function FileListCard({ editor }: { editor: ConfigEditor }) {
     >
       <div data-testid="config-files">
         <h3 class={heading}>{translate('Drop-ins, yours')}</h3>
-        {dropins.length === 0 ? (
+        {!list ? (
+          // A list that could not be read is said above the cards.
+          editor.readError.value === null && (
+            <p role="status" class="flex items-center gap-2 px-2 py-1 text-sm text-fg-muted">
+              <Spinner />
+              {translate('Loading…')}
+            </p>
+          )
+        ) : dropins.length === 0 ? (
           <p class="px-2 py-1 text-sm text-fg-muted">{translate('None yet. “New” makes one.')}</p>
         ) : (
           <ul class="flex flex-col">

@@ -48,9 +48,13 @@ export function Guides() {
       )}
       <div class="grid items-start gap-4 lg:grid-cols-[16rem_minmax(0,1fr)]">
         <TopicsCard topics={listed} failure={indexError} current={chosen} />
-        <Card class="min-w-0">
-          <GuideBody guide={guide} title={topicTitle(topics, chosen)} lang={lang} />
-        </Card>
+        {/* With no guide asked for, the note to pick one waits for the topics: on a phone it
+            stands below them, and drawn first it would be pushed down as they come. */}
+        {listed || indexError || guide.kind !== 'none' ? (
+          <Card class="min-w-0">
+            <GuideBody guide={guide} title={topicTitle(topics, chosen)} lang={lang} />
+          </Card>
+        ) : null}
       </div>
     </div>
   );
