@@ -79,6 +79,24 @@ function Titles({ list }: { list: LibraryListState }) {
   );
 }
 
+/**
+ * The titles while they load: on a shelf, the room of one tile (its poster and two lines of
+ * text), so the cards below the library are not pushed down when the shelf fills.
+ */
+function TitlesLoading({ list }: { list: LibraryListState }) {
+  const note = <p class="text-sm text-fg-muted">{translate('loading…')}</p>;
+  if (list.layout === 'grid') return note;
+  return (
+    <div class="flex flex-col gap-1">
+      {note}
+      <div aria-hidden="true" class={`flex flex-col gap-1 ${tileWidthClass(list.size)}`}>
+        <div class="aspect-[2/3] rounded-lg bg-muted/40" />
+        <div class="h-[2lh] text-sm leading-tight" />
+      </div>
+    </div>
+  );
+}
+
 export function LibraryCard() {
   const list = useLibraryList();
   useEffect(() => {
@@ -99,7 +117,7 @@ export function LibraryCard() {
       <div class="flex flex-col gap-3" data-testid="library-card">
         <LibraryToolbar list={list} />
         {list.error && <MessageLine sev="error">{list.error}</MessageLine>}
-        {list.shown ? <Titles list={list} /> : <p class="text-sm text-fg-muted">{translate('loading…')}</p>}
+        {list.shown ? <Titles list={list} /> : <TitlesLoading list={list} />}
         {list.sheet && list.shown && (
           <ItemSheet
             rel={list.sheet.rel}
