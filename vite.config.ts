@@ -6,6 +6,7 @@ import { doorImportsPlugin } from './scripts/door-imports-plugin';
 import { earlyChunkPlugin } from './scripts/early-chunk-plugin';
 import { firstPaintPlugin } from './scripts/first-paint-plugin';
 import { iconsPlugin } from './scripts/icons-plugin';
+import { precompressPlugin } from './scripts/precompress-plugin';
 import { routeChunksPlugin } from './scripts/route-chunks-plugin';
 import { sceneScriptsPlugin } from './scripts/scene-scripts-plugin';
 import { demoSettingsSchema, settingDefaultsPlugin } from './scripts/settings-defaults-plugin';
@@ -63,6 +64,7 @@ export default defineConfig(({ mode }) => {
       // The session check asks the demo backend before anything else, so its chunk loads
       // alongside the entry rather than after it.
       ...(demo ? [legacyUiStandIn(base), earlyChunkPlugin('src/demo/index.ts')] : []),
+      precompressPlugin(),
     ],
     define: { __VELM_DEMO__: JSON.stringify(demo) },
     worker: {

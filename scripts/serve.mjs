@@ -1,6 +1,7 @@
 // A small static server for a built panel: `npm start`, the browser tests and
-// the benchmark all serve the demo build through it. No dependencies: text is
-// compressed with Node's own zlib, once per file, and kept in memory.
+// the benchmark all serve the demo build through it. No dependencies: text goes out as the
+// brotli copy the build wrote beside it, or compressed with Node's own zlib, once per file,
+// and kept in memory.
 import { createHash } from 'node:crypto';
 import { createReadStream } from 'node:fs';
 import { readFile, stat } from 'node:fs/promises';
@@ -316,7 +317,7 @@ async function fileAt(file) {
 function found(file, info) {
   // Names this version of the file for the cache: a rebuilt file has another time.
   const version = `${info.size.toString(36)}-${Math.floor(info.mtimeMs).toString(36)}`;
-  return { file, size: info.size, version };
+  return { file, size: info.size, version, mtimeMs: info.mtimeMs };
 }
 
 const compressors = {
@@ -332,15 +333,33 @@ const compressorOptions = {
   gzip: () => ({ level: 9 }),
 };
 
+/**
+ * The brotli copy the build wrote beside a file (packed tighter than is worth doing on a
+ * request), or null when there is none or it is older than the file, which was then changed
+ * after the build.
+ */
+async function prebuiltBrotli({ file, mtimeMs }) {
+  try {
+    const copy = `${file}.br`;
+    const info = await stat(copy);
+    return info.isFile() && info.mtimeMs >= mtimeMs ? await readFile(copy) : null;
+  } catch {
+    return null;
+  }
+}
+
 /** The file compressed with `coding`, made once per version; null when it does not shrink. */
-function packedBody(packed, { file, size, version }, coding) {
+function packedBody(packed, found, coding) {
+  const { file, size, version } = found;
   let entry = packed.get(file);
   if (entry?.version !== version) {
     entry = { version, bodies: {} };
     packed.set(file, entry);
   }
-  entry.bodies[coding] ??= readFile(file)
-    .then((data) => compressors[coding](data, compressorOptions[coding](data.length)))
+  const made = () =>
+    readFile(file).then((data) => compressors[coding](data, compressorOptions[coding](data.length)));
+  entry.bodies[coding] ??= (coding === 'br' ? prebuiltBrotli(found) : Promise.resolve(null))
+    .then((copy) => copy ?? made())
     .then((body) => (body.length < size ? body : null))
     .catch(() => null);
   return entry.bodies[coding];

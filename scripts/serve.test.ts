@@ -1,9 +1,9 @@
 // @vitest-environment node
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import { type OutgoingHttpHeaders, request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { contentSecurityPolicy, inlineScriptHashes, pickEncoding, type Serving, serve } from './serve.mjs';
 
@@ -287,6 +287,37 @@ describe('serve', () => {
     } finally {
       writeFileSync(file, sheet);
     }
+  });
+
+  it('sends the brotli copy the build wrote beside a file, and not one older than the file', async () => {
+    const dir = join(top, 'demo', 'assets');
+    const tight = join(dir, 'tight-C1aB2cD3.js');
+    // A copy unlike what the server would make itself shows which one went out.
+    const copy = brotliCompressSync(Buffer.from('/* the build packed this */'));
+    writeFileSync(tight, sheet);
+    writeFileSync(`${tight}.br`, copy);
+    const fresh = await ask(serving.port, '/demo/assets/tight-C1aB2cD3.js', 'GET', {
+      'Accept-Encoding': 'br',
+    });
+    expect(fresh.headers['content-encoding']).toBe('br');
+    expect(fresh.raw.equals(copy)).toBe(true);
+    expect(Number(fresh.headers['content-length'])).toBe(copy.length);
+    // Asked for gzip the server still makes its own.
+    const zipped = await ask(serving.port, '/demo/assets/tight-C1aB2cD3.js', 'GET', {
+      'Accept-Encoding': 'gzip',
+    });
+    expect(unpack(zipped).toString('utf8')).toBe(sheet);
+
+    const stale = join(dir, 'stale-C1aB2cD3.js');
+    writeFileSync(`${stale}.br`, copy);
+    writeFileSync(stale, sheet);
+    const past = new Date(Date.now() - 60_000);
+    utimesSync(`${stale}.br`, past, past);
+    const after = await ask(serving.port, '/demo/assets/stale-C1aB2cD3.js', 'GET', {
+      'Accept-Encoding': 'br',
+    });
+    expect(after.headers['content-encoding']).toBe('br');
+    expect(unpack(after).toString('utf8')).toBe(sheet);
   });
 
   it.each([

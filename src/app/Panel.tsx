@@ -1,6 +1,7 @@
 import { useEffect } from 'preact/hooks';
 import { Route, Router } from 'preact-iso';
 import { withBase } from '../i18n/basePath';
+import { afterFirstContent } from '../ui/afterFirstContent';
 import { lazyOptional } from '../ui/lazyOptional';
 import { boundedPage } from './boundedPage';
 import { Shell } from './frame/Shell';
@@ -30,19 +31,31 @@ function useStarter(load: () => Promise<() => () => void>): void {
   }, []);
 }
 
+// The shell's services and the music player's host show nothing on the first screen: they are
+// fetched once it has content, so that its own files have the link to themselves.
 function TabTitleStarter() {
-  useStarter(() => import('./tabTitle').then((m) => m.startTabLive));
+  useStarter(() =>
+    afterFirstContent()
+      .then(() => import('./tabTitle'))
+      .then((m) => m.startTabLive),
+  );
   return null;
 }
 
 function BackToTopStarter() {
-  useStarter(() => import('./services/BackToTop').then((m) => m.startBackToTop));
+  useStarter(() =>
+    afterFirstContent()
+      .then(() => import('./services/BackToTop'))
+      .then((m) => m.startBackToTop),
+  );
   return null;
 }
 
 // The music player stands above the pages, so that its docked bar outlives a change of page.
 const MusicPlayerHost = lazyOptional(() =>
-  import('../players/music/MusicPlayerHost').then((module) => module.MusicPlayerHost),
+  afterFirstContent()
+    .then(() => import('../players/music/MusicPlayerHost'))
+    .then((module) => module.MusicPlayerHost),
 );
 
 const pageRoutes = routePaths.map((path: RoutePath) => [path, boundedPage(routeComponent(path))] as const);

@@ -9,6 +9,7 @@ import { currentLanguage, holdLanguage } from '../i18n/languages';
 import { loadUiTable } from '../i18n/translate';
 import { followStatusDocuments } from '../onboarding';
 import { loadLooksIfNeeded, startAppearance, watchFrames } from '../themes';
+import { afterFirstContent } from '../ui/afterFirstContent';
 import { provideGuideParts } from '../ui/help';
 import { installGlass, trackVisualViewport } from '../ui/layout';
 import { AppRoot, preloadPanel } from './AppRoot';
@@ -70,8 +71,9 @@ function boot(): void {
   Promise.all([loadUiTable(lang), loadLooksIfNeeded()]).then(() => {
     const host = document.getElementById('app');
     if (host) render(<AppRoot />, host);
+    // The window keys act on windows, which the first screen has none of.
+    void afterFirstContent().then(() => loadWindowKeys());
     whenIdle(() => {
-      void loadWindowKeys();
       try {
         watchFrames();
       } catch {

@@ -4,6 +4,7 @@
 
 import { applyAppearance, installLooksOnce } from './applyAppearance';
 import { type ColorMode, SYSTEM_LIGHT_QUERY } from './colorMode';
+import { installMonoFaces, showWaitingMonoFaces } from './monoFaces';
 import {
   type AppearanceChoice,
   type ChoiceField,
@@ -91,6 +92,7 @@ function changeField<K extends ChoiceField>(field: K, value: AppearanceChoice[K]
 }
 
 export function setTheme(themeId: string): void {
+  showWaitingMonoFaces();
   changeField('theme', themeId);
 }
 
@@ -106,6 +108,8 @@ export function startAppearance(): void {
   apply(current());
   if (started) return;
   started = true;
+  // The theme's variables are set: its fixed-width family can be told.
+  installMonoFaces();
   if (!windowHandlersAttached) attachWindowHandlers();
   followSystemScheme();
 }

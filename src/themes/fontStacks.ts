@@ -1,5 +1,5 @@
-// The font stacks a theme may name for its headings, body text and figures. Every
-// family but the three display ones is registered by fonts.css; the display
+// The font stacks a theme may name for its headings, body text and figures. The text
+// families are registered by fonts.css, the fixed-width ones by monoFaces.ts; the display
 // families come with the looks style sheet.
 
 const sans = 'ui-sans-serif, system-ui, sans-serif';
