@@ -2,8 +2,8 @@
 // docked bar's figures, and Escape to end it.
 import { useCallback, useEffect, useMemo, useState } from 'preact/hooks';
 import type { TorrentRow, TorrentSelection } from '../torrents';
+import { modalOpen } from '../ui/modalOpen';
 import { useLatest } from '../ui/useLatest';
-import { modalOpen } from '../ui/windowKeys';
 import {
   allSelectable,
   selectableRows,

@@ -55,13 +55,6 @@ async function loadStore(): Promise<Store> {
 /** Lets lazy module loads and the calls queued on them finish. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-/** The severity and hit modules load on first use; once they are in, their writes follow at once. */
-async function settleDerived() {
-  await import('./severity');
-  await import('./hitLines');
-  await settle();
-}
-
 /** Engines load independently, so only the order of calls to one engine is fixed. */
 const sorted = (calls: string[]) => [...calls].sort();
 
@@ -163,25 +156,9 @@ describe('applying', () => {
     expect(cssVar('--ratio-15')).toMatch(/^#[0-9A-F]{6}$/);
     expect(cssVar('color-scheme')).toBe('dark');
     expect(cssVar('--chart-fill')).toBe('85%');
-    await settleDerived();
     // Nord's own info colour sits next to its accent, so message boxes get a searched one.
     expect(cssVar('--msg-info')).toBe('#60A2F5');
     expect(cssVar('--hit-accent')).toMatch(/^#[0-9A-F]{6}$/);
-  });
-
-  it('drops severity and hit colours that arrive after another theme or mode is shown', async () => {
-    fakeEngines();
-    const store = await loadStore();
-    store.setTheme('nord');
-    // Another application has marked the root before the lazy colours arrive.
-    root().setAttribute('data-mode', 'elsewhere');
-    await settleDerived();
-    expect(cssVar('--msg-info')).toBe('');
-    expect(cssVar('--hit-accent')).toBe('');
-
-    store.setColorMode('dark');
-    await settleDerived();
-    expect(cssVar('--msg-info')).toBe('#60A2F5');
   });
 
   it('follows the system scheme in mode system, and only then', async () => {

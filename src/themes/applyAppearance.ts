@@ -4,7 +4,9 @@
 
 import { type ColorMode, type ResolvedMode, resolveColorMode } from './colorMode';
 import { type EngineModules, engineLoaders } from './engines';
-import { findTheme, type Theme, type ThemeTokens, themeTable } from './themeTable';
+import { hitLines } from './hitLines';
+import { sevColors } from './severity';
+import { findTheme, type ThemeTokens, themeTable } from './themeTable';
 import { leftoverVariables, lookVariableNames, lookVariables, themeVariables } from './themeVariables';
 import { resolveWallpaper, wallpaperClass } from './wallpaperIds';
 
@@ -87,29 +89,17 @@ export function installLooksOnce(): Promise<void> {
   return loading;
 }
 
-const stillShown = (root: HTMLElement, theme: Theme, mode: ResolvedMode): boolean =>
-  root.dataset.theme === theme.id && root.dataset.mode === mode;
-
-/** The severity and hit colours are costlier and live in their own modules; a late answer is dropped. */
-function writeDerivedColors(root: HTMLElement, theme: Theme, mode: ResolvedMode, tokens: ThemeTokens): void {
-  import('./severity')
-    .then(({ sevColors }) => {
-      if (!stillShown(root, theme, mode)) return;
-      const colors = sevColors(tokens, mode);
-      for (const kind of ['info', 'warn', 'error'] as const) {
-        root.style.setProperty(`--msg-${kind}`, colors[kind]);
-        root.style.setProperty(`--msg-${kind}-ink`, colors[`${kind}Ink`]);
-      }
-    })
-    // Without the message inks the theme's own colours stand.
-    .catch(() => {});
-  import('./hitLines')
-    .then(({ hitLines }) => {
-      if (!stillShown(root, theme, mode)) return;
-      for (const [name, color] of Object.entries(hitLines(tokens))) root.style.setProperty(name, color);
-    })
-    // Without the hit lines the theme's own colours stand.
-    .catch(() => {});
+/**
+ * The message inks and the hit lines, derived from the theme's colours. They are small: in
+ * modules of their own they cost every page two requests more before its first paint.
+ */
+function writeDerivedColors(root: HTMLElement, tokens: ThemeTokens, mode: ResolvedMode): void {
+  const colors = sevColors(tokens, mode);
+  for (const kind of ['info', 'warn', 'error'] as const) {
+    root.style.setProperty(`--msg-${kind}`, colors[kind]);
+    root.style.setProperty(`--msg-${kind}-ink`, colors[`${kind}Ink`]);
+  }
+  for (const [name, color] of Object.entries(hitLines(tokens))) root.style.setProperty(name, color);
 }
 
 export function applyAppearance(themeId: string, mode: ColorMode, wallpaper: string): void {
@@ -129,7 +119,7 @@ export function applyAppearance(themeId: string, mode: ColorMode, wallpaper: str
   }
   for (const [name, value] of Object.entries(vars)) root.style.setProperty(name, value);
 
-  writeDerivedColors(root, theme, resolved, tokens);
+  writeDerivedColors(root, tokens, resolved);
 
   root.style.setProperty('color-scheme', resolved);
   root.setAttribute('data-theme', theme.id);

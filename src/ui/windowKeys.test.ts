@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { assignAccessKeys, defaultButton, findTopWindow, installWindowKeys, modalOpen } from './windowKeys';
+import { modalOpen } from './modalOpen';
+import { assignAccessKeys, defaultButton, findTopWindow, installWindowKeys } from './windowKeys';
 
 function windowWith(html: string, attrs = 'class="velm-sheet"') {
   const holder = document.createElement('div');

@@ -38,11 +38,6 @@ let assignments: Assignment[] = [];
 let windowObserver: MutationObserver | null = null;
 let pendingFrame = false;
 
-/** True while any modal is in the page; pages' own shortcuts stand aside then. */
-export function modalOpen(): boolean {
-  return document.querySelector('[aria-modal="true"]') != null;
-}
-
 function isVisibleWindow(el: Element): boolean {
   return el.getClientRects().length > 0 && getComputedStyle(el).visibility !== 'hidden' && isShown(el);
 }

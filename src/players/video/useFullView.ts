@@ -3,7 +3,7 @@
 // its own full screen, and goes back to the bar on Esc or when the browser leaves it.
 import type { RefObject } from 'preact';
 import { useEffect, useRef } from 'preact/hooks';
-import { modalOpen } from '../../ui/windowKeys';
+import { modalOpen } from '../../ui/modalOpen';
 import { useDockLift } from '../helpers/useDockLift';
 
 export interface FullViewOptions {

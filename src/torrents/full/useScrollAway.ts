@@ -1,7 +1,7 @@
 // A docked bar steps aside while its list scrolls, so that it covers no row the user is
 // reading, and comes back a moment after the scrolling stops.
 import { useEffect, useRef, useState } from 'preact/hooks';
-import { modalOpen } from '../../ui/windowKeys';
+import { modalOpen } from '../../ui/modalOpen';
 import './scrollAway.css';
 import { useLatest } from '../../ui/useLatest';
 
