@@ -3,7 +3,7 @@ import { useEffect, useState } from 'preact/hooks';
 import { useLocation } from 'preact-iso';
 import { backoffDelay, goodAnswers } from '../api/pollHealth';
 import { translate } from '../i18n/translate';
-import { CardBoundary } from '../ui/cards';
+import { CardBoundary } from '../ui/cards/CardBoundary';
 
 // biome-ignore lint/suspicious/noExplicitAny: pages take the router's route properties, whatever they are
 type AnyProps = any;

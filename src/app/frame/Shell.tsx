@@ -10,7 +10,7 @@ import { filesJobCount, sendriftJobCount } from '../../jobs';
 import { AskDriver } from '../../onboarding';
 import { WallpaperHost } from '../../themes';
 import { Logo } from '../../ui/brand';
-import { DialogHost } from '../../ui/dialogs';
+import { DialogHost } from '../../ui/dialogs/DialogHost';
 import { glyphs } from '../../ui/icons';
 import { useNarrow, usePhone } from '../../ui/layout';
 import { ProfileLink } from '../avatars';

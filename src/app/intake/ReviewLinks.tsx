@@ -1,7 +1,7 @@
 import { translate } from '../../i18n/translate';
 import { fileJobs } from '../../jobs';
-import { Spinner } from '../../ui/cards';
-import { MessageLine } from '../../ui/dialogs';
+import { Spinner } from '../../ui/cards/Spinner';
+import { MessageLine } from '../../ui/dialogs/MessageLine';
 import { DirPicker } from '../../ui/folderPicker';
 import { PathPills } from '../../ui/paths';
 import { sendriftParts, type TransferJob } from './sendrift';

@@ -1,5 +1,5 @@
 import { translate } from '../../i18n/translate';
-import { SeverityIcon } from '../../ui/dialogs';
+import { SeverityIcon } from '../../ui/dialogs/SeverityIcon';
 
 export interface ReviewLoadNoteProps {
   failed: boolean;

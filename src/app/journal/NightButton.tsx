@@ -1,6 +1,6 @@
 import { useState } from 'preact/hooks';
 import { translate } from '../../i18n/translate';
-import { askConfirm } from '../../ui/dialogs';
+import { askConfirm } from '../../ui/dialogs/store';
 import { glyphs } from '../../ui/icons';
 import { useMounted } from '../../ui/useMounted';
 import { usePoll } from '../../ui/usePoll';

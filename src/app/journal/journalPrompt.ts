@@ -1,5 +1,5 @@
 import { textKey, translate, translatePlural } from '../../i18n/translate';
-import { askConfirm, askThreeWay, type ConfirmOptions, type DialogItem } from '../../ui/dialogs';
+import { askConfirm, askThreeWay, type ConfirmOptions, type DialogItem } from '../../ui/dialogs/store';
 import { shortMoment } from './clockTexts';
 import { answerJournalQuestion, fetchJournalQuestion, fetchJournalWarnings } from './journalRequests';
 import { isPutOff, putOff } from './putOff';

@@ -1,7 +1,7 @@
 import { type CustomConfigSource, customConfigSourceName } from '../../config';
 import { withBase } from '../../i18n/basePath';
 import { translate } from '../../i18n/translate';
-import { StateBadge } from '../../ui/cards';
+import { StateBadge } from '../../ui/cards/StateBadge';
 import { glyphs } from '../../ui/icons';
 
 export interface CustomConfigBadgeProps {
