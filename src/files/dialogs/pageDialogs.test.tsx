@@ -73,23 +73,24 @@ describe('the destination dialog from the dispatcher', () => {
 });
 
 describe('idle preload', () => {
-  it('waits for the idle moment, ignores failures, and is cancelled by leaving first', () => {
+  it('waits for the idle moment, ignores failures, and is cancelled by leaving first', async () => {
     vi.useFakeTimers();
     const idle = window.requestIdleCallback;
-    // Without idle callbacks the preload falls back to a timer.
+    // Without idle callbacks the preload falls back to a timer; the page has settled here.
     (window as { requestIdleCallback?: unknown }).requestIdleCallback = undefined;
+    const settled = () => Promise.resolve();
     try {
       const load = vi.fn(() => Promise.reject(new Error('offline')));
-      preloadWhenIdle([load]);
-      vi.advanceTimersByTime(IDLE_FALLBACK_MS - 1);
+      preloadWhenIdle([load], settled);
+      await vi.advanceTimersByTimeAsync(IDLE_FALLBACK_MS - 1);
       expect(load).not.toHaveBeenCalled();
-      vi.advanceTimersByTime(1);
+      await vi.advanceTimersByTimeAsync(1);
       expect(load).toHaveBeenCalledTimes(1);
 
       const later = vi.fn(() => Promise.resolve());
-      const cancel = preloadWhenIdle([later]);
+      const cancel = preloadWhenIdle([later], settled);
       cancel();
-      vi.advanceTimersByTime(IDLE_FALLBACK_MS * 2);
+      await vi.advanceTimersByTimeAsync(IDLE_FALLBACK_MS * 2);
       expect(later).not.toHaveBeenCalled();
     } finally {
       window.requestIdleCallback = idle;
