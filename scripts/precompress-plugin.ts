@@ -15,13 +15,18 @@ const pack = promisify(brotliCompress);
 
 /** Files smaller than this go out as they are made on demand: a copy would save a few bytes. */
 export const smallestPacked = 1024;
+/**
+ * Files larger than this (the subtitle renderer's wasm, a few MiB) are packed at the quicker
+ * setting the server uses: the tightest takes seconds on each, and none is part of a first screen.
+ */
+export const largestTightest = 1024 * 1024;
 
 /** The brotli copy of `data`, or null when it would not be smaller. */
 export async function packedCopy(data: Uint8Array): Promise<Buffer | null> {
   if (data.length < smallestPacked) return null;
   const body = await pack(data, {
     params: {
-      [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
+      [constants.BROTLI_PARAM_QUALITY]: data.length > largestTightest ? 9 : constants.BROTLI_MAX_QUALITY,
       [constants.BROTLI_PARAM_SIZE_HINT]: data.length,
     },
   });
