@@ -22,7 +22,7 @@ export function preloadWhenIdle(
     for (const load of loads) load().catch(() => undefined);
   };
   let cancelled = false;
-  let cancelIdle = () => undefined as unknown;
+  let cancelIdle: () => void = () => undefined;
   void settled().then(() => {
     if (!cancelled) cancelIdle = onIdle(run, { timeout: IDLE_TIMEOUT_MS, fallbackMs: IDLE_FALLBACK_MS });
   });
