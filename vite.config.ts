@@ -4,6 +4,7 @@ import tailwindcss from '@tailwindcss/vite';
 import { defineConfig, type Plugin } from 'vite';
 import { doorImportsPlugin } from './scripts/door-imports-plugin';
 import { earlyChunkPlugin } from './scripts/early-chunk-plugin';
+import { firstFilesPlugin } from './scripts/first-files-plugin';
 import { firstPaintPlugin } from './scripts/first-paint-plugin';
 import { iconsPlugin } from './scripts/icons-plugin';
 import { precompressPlugin } from './scripts/precompress-plugin';
@@ -12,6 +13,8 @@ import { sceneScriptsPlugin } from './scripts/scene-scripts-plugin';
 import { demoSettingsSchema, settingDefaultsPlugin } from './scripts/settings-defaults-plugin';
 import { spellDictionariesPlugin } from './scripts/spell-dictionaries-plugin';
 import { uiKeysPlugin } from './scripts/ui-keys-plugin';
+import { narrowPages, signedInMark } from './src/app/firstFiles';
+import { narrowScreen } from './src/ui/narrowScreen';
 
 // The demo's stand-in for rtorrent's legacy web interface. Only the demo ships it: on a
 // NAS the same address leads to the real interface.
@@ -64,6 +67,14 @@ export default defineConfig(({ mode }) => {
       // The session check asks the demo backend before anything else, so its chunk loads
       // alongside the entry rather than after it.
       ...(demo ? [legacyUiStandIn(base), earlyChunkPlugin('src/demo/index.ts')] : []),
+      // A returning user's shell and page load with the entry, not once it has run.
+      firstFilesPlugin({
+        routes: 'src/app/routes.tsx',
+        shell: 'src/app/Panel.tsx',
+        preloaded: demo ? ['src/demo/index.ts'] : [],
+        narrow: { query: narrowScreen, pages: { ...narrowPages } },
+        mark: signedInMark,
+      }),
       precompressPlugin(),
     ],
     define: { __VELM_DEMO__: JSON.stringify(demo) },

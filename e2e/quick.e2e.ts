@@ -156,11 +156,24 @@ describe('Quick access on a wide screen', () => {
     const fresh = await browser.newContext({ viewport: wide, storageState: await context.storageState() });
     try {
       const scripts = watchScripts(fresh);
+      const asked = new Map<string, number>();
+      fresh.on('request', (request) => {
+        if (request.resourceType() === 'script')
+          asked.set(request.url(), (asked.get(request.url()) ?? 0) + 1);
+      });
       const again = await fresh.newPage();
       again.setDefaultTimeout(10_000);
       await again.goto(page.url());
       await again.locator('[data-torrent-box]').first().waitFor();
       expect(scripts.holding('shell-frame').length).toBe(1);
+      // The page's head asked for the frame's and the page's files beside the entry, under the
+      // very addresses the page's loader then asks for: each file came once.
+      const early = await again.$$eval('head link[rel="modulepreload"]', (links) =>
+        links.map((link) => link.getAttribute('href') ?? ''),
+      );
+      expect(early.some((href) => /\/assets\/Quick-[^/]*\.js$/.test(href))).toBe(true);
+      expect(early.some((href) => scripts.holding('shell-frame').includes(href))).toBe(true);
+      expect([...asked].filter(([, times]) => times > 1)).toEqual([]);
       const later = ['applyIndex', 'files-panel', 'peers-panel', 'category-picker', 'add-queue-item'];
       expect(later.flatMap((marker) => scripts.holding(marker))).toEqual([]);
       await again.locator('[data-torrent-box] button[data-name-line]').first().click();

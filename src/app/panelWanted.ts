@@ -1,4 +1,5 @@
 import { authState, earlyAnswerSignedIn, onAuthChange } from '../api/auth';
+import { signedInMark } from './firstFiles';
 
 // What a visitor does on the sign-in page that means they are about to sign in.
 const signInGestures = ['keydown', 'input', 'pointerdown'] as const;
@@ -6,7 +7,7 @@ const signInGestures = ['keydown', 'input', 'pointerdown'] as const;
 // Kept while someone is signed in in this browser: a returning user's panel is fetched with the
 // page, before the server's answer to who is signed in has come. Storage that cannot be read or
 // written only makes the panel wait for that answer, as it would for a visitor.
-const signedInKey = 'velm.signedin';
+const signedInKey = signedInMark;
 
 function signedInLastTime(): boolean {
   try {

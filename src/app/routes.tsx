@@ -6,6 +6,7 @@ import { loadGuidesPage } from '../guides';
 import { stripBase, withBase } from '../i18n/basePath';
 import { inPhoneApp } from '../i18n/device';
 import { isNarrow } from '../ui/layout';
+import { narrowPages } from './firstFiles';
 import { loadAddViews } from './intake/addForm';
 import { NotFoundPage } from './NotFoundPage';
 import { reloadIfNewBuild } from './reload';
@@ -286,7 +287,7 @@ function cleanPath(path: string): string {
 
 export function preloadRoute(path: string): void {
   let p = cleanPath(path);
-  if (p === '/torrents' && isNarrow()) p = '/quick';
+  if (Object.hasOwn(narrowPages, p) && isNarrow()) p = narrowPages[p];
   const view = routeTable[p as RoutePath];
   // Drawing the page loads it again and shows a failure then.
   if (view) view.preload().catch(() => undefined);

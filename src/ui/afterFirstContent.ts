@@ -5,8 +5,12 @@
 // work nobody sees yet.
 import { onIdle } from './onIdle';
 
-/** The screen has settled once no larger paint has come for this long after its first content. */
-export const settleMs = 600;
+/**
+ * The screen has settled once no larger paint has come for this long after its first content. A
+ * card that asks for its figures once it has been seen for half a second (the dashboard's swarm)
+ * draws its line some 800 ms after the first content: that is still the first screen.
+ */
+export const settleMs = 1000;
 /** Without paint timing, or in a tab that paints nothing while hidden, the work waits this long. */
 export const firstContentWaitMs = 3000;
 

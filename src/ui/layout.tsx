@@ -1,8 +1,7 @@
 import { signal } from '@preact/signals';
 import type { ComponentChildren } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
-
-const NARROW = '(max-width: 767px)';
+import { narrowScreen as NARROW } from './narrowScreen';
 
 /** True when the screen is narrow now; false where media queries cannot be asked. */
 export function isNarrow(): boolean {

@@ -13,6 +13,9 @@ vi.mock('../../api/client', async (importOriginal) => ({
   api: { get: vi.fn(), post: vi.fn() },
 }));
 vi.mock('../reload', () => ({ reloadIfNewBuild: vi.fn(async () => false) }));
+// The page's first screen has settled at once, unless a test holds it.
+const firstScreen = vi.hoisted(() => ({ settled: Promise.resolve() }));
+vi.mock('../../ui/afterFirstContent', () => ({ afterFirstContent: () => firstScreen.settled }));
 
 // Loaded once here, so that the button's own load of the sheet settles within a few turns.
 await import('./JobsPanel');
@@ -120,6 +123,26 @@ describe('the jobs button', () => {
     expect(loads()).toBe(1);
     await flush(1000);
     expect(loads()).toBe(2);
+  });
+
+  it('takes its first look once the page’s first screen has settled', async () => {
+    let settle = () => {};
+    firstScreen.settled = new Promise<void>((resolve) => {
+      settle = resolve;
+    });
+    try {
+      await mount([unpack]);
+      await flush(5000);
+      expect(loads()).toBe(0);
+      settle();
+      await flush();
+      expect(loads()).toBe(1);
+      expect(q('jobs-button')).not.toBeNull();
+      await flush(2000);
+      expect(loads()).toBe(2);
+    } finally {
+      firstScreen.settled = Promise.resolve();
+    }
   });
 
   it('looks every 2 s while a job runs, and at once when poked', async () => {

@@ -11,6 +11,7 @@ import {
   runningJobs,
   setJobsPoke,
 } from '../../jobs';
+import { afterFirstContent } from '../../ui/afterFirstContent';
 import { glyphs, PauseIcon } from '../../ui/icons';
 import { usePoll } from '../../ui/usePoll';
 import { keptLoad } from '../inbox/keptLoad';
@@ -31,7 +32,10 @@ export function JobsButton({ class: className }: JobsButtonProps) {
   const open = jobsPanelOpen.value;
   const [unit, setUnit] = useState<PanelUnit | null>(panelUnit.loaded);
 
-  const poll = usePoll(loadRunningJobs, jobsPollPeriod(jobs.length, open));
+  const poll = usePoll(loadRunningJobs, jobsPollPeriod(jobs.length, open), { first: false });
+  useEffect(() => {
+    void afterFirstContent().then(() => poll.now());
+  }, []);
   useEffect(() => {
     const target = () => poll.now();
     setJobsPoke(target);

@@ -1,0 +1,162 @@
+// Writes the page's head script that fetches a returning user's shell and page with the entry
+// (`src/app/firstFiles.ts`): the table of which files each page path needs, read from the router's
+// page table and the built chunks.
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { dirname, resolve } from 'node:path';
+import type { Plugin, Rollup } from 'vite';
+import { type FirstFilesTable, firstFilesScript } from '../src/app/firstFiles';
+import { earlyChunks } from './early-chunk-plugin';
+
+type OutputBundle = Rollup.OutputBundle;
+
+const moduleEndings = ['', '.tsx', '.ts', '/index.ts', '/index.tsx'];
+
+function resolveModule(from: string, specifier: string): string | null {
+  const base = resolve(dirname(from), specifier);
+  for (const ending of moduleEndings) {
+    const file = base + ending;
+    if (existsSync(file) && statSync(file).isFile()) return file;
+  }
+  return null;
+}
+
+/** The first `import('…')` in the body of the function `name` exported by `source`. */
+function loaderImport(source: string, name: string): string | null {
+  const start = source.search(new RegExp(`export (?:async )?function ${name}\\b`));
+  if (start < 0) return null;
+  return /import\(\s*'([^']+)'\s*\)/.exec(source.slice(start))?.[1] ?? null;
+}
+
+/**
+ * Per page path, the module the router loads for it: views made with `lazyView(() =>
+ * import('…'), …)`, or with a loader imported from another module that itself starts with an
+ * `import('…')`. Paths whose view is neither are left out.
+ */
+export function pageModules(routesFile: string): Map<string, string> {
+  const read = (file: string) => readFileSync(file, 'utf8');
+  const source = read(routesFile);
+  const views = new Map<string, string>();
+  const viewPattern = /const (\w+) = lazyView\(\s*(?:\(\)\s*=>\s*import\(\s*'([^']+)'\s*\)|(\w+)\s*,)/g;
+  for (const [, view, specifier, loader] of source.matchAll(viewPattern)) {
+    if (specifier) {
+      const file = resolveModule(routesFile, specifier);
+      if (file) views.set(view, file);
+      continue;
+    }
+    const from = new RegExp(`import \\{[^}]*\\b${loader}\\b[^}]*\\} from '([^']+)'`).exec(source)?.[1];
+    const loaderFile = from ? resolveModule(routesFile, from) : null;
+    const target = loaderFile ? loaderImport(read(loaderFile), loader) : null;
+    const file = loaderFile && target ? resolveModule(loaderFile, target) : null;
+    if (file) views.set(view, file);
+  }
+  const table = /const pageViews[^=]*=\s*\{([\s\S]*?)\n\};/.exec(source)?.[1] ?? '';
+  const pages = new Map<string, string>();
+  for (const [, path, view] of table.matchAll(/'(\/[^']*)':\s*(\w+)/g)) {
+    const file = views.get(view);
+    if (file) pages.set(path, file);
+  }
+  return pages;
+}
+
+export interface FirstFilesPlan {
+  readonly shell: string;
+  readonly pages: ReadonlyMap<string, string>;
+  /** Modules whose files are preloaded already by other means (the demo backend's). */
+  readonly preloaded: readonly string[];
+  readonly narrow: FirstFilesTable['narrow'];
+  readonly mark: string;
+}
+
+/** The head script's table for a bundle: the shell's files, then each page's beyond them. */
+export function firstFilesTable(
+  bundle: OutputBundle,
+  plan: FirstFilesPlan,
+  base: string,
+): FirstFilesTable | null {
+  const entry = Object.values(bundle).find((file) => file.type === 'chunk' && file.isEntry);
+  if (!entry) return null;
+  const files: string[] = [];
+  const indexOf = new Map<string, number>();
+  const add = (file: string) => {
+    let index = indexOf.get(file);
+    if (index === undefined) {
+      index = files.push(file) - 1;
+      indexOf.set(file, index);
+    }
+    return index;
+  };
+  const known = new Set(plan.preloaded.flatMap((module) => earlyChunks(bundle, module)));
+  const filesOf = (module: string) =>
+    earlyChunks(bundle, module)
+      .filter((fileName) => !known.has(fileName))
+      .map(add);
+  const shell = filesOf(plan.shell);
+  const shellSet = new Set(shell);
+  const pages: Record<string, number[]> = {};
+  for (const [path, module] of plan.pages) {
+    const own = filesOf(module).filter((index) => !shellSet.has(index));
+    if (own.length > 0) pages[path] = own;
+  }
+  return {
+    files,
+    shell,
+    pages,
+    base,
+    narrow: plan.narrow,
+    mark: plan.mark,
+  };
+}
+
+/**
+ * The page with the script placed after its viewport's size and before its first script or
+ * style sheet (see `preloadFirstFiles`); a page without a viewport line takes it before the
+ * first of those.
+ */
+export function withFirstFilesScript(html: string, script: string): string {
+  const tag = `<script>${script}</script>\n    `;
+  const viewport = /<meta\s+name="viewport"[^>]*>\s*/i.exec(html);
+  const first = /<(?:script\b|link\s+rel="stylesheet")/i.exec(html.slice(viewport ? viewport.index : 0));
+  if (!first) return html.replace(/<\/head>/i, `${tag}</head>`);
+  const at = (viewport ? viewport.index : 0) + first.index;
+  return html.slice(0, at) + tag + html.slice(at);
+}
+
+export interface FirstFilesOptions {
+  readonly routes: string;
+  readonly shell: string;
+  readonly preloaded: readonly string[];
+  readonly narrow: FirstFilesTable['narrow'];
+  readonly mark: string;
+}
+
+export function firstFilesPlugin(options: FirstFilesOptions): Plugin {
+  let root = process.cwd();
+  let base = '/';
+  return {
+    name: 'velm-first-files',
+    apply: 'build',
+    configResolved(config) {
+      root = config.root;
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { bundle, filename }) {
+        // Only the panel's own page: the intro and the legacy interface's stand-in draw no panel.
+        if (!bundle || resolve(filename) !== resolve(root, 'index.html')) return html;
+        const table = firstFilesTable(
+          bundle,
+          {
+            shell: resolve(root, options.shell),
+            pages: pageModules(resolve(root, options.routes)),
+            preloaded: options.preloaded.map((module) => resolve(root, module)),
+            narrow: options.narrow,
+            mark: options.mark,
+          },
+          base,
+        );
+        return table ? withFirstFilesScript(html, firstFilesScript(table)) : html;
+      },
+    },
+  };
+}
