@@ -14,6 +14,7 @@ import { demoSettingsSchema, settingDefaultsPlugin } from './scripts/settings-de
 import { spellDictionariesPlugin } from './scripts/spell-dictionaries-plugin';
 import { uiKeysPlugin } from './scripts/ui-keys-plugin';
 import { narrowPages, signedInMark } from './src/app/firstFiles';
+import { demoFirstAnswers } from './src/demo/firstAnswers';
 import { narrowScreen } from './src/ui/narrowScreen';
 
 // The demo's stand-in for rtorrent's legacy web interface. Only the demo ships it: on a
@@ -74,6 +75,7 @@ export default defineConfig(({ mode }) => {
         preloaded: demo ? ['src/demo/index.ts'] : [],
         narrow: { query: narrowScreen, pages: { ...narrowPages } },
         mark: signedInMark,
+        extras: demo ? demoFirstAnswers : {},
       }),
       precompressPlugin(),
     ],

@@ -1,6 +1,8 @@
+import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Rollup } from 'vite';
 import { describe, expect, it } from 'vitest';
+import { demoFirstAnswers } from '../src/demo/firstAnswers';
 import { firstFilesTable, pageModules, withFirstFilesScript } from './first-files-plugin';
 
 const root = resolve(import.meta.dirname, '..');
@@ -26,6 +28,15 @@ describe('the page modules read from the router', () => {
     expect(pages.size).toBeGreaterThan(25);
     for (const file of pages.values()) expect(file.startsWith(src(''))).toBe(true);
   });
+
+  it.each(Object.entries(demoFirstAnswers))(
+    'the demo’s first answers for %s: a page, and modules that exist',
+    (path, modules) => {
+      expect(pages.has(path)).toBe(true);
+      for (const module of modules)
+        expect([module, existsSync(resolve(root, module))]).toEqual([module, true]);
+    },
+  );
 });
 
 function bundleOf(
@@ -66,6 +77,12 @@ describe('the table of first files', () => {
     { fileName: 'assets/lists.js' },
     { fileName: 'assets/Full.js', moduleIds: ['/Full.tsx'], imports: ['assets/lists.js'] },
     { fileName: 'assets/Trash.js', moduleIds: ['/Trash.tsx'], imports: ['assets/common.js'] },
+    {
+      fileName: 'assets/schema.js',
+      moduleIds: ['/schema.ts'],
+      imports: ['assets/schemaData.js', 'assets/common.js'],
+    },
+    { fileName: 'assets/schemaData.js' },
   ]);
   const table = firstFilesTable(
     bundle,
@@ -80,6 +97,7 @@ describe('the table of first files', () => {
       preloaded: ['/demo.ts'],
       narrow: { query: '(max-width: 767px)', pages: { '/torrents': '/quick' } },
       mark: 'velm.signedin',
+      extras: new Map([['/trash', ['/schema.ts']]]),
     },
     '/demo/',
   );
@@ -93,6 +111,14 @@ describe('the table of first files', () => {
     expect(named(table?.pages['/quick'])).toEqual(['assets/Quick.js', 'assets/lists.js']);
     expect(named(table?.pages['/torrents'])).toEqual(['assets/Full.js', 'assets/lists.js']);
     expect(table?.files.filter((file) => file === 'assets/lists.js')).toHaveLength(1);
+  });
+
+  it('gives a page the files of the answers its first screen loads, beyond the shell’s', () => {
+    expect(named(table?.pages['/trash'])).toEqual([
+      'assets/Trash.js',
+      'assets/schema.js',
+      'assets/schemaData.js',
+    ]);
   });
 
   it('leaves out a page whose module has no file', () => {

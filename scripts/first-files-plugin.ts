@@ -65,6 +65,8 @@ export interface FirstFilesPlan {
   readonly preloaded: readonly string[];
   readonly narrow: FirstFilesTable['narrow'];
   readonly mark: string;
+  /** Per page path, more modules its first screen loads (the demo backend's lazy answers). */
+  readonly extras?: ReadonlyMap<string, readonly string[]>;
 }
 
 /** The head script's table for a bundle: the shell's files, then each page's beyond them. */
@@ -94,7 +96,8 @@ export function firstFilesTable(
   const shellSet = new Set(shell);
   const pages: Record<string, number[]> = {};
   for (const [path, module] of plan.pages) {
-    const own = filesOf(module).filter((index) => !shellSet.has(index));
+    const more = plan.extras?.get(path) ?? [];
+    const own = [...new Set([module, ...more].flatMap(filesOf))].filter((index) => !shellSet.has(index));
     if (own.length > 0) pages[path] = own;
   }
   return {
@@ -127,6 +130,7 @@ export interface FirstFilesOptions {
   readonly preloaded: readonly string[];
   readonly narrow: FirstFilesTable['narrow'];
   readonly mark: string;
+  readonly extras?: Readonly<Record<string, readonly string[]>>;
 }
 
 export function firstFilesPlugin(options: FirstFilesOptions): Plugin {
@@ -152,6 +156,12 @@ export function firstFilesPlugin(options: FirstFilesOptions): Plugin {
             preloaded: options.preloaded.map((module) => resolve(root, module)),
             narrow: options.narrow,
             mark: options.mark,
+            extras: new Map(
+              Object.entries(options.extras ?? {}).map(([path, modules]) => [
+                path,
+                modules.map((module) => resolve(root, module)),
+              ]),
+            ),
           },
           base,
         );

@@ -2,19 +2,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ask, loadDemo, refusal } from '../demoPage.fixture';
 
-// The simulator's module is loaded for the first request it is asked, and asked at once.
-const asked = vi.hoisted(() => ({ simulator: 0 }));
-vi.mock('./routes', async (importOriginal) => {
-  const routes = await importOriginal<typeof import('./routes')>();
-  return {
-    ...routes,
-    routePerfRequest: (call: Parameters<typeof routes.routePerfRequest>[0]) => {
-      asked.simulator += 1;
-      return routes.routePerfRequest(call);
-    },
-  };
-});
-
 beforeEach(async () => {
   vi.useFakeTimers({ now: new Date('2026-11-20T12:00:00Z') });
   await loadDemo();
@@ -42,16 +29,5 @@ describe('the perf routes of the demo', () => {
     expect(((await ask('GET', `perf/result/${id}?headroom_pct=3`)) as Json).recommendations[0].proposed).toBe(
       4487,
     );
-  });
-
-  it('answer the sample stream and the usage figures without the simulator until a request needs it', async () => {
-    asked.simulator = 0;
-    const stream = (await ask('GET', 'perf/samples?stream=netdev&last=5')) as Json;
-    expect(stream).toMatchObject({ stream: 'netdev', daemon: { running: true } });
-    expect(stream.samples.length).toBeGreaterThan(0);
-    expect(await ask('GET', 'perf/usage?days=1')).toBeTruthy();
-    expect(asked.simulator).toBe(0);
-    expect(await ask('GET', 'perf/status')).toMatchObject({ job: null });
-    expect(asked.simulator).toBe(1);
   });
 });

@@ -2,6 +2,7 @@ import type { DemoCall } from '../call';
 import { demoClock, numberOr, perfSamples } from '../perfSamples';
 import type { ChainRow } from '../router';
 import { PASS } from '../tables';
+import { statusAnswer } from './status';
 
 type SimulatorRoutes = typeof import('./routes');
 
@@ -25,8 +26,8 @@ async function loadSimulator(): Promise<SimulatorRoutes> {
 
 /**
  * GET `perf/samples` while the simulator has not loaded: no test has run, so nothing recorded
- * lies over the stream. The dashboard's charts ask for it on their first screen, which so does
- * not wait for the simulator's code.
+ * lies over the stream. The dashboard's charts ask for it, and for the status below, on their
+ * first screen, which so does not wait for the simulator's code.
  */
 function samplesBeforeAnyTest(call: DemoCall) {
   return perfSamples(
@@ -47,6 +48,8 @@ export const perfChain: readonly ChainRow[] = [
     answer: async (call) => {
       if (simulator) return simulator.routePerfRequest(call);
       if (call.method === 'GET' && call.route === 'perf/samples') return samplesBeforeAnyTest(call);
+      // Nothing has run yet, and nothing is remembered across page loads.
+      if (call.method === 'GET' && call.route === 'perf/status') return statusAnswer(null, null);
       if (!simulatorPaths.has(call.segments[1] ?? '')) return PASS;
       return (await loadSimulator()).routePerfRequest(call);
     },

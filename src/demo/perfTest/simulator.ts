@@ -13,6 +13,7 @@ import { runningPlaces } from './places';
 import type { HeadroomSet, StoredResult } from './result';
 import { copyResult } from './result';
 import { injectRunSamples, type RunBuffers } from './runSamples';
+import { statusAnswer } from './status';
 import { type PerfVolume, perfVolumes } from './volumes';
 
 export const tickMs = 220;
@@ -282,11 +283,7 @@ export function historyEntry(id: string, result: StoredResult): HistoryEntry {
 
 /** GET `perf/status`. */
 export function perfStatus() {
-  return {
-    daemon: { running: true, version: 'dev-fixture' },
-    job: state.job ? structuredClone(state.job) : null,
-    last_result_id: state.lastResultId,
-  };
+  return statusAnswer(state.job, state.lastResultId);
 }
 
 /** POST `perf/abort`: forgets the running test, which leaves no result behind. */
