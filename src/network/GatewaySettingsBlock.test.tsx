@@ -4,6 +4,9 @@ import { GatewaySettingsBlock } from './GatewaySettingsBlock';
 import { answerRoutes, settle } from './network.fixture';
 import { polishFirewall } from './verdicts.fixture';
 
+// Loaded once here, so that the block's own load of the card settles within a few turns.
+await import('./UnifiCard');
+
 afterEach(() => {
   vi.restoreAllMocks();
 });
@@ -21,6 +24,13 @@ describe('GatewaySettingsBlock', () => {
     mount(<GatewaySettingsBlock method={method} />);
     await settle();
     expect(byTestId('qufirewall-line').textContent).toContain('QuFirewall on this NAS lets new connections');
-    expect(document.querySelector('[data-testid="unifi-card"]') !== null).toBe(card);
+    // The card's code comes with the first block that shows it.
+    const shown = () => document.querySelector('[data-testid="unifi-card"]') !== null;
+    if (card)
+      await vi.waitFor(async () => {
+        await settle();
+        expect(shown()).toBe(true);
+      });
+    else expect(shown()).toBe(false);
   });
 });
