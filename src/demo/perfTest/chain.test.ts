@@ -30,4 +30,33 @@ describe('the perf routes of the demo', () => {
       4487,
     );
   });
+
+  it('answer the sample stream, the usage figures and the first status without the simulator, until a request needs it', async () => {
+    // The simulator's module is loaded for the first request it is asked, and asked at once.
+    let asked = 0;
+    vi.doMock('./routes', async (importOriginal) => {
+      const routes = await importOriginal<typeof import('./routes')>();
+      return {
+        ...routes,
+        routePerfRequest: (call: Parameters<typeof routes.routePerfRequest>[0]) => {
+          asked += 1;
+          return routes.routePerfRequest(call);
+        },
+      };
+    });
+    try {
+      const stream = (await ask('GET', 'perf/samples?stream=netdev&last=5')) as Json;
+      expect(stream).toMatchObject({ stream: 'netdev', daemon: { running: true } });
+      expect(stream.samples.length).toBeGreaterThan(0);
+      expect(await ask('GET', 'perf/usage?days=1')).toBeTruthy();
+      const fresh = await ask('GET', 'perf/status');
+      expect(asked).toBe(0);
+      expect(await ask('GET', 'perf/history')).toEqual([]);
+      expect(asked).toBe(1);
+      // The simulator's own answer is the one given before it loaded.
+      expect(await ask('GET', 'perf/status')).toEqual(fresh);
+    } finally {
+      vi.doUnmock('./routes');
+    }
+  });
 });
