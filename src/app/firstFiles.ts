@@ -18,7 +18,10 @@ export interface FirstFilesTable {
   files: string[];
   /** The signed-in shell's files, as indexes into `files`. */
   shell: number[];
-  /** Per page path ("/quick"), its own files beyond the shell's. */
+  /**
+   * Per page path ("/quick"), its own files beyond the shell's; in the demo build also those of
+   * the demo's answers its first screen waits for.
+   */
   pages: Record<string, number[]>;
   /** The panel's folder as the build names its files: "/demo/", or "./" for wherever it is served. */
   base: string;
