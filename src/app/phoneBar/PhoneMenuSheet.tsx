@@ -1,6 +1,6 @@
 import type { ComponentChildren } from 'preact';
 import { createPortal } from 'preact/compat';
-import { useEffect, useId, useLayoutEffect, useRef } from 'preact/hooks';
+import { useId, useLayoutEffect, useRef } from 'preact/hooks';
 import { legacyUiLink, stripBase, withBase } from '../../i18n/basePath';
 import { shellLabel } from '../../i18n/shellLabels';
 import { formatCount, translate } from '../../i18n/translate';
@@ -91,7 +91,9 @@ export function PhoneMenuSheet({
     if (sheet.current) fitNames(sheet.current);
   }, []);
 
-  useEffect(() => {
+  // The focus moves in as the sheet is drawn, not a frame later: a key pressed as soon as the
+  // sheet shows (Escape) is the sheet's, not the page's behind it.
+  useLayoutEffect(() => {
     const root = sheet.current;
     if (!root) return;
     const first =
