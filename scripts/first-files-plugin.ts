@@ -1,24 +1,14 @@
 // Writes the page's head script that fetches a returning user's shell and page with the entry
 // (`src/app/firstFiles.ts`): the table of which files each page path needs, read from the router's
 // page table and the built chunks.
-import { existsSync, readFileSync, statSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import type { Plugin, Rollup } from 'vite';
 import { type FirstFilesTable, firstFilesScript } from '../src/app/firstFiles';
+import { resolveSource } from './door-imports-plugin';
 import { earlyChunks } from './early-chunk-plugin';
 
 type OutputBundle = Rollup.OutputBundle;
-
-const moduleEndings = ['', '.tsx', '.ts', '/index.ts', '/index.tsx'];
-
-function resolveModule(from: string, specifier: string): string | null {
-  const base = resolve(dirname(from), specifier);
-  for (const ending of moduleEndings) {
-    const file = base + ending;
-    if (existsSync(file) && statSync(file).isFile()) return file;
-  }
-  return null;
-}
 
 /** The first `import('…')` in the body of the function `name` exported by `source`. */
 function loaderImport(source: string, name: string): string | null {
@@ -39,14 +29,14 @@ export function pageModules(routesFile: string): Map<string, string> {
   const viewPattern = /const (\w+) = lazyView\(\s*(?:\(\)\s*=>\s*import\(\s*'([^']+)'\s*\)|(\w+)\s*,)/g;
   for (const [, view, specifier, loader] of source.matchAll(viewPattern)) {
     if (specifier) {
-      const file = resolveModule(routesFile, specifier);
+      const file = resolveSource(dirname(routesFile), specifier);
       if (file) views.set(view, file);
       continue;
     }
     const from = new RegExp(`import \\{[^}]*\\b${loader}\\b[^}]*\\} from '([^']+)'`).exec(source)?.[1];
-    const loaderFile = from ? resolveModule(routesFile, from) : null;
+    const loaderFile = from ? resolveSource(dirname(routesFile), from) : null;
     const target = loaderFile ? loaderImport(read(loaderFile), loader) : null;
-    const file = loaderFile && target ? resolveModule(loaderFile, target) : null;
+    const file = loaderFile && target ? resolveSource(dirname(loaderFile), target) : null;
     if (file) views.set(view, file);
   }
   const table = /const pageViews[^=]*=\s*\{([\s\S]*?)\n\};/.exec(source)?.[1] ?? '';

@@ -67,7 +67,8 @@ export function preloadFirstFiles(table: FirstFilesTable, page?: FirstFilesPage)
   const doc = env.document;
   // The page's loader names files as the build does: the same address is the same request.
   const absolute = table.base.startsWith('/');
-  const root = absolute ? table.base : new URL(table.base, env.location.href).pathname;
+  const folder = new URL(table.base, env.location.href);
+  const root = absolute ? table.base : folder.pathname;
   let path = env.location.pathname;
   path = path.startsWith(root) ? `/${path.slice(root.length)}` : path;
   path = path.replace(/\/+$/, '') || '/';
@@ -85,7 +86,7 @@ export function preloadFirstFiles(table: FirstFilesTable, page?: FirstFilesPage)
     link.rel = 'modulepreload';
     // As the loader asks: a preload asked for otherwise is not used.
     link.crossOrigin = '';
-    link.href = absolute ? table.base + file : new URL(file, new URL(table.base, env.location.href)).href;
+    link.href = absolute ? table.base + file : new URL(file, folder).href;
     doc.head.appendChild(link);
   }
 }
