@@ -13,7 +13,7 @@ import { sceneScriptsPlugin } from './scripts/scene-scripts-plugin';
 import { demoSettingsSchema, settingDefaultsPlugin } from './scripts/settings-defaults-plugin';
 import { spellDictionariesPlugin } from './scripts/spell-dictionaries-plugin';
 import { uiKeysPlugin } from './scripts/ui-keys-plugin';
-import { narrowPages, signedInMark } from './src/app/firstFiles';
+import { firstImports, narrowPages, signedInMark } from './src/app/firstFiles';
 import { demoFirstAnswers } from './src/demo/firstAnswers';
 import { narrowScreen } from './src/ui/narrowScreen';
 
@@ -75,7 +75,7 @@ export default defineConfig(({ mode }) => {
         preloaded: demo ? ['src/demo/index.ts'] : [],
         narrow: { query: narrowScreen, pages: { ...narrowPages } },
         mark: signedInMark,
-        extras: demo ? demoFirstAnswers : {},
+        extras: demo ? [firstImports, demoFirstAnswers] : [firstImports],
       }),
       precompressPlugin(),
     ],

@@ -2,11 +2,19 @@ import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Rollup } from 'vite';
 import { describe, expect, it } from 'vitest';
+import { firstImports } from '../src/app/firstFiles';
 import { demoFirstAnswers } from '../src/demo/firstAnswers';
-import { firstFilesTable, pageModules, withFirstFilesScript } from './first-files-plugin';
+import { extrasByPath, firstFilesTable, pageModules, withFirstFilesScript } from './first-files-plugin';
 
 const root = resolve(import.meta.dirname, '..');
 const src = (file: string) => resolve(root, 'src', file);
+
+describe('extrasByPath', () => {
+  it('joins the tables by path, each module resolved from the root', () => {
+    const joined = extrasByPath([{ '/a': ['x.ts'] }, { '/a': ['y.ts'], '/b': ['z.ts'] }], '/root');
+    expect(Object.fromEntries(joined)).toEqual({ '/a': ['/root/x.ts', '/root/y.ts'], '/b': ['/root/z.ts'] });
+  });
+});
 
 describe('the page modules read from the router', () => {
   const pages = pageModules(src('app/routes.tsx'));
@@ -29,14 +37,15 @@ describe('the page modules read from the router', () => {
     for (const file of pages.values()) expect(file.startsWith(src(''))).toBe(true);
   });
 
-  it.each(Object.entries(demoFirstAnswers))(
-    'the demo’s first answers for %s: a page, and modules that exist',
-    (path, modules) => {
-      expect(pages.has(path)).toBe(true);
-      for (const module of modules)
-        expect([module, existsSync(resolve(root, module))]).toEqual([module, true]);
-    },
-  );
+  it.each([
+    ...Object.entries(firstImports).map(([path, modules]) => ['first imports', path, modules] as const),
+    ...Object.entries(demoFirstAnswers).map(
+      ([path, modules]) => ['demo’s first answers', path, modules] as const,
+    ),
+  ])('the %s for %s: a page, and modules that exist', (_, path, modules) => {
+    expect(pages.has(path)).toBe(true);
+    for (const module of modules) expect([module, existsSync(resolve(root, module))]).toEqual([module, true]);
+  });
 });
 
 function bundleOf(

@@ -120,7 +120,20 @@ export interface FirstFilesOptions {
   readonly preloaded: readonly string[];
   readonly narrow: FirstFilesTable['narrow'];
   readonly mark: string;
-  readonly extras?: Readonly<Record<string, readonly string[]>>;
+  /** Tables of more modules a page path's first screen loads, named from the project's root. */
+  readonly extras?: readonly Readonly<Record<string, readonly string[]>>[];
+}
+
+/** The tables of more modules joined by page path, each module resolved from `root`. */
+export function extrasByPath(
+  tables: readonly Readonly<Record<string, readonly string[]>>[],
+  root: string,
+): Map<string, string[]> {
+  const joined = new Map<string, string[]>();
+  for (const table of tables)
+    for (const [path, modules] of Object.entries(table))
+      joined.set(path, [...(joined.get(path) ?? []), ...modules.map((module) => resolve(root, module))]);
+  return joined;
 }
 
 export function firstFilesPlugin(options: FirstFilesOptions): Plugin {
@@ -146,12 +159,7 @@ export function firstFilesPlugin(options: FirstFilesOptions): Plugin {
             preloaded: options.preloaded.map((module) => resolve(root, module)),
             narrow: options.narrow,
             mark: options.mark,
-            extras: new Map(
-              Object.entries(options.extras ?? {}).map(([path, modules]) => [
-                path,
-                modules.map((module) => resolve(root, module)),
-              ]),
-            ),
+            extras: extrasByPath(options.extras ?? [], root),
           },
           base,
         );

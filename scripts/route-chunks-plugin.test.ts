@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { chunkFamilies, chunkName, importLoop, type ModuleGraph, staticClosure } from './route-chunks-plugin';
+import {
+  chunkFamilies,
+  chunkName,
+  importLoop,
+  type ModuleGraph,
+  staticClosure,
+  stylesWithEntry,
+} from './route-chunks-plugin';
 
 /** A graph from `id: [static imports, dynamic imports, size]` rows; sizes default to 100. */
 function graphOf(rows: Record<string, [string[], string[]?, number?]>): ModuleGraph {
@@ -238,6 +245,47 @@ describe('the files a page load is grouped in', () => {
     const bare = chunkFamilies(app, { ...options, shell: 'missing' });
     expect(bare.get('chip')).toMatch(/^shared-/);
     expect(bare.has('unknown')).toBe(false);
+  });
+});
+
+describe('stylesWithEntry', () => {
+  it('moves the sheets of the shell and of the pages to the entry, not a sheet read as a string nor a dialog’s', () => {
+    const styled = graphOf({
+      main: [['router'], ['Panel']],
+      router: [[], ['Quick']],
+      Panel: [['frame.css']],
+      Quick: [['chip', 'rows.css?inline'], ['Dialog']],
+      chip: [['chip.css']],
+      Dialog: [['dialog.css']],
+      'frame.css': [[]],
+      'chip.css': [[]],
+      'rows.css?inline': [[]],
+      'dialog.css': [[]],
+    });
+    const families = new Map([
+      ['main', 'index'],
+      ['router', 'index'],
+      ['Panel', 'Panel'],
+      ['frame.css', 'Panel'],
+      ['Quick', 'Quick'],
+      ['chip', 'Quick'],
+      ['chip.css', 'Quick'],
+      ['rows.css?inline', 'Quick'],
+      ['Dialog', 'Dialog'],
+      ['dialog.css', 'Dialog'],
+    ]);
+    const moved = stylesWithEntry(styled, families, { entry: 'main', shell: 'Panel', routers: ['router'] });
+    expect(
+      Object.fromEntries(
+        ['frame.css', 'chip.css', 'rows.css?inline', 'dialog.css', 'chip'].map((id) => [id, moved.get(id)]),
+      ),
+    ).toEqual({
+      'frame.css': 'index',
+      'chip.css': 'index',
+      'rows.css?inline': 'Quick',
+      'dialog.css': 'Dialog',
+      chip: 'Quick',
+    });
   });
 });
 

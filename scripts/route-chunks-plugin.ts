@@ -9,18 +9,13 @@
 // (a page, a dialog, a panel opened later) is a page here: a module only one page reaches joins
 // that page, modules several pages share go together by the set of pages sharing them, and such
 // a set too small to be worth a file of its own joins the shell, which every signed-in page loads.
+// Files the same pages fetch together are then joined (`mergeFiles`), and the style sheets of
+// the first screens go with the entry's (`stylesWithEntry`).
 import type { Plugin } from 'vite';
+import { mergeFiles } from './file-merges';
+import { type ModuleGraph, type ModuleNode, staticClosure } from './module-graph';
 
-export interface ModuleNode {
-  /** Modules this one imports statically. */
-  readonly imports: readonly string[];
-  /** Modules this one imports with `import()`. */
-  readonly dynamicImports: readonly string[];
-  /** Its code's length, as a measure of its weight. */
-  readonly size: number;
-}
-
-export type ModuleGraph = ReadonlyMap<string, ModuleNode>;
+export { type ModuleGraph, type ModuleNode, staticClosure } from './module-graph';
 
 export interface FamilyOptions {
   /** The page's entry module. */
@@ -33,20 +28,6 @@ export interface FamilyOptions {
   readonly routers: readonly string[];
   /** A set of pages sharing less code than this (in characters) joins the shell. */
   readonly smallShare: number;
-}
-
-/** Every module `start` brings with it through static imports, itself included. */
-export function staticClosure(graph: ModuleGraph, start: string): Set<string> {
-  const seen = new Set<string>();
-  const stack = [start];
-  while (stack.length > 0) {
-    const id = stack.pop() as string;
-    const node = graph.get(id);
-    if (seen.has(id) || !node) continue;
-    seen.add(id);
-    stack.push(...node.imports);
-  }
-  return seen;
 }
 
 /** The short name of a module's chunk: its file's name without folders or extension. */
@@ -224,7 +205,37 @@ export interface RouteChunksOptions {
   readonly shell: string;
   readonly routers: readonly string[];
   readonly smallShare?: number;
+  /** What one more file costs a page, in characters of code (see `mergeFiles`). */
+  readonly fileCost?: number;
+  /** How much a load after the first screen weighs against a first screen's. */
+  readonly laterWeight?: number;
 }
+
+/**
+ * The plan with the style sheets of the shell's and the pages' first screens moved to the
+ * entry's file, whose sheet the page's head loads before anything draws. Left with their
+ * scripts' files, they were fetched only once the entry had run and asked for the page: the
+ * page then waited a round trip more for a few kilobytes of rules.
+ */
+export function stylesWithEntry(
+  graph: ModuleGraph,
+  families: Map<string, string>,
+  options: Pick<FamilyOptions, 'entry' | 'shell' | 'routers'>,
+): Map<string, string> {
+  const entry = families.get(options.entry);
+  if (entry === undefined) return families;
+  const starts = [
+    options.shell,
+    ...options.routers.flatMap((router) => graph.get(router)?.dynamicImports ?? []),
+  ];
+  for (const start of starts)
+    for (const id of staticClosure(graph, start))
+      if (styleModule.test(id) && families.has(id)) families.set(id, entry);
+  return families;
+}
+
+/** A style sheet's module id. One with a query (`?inline`, `?raw`) is a script's string, and stays. */
+const styleModule = /\.css$/;
 
 /** A chain of files that import each other in a loop, or null when there is none. */
 export function importLoop(imports: ReadonlyMap<string, readonly string[]>): string[] | null {
@@ -286,13 +297,19 @@ export function routeChunksPlugin(options: RouteChunksOptions): Plugin {
           size: info.code?.length ?? 0,
         });
       }
-      families = chunkFamilies(graph, {
+      const plan = {
         entry: absolute(options.entry),
         first: options.first.map(absolute),
         shell: absolute(options.shell),
         routers: options.routers.map(absolute),
-        smallShare: options.smallShare ?? 4000,
+      };
+      const grouped = chunkFamilies(graph, { ...plan, smallShare: options.smallShare ?? 4000 });
+      const joined = mergeFiles(graph, grouped, {
+        ...plan,
+        fileCost: options.fileCost ?? 48000,
+        laterWeight: options.laterWeight ?? 0.05,
       });
+      families = stylesWithEntry(graph, joined, plan);
     },
   };
 }

@@ -10,6 +10,15 @@ export const signedInMark = 'velm.signedin';
 export const narrowPages: Readonly<Record<string, string>> = { '/torrents': '/quick' };
 
 /**
+ * Per page path, modules its first screen imports lazily as it draws, named from the project's
+ * root: the head asks for their files with the page's own, not a round trip after them.
+ */
+export const firstImports: Readonly<Record<string, readonly string[]>> = {
+  // The swarm card draws its map as soon as its figures arrive.
+  '/dashboard': ['src/perf/swarmMap/index.ts'],
+};
+
+/**
  * Which scripts to fetch early, as the build lays them out. Their style sheets are left to the
  * page's loader: on a phone's link a style sheet asked for beside the entry goes ahead of it.
  */

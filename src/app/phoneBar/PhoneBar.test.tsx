@@ -9,6 +9,9 @@ import { PhoneBar, type PhoneBarProps, phoneBarMark } from './PhoneBar';
 import { forgetPhoneMenuSheet, loadPhoneMenuSheet } from './usePhoneMenuSheet';
 
 vi.mock('../reload', () => ({ reloadIfNewBuild: vi.fn(async () => false) }));
+// The first screen settles when a test says so.
+const firstScreen = vi.hoisted(() => ({ settle: (): void => undefined, settled: Promise.resolve() }));
+vi.mock('../../ui/afterFirstContent', () => ({ afterFirstContent: () => firstScreen.settled }));
 
 // Seven slots of 50 px from the track's left edge: home, the five tabs, Menu.
 const SLOT = 50;
@@ -99,6 +102,9 @@ function swipe(target: Element, from: number, path: readonly number[]): void {
 beforeEach(() => {
   vi.useFakeTimers();
   layOut();
+  firstScreen.settled = new Promise<void>((done) => {
+    firstScreen.settle = done;
+  });
 });
 
 afterEach(() => {
@@ -107,6 +113,26 @@ afterEach(() => {
   document.body.innerHTML = '';
   forgetPhoneMenuSheet();
   vi.useRealTimers();
+});
+
+describe('the menu sheet', () => {
+  it.each([
+    ['not before the first screen has settled', false, 1],
+    ['once the first screen has settled', true, 0],
+  ])('is fetched ahead of a press %s', async (_, settled, probeCalls) => {
+    mount('/');
+    act(() => {
+      vi.advanceTimersByTime(5000);
+    });
+    if (settled) firstScreen.settle();
+    await act(async () => {
+      await Promise.resolve();
+    });
+    // A load asked for now starts the fetch only where none has started.
+    const probe = vi.fn(async () => ({ PhoneMenuSheet: () => null }));
+    await loadPhoneMenuSheet(probe);
+    expect(probe).toHaveBeenCalledTimes(probeCalls);
+  });
 });
 
 describe('the lens at rest', () => {

@@ -5,6 +5,7 @@ import { withBase } from '../../i18n/basePath';
 import { currentLanguage } from '../../i18n/languages';
 import { shellLabel } from '../../i18n/shellLabels';
 import { formatCount, translate } from '../../i18n/translate';
+import { afterFirstContent } from '../../ui/afterFirstContent';
 import { Logo, LogoMark } from '../../ui/brand';
 import { NavGlyph } from '../frame/NavGlyph';
 import { isCurrentPath } from '../routes';
@@ -35,7 +36,6 @@ export interface PhoneBarProps {
   mark?: ComponentChildren;
 }
 
-const PRELOAD_MS = 600;
 /** Carried by the root element while the bar is shown: the style sheet gives the bar's room. */
 export const phoneBarMark = 'data-phone-bar';
 
@@ -82,9 +82,16 @@ export function PhoneBar({
     root.setAttribute(phoneBarMark, '');
     return () => root.removeAttribute(phoneBarMark);
   }, []);
+  // Fetched ahead of the first press, once the first screen has settled: asked for beside the
+  // page's own files, it held one of a phone's few connections while the page still loaded.
   useEffect(() => {
-    const timer = setTimeout(() => void ensureSheet(), PRELOAD_MS);
-    return () => clearTimeout(timer);
+    let live = true;
+    void afterFirstContent().then(() => {
+      if (live) void ensureSheet();
+    });
+    return () => {
+      live = false;
+    };
   }, []);
 
   const tabs = phoneTabs();

@@ -1,0 +1,133 @@
+import { describe, expect, it } from 'vitest';
+import { mergeFiles } from './file-merges';
+import type { ModuleGraph } from './module-graph';
+import { importLoop } from './route-chunks-plugin';
+
+/** A graph from `id: [static imports, dynamic imports, size]` rows; sizes default to 100. */
+function graphOf(rows: Record<string, [string[], string[]?, number?]>): ModuleGraph {
+  return new Map(
+    Object.entries(rows).map(([id, [imports, dynamicImports = [], size = 100]]) => [
+      id,
+      { imports, dynamicImports, size },
+    ]),
+  );
+}
+
+/** The files a plan makes and the files each imports. */
+function fileImports(graph: ModuleGraph, families: ReadonlyMap<string, string>): Map<string, string[]> {
+  const files = new Map<string, Set<string>>();
+  for (const [id, node] of graph) {
+    const from = families.get(id) ?? id;
+    const imports = files.get(from) ?? new Set<string>();
+    files.set(from, imports);
+    for (const imported of node.imports) {
+      const to = families.get(imported) ?? imported;
+      if (to !== from) imports.add(to);
+    }
+  }
+  return new Map([...files].map(([file, imports]) => [file, [...imports]]));
+}
+
+// main boots the demo, the shell and the sign-in scene; the router loads three pages. Quick and
+// Files share two small modules and a large one; the scene shares a small one with every page;
+// Quick opens a dialog.
+const app = graphOf({
+  main: [['boot', 'router']],
+  boot: [[], ['demo', 'Panel', 'scene']],
+  router: [[], ['Quick', 'Files', 'Trash']],
+  demo: [['tables']],
+  tables: [[], [], 5000],
+  Panel: [['frame']],
+  frame: [[], [], 2000],
+  scene: [['glow', 'stars']],
+  stars: [[], [], 3000],
+  glow: [[], [], 300],
+  Quick: [['quickRows', 'chip', 'tone', 'listing', 'glow'], ['Dialog']],
+  Files: [['fileRows', 'chip', 'tone', 'listing', 'glow']],
+  Trash: [['trashRows', 'glow']],
+  quickRows: [[], [], 9000],
+  fileRows: [[], [], 9000],
+  trashRows: [[], [], 9000],
+  chip: [['frame'], [], 400],
+  tone: [[], [], 300],
+  listing: [[], [], 40000],
+  Dialog: [['dialogBody', 'tone'], [], 500],
+  dialogBody: [[], [], 3000],
+});
+
+const families = new Map([
+  ['main', 'index'],
+  ['boot', 'index'],
+  ['router', 'index'],
+  ['demo', 'demo'],
+  ['tables', 'demo'],
+  ['Panel', 'Panel'],
+  ['frame', 'Panel'],
+  ['scene', 'scene'],
+  ['stars', 'scene'],
+  ['glow', 'shared-glow'],
+  ['Quick', 'Quick'],
+  ['quickRows', 'Quick'],
+  ['Files', 'Files'],
+  ['fileRows', 'Files'],
+  ['Trash', 'Trash'],
+  ['trashRows', 'Trash'],
+  ['chip', 'shared-chip'],
+  ['tone', 'shared-tone'],
+  ['listing', 'shared-listing'],
+  ['Dialog', 'Dialog'],
+  ['dialogBody', 'Dialog'],
+]);
+
+const options = {
+  entry: 'main',
+  first: ['demo'],
+  shell: 'Panel',
+  routers: ['router'],
+  fileCost: 2000,
+  laterWeight: 0.05,
+};
+
+describe('mergeFiles', () => {
+  const plan = mergeFiles(app, families, options);
+
+  it('joins small files that the same pages fetch together', () => {
+    // Quick and Files fetch the chip, the tone and the listing together; Trash needs none of them.
+    expect(new Set([plan.get('chip'), plan.get('tone'), plan.get('listing')])).toEqual(
+      new Set(['shared-listing']),
+    );
+  });
+
+  it('keeps apart a large file that some pages do not need', () => {
+    expect(plan.get('listing')).not.toBe('Panel');
+    expect(new Set([plan.get('quickRows'), plan.get('fileRows'), plan.get('trashRows')]).size).toBe(3);
+  });
+
+  it('leaves the files the sign-in page may fetch, and never brings them the shell', () => {
+    for (const id of ['main', 'boot', 'router', 'demo', 'tables', 'scene', 'stars'])
+      expect([id, plan.get(id)]).toEqual([id, families.get(id)]);
+    expect(plan.get('glow')).not.toBe('Panel');
+  });
+
+  it('makes no files that import each other in a loop', () => {
+    // Every page fetches the chip, which imports the badge, which imports the frame: the chip
+    // joining the shell's file alone would make that file and the badge's import each other.
+    const loopy = graphOf({
+      ...Object.fromEntries(
+        [...app].map(([id, node]) => [id, [[...node.imports], [...node.dynamicImports], node.size]]),
+      ),
+      chip: [['badge'], [], 400],
+      badge: [['frame'], [], 30000],
+      Trash: [['trashRows', 'glow', 'chip']],
+    });
+    const loopyFamilies = new Map([...families, ['badge', 'shared-badge']]);
+    const joined = mergeFiles(loopy, loopyFamilies, options);
+    expect(importLoop(fileImports(loopy, joined))).toBeNull();
+    expect([joined.get('chip'), joined.get('badge')]).toEqual(['Panel', 'Panel']);
+  });
+
+  it('changes nothing without a shell to join into', () => {
+    const plain = mergeFiles(app, families, { ...options, shell: 'nowhere' });
+    expect(plain).toEqual(families);
+  });
+});

@@ -1,0 +1,220 @@
+// Joins files that the same pages fetch together. On a phone's link a page's files share six
+// connections, and each file holds one of them for a round trip at least, with its share of the
+// link, whatever its size: twenty files of a kilobyte or two kept a page's largest one waiting
+// longer than their bytes ever would. A join is made where it saves pages more files than it
+// adds bytes to the pages that fetch one of the two only.
+import { type ModuleGraph, staticClosure } from './module-graph';
+
+export interface MergeOptions {
+  /** The page's entry module. */
+  readonly entry: string;
+  /** Lazily loaded modules that always load beside the entry. */
+  readonly first: readonly string[];
+  /** The signed-in shell: the pages are drawn inside it. */
+  readonly shell: string;
+  /** Modules whose `import()`s load the pages drawn inside the shell. */
+  readonly routers: readonly string[];
+  /** What one more file costs a load, in characters of code. */
+  readonly fileCost: number;
+  /** How much a load after a page's first screen (a dialog's, a tray's) weighs against a first screen's. */
+  readonly laterWeight: number;
+}
+
+/** One load: the files it fetches, those it finds fetched already, and how much it weighs. */
+interface Load {
+  readonly files: Set<string>;
+  readonly before: ReadonlySet<string>;
+  readonly weight: number;
+}
+
+/** The files of a plan: the modules each holds, its size, the files it imports. */
+class Files {
+  readonly modules = new Map<string, Set<string>>();
+  readonly size = new Map<string, number>();
+  readonly imports = new Map<string, Set<string>>();
+
+  constructor(
+    private readonly graph: ModuleGraph,
+    readonly families: Map<string, string>,
+  ) {
+    for (const [id, name] of families) {
+      const set = this.modules.get(name) ?? new Set<string>();
+      this.modules.set(name, set);
+      set.add(id);
+    }
+    for (const name of this.modules.keys()) this.measure(name);
+  }
+
+  private measure(name: string): void {
+    let size = 0;
+    const imports = new Set<string>();
+    for (const id of this.modules.get(name) ?? []) {
+      const node = this.graph.get(id);
+      size += node?.size ?? 0;
+      for (const imported of node?.imports ?? []) {
+        const to = this.families.get(imported);
+        if (to !== undefined && to !== name) imports.add(to);
+      }
+    }
+    this.size.set(name, size);
+    this.imports.set(name, imports);
+  }
+
+  /** The file and every file it brings through static imports. */
+  reach(name: string, into = new Set<string>()): Set<string> {
+    const stack = [name];
+    while (stack.length > 0) {
+      const file = stack.pop() as string;
+      if (into.has(file)) continue;
+      into.add(file);
+      stack.push(...(this.imports.get(file) ?? []));
+    }
+    return into;
+  }
+
+  /** Whether `from` reaches `to` through another file: joining the two would make a loop. */
+  reachesThrough(from: string, to: string): boolean {
+    for (const next of this.imports.get(from) ?? []) if (next !== to && this.reach(next).has(to)) return true;
+    return false;
+  }
+
+  /** Moves every module of `gone` into `kept`. */
+  join(kept: string, gone: string): void {
+    for (const id of this.modules.get(gone) ?? []) {
+      this.families.set(id, kept);
+      this.modules.get(kept)?.add(id);
+    }
+    this.modules.delete(gone);
+    this.size.delete(gone);
+    this.imports.delete(gone);
+    for (const [name, imports] of this.imports) {
+      if (!imports.delete(gone)) continue;
+      if (name !== kept) imports.add(kept);
+    }
+    this.measure(kept);
+  }
+}
+
+/** The modules loaded with `import()` beside the files the entry and the first modules bring. */
+function loosePages(graph: ModuleGraph, early: ReadonlySet<string>, options: MergeOptions): Set<string> {
+  const routed = new Set(options.routers.flatMap((router) => graph.get(router)?.dynamicImports ?? []));
+  const loose = new Set<string>();
+  for (const id of early) {
+    if (options.routers.includes(id)) continue;
+    for (const page of graph.get(id)?.dynamicImports ?? [])
+      if (page !== options.shell && !routed.has(page) && graph.has(page)) loose.add(page);
+  }
+  return loose;
+}
+
+/**
+ * The plan with files joined where that makes pages fetch less: each load costs the sizes of its
+ * files plus `fileCost` for each of them, first screens in full and later loads by
+ * `laterWeight`, and the join that lowers the sum most is made first, until none does. The files
+ * the sign-in page may fetch (the entry's, the demo backend's and what code loaded before the
+ * shell reaches) are left as they are, and no join makes files import each other in a loop.
+ */
+export function mergeFiles(
+  graph: ModuleGraph,
+  families: ReadonlyMap<string, string>,
+  options: MergeOptions,
+): Map<string, string> {
+  const files = new Files(graph, new Map(families));
+  const shell = families.get(options.shell);
+  const starts = [options.entry, ...options.first];
+  const early = new Set(starts.flatMap((id) => [...staticClosure(graph, id)]));
+  const earlyFiles = () => {
+    const set = new Set<string>();
+    for (const id of starts) {
+      const name = files.families.get(id);
+      if (name !== undefined) files.reach(name, set);
+    }
+    return set;
+  };
+  const fixed = earlyFiles();
+  if (shell === undefined || fixed.has(shell)) return files.families;
+  const loose = loosePages(graph, early, options);
+  const routed = new Set(options.routers.flatMap((router) => graph.get(router)?.dynamicImports ?? []));
+  const pages = new Set([...graph.values()].flatMap((node) => node.dynamicImports));
+  for (;;) {
+    const before = earlyFiles();
+    const signedIn = files.reach(shell, new Set(before));
+    const loads: Load[] = [];
+    // Files a page loaded before the shell reaches: they may load where the shell does not.
+    const looseFiles = new Set<string>();
+    for (const page of pages) {
+      const name = files.families.get(page);
+      if (name === undefined || fixed.has(name)) continue;
+      if (routed.has(page))
+        loads.push({ files: files.reach(name, new Set(signedIn)), before: new Set(), weight: 1 });
+      else if (loose.has(page)) {
+        const reach = files.reach(name);
+        for (const file of reach) looseFiles.add(file);
+        loads.push({ files: reach, before, weight: options.laterWeight });
+      } else loads.push({ files: files.reach(name), before: signedIn, weight: options.laterWeight });
+    }
+    // The shell must not load with such a file: the sign-in page would then run the shell's code.
+    const allowed = (a: string, b: string) =>
+      !(looseFiles.has(a) || looseFiles.has(b)) || !(files.reach(a).has(shell) || files.reach(b).has(shell));
+    const best = bestJoin(files, loads, fixed, options.fileCost, allowed);
+    if (!best) return files.families;
+    const [a, b] = best;
+    const kept = a === shell || (b !== shell && (files.size.get(a) ?? 0) >= (files.size.get(b) ?? 0)) ? a : b;
+    files.join(kept, kept === a ? b : a);
+  }
+}
+
+/** The join that lowers the loads' cost most without making a loop, or null when none lowers it. */
+function bestJoin(
+  files: Files,
+  loads: readonly Load[],
+  fixed: ReadonlySet<string>,
+  fileCost: number,
+  allowed: (a: string, b: string) => boolean,
+) {
+  const loadsOf = new Map<string, Load[]>();
+  for (const load of loads)
+    for (const name of load.files) {
+      const list = loadsOf.get(name) ?? [];
+      loadsOf.set(name, list);
+      list.push(load);
+    }
+  const reachOf = new Map<string, Set<string>>();
+  const reach = (name: string) =>
+    reachOf.get(name) ?? reachOf.set(name, files.reach(name)).get(name) ?? new Set();
+  // What a load fetches more when it has to take `name` with all `name` brings.
+  const added = (name: string, load: Load) => {
+    let cost = 0;
+    for (const file of reach(name))
+      if (!load.files.has(file) && !load.before.has(file)) cost += (files.size.get(file) ?? 0) + fileCost;
+    return cost;
+  };
+  const change = (a: string, b: string) => {
+    let sum = 0;
+    const withB = new Set(loadsOf.get(b));
+    for (const load of loadsOf.get(a) ?? [])
+      sum += load.weight * (withB.has(load) ? -fileCost : added(b, load));
+    const withA = new Set(loadsOf.get(a));
+    for (const load of loadsOf.get(b) ?? []) if (!withA.has(load)) sum += load.weight * added(a, load);
+    return sum;
+  };
+  const joins: [number, string, string][] = [];
+  const seen = new Set<string>();
+  for (const load of loads) {
+    if (load.weight < 1) continue;
+    const open = [...load.files].filter((name) => !fixed.has(name)).sort();
+    for (let i = 0; i < open.length; i++)
+      for (let j = i + 1; j < open.length; j++) {
+        const key = `${open[i]}\n${open[j]}`;
+        if (seen.has(key)) continue;
+        seen.add(key);
+        const cost = change(open[i], open[j]);
+        if (cost < 0) joins.push([cost, open[i], open[j]]);
+      }
+  }
+  joins.sort((x, y) => x[0] - y[0]);
+  const found = joins.find(
+    ([, a, b]) => allowed(a, b) && !files.reachesThrough(a, b) && !files.reachesThrough(b, a),
+  );
+  return found ? ([found[1], found[2]] as const) : null;
+}

@@ -1,0 +1,25 @@
+// The build's modules as the file plans read them: what each imports, and its weight.
+export interface ModuleNode {
+  /** Modules this one imports statically. */
+  readonly imports: readonly string[];
+  /** Modules this one imports with `import()`. */
+  readonly dynamicImports: readonly string[];
+  /** Its code's length, as a measure of its weight. */
+  readonly size: number;
+}
+
+export type ModuleGraph = ReadonlyMap<string, ModuleNode>;
+
+/** Every module `start` brings with it through static imports, itself included. */
+export function staticClosure(graph: ModuleGraph, start: string): Set<string> {
+  const seen = new Set<string>();
+  const stack = [start];
+  while (stack.length > 0) {
+    const id = stack.pop() as string;
+    const node = graph.get(id);
+    if (seen.has(id) || !node) continue;
+    seen.add(id);
+    stack.push(...node.imports);
+  }
+  return seen;
+}
