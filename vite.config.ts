@@ -45,6 +45,9 @@ function legacyUiStandIn(base: string): Plugin {
 export default defineConfig(({ mode }) => {
   const demo = mode !== 'production';
   const base = demo ? '/demo/' : './';
+  // What a page's first screen loads lazily beside its own files: the head asks for them with
+  // the page's, and the file plan weighs them with the page's.
+  const firstScreenExtras = demo ? [firstImports, demoFirstAnswers] : [firstImports];
   return {
     base,
     plugins: [
@@ -64,6 +67,7 @@ export default defineConfig(({ mode }) => {
         first: demo ? ['src/demo/index.ts'] : [],
         shell: 'src/app/Panel.tsx',
         routers: ['src/app/routes.tsx', 'src/app/intake/addForm.ts'],
+        firstScreens: { routes: 'src/app/routes.tsx', extras: firstScreenExtras },
       }),
       // The session check asks the demo backend before anything else, so its chunk loads
       // alongside the entry rather than after it.
@@ -75,7 +79,7 @@ export default defineConfig(({ mode }) => {
         preloaded: demo ? ['src/demo/index.ts'] : [],
         narrow: { query: narrowScreen, pages: { ...narrowPages } },
         mark: signedInMark,
-        extras: demo ? [firstImports, demoFirstAnswers] : [firstImports],
+        extras: firstScreenExtras,
       }),
       precompressPlugin(),
     ],

@@ -126,6 +126,30 @@ describe('mergeFiles', () => {
     expect([joined.get('chip'), joined.get('badge')]).toEqual(['Panel', 'Panel']);
   });
 
+  it.each([
+    ['joins the small lazily loaded files a first screen fetches', true],
+    ['leaves apart lazily loaded files no first screen is known to fetch', false],
+  ])('%s', (_, known) => {
+    // The demo answers the Files page's first requests with two modules it loads on first use.
+    const answering = graphOf({
+      ...Object.fromEntries(
+        [...app].map(([id, node]) => [id, [[...node.imports], [...node.dynamicImports], node.size]]),
+      ),
+      demo: [['tables'], ['listingAnswer', 'jobAnswer']],
+      listingAnswer: [[], [], 600],
+      jobAnswer: [[], [], 400],
+    });
+    const answerFamilies = new Map([
+      ...families,
+      ['listingAnswer', 'listingAnswer'],
+      ['jobAnswer', 'jobAnswer'],
+    ]);
+    const extras = new Map(known ? [['Files', ['listingAnswer', 'jobAnswer']]] : []);
+    const plan = mergeFiles(answering, answerFamilies, { ...options, extras });
+    expect(plan.get('listingAnswer') === plan.get('jobAnswer')).toBe(known);
+    expect(plan.get('listingAnswer')).not.toBe('Panel');
+  });
+
   it('changes nothing without a shell to join into', () => {
     const plain = mergeFiles(app, families, { ...options, shell: 'nowhere' });
     expect(plain).toEqual(families);

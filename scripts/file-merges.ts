@@ -18,6 +18,8 @@ export interface MergeOptions {
   readonly fileCost: number;
   /** How much a load after a page's first screen (a dialog's, a tray's) weighs against a first screen's. */
   readonly laterWeight: number;
+  /** Per page the router loads, more modules its first screen loads lazily beside it. */
+  readonly extras?: ReadonlyMap<string, readonly string[]>;
 }
 
 /** One load: the files it fetches, those it finds fetched already, and how much it weighs. */
@@ -145,9 +147,14 @@ export function mergeFiles(
     for (const page of pages) {
       const name = files.families.get(page);
       if (name === undefined || fixed.has(name)) continue;
-      if (routed.has(page))
-        loads.push({ files: files.reach(name, new Set(signedIn)), before: new Set(), weight: 1 });
-      else if (loose.has(page)) {
+      if (routed.has(page)) {
+        const first = files.reach(name, new Set(signedIn));
+        for (const extra of options.extras?.get(page) ?? []) {
+          const extraName = files.families.get(extra);
+          if (extraName !== undefined) files.reach(extraName, first);
+        }
+        loads.push({ files: first, before: new Set(), weight: 1 });
+      } else if (loose.has(page)) {
         const reach = files.reach(name);
         for (const file of reach) looseFiles.add(file);
         loads.push({ files: reach, before, weight: options.laterWeight });

@@ -204,11 +204,14 @@ describe('the files a page load is grouped in', () => {
     // the studio's part is no business of Quick's first load.
     const figures = graphOf({
       main: [['boot', 'router']],
-      boot: [[], ['Panel', 'figures', 'guideSheet']],
+      boot: [[], ['Panel', 'figures', 'guideSheet', 'tour']],
       router: [[], ['Quick', 'Files', 'Studio']],
       Panel: [['bell']],
-      figures: [['bell', 'rowMenu', 'timeline', 'hint']],
-      guideSheet: [['popup', 'clips']],
+      figures: [['bell', 'rowMenu', 'timeline', 'hint', 'art']],
+      guideSheet: [['popup', 'clips', 'art', 'glyph']],
+      tour: [['glyph']],
+      art: [[], [], 100],
+      glyph: [[], [], 100],
       bell: [['bellIcon'], [], 400],
       bellIcon: [[], [], 400],
       Quick: [['rowMenu']],
@@ -227,6 +230,12 @@ describe('the files a page load is grouped in', () => {
       ['a small group stays there too', ['hint'], 'common'],
     ])('%s', (_, ids, family) => {
       for (const id of ids) expect([id, split.get(id)]).toEqual([id, family]);
+    });
+
+    it('gives code only loose pages share files by the loose pages sharing it, small as it is', () => {
+      const [art, glyph] = [split.get('art'), split.get('glyph')];
+      expect([art, glyph]).toEqual([expect.stringMatching(/^common-/), expect.stringMatching(/^common-/)]);
+      expect(art).not.toBe(glyph);
     });
 
     it('gives the rest files by the pages that reach it, apart from each other', () => {

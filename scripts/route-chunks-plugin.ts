@@ -11,8 +11,11 @@
 // a set too small to be worth a file of its own joins the shell, which every signed-in page loads.
 // Files the same pages fetch together are then joined (`mergeFiles`), and the style sheets of
 // the first screens go with the entry's (`stylesWithEntry`).
+
+import { resolve } from 'node:path';
 import type { Plugin } from 'vite';
 import { mergeFiles } from './file-merges';
+import { extrasByPath, pageModules } from './first-files-plugin';
 import { type ModuleGraph, type ModuleNode, staticClosure } from './module-graph';
 
 export { type ModuleGraph, type ModuleNode, staticClosure } from './module-graph';
@@ -154,15 +157,16 @@ interface CommonSplit {
   readonly sharers: ReadonlyMap<string, readonly string[]>;
   readonly loose: ReadonlySet<string>;
   readonly shell: string;
-  /** A group smaller than this (in characters) stays in the common file. */
+  /** A group of code pages drawn in the shell reach smaller than this (in characters) stays in the common file. */
   readonly small: number;
 }
 
 /**
  * The code loose pages share with others, claimed. The common file keeps what the shell reaches
- * (every signed-in page loads it) and small groups with all they import there; the rest goes in
- * files by the pages drawn in the shell that reach it, so a page does not load the code the guide
- * figures or the demo's lazy answers share with the studio. Files keyed that way never import
+ * (every signed-in page loads it) and small groups of code pages drawn in the shell reach, with
+ * all they import; the rest goes in files by the pages drawn in the shell that reach it, so a
+ * page does not load the code the guide figures or the demo's lazy answers share with the
+ * studio, and code only loose pages share by the loose pages sharing it. Files keyed that way never import
  * each other in a loop: a module's importers are reached by no more pages than the module itself,
  * so a file imports only files of as many pages or more, and the common file imports none of them.
  */
@@ -176,7 +180,13 @@ function splitCommon(graph: ModuleGraph, wanted: ReadonlySet<string>, split: Com
   };
   const shellReach = staticClosure(graph, split.shell);
   for (const id of open) if (shellReach.has(id)) keep(id);
-  const keyOf = (id: string) => (sharers.get(id) ?? []).filter((page) => !loose.has(page)).join('\n');
+  const drawnOf = (id: string) => (sharers.get(id) ?? []).filter((page) => !loose.has(page));
+  // Code only loose pages share goes by the loose pages sharing it: in one file, the demo's
+  // first answers for one page brought the studio's, the media's and the speech's code with them.
+  const keyOf = (id: string) => {
+    const drawn = drawnOf(id);
+    return drawn.length > 0 ? drawn.join('\n') : `loose\n${(sharers.get(id) ?? []).join('\n')}`;
+  };
   const groups = new Map<string, string[]>();
   for (const id of open) {
     if (stays.has(id)) continue;
@@ -185,7 +195,12 @@ function splitCommon(graph: ModuleGraph, wanted: ReadonlySet<string>, split: Com
     groups.set(keyOf(id), group);
   }
   const weight = (ids: readonly string[]) => ids.reduce((sum, id) => sum + (graph.get(id)?.size ?? 0), 0);
-  for (const ids of groups.values()) if (weight(ids) < split.small) for (const id of ids) keep(id);
+  // Small groups of code that pages drawn in the shell reach stay in the common file; small
+  // groups of loose-only code get files of their own, for the joins that follow to weigh.
+  for (const ids of groups.values()) {
+    if (weight(ids) >= split.small) continue;
+    for (const id of ids) if (drawnOf(id).length > 0) keep(id);
+  }
   for (const id of open) families.set(id, stays.has(id) ? 'common' : `common-${shortHash(keyOf(id))}`);
 }
 
@@ -209,6 +224,26 @@ export interface RouteChunksOptions {
   readonly fileCost?: number;
   /** How much a load after the first screen weighs against a first screen's. */
   readonly laterWeight?: number;
+  /**
+   * The router's page table and tables of more modules a page path's first screen loads (see
+   * `firstFilesPlugin`), for the joins to weigh with the page's own files.
+   */
+  readonly firstScreens?: {
+    readonly routes: string;
+    readonly extras: readonly Readonly<Record<string, readonly string[]>>[];
+  };
+}
+
+/** Per page module the router loads, the more modules its path's first screen loads. */
+function extrasByPage(screens: RouteChunksOptions['firstScreens'], root: string): Map<string, string[]> {
+  const byPage = new Map<string, string[]>();
+  if (!screens) return byPage;
+  const pages = pageModules(resolve(root, screens.routes));
+  for (const [path, modules] of extrasByPath(screens.extras, root)) {
+    const page = pages.get(path);
+    if (page) byPage.set(page, modules);
+  }
+  return byPage;
 }
 
 /**
@@ -306,8 +341,9 @@ export function routeChunksPlugin(options: RouteChunksOptions): Plugin {
       const grouped = chunkFamilies(graph, { ...plan, smallShare: options.smallShare ?? 4000 });
       const joined = mergeFiles(graph, grouped, {
         ...plan,
-        fileCost: options.fileCost ?? 48000,
-        laterWeight: options.laterWeight ?? 0.05,
+        fileCost: options.fileCost ?? 64000,
+        laterWeight: options.laterWeight ?? 0.02,
+        extras: extrasByPage(options.firstScreens, root),
       });
       families = stylesWithEntry(graph, joined, plan);
     },
