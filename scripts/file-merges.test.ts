@@ -1,32 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { mergeFiles } from './file-merges';
-import type { ModuleGraph } from './module-graph';
+import { fileImports, graphOf } from './moduleGraph.fixture';
 import { importLoop } from './route-chunks-plugin';
-
-/** A graph from `id: [static imports, dynamic imports, size]` rows; sizes default to 100. */
-function graphOf(rows: Record<string, [string[], string[]?, number?]>): ModuleGraph {
-  return new Map(
-    Object.entries(rows).map(([id, [imports, dynamicImports = [], size = 100]]) => [
-      id,
-      { imports, dynamicImports, size },
-    ]),
-  );
-}
-
-/** The files a plan makes and the files each imports. */
-function fileImports(graph: ModuleGraph, families: ReadonlyMap<string, string>): Map<string, string[]> {
-  const files = new Map<string, Set<string>>();
-  for (const [id, node] of graph) {
-    const from = families.get(id) ?? id;
-    const imports = files.get(from) ?? new Set<string>();
-    files.set(from, imports);
-    for (const imported of node.imports) {
-      const to = families.get(imported) ?? imported;
-      if (to !== from) imports.add(to);
-    }
-  }
-  return new Map([...files].map(([file, imports]) => [file, [...imports]]));
-}
 
 // main boots the demo, the shell and the sign-in scene; the router loads three pages. Quick and
 // Files share two small modules and a large one; the scene shares a small one with every page;
@@ -122,7 +97,8 @@ describe('mergeFiles', () => {
     });
     const loopyFamilies = new Map([...families, ['badge', 'shared-badge']]);
     const joined = mergeFiles(loopy, loopyFamilies, options);
-    expect(importLoop(fileImports(loopy, joined))).toBeNull();
+    const files = fileImports(loopy, joined);
+    expect(importLoop(new Map([...files].map(([file, imports]) => [file, [...imports]])))).toBeNull();
     expect([joined.get('chip'), joined.get('badge')]).toEqual(['Panel', 'Panel']);
   });
 

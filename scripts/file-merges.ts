@@ -3,17 +3,9 @@
 // link, whatever its size: twenty files of a kilobyte or two kept a page's largest one waiting
 // longer than their bytes ever would. A join is made where it saves pages more files than it
 // adds bytes to the pages that fetch one of the two only.
-import { type ModuleGraph, staticClosure } from './module-graph';
+import { type ModuleGraph, type PagePlan, staticClosure } from './module-graph';
 
-export interface MergeOptions {
-  /** The page's entry module. */
-  readonly entry: string;
-  /** Lazily loaded modules that always load beside the entry. */
-  readonly first: readonly string[];
-  /** The signed-in shell: the pages are drawn inside it. */
-  readonly shell: string;
-  /** Modules whose `import()`s load the pages drawn inside the shell. */
-  readonly routers: readonly string[];
+export interface MergeOptions extends PagePlan {
   /** What one more file costs a load, in characters of code. */
   readonly fileCost: number;
   /** How much a load after a page's first screen (a dialog's, a tray's) weighs against a first screen's. */
@@ -112,9 +104,10 @@ function loosePages(graph: ModuleGraph, early: ReadonlySet<string>, options: Mer
 /**
  * The plan with files joined where that makes pages fetch less: each load costs the sizes of its
  * files plus `fileCost` for each of them, first screens in full and later loads by
- * `laterWeight`, and the join that lowers the sum most is made first, until none does. The files
- * the sign-in page may fetch (the entry's, the demo backend's and what code loaded before the
- * shell reaches) are left as they are, and no join makes files import each other in a loop.
+ * `laterWeight`, and the join that lowers the sum most is made first, until none does. The
+ * entry's and the demo backend's files are left as they are; a file that code loaded before the
+ * shell reaches (the sign-in page's scene, the demo's lazy answers) joins none that brings the
+ * shell; and no join makes files import each other in a loop.
  */
 export function mergeFiles(
   graph: ModuleGraph,

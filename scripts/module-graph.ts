@@ -10,6 +10,18 @@ export interface ModuleNode {
 
 export type ModuleGraph = ReadonlyMap<string, ModuleNode>;
 
+/** Where a build's pages start: its entry, what loads beside it, the shell and the router. */
+export interface PagePlan {
+  /** The page's entry module. */
+  readonly entry: string;
+  /** Lazily loaded modules that always load beside the entry, first claims first. */
+  readonly first: readonly string[];
+  /** The signed-in shell: the pages are drawn inside it. */
+  readonly shell: string;
+  /** Modules whose `import()`s load the pages drawn inside the shell. */
+  readonly routers: readonly string[];
+}
+
 /** Every module `start` brings with it through static imports, itself included. */
 export function staticClosure(graph: ModuleGraph, start: string): Set<string> {
   const seen = new Set<string>();

@@ -1,22 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import {
-  chunkFamilies,
-  chunkName,
-  importLoop,
-  type ModuleGraph,
-  staticClosure,
-  stylesWithEntry,
-} from './route-chunks-plugin';
-
-/** A graph from `id: [static imports, dynamic imports, size]` rows; sizes default to 100. */
-function graphOf(rows: Record<string, [string[], string[]?, number?]>): ModuleGraph {
-  return new Map(
-    Object.entries(rows).map(([id, [imports, dynamicImports = [], size = 100]]) => [
-      id,
-      { imports, dynamicImports, size },
-    ]),
-  );
-}
+import { fileImports, graphOf } from './moduleGraph.fixture';
+import { chunkFamilies, chunkName, importLoop, staticClosure, stylesWithEntry } from './route-chunks-plugin';
 
 // main brings boot and the router; boot loads the demo, the shell and the sign-in scene, the
 // router loads two pages, the shell opens a tray, and the demo loads its file answers on first use.
@@ -52,21 +36,6 @@ const app = graphOf({
 const options = { entry: 'main', first: ['demo'], shell: 'Panel', routers: ['router'], smallShare: 1000 };
 const plan = chunkFamilies(app, options);
 const familyOf = (id: string) => plan.get(id) ?? null;
-
-/** The files a plan makes and the files each imports, as the bundle would have them. */
-function fileImports(graph: ModuleGraph, families: ReadonlyMap<string, string>): Map<string, Set<string>> {
-  const files = new Map<string, Set<string>>();
-  for (const [id, node] of graph) {
-    const from = families.get(id) ?? id;
-    const imports = files.get(from) ?? new Set<string>();
-    files.set(from, imports);
-    for (const imported of node.imports) {
-      const to = families.get(imported) ?? imported;
-      if (to !== from) imports.add(to);
-    }
-  }
-  return files;
-}
 
 function hasLoop(files: ReadonlyMap<string, ReadonlySet<string>>): boolean {
   const state = new Map<string, 'open' | 'done'>();

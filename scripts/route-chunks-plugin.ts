@@ -16,19 +16,11 @@ import { resolve } from 'node:path';
 import type { Plugin } from 'vite';
 import { mergeFiles } from './file-merges';
 import { extrasByPath, pageModules } from './first-files-plugin';
-import { type ModuleGraph, type ModuleNode, staticClosure } from './module-graph';
+import { type ModuleGraph, type ModuleNode, type PagePlan, staticClosure } from './module-graph';
 
 export { type ModuleGraph, type ModuleNode, staticClosure } from './module-graph';
 
-export interface FamilyOptions {
-  /** The page's entry module. */
-  readonly entry: string;
-  /** Lazily loaded modules that always load beside the entry, first claims first. */
-  readonly first: readonly string[];
-  /** The signed-in shell: the pages are drawn inside it. */
-  readonly shell: string;
-  /** Modules whose `import()`s load the pages drawn inside the shell. */
-  readonly routers: readonly string[];
+export interface FamilyOptions extends PagePlan {
   /** A set of pages sharing less code than this (in characters) joins the shell. */
   readonly smallShare: number;
 }
@@ -214,11 +206,7 @@ function shortHash(text: string): string {
   return (hash >>> 0).toString(36);
 }
 
-export interface RouteChunksOptions {
-  readonly entry: string;
-  readonly first: readonly string[];
-  readonly shell: string;
-  readonly routers: readonly string[];
+export interface RouteChunksOptions extends PagePlan {
   readonly smallShare?: number;
   /** What one more file costs a page, in characters of code (see `mergeFiles`). */
   readonly fileCost?: number;
