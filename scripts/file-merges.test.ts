@@ -25,7 +25,7 @@ const app = graphOf({
   trashRows: [[], [], 9000],
   chip: [['frame'], [], 400],
   tone: [[], [], 300],
-  listing: [[], [], 40000],
+  listing: [[], [], 120000],
   Dialog: [['dialogBody', 'tone'], [], 500],
   dialogBody: [[], [], 3000],
 });
@@ -67,10 +67,15 @@ describe('mergeFiles', () => {
   const plan = mergeFiles(app, families, options);
 
   it('joins small files that the same pages fetch together', () => {
-    // Quick and Files fetch the chip, the tone and the listing together; Trash needs none of them.
-    expect(new Set([plan.get('chip'), plan.get('tone'), plan.get('listing')])).toEqual(
-      new Set(['shared-listing']),
-    );
+    // Quick and Files fetch the chip and the listing together; Trash needs neither.
+    expect([plan.get('chip'), plan.get('listing')]).toEqual(['shared-listing', 'shared-listing']);
+  });
+
+  it('grows no later load by much, however little later loads weigh', () => {
+    // The dialog that fetches the tone would fetch the listing too.
+    const light = mergeFiles(app, families, { ...options, laterWeight: 0 });
+    expect(light.get('tone')).not.toBe(light.get('listing'));
+    expect(light.get('chip')).toBe(light.get('listing'));
   });
 
   it('keeps apart a large file that some pages do not need', () => {

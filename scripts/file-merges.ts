@@ -16,10 +16,18 @@ export interface MergeOptions extends PagePlan {
 
 /** One load: the files it fetches, those it finds fetched already, and how much it weighs. */
 interface Load {
+  /** The lazily loaded module whose load this is. */
+  readonly page: string;
   readonly files: Set<string>;
   readonly before: ReadonlySet<string>;
   readonly weight: number;
 }
+
+/**
+ * How many characters a later load may fetch more than before any join: light as each weighs, a
+ * dialog that came to fetch another page's code would open late on a phone.
+ */
+const laterGrowth = 96_000;
 
 /** The files of a plan: the modules each holds, its size, the files it imports. */
 class Files {
@@ -70,6 +78,13 @@ class Files {
   reachesThrough(from: string, to: string): boolean {
     for (const next of this.imports.get(from) ?? []) if (next !== to && this.reach(next).has(to)) return true;
     return false;
+  }
+
+  /** The characters a load fetches: its files' but those it finds fetched already. */
+  loadSize(load: Pick<Load, 'files' | 'before'>): number {
+    let size = 0;
+    for (const file of load.files) if (!load.before.has(file)) size += this.size.get(file) ?? 0;
+    return size;
   }
 
   /** Moves every module of `gone` into `kept`. */
@@ -131,6 +146,7 @@ export function mergeFiles(
   const loose = loosePages(graph, early, options);
   const routed = new Set(options.routers.flatMap((router) => graph.get(router)?.dynamicImports ?? []));
   const pages = new Set([...graph.values()].flatMap((node) => node.dynamicImports));
+  const startSize = new Map<string, number>();
   for (;;) {
     const before = earlyFiles();
     const signedIn = files.reach(shell, new Set(before));
@@ -146,22 +162,36 @@ export function mergeFiles(
           const extraName = files.families.get(extra);
           if (extraName !== undefined) files.reach(extraName, first);
         }
-        loads.push({ files: first, before: new Set(), weight: 1 });
+        loads.push({ page, files: first, before: new Set(), weight: 1 });
       } else if (loose.has(page)) {
         const reach = files.reach(name);
         for (const file of reach) looseFiles.add(file);
-        loads.push({ files: reach, before, weight: options.laterWeight });
-      } else loads.push({ files: files.reach(name), before: signedIn, weight: options.laterWeight });
+        loads.push({ page, files: reach, before, weight: options.laterWeight });
+      } else loads.push({ page, files: files.reach(name), before: signedIn, weight: options.laterWeight });
     }
+    for (const load of loads) if (!startSize.has(load.page)) startSize.set(load.page, files.loadSize(load));
     // The shell must not load with such a file: the sign-in page would then run the shell's code.
     const allowed = (a: string, b: string) =>
-      !(looseFiles.has(a) || looseFiles.has(b)) || !(files.reach(a).has(shell) || files.reach(b).has(shell));
+      (!(looseFiles.has(a) || looseFiles.has(b)) ||
+        !(files.reach(a).has(shell) || files.reach(b).has(shell))) &&
+      loads.every(
+        (load) => load.weight >= 1 || withinGrowth(files, load, a, b, startSize.get(load.page) ?? 0),
+      );
     const best = bestJoin(files, loads, fixed, options.fileCost, allowed);
     if (!best) return files.families;
     const [a, b] = best;
     const kept = a === shell || (b !== shell && (files.size.get(a) ?? 0) >= (files.size.get(b) ?? 0)) ? a : b;
     files.join(kept, kept === a ? b : a);
   }
+}
+
+/** Whether `load` stays within its allowed growth once `a` and `b` are one file. */
+function withinGrowth(files: Files, load: Load, a: string, b: string, start: number): boolean {
+  const hasA = load.files.has(a);
+  // Joined to a file the load finds fetched already, neither brings it anything.
+  if (hasA === load.files.has(b) || load.before.has(a) || load.before.has(b)) return true;
+  const more = files.loadSize({ ...load, files: files.reach(hasA ? b : a, new Set(load.files)) });
+  return more <= start + laterGrowth;
 }
 
 /** The join that lowers the loads' cost most without making a loop, or null when none lowers it. */
