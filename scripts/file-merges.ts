@@ -105,8 +105,12 @@ class Files {
 }
 
 /** The modules loaded with `import()` beside the files the entry and the first modules bring. */
-function loosePages(graph: ModuleGraph, early: ReadonlySet<string>, options: MergeOptions): Set<string> {
-  const routed = new Set(options.routers.flatMap((router) => graph.get(router)?.dynamicImports ?? []));
+function loosePages(
+  graph: ModuleGraph,
+  early: ReadonlySet<string>,
+  routed: ReadonlySet<string>,
+  options: MergeOptions,
+): Set<string> {
   const loose = new Set<string>();
   for (const id of early) {
     if (options.routers.includes(id)) continue;
@@ -143,8 +147,8 @@ export function mergeFiles(
   };
   const fixed = earlyFiles();
   if (shell === undefined || fixed.has(shell)) return files.families;
-  const loose = loosePages(graph, early, options);
   const routed = new Set(options.routers.flatMap((router) => graph.get(router)?.dynamicImports ?? []));
+  const loose = loosePages(graph, early, routed, options);
   const pages = new Set([...graph.values()].flatMap((node) => node.dynamicImports));
   const startSize = new Map<string, number>();
   for (;;) {

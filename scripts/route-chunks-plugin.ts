@@ -149,7 +149,10 @@ interface CommonSplit {
   readonly sharers: ReadonlyMap<string, readonly string[]>;
   readonly loose: ReadonlySet<string>;
   readonly shell: string;
-  /** A group of code pages drawn in the shell reach smaller than this (in characters) stays in the common file. */
+  /**
+   * A group of code that pages drawn in the shell reach, smaller than this (in characters),
+   * stays in the common file.
+   */
   readonly small: number;
 }
 
@@ -158,9 +161,10 @@ interface CommonSplit {
  * (every signed-in page loads it) and small groups of code pages drawn in the shell reach, with
  * all they import; the rest goes in files by the pages drawn in the shell that reach it, so a
  * page does not load the code the guide figures or the demo's lazy answers share with the
- * studio, and code only loose pages share by the loose pages sharing it. Files keyed that way never import
- * each other in a loop: a module's importers are reached by no more pages than the module itself,
- * so a file imports only files of as many pages or more, and the common file imports none of them.
+ * studio, and code only loose pages share goes by the loose pages sharing it. Files keyed that
+ * way never import each other in a loop: a module's importers are reached by no more pages than
+ * the module itself, so a file imports only files of as many pages or more, and the common file
+ * imports none of them.
  */
 function splitCommon(graph: ModuleGraph, wanted: ReadonlySet<string>, split: CommonSplit): void {
   const { families, sharers, loose } = split;
