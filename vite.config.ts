@@ -48,6 +48,8 @@ export default defineConfig(({ mode }) => {
   // What a page's first screen loads lazily beside its own files: the head asks for them with
   // the page's, and the file plan weighs them with the page's.
   const firstScreenExtras = demo ? [firstImports, demoFirstAnswers] : [firstImports];
+  // The router's page table, read by the file plan and the head's table of first files.
+  const routes = 'src/app/routes.tsx';
   return {
     base,
     plugins: [
@@ -66,15 +68,15 @@ export default defineConfig(({ mode }) => {
         entry: 'src/app/main.tsx',
         first: demo ? ['src/demo/index.ts'] : [],
         shell: 'src/app/Panel.tsx',
-        routers: ['src/app/routes.tsx', 'src/app/intake/addForm.ts'],
-        firstScreens: { routes: 'src/app/routes.tsx', extras: firstScreenExtras },
+        routers: [routes, 'src/app/intake/addForm.ts'],
+        firstScreens: { routes, extras: firstScreenExtras },
       }),
       // The session check asks the demo backend before anything else, so its chunk loads
       // alongside the entry rather than after it.
       ...(demo ? [legacyUiStandIn(base), earlyChunkPlugin('src/demo/index.ts')] : []),
       // A returning user's shell and page load with the entry, not once it has run.
       firstFilesPlugin({
-        routes: 'src/app/routes.tsx',
+        routes,
         shell: 'src/app/Panel.tsx',
         preloaded: demo ? ['src/demo/index.ts'] : [],
         narrow: { query: narrowScreen, pages: { ...narrowPages } },

@@ -3,7 +3,7 @@
 // link, whatever its size: twenty files of a kilobyte or two kept a page's largest one waiting
 // longer than their bytes ever would. A join is made where it saves pages more files than it
 // adds bytes to the pages that fetch one of the two only.
-import { type ModuleGraph, type PagePlan, staticClosure } from './module-graph';
+import { loosePages, type ModuleGraph, type PagePlan, routedPages, staticClosure } from './module-graph';
 
 export interface MergeOptions extends PagePlan {
   /** What one more file costs a load, in characters of code. */
@@ -104,22 +104,6 @@ class Files {
   }
 }
 
-/** The modules loaded with `import()` beside the files the entry and the first modules bring. */
-function loosePages(
-  graph: ModuleGraph,
-  early: ReadonlySet<string>,
-  routed: ReadonlySet<string>,
-  options: MergeOptions,
-): Set<string> {
-  const loose = new Set<string>();
-  for (const id of early) {
-    if (options.routers.includes(id)) continue;
-    for (const page of graph.get(id)?.dynamicImports ?? [])
-      if (page !== options.shell && !routed.has(page) && graph.has(page)) loose.add(page);
-  }
-  return loose;
-}
-
 /**
  * The plan with files joined where that makes pages fetch less: each load costs the sizes of its
  * files plus `fileCost` for each of them, first screens in full and later loads by
@@ -147,8 +131,8 @@ export function mergeFiles(
   };
   const fixed = earlyFiles();
   if (shell === undefined || fixed.has(shell)) return files.families;
-  const routed = new Set(options.routers.flatMap((router) => graph.get(router)?.dynamicImports ?? []));
-  const loose = loosePages(graph, early, routed, options);
+  const routed = routedPages(graph, options.routers);
+  const loose = loosePages(graph, early, options);
   const pages = new Set([...graph.values()].flatMap((node) => node.dynamicImports));
   const startSize = new Map<string, number>();
   for (;;) {

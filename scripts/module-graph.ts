@@ -35,3 +35,25 @@ export function staticClosure(graph: ModuleGraph, start: string): Set<string> {
   }
   return seen;
 }
+
+/** The pages the routers load with `import()`: the pages drawn inside the shell. */
+export function routedPages(graph: ModuleGraph, routers: readonly string[]): Set<string> {
+  return new Set(routers.flatMap((router) => graph.get(router)?.dynamicImports ?? []));
+}
+
+/**
+ * The loose pages: modules loaded with `import()` from code that loads before the shell (`early`:
+ * the entry's and the first modules' static reach), other than the shell and the routed pages.
+ * The sign-in page may load them, so they must never bring the shell.
+ */
+export function loosePages(graph: ModuleGraph, early: ReadonlySet<string>, plan: PagePlan): Set<string> {
+  const routed = routedPages(graph, plan.routers);
+  const loose = new Set<string>();
+  // In the graph's order: the files named after loose pages take their names in it.
+  for (const [id, node] of graph) {
+    if (!early.has(id) || plan.routers.includes(id)) continue;
+    for (const page of node.dynamicImports)
+      if (graph.has(page) && !early.has(page) && page !== plan.shell && !routed.has(page)) loose.add(page);
+  }
+  return loose;
+}

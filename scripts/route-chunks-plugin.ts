@@ -16,7 +16,14 @@ import { resolve } from 'node:path';
 import type { Plugin } from 'vite';
 import { mergeFiles } from './file-merges';
 import { extrasByPath, pageModules } from './first-files-plugin';
-import { type ModuleGraph, type ModuleNode, type PagePlan, staticClosure } from './module-graph';
+import {
+  loosePages,
+  type ModuleGraph,
+  type ModuleNode,
+  type PagePlan,
+  routedPages,
+  staticClosure,
+} from './module-graph';
 
 export { type ModuleGraph, type ModuleNode, staticClosure } from './module-graph';
 
@@ -53,17 +60,10 @@ export function chunkFamilies(graph: ModuleGraph, options: FamilyOptions): Map<s
   // one page must not bring another page's file with it. Loose are those that code loaded
   // before the shell loads (the sign-in page's scene and looks, the demo backend's parts): the
   // shell must not hold their code, or the sign-in page would load the shell.
-  const routed = new Set(options.routers.flatMap((router) => graph.get(router)?.dynamicImports ?? []));
   const pages = new Set<string>();
-  const loose = new Set<string>();
-  for (const [id, node] of graph) {
-    for (const page of node.dynamicImports) {
-      if (!graph.has(page) || families.has(page)) continue;
-      pages.add(page);
-      const beforeShell = families.has(id) && !options.routers.includes(id);
-      if (beforeShell && page !== options.shell && !routed.has(page)) loose.add(page);
-    }
-  }
+  for (const node of graph.values())
+    for (const page of node.dynamicImports) if (graph.has(page) && !families.has(page)) pages.add(page);
+  const loose = loosePages(graph, new Set(families.keys()), options);
   const looseReach = new Set([...loose].flatMap((page) => [...staticClosure(graph, page)]));
   const shellName = chunkName(options.shell);
   if (graph.has(options.shell)) claim(staticClosure(graph, options.shell), shellName, looseReach);
@@ -87,7 +87,7 @@ export function chunkFamilies(graph: ModuleGraph, options: FamilyOptions): Map<s
   // they import: nothing in it imports the shell, so the sign-in page may load it alone.
   const small = (list: readonly string[]) =>
     list.length > 1 && (shareSize.get(shareKey(list)) ?? 0) < options.smallShare;
-  const loosePages = [...loose].map((page) => ({ page, reach: staticClosure(graph, page) }));
+  const looseReaches = [...loose].map((page) => ({ page, reach: staticClosure(graph, page) }));
   // What each file takes is gathered first and claimed at once, the shell's first and the loose
   // pages' last: a file claimed in two goes could import one claimed in between that imports it.
   const wanted = new Map<string, Set<string>>();
@@ -104,7 +104,7 @@ export function chunkFamilies(graph: ModuleGraph, options: FamilyOptions): Map<s
     // fail to load wherever that code does not, as it never did before. Such shares go
     // together by the loose pages whose code they import, so that a page imports no loose
     // page's code it did not import before.
-    const needs = loosePages.filter(({ reach }) => [...brings].some((module) => reach.has(module)));
+    const needs = looseReaches.filter(({ reach }) => [...brings].some((module) => reach.has(module)));
     if (needs.length === 0) want(shellName, brings);
     // Named apart from the shares named below: one name makes one file of both.
     else
@@ -251,10 +251,7 @@ export function stylesWithEntry(
 ): Map<string, string> {
   const entry = families.get(options.entry);
   if (entry === undefined) return families;
-  const starts = [
-    options.shell,
-    ...options.routers.flatMap((router) => graph.get(router)?.dynamicImports ?? []),
-  ];
+  const starts = [options.shell, ...routedPages(graph, options.routers)];
   for (const start of starts)
     for (const id of staticClosure(graph, start))
       if (styleModule.test(id) && families.has(id)) families.set(id, entry);

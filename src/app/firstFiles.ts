@@ -19,8 +19,8 @@ export const firstImports: Readonly<Record<string, readonly string[]>> = {
 };
 
 /**
- * Which scripts to fetch early, as the build lays them out. Their style sheets are left to the
- * page's loader: on a phone's link a style sheet asked for beside the entry goes ahead of it.
+ * Which scripts to fetch early, as the build lays them out. No style sheet is listed: the first
+ * screens' rules come in the entry's sheet, which the page's head loads already.
  */
 export interface FirstFilesTable {
   /** Every script named below, once, by its path under the panel's folder. */
