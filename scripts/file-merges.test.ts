@@ -131,6 +131,31 @@ describe('mergeFiles', () => {
     expect(plan.get('listingAnswer')).not.toBe('Panel');
   });
 
+  it("measures a demo answer's growth beyond the files the signed-in shell has fetched", () => {
+    // Every page needs the bulk, which a demo answer needs too, so it may not join the shell's
+    // file. Another answer fetches the kit, which the shell fetches already: the bulk joining
+    // the kit brings that answer nothing in the signed-in panel, large as the bulk is.
+    const answers = graphOf({
+      main: [['boot', 'router']],
+      boot: [[], ['demo', 'Panel']],
+      router: [[], ['Quick', 'Files', 'Trash']],
+      demo: [[], ['jobAnswer', 'listingAnswer']],
+      jobAnswer: [['kit'], [], 500],
+      listingAnswer: [['bulk'], [], 500],
+      Panel: [['kit']],
+      kit: [[], [], 10000],
+      bulk: [[], [], 100000],
+      Quick: [['bulk']],
+      Files: [['bulk']],
+      Trash: [['bulk']],
+    });
+    const own = new Map([...answers.keys()].map((id) => [id, id]));
+    for (const id of ['main', 'boot', 'router']) own.set(id, 'index');
+    const plan = mergeFiles(answers, own, { ...options, laterWeight: 0.02 });
+    expect(plan.get('bulk')).toBe(plan.get('kit'));
+    expect(plan.get('Panel')).not.toBe(plan.get('kit'));
+  });
+
   it('changes nothing without a shell to join into', () => {
     const plain = mergeFiles(app, families, { ...options, shell: 'nowhere' });
     expect(plain).toEqual(families);

@@ -20,6 +20,11 @@ interface Load {
   readonly page: string;
   readonly files: Set<string>;
   readonly before: ReadonlySet<string>;
+  /**
+   * The files its growth is measured beyond: a demo answer that code loaded before the shell
+   * loads lazily is fetched, but for the sign-in page's own, in the signed-in panel.
+   */
+  readonly grownBeyond: ReadonlySet<string>;
   readonly weight: number;
 }
 
@@ -150,14 +155,25 @@ export function mergeFiles(
           const extraName = files.families.get(extra);
           if (extraName !== undefined) files.reach(extraName, first);
         }
-        loads.push({ page, files: first, before: new Set(), weight: 1 });
+        loads.push({ page, files: first, before: new Set(), grownBeyond: new Set(), weight: 1 });
       } else if (loose.has(page)) {
         const reach = files.reach(name);
         for (const file of reach) looseFiles.add(file);
-        loads.push({ page, files: reach, before, weight: options.laterWeight });
-      } else loads.push({ page, files: files.reach(name), before: signedIn, weight: options.laterWeight });
+        loads.push({ page, files: reach, before, grownBeyond: signedIn, weight: options.laterWeight });
+      } else {
+        const reach = files.reach(name);
+        loads.push({
+          page,
+          files: reach,
+          before: signedIn,
+          grownBeyond: signedIn,
+          weight: options.laterWeight,
+        });
+      }
     }
-    for (const load of loads) if (!startSize.has(load.page)) startSize.set(load.page, files.loadSize(load));
+    for (const load of loads)
+      if (!startSize.has(load.page))
+        startSize.set(load.page, files.loadSize({ ...load, before: load.grownBeyond }));
     // The shell must not load with such a file: the sign-in page would then run the shell's code.
     const allowed = (a: string, b: string) =>
       (!(looseFiles.has(a) || looseFiles.has(b)) ||
@@ -176,9 +192,10 @@ export function mergeFiles(
 /** Whether `load` stays within its allowed growth once `a` and `b` are one file. */
 function withinGrowth(files: Files, load: Load, a: string, b: string, start: number): boolean {
   const hasA = load.files.has(a);
+  const before = load.grownBeyond;
   // Joined to a file the load finds fetched already, neither brings it anything.
-  if (hasA === load.files.has(b) || load.before.has(a) || load.before.has(b)) return true;
-  const more = files.loadSize({ ...load, files: files.reach(hasA ? b : a, new Set(load.files)) });
+  if (hasA === load.files.has(b) || before.has(a) || before.has(b)) return true;
+  const more = files.loadSize({ before, files: files.reach(hasA ? b : a, new Set(load.files)) });
   return more <= start + laterGrowth;
 }
 

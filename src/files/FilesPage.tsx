@@ -2,25 +2,36 @@
 // bring the same view back, and the requests (menu, viewer, clipboard) the panes hand up. The
 // state and its wiring are the controller's (page/useFilesPage); this draws them.
 
+import { useFirstUse } from '../ui/firstUse';
+import { lazyOptional } from '../ui/lazyOptional';
 import { retroLookClass } from '../ui/retroLooks';
-import { pasteInto, pasteRefusal } from './ops';
+import { pasteInto } from './ops/actionsOnUse';
+import { pasteRefusal } from './ops/paste';
 import { Divider } from './page/Divider';
 import { FilesKeyBars } from './page/FilesKeyBars';
-import { FilesOverlays } from './page/FilesOverlays';
 import { FilesTopBar } from './page/FilesTopBar';
 import { folderLabel, paneLabel } from './page/labels';
 import { PaneSlot } from './page/PaneSlot';
 import { SidesTabs } from './page/SidesTabs';
-import { useFilesPage } from './page/useFilesPage';
+import { type FilesPageController, useFilesPage } from './page/useFilesPage';
 import { PasteBar } from './paste/PasteBar';
 
 export { provideMediaTool } from './tools/mediaToolSlot';
 export { folderLabel, paneLabel };
 
+// The menus, sheets, trays and viewers above the panes come once the page is used or has
+// settled; a viewer or menu the address or the panes ask for brings them at once.
+const FilesOverlays = lazyOptional<{ page: FilesPageController }>(() =>
+  import('./page/FilesOverlays').then((m) => m.FilesOverlays),
+);
+
 export function FilesPage() {
   const page = useFilesPage();
   const { split, active, clipboard, area, panes } = page;
   const sides = split.layout === 'sides';
+  const overlays = useFirstUse(
+    page.viewer != null || page.menu.menu != null || page.keysOpen || page.favoritesOpen,
+  );
   const labels = { a: paneLabel(panes.a), b: paneLabel(panes.b) };
   return (
     <div
@@ -73,7 +84,7 @@ export function FilesPage() {
         )}
       </div>
       <FilesKeyBars page={page} />
-      <FilesOverlays page={page} />
+      {overlays && <FilesOverlays page={page} />}
     </div>
   );
 }

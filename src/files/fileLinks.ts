@@ -4,7 +4,8 @@
 // SVG can hold scripts, and "Open image in new tab" on an <img> would navigate to it.
 
 import { type FileRef, fileUrl } from '../api/fileRequests';
-import { type EntryFacts, isRasterImage } from './kinds';
+import type { EntryFacts } from '../ui/fileKinds/entryTests';
+import { isRasterImage } from '../ui/fileKinds/fileKinds';
 
 /** The address for an <img> of a raster picture; null for anything else. */
 export function pictureAddress(ref: FileRef, entry: EntryFacts): string | null {

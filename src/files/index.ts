@@ -34,8 +34,8 @@ export {
 export { TargetFolder, type TargetFolderProps } from './dialogs/TargetFolder';
 export { type KeyAction, paneKeyAction, toolKeyAction } from './keys/keyMap';
 export { FileIcon, type FileIconProps, fileColourStyle } from './kinds/FileIcon';
-export { isMediaBusy } from './media';
-export { checkName, type NameProblem, nameProblemText } from './names';
+export { isMediaBusy } from './media/mediaBusy';
+export { checkName, type NameProblem, nameProblemText } from './names/nameRules';
 export { folderLabel, paneLabel } from './page/labels';
 export type { FilesClipboard, FilesMenuRequest, ViewerRequest } from './page/pageRequests';
 export {
@@ -64,4 +64,5 @@ export {
   type TabSet,
   tabsQuery,
 } from './tabs/tabSet';
-export { type UploadConflict, uploadFile } from './upload';
+export { uploadFile } from './upload/uploadFile';
+export type { UploadConflict } from './upload/uploadRequests';

@@ -9,7 +9,7 @@ import {
   PermsDialog,
   SplitDialog,
   SyncDialog,
-} from '../lazyViews';
+} from '../lazyViews/lazyViews';
 import type { CompareSide } from './comparePair';
 import type { GrepOptions } from './grepSearch';
 import type { PermsItem } from './perms/permsBody';

@@ -3,11 +3,12 @@
 import { compareFolders } from '../../api/toolRequests';
 import { translate } from '../../i18n';
 import type { PaneId } from '../address/filesQuery';
-import { refreshCompare, toggleCompare } from '../filter';
+import { refreshCompare, toggleCompare } from '../filter/compareMarks';
 import { actedEntries } from '../ops/acted';
 import { filesMessage } from '../ops/filesMessage';
 import { addFolder, removeFolder } from '../places/stored';
-import { chosenKeys, invertSelection, runSelectionAction } from '../selection';
+import { chosenKeys, invertSelection } from '../selection/paneSelection';
+import { runSelectionAction } from '../selection/selectionActions';
 import type { CommanderActionId } from './commanderActions';
 import { undoLastRename } from './rename';
 import type { ToolDialog } from './ToolDialogView';

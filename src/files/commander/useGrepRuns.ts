@@ -4,7 +4,7 @@ import { useEffect, useRef } from 'preact/hooks';
 import { translate } from '../../i18n';
 import type { PaneId } from '../address/filesQuery';
 import { filesMessage } from '../ops/filesMessage';
-import type { Pane } from '../pane';
+import type { Pane } from '../pane/paneTypes';
 import { defaultGrepOptions, type GrepOptions, startGrep } from './grepSearch';
 
 export function useGrepRuns(a: Pane, b: Pane, pane: (id: PaneId) => Pane) {

@@ -2,7 +2,8 @@ import type { Ref } from 'preact';
 import { useId } from 'preact/hooks';
 import { translate } from '../../i18n';
 import { LabelledField } from '../../ui/fields/LabelledField';
-import { cleanNameInput, tookText } from '../names';
+import { cleanNameInput } from '../names/nameInput';
+import { tookText } from '../names/nameRules';
 
 export interface NameFieldProps {
   value: string;

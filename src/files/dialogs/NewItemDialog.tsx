@@ -5,7 +5,7 @@ import { Spinner } from '../../ui/cards';
 import { Glyph } from '../../ui/dialogs/glyph';
 import { PathPills } from '../../ui/paths';
 import { ActionSheet, SheetCancel } from '../../ui/sheet';
-import { typedName, typedNameRefusal } from '../names';
+import { typedName, typedNameRefusal } from '../names/nameRules';
 import { NameField } from './NameField';
 
 export type NewItemKind = 'folder' | 'file';

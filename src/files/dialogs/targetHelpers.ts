@@ -4,7 +4,7 @@
 import type { FmPlan } from '../../api/fileRequests';
 import { translate } from '../../i18n';
 import { type EntryFacts, isFolderLike } from '../../ui/fileKinds/entryTests';
-import { isArchivePath } from '../pane';
+import { isArchivePath } from '../pane/archivePlaces';
 
 export type TargetOp = 'copy' | 'move' | 'link';
 export type LinkKind = 'sym' | 'hard' | 'hardcopy';

@@ -5,7 +5,7 @@ import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { errorMessage } from '../../api/errors';
 import { planFileJob } from '../../api/fileRequests';
 import { isFolderLike } from '../../ui/fileKinds/entryTests';
-import { checkName, nameProblemText, nameStemEnd, trimName } from '../names';
+import { checkName, nameProblemText, nameStemEnd, trimName } from '../names/nameRules';
 import type { TargetDialogProps, TargetRun } from './TargetDialog';
 import {
   isSharesRoot,

@@ -1,8 +1,8 @@
 // Which picked folders of a pane still need their size counted, and the sizes counted so far.
 
 import { entryKey, entryRef } from '../../api/filePaths';
-import { isFolderLike, isFolderLink } from '../kinds';
-import type { Pane } from '../pane';
+import { isFolderLike, isFolderLink } from '../../ui/fileKinds/entryTests';
+import type { Pane } from '../pane/paneTypes';
 
 /** One folder to count: its entry key, its path and its time when asked. */
 export interface SizeCandidate {

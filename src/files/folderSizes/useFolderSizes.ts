@@ -8,7 +8,7 @@ import { startSizeJob } from '../../api/fileRequests';
 import { onPageVisibility, pageVisible } from '../../api/visibility';
 import { addFileJob, type FileJob, fileJobs, isActiveFileJob, stopFileJob } from '../../jobs';
 import { useLatest } from '../../ui/useLatest';
-import type { Pane, PaneId } from '../pane';
+import type { Pane, PaneId } from '../pane/paneTypes';
 import { countedSizes, type SizeCandidate, sizeCandidates } from './sizeCandidates';
 
 export const hiddenGrace = 5000;

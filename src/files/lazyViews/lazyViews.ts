@@ -22,6 +22,7 @@ import type { SyncDialogProps } from '../commander/sync/SyncDialog';
 import type { NewItemDialogProps } from '../dialogs/NewItemDialog';
 import type { TargetDialogProps } from '../dialogs/TargetDialog';
 import type { DocumentEditorProps } from '../docs/DocumentEditor';
+import { loadFilesActions } from '../ops/actionsOnUse';
 import type { ConvertDialogProps } from '../tools/convert/ConvertDialog';
 import type { CueJoinDialogProps } from '../tools/cue/CueJoinDialog';
 import type { CueSplitDialogProps } from '../tools/cue/CueSplitDialog';
@@ -97,7 +98,11 @@ export const MultiRenameDialog = lazyOptional<MultiRenameDialogProps>(() =>
  * The modules fetched once the browser is idle after the page appeared, the ones a user is
  * likely to open soon. Failures are ignored here: the view tries again when it is opened.
  */
-export const idlePreloads: readonly (() => Promise<unknown>)[] = [loadTargetDialog, loadSubsDialogs];
+export const idlePreloads: readonly (() => Promise<unknown>)[] = [
+  loadFilesActions,
+  loadTargetDialog,
+  loadSubsDialogs,
+];
 
 // The sharing service's dialogs of the Files menu.
 export const ShareFlow = lazyOptional<ShareDialogProps>(() =>

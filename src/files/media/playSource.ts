@@ -4,7 +4,8 @@
 import { entryRef } from '../../api/filePaths';
 import type { FileEntry, FileRef } from '../../api/fileRequests';
 import type { PlayFile, PlaySource } from '../../players';
-import { isFileEntry, nameKind } from '../kinds';
+import { isFileEntry } from '../../ui/fileKinds/entryTests';
+import { nameKind } from '../../ui/fileKinds/fileKinds';
 
 export type { PlayFile, PlaySource };
 

@@ -1,7 +1,7 @@
 // The facts a Files menu is built from, read off the two panes as the page holds them.
 
 import { videoStems } from '../../speech';
-import type { Pane } from '../pane';
+import type { Pane } from '../pane/paneTypes';
 import type { CommanderMenuState, MenuContext } from './filesMenuGroups';
 
 export interface MenuFacts {

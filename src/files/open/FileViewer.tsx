@@ -4,8 +4,8 @@
 import { useState } from 'preact/hooks';
 import { entryRef } from '../../api/filePaths';
 import type { FileEntry } from '../../api/fileRequests';
+import { entryKind } from '../../ui/fileKinds/fileKinds';
 import { pictureList } from '../../viewers';
-import { entryKind } from '../kinds';
 import { HexEditor, PictureViewer } from '../lazyViews/lazyViews';
 import type { FileOpenRequest } from './FileOpenView';
 import { FolderMusicPlayer, FolderPlayer } from './FolderPlayer';

@@ -3,7 +3,7 @@
 // use only.
 import { useEffect, useState } from 'preact/hooks';
 import { entryRef } from '../../api/filePaths';
-import { documentKind } from '../kinds';
+import { documentKind } from '../../ui/fileKinds/fileKinds';
 import { DocumentEditor, TextEditor } from '../lazyViews/lazyViews';
 import { type FileOpenRequest, FileOpenView } from './FileOpenView';
 import { viewerChoice } from './viewerChoice';

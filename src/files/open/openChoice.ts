@@ -1,7 +1,8 @@
 // How Files opens a file in the panel. Only pictures the browser draws itself (no SVG, which
 // can carry script) and plain text shown as text are opened in the panel's origin; anything
 // else, HTML included, is only ever offered as a download, so no file's content runs here.
-import { type EntryFacts, entryKind, extensionOf, isRasterImage } from '../kinds';
+import type { EntryFacts } from '../../ui/fileKinds/entryTests';
+import { entryKind, extensionOf, isRasterImage } from '../../ui/fileKinds/fileKinds';
 
 export type OpenChoice = 'picture' | 'text' | 'ask' | 'download';
 

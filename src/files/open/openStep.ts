@@ -6,7 +6,8 @@
 import { entryPath, entryRef, joinPath } from '../../api/filePaths';
 import type { FileEntry } from '../../api/fileRequests';
 import { studioRoute } from '../../api/studioRoutes';
-import { entryKind, extensionOf, isFolderLike, isStudioProjectName } from '../kinds';
+import { isFolderLike } from '../../ui/fileKinds/entryTests';
+import { entryKind, extensionOf, isStudioProjectName } from '../../ui/fileKinds/fileKinds';
 import { archivePath, isArchivePath, joinInner, splitArchivePath } from '../pane/archivePlaces';
 
 export type OpenStep =

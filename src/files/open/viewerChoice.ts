@@ -3,7 +3,9 @@
 // with F3 or edited with F4, which then says itself when the file is not text), else the plain
 // open view that draws a picture or starts the download. An old Word 97-2003 file only gets a
 // notice that it cannot be edited here.
-import { documentKind, type EntryFacts } from '../kinds';
+
+import type { EntryFacts } from '../../ui/fileKinds/entryTests';
+import { documentKind } from '../../ui/fileKinds/fileKinds';
 import { openChoice } from './openChoice';
 
 export type ViewerKind = 'text' | 'open' | 'document' | 'word97';

@@ -4,8 +4,8 @@
 
 import { entryKey, entryRef, joinPath } from '../../api/filePaths';
 import type { FileEntry, FileRef } from '../../api/fileRequests';
-import type { Pane } from '../pane';
-import { actedKeys } from '../selection';
+import type { Pane } from '../pane/paneTypes';
+import { actedKeys } from '../selection/paneSelection';
 
 export const HIT_SEPARATOR = '\u0001';
 

@@ -14,12 +14,13 @@ import { textKey, translate, translatePlural } from '../../i18n';
 import type { FileJob } from '../../jobs';
 import { openCreateTorrent } from '../../torrents';
 import { openChoice } from '../../ui/dialogs';
+import { isFolderLike } from '../../ui/fileKinds/entryTests';
 import { type LinkKind, paneTarget, type TargetOp } from '../dialogs/targetHelpers';
 import { downloadAddress } from '../fileLinks';
-import { isFolderLike } from '../kinds';
 import type { FilesClipboard } from '../page/pageRequests';
-import { isArchivePath, type Pane, type PaneId } from '../pane';
-import { clearPicks, selectKeys } from '../selection';
+import { isArchivePath } from '../pane/archivePlaces';
+import type { Pane, PaneId } from '../pane/paneTypes';
+import { clearPicks, selectKeys } from '../selection/paneSelection';
 import { openLektor } from '../tools/lektorTool';
 import { openSubs } from '../tools/subsActions';
 import {

@@ -2,7 +2,7 @@ import { vi } from 'vitest';
 import type { FileEntry, Listing } from '../../api/fileRequests';
 import type { FileJob } from '../../jobs/fileJobs';
 import type { FilesClipboard } from '../page/pageRequests';
-import type { Pane, PaneId } from '../pane';
+import type { Pane, PaneId } from '../pane/paneTypes';
 import { emptySelection, type PaneSelection } from '../selection/paneSelection';
 import type { FilesActionHost } from './filesActions';
 

@@ -1,7 +1,7 @@
 // Whether a pane can take a paste, and the paste itself: the clipboard's copy or move through
 // the planned road into the pane's folder.
 import { translate } from '../../i18n';
-import type { Pane } from '../pane';
+import type { Pane } from '../pane/paneTypes';
 
 /** A folder lies in a trash when one of its folders is named `.velm-trash` or `trash`. */
 export function inTrash(path: string): boolean {

@@ -5,8 +5,8 @@
 import { translate } from '../../i18n/translate';
 import { openReidentify, openTitleSheet, resolveLibraryPaths } from '../../library';
 import { openChoice } from '../../ui/dialogs';
-import { rescrapeTarget } from '../media';
-import type { Pane } from '../pane';
+import { rescrapeTarget } from '../media/rescrapeTarget';
+import type { Pane } from '../pane/paneTypes';
 import { askFolder } from '../tools/toolSlots';
 import { actedRefs } from './acted';
 import { selectFirst } from './filesMessage';

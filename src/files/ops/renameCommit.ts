@@ -4,8 +4,8 @@ import { errorMessage } from '../../api/errors';
 import { baseName } from '../../api/filePaths';
 import { renameItem } from '../../api/fileRequests';
 import { translate } from '../../i18n';
-import { checkName, nameProblemText } from '../names';
-import type { Pane } from '../pane';
+import { checkName, nameProblemText } from '../names/nameRules';
+import type { Pane } from '../pane/paneTypes';
 import { actedRefs, entryAt } from './acted';
 
 type RenamePane = Pick<

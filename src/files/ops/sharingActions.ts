@@ -1,6 +1,6 @@
 // The Files menu's sharing entries: each opens its sharing dialog over the page.
 import { openSharing } from '../../sendrift';
-import type { Pane } from '../pane';
+import type { Pane } from '../pane/paneTypes';
 import { actedRefs, entryAt, paneActedKeys } from './acted';
 
 type SharingRun = { pane: Pane };

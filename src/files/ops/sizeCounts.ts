@@ -5,8 +5,8 @@
 import { entryRef } from '../../api/filePaths';
 import { startSizeJob } from '../../api/fileRequests';
 import { type FileJob, isActiveFileJob, onFileJobsEnded } from '../../jobs';
-import { isFolderLike } from '../kinds';
-import type { Pane, PaneId } from '../pane';
+import { isFolderLike } from '../../ui/fileKinds/entryTests';
+import type { Pane, PaneId } from '../pane/paneTypes';
 import { entryAt, paneActedKeys } from './acted';
 import { filesMessage } from './filesMessage';
 

@@ -7,7 +7,7 @@ import type { FileJob } from '../../jobs';
 import { convertSubtitles, fpsQuestion, fpsText, startSubtitleJob } from '../../speech';
 import { openChoice } from '../../ui/dialogs';
 import { closeSubsBatch, openSubsBatch } from '../dialogs/subsBatchSlot';
-import type { Pane } from '../pane';
+import type { Pane } from '../pane/paneTypes';
 import { actedRefs, entryAt, paneActedKeys } from './acted';
 import { filesMessage, selectFirst } from './filesMessage';
 

@@ -2,8 +2,8 @@
 // selection to act on, the selection bar.
 import { retroGroup } from '../menus/filesMenu';
 import { moreMenuPoint } from '../menus/menuPlace';
-import { clearPicks, selectKeys } from '../selection';
-import { canUploadInto } from '../upload';
+import { clearPicks, selectKeys } from '../selection/paneSelection';
+import { canUploadInto } from '../upload/startUpload';
 import { FilesToolbar } from './FilesToolbar';
 import { menuUnder } from './pageRequests';
 import { SelectionBar } from './SelectionBar';

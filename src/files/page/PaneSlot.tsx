@@ -3,8 +3,9 @@
 // the quick view in its stead.
 import { textKey, translate } from '../../i18n';
 import type { PaneId } from '../address/filesQuery';
-import { FilterBar } from '../filter';
-import { commitRename, dropItems } from '../ops';
+import { FilterBar } from '../filter/FilterBar';
+import { dropItems } from '../ops/actionsOnUse';
+import { commitRename } from '../ops/renameCommit';
 import { paneScrollerClass } from '../paste/PasteBar';
 import { TabStrip } from '../tabs/TabStrip';
 import { PaneView } from '../view/PaneView';

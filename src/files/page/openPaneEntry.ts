@@ -4,8 +4,9 @@ import type { Dispatch, StateUpdater } from 'preact/hooks';
 import type { FileEntry } from '../../api/fileRequests';
 import { withBase } from '../../i18n/basePath';
 import type { PaneId } from '../address/filesQuery';
-import { copyOutOfArchive, openStep } from '../open';
-import type { Pane } from '../pane';
+import { copyOutOfArchive } from '../open/archiveCopy';
+import { openStep } from '../open/openStep';
+import type { Pane } from '../pane/paneTypes';
 import type { ViewerRequest } from './pageRequests';
 
 export function openPaneEntry(

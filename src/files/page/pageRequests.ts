@@ -4,7 +4,7 @@
 import type { FileEntry, FileRef } from '../../api/fileRequests';
 import type { MenuItem, MenuLayout } from '../../ui/contextMenu';
 import type { PaneId } from '../address/filesQuery';
-import type { PaneSelection } from '../selection';
+import type { PaneSelection } from '../selection/paneSelection';
 
 export interface FilesClipboard {
   /** `move` after Cut, `copy` after Copy. */

@@ -11,9 +11,10 @@ import { rememberDir } from '../../ui/folderPicker';
 import { setPathOpener } from '../../ui/paths';
 import type { RetroLook } from '../../ui/retroLooks';
 import type { PaneId } from '../address/filesQuery';
-import { type Pane, splitArchivePath } from '../pane';
+import { splitArchivePath } from '../pane/archivePlaces';
+import type { Pane } from '../pane/paneTypes';
 import { recordRecent } from '../places/stored';
-import { clearPicks } from '../selection';
+import { clearPicks } from '../selection/paneSelection';
 import { rememberablePlace, type Selecting, touchSelecting } from './pageRules';
 
 export const paneIds = ['a', 'b'] as const;

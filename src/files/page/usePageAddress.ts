@@ -1,7 +1,7 @@
 // The Files page's part of the address: its folders, layout, active pane and tabs, a Back or
 // Forward that sends the panes back, and each pane's selection and scroll.
 import type { PaneId, SplitChoice } from '../address/filesQuery';
-import type { Pane } from '../pane';
+import type { Pane } from '../pane/paneTypes';
 import { type TabSet, tabsQuery } from '../tabs/tabSet';
 import { paneNeedsGo } from './pageRules';
 import { useFilesAddress } from './useFilesAddress';

@@ -3,7 +3,7 @@
 import { useEffect, useRef } from 'preact/hooks';
 import type { PaneId } from '../address/filesQuery';
 import { queryListCap, readQueryValue, readQueryValues, writeQueryLater } from '../address/queryWrites';
-import type { PaneSelection } from '../selection';
+import type { PaneSelection } from '../selection/paneSelection';
 
 export interface KeptPlace {
   picked: string[];

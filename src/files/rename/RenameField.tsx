@@ -3,15 +3,15 @@
 // refusal from the server keeps the field open with its message.
 import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { translate } from '../../i18n';
+import { cleanNameInput } from '../names/nameInput';
 import {
   checkName,
-  cleanNameInput,
   type NameProblem,
   nameProblemText,
   nameStemEnd,
   tookText,
   trimName,
-} from '../names';
+} from '../names/nameRules';
 
 export interface RenameFieldProps {
   name: string;

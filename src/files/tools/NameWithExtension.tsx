@@ -1,7 +1,8 @@
 import { useId, useState } from 'preact/hooks';
 import { Glyph } from '../../ui/dialogs/glyph';
 import { LabelledField } from '../../ui/fields/LabelledField';
-import { cleanNameInput, tookText } from '../names';
+import { cleanNameInput } from '../names/nameInput';
+import { tookText } from '../names/nameRules';
 
 export interface NameWithExtensionProps {
   label: string;

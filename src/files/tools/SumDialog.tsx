@@ -2,7 +2,7 @@ import { useState } from 'preact/hooks';
 import { translate, translatePlural } from '../../i18n';
 import { PathPills } from '../../ui/paths';
 import { ToolSheet } from '../../ui/sheet';
-import { typedName, typedNameRefusal } from '../names';
+import { typedName, typedNameRefusal } from '../names/nameRules';
 import { NameWithExtension } from './NameWithExtension';
 import { RadioRows } from './RadioRows';
 import { type SumAlgorithm, sumKind, sumKinds } from './sumAlgorithms';

@@ -4,7 +4,7 @@ import { refPath } from '../../api/filePaths';
 import { actedRefs } from '../ops/acted';
 import type { FilesActionHost } from '../ops/filesActions';
 import { selectFirst } from '../ops/filesMessage';
-import type { PaneId } from '../pane';
+import type { PaneId } from '../pane/paneTypes';
 import { openTool } from './toolSlots';
 
 export function openLektor(host: Pick<FilesActionHost, 'pane' | 'addJob'>, paneId: PaneId): unknown {

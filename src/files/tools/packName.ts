@@ -4,7 +4,7 @@
 import type { FileEntry } from '../../api/fileRequests';
 import { translate } from '../../i18n';
 import { isSharesRoot } from '../dialogs/targetHelpers';
-import { typedName, typedNameRefusal } from '../names';
+import { typedName, typedNameRefusal } from '../names/nameRules';
 import { isArchivePath, splitArchivePath } from '../pane/archivePlaces';
 import { lastPathPart } from './toolNames';
 

@@ -4,7 +4,7 @@ import { refPath } from '../../api/filePaths';
 import { actedEntries, actedRefs, paneActedKeys } from '../ops/acted';
 import type { FilesActionHost } from '../ops/filesActions';
 import { selectFirst } from '../ops/filesMessage';
-import type { PaneId } from '../pane';
+import type { PaneId } from '../pane/paneTypes';
 import { openTool } from './toolSlots';
 
 export function openSubs(host: Pick<FilesActionHost, 'pane'>, paneId: PaneId): unknown {

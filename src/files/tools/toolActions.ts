@@ -7,7 +7,7 @@ import { paneTarget } from '../dialogs/targetHelpers';
 import { actedEntries, actedRefs, entryAt, paneActedKeys } from '../ops/acted';
 import type { FilesActionHost } from '../ops/filesActions';
 import { filesMessage, selectFirst } from '../ops/filesMessage';
-import type { PaneId } from '../pane';
+import type { PaneId } from '../pane/paneTypes';
 import type { MediaKind } from './fileToolRequests';
 import { sumBaseName } from './sumAlgorithms';
 import { startConversions, startPack, startSum, startVerify } from './toolJobs';

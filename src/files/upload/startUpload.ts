@@ -1,7 +1,7 @@
 // The upload of files chosen in the toolbar (or dropped on a pane) into a folder: the name
 // question when some already exist, then the files as one batch, the panes that show the
 // folder reloading while it runs and once at its end.
-import type { Pane } from '../pane';
+import type { Pane } from '../pane/paneTypes';
 import { chooseFiles } from './chooseFiles';
 import { askUploadConflict, filesToSend } from './uploadConflict';
 import { uploadFiles } from './uploads';

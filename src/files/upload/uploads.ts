@@ -7,7 +7,7 @@
 import { signal } from '@preact/signals';
 import { translate } from '../../i18n';
 import { holdUserWork } from '../../ui/userWork';
-import { checkName, nameProblemText } from '../names';
+import { checkName, nameProblemText } from '../names/nameRules';
 import { countSizes } from './countSizes';
 import { UploadError, uploadFile } from './uploadFile';
 import type { SliceSender, UploadConflict } from './uploadRequests';

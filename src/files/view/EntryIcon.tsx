@@ -4,12 +4,12 @@ import { type FunctionComponent, h, isValidElement, type VNode } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
 import type { FileEntry } from '../../api/fileRequests';
 import { thumbUrl } from '../../api/fileRequests';
+import { isFolderLike } from '../../ui/fileKinds/entryTests';
 import { glyphs } from '../../ui/icons';
-import { isFolderLike } from '../kinds';
 import { FileIcon, fileColourGroup, fileGlyph } from '../kinds/FileIcon';
-import { isMusicFolder } from '../listing';
-import { useThumb } from '../thumbs';
+import { isMusicFolder } from '../listing/paneFacts';
 import { peekThumb } from '../thumbs/thumbLoader';
+import { useThumb } from '../thumbs/useThumb';
 import { thumbnailRef } from './itemFacts';
 
 const Folder = glyphs.folder;

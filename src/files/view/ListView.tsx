@@ -5,6 +5,7 @@ import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/ho
 import type { FileEntry } from '../../api/fileRequests';
 import { formatBytes, formatDateOrTime, formatDateTime, textKey, translate } from '../../i18n';
 import { Spinner } from '../../ui/cards/Spinner';
+import { isFolderLike } from '../../ui/fileKinds/entryTests';
 import { listInsetVars } from '../../ui/help/listInset';
 import { glyphs } from '../../ui/icons';
 import {
@@ -21,12 +22,11 @@ import {
   type WidthStore,
 } from '../../ui/names';
 import { UpFolderItem } from '../../ui/paths/UpFolderItem';
-import { isFolderLike } from '../kinds';
 import { fileColourStyle } from '../kinds/FileIcon';
-import { usePendingSummaries } from '../listing';
+import { usePendingSummaries } from '../listing/summaries';
 import { RenameField } from '../rename/RenameField';
-import type { SortKey } from '../sort';
-import { groupMarkAt } from '../sort';
+import { groupMarkAt } from '../sort/releaseGroups';
+import type { SortKey } from '../sort/sortEntries';
 import { BoxTick } from './BoxTick';
 import { EntryIcon, useEntryThumb } from './EntryIcon';
 import {

@@ -11,18 +11,18 @@ import {
   translate,
   translatePlural,
 } from '../../i18n';
+import { isFolderLike } from '../../ui/fileKinds/entryTests';
 import { glyphs } from '../../ui/icons';
 import { UpFolderItem } from '../../ui/paths/UpFolderItem';
-import { isFolderLike } from '../kinds';
 import { FileIcon } from '../kinds/FileIcon';
+import { isMusicFolder } from '../listing/paneFacts';
 import {
-  isMusicFolder,
   queueReleaseInfo,
   releaseInfoKey,
   releaseInfoOf,
-  usePendingSummaries,
   useReleaseInfoVersion,
-} from '../listing';
+} from '../listing/releaseInfo';
+import { usePendingSummaries } from '../listing/summaries';
 import { RenameField } from '../rename/RenameField';
 import { BoxTick } from './BoxTick';
 import { MusicFolderGlyph, useEntryThumb } from './EntryIcon';

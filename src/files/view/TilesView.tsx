@@ -1,12 +1,13 @@
 // A pane's entries as a grid of square plates with the name under each. Like the List view
 // it draws only the grid rows near the visible window.
 import type { FileEntry } from '../../api/fileRequests';
+import { isFolderLike } from '../../ui/fileKinds/entryTests';
 import { glyphs } from '../../ui/icons';
 import { TwoLineName } from '../../ui/names';
 import { UpFolderItem } from '../../ui/paths/UpFolderItem';
-import { isFolderLike } from '../kinds';
 import { FileIcon, fileColourStyle, fileGlyph } from '../kinds/FileIcon';
-import { isMusicFolder, usePendingSummaries } from '../listing';
+import { isMusicFolder } from '../listing/paneFacts';
+import { usePendingSummaries } from '../listing/summaries';
 import { RenameField } from '../rename/RenameField';
 import { BoxTick } from './BoxTick';
 import { MusicFolderGlyph, useEntryThumb } from './EntryIcon';

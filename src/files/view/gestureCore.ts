@@ -2,7 +2,7 @@
 // and window listeners in flight, and the few moves more than one gesture makes (the menu on
 // a row, a drop, ending a pending slow-click rename).
 import type { FileEntry } from '../../api/fileRequests';
-import { focusKey, type PaneSelection, toggleKey } from '../selection';
+import { focusKey, type PaneSelection, toggleKey } from '../selection/paneSelection';
 import { itemsDragType, readDraggedItems } from './dragData';
 import type { PaneEvents, PaneViewPane } from './paneTypes';
 import type { PaneId, ScrollBox } from './viewTypes';

@@ -4,7 +4,8 @@
 import { entryPath, entryRef, joinPath } from '../../api/filePaths';
 import type { FileEntry, FileRef } from '../../api/fileRequests';
 import { formatCount, translate } from '../../i18n';
-import { hasThumbnail, isFolderLike } from '../kinds';
+import { isFolderLike } from '../../ui/fileKinds/entryTests';
+import { hasThumbnail } from '../../ui/fileKinds/fileKinds';
 import type { LongPressHandlers } from './geometry';
 import type { RowHandlers, ViewPane } from './viewTypes';
 

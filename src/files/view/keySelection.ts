@@ -1,6 +1,12 @@
 // The keys that move the cursor and pick entries in a focused pane, as one table from the key
 // map's action ids to the selection functions. Any other action is the Files page's.
-import { clearPicks, moveCursor, type PaneSelection, selectKeys, toggleAndAdvance } from '../selection';
+import {
+  clearPicks,
+  moveCursor,
+  type PaneSelection,
+  selectKeys,
+  toggleAndAdvance,
+} from '../selection/paneSelection';
 import { mouseRowHeight } from './geometry';
 
 type KeyStep = (sel: PaneSelection, keys: readonly string[], extend: boolean, page: number) => PaneSelection;

@@ -4,7 +4,7 @@ import { useRef, useState } from 'preact/hooks';
 import { vi } from 'vitest';
 import { entryKey } from '../../api/filePaths';
 import type { FileEntry, Listing } from '../../api/fileRequests';
-import { emptySelection, type PaneSelection } from '../selection';
+import { emptySelection, type PaneSelection } from '../selection/paneSelection';
 import { PaneView, type PaneViewProps } from './PaneView';
 import type { PaneEvents, PaneViewPane } from './paneTypes';
 

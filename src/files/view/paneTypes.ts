@@ -2,8 +2,8 @@
 // Files page, which opens entries, shows menus, runs drops and uploads, and renames.
 
 import type { FileEntry } from '../../api/fileRequests';
-import type { Pane } from '../pane';
-import type { PaneSelection } from '../selection';
+import type { Pane } from '../pane/paneTypes';
+import type { PaneSelection } from '../selection/paneSelection';
 import type { PaneId } from './viewTypes';
 
 /** The pane as the pane view reads and drives it. */

@@ -2,7 +2,7 @@
 // and a band drawn with the mouse on the pane's empty space (desktop). Each listens on the
 // window until the pointer lets go; a new one ends the one before.
 import { swallowNextClick } from '../../ui/gestures';
-import type { PaneSelection } from '../selection';
+import type { PaneSelection } from '../selection/paneSelection';
 import { cardBandRange, cardGeometry, listBandRange, tileBandPlaces, tileGeometry } from './geometry';
 import type { GestureCore } from './gestureCore';
 import { bandRect, rangeSelection } from './gestureRules';

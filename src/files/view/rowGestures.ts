@@ -1,10 +1,11 @@
 // The handlers a pane hands to its rows: clicks (select, open, pick, a slow click's rename),
 // double clicks, menus, the [..] row, drags and drops, the rename field and the check box
 // range. They read the newest props through the core, so they are made once per pane.
+
+import { isFolderLike } from '../../ui/fileKinds/entryTests';
 import { longPressFired } from '../../ui/gestures';
-import { isFolderLike } from '../kinds';
 import type { RenameFieldProps } from '../rename/RenameField';
-import { clickSelection, focusKey, toggleKey } from '../selection';
+import { clickSelection, focusKey, toggleKey } from '../selection/paneSelection';
 import { draggedKeys, dragIsAccepted, startItemsDrag } from './dragData';
 import { boxCellAttribute, isDesktopDoubleClick, longPressRows } from './geometry';
 import { dropOn, dropRenameTimer, type GestureCore, menuOn } from './gestureCore';

@@ -4,8 +4,9 @@
 import type { FileEntry, Listing, SearchAnswer } from '../../api/fileRequests';
 import type { PaneId } from '../address/filesQuery';
 import type { RenameFieldProps } from '../rename/RenameField';
-import type { PaneSelection } from '../selection';
-import type { PaneSort, ReleaseGroups } from '../sort';
+import type { PaneSelection } from '../selection/paneSelection';
+import type { ReleaseGroups } from '../sort/releaseGroups';
+import type { PaneSort } from '../sort/sortEntries';
 import type { LongPressHandlers } from './geometry';
 
 export type { PaneId };

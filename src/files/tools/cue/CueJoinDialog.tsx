@@ -7,7 +7,7 @@ import { Spinner } from '../../../ui/cards';
 import { LabelledField } from '../../../ui/fields/LabelledField';
 import { PathPills } from '../../../ui/paths';
 import { ToolSheet } from '../../../ui/sheet';
-import { typedName, typedNameRefusal } from '../../names';
+import { typedName, typedNameRefusal } from '../../names/nameRules';
 import { type CueJoinPlan, planCueJoin, startCueJoin } from '../fileToolRequests';
 import { NameWithExtension } from '../NameWithExtension';
 
