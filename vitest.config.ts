@@ -11,8 +11,10 @@ const shared = {
   setupFiles: ['src/test-setup.ts'],
   restoreMocks: true,
   // A test that loads a module on first use or walks a large demo world can take seconds
-  // on a shared, busy machine; a hang still fails, only later.
+  // on a shared, busy machine, and so can a file's hook that loads the demo backend for its
+  // tests; a hang still fails, only later.
   testTimeout: 30_000,
+  hookTimeout: 30_000,
 };
 
 export default defineConfig({
