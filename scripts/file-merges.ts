@@ -29,10 +29,12 @@ interface Load {
 }
 
 /**
- * How many characters a later load may fetch more than before any join: light as each weighs, a
- * dialog that came to fetch another page's code would open late on a phone.
+ * How many characters a later load may fetch more than before any join (about 9 KiB once
+ * compressed): light as each weighs, a dialog that came to fetch another page's code would open
+ * late on a phone, and what a page fetches once its first screen has settled would be code it
+ * never runs.
  */
-const laterGrowth = 96_000;
+const laterGrowth = 48_000;
 
 /** The files of a plan: the modules each holds, its size, the files it imports. */
 class Files {
