@@ -43,6 +43,14 @@ const settle = async (ms = 0) => {
   });
 };
 
+// The cards below the first screen (the services, the activity, the logs) come a task at a time
+// once the page's first effects have run, which without frames is 100 ms after its drawing; a
+// timer set while the fake clock ticks waits 1 ms.
+const settleStaged = async () => {
+  await settle(150);
+  await settle(10);
+};
+
 beforeEach(() => {
   vi.useFakeTimers();
   getRoutes = {
@@ -109,7 +117,7 @@ describe('Dashboard', () => {
 
   it('opens and closes the log region with its button', async () => {
     mount(<Dashboard />);
-    await settle(50);
+    await settleStaged();
     const toggle =
       [...document.querySelectorAll('button')].find((b) => b.textContent === 'Show logs') ?? null;
     if (!toggle) throw new Error('no Show logs button');
@@ -145,7 +153,7 @@ describe('a command outcome', () => {
       { done: true, exit: 0, ok: true, log: `${log}rtorrent stopped\nrtorrent started (pid 4021)\n` },
     ]);
     mount(<Dashboard />);
-    await settle(50);
+    await settleStaged();
     holdToRestart('rtorrent');
     await settle(1250);
     const note = byTestId('command-note');
@@ -168,7 +176,7 @@ describe('a command outcome', () => {
       },
     ]);
     mount(<Dashboard />);
-    await settle(50);
+    await settleStaged();
     holdToRestart('nginx');
     await settle(1300);
     const note = () => document.querySelector<HTMLElement>('[data-testid="command-note"]');
@@ -210,7 +218,7 @@ describe('a command outcome', () => {
     postRoutes['actions/svc-rtorrent-restart'] = () => ({ started: true, id: 'r2', args: [] });
     getRoutes['actions/r2'] = actionPolls('r2', [{ log: 'working\n' }]);
     mount(<Dashboard />);
-    await settle(50);
+    await settleStaged();
     const restart = holdToRestart('rtorrent');
     await settle(1300);
     const buttons = [
@@ -257,7 +265,7 @@ describe('answers of the wrong shape', () => {
     };
     getRoutes.activity = () => activity;
     mount(<Dashboard />);
-    await settle(50);
+    await settleStaged();
     await settle();
     expect(byTestId('card-failed').textContent).toMatch(/^Activity could not be drawn: /);
     expect(tiles()).toContain('3 / 9');

@@ -14,6 +14,7 @@ import {
 } from '../perf';
 import { Card, CardBoundary } from '../ui/cards';
 import { PageHead } from '../ui/layout';
+import { Staged } from '../ui/Staged';
 import { ListSkeleton } from '../ui/skeletons';
 import { ActivityCard } from './activity/ActivityCard';
 import { CommandNoteBox } from './commands/CommandNoteBox';
@@ -96,61 +97,67 @@ export function Dashboard() {
           <TrafficCard class="lg:col-span-2" />
         </CardBoundary>
       </div>
-      <div class="grid grid-cols-1 gap-3 lg:grid-cols-3">
-        <div class="lg:col-span-2">
-          <CardBoundary what={translate('BitTorrent port')}>
-            <PortCard />
+      <Staged turn={1}>
+        <div class="grid grid-cols-1 gap-3 lg:grid-cols-3">
+          <div class="lg:col-span-2">
+            <CardBoundary what={translate('BitTorrent port')}>
+              <PortCard />
+            </CardBoundary>
+          </div>
+          <CardBoundary what={translate('Network')}>
+            <NetworkCard />
           </CardBoundary>
         </div>
-        <CardBoundary what={translate('Network')}>
-          <NetworkCard />
+        <CardBoundary what={translate('Performance')}>
+          <PerfCard />
         </CardBoundary>
-      </div>
-      <CardBoundary what={translate('Performance')}>
-        <PerfCard />
-      </CardBoundary>
-      <CardBoundary what={translate('Processor and memory')}>
-        <UsageCard />
-      </CardBoundary>
-      <CardBoundary what={translate('Peers and their limits')}>
-        <PeersCard />
-      </CardBoundary>
-      <div class="grid grid-cols-1 gap-3 lg:grid-cols-3">
-        {advanced ? (
-          <>
-            <CardBoundary what={translate('Services')} class="lg:col-span-2">
+      </Staged>
+      <Staged turn={2}>
+        <CardBoundary what={translate('Processor and memory')}>
+          <UsageCard />
+        </CardBoundary>
+        <CardBoundary what={translate('Peers and their limits')}>
+          <PeersCard />
+        </CardBoundary>
+      </Staged>
+      <Staged turn={3}>
+        <div class="grid grid-cols-1 gap-3 lg:grid-cols-3">
+          {advanced ? (
+            <>
+              <CardBoundary what={translate('Services')} class="lg:col-span-2">
+                <ServicesCard
+                  class="lg:col-span-2"
+                  status={status}
+                  advanced
+                  busy={service.busy}
+                  onAction={service.run}
+                />
+              </CardBoundary>
+              <CardBoundary what="rtorrent">
+                <RtorrentCard status={status} stats={stats} />
+              </CardBoundary>
+            </>
+          ) : (
+            <CardBoundary what={translate('Services')} class="lg:col-span-3">
               <ServicesCard
-                class="lg:col-span-2"
+                class="lg:col-span-3"
                 status={status}
-                advanced
+                advanced={false}
                 busy={service.busy}
                 onAction={service.run}
               />
             </CardBoundary>
-            <CardBoundary what="rtorrent">
-              <RtorrentCard status={status} stats={stats} />
-            </CardBoundary>
-          </>
-        ) : (
-          <CardBoundary what={translate('Services')} class="lg:col-span-3">
-            <ServicesCard
-              class="lg:col-span-3"
-              status={status}
-              advanced={false}
-              busy={service.busy}
-              onAction={service.run}
-            />
-          </CardBoundary>
-        )}
-      </div>
-      <CardBoundary what={translate('Activity')}>
-        <ActivityCard me={status?.user ?? ''} />
-      </CardBoundary>
-      <LogsRegion>
-        <CardBoundary what={translate('Logs')}>
-          <LogCard title={translate('Logs')} help={translate("Won't start? See rtorrent's log.")} />
+          )}
+        </div>
+        <CardBoundary what={translate('Activity')}>
+          <ActivityCard me={status?.user ?? ''} />
         </CardBoundary>
-      </LogsRegion>
+        <LogsRegion>
+          <CardBoundary what={translate('Logs')}>
+            <LogCard title={translate('Logs')} help={translate("Won't start? See rtorrent's log.")} />
+          </CardBoundary>
+        </LogsRegion>
+      </Staged>
       {limits.bar}
     </div>
   );
