@@ -1,8 +1,8 @@
 // What a page draws only once it is used (its menus, trays and sheets) waits for the user's
-// first touch, click, key or drag, or for the first screen to settle, whichever comes first.
-// Fetched beside the first screen's own files, its code would delay them on a phone's link;
-// fetched on the first press, it is there before the press has been handled on any real
-// network.
+// first touch, click, key, drag or turn of the wheel, or for the first screen to settle,
+// whichever comes first. Fetched beside the first screen's own files, its code would delay them
+// on a phone's link; fetched on the first press, it is there before the press has been handled
+// on any real network.
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { afterFirstContent } from './afterFirstContent';
 
