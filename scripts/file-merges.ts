@@ -20,11 +20,6 @@ interface Load {
   readonly page: string;
   readonly files: Set<string>;
   readonly before: ReadonlySet<string>;
-  /**
-   * The files its growth is measured beyond: a demo answer that code loaded before the shell
-   * loads lazily is fetched, but for the sign-in page's own, in the signed-in panel.
-   */
-  readonly grownBeyond: ReadonlySet<string>;
   readonly weight: number;
 }
 
@@ -157,31 +152,25 @@ export function mergeFiles(
           const extraName = files.families.get(extra);
           if (extraName !== undefined) files.reach(extraName, first);
         }
-        loads.push({ page, files: first, before: new Set(), grownBeyond: new Set(), weight: 1 });
+        loads.push({ page, files: first, before: new Set(), weight: 1 });
       } else if (loose.has(page)) {
         const reach = files.reach(name);
         for (const file of reach) looseFiles.add(file);
-        loads.push({ page, files: reach, before, grownBeyond: signedIn, weight: options.laterWeight });
-      } else {
-        const reach = files.reach(name);
-        loads.push({
-          page,
-          files: reach,
-          before: signedIn,
-          grownBeyond: signedIn,
-          weight: options.laterWeight,
-        });
-      }
+        loads.push({ page, files: reach, before, weight: options.laterWeight });
+      } else loads.push({ page, files: files.reach(name), before: signedIn, weight: options.laterWeight });
     }
+    // A later load's growth is measured beyond the signed-in shell's files, a demo answer's too:
+    // code loaded before the shell loads those lazily, but for the sign-in page's own, in the
+    // signed-in panel, where the shell's files are there already.
     for (const load of loads)
-      if (!startSize.has(load.page))
-        startSize.set(load.page, files.loadSize({ ...load, before: load.grownBeyond }));
+      if (!startSize.has(load.page)) startSize.set(load.page, files.loadSize({ ...load, before: signedIn }));
     // The shell must not load with such a file: the sign-in page would then run the shell's code.
     const allowed = (a: string, b: string) =>
       (!(looseFiles.has(a) || looseFiles.has(b)) ||
         !(files.reach(a).has(shell) || files.reach(b).has(shell))) &&
       loads.every(
-        (load) => load.weight >= 1 || withinGrowth(files, load, a, b, startSize.get(load.page) ?? 0),
+        (load) =>
+          load.weight >= 1 || withinGrowth(files, load, a, b, signedIn, startSize.get(load.page) ?? 0),
       );
     const best = bestJoin(files, loads, fixed, options.fileCost, allowed);
     if (!best) return files.families;
@@ -191,10 +180,19 @@ export function mergeFiles(
   }
 }
 
-/** Whether `load` stays within its allowed growth once `a` and `b` are one file. */
-function withinGrowth(files: Files, load: Load, a: string, b: string, start: number): boolean {
+/**
+ * Whether `load` stays within its allowed growth, counted beyond the files in `before`, once `a`
+ * and `b` are one file.
+ */
+function withinGrowth(
+  files: Files,
+  load: Load,
+  a: string,
+  b: string,
+  before: ReadonlySet<string>,
+  start: number,
+): boolean {
   const hasA = load.files.has(a);
-  const before = load.grownBeyond;
   // Joined to a file the load finds fetched already, neither brings it anything.
   if (hasA === load.files.has(b) || before.has(a) || before.has(b)) return true;
   const more = files.loadSize({ before, files: files.reach(hasA ? b : a, new Set(load.files)) });
