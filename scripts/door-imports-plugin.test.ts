@@ -3,7 +3,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { areaDoor, clauseNames, doorNames, rewriteDoorImports } from './door-imports-plugin';
+import { clauseNames, doorNames, folderDoor, rewriteDoorImports } from './door-imports-plugin';
 
 // A small src/ with two areas: `files`, whose door names modules, a nested door, a name the
 // nested door defines itself, a star export and a type; and `quick`, which imports them.
@@ -63,19 +63,23 @@ describe('the door of an area', () => {
     });
   });
 
-  it('is the index at the top of an area only', () => {
-    const isDoor = areaDoor(root);
-    expect([at('files/index.ts'), at('files/move/index.ts'), at('files/looks.ts')].map(isDoor)).toEqual([
-      true,
-      false,
-      false,
-    ]);
+  it("is a folder's index, an area's or one inside it, and no other module", () => {
+    const isDoor = folderDoor(root);
+    expect(
+      [
+        at('files/index.ts'),
+        at('files/move/index.ts'),
+        at('files/looks.ts'),
+        at('../index.ts'),
+        at('index.ts'),
+      ].map(isDoor),
+    ).toEqual([true, true, false, false, false]);
   });
 });
 
 describe('an import from a door, as built', () => {
   const rewrite = (code: string) =>
-    rewriteDoorImports(at('quick/Quick.tsx'), code, areaDoor(root), (door) => doorNames(door));
+    rewriteDoorImports(at('quick/Quick.tsx'), code, folderDoor(root), (door) => doorNames(door));
 
   it.each([
     [
@@ -104,9 +108,14 @@ describe('an import from a door, as built', () => {
       "import type { Job } from '../files';",
     ],
     [
+      "an inner folder's door goes to its modules too, and the name it defines itself stays on it",
+      "import { moveText, LazyMove } from '../files/move';",
+      "import { moveText } from '../files/move/moveText'; import { LazyMove } from '../files/move';",
+    ],
+    [
       'an import of an inner module or a package is left alone',
-      "import { moveText } from '../files/move';\nimport { h } from 'preact';",
-      "import { moveText } from '../files/move';\nimport { h } from 'preact';",
+      "import { paneModel } from '../files/pane/paneModel';\nimport { h } from 'preact';",
+      "import { paneModel } from '../files/pane/paneModel';\nimport { h } from 'preact';",
     ],
   ])('%s', (_what, code, built) => {
     expect(rewrite(code)).toBe(built);

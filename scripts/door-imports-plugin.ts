@@ -1,7 +1,9 @@
 // Areas of `src/` meet through their front doors: another area imports `../files`, never
-// `../files/pane/paneModel`. For the bundle that door is a barrel, and the bundler assigns
+// `../files/pane/paneModel`; inside an area, and in the kit of `ui/`, a folder's `index.ts`
+// is the door to that folder. For the bundle a door is a barrel, and the bundler assigns
 // chunks by what a module imports, not by what is used of it: a lazy page that takes one
-// helper from a door would bring every module the door names. So in the build each import
+// helper from a door would bring every module the door names (the Files page's find bar took
+// a card from `ui/cards`, and with it the charts a card can draw). So in the build each import
 // from a door is rewritten to the modules that hold its names, and the chunks stay as they
 // were before the doors (a door taken by a dynamic import is still one chunk of its own).
 import { existsSync, readFileSync } from 'node:fs';
@@ -111,7 +113,7 @@ function specifierTo(fromFile: string, file: string): string {
 const importClause = /\b(import|export)\s+(type\s+)?\{([^}]*)\}\s*from\s*(['"])([^'"]+)\4;?/g;
 
 /**
- * The text of `file` with every value import from another area's door turned into imports of
+ * The text of `file` with every value import from a door turned into imports of
  * the modules that hold the names; `isDoor` tells a door file from another module.
  */
 export function rewriteDoorImports(
@@ -157,16 +159,16 @@ export function rewriteDoorImports(
   );
 }
 
-/** A door is the `index.ts` at the top of an area folder of `src/`. */
-export function areaDoor(srcRoot: string) {
+/** A door is the `index.ts` of a folder of `src/`, an area's or one inside it. */
+export function folderDoor(srcRoot: string) {
   return (target: string): boolean => {
     const path = relative(srcRoot, target).split(sep);
-    return path.length === 2 && /^index\.tsx?$/.test(path[1]);
+    return path.length >= 2 && path[0] !== '..' && /^index\.tsx?$/.test(path[path.length - 1]);
   };
 }
 
 export function doorImportsPlugin(srcRoot = resolve('src')): Plugin {
-  const isDoor = areaDoor(srcRoot);
+  const isDoor = folderDoor(srcRoot);
   const cache = new Map<string, Map<string, DoorName>>();
   const namesOf = (door: string) => {
     let names = cache.get(door);

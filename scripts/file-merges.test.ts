@@ -156,6 +156,30 @@ describe('mergeFiles', () => {
     expect(plan.get('Panel')).not.toBe(plan.get('kit'));
   });
 
+  it("grows no page's first screen by much for the files other pages fetch together", () => {
+    // Four pages fetch the settings form and the speed tile; the dashboard only the tile, and
+    // three more pages neither. Each of the four would save a file, and the dashboard would
+    // fetch the whole form.
+    const pages = ['Settings', 'Perf', 'Ratio', 'Seeding'];
+    const shared = graphOf({
+      main: [['boot', 'router']],
+      boot: [[], ['Panel']],
+      router: [[], [...pages, 'Dashboard', 'Quick', 'Files', 'Trash']],
+      Panel: [[], [], 1000],
+      form: [[], [], 100000],
+      tile: [[], [], 30000],
+      ...Object.fromEntries(pages.map((page) => [page, [['form', 'tile']]])),
+      Dashboard: [['tile']],
+      Quick: [[]],
+      Files: [[]],
+      Trash: [[]],
+    });
+    const own = new Map([...shared.keys()].map((id) => [id, id]));
+    for (const id of ['main', 'boot', 'router']) own.set(id, 'index');
+    const plan = mergeFiles(shared, own, { ...options, first: [], fileCost: 64000 });
+    expect(plan.get('tile')).not.toBe(plan.get('form'));
+  });
+
   it('changes nothing without a shell to join into', () => {
     const plain = mergeFiles(app, families, { ...options, shell: 'nowhere' });
     expect(plain).toEqual(families);

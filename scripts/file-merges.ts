@@ -24,12 +24,13 @@ interface Load {
 }
 
 /**
- * How many characters a later load may fetch more than before any join (about 9 KiB once
- * compressed): light as each weighs, a dialog that came to fetch another page's code would open
- * late on a phone, and what a page fetches once its first screen has settled would be code it
- * never runs.
+ * How many characters a load may fetch more than before any join, beyond the signed-in shell's
+ * files (about 9 KiB once compressed). A first screen weighs in full, and still: a join that
+ * saves four pages a file each could hand a fifth the whole of their shared code. A later load
+ * weighs little, and a dialog that came to fetch another page's code would open late on a
+ * phone, and what a page fetches once its first screen has settled would be code it never runs.
  */
-const laterGrowth = 48_000;
+const loadGrowth = 48_000;
 
 /** The files of a plan: the modules each holds, its size, the files it imports. */
 class Files {
@@ -109,10 +110,11 @@ class Files {
 /**
  * The plan with files joined where that makes pages fetch less: each load costs the sizes of its
  * files plus `fileCost` for each of them, first screens in full and later loads by
- * `laterWeight`, and the join that lowers the sum most is made first, until none does. The
- * entry's and the demo backend's files are left as they are; a file that code loaded before the
- * shell reaches (the sign-in page's scene, the demo's lazy answers) joins none that brings the
- * shell; and no join makes files import each other in a loop.
+ * `laterWeight`, and the join that lowers the sum most is made first, until none does. No join
+ * grows a load by more than `loadGrowth`; the entry's and the demo backend's files are left as
+ * they are; a file that code loaded before the shell reaches (the sign-in page's scene, the
+ * demo's lazy answers) joins none that brings the shell; and no join makes files import each
+ * other in a loop.
  */
 export function mergeFiles(
   graph: ModuleGraph,
@@ -159,7 +161,7 @@ export function mergeFiles(
         loads.push({ page, files: reach, before, weight: options.laterWeight });
       } else loads.push({ page, files: files.reach(name), before: signedIn, weight: options.laterWeight });
     }
-    // A later load's growth is measured beyond the signed-in shell's files, a demo answer's too:
+    // A load's growth is measured beyond the signed-in shell's files, a demo answer's too:
     // code loaded before the shell loads those lazily, but for the sign-in page's own, in the
     // signed-in panel, where the shell's files are there already.
     for (const load of loads)
@@ -168,10 +170,7 @@ export function mergeFiles(
     const allowed = (a: string, b: string) =>
       (!(looseFiles.has(a) || looseFiles.has(b)) ||
         !(files.reach(a).has(shell) || files.reach(b).has(shell))) &&
-      loads.every(
-        (load) =>
-          load.weight >= 1 || withinGrowth(files, load, a, b, signedIn, startSize.get(load.page) ?? 0),
-      );
+      loads.every((load) => withinGrowth(files, load, a, b, signedIn, startSize.get(load.page) ?? 0));
     const best = bestJoin(files, loads, fixed, options.fileCost, allowed);
     if (!best) return files.families;
     const [a, b] = best;
@@ -196,7 +195,7 @@ function withinGrowth(
   // Joined to a file the load finds fetched already, neither brings it anything.
   if (hasA === load.files.has(b) || before.has(a) || before.has(b)) return true;
   const more = files.loadSize({ before, files: files.reach(hasA ? b : a, new Set(load.files)) });
-  return more <= start + laterGrowth;
+  return more <= start + loadGrowth;
 }
 
 /** The join that lowers the loads' cost most without making a loop, or null when none lowers it. */
