@@ -68,6 +68,7 @@ export default defineConfig(({ mode }) => {
         entry: 'src/app/main.tsx',
         first: demo ? ['src/demo/index.ts'] : [],
         shell: 'src/app/Panel.tsx',
+        boot: ['src/ui/windowKeys.ts'],
         routers: [routes, 'src/app/intake/addForm.ts'],
         firstScreens: { routes, extras: firstScreenExtras },
       }),

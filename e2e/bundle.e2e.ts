@@ -163,6 +163,17 @@ describe.each([
   });
 });
 
+// A test beside the code it tests is no part of the panel, however the code finds its modules.
+describe('the tests', () => {
+  it('stay out of both builds, and the test runner with them', () => {
+    for (const build of [builds.demo, builds.production]) {
+      const scripts = listFiles(build.dir).filter((file) => file.endsWith('.js'));
+      expect(scripts.filter((file) => /\.test-/.test(file))).toEqual([]);
+      expect(filesContaining(build.dir, ['vitest']).vitest ?? []).toEqual([]);
+    }
+  });
+});
+
 // The Czech server table serves the server alone.
 describe('the Czech server message table', () => {
   it('leave the Czech table out of both builds', () => {

@@ -219,6 +219,27 @@ describe('the files a page load is grouped in', () => {
     });
   });
 
+  it.each([
+    ['rides in the entry’s file when every page loads that module', ['keys'], 'index'],
+    ['goes with the shell’s code otherwise', [], 'common'],
+  ])('what a module loaded after the first drawing shares with the shell %s', (_, boot, family) => {
+    // Every page loads the window keys once drawn, the sign-in page too; they and the shell's
+    // sheets share the focus helpers.
+    const withKeys = graphOf({
+      ...Object.fromEntries(
+        [...app].map(([id, node]) => [id, [[...node.imports], [...node.dynamicImports], node.size]]),
+      ),
+      boot: [['words'], ['demo', 'Panel', 'scene', 'keys']],
+      keys: [['focus', 'keyTable']],
+      keyTable: [[]],
+      focus: [[]],
+      Panel: [['frame', 'units', 'words', 'glow', 'sizes', 'focus'], ['tray']],
+    });
+    const keysPlan = chunkFamilies(withKeys, { ...options, boot });
+    expect(keysPlan.get('focus')).toBe(family);
+    expect([keysPlan.get('keys'), keysPlan.get('keyTable')]).toEqual(['keys', 'keys']);
+  });
+
   it('without a shell, gives small shares files of their own', () => {
     const bare = chunkFamilies(app, { ...options, shell: 'missing' });
     expect(bare.get('chip')).toMatch(/^shared-/);

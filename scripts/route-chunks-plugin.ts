@@ -30,6 +30,8 @@ export { type ModuleGraph, type ModuleNode, staticClosure } from './module-graph
 export interface FamilyOptions extends PagePlan {
   /** A set of pages sharing less code than this (in characters) joins the shell. */
   readonly smallShare: number;
+  /** Lazily loaded modules every page, the sign-in page too, loads once it has drawn. */
+  readonly boot?: readonly string[];
 }
 
 /** The short name of a module's chunk: its file's name without folders or extension. */
@@ -53,6 +55,16 @@ export function chunkFamilies(graph: ModuleGraph, options: FamilyOptions): Map<s
   };
   const entryModules = staticClosure(graph, options.entry);
   claim(entryModules, 'index');
+  // What a module every page loads shares with the shell rides in the entry's file: in the
+  // shell's, the sign-in page would fetch the whole of that file for a few of its helpers.
+  const shellReach = graph.has(options.shell) ? staticClosure(graph, options.shell) : new Set<string>();
+  for (const page of options.boot ?? []) {
+    if (!graph.has(page)) continue;
+    claim(
+      [...staticClosure(graph, page)].filter((id) => id !== page && shellReach.has(id)),
+      'index',
+    );
+  }
   for (const first of options.first) {
     if (graph.has(first)) claim(staticClosure(graph, first), chunkName(first));
   }
@@ -212,6 +224,8 @@ function shortHash(text: string): string {
 
 export interface RouteChunksOptions extends PagePlan {
   readonly smallShare?: number;
+  /** See `FamilyOptions`. */
+  readonly boot?: readonly string[];
   /** What one more file costs a page, in characters of code (see `mergeFiles`). */
   readonly fileCost?: number;
   /** How much a load after the first screen weighs against a first screen's. */
@@ -327,7 +341,11 @@ export function routeChunksPlugin(options: RouteChunksOptions): Plugin {
         shell: absolute(options.shell),
         routers: options.routers.map(absolute),
       };
-      const grouped = chunkFamilies(graph, { ...plan, smallShare: options.smallShare ?? 4000 });
+      const grouped = chunkFamilies(graph, {
+        ...plan,
+        smallShare: options.smallShare ?? 4000,
+        boot: (options.boot ?? []).map(absolute),
+      });
       const joined = mergeFiles(graph, grouped, {
         ...plan,
         fileCost: options.fileCost ?? 64000,

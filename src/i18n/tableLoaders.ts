@@ -46,9 +46,12 @@ export const serverTableLoaders = byLanguage(
   import.meta.glob(['../locales/server/*.json', '!../locales/server/cs.json']),
   (tag) => `../locales/server/${tag}.json`,
 );
-/** The texts that the guides' figures write of their own, in the languages with guides. */
+/**
+ * The texts that the guides' figures write of their own, in the languages with guides. A test
+ * beside the tables is no table: globbed in, the build would ship it, and the test runner with it.
+ */
 export const figureTableLoaders = byLanguage(
-  import.meta.glob('../locales/figures/*.ts'),
+  import.meta.glob(['../locales/figures/*.ts', '!../locales/figures/*.test.ts']),
   (tag) => `../locales/figures/${tag}.ts`,
 );
 
