@@ -1,7 +1,7 @@
 // Reaching the studio page in the demo build as the panel's own links do: an address inside the
 // app is pushed and the router follows it. Files writes its panes into the address once its
 // list shows, so a link followed from Files waits for that first.
-import type { Page } from 'playwright-core';
+import type { BrowserContextOptions, Page } from 'playwright-core';
 import { openPanel, putOffSystemLogQuestion, signIn, type Viewport } from './harness';
 
 declare global {
@@ -36,10 +36,15 @@ export async function lendStudio(page: Page): Promise<void> {
 
 /**
  * Opens the panel signed in at a Files folder, where every studio case starts, with the browser's
- * own questions answered yes and the studio's door lent.
+ * own questions answered yes and the studio's door lent; a phone's case asks for touch and a
+ * phone's page in `options`.
  */
-export async function openFilesAt(folder: string, viewport: Viewport): Promise<Page> {
-  const { page } = await openPanel(`files?a=${encodeURIComponent(folder)}`, viewport);
+export async function openFilesAt(
+  folder: string,
+  viewport: Viewport,
+  options: BrowserContextOptions = {},
+): Promise<Page> {
+  const { page } = await openPanel(`files?a=${encodeURIComponent(folder)}`, viewport, options);
   await signIn(page);
   await putOffSystemLogQuestion(page);
   page.on('dialog', (dialog) => void dialog.accept());

@@ -2,19 +2,11 @@
 // projects and, unless the subtitle list has a column of its own, the list beside them.
 import { translate } from '../../i18n';
 import { Fader, MasterMeter, MasterPanel } from '../../studioaudio';
-import { TrackHeads } from '../heads/TrackHeads';
 import { StudioSlot } from '../page/studioSlots';
-import { timelineRowsFor } from '../timeline/timelineSignals';
 import { StudioTimeline } from '../view/StudioTimeline';
 
 function DeskTimeline() {
-  return (
-    <StudioTimeline
-      phone={false}
-      heads={<TrackHeads rows={timelineRowsFor(false)} phone={false} />}
-      overlay={<StudioSlot name="SubtitleLane" phone={false} />}
-    />
-  );
+  return <StudioTimeline phone={false} overlay={<StudioSlot name="SubtitleLane" phone={false} />} />;
 }
 
 export function DeskTimelineRow({ audio, cueColumn }: { audio: boolean; cueColumn: boolean }) {

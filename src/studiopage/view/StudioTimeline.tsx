@@ -1,6 +1,7 @@
 // The studio's timeline as the page places it: the track heads beside a scroll area whose
 // spacer holds the canvas, kept over the visible part, and the subtitle lane's overlay. While
-// mounted it marks the overs the meter hears.
+// mounted it marks the overs the meter hears. The heads come with it in every layout, so that no
+// layout can leave its rows without codes and menus.
 
 import { useComputed, useSignal } from '@preact/signals';
 import type { ComponentChildren } from 'preact';
@@ -8,6 +9,7 @@ import { useEffect, useRef } from 'preact/hooks';
 import { translate } from '../../i18n';
 import { setTimelineWidth } from '../../studio';
 import { takeMeterOvers } from '../drawing/overMarks';
+import { TrackHeads } from '../heads/TrackHeads';
 import { noDragMarks } from '../timeline/dragMarks';
 import type { InputMarks } from '../timeline/inputContext';
 import { addDropped, type DropPlace, type DroppedItem } from '../timeline/timelineDrop';
@@ -18,7 +20,10 @@ import { useTimelineScroll } from './useTimelineScroll';
 
 export interface StudioTimelineProps {
   phone: boolean;
-  /** The track heads, one per row, in the column that follows the rows' vertical scroll. */
+  /**
+   * The column that follows the rows' vertical scroll: the studio's track heads, one per row,
+   * unless other heads are given.
+   */
   heads?: ComponentChildren;
   /** Drawn over the canvas inside the scroll area (the subtitle lane's editing). */
   overlay?: ComponentChildren;
@@ -68,22 +73,20 @@ function TimelineBody({ phone, heads, overlay, onDrop }: StudioTimelineProps) {
 
   return (
     <div data-testid="studio-timeline" class="st-timeline flex min-h-0 min-w-0 flex-1 overflow-hidden bg-bg">
-      {heads !== undefined && (
-        <div
-          class="relative shrink-0 overflow-hidden border-r border-border"
-          // A focused head low in the column scrolls this box by itself, and the heads would
-          // stand beside other rows than their own: the rows scroll by as much instead.
-          onScroll={(event) => {
-            const box = event.currentTarget;
-            const by = box.scrollTop;
-            if (by === 0) return;
-            box.scrollTop = 0;
-            if (area.current) area.current.scrollTop += by;
-          }}
-        >
-          <div ref={headsInner}>{heads}</div>
-        </div>
-      )}
+      <div
+        class="relative shrink-0 overflow-hidden border-r border-border"
+        // A focused head low in the column scrolls this box by itself, and the heads would
+        // stand beside other rows than their own: the rows scroll by as much instead.
+        onScroll={(event) => {
+          const box = event.currentTarget;
+          const by = box.scrollTop;
+          if (by === 0) return;
+          box.scrollTop = 0;
+          if (area.current) area.current.scrollTop += by;
+        }}
+      >
+        <div ref={headsInner}>{heads ?? <TrackHeads rows={rows.value} phone={phone} />}</div>
+      </div>
       {/* Being no text field, the focused area leaves the studio's keys to the studio. */}
       <section
         ref={area}
