@@ -11,6 +11,16 @@ interface LoudnessBarProps {
 }
 
 const percent = (share: number) => `${(share * 100).toFixed(2)}%`;
+
+/**
+ * A tick's text centres on its place, except at the bar's ends, where it starts or ends there:
+ * centred, half of it would stand past the bar and be cut off by a panel that scrolls.
+ */
+function tickShift(position: number): string {
+  if (position <= 0) return '';
+  if (position >= 1) return '-translate-x-full';
+  return '-translate-x-1/2';
+}
 const zeroShare = -loudnessScale.lo / (loudnessScale.hi - loudnessScale.lo);
 
 export function LoudnessBar({ readings, zero, relative }: LoudnessBarProps) {
@@ -41,7 +51,7 @@ export function LoudnessBar({ readings, zero, relative }: LoudnessBarProps) {
         {loudnessTicks(zero, relative).map((tick) => (
           <span
             key={tick.text}
-            class="absolute -translate-x-1/2"
+            class={`absolute whitespace-nowrap ${tickShift(tick.position)}`}
             data-loud-tick
             style={{ left: percent(tick.position) }}
           >
