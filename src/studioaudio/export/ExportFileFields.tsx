@@ -42,7 +42,8 @@ function ChoiceField(props: {
   return (
     <FormRow label={props.label}>
       <select
-        class="input w-full"
+        // Narrow screens keep the lists at least 24 px high, so that a finger can hit them.
+        class="input w-full max-md:min-h-6"
         data-testid={props.testId}
         aria-label={props.label}
         value={props.value}

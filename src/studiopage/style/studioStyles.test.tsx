@@ -48,8 +48,8 @@ describe('the studio editor style sheet', () => {
     ],
     ['disabled buttons are at 40 %', /\.st-tool:disabled \{ opacity: 0\.4; \}/],
     [
-      'the slider is 110 px on the desk and 96 px on phones',
-      /\.st-zoom-slider \{ width: 110px;[^}]*\}\s*\.st-phone \.st-zoom-slider \{ width: 96px; \}/,
+      'the slider is 110 px on the desk and 96 px on phones, where it is as high as the buttons beside it',
+      /\.st-zoom-slider \{ width: 110px;[^}]*\}\s*\.st-phone \.st-zoom-slider \{ width: 96px; height: 44px; \}/,
     ],
     [
       'the label menu floats over its layer, over everything',

@@ -31,7 +31,7 @@ const css = `
 .st-tool[aria-pressed="true"] { background: var(--color-card); border-color: var(--color-border); }
 .st-tool:disabled { opacity: 0.4; }
 .st-zoom-slider { width: 110px; accent-color: var(--color-accent); }
-.st-phone .st-zoom-slider { width: 96px; }
+.st-phone .st-zoom-slider { width: 96px; height: 44px; }
 .st-phone > .st-monitor { flex: 0 0 auto; height: auto; aspect-ratio: 16 / 9; max-height: 40dvh; }
 .st-sep { align-self: stretch; width: 1px; margin: 4px 4px; background: var(--color-border); }
 ${surfaceList} { -webkit-user-select: none; user-select: none; -webkit-touch-callout: none; }

@@ -245,7 +245,8 @@ function foldedMore({ inert, path, onJump, onOpen }: FoldedMoreProps) {
     <button
       type="button"
       data-pc="more"
-      class="velm-pathmore rounded-md border border-dashed border-border px-1.5 font-mono text-xs leading-5 text-fg-muted hover:text-fg"
+      // Narrow screens hold the button to 24 × 24 px at least, for a finger.
+      class="velm-pathmore rounded-md border border-dashed border-border px-1.5 font-mono text-xs leading-5 text-fg-muted hover:text-fg max-md:min-h-6 max-md:min-w-6"
       title={path}
       aria-label={onJump ? translate('Jump to') : translate('Show all folders')}
       aria-haspopup={onJump ? 'dialog' : undefined}

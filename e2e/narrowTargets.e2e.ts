@@ -1,0 +1,74 @@
+// At a phone's width of 390 px, in a browser whose pointer is fine, the small controls of Files
+// and of the studio are still at least 24 × 24 px: the path bar's "…", the film's zoom slider,
+// and the podcast's Export window with its lists and its folder's "…".
+import type { Locator, Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { phoneViewport } from './harness';
+import { followLink, openFilesAt, waitForStudio } from './studioPanel';
+
+const season = '/share/Public/Series/Signal Fires (2021)/Season 03';
+const film = `${season}/Signal Fires - S03E01 - Where the Ember Line Meets the Sea.mkv.velmstudio`;
+const podcast = '/share/Multimedia/Studio/Harbour Nights/Harbour Nights - Episode 12.velmstudio';
+
+let page: Page;
+
+beforeAll(async () => {
+  page = await openFilesAt(season, phoneViewport);
+  await page.getByTestId('files-page').waitFor();
+});
+
+/** Each target's name and size, rounded down to whole pixels. */
+async function sizes(targets: Record<string, Locator>): Promise<Record<string, string>> {
+  const measured: Record<string, string> = {};
+  for (const [name, target] of Object.entries(targets)) {
+    await target.waitFor();
+    const box = await target.boundingBox();
+    measured[name] = box ? `${Math.floor(box.width)}×${Math.floor(box.height)}` : 'not shown';
+  }
+  return measured;
+}
+
+/** The measured targets smaller than 24 × 24 px. */
+function tooSmall(measured: Record<string, string>): Record<string, string> {
+  return Object.fromEntries(
+    Object.entries(measured).filter(([, size]) => {
+      const [w, h] = size.split('×').map(Number);
+      return !(w >= 24 && h >= 24);
+    }),
+  );
+}
+
+async function openStudio(project: string): Promise<void> {
+  await followLink(page, '/files');
+  await page.getByTestId('files-page').waitFor();
+  await followLink(page, `/studio?path=${encodeURIComponent(project)}`);
+  await waitForStudio(page);
+  await page.waitForFunction(() => window.__studio?.phoneLayout.value === true);
+}
+
+describe('targets at 390 px', () => {
+  it('Files’ “Jump to” in the path bar of a deep folder', async () => {
+    const jump = page.locator('[data-testid="fm-a-path"] button[aria-label="Jump to"]');
+    expect(tooSmall(await sizes({ 'Jump to': jump }))).toEqual({});
+  });
+
+  it('the film’s zoom slider', async () => {
+    await openStudio(film);
+    expect(tooSmall(await sizes({ 'Timeline zoom': page.getByTestId('studio-zoom-slider') }))).toEqual({});
+  });
+
+  it('the podcast’s Export window: Format, Sample rate, Bit depth, Channels and “Show all folders”', async () => {
+    await openStudio(podcast);
+    await page.getByTestId('studio-export-open').click();
+    const dialog = page.getByTestId('studio-export');
+    await dialog.waitFor();
+    const measured = await sizes({
+      Format: dialog.getByTestId('studio-export-file-format'),
+      'Sample rate': dialog.getByTestId('studio-export-file-rate'),
+      'Bit depth': dialog.getByTestId('studio-export-file-bits'),
+      Channels: dialog.getByTestId('studio-export-file-channels'),
+      'Show all folders': dialog.locator('button[aria-label="Show all folders"]').first(),
+    });
+    expect(tooSmall(measured)).toEqual({});
+  });
+});
