@@ -4,7 +4,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { phoneViewport } from './harness';
-import { followLink, openFilesAt, waitForStudio } from './studioPanel';
+import { openFilesAt, openStudioOnPhone } from './studioPanel';
 
 const season = '/share/Public/Series/Signal Fires (2021)/Season 03';
 const film = `${season}/Signal Fires - S03E01 - Where the Ember Line Meets the Sea.mkv.velmstudio`;
@@ -38,14 +38,6 @@ function tooSmall(measured: Record<string, string>): Record<string, string> {
   );
 }
 
-async function openStudio(project: string): Promise<void> {
-  await followLink(page, '/files');
-  await page.getByTestId('files-page').waitFor();
-  await followLink(page, `/studio?path=${encodeURIComponent(project)}`);
-  await waitForStudio(page);
-  await page.waitForFunction(() => window.__studio?.phoneLayout.value === true);
-}
-
 describe('targets at 390 px', () => {
   it('Files’ “Jump to” in the path bar of a deep folder', async () => {
     const jump = page.locator('[data-testid="fm-a-path"] button[aria-label="Jump to"]');
@@ -53,12 +45,12 @@ describe('targets at 390 px', () => {
   });
 
   it('the film’s zoom slider', async () => {
-    await openStudio(film);
+    await openStudioOnPhone(page, film);
     expect(tooSmall(await sizes({ 'Timeline zoom': page.getByTestId('studio-zoom-slider') }))).toEqual({});
   });
 
   it('the podcast’s Export window: Format, Sample rate, Bit depth, Channels and “Show all folders”', async () => {
-    await openStudio(podcast);
+    await openStudioOnPhone(page, podcast);
     await page.getByTestId('studio-export-open').click();
     const dialog = page.getByTestId('studio-export');
     await dialog.waitFor();

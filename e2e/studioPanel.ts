@@ -79,3 +79,15 @@ export async function waitForStudio(page: Page): Promise<void> {
     throw new Error(`the studio's timeline did not show (${await whatShows(page)}): ${String(error)}`);
   }
 }
+
+/**
+ * From Files, through a link, opens a project afresh in the studio's phone layout (the page's
+ * window is a phone's).
+ */
+export async function openStudioOnPhone(page: Page, project: string): Promise<void> {
+  await followLink(page, '/files');
+  await page.getByTestId('files-page').waitFor();
+  await followLink(page, `/studio?path=${encodeURIComponent(project)}`);
+  await waitForStudio(page);
+  await page.waitForFunction(() => window.__studio?.phoneLayout.value === true);
+}

@@ -4,7 +4,7 @@
 import type { CDPSession, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { phoneViewport } from './harness';
-import { followLink, openFilesAt, waitForStudio } from './studioPanel';
+import { openFilesAt, openStudioOnPhone } from './studioPanel';
 
 const season = '/share/Public/Series/Signal Fires (2021)/Season 03';
 const film = `${season}/Signal Fires - S03E01 - Where the Ember Line Meets the Sea.mkv.velmstudio`;
@@ -22,15 +22,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await touch.detach();
 });
-
-/** Opens a project from Files, in the phone layout. */
-async function openOnPhone(project: string): Promise<void> {
-  await followLink(page, '/files');
-  await page.getByTestId('files-page').waitFor();
-  await followLink(page, `/studio?path=${encodeURIComponent(project)}`);
-  await waitForStudio(page);
-  await page.waitForFunction(() => window.__studio?.phoneLayout.value === true);
-}
 
 const heads = () => page.locator('[data-testid="studio-timeline"] [data-heads] > [data-lane]');
 
@@ -81,7 +72,7 @@ async function closeMenu(): Promise<void> {
 
 describe('the track heads on a phone', () => {
   it('the film shows a head with its code beside every row, and a long press on one opens its menu', async () => {
-    await openOnPhone(film);
+    await openStudioOnPhone(page, film);
     await expect.poll(headCodes).toMatchObject({ shown: expect.arrayContaining(['V1']) });
     const { shown, tracks } = await headCodes();
     expect(shown).toEqual(tracks);
@@ -102,7 +93,7 @@ describe('the track heads on a phone', () => {
   });
 
   it('the podcast shows its heads and a channel button on each stereo track, which opens its channels', async () => {
-    await openOnPhone(podcast);
+    await openStudioOnPhone(page, podcast);
     await expect.poll(async () => (await headCodes()).shown.length).toBeGreaterThan(0);
     const { shown, tracks } = await headCodes();
     expect(shown).toEqual(tracks);
