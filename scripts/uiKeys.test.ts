@@ -18,6 +18,12 @@ function keysOf(text: string, path = 'src/x/y.tsx') {
   return found;
 }
 
+/** The lines of the calls refused among the source lines, and the keys read from them. */
+function refusals(lines: readonly string[]) {
+  const found = keysOf(lines.join('\n'));
+  return { lines: found.unmarked.map((call) => Number(call.at.split(':').at(-1))), keys: [...found.keys] };
+}
+
 describe('reading keys from the source', () => {
   it.each([
     ["translate('Add a torrent')", ['Add a torrent']],
@@ -101,47 +107,31 @@ describe('reading keys from the source', () => {
   });
 
   it('refuses what a handed-in translator or a refusal passes and cannot be listed', () => {
-    const found = keysOf(
-      [
-        'function f(t: Translate, result: { reason: string }) { return t(result.reason); }',
-        'throw new StudioError(`A project can have at most ${limit} audio tracks.`);',
-        'export function g(t: Translate, text: string) { return t(text); }',
-        'function h(t: Translate, text: string) { return t(text); } [1].map(h);',
-        'function k(t: Translate) { let text = "Changed"; return t(text); }',
-        '// keys: the server reason, looked up whole',
-        'function m(t: Translate, reason: string) { return t(reason); }',
-        '// a figure writes its own words: its texts are no keys of the interface',
-        "function n() { const t = useFigureT(); return t('Send test'); }",
-      ].join('\n'),
-    );
-    expect(found.unmarked.map((call) => call.at)).toEqual([
-      'src/x/y.tsx:1',
-      'src/x/y.tsx:2',
-      'src/x/y.tsx:3',
-      'src/x/y.tsx:4',
-      'src/x/y.tsx:5',
+    const read = refusals([
+      'function f(t: Translate, result: { reason: string }) { return t(result.reason); }',
+      'throw new StudioError(`A project can have at most ${limit} audio tracks.`);',
+      'export function g(t: Translate, text: string) { return t(text); }',
+      'function h(t: Translate, text: string) { return t(text); } [1].map(h);',
+      'function k(t: Translate) { let text = "Changed"; return t(text); }',
+      '// keys: the server reason, looked up whole',
+      'function m(t: Translate, reason: string) { return t(reason); }',
+      '// a figure writes its own words: its texts are no keys of the interface',
+      "function n() { const t = useFigureT(); return t('Send test'); }",
     ]);
-    expect([...found.keys]).toEqual([]);
+    expect(read).toEqual({ lines: [1, 2, 3, 4, 5], keys: [] });
   });
 
   it('refuses a text it cannot read, unless the call is marked', () => {
-    const found = keysOf(
-      [
-        'translate(label);',
-        'translate(`Row ${n}`);',
-        "translatePlural(n, one, 'x {0}');",
-        '<RichText k={template} />;',
-        '// keys: the labels of the view table, marked where written',
-        'translate(choice.label);',
-        'translate(other.label); /* keys: marked where written */',
-      ].join('\n'),
-    );
-    expect(found.unmarked.map((call) => call.at)).toEqual([
-      'src/x/y.tsx:1',
-      'src/x/y.tsx:2',
-      'src/x/y.tsx:3',
-      'src/x/y.tsx:4',
+    const read = refusals([
+      'translate(label);',
+      'translate(`Row ${n}`);',
+      "translatePlural(n, one, 'x {0}');",
+      '<RichText k={template} />;',
+      '// keys: the labels of the view table, marked where written',
+      'translate(choice.label);',
+      'translate(other.label); /* keys: marked where written */',
     ]);
+    expect(read.lines).toEqual([1, 2, 3, 4]);
   });
 
   it('writes the English table in code-point order, each key its own value', () => {
