@@ -18,6 +18,12 @@ function keysOf(text: string, path = 'src/x/y.tsx') {
   return found;
 }
 
+/** The lines of the calls refused among the source lines, and the keys read from them. */
+function refusals(lines: readonly string[]) {
+  const found = keysOf(lines.join('\n'));
+  return { lines: found.unmarked.map((call) => Number(call.at.split(':').at(-1))), keys: [...found.keys] };
+}
+
 describe('reading keys from the source', () => {
   it.each([
     ["translate('Add a torrent')", ['Add a torrent']],
@@ -45,24 +51,87 @@ describe('reading keys from the source', () => {
     expect([...found.shownWhole]).toEqual(['{0} files']);
   });
 
-  it('refuses a text it cannot read, unless the call is marked', () => {
+  it.each([
+    [
+      'a parameter typed as the translator',
+      "function f(t: Translate) { return t('Running now'); }",
+      ['Running now'],
+    ],
+    [
+      'a parameter given translate by default',
+      "function f(tr = translate) { return tr('Checking files: done'); }",
+      ['Checking files: done'],
+    ],
+    [
+      'the plural translator handed in',
+      "function f(n: number, tp: TranslatePlural) { return tp(n, 'Removed the torrent.', 'Removed {0} torrents.'); }",
+      ['Removed the torrent.', 'Removed {0} torrents.'],
+    ],
+    [
+      'a parameter that a call of the file fills with translate',
+      "function f(say) { return say('Unclosed [ at {0}.', [1]); } f(translate);",
+      ['Unclosed [ at {0}.'],
+    ],
+    [
+      'a member typed as the translator, called or taken out',
+      "interface Words { t: typeof translate } function f(w: Words) { const { t } = w; return w.t('Empty pattern.') + t('Empty [] at {0}.'); }",
+      ['Empty pattern.', 'Empty [] at {0}.'],
+    ],
+    [
+      'a table of texts, a constant and a field of a record',
+      "const texts = { a: 'Trackers asked.', b: textKey('Super seed on.') }; const one = 'Dump failed'; const notes = { gone: 'Gone.' }; function f(t: Translate, k: string) { return t(texts[k]) + t(one) + t(notes.gone); }",
+      ['Super seed on.', 'Trackers asked.', 'Dump failed', 'Gone.'],
+    ],
+    [
+      'a function of the file that passes its parameter on',
+      "function f(t: Translate) { const counted = (text: string, n: number) => t(text, [n]); counted('Running now: {0}.', 1); counted(n ? 'Queued: {0}.' : 'Checking: {0}.', 2); }",
+      ['Running now: {0}.', 'Queued: {0}.', 'Checking: {0}.'],
+    ],
+    [
+      'a studio refusal, and one translated where it is thrown',
+      "throw new StudioError('No such clip.'); throw new StudioError(translate('A project can have at most {0} audio tracks.', [16]));",
+      ['No such clip.', 'A project can have at most {0} audio tracks.'],
+    ],
+  ])('reads the texts of %s', (_, code, keys) => {
+    const found = keysOf(code);
+    expect([...found.keys]).toEqual(keys);
+    expect(found.unmarked).toEqual([]);
+  });
+
+  it('knows the plural texts a handed-in translator passes', () => {
     const found = keysOf(
-      [
-        'translate(label);',
-        'translate(`Row ${n}`);',
-        "translatePlural(n, one, 'x {0}');",
-        '<RichText k={template} />;',
-        '// keys: the labels of the view table, marked where written',
-        'translate(choice.label);',
-        'translate(other.label); /* keys: marked where written */',
-      ].join('\n'),
+      "function f(n: number, tp: TranslatePlural, t: Translate) { tp(n, 'Moved the torrent.', 'Moved {0} torrents.'); t('{0} left'); }",
     );
-    expect(found.unmarked.map((call) => call.at)).toEqual([
-      'src/x/y.tsx:1',
-      'src/x/y.tsx:2',
-      'src/x/y.tsx:3',
-      'src/x/y.tsx:4',
+    expect([...found.pluralOthers]).toEqual(['Moved {0} torrents.']);
+    expect([...found.shownWhole]).toEqual(['{0} left']);
+  });
+
+  it('refuses what a handed-in translator or a refusal passes and cannot be listed', () => {
+    const read = refusals([
+      'function f(t: Translate, result: { reason: string }) { return t(result.reason); }',
+      'throw new StudioError(`A project can have at most ${limit} audio tracks.`);',
+      'export function g(t: Translate, text: string) { return t(text); }',
+      'function h(t: Translate, text: string) { return t(text); } [1].map(h);',
+      'function k(t: Translate) { let text = "Changed"; return t(text); }',
+      '// keys: the server reason, looked up whole',
+      'function m(t: Translate, reason: string) { return t(reason); }',
+      '// a figure writes its own words: its texts are no keys of the interface',
+      "function n() { const t = useFigureT(); return t('Send test'); }",
     ]);
+    expect(read).toEqual({ lines: [1, 2, 3, 4, 5], keys: [] });
+  });
+
+  it('refuses a text it cannot read, unless the call is marked', () => {
+    const read = refusals([
+      'translate(label);',
+      'translate(`Row ${n}`);',
+      "translatePlural(n, one, 'x {0}');",
+      '<RichText k={template} />;',
+      '// keys: the labels of the view table, marked where written',
+      'translate(choice.label);',
+      'translate(other.label); /* keys: marked where written */',
+    ]);
+    expect(read.lines).toEqual([1, 2, 3, 4]);
   });
 
   it('writes the English table in code-point order, each key its own value', () => {

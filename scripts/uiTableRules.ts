@@ -91,8 +91,21 @@ export const rowRules: Readonly<Record<string, Rule>> = {
   },
 };
 
+// After Chinese or Japanese text, a colon, comma or semicolon is the full-width mark; the
+// half-width one stays only beside Latin letters and digits ("Alt+A:", "http://").
+const halfWidthAfterCjk = /[\u3040-\u30ff\u3400-\u9fff\u3000-\u303f\uff00-\uffef][:,;]/u;
+
+const fullWidthMarks: Rule = (row) => {
+  const found = formsOf(row)
+    .map((form) => halfWidthAfterCjk.exec(form))
+    .find(Boolean);
+  return found ? `a half-width mark after the text in "${found[0]}": write ：，；` : null;
+};
+
 /** Each language's punctuation, as its own conventions set it. */
 export const punctuationRules: Readonly<Partial<Record<Lang, Rule>>> = {
+  ja: fullWidthMarks,
+  'zh-TW': fullWidthMarks,
   fr: (row) => {
     for (const form of formsOf(row)) {
       if (/[\u00a0\u202f]/.test(form)) return 'holds a no-break blank: French uses the plain blank';

@@ -47,6 +47,7 @@ const sources: (keyof AgentReportFilings)[] = ['index', 'learned', 'online', 'na
 const misses: (keyof AgentReportFilings)[] = ['none', 'failed', 'undone'];
 
 const wordOf = (table: Readonly<Record<string, string>>, code: string, t: Translate) =>
+  // keys: the words of the tables passed in, marked where written
   Object.hasOwn(table, code) ? t(table[code]) : code;
 
 function systemLine(report: AgentReport): string {

@@ -96,6 +96,7 @@ export function liveStateLine(live: PassRow['live'], words: RssWords): ToneLine<
   const state = Object.hasOwn(liveStates, live.state) ? liveStates[live.state] : null;
   if (!state) return null;
   const pct = livePercent(live);
+  // keys: the texts of liveStates, marked where written
   return { text: pct === null ? words.t(state.text) : words.t(state.text, [pct]), tone: state.tone };
 }
 

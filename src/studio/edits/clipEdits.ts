@@ -1,5 +1,6 @@
 // The central edits on clips. Each takes the project and plain arguments and answers a new
 // project through `commitLanes`, or throws a StudioError with the sentence for the user.
+import { textKey } from '../../i18n/translate';
 import type { StudioClip, StudioLane, StudioProject, StudioSource } from '../project/types';
 import { StudioError } from '../project/types';
 import { laneById, linkedSet, type PlacedClip, pictureLane } from './clipLookup';
@@ -22,8 +23,8 @@ export {
 
 function kindRefusal(lane: StudioLane): string {
   return lane.kind === 'sound'
-    ? 'An audio clip can only go on an audio track.'
-    : 'Subtitles can only go on a subtitle track.';
+    ? textKey('An audio clip can only go on an audio track.')
+    : textKey('Subtitles can only go on a subtitle track.');
 }
 
 interface Landing {
@@ -45,11 +46,13 @@ function landing(
 ): Landing {
   const first = (set.find((placed) => placed.clip.id === firstId) as PlacedClip).lane;
   const to = target ?? first;
+  // keys: the refusals of kindRefusal, marked where written
   if (to.kind !== first.kind) throw new StudioError(kindRefusal(first));
   let earliest = Number.POSITIVE_INFINITY;
   for (const placed of set) earliest = Math.min(earliest, placed.clip.at);
   const shift = Math.max(delta, -earliest);
   if (shift === 0 && to === first)
+    // keys: the text just here, and the texts passed as still, marked there
     throw new StudioError(delta < 0 ? 'A clip cannot start before 0:00.' : still);
   return { first, to, shift };
 }
@@ -102,7 +105,7 @@ export function moveClips(
   if (set.some((placed) => placed.lane.kind === 'picture')) {
     return movePicture(project, set, ids[0], delta, target);
   }
-  const { first, to, shift } = landing(set, ids[0], target, delta, 'Nothing to move.');
+  const { first, to, shift } = landing(set, ids[0], target, delta, textKey('Nothing to move.'));
   const leaving = new Set(set.map((placed) => placed.clip.id));
   const arriving = arrivals(set, first, to, (clip) =>
     shift === 0 ? clip : { ...clip, at: clip.at + shift },
@@ -185,7 +188,13 @@ export function duplicateClips(
   if (set.some((placed) => placed.lane.kind === 'picture')) {
     return duplicatePicture(project, copies, set, delta, target, makeIds);
   }
-  const { first, to, shift } = landing(set, ids[0], target, delta, 'The copy would land on the original.');
+  const { first, to, shift } = landing(
+    set,
+    ids[0],
+    target,
+    delta,
+    textKey('The copy would land on the original.'),
+  );
   const arriving = arrivals(set, first, to, (clip) => {
     const copy = copies.get(clip) as StudioClip;
     return { ...copy, at: copy.at + shift };

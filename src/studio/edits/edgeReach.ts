@@ -1,5 +1,6 @@
 // How far a clip's edge may move outwards: up to where its source ends or starts, up to its
 // neighbours, and only as far as the part next to the edge keeps within the speed limits.
+import { textKey } from '../../i18n/translate';
 import { type StudioClip, StudioError, type StudioLane, type StudioProject } from '../project/types';
 import { bisectLimit, takesCrossfades } from './lanes';
 import { clipEnd, edgePart, sourceToTime, timeToSource, withinSpeedLimits } from './stretchMap';
@@ -17,7 +18,7 @@ export interface NeighbourRoom {
   upper: number;
 }
 
-const slowerText = 'A part cannot play slower than 50 %.';
+const slowerText = textKey('A part cannot play slower than 50 %.');
 
 /** The length of the clip's source in flicks. */
 export function sourceLength(project: StudioProject, clip: StudioClip): number {
@@ -114,7 +115,8 @@ export function extendEdge(
     const hasNext = index >= 0 && index + 1 < lane.clips.length;
     const reach = Math.min(time, sourceEnd, hasNext && room ? room.upper : Number.POSITIVE_INFINITY);
     let stop: string | null = null;
-    if (reach < time) stop = reach === sourceEnd ? 'The source ends here.' : 'The next clip is in the way.';
+    if (reach < time)
+      stop = reach === sourceEnd ? textKey('The source ends here.') : textKey('The next clip is in the way.');
     if (reach <= clipEnd(clip)) return { clip, stop };
     return withinLimits(clip, edge, reach, stop, (end) => outAt(clip, end, length));
   }
@@ -123,8 +125,11 @@ export function extendEdge(
   const reach = Math.max(time, sourceStart, hasPrevious && room ? room.lower : 0);
   let stop: string | null = null;
   if (reach > time) {
-    if (reach === sourceStart) stop = 'The source starts here.';
-    else stop = hasPrevious ? 'The previous clip is in the way.' : 'A clip cannot start before 0:00.';
+    if (reach === sourceStart) stop = textKey('The source starts here.');
+    else
+      stop = hasPrevious
+        ? textKey('The previous clip is in the way.')
+        : textKey('A clip cannot start before 0:00.');
   }
   if (reach >= clip.at) return { clip, stop };
   return withinLimits(clip, edge, reach, stop, (start) => inAt(clip, start));

@@ -1,6 +1,7 @@
 // A roll moves the cut between two clips that meet; a slip shows another part of the
 // source without moving the clip; a slide moves a clip between its neighbours, which give
 // way. Picture cuts and slips land on key frames so that the film can be cut there.
+import { textKey } from '../../i18n/translate';
 import type { StudioClip, StudioLane, StudioProject } from '../project/types';
 import { StudioError } from '../project/types';
 import { linkedSet, pictureLane } from './clipLookup';
@@ -112,6 +113,7 @@ export function rollEdit(
         stop = reach.stop;
       }
     }
+    // keys: the stops of extendEdge, marked where written, and alreadyThere
     if (cut === present) throw new StudioError(stop ?? alreadyThere);
   }
   const rebuilt = new Map<StudioLane, StudioClip[]>();
@@ -198,12 +200,12 @@ type Trial = { lanes: StudioLane[] } | { refusal: string };
 
 /** The neighbour before a sliding clip, its end moved to a new time. */
 function endAt(project: StudioProject, lane: StudioLane, clip: StudioClip, end: number): StudioClip | string {
-  if (end <= clip.at) return 'The clip would be empty.';
+  if (end <= clip.at) return textKey('The clip would be empty.');
   const next =
     end < clipEnd(clip)
       ? sliceClip(clip, clip.at, end, clip.id)
       : extendEdge(project, aloneOnLane(lane, clip), clip, 'out', end).clip;
-  return next && clipEnd(next) === end ? next : 'The source ends here.';
+  return next && clipEnd(next) === end ? next : textKey('The source ends here.');
 }
 
 /** The neighbour after a sliding clip, its start moved to a new time. */
@@ -213,13 +215,13 @@ function startAt(
   clip: StudioClip,
   start: number,
 ): StudioClip | string {
-  if (start >= clipEnd(clip)) return 'The clip would be empty.';
+  if (start >= clipEnd(clip)) return textKey('The clip would be empty.');
   const next =
     start > clip.at
       ? sliceClip(clip, start, clipEnd(clip), clip.id)
       : extendEdge(project, aloneOnLane(lane, clip), clip, 'in', start).clip;
   if (next && next.at === start) return next;
-  return start < 0 ? 'A clip cannot start before 0:00.' : 'The source starts here.';
+  return start < 0 ? textKey('A clip cannot start before 0:00.') : textKey('The source starts here.');
 }
 
 function slideLane(
@@ -233,7 +235,7 @@ function slideLane(
   for (let i = 0; i < clips.length; i += 1) {
     const clip = clips[i];
     if (set.has(clip.id)) {
-      if (clip.at + d < 0) return 'A clip cannot start before 0:00.';
+      if (clip.at + d < 0) return textKey('A clip cannot start before 0:00.');
       rebuilt.push({ ...clip, at: clip.at + d });
       continue;
     }
@@ -251,7 +253,9 @@ function slideLane(
   }
   for (let i = 1; i < rebuilt.length; i += 1) {
     if (rebuilt[i].at < clipEnd(rebuilt[i - 1])) {
-      return set.has(rebuilt[i].id) ? 'The previous clip is in the way.' : 'The next clip is in the way.';
+      return set.has(rebuilt[i].id)
+        ? textKey('The previous clip is in the way.')
+        : textKey('The next clip is in the way.');
     }
   }
   return { ...lane, clips: rebuilt };
@@ -281,6 +285,7 @@ export function slideClip(
   const set = linkedSet(project, [clipId], !unlinked);
   if (set.some((placed) => placed.lane.kind === 'picture')) {
     const own = set.find((placed) => placed.clip.id === clipId);
+    // keys: the text just here, and linkedToPicture, read where it is written
     throw new StudioError(own?.lane.kind === 'picture' ? 'Video clips only change places.' : linkedToPicture);
   }
   if (delta === 0) throw new StudioError('Nothing to move.');
@@ -290,10 +295,12 @@ export function slideClip(
     const limit = bisectLimit(0, delta, (d) => !('refusal' in slideTrial(project, ids, d)));
     if (limit === 0) {
       const step = slideTrial(project, ids, Math.sign(delta));
+      // keys: the refusals of the slide trials, marked where written
       throw new StudioError('refusal' in step ? step.refusal : trial.refusal);
     }
     trial = slideTrial(project, ids, limit);
   }
+  // keys: the refusals of the slide trials, marked where written
   if ('refusal' in trial) throw new StudioError(trial.refusal);
   return commitLanes(project, trial.lanes);
 }

@@ -6,6 +6,7 @@
 // The stretch map itself is the clip edits' own; it is named here too, as the one way between
 // a clip's timeline and its source that the levels data and the timeline read.
 
+import { textKey } from '../../i18n/translate';
 import { projectLimits } from '../project/tables';
 import { type StudioClip, StudioError, type StudioProject } from '../project/types';
 import { clipIndex, clipsOf, type PlacedClip } from './clipLookup';
@@ -106,8 +107,8 @@ export function moveStretchMarker(
 
 function speedRefusal(clip: StudioClip): string | null {
   for (const { source, timeline } of partLengths(clip)) {
-    if (source > 2 * timeline + 1) return 'A part cannot play faster than 200 %.';
-    if (!withinSpeedLimits(source, timeline, 1)) return 'A part cannot play slower than 50 %.';
+    if (source > 2 * timeline + 1) return textKey('A part cannot play faster than 200 %.');
+    if (!withinSpeedLimits(source, timeline, 1)) return textKey('A part cannot play slower than 50 %.');
   }
   return null;
 }
@@ -125,6 +126,7 @@ export function deleteStretchMarker(project: StudioProject, clipId: string, inde
   }
   if (clipEnd(next) > upper) throw new StudioError('The clip would run into the next clip.');
   const refusal = speedRefusal(next);
+  // keys: the refusals of speedRefusal, marked where written
   if (refusal) throw new StudioError(refusal);
   return withClip(project, placed, next);
 }

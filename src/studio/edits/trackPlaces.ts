@@ -1,6 +1,7 @@
 // What the track and source edits share: where a new lane goes in the lane order (the picture
 // lane, the sound lanes, then the subtitle lanes), the one sound-lane limit of an edit, the
 // track of a file that a lane is to play, and a file joining the project's sources.
+import { translate } from '../../i18n/translate';
 import { projectLimits } from '../project/tables';
 import {
   type LaneKind,
@@ -19,7 +20,9 @@ import {
 export function refuseSoundLanePastLimit(project: StudioProject): void {
   const count = project.lanes.filter((lane) => lane.kind === 'sound').length;
   if (count >= projectLimits.soundLanes) {
-    throw new StudioError(`A project can have at most ${projectLimits.soundLanes} audio tracks.`);
+    throw new StudioError(
+      translate('A project can have at most {0} audio tracks.', [projectLimits.soundLanes]),
+    );
   }
 }
 

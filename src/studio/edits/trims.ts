@@ -37,6 +37,7 @@ function grown(
   time: number,
 ): StudioClip {
   const reach = extendEdge(project, lane, clip, edge, time);
+  // keys: the stops of extendEdge, marked where written, and alreadyThere
   if (reach.clip === clip) throw new StudioError(reach.stop ?? alreadyThere);
   return reach.clip;
 }
@@ -180,6 +181,7 @@ function rippleTrimmed(project: StudioProject, placed: PlacedClip, edge: Edge, t
   if (time > clip.at) return { ...shrunk(clip, 'in', time), at: clip.at };
   const pushed = { ...clip, at: clip.at + (clip.at - time) };
   const reach = extendEdge(project, aloneOnLane(lane, pushed), pushed, 'in', clip.at);
+  // keys: the stops of extendEdge, marked where written, and alreadyThere
   if (reach.clip === pushed) throw new StudioError(reach.stop ?? alreadyThere);
   return reach.clip;
 }

@@ -1,6 +1,7 @@
 // The untouched film project: what a film looks like in the studio before anyone edits it.
 // Every lane plays one whole track of the film from its start, and all its clips share one
 // link so that they move together until the user unlinks them.
+import { translate } from '../../i18n/translate';
 import { zoomSteps } from '../timeline/timelineZoom';
 import { isLanguage } from './shapes';
 import { cutToNameLimit, projectLimits } from './tables';
@@ -55,7 +56,7 @@ export function newFilmProject(source: StudioSource): StudioProject {
   const subtitles = tracks.filter((track) => track.type === 'subtitle');
   if (audio.length > projectLimits.soundLanes) {
     throw new StudioError(
-      `Cannot open this file: it has more than ${projectLimits.soundLanes} audio tracks.`,
+      translate('Cannot open this file: it has more than {0} audio tracks.', [projectLimits.soundLanes]),
     );
   }
   const duration = source.probe.durationFlicks;

@@ -34,6 +34,7 @@ function placeOf(project: StudioProject, clipId: string) {
 /** Film time to timeline time: where the one picture clip puts the film's start. */
 function pictureShift(project: StudioProject): number {
   const clips = project.lanes.find((lane) => lane.kind === 'picture')?.clips ?? [];
+  // keys: the texts of matchMessages, marked where written
   if (clips.length > 1) throw new StudioError(matchMessages.splitVideo);
   return clips.length === 1 ? clips[0].at - clips[0].in : 0;
 }
@@ -52,6 +53,7 @@ function checkSpeeds(markers: readonly StretchMarker[], played: number, length: 
 /** The project with the clip moved onto the film's time and stretched to follow its points. */
 export function applyMatch(project: StudioProject, clipId: string, result: SyncResult): StudioProject {
   const { lane, clip, prev, next } = placeOf(project, clipId);
+  // keys: the texts of matchMessages, marked where written
   if (result.why !== undefined || !(result.drift > 0)) throw new StudioError(matchMessages.tooLittleSound);
   const shift = pictureShift(project);
   const toTimeline = (x: number) => otherToFilm(result, x) + shift;

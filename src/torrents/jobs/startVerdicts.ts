@@ -60,6 +60,7 @@ function verdictLines(watch: StartWatch, t: Translate): { kind: Notice['kind']; 
         ],
       };
     default: {
+      // keys: the server's reason, looked up whole: a known one has a translation
       const reason = answer.reason ? t(answer.reason) : t('no reason given');
       const text = answer.kicked ? 'Not started, even after restarting it: {0}' : 'Not started: {0}';
       return { kind: 'err', lines: [t(text, [reason])] };

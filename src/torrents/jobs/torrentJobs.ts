@@ -69,10 +69,12 @@ function argText(arg: unknown, t: Translate): string {
 /** A server text key with its arguments: a list fills `{0}`, `{1}`; a record fills named places. */
 function messageText(key: string, args: unknown, t: Translate): string {
   if (Array.isArray(args))
+    // keys: the server's job messages, looked up whole: a known one has a translation
     return t(
       key,
       args.map((arg) => argText(arg, t)),
     );
+  // keys: the server's job messages, looked up whole: a known one has a translation
   const text = t(key);
   if (!args || typeof args !== 'object') return text;
   const named = args as Record<string, unknown>;

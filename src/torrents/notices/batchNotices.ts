@@ -51,6 +51,7 @@ export function batchResultNotices(
     else if (result.active) active++;
     else if (result.hashing) hashing++;
     else if (result.queued) queued++;
+    // keys: the server's reason, looked up whole: a known one has a translation
     else notStarted.push({ hash, name: nameOf(hash), why: result.reason ? t(result.reason) : '' });
   }
   const notices: Notice[] = [];

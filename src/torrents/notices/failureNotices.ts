@@ -1,6 +1,6 @@
 // The notices of torrent operations that failed or were skipped, with their exact texts.
 import { HttpError } from '../../api/errors';
-import { formatCount, translate } from '../../i18n/translate';
+import { formatCount, textKey, translate } from '../../i18n/translate';
 import type { Notice, TorrentFailure, Translate } from './notice';
 
 /** A failed operation on one torrent, from whatever the call threw. */
@@ -22,31 +22,40 @@ export function asSentence(text: string | null | undefined): string {
 
 // The one-torrent text, then the count text of several.
 const failureTexts: Readonly<Record<string, readonly [string, string]>> = {
-  start: ['Couldn\'t start "{0}".', "{0} of {1} torrents didn't start."],
-  stop: ['Couldn\'t stop "{0}".', "{0} of {1} torrents didn't stop."],
-  pause: ['Couldn\'t pause "{0}".', "{0} of {1} torrents weren't paused."],
-  announce: ['Couldn\'t ask the trackers of "{0}".', "The trackers of {0} of {1} torrents weren't asked."],
-  remove: ['Couldn\'t remove "{0}" from the list.', "{0} of {1} torrents weren't removed from the list."],
+  start: [textKey('Couldn\'t start "{0}".'), textKey("{0} of {1} torrents didn't start.")],
+  stop: [textKey('Couldn\'t stop "{0}".'), textKey("{0} of {1} torrents didn't stop.")],
+  pause: [textKey('Couldn\'t pause "{0}".'), textKey("{0} of {1} torrents weren't paused.")],
+  announce: [
+    textKey('Couldn\'t ask the trackers of "{0}".'),
+    textKey("The trackers of {0} of {1} torrents weren't asked."),
+  ],
+  remove: [
+    textKey('Couldn\'t remove "{0}" from the list.'),
+    textKey("{0} of {1} torrents weren't removed from the list."),
+  ],
   'superseed-on': [
-    'Couldn\'t turn on super seed for "{0}".',
-    "Super seed wasn't turned on for {0} of {1} torrents.",
+    textKey('Couldn\'t turn on super seed for "{0}".'),
+    textKey("Super seed wasn't turned on for {0} of {1} torrents."),
   ],
   'superseed-off': [
-    'Couldn\'t turn off super seed for "{0}".',
-    "Super seed wasn't turned off for {0} of {1} torrents.",
+    textKey('Couldn\'t turn off super seed for "{0}".'),
+    textKey("Super seed wasn't turned off for {0} of {1} torrents."),
   ],
   'keep-on': [
-    'Couldn\'t take "{0}" out of the seeding rules.',
-    "{0} of {1} torrents weren't taken out of the seeding rules.",
+    textKey('Couldn\'t take "{0}" out of the seeding rules.'),
+    textKey("{0} of {1} torrents weren't taken out of the seeding rules."),
   ],
   'keep-off': [
-    'Couldn\'t put "{0}" back under the seeding rules.',
-    "{0} of {1} torrents weren't put back under the seeding rules.",
+    textKey('Couldn\'t put "{0}" back under the seeding rules.'),
+    textKey("{0} of {1} torrents weren't put back under the seeding rules."),
   ],
-  recheck: ['Couldn\'t check the files of "{0}".', "The files of {0} of {1} torrents weren't checked."],
+  recheck: [
+    textKey('Couldn\'t check the files of "{0}".'),
+    textKey("The files of {0} of {1} torrents weren't checked."),
+  ],
   category: [
-    'Couldn\'t change the category of "{0}".',
-    "The category of {0} of {1} torrents wasn't changed.",
+    textKey('Couldn\'t change the category of "{0}".'),
+    textKey("The category of {0} of {1} torrents wasn't changed."),
   ],
 };
 
@@ -61,12 +70,14 @@ export function failureNotices(
   const [one, several] = Object.hasOwn(failureTexts, op) ? failureTexts[op] : failureTexts.start;
   if (failures.length === 1) {
     const reason = asSentence(failures[0].why);
+    // keys: the texts of failureTexts, marked where written
     const head = t(one, [failures[0].name]);
     return [{ kind: 'err', text: reason ? `${head} ${reason}` : head }];
   }
   return [
     {
       kind: 'err',
+      // keys: the texts of failureTexts, marked where written
       text: t(several, [formatCount(failures.length), formatCount(total)]),
       details: failures.map((failure) => ({ name: failure.name, why: asSentence(failure.why) })),
     },

@@ -1,6 +1,6 @@
 // Moves to the Trash: the confirmation texts, why the server refused a torrent, the notices
 // after a move and the two actions a refusal may offer (take it off the list, try again).
-import { formatCount, translate, translatePlural } from '../../i18n/translate';
+import { formatCount, textKey, translate, translatePlural } from '../../i18n/translate';
 import { torrentAction, torrentBatch } from '../requests';
 import { asSentence, failureNotices, failureOf, skippedByJobNotices } from './failureNotices';
 import type { Notice, NoticeAction, TorrentFailure, Translate } from './notice';
@@ -17,14 +17,14 @@ export interface TrashRefusal {
 
 // Text, next step, and whether the failure's path belongs in the text.
 const refusals: Readonly<Record<string, readonly [string, TrashNext, boolean]>> = {
-  outside: ['The files are outside the download folders.', 'remove', false],
-  system: ["The torrent's data is a whole share or a system folder.", 'remove', false],
-  root: ["The torrent's folder is one of the download folders.", 'remove', false],
-  volume: ['Moving the files to the Trash would copy them to another disk.', 'remove', false],
-  trash: ["The Trash folder on that disk can't be used.", 'remove', false],
-  mount: ['Another disk or share is mounted inside {0}.', 'none', true],
-  mounts: ["The list of mounted disks couldn't be read.", 'retry', false],
-  drive: ["The disk with the files isn't available: {0}.", 'retry', true],
+  outside: [textKey('The files are outside the download folders.'), 'remove', false],
+  system: [textKey("The torrent's data is a whole share or a system folder."), 'remove', false],
+  root: [textKey("The torrent's folder is one of the download folders."), 'remove', false],
+  volume: [textKey('Moving the files to the Trash would copy them to another disk.'), 'remove', false],
+  trash: [textKey("The Trash folder on that disk can't be used."), 'remove', false],
+  mount: [textKey('Another disk or share is mounted inside {0}.'), 'none', true],
+  mounts: [textKey("The list of mounted disks couldn't be read."), 'retry', false],
+  drive: [textKey("The disk with the files isn't available: {0}."), 'retry', true],
 };
 
 export function trashRefusal(
@@ -35,6 +35,7 @@ export function trashRefusal(
   if (!known) return { text: asSentence(failure.why), paths: [], next: 'none' };
   const [text, next, withPath] = known;
   const path = failure.path ?? '';
+  // keys: the texts of refusals, marked where written
   return { text: withPath ? t(text, [path]) : t(text), paths: withPath && path ? [path] : [], next };
 }
 
