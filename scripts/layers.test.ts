@@ -90,13 +90,19 @@ describe('mayImport', () => {
     ['src/ui/menu/Select.tsx', 'src/i18n/translate', true],
     ['src/api/live.ts', 'src/onboarding/asks', false],
     ['src/api/live.ts', 'src/app/profile', false],
-    ['src/api/client.ts', 'src/demo', true],
+    ['src/api/client.ts', 'src/demo', false],
+    ['src/torrents/grid/Grid.tsx', 'src/demo/torrents', false],
+    ['src/app/routes.tsx', 'src/demo', false],
+    ['src/app/main.tsx', 'src/demo', true],
+    ['src/torrents/grid/Grid.test.tsx', 'src/demo/torrents', true],
+    ['src/demo/files/tree.ts', 'src/api/errors', true],
+    ['src/demo/files/tree.ts', 'src/torrents/model', true],
     ['src/quick/Quick.tsx', 'src/app/layout', false],
     ['src/torrents/full/Full.tsx', 'src/jobs/runningJobs', true],
     ['src/quick/Quick.tsx', 'src/torrents/model', true],
     ['src/quick/Quick.tsx', 'src/ui/cards', true],
     ['src/app/routes.tsx', 'src/quick', true],
-    ['src/demo/profile.ts', 'src/app/profile', true],
+    ['src/demo/profile.ts', 'src/app/profile', false],
     ['src/test-setup.ts', 'src/app/main', true],
   ])('%s → %s: %s', (file, target, allowed) => {
     expect(mayImport(file, target)).toBe(allowed);
@@ -119,7 +125,7 @@ describe('breaksIn', () => {
 });
 
 describe('folderImports', () => {
-  it('keeps one import per pair of folders, dynamic ones too, and leaves the demo and same-folder imports out', () => {
+  it('keeps one import per pair of folders, dynamic ones too, and leaves tests of the demo and same-folder imports out', () => {
     const files = [
       {
         file: 'src/quick/Quick.tsx',
@@ -129,8 +135,9 @@ describe('folderImports', () => {
         file: 'src/quick/Later.tsx',
         text: "const c = import('../files/open');\nimport { d } from './Quick';",
       },
-      { file: 'src/api/client.ts', text: "const demo = import('../demo');" },
+      { file: 'src/app/main.tsx', text: "const demo = import('../demo');" },
       { file: 'src/demo/index.ts', text: "import { e } from '../torrents/model';" },
+      { file: 'src/quick/Quick.test.tsx', text: "import { loadDemo } from '../demo/demoPage.fixture';" },
       { file: 'src/test-setup.ts', text: "import { f } from './app/main';" },
       // A door named by its folder alone is that folder; a file at the root of src is none.
       { file: 'src/settings/page/Form.tsx', text: "import { g } from '../../perf';" },
@@ -139,6 +146,8 @@ describe('folderImports', () => {
     expect(folderImports(files)).toEqual([
       { from: 'quick', to: 'torrents', file: 'src/quick/Quick.tsx', line: 1 },
       { from: 'quick', to: 'files', file: 'src/quick/Later.tsx', line: 1 },
+      { from: 'app', to: 'demo', file: 'src/app/main.tsx', line: 1 },
+      { from: 'demo', to: 'torrents', file: 'src/demo/index.ts', line: 1 },
       { from: 'settings', to: 'perf', file: 'src/settings/page/Form.tsx', line: 1 },
     ]);
   });
@@ -188,9 +197,9 @@ describe('the layers of src', () => {
     expect(sourceCycle(projectRoot)).toBeNull();
   });
 
-  it('the demo backend is reached through one lazy import, in the API client', () => {
+  it('the demo backend is reached through one lazy import, in the entry', () => {
     expect(demoDoors(projectRoot).map((door) => door.replace(/:\d+/, ''))).toEqual([
-      'src/api/client.ts (lazy)',
+      'src/app/main.tsx (lazy)',
     ]);
   });
 });

@@ -9,7 +9,9 @@ import { join, posix } from 'node:path';
  * - a feature folder (`torrents`, `quick`, `jobs`, …) imports the layers below it and other
  *   features, never the composition root, and the features' imports never run in a circle;
  * - the composition root (`app`: routes, frame, start-up) may import anything.
- * The demo backend stands beside the panel as a server would and is left to its own rules.
+ * The demo backend stands beside the panel as a server would: it may import the panel's
+ * layers below the composition root, and only the entry (`app/main.tsx`) imports it, to
+ * install its transport. Tests and fixtures may drive it.
  */
 
 /** The folders under the features, from the lowest up: each imports only the ones before it. */
@@ -17,6 +19,8 @@ const bottomOrder = ['locales', 'i18n', 'api', 'ui'];
 const lowLayers = new Set(bottomOrder);
 const compositionRoot = 'app';
 const beside = new Set(['demo']);
+/** The one product module that imports the demo backend: the entry installs its transport. */
+const demoEntry = 'src/app/main.tsx';
 
 export interface ImportedPath {
   specifier: string;
@@ -86,8 +90,10 @@ export function mayImport(file: string, target: string): boolean {
   const from = areaOf(file);
   const to = areaOf(target);
   if (!from || !to || from === to) return true;
+  if (beside.has(to)) return file === demoEntry || isTestFile(file);
+  if (beside.has(from)) return to !== compositionRoot;
   const rank = bottomOrder.indexOf(from);
-  if (rank >= 0) return beside.has(to) || bottomOrder.slice(0, rank).includes(to);
+  if (rank >= 0) return bottomOrder.slice(0, rank).includes(to);
   if (isFeature(from)) return to !== compositionRoot;
   return true;
 }
@@ -132,18 +138,18 @@ export interface FolderImport {
 
 /**
  * The imports between the folders of `src/`, one per pair of folders. Dynamic imports count
- * as well: a module fetched later still ties its folder to the importing one. The demo stands
- * beside the panel and takes no part.
+ * as well: a module fetched later still ties its folder to the importing one, the entry's
+ * import of the demo too. A test that drives the demo ties no folder to it.
  */
 export function folderImports(files: readonly { file: string; text: string }[]): FolderImport[] {
   const found = new Map<string, FolderImport>();
   for (const { file, text } of files) {
     const from = areaOf(file);
-    if (!from || beside.has(from)) continue;
+    if (!from) continue;
     for (const { specifier, line } of importedPaths(text)) {
       if (!specifier.startsWith('.')) continue;
       const to = areaOf(posix.join(posix.dirname(file), specifier));
-      if (!to || to === from || beside.has(to)) continue;
+      if (!to || to === from || (beside.has(to) && isTestFile(file))) continue;
       const key = `${from}\n${to}`;
       if (!found.has(key)) found.set(key, { from, to, file, line });
     }
@@ -246,8 +252,8 @@ export function doorBreaks(root: string): LayerBreak[] {
 
 /**
  * The panel's modules that import the demo backend, statically or not, with the line: the demo
- * stays out of the production bundle only while one lazy import reaches it. Tests, fixtures and
- * the demo itself are left out.
+ * stays out of the production bundle only while the entry's one lazy import reaches it, in a
+ * branch the production build drops. Tests, fixtures and the demo itself are left out.
  */
 export function demoDoors(root: string): string[] {
   return sourceFiles(root, 'src')

@@ -1,9 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { answerLimitBytes, readJsonAnswer } from './answerBody';
-import { query, requestDeadlineMs, serverClient } from './client';
+import { api, query, requestDeadlineMs } from './client';
 import { HttpError, OfflineError, UnreadableAnswerError } from './errors';
 import { PollHealth, pollDeadlineMs, staleNote } from './pollHealth';
+import { resetTransport } from './transport';
 import { onUnauthorized } from './unauthorized';
+
+// These tests stand in for the NAS with `fetch` itself.
+resetTransport();
 
 function answer(status: number, body: string) {
   return vi.fn(
@@ -18,7 +22,7 @@ describe('the production client', () => {
   it('sends to <base>/api/<path> with the two headers and same-origin credentials', async () => {
     const fetchMock = answer(200, '{"ok":true}');
     vi.stubGlobal('fetch', fetchMock);
-    await expect(serverClient.post('torrents/action', { hash: 'AB', op: 'stop' })).resolves.toEqual({
+    await expect(api.post('torrents/action', { hash: 'AB', op: 'stop' })).resolves.toEqual({
       ok: true,
     });
     const [url, init] = fetchMock.mock.calls[0] as [string, RequestInit];
@@ -34,7 +38,7 @@ describe('the production client', () => {
   it('adds nothing to a path: the caller owns its query string', async () => {
     const fetchMock = answer(200, 'null');
     vi.stubGlobal('fetch', fetchMock);
-    await serverClient.get(`search/torrent${query({ source: 'a b', empty: '', none: null })}`);
+    await api.get(`search/torrent${query({ source: 'a b', empty: '', none: null })}`);
     expect(fetchMock.mock.calls[0][0]).toBe('/api/search/torrent?source=a%20b');
   });
 
@@ -46,19 +50,17 @@ describe('the production client', () => {
     'refuses %s from a good status as an answer that could not be read, naming the route',
     async (_, body) => {
       vi.stubGlobal('fetch', answer(200, body));
-      const error = (await serverClient.get('torrents/files?hash=AB').catch((e: unknown) => e)) as Error;
+      const error = (await api.get('torrents/files?hash=AB').catch((e: unknown) => e)) as Error;
       expect(error).toBeInstanceOf(UnreadableAnswerError);
       expect(error.message).toBe('The answer to torrents/files could not be read.');
       vi.stubGlobal('fetch', answer(200, body));
-      await expect(serverClient.post('torrents/rows', { hashes: [] })).rejects.toBeInstanceOf(
-        UnreadableAnswerError,
-      );
+      await expect(api.post('torrents/rows', { hashes: [] })).rejects.toBeInstanceOf(UnreadableAnswerError);
     },
   );
 
   it('reads an empty body as null', async () => {
     vi.stubGlobal('fetch', answer(200, ''));
-    await expect(serverClient.post('public/logout')).resolves.toBeNull();
+    await expect(api.post('public/logout')).resolves.toBeNull();
   });
 
   it('refuses a body declared larger than the limit without reading it', async () => {
@@ -72,7 +74,7 @@ describe('the production client', () => {
       'fetch',
       vi.fn(async () => big),
     );
-    await expect(serverClient.get('stats')).rejects.toBeInstanceOf(UnreadableAnswerError);
+    await expect(api.get('stats')).rejects.toBeInstanceOf(UnreadableAnswerError);
     expect(text).not.toHaveBeenCalled();
   });
 
@@ -115,27 +117,28 @@ describe('the production client', () => {
     [302, '{}', 'HTTP 302', {}],
   ])('status %i gives HttpError with the body error', async (status, body, message, parsed) => {
     vi.stubGlobal('fetch', answer(status, body));
-    const error = (await serverClient.get('x').catch((e: unknown) => e)) as HttpError;
+    const error = (await api.get('x').catch((e: unknown) => e)) as HttpError;
     expect(error).toBeInstanceOf(HttpError);
     expect(error.status).toBe(status);
     expect(error.message).toBe(message);
     expect(error.body).toEqual(parsed);
   });
 
-  it.each([
-    ['bytes', async (path: string) => new TextDecoder().decode(await serverClient.bytes(path))],
-  ] as const)('hands a body over as %s, unparsed, and refuses a bad status as get does', async (_, read) => {
-    vi.stubGlobal('fetch', answer(200, '{"ts":1,"name":"Ünïcode"}'));
-    await expect(read('torrents/index')).resolves.toBe('{"ts":1,"name":"Ünïcode"}');
-    vi.stubGlobal('fetch', answer(503, '{"error":"busy","busy":{"line":"rtorrent is hashing"}}'));
-    const error = (await read('torrents/index').catch((e: unknown) => e)) as HttpError;
-    expect(error).toBeInstanceOf(HttpError);
-    expect([error.status, error.message, error.body?.busy]).toEqual([
-      503,
-      'busy',
-      { line: 'rtorrent is hashing' },
-    ]);
-  });
+  it.each([['bytes', async (path: string) => new TextDecoder().decode(await api.bytes(path))]] as const)(
+    'hands a body over as %s, unparsed, and refuses a bad status as get does',
+    async (_, read) => {
+      vi.stubGlobal('fetch', answer(200, '{"ts":1,"name":"Ünïcode"}'));
+      await expect(read('torrents/index')).resolves.toBe('{"ts":1,"name":"Ünïcode"}');
+      vi.stubGlobal('fetch', answer(503, '{"error":"busy","busy":{"line":"rtorrent is hashing"}}'));
+      const error = (await read('torrents/index').catch((e: unknown) => e)) as HttpError;
+      expect(error).toBeInstanceOf(HttpError);
+      expect([error.status, error.message, error.body?.busy]).toEqual([
+        503,
+        'busy',
+        { line: 'rtorrent is hashing' },
+      ]);
+    },
+  );
 
   it('gives OfflineError with its message when no answer comes', async () => {
     vi.stubGlobal(
@@ -144,7 +147,7 @@ describe('the production client', () => {
         throw new TypeError('Failed to fetch');
       }),
     );
-    const error = await serverClient.get('status').catch((e) => e);
+    const error = await api.get('status').catch((e) => e);
     expect(error).toBeInstanceOf(OfflineError);
     expect(String(error)).toBe('The NAS did not answer. Check the connection and try again.');
   });
@@ -155,7 +158,7 @@ describe('the production client with a body of bytes', () => {
     const fetch = answer(200, '{"mtime":5,"size":7}');
     vi.stubGlobal('fetch', fetch);
     const bytes = new Blob([new Uint8Array([1, 2])]);
-    expect(await serverClient.put('fm/doc?path=%2Fa&force=1', bytes)).toEqual({ mtime: 5, size: 7 });
+    expect(await api.put('fm/doc?path=%2Fa&force=1', bytes)).toEqual({ mtime: 5, size: 7 });
     const [url, init] = fetch.mock.calls[0] as unknown as [string, RequestInit];
     expect(url).toMatch(/\/api\/fm\/doc\?path=%2Fa&force=1$/);
     expect(init).toMatchObject({ method: 'PUT', credentials: 'same-origin', cache: 'no-store', body: bytes });
@@ -172,7 +175,7 @@ describe('the production client with a body of bytes', () => {
     [502, '<html>bad gateway</html>', 'HTTP 502', null],
   ])('a status %d is an HttpError with the body', async (status, body, message, parsed) => {
     vi.stubGlobal('fetch', answer(status, body));
-    const failure = await serverClient.put('fm/doc', new Blob()).catch((error: unknown) => error);
+    const failure = await api.put('fm/doc', new Blob()).catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(HttpError);
     expect(failure).toMatchObject({
       status,
@@ -186,14 +189,14 @@ describe('the production client with a body of bytes', () => {
       'fetch',
       vi.fn(async () => Promise.reject(new TypeError('network'))),
     );
-    await expect(serverClient.put('fm/doc', new Blob())).rejects.toBeInstanceOf(OfflineError);
+    await expect(api.put('fm/doc', new Blob())).rejects.toBeInstanceOf(OfflineError);
   });
 
   it('a 401 ends the session', async () => {
     vi.stubGlobal('fetch', answer(401, '{"error":"not signed in"}'));
     const ended = vi.fn();
     const off = onUnauthorized(ended);
-    await serverClient.put('fm/doc', new Blob()).catch(() => undefined);
+    await api.put('fm/doc', new Blob()).catch(() => undefined);
     off();
     expect(ended).toHaveBeenCalledTimes(1);
   });
@@ -214,14 +217,10 @@ describe('the production client when the NAS hangs', () => {
   afterEach(() => vi.useRealTimers());
 
   it.each([
-    ['an ordinary request', requestDeadlineMs, () => serverClient.post('settings', { a: 1 })],
-    ['a poll', pollDeadlineMs, () => new PollHealth().run(() => serverClient.get('stats'))],
-    ['a save of bytes', requestDeadlineMs, () => serverClient.put('fm/doc', new Blob())],
-    [
-      'a request with its own deadline',
-      90_000,
-      () => serverClient.post('x', new Blob(), { deadline: 90_000 }),
-    ],
+    ['an ordinary request', requestDeadlineMs, () => api.post('settings', { a: 1 })],
+    ['a poll', pollDeadlineMs, () => new PollHealth().run(() => api.get('stats'))],
+    ['a save of bytes', requestDeadlineMs, () => api.put('fm/doc', new Blob())],
+    ['a request with its own deadline', 90_000, () => api.post('x', new Blob(), { deadline: 90_000 })],
   ])('gives up on %s after its deadline, as unanswered', async (_, deadline, call) => {
     vi.stubGlobal('fetch', hanging());
     let settled: unknown = 'pending';
@@ -237,7 +236,7 @@ describe('the production client when the NAS hangs', () => {
   it("passes the caller's own abort through as it is, not as the NAS's silence", async () => {
     vi.stubGlobal('fetch', hanging());
     const stop = new AbortController();
-    const call = serverClient.post('search/torrent', {}, { signal: stop.signal }).catch((e: unknown) => e);
+    const call = api.post('search/torrent', {}, { signal: stop.signal }).catch((e: unknown) => e);
     stop.abort();
     const error = await call;
     expect(error).not.toBeInstanceOf(OfflineError);
@@ -255,7 +254,7 @@ describe('the production client and the session', () => {
     vi.stubGlobal('fetch', answer(status, '{"error":"not signed in"}'));
     const ended = vi.fn();
     const off = onUnauthorized(ended);
-    const error = await serverClient.post(path, {}).catch((e: unknown) => e);
+    const error = await api.post(path, {}).catch((e: unknown) => e);
     off();
     expect((error as HttpError).status).toBe(status);
     expect(ended).toHaveBeenCalledTimes(ends);
@@ -281,7 +280,7 @@ describe('what a poll learns of its requests', () => {
   ])('%s', async (_, fetchMock, streak, note) => {
     vi.stubGlobal('fetch', fetchMock());
     const health = new PollHealth();
-    await health.run(() => serverClient.get('stats')).catch(() => undefined);
+    await health.run(() => api.get('stats')).catch(() => undefined);
     health.settle();
     expect([health.streak, staleNote.value]).toEqual([streak, note]);
     health.forget();

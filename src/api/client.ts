@@ -3,6 +3,7 @@ import { currentLanguage } from '../i18n/languages';
 import { readJsonAnswer } from './answerBody';
 import { HttpError, OfflineError, UnreadableAnswerError } from './errors';
 import { currentPoll, pollDeadlineMs } from './pollHealth';
+import { transportSend } from './transport';
 import { reportUnauthorized } from './unauthorized';
 
 export interface PostOptions {
@@ -47,24 +48,27 @@ export function apiUrl(path: string): string {
 /** What the body of a request is: JSON, bytes, or none. */
 type BodyKind = 'json' | 'bytes' | 'none';
 
-function requestHeaders(kind: BodyKind): Record<string, string> {
+function requestHeaders(kind: BodyKind, answer: AnswerKind): Record<string, string> {
   const headers: Record<string, string> = {
     'X-Requested-With': 'XMLHttpRequest',
     'X-Velm-Lang': currentLanguage(),
   };
   if (kind === 'json') headers['Content-Type'] = 'application/json';
-  if (kind === 'bytes') {
-    headers['Content-Type'] = 'application/octet-stream';
-    headers.Accept = 'application/json';
-  }
+  if (kind === 'bytes') headers['Content-Type'] = 'application/octet-stream';
+  if (answer === 'json') headers.Accept = 'application/json';
   return headers;
 }
 
 /** How long an ordinary request may take, answer included, before it counts as unanswered. */
 export const requestDeadlineMs = 20_000;
 
+/** What the caller reads of the answer: JSON (the API's own answers), or the bytes as they come. */
+type AnswerKind = 'json' | 'raw';
+
 export interface FetchInit {
   body?: BodyKind;
+  /** JSON unless said otherwise; a download or a raw read takes the answer as it comes. */
+  answer?: AnswerKind;
   signal?: AbortSignal;
   /** Milliseconds; the poll deadline for a poll's request, else the ordinary one. */
   deadline?: number;
@@ -107,12 +111,12 @@ async function send<T>(
   try {
     let response: Response;
     try {
-      response = await fetch(apiUrl(path), {
+      response = await transportSend(apiUrl(path), {
         method,
         credentials: 'same-origin',
         // Bytes written to the NAS are never answered from the browser's cache.
         ...(init.body === 'bytes' ? { cache: 'no-store' as const } : {}),
-        headers: requestHeaders(init.body ?? 'none'),
+        headers: requestHeaders(init.body ?? 'none', init.answer ?? 'json'),
         body: body ?? undefined,
         signal: AbortSignal.any(signals),
       });
@@ -162,7 +166,7 @@ export function serverFetch(
   body?: BodyInit | null,
   init: FetchInit = {},
 ): Promise<Response> {
-  return send(method, path, body, init, async (response) => response);
+  return send(method, path, body, { answer: 'raw', ...init }, async (response) => response);
 }
 
 async function serverJson<T>(
@@ -182,56 +186,39 @@ async function serverJson<T>(
   );
 }
 
-export const serverClient: ApiClient = {
+/** A download's name as the NAS gives it (`Content-Disposition`), or empty. */
+export function dispositionName(header: string | null): string {
+  if (!header) return '';
+  const encoded = /filename\*\s*=\s*(?:UTF-8|utf-8)''([^;]+)/.exec(header)?.[1];
+  if (encoded) {
+    try {
+      return decodeURIComponent(encoded.trim());
+    } catch {
+      // a malformed escape: the plain name, when there is one, is taken instead
+    }
+  }
+  return /filename\s*=\s*"?([^";]+)"?/.exec(header)?.[1]?.trim() ?? '';
+}
+
+/** A downloaded body, named as the NAS named it. */
+async function namedBlob(response: Response): Promise<Blob> {
+  const blob = await response.blob();
+  const name = dispositionName(response.headers.get('Content-Disposition'));
+  return name ? new File([blob], name, { type: blob.type }) : blob;
+}
+
+/** The panel's one API client: every request goes through `send()` and the installed transport. */
+export const api: ApiClient = {
   get: (path) => serverJson('GET', path),
   post: (path, body = {}, options) => serverJson('POST', path, body, options),
   put: (path, body, options) => serverJson('PUT', path, body, options),
   del: (path) => serverJson('DELETE', path),
   postForm: (path, form) =>
     send('POST', path, form, {}, async (response) => await readJsonAnswer(response, path)) as never,
-  blob: (path) => send('GET', path, null, {}, (response) => response.blob()),
+  blob: (path) => send('GET', path, null, { answer: 'raw' }, namedBlob),
   // The browser reads the body off the page's thread; nothing list-sized lands there.
   bytes: (path) => send('GET', path, null, {}, (response) => response.arrayBuffer()),
 };
-
-// The demo backend loads with the first request, never with the panel's first paint. It
-// answers every operation itself: the client only hands the request over.
-interface DemoBackend {
-  demoRequest(method: Method, path: string, body?: unknown): Promise<unknown>;
-  demoPostForm(path: string, form: FormData): Promise<unknown>;
-  demoBlob(path: string): Promise<Blob>;
-  demoBytes(method: Method, path: string, body?: unknown): Promise<ArrayBuffer>;
-  /** A raw request's whole answer (status, headers, body), for the raw road of `rawRequest`. */
-  demoRaw(method: Method, path: string, body?: BodyInit | null): Promise<Response>;
-}
-let demoBackend: Promise<DemoBackend> | null = null;
-
-/**
- * The demo backend, loaded on first use: the one way into it, so that the production build,
- * where `__VELM_DEMO__` is false, never names it.
- */
-export function loadDemoBackend(): Promise<DemoBackend> {
-  if (!demoBackend) demoBackend = import('../demo');
-  return demoBackend;
-}
-
-const demo = loadDemoBackend;
-
-async function demoCall<T>(method: Method, path: string, body?: unknown): Promise<T> {
-  return (await (await demo()).demoRequest(method, path, body)) as T;
-}
-
-const demoClient: ApiClient = {
-  get: (path) => demoCall('GET', path),
-  post: (path, body = {}) => demoCall('POST', path, body),
-  put: (path, body) => demoCall('PUT', path, body),
-  del: (path) => demoCall('DELETE', path),
-  postForm: async (path, form) => (await (await demo()).demoPostForm(path, form)) as never,
-  blob: async (path) => (await demo()).demoBlob(path),
-  bytes: async (path) => (await demo()).demoBytes('GET', path),
-};
-
-export const api: ApiClient = __VELM_DEMO__ ? demoClient : serverClient;
 
 /** A query string from a record, leaving out absent and empty values; component-encoded. */
 export function query(params: Record<string, string | number | boolean | null | undefined>): string {

@@ -1,7 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { serverClient } from './client';
+import { api } from './client';
 import { Poller } from './poller';
 import { pollDeadlineMs, staleNote } from './pollHealth';
+import { resetTransport } from './transport';
+
+// These tests stand in for the NAS with `fetch` itself.
+resetTransport();
 
 beforeEach(() => vi.useFakeTimers({ now: 0 }));
 afterEach(() => vi.useRealTimers());
@@ -147,7 +151,7 @@ describe('Poller against a failing NAS', () => {
   it('waits twice as long after each failure, up to a minute, and keeps its period once answered', async () => {
     const server = nas();
     server.mode = '500';
-    const poller = new Poller(() => serverClient.get('stats').catch(() => undefined), 5000);
+    const poller = new Poller(() => api.get('stats').catch(() => undefined), 5000);
     poller.start();
     await vi.advanceTimersByTimeAsync(300_000);
     const gaps = server.starts.slice(1).map((at, i) => at - server.starts[i]);
@@ -165,7 +169,7 @@ describe('Poller against a failing NAS', () => {
   it('asks again after a hung call reaches the poll deadline, and says the data is stale meanwhile', async () => {
     const server = nas();
     server.mode = 'hang';
-    const poller = new Poller(() => serverClient.get('stats').catch(() => undefined), 2000);
+    const poller = new Poller(() => api.get('stats').catch(() => undefined), 2000);
     poller.start();
     await vi.advanceTimersByTimeAsync(pollDeadlineMs - 1);
     expect(staleNote.value).toBeNull();
@@ -181,8 +185,8 @@ describe('Poller against a failing NAS', () => {
   it('asks at once, whatever its wait, when another poll has just had an answer after failing', async () => {
     const server = nas();
     server.mode = '500';
-    const slow = vi.fn(() => serverClient.get('status').catch(() => undefined));
-    const quick = new Poller(() => serverClient.get('stats').catch(() => undefined), 1000);
+    const slow = vi.fn(() => api.get('status').catch(() => undefined));
+    const quick = new Poller(() => api.get('stats').catch(() => undefined), 1000);
     const late = new Poller(slow, 15_000);
     quick.start();
     late.start();
@@ -199,7 +203,7 @@ describe('Poller against a failing NAS', () => {
   it('drops its stale mark when it stops', async () => {
     const server = nas();
     server.mode = '500';
-    const poller = new Poller(() => serverClient.get('stats').catch(() => undefined), 1000);
+    const poller = new Poller(() => api.get('stats').catch(() => undefined), 1000);
     poller.start();
     await vi.advanceTimersByTimeAsync(10);
     expect(staleNote.value).toBe('HTTP 500');

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { api, requestDeadlineMs } from './client';
 import { HttpError, OfflineError } from './errors';
 import {
@@ -13,6 +13,7 @@ import {
   serverRawRequest,
   workerFileData,
 } from './rawFiles';
+import { resetTransport } from './transport';
 import { onUnauthorized } from './unauthorized';
 
 afterEach(() => {
@@ -46,15 +47,13 @@ describe('raw file addresses in the demo build', () => {
     expect(await workerFileData('/assets/font.woff2')).toBe('/assets/font.woff2');
   });
 
-  it('answers a fetch from the demo backend, and its refusal as the status alone', async () => {
-    const blob = vi.spyOn(api, 'blob').mockResolvedValueOnce(new Blob(['pic'], { type: 'image/svg+xml' }));
-    const ok = await fetchRawFile('/api/fm/thumb?path=%2Fa.jpg&s=1&m=2');
-    expect(blob).toHaveBeenCalledWith('fm/thumb?path=%2Fa.jpg&s=1&m=2');
+  it('answers a fetch from the demo backend, and its refusal with its status', async () => {
+    const ok = await fetchRawFile('/api/torrents/sources?hashes=');
     expect(ok.status).toBe(200);
-    expect(ok.headers.get('Content-Type')).toBe('image/svg+xml');
-    expect(await ok.text()).toBe('pic');
-    blob.mockRejectedValueOnce(new HttpError(404, 'no thumbnail'));
-    expect((await fetchRawFile('/api/fm/thumb?path=%2Fb.txt')).status).toBe(404);
+    expect(ok.headers.get('Content-Type')).toBe('application/x-bittorrent');
+    expect(await ok.text()).toContain('4:name');
+    const refused = await fetchRawFile('/api/fm/studio/open?path=%2Fnowhere.velmproj');
+    expect(refused.status).toBe(404);
   });
 
   it('answers a studio read on the raw road whole from the demo, its status and headers kept', async () => {
@@ -110,6 +109,8 @@ describe('raw file addresses in the demo build', () => {
 });
 
 describe('raw file addresses on a real NAS', () => {
+  beforeEach(() => resetTransport());
+
   it('gives up on a NAS that never answers after the ordinary deadline, as unanswered', async () => {
     vi.useFakeTimers({ now: 0 });
     vi.stubGlobal(
@@ -155,6 +156,8 @@ describe('raw file addresses on a real NAS', () => {
 });
 
 describe('raw requests with a method and a body', () => {
+  beforeEach(() => resetTransport());
+
   it.each([
     ['GET', undefined],
     ['POST', 'XMLHttpRequest'],

@@ -1,27 +1,17 @@
-// The file addresses that the browser opens itself (a file's bytes, a thumbnail) bypass the
-// API client. In the demo build no server stands behind them, so they are answered by the
-// demo backend instead: fetches through `fetchRawFile`, pictures through the <img> watch
-// below. The production build fetches the NAS and never installs the watch.
-import { api, loadDemoBackend, requestDeadlineMs } from './client';
+// The file addresses that the browser opens itself (a file's bytes, a thumbnail, a studio
+// read with headers of its own) bypass the API client's JSON, but not its road: they go
+// through the installed transport, with the deadline and the 401 of every request. Media
+// elements and workers load their addresses themselves, so where the browser cannot reach
+// the transport's answers (the demo) they are handed the bytes instead; pictures get theirs
+// through the <img> watch below.
+import { api, requestDeadlineMs } from './client';
 import { demoDownloadPath } from './demoDownloads';
-import { HttpError, OfflineError } from './errors';
+import { OfflineError } from './errors';
+import { browserReachesApi, transportSend } from './transport';
 import { reportUnauthorized } from './unauthorized';
-
-async function demoResponse(address: string): Promise<Response> {
-  const path = demoDownloadPath(address, location.origin);
-  if (path === null) return fetch(address, { credentials: 'same-origin' });
-  try {
-    const blob = await api.blob(path);
-    return new Response(blob, { status: 200, headers: { 'Content-Type': blob.type } });
-  } catch (error) {
-    if (error instanceof HttpError) return new Response(null, { status: error.status });
-    throw error;
-  }
-}
 
 /** GET of a raw file address with the page's credentials; rejects only when nothing answered. */
 export function fetchRawFile(address: string, headers: Record<string, string> = {}): Promise<Response> {
-  if (__VELM_DEMO__) return demoResponse(address);
   return serverRawFetch(address, headers);
 }
 
@@ -37,7 +27,11 @@ export async function serverRawFetch(
   const stop = new AbortController();
   const late = setTimeout(() => stop.abort(), requestDeadlineMs);
   try {
-    const response = await fetch(address, { credentials: 'same-origin', headers, signal: stop.signal });
+    const response = await transportSend(address, {
+      credentials: 'same-origin',
+      headers,
+      signal: stop.signal,
+    });
     if (response.status === 401) reportUnauthorized(address);
     return response;
   } catch (error) {
@@ -67,13 +61,13 @@ export function rawHeaders(request: RawRequest): Record<string, string> {
   return headers;
 }
 
-/** The NAS's answer to a raw request; `rawRequest` picks it in the production build. */
+/** The answer to a raw request through the installed transport, 401 left to the caller. */
 export async function serverRawRequest(address: string, request: RawRequest): Promise<Response> {
   const late = new AbortController();
   const timer = setTimeout(() => late.abort(), requestDeadlineMs);
   const signals = request.signal ? [request.signal, late.signal] : [late.signal];
   try {
-    return await fetch(address, {
+    return await transportSend(address, {
       method: request.method ?? 'GET',
       credentials: 'same-origin',
       headers: rawHeaders(request),
@@ -87,25 +81,13 @@ export async function serverRawRequest(address: string, request: RawRequest): Pr
   }
 }
 
-async function demoRawRequest(address: string, request: RawRequest): Promise<Response> {
-  const path = demoDownloadPath(address, location.origin);
-  if (path === null) return serverRawRequest(address, request);
-  request.signal?.throwIfAborted();
-  const answer = await (await loadDemoBackend()).demoRaw(request.method ?? 'GET', path, request.body);
-  request.signal?.throwIfAborted();
-  return answer;
-}
-
 /**
  * A request of the raw road, whose whole answer (status, headers, body) is the caller's to
- * read: the NAS's in the production build, the demo backend's in the demo build. The ordinary
- * deadline runs up to the answer's headers; the caller's abort passes through as it is; a 401
- * ends the session as any route's would.
+ * read. The ordinary deadline runs up to the answer's headers; the caller's abort passes
+ * through as it is; a 401 ends the session as any route's would.
  */
 export async function rawRequest(address: string, request: RawRequest = {}): Promise<Response> {
-  const response = __VELM_DEMO__
-    ? await demoRawRequest(address, request)
-    : await serverRawRequest(address, request);
+  const response = await serverRawRequest(address, request);
   if (response.status === 401) reportUnauthorized(address);
   return response;
 }
@@ -115,11 +97,11 @@ const madeAddresses = new Set<string>();
 
 /**
  * The address a media element (audio, video, a subtitle track) is given for a file address
- * of the API. The production build answers the address unchanged; the demo build answers
- * an object address of the demo's bytes, to be handed back to `releasePlayableAddress`.
+ * of the API: the address unchanged where the browser reaches the NAS itself, else an object
+ * address of the answer's bytes, to be handed back to `releasePlayableAddress`.
  */
 export async function playableAddress(address: string): Promise<string> {
-  if (!__VELM_DEMO__) return address;
+  if (browserReachesApi()) return address;
   const path = demoDownloadPath(address, location.origin);
   if (path === null) return address;
   const made = URL.createObjectURL(await api.blob(path));
@@ -128,12 +110,12 @@ export async function playableAddress(address: string): Promise<string> {
 }
 
 /**
- * What a worker is handed for a file address of the API, to fetch or to read. The production
- * build hands the address. The demo build hands the demo's bytes: an object address would not
- * do, since the panel's policy lets a fetch reach only the panel's own addresses.
+ * What a worker is handed for a file address of the API, to fetch or to read: the address
+ * where the browser reaches the NAS itself, else the answer's bytes (an object address would
+ * not do, since the panel's policy lets a fetch reach only the panel's own addresses).
  */
 export async function workerFileData(address: string): Promise<string | Uint8Array<ArrayBuffer>> {
-  if (!__VELM_DEMO__) return address;
+  if (browserReachesApi()) return address;
   const path = demoDownloadPath(address, location.origin);
   if (path === null) return address;
   return new Uint8Array(await (await api.blob(path)).arrayBuffer());

@@ -1,8 +1,8 @@
 import { render } from 'preact';
 import { askSessionEarly } from '../api/auth';
-import { loadDemoBackend } from '../api/client';
 import { followDemoDownloads } from '../api/demoDownloads';
 import { followDemoPictures } from '../api/rawFiles';
+import { installTransport } from '../api/transport';
 import { guideParts } from '../guides';
 import { installLinkPrefixer } from '../i18n/basePath';
 import { currentLanguage, holdLanguage } from '../i18n/languages';
@@ -14,10 +14,21 @@ import { provideGuideParts } from '../ui/help';
 import { installGlass, trackVisualViewport } from '../ui/layout';
 import { AppRoot, preloadPanel } from './AppRoot';
 import { rememberSignedIn, whenPanelWanted } from './panelWanted';
+import { installProfileAccess } from './profile';
 import { installPreloading, preloadRoute } from './routes';
 import { installStudioSeam } from './studioSeam';
 import { loadWindowKeys } from './windowKeysLoad';
 import './styles.css';
+
+// The demo build answers every request inside the page: its transport is installed before the
+// first request, which waits for the demo backend to load. This is the one import of the demo;
+// the production build drops the branch with it and keeps the browser's `fetch`.
+const demoLoad = __VELM_DEMO__ ? import('../demo').then(({ demoTransport }) => demoTransport()) : null;
+if (demoLoad)
+  installTransport({
+    send: async (address, init) => (await demoLoad).send(address, init),
+    browserReaches: false,
+  });
 
 // First of all: whether the sign-in form or the panel comes next hangs on who is signed in, and
 // the boot runs while that answer travels.
@@ -51,6 +62,7 @@ function whenIdle(run: () => void): void {
 
 function boot(): void {
   provideGuideParts(guideParts);
+  installProfileAccess();
   installPreloading();
   followStatusDocuments();
   startAppearance();
@@ -83,11 +95,7 @@ function boot(): void {
   });
 }
 
-// The demo answers that question from a module of its own, which can only run once this module
-// has: the boot waits for it to have run, so the answer's wait starts before the boot, not after.
-if (__VELM_DEMO__) {
+if (demoLoad) {
   // Without the demo every request fails, and each page says so where it asked.
-  loadDemoBackend()
-    .catch(() => undefined)
-    .then(boot);
+  demoLoad.catch(() => undefined).then(boot);
 } else boot();

@@ -83,4 +83,7 @@ export async function saveProfile(patch: Record<string, unknown>): Promise<Profi
   }
 }
 
-provideProfileAccess({ view: profileView, save: saveProfile });
+/** Hands the areas the profile and its write; the entry calls it as the panel starts. */
+export function installProfileAccess(): void {
+  provideProfileAccess({ view: profileView, save: saveProfile });
+}

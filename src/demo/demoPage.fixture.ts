@@ -6,7 +6,6 @@ import { vi } from 'vitest';
 export async function loadDemo(search = ''): Promise<void> {
   history.replaceState(null, '', `/${search}`);
   vi.resetModules();
-  vi.doMock('../app/profile', () => ({ browserPrefs: () => ({ theme: 'dusk' }) }));
 }
 
 /** Sends one request through the demo's entry and lets its waits run out (fake timers). */

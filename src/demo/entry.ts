@@ -17,7 +17,7 @@ declare global {
   }
 }
 
-function logAnswer(method: string, path: string, bytes: () => number): void {
+export function logAnswer(method: string, path: string, bytes: () => number): void {
   const log = typeof window === 'undefined' ? undefined : window.__velmDemoLog;
   if (log && typeof log.push === 'function') {
     log.push({ at: now(), method, path: path.split('?')[0], bytes: bytes() });

@@ -1,5 +1,6 @@
-// The demo backend: an invented NAS that answers every API request of the demo build.
-// Product code reaches it only through the API client's lazy hand-off to these.
+// The demo backend: an invented NAS that answers every API request of the demo build. The
+// demo build's entry installs its transport before the panel starts; the stand-in NAS of the
+// production build's browser tests calls its entries directly.
 export { demoBytes, demoRequest } from './entry';
 export { demoBlob, demoPostForm } from './formsAndBlobs';
-export { demoRaw } from './rawAnswers';
+export { demoTransport } from './transport';

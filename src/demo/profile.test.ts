@@ -11,13 +11,23 @@ async function demoProfile(method: string, body?: unknown) {
 }
 
 describe('the demo profile', () => {
-  it('starts as the card of the signed-in account with this browser’s preferences', async () => {
-    expect(await demoProfile('GET')).toEqual({
-      account: 'admin',
-      name: 'admin',
-      avatar: 'a07',
-      prefs: { theme: 'dusk' },
+  it('starts as the card of the signed-in account, with no preferences until a browser writes them', async () => {
+    expect(await demoProfile('GET')).toEqual({ account: 'admin', name: 'admin', avatar: 'a07' });
+    const login = { intro: false };
+    await demoProfile('POST', { theme: 'dusk', mode: 'dark', login, tab: { icon: true } });
+    await demoProfile('POST', { theme: 'night' });
+    expect((await demoProfile('GET')).prefs).toEqual({
+      theme: 'night',
+      mode: 'dark',
+      login,
+      tab: { icon: true },
     });
+  });
+
+  it('answers no preferences for a write that holds no sign-in part, so the browser writes its own', async () => {
+    await demoProfile('POST', { theme: 'night' });
+    await demoProfile('POST', { studio: { workspace: 'captions' } });
+    expect((await demoProfile('GET')).prefs).toBeUndefined();
   });
 
   it.each([
@@ -60,10 +70,12 @@ describe('the demo profile', () => {
 
 describe('the studio preferences of the demo profile', () => {
   it('keeps the studio object whole, as a NAS that stores it would', async () => {
+    await demoProfile('POST', { theme: 'dusk', login: {} });
     await demoProfile('POST', { studio: { workspace: 'captions', cues: { editing: 400 } } });
     await demoProfile('POST', { name: 'Anna' });
     expect((await demoProfile('GET')).prefs).toEqual({
       theme: 'dusk',
+      login: {},
       studio: { workspace: 'captions', cues: { editing: 400 } },
     });
     await demoProfile('POST', { studio: { audioWorkspace: 'mixing' } });
@@ -71,7 +83,8 @@ describe('the studio preferences of the demo profile', () => {
   });
 
   it.each(['{broken', '[1]', '"text"'])('ignores stored studio preferences %s', async (stored) => {
+    await demoProfile('POST', { theme: 'dusk', login: {} });
     localStorage.setItem('velm.demo.studio', stored);
-    expect((await demoProfile('GET')).prefs).toEqual({ theme: 'dusk' });
+    expect((await demoProfile('GET')).prefs).toEqual({ theme: 'dusk', login: {} });
   });
 });

@@ -8,8 +8,8 @@ import { episodePath, filmLength, frame } from './episode';
 const film = `path=${encodeURIComponent(episodePath)}`;
 
 async function raw(path: string): Promise<Response> {
-  const { demoRaw } = await import('..');
-  return demoRaw('GET', path);
+  const { demoSend } = await import('../transport');
+  return demoSend(`/api/${path}`);
 }
 
 const maker = vi.fn(async (from: number, to: number) => new TextEncoder().encode(`${from}-${to}`).buffer);

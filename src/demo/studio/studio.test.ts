@@ -32,8 +32,8 @@ const q = (path: string) => encodeURIComponent(path);
 const open = (path = projectPath) => ask('GET', `fm/studio/open?path=${q(path)}`) as Promise<any>;
 
 async function raw(path: string): Promise<Response> {
-  const { demoRaw } = await import('..');
-  return demoRaw('GET', path);
+  const { demoSend } = await import('../transport');
+  return demoSend(`/api/${path}`);
 }
 
 async function storedText(): Promise<string | undefined> {

@@ -1,11 +1,15 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { serverClient } from '../../api/client';
+import { api } from '../../api/client';
 import { OfflineError } from '../../api/errors';
+import { resetTransport } from '../../api/transport';
 import { onUnauthorized } from '../../api/unauthorized';
 import { sliceDeadlineMs, sliceSender } from './uploadRequests';
 
-const send = sliceSender(serverClient);
+// These tests stand in for the NAS with `fetch` itself.
+resetTransport();
+
+const send = sliceSender(api);
 
 function answer(status: number, body: string) {
   return vi.fn(async (_url: string, _init?: RequestInit) => new Response(body, { status }));

@@ -10,8 +10,11 @@ import { gameUndoResult, rerunRefusal } from './jobOutcome';
 import { rerunWaitText, rowActions } from './rowActions';
 
 // On a busy machine the first load of the demo world can take longer than a hook's usual limit.
+// Its answers load before the fake clock runs, which would otherwise reach the requests'
+// deadline while a module is still on its way.
 beforeAll(async () => {
   await import('../../demo');
+  await (await import('../../demo/featureChain')).loadFeatureAnswers();
 }, 60_000);
 
 afterEach(() => {

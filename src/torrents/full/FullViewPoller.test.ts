@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { serverClient } from '../../api/client';
+import { api } from '../../api/client';
 import { staleNote } from '../../api/pollHealth';
+import { resetTransport } from '../../api/transport';
 import { FullViewPoller, indexCalmMs } from './FullViewPoller';
 
 interface Rig {
@@ -176,7 +177,11 @@ describe('FullViewPoller', () => {
 });
 
 describe('FullViewPoller against a NAS that fails', () => {
-  beforeEach(() => vi.useFakeTimers({ now: 0 }));
+  beforeEach(() => {
+    vi.useFakeTimers({ now: 0 });
+    // The NAS is `fetch` itself here.
+    resetTransport();
+  });
   afterEach(() => {
     vi.useRealTimers();
     vi.unstubAllGlobals();
@@ -192,7 +197,7 @@ describe('FullViewPoller against a NAS that fails', () => {
     const poller = new FullViewPoller({
       index: () => {
         indexAt.push(Date.now());
-        return serverClient.get<number>('torrents/index');
+        return api.get<number>('torrents/index');
       },
       rows: async () => 3,
       hidden: () => false,
