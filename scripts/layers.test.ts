@@ -12,8 +12,10 @@ import {
   importedPaths,
   layerBreaks,
   mayImport,
+  moduleCircles,
   passesDoor,
   sourceCycle,
+  sourceModuleCircles,
 } from './layers';
 
 const projectRoot = fileURLToPath(new URL('..', import.meta.url));
@@ -182,6 +184,25 @@ describe('folderCycle', () => {
   });
 });
 
+describe('moduleCircles', () => {
+  it('finds a circle of modules that a lazy import closes across folders, and leaves one inside a folder', () => {
+    const files = [
+      { file: 'src/api/client.ts', text: "export const demo = () => import('../demo');" },
+      { file: 'src/demo/index.ts', text: "export * from './router';" },
+      {
+        file: 'src/demo/router.ts',
+        text: "import { api } from '../api/client';\nimport { x } from './index';",
+      },
+      { file: 'src/quick/a.ts', text: "import { b } from './b';" },
+      { file: 'src/quick/b.ts', text: "import { a } from './a';" },
+      { file: 'src/quick/a.test.ts', text: "import { a } from '../api/client';" },
+    ];
+    expect(moduleCircles(files)).toEqual([['src/api/client.ts', 'src/demo/index.ts', 'src/demo/router.ts']]);
+    const entry = files.map((f) => (f.file === 'src/api/client.ts' ? { ...f, text: '' } : f));
+    expect(moduleCircles(entry)).toEqual([]);
+  });
+});
+
 describe('the layers of src', () => {
   it('every import points down: no kit or API module imports a feature or the app, no feature the app', () => {
     const shown = layerBreaks(projectRoot).map((b) => `${b.file}:${b.line} → ${b.target}`);
@@ -195,6 +216,14 @@ describe('the layers of src', () => {
 
   it('no folders import each other in a circle', () => {
     expect(sourceCycle(projectRoot)).toBeNull();
+  });
+
+  it('no circle of modules reaches across folders, through static or dynamic imports', () => {
+    expect(
+      sourceModuleCircles(projectRoot).map(
+        (circle) => `${circle.length} modules: ${circle.slice(0, 5).join(' ')}`,
+      ),
+    ).toEqual([]);
   });
 
   it('the demo backend is reached through one lazy import, in the entry', () => {

@@ -266,3 +266,80 @@ export function demoDoors(root: string): string[] {
         .map(({ line, late }) => `${file}:${line}${late ? ' (lazy)' : ''}`),
     );
 }
+
+/** The module a relative import names, among the known files; null for one outside them. */
+function resolvedModule(file: string, specifier: string, known: ReadonlySet<string>): string | null {
+  const base = posix.join(posix.dirname(file), specifier);
+  const tries = [base, `${base}.ts`, `${base}.tsx`, `${base}/index.ts`, `${base}/index.tsx`];
+  return tries.find((path) => known.has(path)) ?? null;
+}
+
+/**
+ * The circles of modules (static and dynamic imports alike) that reach across folders of
+ * `src/`, each as its sorted files; a circle inside one folder is that folder's own business.
+ * Tests and fixtures are left out: nothing imports them.
+ */
+export function moduleCircles(files: readonly { file: string; text: string }[]): string[][] {
+  const product = files.filter(({ file }) => !isTestFile(file) && areaOf(file) !== null);
+  const known = new Set(product.map(({ file }) => file));
+  const edges = new Map<string, string[]>();
+  for (const { file, text } of product) {
+    const targets = importedPaths(text)
+      .filter(({ specifier }) => specifier.startsWith('.'))
+      .map(({ specifier }) => resolvedModule(file, specifier, known))
+      .filter((target): target is string => target !== null);
+    edges.set(file, targets);
+  }
+  // Tarjan's strongly connected components, walked without recursion: the graph is deep.
+  const index = new Map<string, number>();
+  const low = new Map<string, number>();
+  const onStack = new Set<string>();
+  const stack: string[] = [];
+  const circles: string[][] = [];
+  let counter = 0;
+  for (const start of known) {
+    if (index.has(start)) continue;
+    const work: { node: string; next: number }[] = [{ node: start, next: 0 }];
+    index.set(start, counter);
+    low.set(start, counter++);
+    stack.push(start);
+    onStack.add(start);
+    while (work.length) {
+      const top = work[work.length - 1];
+      const out = edges.get(top.node) ?? [];
+      if (top.next < out.length) {
+        const target = out[top.next++];
+        if (!index.has(target)) {
+          index.set(target, counter);
+          low.set(target, counter++);
+          stack.push(target);
+          onStack.add(target);
+          work.push({ node: target, next: 0 });
+        } else if (onStack.has(target)) {
+          low.set(top.node, Math.min(low.get(top.node) as number, index.get(target) as number));
+        }
+        continue;
+      }
+      work.pop();
+      const parent = work[work.length - 1];
+      if (parent) low.set(parent.node, Math.min(low.get(parent.node) as number, low.get(top.node) as number));
+      if (low.get(top.node) !== index.get(top.node)) continue;
+      const circle: string[] = [];
+      let member: string;
+      do {
+        member = stack.pop() as string;
+        onStack.delete(member);
+        circle.push(member);
+      } while (member !== top.node);
+      if (new Set(circle.map(areaOf)).size > 1) circles.push(circle.sort());
+    }
+  }
+  return circles;
+}
+
+/** The circles of modules across folders in the project at `root`. */
+export function sourceModuleCircles(root: string): string[][] {
+  return moduleCircles(
+    sourceFiles(root, 'src').map((file) => ({ file, text: readFileSync(join(root, file), 'utf8') })),
+  );
+}
