@@ -1,5 +1,5 @@
 // Checks over the spied client that each typed request sends what its route expects.
-import { expect, it, vi } from 'vitest';
+import { beforeAll, expect, it, vi } from 'vitest';
 import { type ApiClient, api } from './client';
 import { UnreadableAnswerError } from './errors';
 
@@ -92,6 +92,11 @@ export function itRefusesWrongShapes(cases: readonly ShapeCase[]): void {
 export function itTakesTheDemoAnswers(
   cases: readonly (readonly [name: string, send: () => Promise<unknown>])[],
 ): void {
+  // The demo's answers load first: on a busy machine loading them can take longer than a
+  // request's deadline, which would then fail the first request as unanswered.
+  beforeAll(async () => {
+    await (await import('../demo/demoPage.fixture')).loadDemoWorld();
+  }, 120_000);
   it.each(cases)("%s takes the demo's answer", async (_, send) => {
     await expect(send()).resolves.toBeDefined();
   });

@@ -33,6 +33,9 @@ export async function refusal(method: string, path: string, body?: unknown, wait
  */
 export async function loadDemoWorld(): Promise<void> {
   await import('./index');
-  const { loadFeatureAnswers } = await import('./featureChain');
-  await loadFeatureAnswers();
+  const [{ loadFeatureAnswers }, { loadFilesAnswers }] = await Promise.all([
+    import('./featureChain'),
+    import('./files/chain'),
+  ]);
+  await Promise.all([loadFeatureAnswers(), loadFilesAnswers()]);
 }

@@ -20,6 +20,11 @@ async function loadFull(): Promise<FullModule> {
   return full;
 }
 
+/** Loads the whole file manager's server now, for tests whose clock cannot wait for a load. */
+export async function loadFilesAnswers(): Promise<void> {
+  await Promise.all([loadFull(), import('./browse'), apiWords()]);
+}
+
 function browseRouteOf(call: DemoCall): BrowseRoute | null {
   const key = `${call.method} ${call.route}`;
   return browsing.has(key) ? (key as BrowseRoute) : null;
