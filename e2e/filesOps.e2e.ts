@@ -146,6 +146,43 @@ describe('what the files hold', () => {
   });
 });
 
+describe('subtitles in UTF-16', () => {
+  const cue = '1\r\n00:00:01,000 --> 00:00:02,500\r\nWidzisz tę łunę nad zatoką?\r\n';
+  // Little-endian with its byte order mark, as Windows saves it; big-endian without one.
+  const fixtures = [
+    { name: 'lektor.le.srt', bytes: Buffer.from(`\ufeff${cue}`, 'utf16le'), page: 'UTF-16 LE' },
+    { name: 'lektor.be.srt', bytes: Buffer.from(cue, 'utf16le').swap16(), page: 'UTF-16 BE' },
+  ];
+
+  it('read as text in their byte order, and the code page menu reads them again in another', async () => {
+    const page = (await openFilesAt(docs, { b: backup })).page;
+    const folder = mkdtempSync(join(tmpdir(), 'velm-upload-'));
+    for (const { name, bytes } of fixtures) writeFileSync(join(folder, name), bytes);
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Upload files' }).click();
+    await (await chooser).setFiles(fixtures.map(({ name }) => join(folder, name)));
+    for (const { name, page: codePage } of fixtures) {
+      await row(page, 'a', name).waitFor({ timeout: 15_000 });
+      const viewer = await textWindow(page, 'a', name, 'F3');
+      const text = viewer.locator('.cm-content');
+      await expect(text.textContent()).resolves.toContain('Widzisz tę łunę nad zatoką?');
+      await expect(viewer.getByTestId('text-binary').count()).resolves.toBe(0);
+      const menu = viewer.getByRole('combobox', { name: 'Code page' });
+      await expect(menu.textContent()).resolves.toContain(codePage);
+      await expect(menu.isDisabled()).resolves.toBe(false);
+
+      // Read as UTF-8, its zero bytes make no words; read in its own page again, it is whole.
+      await menu.click();
+      await page.getByRole('option', { name: 'UTF-8', exact: true }).click();
+      await expect.poll(() => text.textContent()).not.toContain('Widzisz');
+      await menu.click();
+      await page.getByRole('option', { name: codePage, exact: true }).click();
+      await expect.poll(() => text.textContent()).toContain('Widzisz tę łunę nad zatoką?');
+      await closeWindow(page);
+    }
+  });
+});
+
 describe('the keys sheet', () => {
   it('lists the function keys and closes on Esc', async () => {
     const page = await openFiles(incoming, kids);

@@ -8,16 +8,19 @@ import { openPanel, signIn } from './harness';
 const folder = '/share/Multimedia/Movies/Night Train (2024)';
 const film = 'Night Train (2024).mkv';
 
-async function openTools(prepare?: (page: Page) => Promise<void>) {
-  const panel = await openPanel(`files?a=${encodeURIComponent(folder)}&demo-mkv=1`, {
+const season = '/share/Public/Series/Signal Fires (2021)/Season 03';
+const episode = 'Signal Fires - S03E01 - Where the Ember Line Meets the Sea.mkv';
+
+async function openTools(prepare?: (page: Page) => Promise<void>, at = { folder, file: film }) {
+  const panel = await openPanel(`files?a=${encodeURIComponent(at.folder)}&demo-mkv=1`, {
     width: 1400,
     height: 900,
   });
   const { page } = panel;
   if (prepare) await prepare(page);
   await signIn(page);
-  await fileRow(page, 'a', film).waitFor();
-  await menuPick(page, film, 'video-tools', 'mkv-tools');
+  await fileRow(page, 'a', at.file).waitFor();
+  await menuPick(page, at.file, 'video-tools', 'mkv-tools');
   const dialog = page.getByTestId('media-dialog');
   await dialog.waitFor();
   return { page, dialog };
@@ -111,6 +114,25 @@ describe('the MKV tools', () => {
       '4:75 is not a time.',
     );
     await expect(dialog.getByTestId('media-go').isDisabled()).resolves.toBe(true);
+  });
+
+  it('refuses a cut past the end of the 42-minute episode, at the field with Go off', async () => {
+    const { page, dialog } = await openTools(undefined, { folder: season, file: episode });
+    await tracksRead(page);
+    await operation(page, 'Split').click();
+    await expect(dialog.getByText(/^Length: /).textContent()).resolves.toBe('Length: 42:09.986');
+    const times = dialog.getByTestId('media-split-times');
+    await times.fill('10:00 99:00');
+    await expect(dialog.getByTestId('media-split-plan').textContent()).resolves.toContain(
+      'The file ends at 42:09.986, so 99:00 is past its end.',
+    );
+    await expect(times.getAttribute('aria-invalid')).resolves.toBe('true');
+    await expect(dialog.getByTestId('media-go').isDisabled()).resolves.toBe(true);
+    await times.fill('10:00 40:00');
+    await expect(dialog.getByTestId('media-split-plan').textContent()).resolves.toBe(
+      'Parts: 3. Cuts: 10:00, 40:00',
+    );
+    await expect(dialog.getByTestId('media-go').isDisabled()).resolves.toBe(false);
   });
 
   it('converts the 5.1 track with only the target’s bitrates, which follow the layout, and plans the change', async () => {

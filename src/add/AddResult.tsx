@@ -42,7 +42,8 @@ export function AddResult({ result, queued }: AddResultProps) {
             <li key={i} class="flex min-w-0 items-start gap-1.5" data-testid="add-result-added">
               <Check class="mt-0.5 h-4 w-4 shrink-0 text-ok" aria-hidden="true" />
               <span class="min-w-0 [overflow-wrap:anywhere]">
-                {torrent.name}{' '}
+                {/* The name is the torrent's own text: its direction of writing stays inside it. */}
+                <bdi>{torrent.name}</bdi>{' '}
                 <span class="text-fg-muted">
                   {'→ '}
                   {labelText(torrent.label)}
@@ -63,7 +64,7 @@ export function AddResult({ result, queued }: AddResultProps) {
             <li key={i} class="flex min-w-0 items-start gap-1.5" data-testid="add-result-error">
               <ErrorMark class="mt-0.5 h-4 w-4 shrink-0 text-danger" aria-hidden="true" />
               <span class="min-w-0 [overflow-wrap:anywhere]">
-                <span class="font-mono">{error.name}</span>
+                <bdi class="font-mono">{error.name}</bdi>
                 {' — '}
                 <TextWithPaths text={error.error} />
               </span>

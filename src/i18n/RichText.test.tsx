@@ -15,8 +15,12 @@ afterEach(async () => {
 
 describe('RichText', () => {
   it.each([
-    { name: 'elements in their places', a: [<b key="0">3</b>, 'Movies'], want: 'Moved <b>3</b> to Movies.' },
-    { name: 'nothing for a missing element', a: ['x'], want: 'Moved x to .' },
+    {
+      name: 'elements in their places',
+      a: [<b key="0">3</b>, 'Movies'],
+      want: 'Moved <bdi><b>3</b></bdi> to <bdi>Movies</bdi>.',
+    },
+    { name: 'nothing for a missing element', a: ['x'], want: 'Moved <bdi>x</bdi> to .' },
     { name: 'the bare text without elements', a: undefined, want: 'Moved {0} to {1}.' },
     { name: 'the bare text with an empty list', a: [], want: 'Moved {0} to {1}.' },
   ])('$name', ({ a, want }) => {
@@ -26,7 +30,7 @@ describe('RichText', () => {
   it('follows the translation, whatever order it puts the places in', () => {
     addTranslations({ 'Moved {0} to {1}.': 'Nach {1} verschoben: {0}.' });
     expect(html(<RichText k="Moved {0} to {1}." a={[<i key="0">a</i>, <u key="1">b</u>]} />)).toBe(
-      'Nach <u>b</u> verschoben: <i>a</i>.',
+      'Nach <bdi><u>b</u></bdi> verschoben: <bdi><i>a</i></bdi>.',
     );
   });
 
@@ -39,6 +43,17 @@ describe('RichText', () => {
   });
 
   it('leaves plural forms alone', () => {
-    expect(html(<RichText k="one:{0} file|other:{0} files" a={['2']} />)).toBe('one:2 file|other:2 files');
+    expect(html(<RichText k="one:{0} file|other:{0} files" a={['2']} />)).toBe(
+      'one:<bdi>2</bdi> file|other:<bdi>2</bdi> files',
+    );
+  });
+
+  it('keeps a filled text inside its own isolate, whatever direction marks it holds', () => {
+    const box = document.createElement('div');
+    // An override left open, and an isolate end with no start that would close the element's.
+    render(<RichText k="Moved {0} to {1}." a={['\u202eabc', 'x\u2069\u202ey']} />, box);
+    const places = [...box.querySelectorAll('bdi')].map((place) => place.textContent);
+    expect(places).toEqual(['\u202eabc', '\u2068x\u2069\u202ey']);
+    expect(box.textContent).toBe('Moved \u202eabc to \u2068x\u2069\u202ey.');
   });
 });

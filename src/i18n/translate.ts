@@ -1,4 +1,5 @@
 import type { UiTable } from '../locales/tables';
+import { isolated } from './bidi';
 import { currentLanguage } from './languages';
 import { loadTableModule, stringRows, type TableLoaders, uiTableLoaders } from './tableLoaders';
 
@@ -10,11 +11,12 @@ let uiTable = new Map<string, string>();
 
 const placeholder = /\{(\d+)\}/g;
 
-// One pass with a function: what an argument holds ("$&", "{0}") is put in as written.
+// One pass with a function: what an argument holds ("$&", "{0}") is put in as written, isolated
+// from the sentence when its direction of writing could turn the sentence's words round.
 function fill(text: string, args: readonly unknown[]): string {
   return text.replace(placeholder, (_, index: string) => {
     const value = args[Number(index)];
-    return value == null ? '' : String(value);
+    return value == null ? '' : isolated(String(value));
   });
 }
 

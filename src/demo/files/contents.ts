@@ -4,7 +4,7 @@ import { HttpError } from '../../api/errors';
 import { bytesToBase64 } from '../../api/filePaths';
 import type { ArchiveAnswer, HexAnswer, TextAnswer } from '../../api/fileRequests';
 import { tr } from '../words';
-import { decodeText, knownPage } from './codePages';
+import { decodeText, foundPage, knownPage, looksBinary } from './codePages';
 import { draftTexts } from './drafts';
 import { fileBytes, inventedPath, writtenBytes } from './fileBytes';
 import { missing } from './listing';
@@ -87,26 +87,25 @@ function inventedSource(path: string, node: FmNode): TextSource {
   return { text: whole(''), log: false, gz: false, binary: true };
 }
 
-// A written file is text unless a NUL byte shows early, as text tools tell binary files apart.
-const sniffLength = 8000;
-
 interface ReadSource extends TextSource {
   enc: string;
   lossy: boolean;
 }
 
 /**
- * What a file reads as in the code page asked (none: UTF-8). Written bytes are read in that
- * page; an invented text is held as UTF-8, so another page reads those bytes its own way.
+ * What a file reads as in the code page asked (none: the page its bytes are found in, UTF-16 or
+ * else UTF-8). Written bytes are read in that page; an invented text is held as UTF-8, so
+ * another page reads those bytes its own way.
  */
 function readSource(path: string, node: FmNode, page: string): ReadSource {
-  const enc = knownPage(page) ? page : 'utf-8';
   const bytes = writtenBytes(node);
   if (bytes) {
-    const binary = bytes.subarray(0, sniffLength).includes(0);
+    const enc = knownPage(page) ? page : foundPage(bytes);
+    const binary = looksBinary(bytes);
     const read = binary ? { text: '', lossy: false } : decodeText(bytes, enc);
     return { text: whole(read.text), log: false, gz: false, binary, enc, lossy: read.lossy };
   }
+  const enc = knownPage(page) ? page : 'utf-8';
   const source = inventedSource(inventedPath(node, path), node);
   if (enc === 'utf-8') return { ...source, enc, lossy: false };
   const utf8 = new TextEncoder();

@@ -14,9 +14,13 @@ import type {
   MediaTrack,
 } from '../../mkvtools/model';
 import { lastPart, lookup, trimPath } from '../files/tree';
+import { filmLength, second } from '../studio/episode';
 
 const fiveOne = ['FL', 'FR', 'FC', 'LFE', 'BL', 'BR'];
 const filmMs = 6_720_000;
+/** An episode of the demo series is shorter than the film: the studio's 42 minutes, in ms. */
+const episodeMs = Math.round((filmLength / second) * 1000);
+const episodeName = /\bS\d{2}E\d{2}\b/i;
 
 /** Allows every operation; AC-3 writes only a set of bitrates, at 48 kHz. */
 export const demoCapabilities: MediaCapabilities = {
@@ -127,7 +131,8 @@ interface SourceRead {
   chapters: MediaChapter[];
 }
 
-function filmRead(id: string): SourceRead {
+/** The film's streams, at a length of its own; chapters from its end on are not in it. */
+function filmRead(id: string, lengthMs: number): SourceRead {
   const chapter = (n: number, name: string, startMs: number, parent: number | null = null): MediaChapter => ({
     chapterKey: `${id}:c${n}`,
     sourceId: id,
@@ -140,7 +145,7 @@ function filmRead(id: string): SourceRead {
     splitWhy: startMs > 0 ? '' : 'The film starts here.',
   });
   return {
-    container: { format: 'matroska', matroska: true, durationMs: filmMs },
+    container: { format: 'matroska', matroska: true, durationMs: lengthMs },
     tracks: [
       mediaTrack(id, 0, { default: true }),
       mediaTrack(id, 1, {
@@ -175,7 +180,7 @@ function filmRead(id: string): SourceRead {
       chapter(4, 'The conductor', 2_100_000, 3),
       chapter(5, 'Border crossing', 3_723_000),
       chapter(6, 'Arrival', 5_460_000),
-    ],
+    ].filter((c) => (c.startMs ?? 0) < lengthMs),
   };
 }
 
@@ -240,7 +245,7 @@ export function readSource(path: string, id: string): SourceRead & { bytes: stri
 function readOf(path: string, id: string, bytes: string): SourceRead {
   const name = lastPart(trimPath(path));
   const ext = /\.([^.]+)$/.exec(name)?.[1]?.toLowerCase() ?? '';
-  if (ext === 'mkv' || ext === 'mk3d') return filmRead(id);
+  if (ext === 'mkv' || ext === 'mk3d') return filmRead(id, episodeName.test(name) ? episodeMs : filmMs);
   if (ext === 'mka') return soundRead(id);
   if (['srt', 'ass', 'ssa', 'vtt'].includes(ext)) return subtitleRead(id, ext);
   if (ext === 'ttf' || ext === 'otf') return fontRead(id, name, bytes);

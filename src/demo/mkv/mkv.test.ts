@@ -74,6 +74,18 @@ describe('reading the film', () => {
     expect(Object.values(audio.targets).filter((t) => t.kbps?.set)).toHaveLength(1);
   });
 
+  it('reads an episode of the series at its own length, with only the chapters inside it', async () => {
+    const season = '/share/Public/Series/Signal Fires (2021)/Season 03';
+    const path = `${season}/Signal Fires - S03E01 - Where the Ember Line Meets the Sea.mkv`;
+    const inventory = await media('fm/media/inspect', { paths: [{ path }] });
+    const length = inventory.containers[0].durationMs;
+    // 42 min 10 s, rounded down to whole frames of 23.976 a second.
+    expect(length).toBe(2_529_986);
+    const starts = inventory.chapters.map((c: { startMs: number }) => c.startMs);
+    expect(starts.length).toBeGreaterThan(1);
+    expect(starts.every((start: number) => start < length)).toBe(true);
+  });
+
   it('gives new source ids on every reading, and refuses a file it cannot read', async () => {
     const first = await media('fm/media/inspect', { paths: [{ path: FILM }] });
     const second = await media('fm/media/inspect', { paths: [{ path: FILM }] });

@@ -5,6 +5,7 @@ import { refPath } from '../../api/filePaths';
 import type { FileEntry, FileRef } from '../../api/fileRequests';
 import { translate, translatePlural } from '../../i18n';
 import { Glyph } from '../../ui/dialogs/glyph';
+import { visibleFileName } from '../../ui/names';
 import { PathPills } from '../../ui/paths';
 import { destPath, type TargetOp } from './targetHelpers';
 import type { TargetController } from './useTargetDialog';
@@ -31,7 +32,7 @@ export function TargetSource({
         {single ? (
           <>
             <Glyph name={target.singleFolder ? 'folder' : 'file'} />
-            <span class="min-w-0 [overflow-wrap:anywhere]">{single.n}</span>
+            <span class="min-w-0 [overflow-wrap:anywhere]">{visibleFileName(single.n)}</span>
           </>
         ) : (
           translatePlural(entries.length, '{0} item', '{0} items')

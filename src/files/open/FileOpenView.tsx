@@ -7,6 +7,7 @@ import { type FileEntry, type FileRef, fileUrl, readQuickFacts, readText } from 
 import { translate } from '../../i18n';
 import { CloseButton } from '../../ui/dialogs/CloseButton';
 import { useOpenLayer } from '../../ui/dialogs/openLayers';
+import { visibleFileName } from '../../ui/names';
 import { downloadAddress } from '../fileLinks';
 import { type OpenChoice, openChoice, startDownload } from './openChoice';
 
@@ -96,13 +97,13 @@ export function FileOpenView({ request, onClose }: FileOpenViewProps) {
       <div
         role="dialog"
         aria-modal="true"
-        aria-label={entry.n}
+        aria-label={visibleFileName(entry.n)}
         data-testid="file-open-view"
         data-shown={shown.kind}
         class="flex max-h-full w-full max-w-5xl flex-col overflow-hidden rounded-xl border border-border bg-card text-fg shadow-xl"
       >
         <div class="flex items-center gap-2 border-b border-border px-3 py-2">
-          <h2 class="min-w-0 flex-1 truncate font-semibold">{entry.n}</h2>
+          <h2 class="min-w-0 flex-1 truncate font-semibold">{visibleFileName(entry.n)}</h2>
           <a class="btn btn-sm" href={downloadAddress(ref)} download={entry.n}>
             {translate('Download')}
           </a>
@@ -112,7 +113,7 @@ export function FileOpenView({ request, onClose }: FileOpenViewProps) {
           {shown.kind === 'picture' && (
             <img
               src={fileUrl(ref)}
-              alt={entry.n}
+              alt={visibleFileName(entry.n)}
               class="mx-auto max-h-[80dvh] max-w-full object-contain"
               data-testid="file-picture"
             />

@@ -9,6 +9,7 @@ import type { FileJob } from '../../jobs';
 import type { ChoiceOption, ChoiceQuestion } from '../../ui/dialogs';
 import { Glyph } from '../../ui/dialogs/glyph';
 import { errorLines, MAX_REFUSAL_LINES, namesAndMore, refusalLine, refusalsOf } from '../../ui/errorLines';
+import { visibleFileName } from '../../ui/names';
 import type { Severity } from '../../ui/severity';
 
 export type FileOp = 'copy' | 'move' | 'hardcopy' | 'trash' | 'delete' | 'zip';
@@ -71,8 +72,9 @@ function fromLine(plan: FmPlan): { label: string; path: string }[] {
   return [{ label: translate('From:'), path: [...folders][0] }];
 }
 
+// Drawn in a question the user answers, so a name's direction controls show as marks.
 function itemName(item: PlanItem | undefined): string {
-  return item ? String(item.n || baseName(String(item.path))) : '';
+  return item ? visibleFileName(String(item.n || baseName(String(item.path)))) : '';
 }
 
 /** The question a plan makes necessary, or none. */

@@ -19,6 +19,7 @@ import {
   textMeasurer,
   usableWidth,
   useSharedWidth,
+  visibleFileName,
   type WidthStore,
 } from '../../ui/names';
 import { UpFolderItem } from '../../ui/paths/UpFolderItem';
@@ -226,7 +227,7 @@ function ListRowView(p: RowProps) {
   const tint = !dir && !picked && !entry.sys ? fileColourStyle(entry.n) : undefined;
   const thumb = useEntryThumb(p.holder, entry, p.archive, 1, p.asleep);
   const on = useRowEvents(p);
-  const name = entry.n;
+  const name = visibleFileName(entry.n);
   let second: preact.ComponentChildren = null;
   if (p.hits) {
     const line = hitLineText(entry);
@@ -317,7 +318,7 @@ function ListRowView(p: RowProps) {
       )}
       {p.showType && (
         <span class="velm-fm-type truncate px-2 text-xs">
-          {dir ? '' : typeColumnText(name).toUpperCase()}
+          {dir ? '' : typeColumnText(entry.n).toUpperCase()}
         </span>
       )}
       {big && (

@@ -13,6 +13,7 @@ import {
 } from '../../i18n';
 import { isFolderLike } from '../../ui/fileKinds/entryTests';
 import { glyphs } from '../../ui/icons';
+import { visibleFileName } from '../../ui/names';
 import { UpFolderItem } from '../../ui/paths/UpFolderItem';
 import { FileIcon } from '../kinds/FileIcon';
 import { isMusicFolder } from '../listing/paneFacts';
@@ -137,7 +138,8 @@ function Card(props: {
   const { pane } = view;
   const folder = itemFolderPath(pane, entry, view.hits);
   const picked = pane.sel.picked.has(key);
-  const title = info?.title || entry.n;
+  const name = visibleFileName(entry.n);
+  const title = info?.title || name;
   const marks = itemMarks({ pane, key, entry, focused: view.focused, folder, dropTarget: view.dropTarget });
   return (
     <div
@@ -166,7 +168,7 @@ function Card(props: {
           <RenameField {...h.rename(key)} />
         ) : (
           <span class="flex min-w-0 items-center gap-1">
-            <span class={`truncate font-medium ${entry.sys ? 'text-fg-muted' : ''}`} title={entry.n}>
+            <span class={`truncate font-medium ${entry.sys ? 'text-fg-muted' : ''}`} title={name}>
               {title}
             </span>
             <LinkMark entry={entry} />

@@ -3,7 +3,7 @@
 import type { FileEntry } from '../../api/fileRequests';
 import { isFolderLike } from '../../ui/fileKinds/entryTests';
 import { glyphs } from '../../ui/icons';
-import { TwoLineName } from '../../ui/names';
+import { TwoLineName, visibleFileName } from '../../ui/names';
 import { UpFolderItem } from '../../ui/paths/UpFolderItem';
 import { FileIcon, fileColourStyle, fileGlyph } from '../kinds/FileIcon';
 import { isMusicFolder } from '../listing/paneFacts';
@@ -129,7 +129,7 @@ function Tile(props: {
         {pane.renaming === key ? (
           <RenameField {...h.rename(key)} class="text-[12px]" />
         ) : (
-          <TwoLineName text={entry.n} center class="text-xs" />
+          <TwoLineName text={visibleFileName(entry.n)} center class="text-xs" />
         )}
       </span>
     </div>

@@ -13,4 +13,5 @@ export { watchSize } from './sizeWatch';
 export { softBreaks, softBreaksEach } from './softBreaks';
 export { TwoLineName, type TwoLineNameProps } from './TwoLineName';
 export { lineBreakPoints, splitTwoLines, type TwoLines } from './twoLines';
+export { visibleFileName } from './visibleFileName';
 export { createWidthStore, type WidthStore } from './widthStore';

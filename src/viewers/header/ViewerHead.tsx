@@ -4,6 +4,7 @@ import { CloseButton } from '../../ui/dialogs/CloseButton';
 import { glyphs } from '../../ui/icons/glyphs';
 import { ActionMenu } from '../../ui/menu/ActionMenu';
 import { RowFitName } from '../../ui/names/RowFitName';
+import { visibleFileName } from '../../ui/names/visibleFileName';
 import { PathPills } from '../../ui/paths/PathPills';
 import { narrowQuery, tinyQuery, useMediaMatch } from './useMediaMatch';
 import { headLayout, modeWord, type ViewerAction, type ViewerMode } from './viewerActions';
@@ -39,7 +40,11 @@ export function ViewerHead(props: ViewerHeadProps) {
         </span>
         <div class="flex min-w-0 flex-1 items-center gap-2" data-name-line>
           {/* The name takes the free room of its line, which is what it is fitted to. */}
-          <RowFitName text={props.name} kind="viewer-name" class="min-w-0 flex-1 truncate font-semibold" />
+          <RowFitName
+            text={visibleFileName(props.name)}
+            kind="viewer-name"
+            class="min-w-0 flex-1 truncate font-semibold"
+          />
           {props.dirty && (
             <span class="shrink-0 text-accent" title={changed} data-testid="viewer-dirty">
               <span aria-hidden="true">●</span>

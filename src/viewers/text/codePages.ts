@@ -4,8 +4,12 @@ export interface CodePage {
   label: string;
 }
 
+// UTF-16 stands beside UTF-8: a file the server found in it can be read again in it after a
+// try with another page.
 export const codePages: readonly CodePage[] = [
   { id: 'utf-8', label: 'UTF-8' },
+  { id: 'utf-16le', label: 'UTF-16 LE' },
+  { id: 'utf-16be', label: 'UTF-16 BE' },
   { id: 'cp437', label: 'CP437 (DOS)' },
   { id: 'cp1250', label: 'Windows-1250' },
   { id: 'cp1252', label: 'Windows-1252' },

@@ -9,6 +9,7 @@ import { formatCount, translate, translatePlural } from '../../../i18n';
 import type { FileJob } from '../../../jobs';
 import { Glyph } from '../../../ui/dialogs/glyph';
 import { Select } from '../../../ui/menu';
+import { visibleFileName } from '../../../ui/names';
 import { ActionSheet, SheetCancel } from '../../../ui/sheet';
 import { FailureLines } from '../FailureLines';
 import { DEFAULT_FILE_MODE, DEFAULT_FOLDER_MODE, modeFromOctal, modeText, octalMode } from '../toolTables';
@@ -118,7 +119,7 @@ export function PermsDialog(props: PermsDialogProps) {
   const change = (part: Partial<PermsState>) => setState((old) => ({ ...old, ...part }));
   const title =
     items.length === 1
-      ? translate('Permissions of {0}', [items[0].n])
+      ? translate('Permissions of {0}', [visibleFileName(items[0].n)])
       : translatePlural(items.length, 'Permissions of 1 item', 'Permissions of {0} items');
   const counts = (plan?.change ?? {}) as { folders?: number; files?: number; links?: number };
   const refusals = Array.isArray(plan?.refusals) ? plan.refusals.slice(0, 4).map(refusalLine) : [];

@@ -9,6 +9,7 @@ import { Spinner } from '../../../ui/cards';
 import { Glyph } from '../../../ui/dialogs/glyph';
 import { MessageLine } from '../../../ui/dialogs/MessageLine';
 import type { GlyphName } from '../../../ui/icons/glyphNames';
+import { visibleFileName } from '../../../ui/names';
 import { PathPills } from '../../../ui/paths';
 import { ActionSheet } from '../../../ui/sheet';
 import { syncReason, syncRowSize } from '../toolTables';
@@ -67,8 +68,8 @@ function PlanRow({ row }: { row: SyncItem }) {
         <Glyph name={arrow.icon} />
       </span>
       <span class="min-w-0 flex-1">
-        <span class="block [overflow-wrap:anywhere]" title={row.n}>
-          {folder ? `${row.n}/` : row.n}
+        <span class="block [overflow-wrap:anywhere]" title={visibleFileName(row.n)}>
+          {folder ? `${visibleFileName(row.n)}/` : visibleFileName(row.n)}
         </span>
         <span class="block text-xs text-fg-muted">{syncRowFacts(row)}</span>
       </span>
