@@ -17,7 +17,7 @@ async function openLibrary() {
 }
 
 describe('the Library card and the title sheet', () => {
-  it('searches, pages a worklist by appending, re-identifies a title, follows it and undoes it', async () => {
+  it('searches, pages a worklist, re-identifies a title, follows it and undoes it', async () => {
     const { page, card } = await openLibrary();
     const tiles = card.getByTestId('library-tile');
     const search = card.getByRole('searchbox', { name: 'Search titles' });
@@ -36,7 +36,7 @@ describe('the Library card and the title sheet', () => {
     expect(total).toBeGreaterThan(48);
     const firstNames = await tiles.locator('button[aria-label]').first().getAttribute('aria-label');
     await card.getByRole('button', { name: 'Show more' }).click();
-    // The next page is appended: the first titles stay where they were and none comes twice.
+    // More titles are shown: the first ones stay where they were and none comes twice.
     await expect.poll(() => tiles.count()).toBe(Math.min(96, total));
     expect(await tiles.locator('button[aria-label]').first().getAttribute('aria-label')).toBe(firstNames);
     const names = await tiles.evaluateAll((all) =>
