@@ -108,9 +108,10 @@ describe('the Library card and the title sheet', () => {
     await sheet.getByRole('button', { name: 'Cancel' }).click();
     const poster = sheet.getByTestId('art-slot-poster');
     await poster.getByText('None').waitFor();
-    await poster
-      .locator('input[type="file"]')
-      .setInputFiles({ name: 'spring.png', mimeType: 'image/png', buffer: onePixelPng });
+    // Each slot's button says which picture it uploads.
+    const chooser = page.waitForEvent('filechooser');
+    await poster.getByRole('button', { name: 'Upload Poster', exact: true }).click();
+    await (await chooser).setFiles({ name: 'spring.png', mimeType: 'image/png', buffer: onePixelPng });
     await poster.getByText('Saved.').waitFor();
     await poster.getByRole('img', { name: 'Poster' }).waitFor();
     await expect

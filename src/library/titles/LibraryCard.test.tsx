@@ -2,8 +2,8 @@ import { act } from 'preact/test-utils';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { api } from '../../api/client';
 import { loadDemoWorld } from '../../demo/demoPage.fixture';
-import { click, mount, untilInFakeTime } from '../../mount.fixture';
 import { libraryList, libraryState } from '../../demo/medialib/libraryItems';
+import { click, mount, untilInFakeTime } from '../../mount.fixture';
 import { LibraryCard } from './LibraryCard';
 
 const listAsks: string[] = [];
@@ -58,8 +58,12 @@ describe('LibraryCard', () => {
     mount(<LibraryCard />);
     await untilInFakeTime(() => tiles().length > 0, 20_000);
     click(button('Filter'));
-    click([...document.querySelectorAll('button')].find((b) => /^No cover · /.test(b.textContent ?? '')) ?? null);
-    await untilInFakeTime(() => listAsks.at(-1)?.includes('filter=nocover') === true && tiles().length === 48);
+    click(
+      [...document.querySelectorAll('button')].find((b) => /^No cover · /.test(b.textContent ?? '')) ?? null,
+    );
+    await untilInFakeTime(
+      () => listAsks.at(-1)?.includes('filter=nocover') === true && tiles().length === 48,
+    );
     // A title of the first 48 gets ignored elsewhere, so it is no longer without a cover.
     const gone = libraryList(new URLSearchParams('filter=nocover&limit=1')).items[0].rel;
     libraryState.ignored.add(gone);
