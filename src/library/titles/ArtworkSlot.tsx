@@ -59,6 +59,7 @@ export function ArtworkSlot({ slot, d, busy, setBusy, onDone }: ArtworkSlotProps
     if (file) void upload(file);
   };
 
+  const uploadName = translate('Upload {0}', [label]);
   return (
     <div class="flex flex-col gap-1.5" data-testid={`art-slot-${slot}`}>
       <div class="flex h-28 items-center justify-center overflow-hidden rounded-lg border border-border bg-muted/40">
@@ -78,12 +79,12 @@ export function ArtworkSlot({ slot, d, busy, setBusy, onDone }: ArtworkSlotProps
           type="button"
           class="btn btn-sm justify-center whitespace-nowrap"
           disabled={busy !== ''}
-          aria-label={translate('Upload {0}', [label])}
+          aria-label={uploadName}
           onClick={() => input.current?.click()}
         >
           {busy === `art-${slot}` ? <Spinner /> : <Glyph name="image-plus" />}
-          {/* Named after the slot's label, so that each button says which picture. */}
-          <span class="hidden sm:inline">{translate('Upload file')}</span>
+          {/* Each button says which picture it uploads; on phones the icon stands alone under the same name. */}
+          <span class="hidden sm:inline">{uploadName}</span>
         </button>
         <input
           ref={input}
