@@ -1,16 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { readTitleInput, type TitleReading } from './titleReading';
-
-const none = {
-  imdb: null,
-  tmdb: null,
-  tmdb_kind: null,
-  tvdb: null,
-  tvdb_kind: null,
-  title: null,
-  year: null,
-};
+import { emptyReading, readTitleInput, type TitleReading } from './titleReading';
 
 describe('reading what is typed to name a title', () => {
   it.each<[string, Partial<TitleReading>]>([
@@ -47,6 +37,6 @@ describe('reading what is typed to name a title', () => {
     ['2001: A Space Odyssey', { kind: 'title', title: '2001: A Space Odyssey' }],
     ['  Caminandes  ', { kind: 'title', title: 'Caminandes' }],
   ])('%j', (input, reading) => {
-    expect(readTitleInput(input, 2026)).toEqual({ ...none, ...reading });
+    expect(readTitleInput(input, 2026)).toEqual({ ...emptyReading, ...reading });
   });
 });

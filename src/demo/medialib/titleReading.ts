@@ -13,7 +13,8 @@ export interface TitleReading {
   year: number | null;
 }
 
-const nothing: TitleReading = {
+/** The reading of a blank text; every other reading fills in what it found. */
+export const emptyReading: TitleReading = {
   kind: 'empty',
   imdb: null,
   tmdb: null,
@@ -40,32 +41,32 @@ const idOrSlug = (text: string): number | string => (/^\d+$/.test(text) ? Number
 /** The reading of one typed text; `thisYear` bounds what counts as a year (two years ahead at most). */
 export function readTitleInput(input: string, thisYear: number = new Date().getFullYear()): TitleReading {
   const text = input.trim();
-  if (!text) return nothing;
+  if (!text) return emptyReading;
   const imdb = imdbId.exec(text);
-  if (imdb) return { ...nothing, kind: 'imdb', imdb: imdb[1].toLowerCase() };
+  if (imdb) return { ...emptyReading, kind: 'imdb', imdb: imdb[1].toLowerCase() };
   const tmdb = tmdbLink.exec(text);
   if (tmdb)
     return {
-      ...nothing,
+      ...emptyReading,
       kind: 'tmdb',
       tmdb: Number(tmdb[2]),
       tmdb_kind: tmdb[1].toLowerCase() === 'tv' ? 'series' : 'movie',
     };
   const tmdbAlone = tmdbWord.exec(text);
-  if (tmdbAlone) return { ...nothing, kind: 'tmdb', tmdb: Number(tmdbAlone[1]) };
+  if (tmdbAlone) return { ...emptyReading, kind: 'tmdb', tmdb: Number(tmdbAlone[1]) };
   const tvdb = tvdbLink.exec(text);
   if (tvdb)
     return {
-      ...nothing,
+      ...emptyReading,
       kind: 'tvdb',
       tvdb: idOrSlug(decodeURIComponent(tvdb[2])),
       tvdb_kind: tvdb[1].toLowerCase() === 'movies' ? 'movie' : 'series',
     };
   const tvdbAlone = tvdbQuery.exec(text) ?? tvdbWord.exec(text);
-  if (tvdbAlone) return { ...nothing, kind: 'tvdb', tvdb: Number(tvdbAlone[1]) };
+  if (tvdbAlone) return { ...emptyReading, kind: 'tvdb', tvdb: Number(tvdbAlone[1]) };
   const named = titleYear.exec(text);
   const year = named ? Number(named[2]) : 0;
   if (named && year >= firstYear && year <= thisYear + 2 && named[1].replace(/[\s._-]/g, '') !== '')
-    return { ...nothing, kind: 'title', title: named[1].trim(), year };
-  return { ...nothing, kind: 'title', title: text };
+    return { ...emptyReading, kind: 'title', title: named[1].trim(), year };
+  return { ...emptyReading, kind: 'title', title: text };
 }
