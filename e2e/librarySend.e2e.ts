@@ -38,19 +38,33 @@ describe('Send to Media library', () => {
     const cards = sheet.getByTestId('copy-card');
     expect(await cards.count()).toBe(2);
     expect(await cards.first().textContent()).toContain("Ruziz Uveva's pick");
-    expect(await cards.first().textContent()).toContain('Animated.Short.1978.2160p.Remastered.Scan-OLD');
+    expect(await cards.first().textContent()).toContain('Cosmos.Laundromat.2015.2160p.Remastered.Scan-OLD');
     expect(await sheet.getByRole('button', { name: 'Apply' }).count()).toBe(0);
 
     await sheet.getByRole('button', { name: 'Keep both' }).click();
     await sheet.getByRole('heading', { name: 'Keep both' }).waitFor();
     const field = sheet.getByLabel('Edition of the second copy');
+    // Keeping both asks for the edition the second copy goes under, and for one a folder can hold.
+    for (const [typed, refusal] of [
+      ['', 'Type an edition.'],
+      ['a/b', 'A name cannot contain / or a NUL character.'],
+      ['x'.repeat(40), 'An edition has 32 characters at most.'],
+    ]) {
+      await field.fill(typed);
+      await sheet.getByText(refusal, { exact: true }).waitFor();
+      expect(await field.getAttribute('aria-invalid')).toBe('true');
+      expect(await sheet.getByRole('button', { name: 'Apply' }).isDisabled()).toBe(true);
+    }
     await field.fill('');
     await page.evaluate(() => {
       (window as unknown as { __velmDemoLog: DemoLog }).__velmDemoLog = [];
     });
     await field.pressSequentially('Remastered', { delay: 20 });
     const apply = sheet.getByRole('button', { name: 'Apply' });
-    await sheet.getByText('Spring (2019) {edition-Remastered}', { exact: false }).first().waitFor();
+    await sheet
+      .getByText('Cosmos Laundromat (2015) {edition-Remastered}', { exact: false })
+      .first()
+      .waitFor();
     await expect.poll(() => apply.isEnabled()).toBe(true);
     const previews = await page.evaluate(
       () =>
@@ -63,10 +77,25 @@ describe('Send to Media library', () => {
     await apply.click();
     await sheet.getByText('Done.').waitFor({ timeout: 20_000 });
     await sheet.getByText('Not moved: the torrent keeps seeding').waitFor();
-    expect(await sheet.textContent()).toContain('Spring (2019) {edition-Remastered}');
+    expect(await sheet.textContent()).toContain('Cosmos Laundromat (2015) {edition-Remastered}');
     await sheet.getByRole('link', { name: 'Scraper history' }).waitFor();
-    await sheet.getByRole('button', { name: 'Close', exact: true }).last().click();
+
+    // The kept copy is a version of the title in the library.
+    await sheet.getByRole('link', { name: 'Show in the library' }).click();
     await sheet.waitFor({ state: 'detached' });
+    const card = page.getByTestId('library-card');
+    await card
+      .getByRole('button', { name: 'Cosmos Laundromat (2015), Remastered, Film' })
+      .waitFor({ timeout: 20_000 });
+    await card.locator('button[title="Remove"]').first().click();
+    await card.getByRole('searchbox', { name: 'Search titles' }).fill('cosmos');
+    await card.getByRole('button', { name: 'Cosmos Laundromat (2015), Film' }).click();
+    const title = page.getByTestId('title-sheet');
+    await title.getByRole('button', { name: 'Versions' }).click();
+    await title
+      .getByRole('button', { name: /Remastered/ })
+      .first()
+      .waitFor({ timeout: 20_000 });
   });
 
   it('offers no second edition of an episode and says why', async () => {

@@ -17,7 +17,7 @@ async function openLibrary() {
 }
 
 describe('the Library card and the title sheet', () => {
-  it('searches, pages a worklist by appending, re-identifies a title, follows it and undoes it', async () => {
+  it('searches, pages a worklist, re-identifies a title, follows it and undoes it', async () => {
     const { page, card } = await openLibrary();
     const tiles = card.getByTestId('library-tile');
     const search = card.getByRole('searchbox', { name: 'Search titles' });
@@ -36,7 +36,7 @@ describe('the Library card and the title sheet', () => {
     expect(total).toBeGreaterThan(48);
     const firstNames = await tiles.locator('button[aria-label]').first().getAttribute('aria-label');
     await card.getByRole('button', { name: 'Show more' }).click();
-    // The next page is appended: the first titles stay where they were and none comes twice.
+    // More titles are shown: the first ones stay where they were and none comes twice.
     await expect.poll(() => tiles.count()).toBe(Math.min(96, total));
     expect(await tiles.locator('button[aria-label]').first().getAttribute('aria-label')).toBe(firstNames);
     const names = await tiles.evaluateAll((all) =>
@@ -55,10 +55,24 @@ describe('the Library card and the title sheet', () => {
     const field = sheet.getByLabel('Title, IMDb, TMDB or TheTVDB id or link');
     expect(await field.inputValue()).toBe('Elephants Dream (2006)');
     await sheet.getByText('Pick a title first.').waitFor();
+    const candidates = sheet.getByRole('list', { name: 'Candidates' });
+    // The field's own examples, and the other ways of naming a title, are read for what they are.
+    for (const [typed, reading, found] of [
+      ['themoviedb.org/movie/10331', 'TMDB film 10331', ['Night of the Living Dead (1968)']],
+      ['tvdb 81189', 'TheTVDB 81189', ['Breaking Bad (2008)']],
+      ['https://thetvdb.com/series/breaking-bad', 'TheTVDB breaking-bad', ['Breaking Bad (2008)']],
+      ['1917', 'title “1917”', ['1917 (2019)']],
+    ] as const) {
+      await field.fill(typed);
+      await sheet.getByRole('button', { name: 'Search' }).click();
+      await sheet.getByText(`Read as: ${reading}`, { exact: true }).waitFor();
+      await expect
+        .poll(() => candidates.getByRole('button').evaluateAll((all) => all.map((b) => b.textContent ?? '')))
+        .toEqual(found.map((title) => expect.stringContaining(title)));
+    }
     await field.fill('Night of the Living Dead 1968');
     await sheet.getByRole('button', { name: 'Search' }).click();
     await sheet.getByText('Read as: title “Night of the Living Dead”, year 1968').waitFor();
-    const candidates = sheet.getByRole('list', { name: 'Candidates' });
     await candidates.getByRole('button', { name: /Night of the Living Dead \(1968\)/ }).click();
     const plan = sheet.getByTestId('dos-block');
     await plan.getByText('To:').waitFor();
@@ -74,6 +88,21 @@ describe('the Library card and the title sheet', () => {
       .waitFor({ timeout: 20_000 });
     await sheet.getByTestId('dos-block').getByText('Done.').waitFor();
     expect(await sheet.getByRole('button', { name: 'Back', exact: true }).count()).toBe(0);
+    // The sheet shows what the new identity brought: its plot, its ids, its artwork, one time.
+    await sheet.getByText('Seven people barricade a farmhouse against the walking dead.').waitFor();
+    await sheet.locator('a[href*="tt0063350"]').first().waitFor();
+    expect(await sheet.getByText('A quiet film about a coast and the people on it.').count()).toBe(0);
+    await expect
+      .poll(() =>
+        sheet
+          .getByRole('img', { name: 'Poster' })
+          .first()
+          .evaluate((img) => (img as HTMLImageElement).naturalWidth),
+      )
+      .toBeGreaterThan(0);
+    await sheet.getByTestId('art-slot-fanart').getByRole('img').waitFor();
+    await sheet.getByText(/^by hand, .*sec/).waitFor();
+    expect(await sheet.getByText(/^by hand, /).count()).toBe(1);
     await sheet
       .getByTestId('title-undo-note')
       .getByText(/^Last re-identify:/)
@@ -108,9 +137,10 @@ describe('the Library card and the title sheet', () => {
     await sheet.getByRole('button', { name: 'Cancel' }).click();
     const poster = sheet.getByTestId('art-slot-poster');
     await poster.getByText('None').waitFor();
-    await poster
-      .locator('input[type="file"]')
-      .setInputFiles({ name: 'spring.png', mimeType: 'image/png', buffer: onePixelPng });
+    // Each slot's button says which picture it uploads.
+    const chooser = page.waitForEvent('filechooser');
+    await poster.getByRole('button', { name: 'Upload Poster', exact: true }).click();
+    await (await chooser).setFiles({ name: 'spring.png', mimeType: 'image/png', buffer: onePixelPng });
     await poster.getByText('Saved.').waitFor();
     await poster.getByRole('img', { name: 'Poster' }).waitFor();
     await expect
@@ -126,5 +156,66 @@ describe('the Library card and the title sheet', () => {
       .setInputFiles({ name: 'logo.jpg', mimeType: 'image/jpeg', buffer: onePixelPng });
     await logo.getByText('A logo must be a PNG file.').waitFor();
     expect(await logo.getByText('None').count()).toBe(1);
+  }, 120_000);
+});
+
+describe('renaming a title by hand', () => {
+  it('refuses a name no folder can hold, renames the tile and the folder, and Undo puts them back', async () => {
+    const { page, card } = await openLibrary();
+    const search = card.getByRole('searchbox', { name: 'Search titles' });
+    await search.fill('night train');
+    await card.getByRole('button', { name: 'Night Train (2024), Film' }).click();
+    const sheet = page.getByTestId('title-sheet');
+    await sheet.getByRole('button', { name: 'Edit name' }).click();
+    const title = sheet.getByLabel('Title');
+    const apply = sheet.getByTestId('title-sheet-apply');
+
+    // Names that would climb out of the library, hold a folder's separator or outgrow any folder.
+    for (const [typed, refusal] of [
+      ['../../etc/passwd', 'A name cannot contain / or a NUL character.'],
+      ['a\\c:d*e?f"g<h>i|j', 'A name cannot contain these characters: \\ : * ? " < > |'],
+      ['x'.repeat(5000), 'A name can be 255 bytes at most.'],
+    ]) {
+      await title.fill(typed);
+      await sheet.getByText(refusal, { exact: true }).waitFor();
+      expect(await title.getAttribute('aria-invalid')).toBe('true');
+      expect(await apply.isDisabled()).toBe(true);
+      expect(await sheet.getByText('Planning…').count()).toBe(0);
+    }
+
+    await title.fill('Night Train Express');
+    await sheet.getByTestId('dos-block').getByText('2 renamed').waitFor();
+    await expect.poll(() => apply.isEnabled()).toBe(true);
+    await apply.click();
+    await sheet.getByRole('heading', { name: 'Night Train Express (2024)' }).waitFor({ timeout: 20_000 });
+    await sheet.getByTestId('dos-block').getByText('Done.').waitFor();
+    await sheet
+      .getByTestId('title-undo-note')
+      .getByText(/^Last rename:/)
+      .waitFor();
+    await card.getByRole('button', { name: 'Night Train Express (2024), Film' }).waitFor();
+    expect(await card.getByRole('button', { name: 'Night Train (2024), Film' }).count()).toBe(0);
+
+    // The folder in the file tree took the new name too.
+    await page.evaluate(() => {
+      history.pushState(
+        null,
+        '',
+        `${location.pathname.replace(/scraper$/, '')}files?a=${encodeURIComponent('/share/Download/velmora/medialibrary/Movies')}`,
+      );
+      dispatchEvent(new PopStateEvent('popstate'));
+    });
+    const rows = page.locator('#fm-a-list [role="option"]');
+    await rows.filter({ hasText: 'Night Train Express (2024)' }).first().waitFor({ timeout: 20_000 });
+    expect(await rows.filter({ hasText: /^Night Train \(2024\)/ }).count()).toBe(0);
+
+    await page.goBack();
+    await page.getByTestId('library-card').getByTestId('library-tile').first().waitFor({ timeout: 20_000 });
+    const back = page.getByTestId('library-card');
+    await back.getByRole('searchbox', { name: 'Search titles' }).fill('night train');
+    await back.getByRole('button', { name: 'Night Train Express (2024), Film' }).click();
+    await sheet.getByRole('button', { name: 'Undo rename' }).click();
+    await sheet.getByRole('heading', { name: 'Night Train (2024)' }).waitFor({ timeout: 20_000 });
+    await back.getByRole('button', { name: 'Night Train (2024), Film' }).waitFor();
   }, 120_000);
 });

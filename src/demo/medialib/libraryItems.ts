@@ -12,6 +12,27 @@ import { freeCatalogue } from '../catalogue';
 import { nowSeconds } from '../clock';
 import { type FmNode, LIB_ROOT, lookup } from '../files/tree';
 
+/** What a re-identify found for a title: the facts its sheet shows from then on. */
+export interface FoundFacts {
+  ids: { tmdb: number | null; imdb: string | null; tvdb: number | null };
+  rating: { source: string; value: number; votes: number } | null;
+  plot: string;
+  original_title: string | null;
+}
+
+/** A title renamed by hand or re-identified, until the change is undone. */
+export interface TitleChange {
+  type: 'edit' | 'reidentify';
+  /** The title's path under the root before and after. */
+  from: string;
+  to: string;
+  at: number;
+  title: string;
+  year: number | null;
+  edition: string | null;
+  found: FoundFacts | null;
+}
+
 export const demoBase = '/share/CACHEDEV1_DATA/Download/velmora';
 export const libraryRoot = `${demoBase}/medialibrary`;
 
@@ -23,8 +44,8 @@ export const libraryState = {
   ignored: new Set<string>(),
   /** Uploaded pictures: title path → slot → version. */
   art: new Map<string, Map<string, number>>(),
-  /** The last re-identify that moved a title, until it is undone. */
-  moved: null as { from: string; to: string; at: number } | null,
+  /** The renames and re-identifies not undone, oldest first. */
+  changes: [] as TitleChange[],
   /** Titles that a filing put into the library since the page loaded, by their path under the root. */
   filed: new Map<string, number>(),
 };
@@ -183,34 +204,95 @@ export function libraryItems(): LibraryItem[] {
   const filed = [...libraryState.filed]
     .filter(([rel]) => !all.some((m) => m.rel === rel))
     .map(([rel, at]) => filedTitle(rel, now - at));
-  return [...all, ...filed].map((m) => item(movedTitle(m), now));
+  const seen = new Set<string>();
+  return [...all, ...filed]
+    .map(changedTitle)
+    .filter((m) => !seen.has(m.rel) && seen.add(m.rel))
+    .map((m) => item(m, now));
 }
 
+/** A folder name read as a title, its year and its edition: "Title (Year) {edition-Edition}". */
+const folderNaming = /^(.*?)(?: \((\d{4})\))?(?: \{edition-([^}]*)\})?$/;
+
 function filedTitle(rel: string, age: number): Made {
-  const name = lastSegment(rel);
-  const year = yearEnd.exec(name);
+  const [, title, year, edition] = folderNaming.exec(lastSegment(rel)) ?? [];
   return {
     rel,
     kind: rel.split('/').includes('TV Shows') ? 'series' : 'movie',
-    title: name.replace(yearEnd, ''),
-    year: year ? Number(year[1]) : null,
+    title: title ?? lastSegment(rel),
+    year: year ? Number(year) : null,
+    edition: edition ?? null,
     age,
   };
 }
 
-/** A title that a re-identify moved stands at its new place, under its new name. */
-function movedTitle(made: Made): Made {
-  const moved = libraryState.moved;
-  if (!moved || moved.from !== made.rel) return made;
-  const name = lastSegment(moved.to);
-  const year = yearEnd.exec(name);
-  return {
-    ...made,
-    rel: moved.to,
-    title: name.replace(yearEnd, ''),
-    year: year ? Number(year[1]) : null,
-    pinned: true,
-  };
+/**
+ * A title that was renamed or re-identified stands at its new place under its new name. A
+ * folder of the file tree was renamed with it and is met under its new path already.
+ */
+function changedTitle(made: Made): Made {
+  let now = made;
+  for (const change of libraryState.changes) {
+    if (now.rel !== change.from && now.rel !== change.to) continue;
+    now = {
+      ...now,
+      rel: change.to,
+      title: change.title,
+      year: change.year,
+      edition: change.edition,
+      pinned: true,
+      needs: false,
+    };
+  }
+  return now;
+}
+
+/** The change that brought a title to this path last, or none. */
+const changeAt = (rel: string) => libraryState.changes.findLast((change) => change.to === rel);
+
+/** The folder of a title in the file tree, when the tree holds it. */
+function treeFolder(rel: string): FmNode | null {
+  const node = lookup(`${LIB_ROOT}/${rel}`);
+  return node?.dir ? node : null;
+}
+
+/** Renames a title's folder in the file tree, and the files named after it, when the tree holds it. */
+function renameTreeFolder(from: string, to: string): void {
+  const node = treeFolder(from);
+  const parent = lookup(`${LIB_ROOT}/${leafOf(from)}`);
+  const name = lastSegment(to);
+  if (!node || leafOf(from) !== leafOf(to) || parent?.kids?.some((kid) => kid.name === name)) return;
+  const old = node.name;
+  for (const kid of node.kids ?? [])
+    if (kid.name.startsWith(`${old}.`)) kid.name = name + kid.name.slice(old.length);
+  node.name = name;
+}
+
+/** What the library keeps of a title under its path (its pictures, its ignore) follows it. */
+function moveKept(from: string, to: string): void {
+  const art = libraryState.art.get(from);
+  if (art) {
+    libraryState.art.delete(from);
+    libraryState.art.set(to, art);
+  }
+  if (libraryState.ignored.delete(from)) libraryState.ignored.add(to);
+}
+
+/** A rename or re-identify carried out: the folder moves, and the title with it. */
+export function changeTitle(change: TitleChange): void {
+  renameTreeFolder(change.from, change.to);
+  moveKept(change.from, change.to);
+  libraryState.changes.push(change);
+}
+
+/** The last change of the title at this path taken back, or null when it has none. */
+export function undoTitleChange(rel: string): TitleChange | null {
+  const at = libraryState.changes.findLastIndex((change) => change.to === rel);
+  if (at < 0) return null;
+  const [change] = libraryState.changes.splice(at, 1);
+  renameTreeFolder(change.to, change.from);
+  moveKept(change.to, change.from);
+  return change;
 }
 
 const collator = new Intl.Collator(undefined, { numeric: true, sensitivity: 'base' });
@@ -288,6 +370,21 @@ export function libraryList(query: URLSearchParams): LibraryList & Record<string
 
 const titleOf = (segment: string) => segment.replace(/\s*\(\d{4}\).*$/, '');
 
+/** The library's other editions of a film: its title and year in the same folder, under another name. */
+function otherEditions(rel: string): LibraryItem[] {
+  const all = libraryItems();
+  const own = all.find((item) => item.rel === rel);
+  if (!own) return [];
+  return all.filter(
+    (item) =>
+      item.rel !== rel &&
+      item.kind === 'movie' &&
+      item.leaf === own.leaf &&
+      item.title === own.title &&
+      item.year === own.year,
+  );
+}
+
 /** GET `medialib/library/versions`: the library's copy, a download and a duplicate. */
 export function libraryVersions(rel: string): VersionsAnswer & Record<string, unknown> {
   const segment = lastSegment(rel);
@@ -323,17 +420,13 @@ export function libraryVersions(rel: string): VersionsAnswer & Record<string, un
       why: '',
       can: [],
     } as VersionsAnswer['kept'],
-    editions: rel.includes('{edition-')
-      ? []
-      : [
-          {
-            rel: `${rel} {edition-Director's Cut}`,
-            name: `${segment} {edition-Director's Cut}`,
-            edition: "Director's Cut",
-            facts: null,
-            label: '1080p H.264',
-          } as VersionsAnswer['editions'][number],
-        ],
+    editions: otherEditions(rel).map((edition) => ({
+      rel: edition.rel,
+      name: edition.name,
+      edition: edition.edition,
+      facts: null,
+      label: '1080p H.264',
+    })) as VersionsAnswer['editions'],
     copies: [
       {
         key: 'demo-web',
@@ -389,14 +482,14 @@ function artOf(title: LibraryItem): TitleDetail['art'] {
 }
 
 function undoOf(title: LibraryItem, now: number): TitleDetail['undo'] {
-  const moved = libraryState.moved;
-  if (moved && moved.to === title.rel)
+  const change = changeAt(title.rel);
+  if (change)
     return {
-      id: 'demo',
-      type: 'reidentify',
-      at: moved.at,
-      from: lastSegment(moved.from),
-      to: lastSegment(moved.to),
+      id: `demo-${change.type}`,
+      type: change.type,
+      at: change.at,
+      from: lastSegment(change.from),
+      to: lastSegment(change.to),
       item: title.rel,
     };
   if (title.edition)
@@ -420,6 +513,31 @@ function undoOf(title: LibraryItem, now: number): TitleDetail['undo'] {
   return null;
 }
 
+/** The facts the demo makes up for a title that no re-identify has told it about. */
+function factsOf(title: LibraryItem, series: boolean): TitleDetail['facts'] {
+  return {
+    title: title.title,
+    year: title.year,
+    original_title: null,
+    plot: series
+      ? 'A broadcast engineer keeps an old station on the air.'
+      : 'A quiet film about a coast and the people on it.',
+    ids: { tmdb: 1000 + title.title.length, imdb: `tt0${1000000 + 37 * title.title.length}` },
+    kind: series ? 'series' : 'movie',
+    source: 'online',
+    rating: series
+      ? { source: 'tmdb', value: 7.4, votes: 812 }
+      : { source: 'imdb', value: 7.8, votes: 154203 },
+  };
+}
+
+const foundFacts = (found: FoundFacts): Partial<TitleDetail['facts']> => ({
+  original_title: found.original_title,
+  plot: found.plot,
+  ids: found.ids,
+  rating: found.rating,
+});
+
 /** GET `medialib/library/item`: a title, one of its seasons or one of its episodes. */
 export function libraryItem(rel: string): TitleDetail & Record<string, unknown> {
   const all = libraryItems();
@@ -429,6 +547,8 @@ export function libraryItem(rel: string): TitleDetail & Record<string, unknown> 
   const kind = own ? title.kind : depth === 1 ? 'season' : 'episode';
   const series = title.kind === 'series';
   const now = nowSeconds();
+  const change = changeAt(title.rel);
+  const found = change?.found;
   return {
     rel,
     kind,
@@ -436,20 +556,7 @@ export function libraryItem(rel: string): TitleDetail & Record<string, unknown> 
     path: `${libraryRoot}/${rel}`,
     leaf: title.leaf ?? '',
     title_rel: title.rel,
-    facts: {
-      title: title.title,
-      year: title.year,
-      original_title: null,
-      plot: series
-        ? 'A broadcast engineer keeps an old station on the air.'
-        : 'A quiet film about a coast and the people on it.',
-      ids: { tmdb: 1000 + title.title.length, imdb: `tt0${1000000 + 37 * title.title.length}` },
-      kind: series ? 'series' : 'movie',
-      source: 'online',
-      rating: series
-        ? { source: 'tmdb', value: 7.4, votes: 812 }
-        : { source: 'imdb', value: 7.8, votes: 154203 },
-    },
+    facts: { ...factsOf(title, series), ...(found ? foundFacts(found) : {}) },
     art: artOf(title),
     seasons: series
       ? [
@@ -470,9 +577,11 @@ export function libraryItem(rel: string): TitleDetail & Record<string, unknown> 
         ]
       : [],
     rows: [],
-    pin: title.pinned
-      ? { title: title.title, year: title.year, at: now - 7200, manual: title.edition !== null }
-      : null,
+    pin: change
+      ? { title: title.title, year: title.year, at: change.at, manual: change.type === 'edit' }
+      : title.pinned
+        ? { title: title.title, year: title.year, at: now - 7200, manual: title.edition !== null }
+        : null,
     undo: undoOf(title, now),
     ignored: title.ignored,
     can_ignore: own,

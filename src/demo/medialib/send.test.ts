@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { actionAnswer } from '../actions';
 import { normaliseCall } from '../call';
 import { torrentList } from '../torrents/world';
+import { libraryState, libraryVersions } from './libraryItems';
 import { libraryPlacement, sendPostRoutes } from './send';
 
 const torrent = (label: string, done: boolean) => {
@@ -11,7 +12,16 @@ const torrent = (label: string, done: boolean) => {
   return found;
 };
 
-afterEach(() => vi.useRealTimers());
+const named = (name: string) => {
+  const found = [...torrentList()].find((t) => t.name === name);
+  if (!found) throw new Error(`no torrent ${name}`);
+  return found;
+};
+
+afterEach(() => {
+  vi.useRealTimers();
+  libraryState.filed.clear();
+});
 
 describe('the demo library send preview', () => {
   it('refuses an unknown hash and an unfinished torrent', () => {
@@ -22,20 +32,23 @@ describe('the demo library send preview', () => {
   });
 
   it('keeps the library copy of a film at a higher resolution, replaces it when asked, and places an edition beside it', () => {
-    const film = torrent('movie', true);
+    const film = named('Cosmos_Laundromat');
     const plain = libraryPlacement(film.hash, false, '').record;
     expect(plain).toMatchObject({
       status: 'skipped',
-      reason: 'Duplicate: kept Animated.Short.1978.2160p.Remastered.Scan-OLD',
+      reason: 'Duplicate: kept Cosmos.Laundromat.2015.2160p.Remastered.Scan-OLD',
       send: { kind: 'movie', outcome: 'keep', why: 'lower', copy: { res: '2160p' }, here: { res: '1080p' } },
     });
+    expect(String(plain?.send?.to)).toMatch(
+      /\/Movies\/Cosmos Laundromat \(2015\)\/Cosmos Laundromat \(2015\)\.mkv$/,
+    );
     expect(libraryPlacement(film.hash, true, '').record).toMatchObject({
       status: 'done',
       send: { outcome: 'replace', why: 'by-hand' },
     });
     const cut = libraryPlacement(film.hash, false, "Director's Cut").record?.send;
     expect(cut?.to).toMatch(
-      /\/Kids\/Movies\/Spring \(2019\) \{edition-Director's Cut\}\/Spring \(2019\) \{edition-Director's Cut\}\.mkv$/,
+      /\/Movies\/Cosmos Laundromat \(2015\) \{edition-Director's Cut\}\/Cosmos Laundromat \(2015\) \{edition-Director's Cut\}\.mkv$/,
     );
     expect(cut).toMatchObject({ outcome: 'place', copy: null, edition: "Director's Cut" });
   });
@@ -80,7 +93,7 @@ describe('the demo library send', () => {
 
   it('ends its job with the outcome: filed beside the copy, or the reason it stopped', () => {
     vi.useFakeTimers();
-    const film = torrent('movie', true);
+    const film = named('Cosmos_Laundromat');
     const replaced = send({ hash: film.hash, replace: true }) as { id: string };
     const stopped = send({ hash: film.hash }) as { id: string };
     vi.advanceTimersByTime(2000);
@@ -97,13 +110,31 @@ describe('the demo library send', () => {
       record: {
         status: 'done',
         reason:
-          "Replaced Animated.Short.1978.2160p.Remastered.Scan-OLD: its torrent keeps seeding, the old copy is in the library's trash",
-        dest: expect.stringMatching(/\/medialibrary\/Kids\/Movies\/Spring \(2019\)$/),
+          "Replaced Cosmos.Laundromat.2015.2160p.Remastered.Scan-OLD: its torrent keeps seeding, the old copy is in the library's trash",
+        dest: expect.stringMatching(/\/medialibrary\/Movies\/Cosmos Laundromat \(2015\)$/),
       },
     });
     expect(result(stopped.id).record).toEqual({
       status: 'skipped',
-      reason: 'Duplicate: kept Animated.Short.1978.2160p.Remastered.Scan-OLD',
+      reason: 'Duplicate: kept Cosmos.Laundromat.2015.2160p.Remastered.Scan-OLD',
     });
+  });
+
+  it('files a second copy kept under an edition as a version of the title', () => {
+    vi.useFakeTimers();
+    const film = named('Cosmos_Laundromat');
+    send({ hash: film.hash, edition: 'Web 1080p' });
+    vi.advanceTimersByTime(2000);
+    expect(libraryVersions('Movies/Cosmos Laundromat (2015)').editions).toMatchObject([
+      { rel: 'Movies/Cosmos Laundromat (2015) {edition-Web 1080p}', edition: 'Web 1080p' },
+    ]);
+  });
+
+  it.each([
+    ['a blank edition', '  ', 'edit-edition-empty'],
+    ['an edition no folder can hold', 'a/b', 'name'],
+  ])('refuses to keep both under %s', (_, edition, code) => {
+    const film = named('Cosmos_Laundromat');
+    expect(send({ hash: film.hash, edition })).toMatchObject({ refused: code });
   });
 });

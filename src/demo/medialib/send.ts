@@ -1,10 +1,14 @@
 // Sending a finished download to the library by hand in the demo: where it would go, the copy
 // already there, and the send as a job whose log ends with its outcome.
+import { checkName } from '../../ui/fileNameRules';
 import { startDemoAction } from '../actions';
 import { bodyField, bodyText, type DemoCall } from '../call';
+import { freeCatalogue } from '../catalogue';
+import { nowSeconds } from '../clock';
 import { demoBase } from '../nas';
 import type { RouteTable } from '../tables';
 import { torrentList } from '../torrents/world';
+import { addFiledTitle, libraryItems } from './libraryItems';
 
 const GiB = 2 ** 30;
 const root = `${demoBase}/medialibrary`;
@@ -73,11 +77,18 @@ export function libraryPlacement(hash: string, replace: boolean, edition: string
       };
     return meetCopy(base, send, replace, 'older');
   }
-  const movies = `${root}/Kids/Movies`;
+  const { title, year } = filmOf(torrent.name);
+  const folder = year ? `${title} (${year})` : title;
+  // The library's copy of the same film, when it holds one: the download meets it.
+  const held = libraryItems().find(
+    (item) => item.kind === 'movie' && item.title === title && item.year === year && !item.edition,
+  );
+  const branch = `${root}/${held?.leaf || 'Movies'}`;
   if (edition) {
-    const folder = `Spring (2019) {edition-${edition}}`;
+    const named = `${folder} {edition-${edition}}`;
+    if (checkName(named)) return { refused: 'name', root };
     const send = {
-      to: `${movies}/${folder}/${folder}.mkv`,
+      to: `${branch}/${named}/${named}.mkv`,
       kind: 'movie',
       edition,
       copy: null,
@@ -87,10 +98,18 @@ export function libraryPlacement(hash: string, replace: boolean, edition: string
     };
     return { root, record: { ...base, send } };
   }
-  const to = `${movies}/Spring (2019)/Spring (2019).mkv`;
+  const to = `${branch}/${folder}/${folder}.mkv`;
+  if (!held)
+    return {
+      root,
+      record: {
+        ...base,
+        send: { to, kind: 'movie', edition: null, copy: null, here, outcome: 'place', why: '' },
+      },
+    };
   const copy = {
     path: to,
-    name: 'Animated.Short.1978.2160p.Remastered.Scan-OLD',
+    name: `${title.replace(/\s+/g, '.')}${year ? `.${year}` : ''}.2160p.Remastered.Scan-OLD`,
     size: 19.4 * GiB,
     res: '2160p',
     own: false,
@@ -99,9 +118,23 @@ export function libraryPlacement(hash: string, replace: boolean, edition: string
   return meetCopy(base, send, replace, 'lower');
 }
 
+/** The film a torrent holds: the catalogue's title and year for its name, else read from the name. */
+function filmOf(name: string): { title: string; year: number | null } {
+  const entry = freeCatalogue.find((e) => e.name === name);
+  if (entry) return { title: entry.title, year: entry.year };
+  const words = name.replace(/[._]+/g, ' ');
+  const year = /\b(19|20)\d{2}\b/.exec(words);
+  const title = (year ? words.slice(0, year.index) : words).trim() || name;
+  return { title, year: year ? Number(year[0]) : null };
+}
+
 function placementOf(call: DemoCall): [Placement, boolean] {
   const replace = bodyField(call.body, 'replace') === true;
-  return [libraryPlacement(bodyText(call.body, 'hash'), replace, bodyText(call.body, 'edition')), replace];
+  const edition = bodyText(call.body, 'edition').trim();
+  // Keeping both needs the edition the second copy goes under.
+  if (bodyField(call.body, 'edition') !== undefined && !edition)
+    return [{ refused: 'edit-edition-empty', root }, replace];
+  return [libraryPlacement(bodyText(call.body, 'hash'), replace, edition), replace];
 }
 
 /** The send: a refusal as it stands, else a job whose last line is the outcome. */
@@ -111,16 +144,19 @@ function send(call: DemoCall) {
   if (!record) return placement;
   const copy = record.send?.copy as { name?: string } | null | undefined;
   const to = String(record.send?.to ?? '');
-  const outcome =
-    record.status === 'done'
-      ? {
-          status: 'done',
-          reason: replace
-            ? `Replaced ${copy?.name ?? ''}: its torrent keeps seeding, the old copy is in the library's trash`
-            : 'Not moved: the torrent keeps seeding',
-          dest: to.slice(0, to.lastIndexOf('/')),
-        }
-      : { status: record.status, reason: record.reason };
+  const done = record.status === 'done';
+  // A film placed beside the library's copy, or new to it, is a title of the library from now on.
+  if (done && !replace && record.send?.kind === 'movie')
+    addFiledTitle(to.slice(0, to.lastIndexOf('/')), nowSeconds());
+  const outcome = done
+    ? {
+        status: 'done',
+        reason: replace
+          ? `Replaced ${copy?.name ?? ''}: its torrent keeps seeding, the old copy is in the library's trash`
+          : 'Not moved: the torrent keeps seeding',
+        dest: to.slice(0, to.lastIndexOf('/')),
+      }
+    : { status: record.status, reason: record.reason };
   const result = { ok: true, waiting: false, record: outcome };
   return startDemoAction('medialib-send', `RESULT ${JSON.stringify(result)}\nEXIT:0`);
 }

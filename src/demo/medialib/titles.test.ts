@@ -26,7 +26,7 @@ async function jobLog(route: string, body: unknown): Promise<string> {
 beforeEach(() => {
   libraryState.ignored.clear();
   libraryState.art.clear();
-  libraryState.moved = null;
+  libraryState.changes.length = 0;
 });
 
 describe('the demo library list', () => {
@@ -157,7 +157,7 @@ describe('the demo re-identify and rename', () => {
       const from = 'Movies/Elephants Dream (2006)';
       const applied = await jobLog('medialib/rescrape/apply', {
         item: from,
-        pick: { kind: 'movie', tmdb: 5102 },
+        pick: { kind: 'movie', tmdb: 10331 },
         token: 'x',
       });
       expect(applied).toContain('"item":"Movies/Night of the Living Dead (1968)"');
@@ -167,7 +167,7 @@ describe('the demo re-identify and rename', () => {
         item: 'Movies/Night of the Living Dead (1968)',
       });
       expect(undone).toContain(`"item":"${from}"`);
-      expect(libraryState.moved).toBeNull();
+      expect(libraryState.changes).toEqual([]);
     } finally {
       vi.useRealTimers();
     }

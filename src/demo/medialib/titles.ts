@@ -1,6 +1,7 @@
 // The demo's answers for the library's titles: the list, a title's sheet, re-identifying,
 // renaming, versions, ignoring and artwork, and the pictures the browser opens itself.
 import { HttpError } from '../../api/errors';
+import { checkName } from '../../ui/fileNameRules';
 import { startDemoAction } from '../actions';
 import { bodyField, bodyText, type DemoCall } from '../call';
 import { nowSeconds } from '../clock';
@@ -8,6 +9,8 @@ import { demoPicture } from '../files/raw';
 import type { RouteTable } from '../tables';
 import { setDuplicateChoice } from './history';
 import {
+  changeTitle,
+  type FoundFacts,
   libraryItem,
   libraryItems,
   libraryList,
@@ -15,7 +18,9 @@ import {
   libraryRoot,
   libraryState,
   libraryVersions,
+  undoTitleChange,
 } from './libraryItems';
+import { readTitleInput, type TitleReading } from './titleReading';
 
 const lastSegment = (path: string) => path.slice(path.lastIndexOf('/') + 1);
 const branchOf = (rel: string) => (rel.includes('/') ? rel.slice(0, rel.lastIndexOf('/')) : '');
@@ -23,81 +28,194 @@ const branchOf = (rel: string) => (rel.includes('/') ? rel.slice(0, rel.lastInde
 /** A preview's token: a fixed text of 40 characters per kind of preview. */
 const token = (kind: string) => `demo-${kind}-`.padEnd(40, '0');
 
-const candidates = [
+/** The few titles the demo's databases know, each with its own ids, rating and plot. */
+interface Known {
+  kind: 'movie' | 'series';
+  title: string;
+  year: number;
+  original_title: string | null;
+  plot: string;
+  ids: FoundFacts['ids'];
+  /** The name TheTVDB's address gives the title by. */
+  slug: string;
+  rating: { source: string; value: number; votes: number };
+}
+
+const known: readonly Known[] = [
   {
-    key: 'movie:tmdb:5101',
-    kind: 'movie',
-    title: 'Night of the Living Dead',
-    year: 2019,
-    overview: 'A lighthouse keeper finds a ship that is not on any chart.',
-    ids: { tmdb: 5101, imdb: 'tt5101001', tvdb: null },
-  },
-  {
-    key: 'movie:tmdb:5102',
     kind: 'movie',
     title: 'Night of the Living Dead',
     year: 1968,
-    overview: 'Seven people barricade a farmhouse against the walking dead.',
-    ids: { tmdb: 5102, imdb: null, tvdb: null },
+    original_title: null,
+    plot: 'Seven people barricade a farmhouse against the walking dead.',
+    ids: { tmdb: 10331, imdb: 'tt0063350', tvdb: null },
+    slug: 'night-of-the-living-dead-1968',
+    rating: { source: 'imdb', value: 7.8, votes: 141_902 },
   },
   {
-    key: 'series:tmdb:5103',
-    kind: 'series',
+    kind: 'movie',
     title: 'Night of the Living Dead',
-    year: 1999,
-    overview: 'A harbour master and the town around her.',
-    ids: { tmdb: 5103, imdb: null, tvdb: 77001 },
+    year: 1990,
+    original_title: null,
+    plot: 'A remake that lets the farmhouse fall a little later.',
+    ids: { tmdb: 16096, imdb: 'tt0100258', tvdb: null },
+    slug: 'night-of-the-living-dead-1990',
+    rating: { source: 'imdb', value: 6.9, votes: 61_450 },
+  },
+  {
+    kind: 'movie',
+    title: 'Night of the Living Dead',
+    year: 2019,
+    original_title: null,
+    plot: 'A lighthouse keeper finds a ship that is not on any chart.',
+    ids: { tmdb: 5101, imdb: 'tt5101001', tvdb: null },
+    slug: 'night-of-the-living-dead-2019',
+    rating: { source: 'tmdb', value: 5.9, votes: 214 },
+  },
+  {
+    kind: 'series',
+    title: 'Breaking Bad',
+    year: 2008,
+    original_title: null,
+    plot: 'A chemistry teacher turns to making drugs to provide for his family.',
+    ids: { tmdb: 1396, imdb: 'tt0903747', tvdb: 81189 },
+    slug: 'breaking-bad',
+    rating: { source: 'tmdb', value: 8.9, votes: 14_880 },
+  },
+  {
+    kind: 'movie',
+    title: '1917',
+    year: 2019,
+    original_title: null,
+    plot: 'Two soldiers cross no man’s land to carry a message that can stop an attack.',
+    ids: { tmdb: 530915, imdb: 'tt8579674', tvdb: 1917 },
+    slug: '1917',
+    rating: { source: 'imdb', value: 8.2, votes: 702_311 },
+  },
+  {
+    kind: 'movie',
+    title: 'Elephants Dream',
+    year: 2006,
+    original_title: 'Project Orange',
+    plot: 'Two men wander a machine that never ends, and disagree about what it is.',
+    ids: { tmdb: 9761, imdb: 'tt0807840', tvdb: null },
+    slug: 'elephants-dream',
+    rating: { source: 'imdb', value: 6.3, votes: 6_012 },
+  },
+  {
+    kind: 'movie',
+    title: 'Spring',
+    year: 2019,
+    original_title: null,
+    plot: 'A shepherd girl and her dog face ancient spirits to bring the spring back.',
+    ids: { tmdb: 586863, imdb: 'tt10093244', tvdb: null },
+    slug: 'spring-2019',
+    rating: { source: 'tmdb', value: 7.6, votes: 388 },
+  },
+  {
+    kind: 'series',
+    title: 'Caminandes',
+    year: 2013,
+    original_title: null,
+    plot: 'A llama in Patagonia meets one fence after another.',
+    ids: { tmdb: 60588, imdb: 'tt3263946', tvdb: 276577 },
+    slug: 'caminandes',
+    rating: { source: 'tmdb', value: 7.1, votes: 96 },
   },
 ];
 
+const wordsOf = (text: string) =>
+  text
+    .toLowerCase()
+    .replace(/[^\p{L}\p{N}]+/gu, ' ')
+    .trim();
+
+/** The titles the databases answer for one reading of the input. */
+export function knownFor(read: TitleReading): Known[] {
+  switch (read.kind) {
+    case 'imdb':
+      return known.filter((k) => k.ids.imdb === read.imdb);
+    case 'tmdb':
+      return known.filter((k) => k.ids.tmdb === read.tmdb && (!read.tmdb_kind || k.kind === read.tmdb_kind));
+    case 'tvdb':
+      return known.filter(
+        (k) =>
+          (k.ids.tvdb === read.tvdb || k.slug === read.tvdb) &&
+          (!read.tvdb_kind || k.kind === read.tvdb_kind),
+      );
+    case 'title': {
+      const words = wordsOf(read.title ?? '');
+      return known.filter(
+        (k) => wordsOf(k.title).includes(words) && (read.year === null || k.year === read.year),
+      );
+    }
+    default:
+      return [];
+  }
+}
+
+const keyOf = (k: Known) => `${k.kind}:tmdb:${k.ids.tmdb}`;
+
+/** The known title a pick names, by the first of its ids that one holds. */
+function knownOfPick(pick: unknown): Known | undefined {
+  const tmdb = Number(bodyField(pick, 'tmdb')) || null;
+  const tvdb = Number(bodyField(pick, 'tvdb')) || null;
+  const imdb = bodyText(pick, 'imdb') || null;
+  return known.find(
+    (k) => (tmdb && k.ids.tmdb === tmdb) || (tvdb && k.ids.tvdb === tvdb) || (imdb && k.ids.imdb === imdb),
+  );
+}
+
 /** The poster source each candidate carries: what the thumbnail route will fetch. */
-const posterSource = (tmdb: number) => `/t/p/w185/demo-${tmdb}.jpg`;
+const posterSource = (k: Known) => `/t/p/w185/demo-${k.ids.tmdb}.jpg`;
 const answeredSources = new Set<string>();
 
 function search(call: DemoCall) {
-  const input = bodyText(call.body, 'input');
-  const empty = {
-    imdb: null,
-    tmdb: null,
-    tmdb_kind: null,
-    tvdb: null,
-    tvdb_kind: null,
-    title: null,
-    year: null,
-  };
-  const imdb = /tt\d{7,9}/.exec(input)?.[0];
-  const year = /\s*\(?(\d{4})\)?$/.exec(input);
-  const read = imdb
-    ? { ...empty, kind: 'imdb', imdb }
-    : {
-        ...empty,
-        kind: 'title',
-        title: year ? input.slice(0, year.index) : input,
-        year: year ? Number(year[1]) : null,
-      };
-  const answered = candidates.map((c) => {
-    const poster = posterSource(c.ids.tmdb);
+  const read = readTitleInput(bodyText(call.body, 'input'));
+  const answered = knownFor(read).map((k) => {
+    const poster = posterSource(k);
     answeredSources.add(poster);
-    return { ...c, original_title: null, poster, source: 'tmdb' };
+    return {
+      key: keyOf(k),
+      kind: k.kind,
+      title: k.title,
+      year: k.year,
+      original_title: k.original_title,
+      overview: k.plot,
+      poster,
+      ids: k.ids,
+      source: 'tmdb',
+    };
   });
   return { read, services: { tmdb: true, tvdb: true }, candidates: answered };
 }
 
-function rescrapeTarget(call: DemoCall): string {
-  const item = bodyText(call.body, 'item');
-  const pick = bodyField(call.body, 'pick') as { tmdb?: unknown } | undefined;
-  const name =
-    Number(pick?.tmdb) === 5102 ? 'Night of the Living Dead (1968)' : 'Night of the Living Dead (2019)';
-  return `${branchOf(item)}/${name}`;
+function rescrapeTarget(item: string, k: Known): string {
+  return `${branchOf(item)}/${k.kind === 'series' ? k.title : `${k.title} (${k.year})`}`;
 }
 
-function editName(edit: unknown, film: boolean): string {
-  let name = bodyText(edit, 'title').trim();
-  const year = bodyText(edit, 'year').trim();
-  const edition = bodyText(edit, 'edition').trim();
-  if (film && year) name += ` (${year})`;
-  if (film && edition) name += ` {edition-${edition}}`;
-  return name;
+interface EditedName {
+  title: string;
+  year: string;
+  edition: string;
+  /** The folder the title would go to: "Title (Year) {edition-Edition}" for a film. */
+  name: string;
+}
+
+function editedName(edit: unknown, film: boolean): EditedName {
+  const title = bodyText(edit, 'title').trim();
+  const year = film ? bodyText(edit, 'year').trim() : '';
+  const edition = film ? bodyText(edit, 'edition').trim() : '';
+  let name = title;
+  if (year) name += ` (${year})`;
+  if (edition) name += ` {edition-${edition}}`;
+  return { title, year, edition, name };
+}
+
+/** A name no folder can hold is refused for the field it came from, as the NAS would refuse it. */
+function checkFolderName(name: string): void {
+  if (checkName(name))
+    throw new HttpError(422, 'name', { field: 'name', refused: { code: 'name', args: [] } });
 }
 
 function preview(call: DemoCall) {
@@ -106,7 +224,8 @@ function preview(call: DemoCall) {
   const edit = bodyField(call.body, 'edit');
   if (edit !== undefined) {
     const film = !item.startsWith('TV Shows/');
-    const name = editName(edit, film);
+    const { name } = editedName(edit, film);
+    checkFolderName(name);
     const same = `${branch}/${name}` === item;
     return {
       from: { rel: item, branch },
@@ -127,9 +246,10 @@ function preview(call: DemoCall) {
       token: same ? '' : token('rename'),
     };
   }
-  const target = rescrapeTarget(call);
-  const pick = bodyField(call.body, 'pick') as { kind?: unknown } | undefined;
-  const blocked = pick?.kind === 'series' ? { code: 'no-episodes', args: [] } : null;
+  const k = knownOfPick(bodyField(call.body, 'pick'));
+  if (!k) throw refused('no-answer');
+  const target = rescrapeTarget(item, k);
+  const blocked = k.kind === 'series' ? { code: 'no-episodes', args: [] } : null;
   return {
     from: { rel: item, branch },
     to: { rel: target, branch },
@@ -151,30 +271,69 @@ function preview(call: DemoCall) {
 
 const resultTail = (result: unknown) => `RESULT ${JSON.stringify(result)}\nEXIT:0`;
 
+/** A rename by hand: the title's folder and files take the typed name. */
+function applyEdit(item: string, edit: unknown) {
+  const film = !item.startsWith('TV Shows/');
+  const typed = editedName(edit, film);
+  checkFolderName(typed.name);
+  const to = `${branchOf(item)}/${typed.name}`;
+  changeTitle({
+    type: 'edit',
+    from: item,
+    to,
+    at: nowSeconds(),
+    title: typed.title,
+    year: typed.year ? Number(typed.year) : null,
+    edition: typed.edition || null,
+    found: null,
+  });
+  const result = {
+    ok: true,
+    id: 'demo-e',
+    type: 'edit',
+    item: to,
+    moved: 2,
+    trashed: 0,
+    art: 0,
+    nfo: 1,
+    failed: [],
+    title: typed.title,
+    year: typed.year ? Number(typed.year) : null,
+  };
+  return startDemoAction('medialib-rename', resultTail(result));
+}
+
+const foundOf = (k: Known): FoundFacts => ({
+  ids: k.ids,
+  rating: k.rating,
+  plot: k.plot,
+  original_title: k.original_title,
+});
+
 function apply(call: DemoCall) {
   const item = bodyText(call.body, 'item');
   const edit = bodyField(call.body, 'edit');
-  if (edit !== undefined) {
-    const result = {
-      ok: true,
-      id: 'demo-e',
-      type: 'edit',
-      item,
-      moved: 2,
-      trashed: 1,
-      art: 0,
-      nfo: 1,
-      failed: [],
-      title: bodyText(edit, 'title'),
-      year: null,
-    };
-    return startDemoAction('medialib-rename', resultTail(result));
-  }
+  if (edit !== undefined) return applyEdit(item, edit);
+  const k = knownOfPick(bodyField(call.body, 'pick'));
+  if (!k) throw refused('no-answer');
   // The title moves: its new place carries the change, so that Undo can take it back.
-  const target = rescrapeTarget(call);
-  libraryState.moved = { from: item, to: target, at: nowSeconds() };
-  const title = lastSegment(target).replace(/\s*\(\d{4}\)$/, '');
-  const year = Number(/\((\d{4})\)$/.exec(target)?.[1]) || null;
+  const target = rescrapeTarget(item, k);
+  changeTitle({
+    type: 'reidentify',
+    from: item,
+    to: target,
+    at: nowSeconds(),
+    title: k.title,
+    year: k.kind === 'series' ? null : k.year,
+    edition: null,
+    found: foundOf(k),
+  });
+  // The poster and the fanart the result reports are the title's pictures from now on.
+  const v = nowSeconds() * 1000 + Math.floor(Math.random() * 1000);
+  libraryState.art.set(
+    target,
+    new Map([...(libraryState.art.get(target) ?? []), ['poster', v], ['fanart', v]]),
+  );
   const result = {
     ok: true,
     id: 'demo',
@@ -184,19 +343,18 @@ function apply(call: DemoCall) {
     art: 2,
     nfo: 1,
     failed: [],
-    title,
-    year,
+    title: k.title,
+    year: k.year,
   };
   return startDemoAction('medialib-rescrape', resultTail(result));
 }
 
-function undo() {
-  const moved = libraryState.moved;
-  libraryState.moved = null;
-  const item = moved ? moved.from : 'Movies/Elephants.Dream (2006)';
+function undo(call: DemoCall) {
+  const change = undoTitleChange(bodyText(call.body, 'item'));
+  const item = change ? change.from : 'Movies/Elephants.Dream (2006)';
   return startDemoAction(
     'medialib-rescrape-undo',
-    resultTail({ ok: true, item, back: 1, removed: 3, restored: 2, kept: [] }),
+    resultTail({ ok: true, item, back: change?.type === 'edit' ? 2 : 1, removed: 3, restored: 2, kept: [] }),
   );
 }
 
@@ -241,7 +399,9 @@ function versionsPreview(call: DemoCall) {
       ? { code: 'edit-edition-empty', args: [] }
       : both && /[{}]/.test(tag)
         ? { code: 'edit-braces', args: [] }
-        : null;
+        : both && checkName(`${segment} {edition-${tag}}`)
+          ? { code: 'name', args: [] }
+          : null;
   const linked = copy === 'demo-web' || copy === 'demo-ask';
   const copyPath =
     copy === 'demo-ask'

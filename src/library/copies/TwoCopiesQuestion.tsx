@@ -113,12 +113,17 @@ function AnswerBody({
       {/* keys: the texts of versionActions, marked where written */}
       <p class="text-sm">{translate(versionAction(answer).what)}</p>
       {answer === 'both' && (
-        <SecondEditionField value={q.edition} disabled={q.busy} onChange={q.setEdition} />
+        <SecondEditionField
+          value={q.edition}
+          disabled={q.busy}
+          problem={q.editionProblem}
+          onChange={q.setEdition}
+        />
       )}
       {answer === 'keep' ? (
         <DosBlock lines={keepLines} />
       ) : film ? (
-        q.plan ? (
+        q.editionProblem ? null : q.plan ? (
           <DosBlock lines={versionsPlanLines(q.plan, root)} />
         ) : (
           planning()

@@ -6,6 +6,7 @@ import { translate } from '../../i18n';
 import { useCard } from '../../torrents';
 import { useMounted } from '../../ui/useMounted';
 import { asLibraryResult, type DosLine, type VersionsPlan, versionsResultLines } from '../helpers/dosLines';
+import { secondEditionProblem } from '../helpers/editName';
 import { followSend, previewSend, startSend } from '../send/sendRequests';
 import { failedPreview, startOutcome } from '../send/sendRules';
 import { applyVersions, previewVersions } from '../titles/titleRequests';
@@ -65,13 +66,15 @@ export function useTwoCopies(options: TwoCopiesOptions) {
     setEdition((text) => text || hereEdition || card?.source || card?.res || '');
   }, [answer, card, hereEdition]);
 
+  // An edition no folder can take is said at the field, and nothing is planned for it.
+  const editionProblem = answer === 'both' && film ? secondEditionProblem(edition) : null;
   useEffect(() => {
     const ask = ++asked.current;
     const current = () => mounted() && ask === asked.current;
     setPlan(null);
     setSendPreview(null);
     setFailure('');
-    if (answer !== 'swap' && answer !== 'both') return;
+    if ((answer !== 'swap' && answer !== 'both') || editionProblem) return;
     if (!film) {
       if (answer !== 'swap') return;
       previewSend(hash, { replace: true }).then(
@@ -91,11 +94,12 @@ export function useTwoCopies(options: TwoCopiesOptions) {
       answer === 'both' ? editionWaitMs : 0,
     );
     return () => clearTimeout(timer);
-  }, [answer, edition, film, hash, item, key, mounted]);
+  }, [answer, edition, editionProblem, film, hash, item, key, mounted]);
 
   const canApply =
     !busy &&
     answer !== null &&
+    !editionProblem &&
     (answer === 'keep' || (film ? !!plan && !plan.blocked && !!plan.token : sendPreviewReady(sendPreview)));
 
   const apply = async () => {
@@ -116,6 +120,7 @@ export function useTwoCopies(options: TwoCopiesOptions) {
     setAnswer,
     edition,
     setEdition,
+    editionProblem,
     plan,
     sendPreview,
     busy,

@@ -47,6 +47,7 @@ const refusalTexts: Readonly<Record<string, string>> = {
   'edit-year': textKey('Type a year from {0} to {1}.'),
   'edit-edition-long': textKey('An edition has {0} characters at most.'),
   'edit-edition-empty': textKey('Type an edition.'),
+  name: textKey('A folder name cannot contain / and can be at most 255 bytes.'),
   'versions-not-here': textKey('Versions are for films only.'),
   'versions-gone': textKey('This copy is no longer there.'),
   'versions-disc': textKey('A disc copy cannot be swapped here.'),

@@ -5,6 +5,7 @@ import type { ActionAnswer } from '../../api/actions';
 import { fetchActionState } from '../../api/requests';
 import { saveSettings } from '../../api/settingsRequests';
 import { mount, passFakeTime } from '../../mount.fixture';
+import { askConfirm } from '../../ui/dialogs';
 import { linkLibraryBranch } from './libraryRequests';
 import type { LibraryStatus } from './libraryStatus';
 import type { LibraryNote } from './pageRules';
@@ -68,6 +69,27 @@ describe('saving library settings', () => {
 });
 
 describe('linking a branch', () => {
+  it.each([
+    ['a branch without files: asks nothing and links', 'Movies', false, 0, 1],
+    ['a branch holding files, declined: links nothing', 'TV Shows', false, 1, 0],
+    ['a branch holding files, agreed: links', 'TV Shows', true, 1, 1],
+  ])('%s', async (_, branch, agreed, asked, sent) => {
+    vi.mocked(askConfirm).mockImplementation(async () => agreed);
+    vi.mocked(linkLibraryBranch).mockResolvedValue({ started: true, id: 'medialib-link-2', args: [] });
+    vi.mocked(fetchActionState).mockResolvedValue({
+      id: 'medialib-link-2',
+      done: true,
+      exit: 0,
+      ok: true,
+      log: 'linked',
+    });
+    const { seen } = harness();
+    void seen.actions!.linkBranch(branch, '/share/Other');
+    await passFakeTime(5000);
+    expect(vi.mocked(askConfirm)).toHaveBeenCalledTimes(asked);
+    expect(vi.mocked(linkLibraryBranch)).toHaveBeenCalledTimes(sent);
+  });
+
   it('keeps the branch busy past the usual wait while its files still move, and ends linked', async () => {
     vi.mocked(linkLibraryBranch).mockResolvedValue({ started: true, id: 'medialib-link-1', args: [] });
     let polls = 0;

@@ -91,6 +91,7 @@ function SendBody(props: BodyProps) {
       </>
     );
   if (s.loadError) return <MessageLine sev="error">{s.loadError}</MessageLine>;
+  if (s.editionProblem) return null;
   if (!s.answer)
     return (
       <p class="flex items-center gap-2 text-sm text-fg-muted">
@@ -192,7 +193,12 @@ export function SendLibrary({ hash, name, onClose }: SendLibraryProps) {
       <div class="flex flex-col gap-3">
         {/* The field stays while each typed text is planned, so that typing goes on. */}
         {s.choice === 'both' && !s.result && (
-          <SecondEditionField value={s.edition} disabled={s.busy} onChange={s.setEdition} />
+          <SecondEditionField
+            value={s.edition}
+            disabled={s.busy}
+            problem={s.editionProblem}
+            onChange={s.setEdition}
+          />
         )}
         <SendBody s={s} link={link} />
       </div>

@@ -5,6 +5,7 @@ import { errorMessage } from '../../api/errors';
 import { useCard } from '../../torrents';
 import { useMounted } from '../../ui/useMounted';
 import type { SendPreview } from '../copies/copyTypes';
+import { secondEditionProblem } from '../helpers/editName';
 import { followSend, previewSend, startSend } from './sendRequests';
 import {
   choiceBody,
@@ -45,10 +46,12 @@ export function useSendLibrary(hash: string, name: string) {
     setEdition((text) => text || planEdition || card?.source || card?.res || '');
   }, [choice, card, planEdition]);
 
+  // An edition no folder can take is said at the field, and nothing is planned for it.
+  const editionProblem = choice === 'both' ? secondEditionProblem(edition) : null;
   useEffect(() => {
     const ask = ++asked.current;
     setChoicePreview(null);
-    if (!choice) return;
+    if (!choice || editionProblem) return;
     const timer = setTimeout(
       () => {
         previewSend(hash, choiceBody(choice, edition)).then(
@@ -59,9 +62,10 @@ export function useSendLibrary(hash: string, name: string) {
       choice === 'both' ? editionWaitMs : 0,
     );
     return () => clearTimeout(timer);
-  }, [hash, choice, edition, mounted]);
+  }, [hash, choice, edition, editionProblem, mounted]);
 
   const apply = async () => {
+    if (editionProblem) return;
     setBusy(true);
     let outcome: SendOutcome;
     try {
@@ -76,7 +80,20 @@ export function useSendLibrary(hash: string, name: string) {
   };
 
   const view = sendView({ first, choice, choicePreview, result });
-  return { ...view, first, loadError, choice, setChoice, edition, setEdition, busy, result, apply };
+  return {
+    ...view,
+    canApply: view.canApply && !editionProblem,
+    first,
+    loadError,
+    choice,
+    setChoice,
+    edition,
+    setEdition,
+    editionProblem,
+    busy,
+    result,
+    apply,
+  };
 }
 
 export type SendLibraryView = ReturnType<typeof useSendLibrary>;

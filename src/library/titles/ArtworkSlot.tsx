@@ -1,5 +1,5 @@
 // One picture of a title in the sheet's Artwork section, with its upload.
-import { useId, useRef, useState } from 'preact/hooks';
+import { useRef, useState } from 'preact/hooks';
 import { apiUrl } from '../../api/client';
 import { translate } from '../../i18n';
 import { Spinner } from '../../ui/cards';
@@ -31,8 +31,6 @@ export function ArtworkSlot({ slot, d, busy, setBusy, onDone }: ArtworkSlotProps
   const [message, setMessage] = useState<{ text: string; good: boolean } | null>(null);
   const picture = d.art[slot] ?? null;
   const label = artSlotLabel(slot);
-  const labelId = useId();
-  const wordsId = useId();
 
   const upload = async (file: File) => {
     setMessage(null);
@@ -61,6 +59,7 @@ export function ArtworkSlot({ slot, d, busy, setBusy, onDone }: ArtworkSlotProps
     if (file) void upload(file);
   };
 
+  const uploadName = translate('Upload {0}', [label]);
   return (
     <div class="flex flex-col gap-1.5" data-testid={`art-slot-${slot}`}>
       <div class="flex h-28 items-center justify-center overflow-hidden rounded-lg border border-border bg-muted/40">
@@ -75,21 +74,17 @@ export function ArtworkSlot({ slot, d, busy, setBusy, onDone }: ArtworkSlotProps
         )}
       </div>
       <div class="flex flex-col gap-1">
-        <span id={labelId} class="text-sm">
-          {label}
-        </span>
+        <span class="text-sm">{label}</span>
         <button
           type="button"
           class="btn btn-sm justify-center whitespace-nowrap"
           disabled={busy !== ''}
-          aria-labelledby={`${wordsId} ${labelId}`}
+          aria-label={uploadName}
           onClick={() => input.current?.click()}
         >
           {busy === `art-${slot}` ? <Spinner /> : <Glyph name="image-plus" />}
-          {/* Named by these words and the slot's label, so that each button says which picture. */}
-          <span id={wordsId} class="hidden sm:inline">
-            {translate('Upload file')}
-          </span>
+          {/* Each button says which picture it uploads; on phones the icon stands alone under the same name. */}
+          <span class="hidden sm:inline">{uploadName}</span>
         </button>
         <input
           ref={input}

@@ -2,6 +2,7 @@ import { act } from 'preact/test-utils';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { api } from '../../api/client';
 import { loadDemoWorld } from '../../demo/demoPage.fixture';
+import { libraryList, libraryState } from '../../demo/medialib/libraryItems';
 import { click, mount, untilInFakeTime } from '../../mount.fixture';
 import { LibraryCard } from './LibraryCard';
 
@@ -35,7 +36,7 @@ const button = (text: string) =>
   [...document.querySelectorAll('button')].find((el) => el.textContent?.trim() === text) ?? null;
 
 describe('LibraryCard', () => {
-  it('asks for the page after the titles shown at "Show more" and appends it', async () => {
+  it('asks again from the first title with a larger limit at "Show more"', async () => {
     mount(<LibraryCard />);
     await untilInFakeTime(() => tiles().length > 0, 20_000);
     expect(tiles().length).toBe(48);
@@ -45,12 +46,34 @@ describe('LibraryCard', () => {
 
     click(button('Show more'));
     await untilInFakeTime(() => tiles().length > 48, 20_000);
-    expect(listAsks.at(-1)).toContain('&offset=48&limit=48');
-    expect(listAsks.every((path) => path.includes('&limit=48'))).toBe(true);
+    expect(listAsks.at(-1)).toContain('&offset=0&limit=96');
+    expect(listAsks.every((path) => path.includes('&offset=0&'))).toBe(true);
     expect(tiles().length).toBe(Math.min(96, total));
     expect(tiles()[0].querySelector('button')?.getAttribute('aria-label')).toBe(first);
     if (total > 96) expect(countLine()).toBe(`96 of ${total}`);
     else expect(button('Show more')).toBeNull();
+  });
+
+  it('leaves no title out when one leaves the list between two asks', async () => {
+    mount(<LibraryCard />);
+    await untilInFakeTime(() => tiles().length > 0, 20_000);
+    click(button('Filter'));
+    click(
+      [...document.querySelectorAll('button')].find((b) => /^No cover · /.test(b.textContent ?? '')) ?? null,
+    );
+    await untilInFakeTime(
+      () => listAsks.at(-1)?.includes('filter=nocover') === true && tiles().length === 48,
+    );
+    // A title of the first 48 gets ignored elsewhere, so it is no longer without a cover.
+    const gone = libraryList(new URLSearchParams('filter=nocover&limit=1')).items[0].rel;
+    libraryState.ignored.add(gone);
+    click(button('Show more'));
+    await untilInFakeTime(() => tiles().length > 48, 20_000);
+    const wanted = libraryList(new URLSearchParams('filter=nocover&limit=96')).items;
+    const shownNames = [...tiles()].map((tile) => tile.querySelector('button')?.getAttribute('aria-label'));
+    expect(shownNames.length).toBe(wanted.length);
+    expect(shownNames.join('|')).not.toContain(gone.split('/').at(-1));
+    libraryState.ignored.delete(gone);
   });
 
   it('starts again from the first page when the search changes', async () => {

@@ -7,7 +7,7 @@ import { tileMenu, tileName } from './LibraryTile';
 import type { LibraryItem, LibraryList, TitleDetail } from './libraryItem';
 import { episodeCode } from './TitleSeasons';
 import { formUnchanged } from './useEditName';
-import { countsOf, mergePage } from './useLibraryList';
+import { countsOf } from './useLibraryList';
 import { nextChoice } from './useVersions';
 
 const title = (rel: string, extra: Partial<LibraryItem> = {}): LibraryItem => ({
@@ -32,19 +32,6 @@ const page = (rels: string[], total: number): LibraryList => ({
 });
 
 describe('the pages of the title list', () => {
-  it('appends a later page to the titles shown and takes the newest total', () => {
-    const first = mergePage(null, page(['a', 'b'], 4), 0);
-    const both = mergePage(first, page(['c', 'd'], 5), 2);
-    expect(both.items.map((i) => i.rel)).toEqual(['a', 'b', 'c', 'd']);
-    expect(both.total).toBe(5);
-  });
-
-  it('a first page replaces what was shown; a title that moved up is not shown twice', () => {
-    const shown = mergePage(null, page(['a', 'b', 'c'], 3), 0);
-    expect(mergePage(shown, page(['x'], 1), 0).items.map((i) => i.rel)).toEqual(['x']);
-    expect(mergePage(shown, page(['b', 'd'], 4), 2).items.map((i) => i.rel)).toEqual(['a', 'b', 'd']);
-  });
-
   it('reads the Needs a name count alone from an answer without counts', () => {
     expect(countsOf({ ...page([], 0), counts: undefined, needs: 3 })).toEqual({
       needs: 3,

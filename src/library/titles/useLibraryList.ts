@@ -1,6 +1,6 @@
 // The Library card's controller: the search, folder, worklist, sort, size and layout, and the
-// titles shown, asked for one page at a time. "Show more" asks for the page after the titles
-// shown and appends it; any other change starts again from the first page.
+// titles shown. "Show more" asks again from the first title with a larger limit, so that a title
+// leaving the list between two asks leaves no other one out; any other change goes back to 48.
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { readInPaths } from '../helpers/addresses';
 import {
@@ -25,7 +25,7 @@ export const searchWaitMs = 300;
 export type LibraryFilter = '' | 'needs' | 'nocover' | 'ignored';
 export type ChoicePanel = 'sort' | 'filter' | 'view' | null;
 
-/** What the card shows of its answers: the titles of every page asked so far, and the rest of the last. */
+/** What the card shows of its last answer. */
 export interface ShownList {
   items: LibraryItem[];
   total: number;
@@ -39,12 +39,10 @@ export function countsOf(answer: LibraryList): LibraryCounts {
   return answer.counts ?? { needs: answer.needs ?? 0, nocover: 0, ignored: 0 };
 }
 
-/** The list after one answer: a first page replaces it, a later page is appended to it. */
-export function mergePage(shown: ShownList | null, answer: LibraryList, offset: number): ShownList {
-  const base = offset > 0 && shown ? shown.items.slice(0, offset) : [];
-  const known = new Set(base.map((item) => item.rel));
+/** The list an answer shows: it holds every title up to the limit, so it replaces the one before. */
+export function shownOf(answer: LibraryList): ShownList {
   return {
-    items: [...base, ...answer.items.filter((item) => !known.has(item.rel))],
+    items: answer.items,
     total: answer.total,
     leaves: answer.leaves,
     root: answer.root,
@@ -71,14 +69,12 @@ export function useLibraryList() {
   const [size, setSizeState] = useState<TileSize>(readTileSize);
   const [layout, setLayoutState] = useState<TileLayout>(readTileLayout);
   const [panel, setPanel] = useState<ChoicePanel>(null);
-  /** Where the next page starts: 0 asks for the first page again. */
-  const [offset, setOffset] = useState(0);
+  /** How many titles are asked for, always from the first one. */
+  const [limit, setLimit] = useState(LIBRARY_PAGE);
   const [reload, setReload] = useState(0);
   const [shown, setShown] = useState<ShownList | null>(null);
   const [error, setError] = useState('');
   const [sheet, setSheet] = useState<{ rel: string; mode: SheetMode } | null>(null);
-  const shownRef = useRef(shown);
-  shownRef.current = shown;
   const asked = useRef(0);
 
   const appliedRef = useRef(applied);
@@ -91,27 +87,25 @@ export function useLibraryList() {
       const next = typed.trim();
       if (next === appliedRef.current) return;
       setApplied(next);
-      setOffset(0);
+      setLimit(LIBRARY_PAGE);
     }, searchWaitMs);
     return () => clearTimeout(timer);
   }, [typed]);
 
   useEffect(() => {
     const mine = ++asked.current;
-    // A reload asks again for as many titles as are shown, so the view stays where it was.
-    const limit =
-      offset === 0 && reload > 0 ? Math.max(LIBRARY_PAGE, shownRef.current?.items.length ?? 0) : LIBRARY_PAGE;
-    fetchLibraryList({ q: applied, leaf, offset, limit, filter, sort, in: inPaths }).then(
+    // A reload keeps the limit, so the view stays where it was.
+    fetchLibraryList({ q: applied, leaf, offset: 0, limit, filter, sort, in: inPaths }).then(
       (answer) => {
         if (mine !== asked.current) return;
-        setShown((now) => mergePage(now, answer, offset));
+        setShown(shownOf(answer));
         setError('');
       },
       (failure) => {
         if (mine === asked.current) setError(failureText(failure));
       },
     );
-  }, [applied, leaf, filter, sort, inPaths, offset, reload]);
+  }, [applied, leaf, filter, sort, inPaths, limit, reload]);
 
   useEffect(
     () => () => {
@@ -120,9 +114,9 @@ export function useLibraryList() {
     [],
   );
 
-  /** A pick in a panel: its change, the first page again, the panel closed. */
+  /** A pick in a panel: its change, the first 48 again, the panel closed. */
   const picked = () => {
-    setOffset(0);
+    setLimit(LIBRARY_PAGE);
     setPanel(null);
   };
 
@@ -164,11 +158,10 @@ export function useLibraryList() {
   };
 
   const showMore = () => {
-    if (shown && shown.items.length < shown.total) setOffset(shown.items.length);
+    if (shown && shown.items.length < shown.total) setLimit((now) => now + LIBRARY_PAGE);
   };
 
   const changed = () => {
-    setOffset(0);
     setReload((n) => n + 1);
   };
 
