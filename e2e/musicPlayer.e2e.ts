@@ -7,6 +7,7 @@ import { fileRow, openFilesAt } from './filesPanel';
 import { openTorrentList, playMusicTorrent } from './musicPanel';
 
 const openTorrents = () => openTorrentList();
+const sacdFolder = '/share/Download/complete/Lirovane-Nocturnes-SACD-Sample';
 
 /** The player's audio element once it plays on past the given second of its file. */
 async function playingPast(page: Page, seconds: number) {
@@ -121,6 +122,27 @@ describe('the music player', () => {
     await page.locator('[data-testid="music-player"][data-mode="dock"]').waitFor();
     await playingPast(page, 0.2);
   });
+  it.each([
+    ['Enter', 'Enter'],
+    ['F9 and Open', 'F9'],
+  ] as const)(
+    'plays a Super Audio CD image opened in Files with %s instead of listing it',
+    async (_, how) => {
+      const { page } = await openFilesAt(sacdFolder);
+      const row = fileRow(page, 'a', 'Nocturnes.iso');
+      await row.click();
+      if (how === 'Enter') await page.keyboard.press('Enter');
+      else {
+        await page.keyboard.press('F9');
+        await page.getByTestId('fm-menu').locator('[data-id="open"]').click();
+      }
+      await page.locator('[data-testid="music-player"][data-mode="dock"]').waitFor();
+      // The pane stays on the image's folder, with no word of a failed listing.
+      await expect(page.getByText(/Cannot open Nocturnes\.iso/).count()).resolves.toBe(0);
+      await expect(row.count()).resolves.toBe(1);
+    },
+  );
+
   it('fills the screen of a phone with what plays when full screen shows it alone', async () => {
     const { page } = await openFilesAt('/share/Download/complete/Quiet.Fields.2023.FLAC', {
       viewport: { width: 390, height: 844 },
