@@ -4,12 +4,19 @@ import { type AxeCheck, allImpacts, violationReport } from '../scripts/axeReport
 import { accessibleName, checkPage, standardTags } from './a11y';
 import { openPanel, panelUrl, phoneViewport, shellFrameSelector, signIn, type Viewport } from './harness';
 
-// Every page of the menu's routes, each in its own module.
+const studioPageSelector = '[data-testid="studio-page"]';
+
+// Every page of the menu's routes, each in its own module, and the pages they link to.
 const pages = [
   '',
   'quick',
   'torrents',
   'files',
+  // The studio over a film project and over an audio project, whose layouts differ.
+  `studio?path=${encodeURIComponent(
+    '/share/Public/Series/Signal Fires (2021)/Season 03/Signal Fires - S03E01 - Where the Ember Line Meets the Sea.mkv.velmstudio',
+  )}`,
+  `studio?path=${encodeURIComponent('/share/Multimedia/Studio/Harbour Nights/Harbour Nights - Episode 12.velmstudio')}`,
   'sendrift',
   'settings',
   'perf',
@@ -20,6 +27,8 @@ const pages = [
   'trackers',
   'search',
   'rss',
+  'scraper',
+  'medialib',
   'dashboard',
   'diagnostics',
   'config',
@@ -33,16 +42,18 @@ const pages = [
   'profile',
   'phone',
   'support',
+  'guides',
 ];
 
 /** Opens a page and waits until it has drawn its headings and its figures have come in. */
 async function showPage(page: Page, path: string): Promise<void> {
   await page.goto(panelUrl(path));
-  await page.locator(shellFrameSelector).waitFor();
+  // The studio fills the window on its own, without the panel's frame.
+  await page.locator(`${shellFrameSelector}, ${studioPageSelector}`).first().waitFor();
   await page
     .waitForFunction(
       () =>
-        !!document.querySelector('main :is(h1, h2, h3)') &&
+        !!document.querySelector(':is(main, header) :is(h1, h2, h3)') &&
         !document.querySelector('.velm-skel, [aria-busy="true"]'),
       null,
       { timeout: 5_000 },
@@ -137,6 +148,21 @@ describe('accessibility', () => {
       const shares = [0, 1, 2].map((k) => pages.filter((_, i) => i % 3 === k));
       const walks = shares.map((paths, k) => walk(paths, viewport, colorScheme, k === 0));
       const checks = (await Promise.all(walks)).flat();
+      expect(violationReport(checks, allImpacts)).toBe('');
+    },
+    120_000,
+  );
+
+  // The pages that fill the window with their own layout and colours are held to both schemes
+  // at both widths.
+  it.each([
+    ['a wide screen in the dark scheme', { width: 1400, height: 900 }, 'dark'],
+    ['a phone in the light scheme', phoneViewport, 'light'],
+  ] as const)(
+    'on %s neither the studio nor the library, scraper or guides pages has any finding',
+    async (_, viewport, colorScheme) => {
+      const own = pages.filter((path) => /^(studio|medialib|scraper|guides)\b/.test(path));
+      const checks = await walk(own, viewport, colorScheme, false);
       expect(violationReport(checks, allImpacts)).toBe('');
     },
     120_000,

@@ -7,6 +7,7 @@ import { fileRow, openFilesAt } from './filesPanel';
 import { openTorrentList, playMusicTorrent } from './musicPanel';
 
 const openTorrents = () => openTorrentList();
+const sacdFolder = '/share/Download/complete/Lirovane-Nocturnes-SACD-Sample';
 
 /** The player's audio element once it plays on past the given second of its file. */
 async function playingPast(page: Page, seconds: number) {
@@ -121,6 +122,52 @@ describe('the music player', () => {
     await page.locator('[data-testid="music-player"][data-mode="dock"]').waitFor();
     await playingPast(page, 0.2);
   });
+  it.each([
+    ['Enter', 'Enter'],
+    ['F9 and Open', 'F9'],
+  ] as const)(
+    'plays a Super Audio CD image opened in Files with %s instead of listing it',
+    async (_, how) => {
+      const { page } = await openFilesAt(sacdFolder);
+      const row = fileRow(page, 'a', 'Nocturnes.iso');
+      await row.click();
+      if (how === 'Enter') await page.keyboard.press('Enter');
+      else {
+        await page.keyboard.press('F9');
+        await page.getByTestId('fm-menu').locator('[data-id="open"]').click();
+      }
+      await page.locator('[data-testid="music-player"][data-mode="dock"]').waitFor();
+      // The pane stays on the image's folder, with no word of a failed listing.
+      await expect(page.getByText(/Cannot open Nocturnes\.iso/).count()).resolves.toBe(0);
+      await expect(row.count()).resolves.toBe(1);
+    },
+  );
+
+  it('plays the disc’s stereo album, listed with its tracks’ lengths and one-bit format', async () => {
+    const { page } = await openFilesAt(sacdFolder);
+    await fileRow(page, 'a', 'Nocturnes.iso').click();
+    await page.keyboard.press('Enter');
+    await page.locator('[data-testid="music-player"][data-mode="dock"]').waitFor();
+    await expect.poll(() => nowTitle(page)).toBe('Nocturne Op. 9 No. 1');
+    // The track is a sub-stream of the image that the NAS cuts out: it streams.
+    await playingPast(page, 0.2);
+
+    await page.getByRole('button', { name: 'Full screen' }).first().click();
+    const album = page.locator('[data-testid="music-player"][data-mode="full"] [data-album="0"]');
+    await expect(album.getByRole('heading').textContent()).resolves.toBe('Nocturnes · stereo, DSD');
+    // 312 + 506 + 252 + 393 + 504 + 418 + 280 + 220 + 419 seconds.
+    await expect(album.locator('h2 + p').textContent()).resolves.toBe('Demo Ensemble · 9 tracks · 55:04');
+    const rows = album.locator('[data-track-row]');
+    expect(await rows.count()).toBe(9);
+    await expect.poll(() => rows.nth(1).textContent()).toMatch(/Nocturne Op\. 9 No\. 2.*DSD64.*8:26/);
+
+    // Each track is measured over its own range of the image, none failing.
+    await album.getByRole('button', { name: 'Analyse album' }).click();
+    await album.locator('button[aria-pressed="true"]', { hasText: /of 9 done/ }).waitFor();
+    await album.getByRole('button', { name: 'Analyse album' }).waitFor({ timeout: 45_000 });
+    expect(await album.getByRole('status').count()).toBe(0);
+  });
+
   it('fills the screen of a phone with what plays when full screen shows it alone', async () => {
     const { page } = await openFilesAt('/share/Download/complete/Quiet.Fields.2023.FLAC', {
       viewport: { width: 390, height: 844 },

@@ -1,7 +1,7 @@
 // A small writer of fragmented MP4, the form HLS streams of fMP4 segments take: an init
-// segment that describes one VP9 video track, and media segments of already encoded frames,
-// each a movie fragment with its own decode time. Enough for hls.js to play the demo's
-// streams from the frames of the made film.
+// segment that describes one VP9 video track, an Opus sound track or both, and media segments
+// of already encoded frames, each a movie fragment with its own decode time. Enough for hls.js
+// to play the demo's streams from the frames of the made film.
 import { type Bytes, concatBytes as concat } from './bytes';
 
 /** The media time scale: 90 kHz, as video streams count. */
@@ -152,8 +152,11 @@ function trak(
   return box('trak', tkhd, box('mdia', mdhd, hdlr, box('minf', header, dinf, stbl)));
 }
 
-/** The init segment: the movie with its VP9 video track (id 1), an Opus track (id 2) when given, and no samples of its own. */
-export function initSegment(video: VideoTrackInfo, audio: AudioTrackInfo | null = null): Bytes {
+/**
+ * The init segment: the movie with its VP9 video track (id 1) unless it is sound alone, an
+ * Opus track (id 2) when given, and no samples of its own.
+ */
+export function initSegment(video: VideoTrackInfo | null, audio: AudioTrackInfo | null = null): Bytes {
   const ftyp = box('ftyp', ascii('iso6'), fields([32, 0]), ascii('iso6'), ascii('isom'), ascii('mp41'));
   const mvhd = fullBox(
     'mvhd',
@@ -164,10 +167,10 @@ export function initSegment(video: VideoTrackInfo, audio: AudioTrackInfo | null 
     zeros(24),
     fields([32, 3]),
   );
-  const traks = [trak(videoTrack, fmp4Timescale, 'vide', vp09Entry(video), video)];
+  const traks = video ? [trak(videoTrack, fmp4Timescale, 'vide', vp09Entry(video), video)] : [];
   if (audio) traks.push(trak(audioTrack, opusTimescale, 'soun', opusEntry(audio)));
   const trex = (id: number) => fullBox('trex', 0, 0, fields([32, id], [32, 1], [32, 0], [32, 0], [32, 0]));
-  const mvex = box('mvex', trex(videoTrack), ...(audio ? [trex(audioTrack)] : []));
+  const mvex = box('mvex', ...(video ? [trex(videoTrack)] : []), ...(audio ? [trex(audioTrack)] : []));
   return concat([ftyp, box('moov', mvhd, ...traks, mvex)]);
 }
 
@@ -188,9 +191,13 @@ export interface SegmentRun {
  * One media segment: a movie fragment with a run of the video track and, when given, one of
  * the audio track, their samples one after another in the mdat.
  */
-export function mediaSegment(sequence: number, video: SegmentRun, audio: SegmentRun | null = null): Bytes {
+export function mediaSegment(
+  sequence: number,
+  video: SegmentRun | null,
+  audio: SegmentRun | null = null,
+): Bytes {
   const trunFlags = 0x000001 | 0x000100 | 0x000200 | 0x000400;
-  const runs: [number, SegmentRun][] = [[videoTrack, video]];
+  const runs: [number, SegmentRun][] = video ? [[videoTrack, video]] : [];
   if (audio) runs.push([audioTrack, audio]);
   const traf = ([id, run]: [number, SegmentRun], dataOffset: number) =>
     box(

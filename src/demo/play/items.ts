@@ -15,6 +15,7 @@ import {
 import { neverReadyName } from '../media/layouts';
 import { torrentFiles } from '../torrentFiles/files';
 import { torrentRecord } from '../torrents/world';
+import { isSacdImage } from './sacdSample';
 
 export type MediaRole =
   /** The WebM film made in the browser. */
@@ -24,6 +25,8 @@ export type MediaRole =
   /** A tone file: one track, or a one-file album. */
   | { kind: 'tone'; album: DemoAlbum | null; track: DemoTrack | null }
   | { kind: 'mp3'; track: DemoTrack }
+  /** The Super Audio CD image: its tracks play only as sub-streams the NAS cuts out. */
+  | { kind: 'sacd' }
   | { kind: 'none' };
 
 export interface PlayItem {
@@ -70,6 +73,7 @@ function inventedTrack(name: string): DemoTrack {
 export function mediaRole(path: string): MediaRole {
   const name = baseName(path);
   if (/\.webm$/i.test(name)) return { kind: 'film' };
+  if (isSacdImage(path)) return { kind: 'sacd' };
   if (videoExt.test(name)) return { kind: 'video', never: name === neverReadyName };
   if (name === trackFileName(encoreTrack, 'mp3')) return { kind: 'mp3', track: encoreTrack };
   if (name === `${liveAlbum.single}.wav`) return { kind: 'tone', album: liveAlbum, track: null };

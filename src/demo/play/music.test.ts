@@ -21,7 +21,15 @@ interface Albums {
     title: string;
     performer: string;
     cover: number | null;
-    tracks: { file: number; n: number; title: string; start: number; end: number | null; done: number }[];
+    tracks: {
+      file: number;
+      n: number;
+      title: string;
+      start: number;
+      end: number | null;
+      done: number;
+      range?: number[];
+    }[];
   }[];
 }
 
@@ -57,6 +65,82 @@ describe('the albums of the music torrent', () => {
         tracks: [expect.objectContaining({ file: 0 })],
       }),
     ]);
+  });
+});
+
+const sacdDir = encodeURIComponent('/share/Download/complete/Lirovane-Nocturnes-SACD-Sample');
+
+describe('the Super Audio CD sample folder', () => {
+  it('answers the disc’s stereo album, each track a range of the image', async () => {
+    const answer = (await ask('GET', `play/tracks?dir=${sacdDir}`)) as Albums & { hash: string };
+    expect(answer.hash).toBe('');
+    expect(answer.albums).toHaveLength(1);
+    const [album] = answer.albums;
+    expect(album).toMatchObject({
+      title: 'Nocturnes · stereo, DSD',
+      performer: 'Demo Ensemble',
+      source: 'disc',
+      list: null,
+      cover: null,
+    });
+    expect(album.tracks.map((t) => [t.n, t.title, t.end])).toEqual([
+      [1, 'Nocturne Op. 9 No. 1', 312],
+      [2, 'Nocturne Op. 9 No. 2', 506],
+      [3, 'Nocturne Op. 9 No. 3', 252],
+      [4, 'Nocturne Op. 15 No. 1', 393],
+      [5, 'Nocturne Op. 15 No. 2', 504],
+      [6, 'Nocturne Op. 15 No. 3', 418],
+      [7, 'Nocturne Op. 27 No. 1', 280],
+      [8, 'Nocturne Op. 27 No. 2', 220],
+      [9, 'Nocturne Op. 32 No. 1', 419],
+    ]);
+    expect(album.tracks[0]).toEqual({
+      file: 0,
+      n: 1,
+      title: 'Nocturne Op. 9 No. 1',
+      performer: 'Demo Ensemble',
+      start: 0,
+      end: 312,
+      done: 100,
+      range: [2 ** 50, 1],
+    });
+    expect(album.tracks.every((t, i) => t.range?.[1] === i + 1 && t.range[0] === 2 ** 50)).toBe(true);
+  });
+
+  it('measures each disc track by its range as one-bit sound, its tags in order', async () => {
+    const range = (n: number) => `${2 ** 50}-${n}`;
+    const answer = (await ask('POST', 'play/details', {
+      dir: decodeURIComponent(sacdDir),
+      tracks: [1, 2, 9].map((n) => ({ index: 0, start: 0, end: 0, range: range(n) })),
+    })) as {
+      tracks: {
+        format: { codec: string; bits: number; rate: number };
+        end: number;
+        readings: { tags: { title: string } };
+      }[];
+      album: { files: number; checks: { what: string; ok: boolean }[] };
+    };
+    expect(answer.tracks.map((t) => [t.format.codec, t.format.rate, t.end, t.readings.tags.title])).toEqual([
+      ['dsd_lsbf_planar', 2_822_400, 312, 'Nocturne Op. 9 No. 1'],
+      ['dsd_lsbf_planar', 2_822_400, 506, 'Nocturne Op. 9 No. 2'],
+      ['dsd_lsbf_planar', 2_822_400, 419, 'Nocturne Op. 32 No. 1'],
+    ]);
+    expect(answer.album.files).toBe(3);
+    expect(answer.album.checks.filter((c) => !c.ok).map((c) => c.what)).toEqual(['track']);
+  });
+
+  it('streams a disc track as sound alone, as long as the track, and refuses a range of no track', async () => {
+    const body = { dir: decodeURIComponent(sacdDir), index: 0, audio: -1, at: 0, acodec: 'flac' };
+    const started = (await ask('POST', 'play/start', { ...body, range: [2 ** 50, 3] })) as { id: string };
+    const { playSessions } = await import('./routes');
+    expect(playSessions.running().find((s) => s.id === started.id)).toMatchObject({
+      rest: 252,
+      soundOnly: true,
+    });
+    expect(await refusal('POST', 'play/start', { ...body, range: [2 ** 50, 10] })).toMatchObject({
+      status: 400,
+    });
+    expect(await refusal('GET', `play/file?dir=${sacdDir}&index=0`)).toMatchObject({ status: 404 });
   });
 });
 

@@ -1,15 +1,17 @@
 // The music answers: the albums of a torrent or folder, the details of an album's tracks and
-// each track's waveform with its readings, all made up from the demo's tone files.
+// each track's waveform with its readings, all made up from the demo's tone files and the
+// tracks of its Super Audio CD image.
 import { HttpError } from '../../api/errors';
 import type { MusicTrack } from '../../players/playRequests';
 import { bodyField, type DemoCall } from '../call';
 import { now } from '../clock';
-import { trackTimes } from '../media/albums';
+import { type DemoTrack, trackTimes } from '../media/albums';
 import { torrentFiles } from '../torrentFiles/files';
 import { torrentRecord } from '../torrents/world';
 import { bodyFields, folderFiles, mediaRole, type PlayItem, playItem, queryFields } from './items';
 import { longAlbum } from './longAlbum';
 import { itemSeconds, trackTags } from './probe';
+import { isSacdFolder, rangeTrack, sacdAlbum, sacdTracksAnswer } from './sacdSample';
 
 interface SourceFile {
   index: number;
@@ -37,6 +39,7 @@ type TrackAnswer = MusicTrack;
 
 /** GET `play/tracks`: one album per folder of sound files, a cue sheet's tracks over its one file. */
 export function tracksAnswer(call: DemoCall) {
+  if (!call.query.get('hash') && isSacdFolder(call.query.get('dir'))) return sacdTracksAnswer();
   const files = sourceFiles(queryFields(call.query));
   const folders = new Map<string, SourceFile[]>();
   for (const file of files) {
@@ -90,23 +93,40 @@ export function tracksAnswer(call: DemoCall) {
 }
 
 function audioFormat(item: PlayItem) {
+  // The stereo area of the disc: one-bit sound at 64 times a CD's rate.
+  if (item.role.kind === 'sacd')
+    return {
+      codec: 'dsd_lsbf_planar',
+      bits: 1,
+      rate: 2_822_400,
+      channels: 2,
+      bitrate: 5_644_800,
+      lossless: true,
+    };
   if (item.role.kind === 'mp3')
     return { codec: 'mp3', bits: 0, rate: 44_100, channels: 1, bitrate: 128_000, lossless: false };
   const codec = /\.flac$/i.test(item.name) ? 'flac' : 'pcm_s16le';
   return { codec, bits: 16, rate: 22_050, channels: 1, bitrate: 352_800, lossless: true };
 }
 
-/** Invented but steady measurements: the pitch and the start pick them, so every ask agrees. */
-export function trackReadings(item: PlayItem, start: number) {
+/** A pitch that tells a disc's tracks apart, as a tone's does the tone files'. */
+const discPitch = (track: DemoTrack) => 300 + track.n * 41;
+
+/**
+ * Invented but steady measurements: the pitch and the start pick them, so every ask agrees.
+ * A disc's track is the one its range names.
+ */
+export function trackReadings(item: PlayItem, start: number, disc: DemoTrack | null = null) {
   const role = item.role;
-  const hz = role.kind === 'tone' ? (role.track?.hz ?? role.album?.tracks[0].hz ?? 440) : 0;
+  const hz =
+    role.kind === 'tone' ? (role.track?.hz ?? role.album?.tracks[0].hz ?? 440) : disc ? discPitch(disc) : 0;
   const seed = ((hz + start * 37) % 50) / 10;
   const loud = role.kind === 'mp3' ? null : -18 + seed;
-  const album = role.kind === 'tone' ? role.album : null;
-  const track = role.kind === 'tone' || role.kind === 'mp3' ? role.track : null;
+  const album = role.kind === 'tone' ? role.album : role.kind === 'sacd' ? sacdAlbum : null;
+  const track = role.kind === 'tone' || role.kind === 'mp3' ? role.track : disc;
   return {
     format: audioFormat(item),
-    bits_used: role.kind === 'mp3' ? null : 16,
+    bits_used: role.kind === 'mp3' ? null : role.kind === 'sacd' ? 1 : 16,
     sample_peak: loud === null ? -60 : -8 + seed / 2,
     true_peak: loud === null ? -60 : -7.9 + seed / 2,
     clipped: 0,
@@ -127,6 +147,7 @@ interface DetailAsk {
   index: number;
   start: number;
   end: number;
+  range: unknown;
 }
 
 function detailAsks(body: unknown): DetailAsk[] {
@@ -136,7 +157,13 @@ function detailAsks(body: unknown): DetailAsk[] {
     index: Number(t?.index),
     start: Number(t?.start) || 0,
     end: Number(t?.end) || 0,
+    range: t?.range,
   }));
+}
+
+/** The disc track a request's range names, for the disc's image; none for any other file. */
+function discTrack(item: PlayItem, range: unknown): DemoTrack | null {
+  return item.role.kind === 'sacd' ? rangeTrack(range) : null;
 }
 
 /** POST `play/details`: each asked track's format and readings, and the album's tag checks. */
@@ -148,14 +175,19 @@ export function detailsAnswer(call: DemoCall) {
     name === 'index' ? String(index) : name === 'hash' ? hash : name === 'dir' ? dir : null;
   const asks = detailAsks(call.body);
   const items = asks.map((ask) => playItem(source(ask.index)));
-  const tracks = asks.map((ask, i) => ({
-    format: audioFormat(items[i]),
-    readings: trackReadings(items[i], ask.start),
-    failed: false,
-    start: ask.start,
-    end: ask.end > 0 ? ask.end : itemSeconds(items[i]),
-  }));
-  const fileTags = [...new Map(items.map((item, i) => [item.key, tracks[i].readings.tags])).values()];
+  const tracks = asks.map((ask, i) => {
+    const disc = discTrack(items[i], ask.range);
+    return {
+      format: audioFormat(items[i]),
+      readings: trackReadings(items[i], ask.start, disc),
+      failed: false,
+      start: ask.start,
+      end: ask.end > 0 ? ask.end : (disc?.seconds ?? itemSeconds(items[i])),
+    };
+  });
+  // The album's tags are checked once a file; each of a disc's tracks is a file of its own.
+  const fileKey = (item: PlayItem, i: number) => (item.role.kind === 'sacd' ? `${item.key}#${i}` : item.key);
+  const fileTags = [...new Map(items.map((item, i) => [fileKey(item, i), tracks[i].readings.tags])).values()];
   const check = (what: 'album' | 'album_artist' | 'date') => {
     const values = [...new Set(fileTags.map((t) => t[what]).filter(Boolean))];
     const missing = fileTags.filter((t) => !t[what]).length;
@@ -189,12 +221,19 @@ export function detailsAnswer(call: DemoCall) {
 
 /** How long the NAS takes to draw a waveform. */
 export const peaksJobMs = 1200;
-const peaksJobs = new Map<string, { madeMs: number; item: PlayItem; start: number; end: number }>();
+interface PeaksJob {
+  madeMs: number;
+  item: PlayItem;
+  start: number;
+  end: number;
+  disc: DemoTrack | null;
+}
+const peaksJobs = new Map<string, PeaksJob>();
 let peaksMade = 0;
 
-function peaksOf(item: PlayItem, start: number, end: number): number[] {
+function peaksOf({ item, start, end, disc }: PeaksJob): number[] {
   const role = item.role;
-  const hz = role.kind === 'tone' ? (role.track?.hz ?? 440) : 0;
+  const hz = role.kind === 'tone' ? (role.track?.hz ?? 440) : disc ? discPitch(disc) : 0;
   if (role.kind === 'mp3') return new Array<number>(200).fill(0);
   // Bars that swell and ebb, so the bar can be told from a plain one.
   return Array.from({ length: 200 }, (_, i) => {
@@ -212,17 +251,18 @@ export function peaksAnswer(call: DemoCall) {
     if (now() - running.madeMs < peaksJobMs) return { job };
     peaksJobs.delete(job);
     return {
-      peaks: peaksOf(running.item, running.start, running.end),
-      readings: trackReadings(running.item, running.start),
+      peaks: peaksOf(running),
+      readings: trackReadings(running.item, running.start, running.disc),
     };
   }
   const item = playItem(queryFields(call.query));
-  if (item.role.kind !== 'tone' && item.role.kind !== 'mp3')
+  if (item.role.kind !== 'tone' && item.role.kind !== 'mp3' && item.role.kind !== 'sacd')
     throw new HttpError(415, 'This file holds no sound.');
+  const disc = discTrack(item, call.query.get('range'));
   const start = Number(call.query.get('start')) || 0;
-  const end = Number(call.query.get('end')) || itemSeconds(item);
+  const end = Number(call.query.get('end')) || (disc?.seconds ?? itemSeconds(item));
   const id = `pk${++peaksMade}`;
-  peaksJobs.set(id, { madeMs: now(), item, start, end });
+  peaksJobs.set(id, { madeMs: now(), item, start, end, disc });
   return { job: id };
 }
 

@@ -3,6 +3,7 @@ import { HttpError } from '../../api/errors';
 import { type DemoAlbum, type DemoTrack, studioAlbum } from '../media/albums';
 import { filmAudio, filmSeconds } from '../media/filmFacts';
 import type { PlayItem } from './items';
+import { sacdAlbum } from './sacdSample';
 
 /** A stand-in film's length: long enough that a seek can outrun what its stream has written. */
 export const videoSeconds = 600;
@@ -35,6 +36,7 @@ export function itemSeconds(item: PlayItem): number {
   if (role.kind === 'film') return filmSeconds;
   if (role.kind === 'video') return videoSeconds;
   if (role.kind === 'mp3') return role.track.seconds;
+  if (role.kind === 'sacd') return sacdAlbum.tracks.reduce((sum, t) => sum + t.seconds, 0);
   if (role.kind === 'tone') {
     if (role.track) return role.track.seconds;
     return (role.album?.tracks ?? []).reduce((sum, t) => sum + t.seconds, 0);
@@ -80,6 +82,14 @@ export function probeAnswer(item: PlayItem) {
         audio: [audioTrack(0, 'mp3', 1)],
         subtitles: [],
         tags: trackTags(studioAlbum, role.track),
+      };
+    case 'sacd':
+      return {
+        ...head,
+        video: null,
+        audio: [audioTrack(0, 'dsd_lsbf_planar', 2)],
+        subtitles: [],
+        tags: trackTags(sacdAlbum, null),
       };
     default:
       throw new HttpError(415, 'This file holds no sound or picture.');

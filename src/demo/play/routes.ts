@@ -1,12 +1,13 @@
 // The demo NAS's answers to the players' requests. The addresses that the browser opens
 // itself (the file, the playlist, the subtitles) are answered by `playBlob` in ./blobs.
 import { HttpError } from '../../api/errors';
-import { bodyText, type DemoCall, normaliseCall } from '../call';
+import { bodyField, bodyText, type DemoCall, normaliseCall } from '../call';
 import { now } from '../clock';
 import type { RouteTable } from '../tables';
 import { bodyFields, playItem, queryFields } from './items';
 import { detailsAnswer, peaksAnswer, tracksAnswer } from './music';
 import { itemSeconds, probeAnswer } from './probe';
+import { rangeTrack } from './sacdSample';
 import { PlaySessions, playlistAddress } from './sessions';
 
 /** The page's play sessions; the raw addresses read them too. */
@@ -25,13 +26,16 @@ function startRoute(call: DemoCall) {
   const role = item.role;
   if (role.kind === 'none') throw new HttpError(415, 'This file holds no sound or picture.');
   if (item.done < 100) throw new HttpError(409, 'The file is not complete yet.');
+  // A disc's track streams as its own sub-stream, sound alone.
+  const disc = role.kind === 'sacd' ? rangeTrack(bodyField(call.body, 'range')) : null;
   const record = playSessions.start(
     {
-      key: item.key,
+      key: disc ? `${item.key}#${disc.n}` : item.key,
       at: Number(bodyText(call.body, 'at') || 0),
       audio: Number(bodyText(call.body, 'audio') || -1),
-      duration: itemSeconds(item),
+      duration: disc ? disc.seconds : itemSeconds(item),
       never: role.kind === 'video' && role.never,
+      soundOnly: disc !== null,
     },
     now(),
   );

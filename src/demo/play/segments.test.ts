@@ -82,3 +82,21 @@ describe('a session’s segments', () => {
     expect(segment[segment.length - 201]).toBe(59);
   });
 });
+
+describe('a session of sound alone', () => {
+  it('has the Opus track and no picture, in its init and in every segment', () => {
+    const record = new PlaySessions().start(
+      { key: 'k', at: 0, audio: -1, duration: 312, never: false, soundOnly: true },
+      0,
+    );
+    const init = String.fromCharCode(...sessionSegment(record, 'init.mp4', voiced, 0));
+    expect(init.match(/trak/g)).toHaveLength(1);
+    expect(init).toContain('soun');
+    expect(init).not.toContain('vp09');
+    const segment = sessionSegment(record, 'seg0.m4s', voiced, preparingMs);
+    expect(String.fromCharCode(...segment).match(/traf/g)).toHaveLength(1);
+    // Four seconds of sound, each frame one byte, are the whole of the mdat.
+    expect(String.fromCharCode(...segment.slice(-204, -200))).toBe('mdat');
+    expect([...segment.slice(-200)]).toEqual(new Array(200).fill(1));
+  });
+});

@@ -1,7 +1,8 @@
 // The bytes of a play session's HLS stream: an fMP4 init segment and media segments cut from
 // the made film's frames, the film played again and again from the second the session starts
 // at, its picture with the session's audio track. The film has a key frame every second and
-// sessions start on whole seconds, so every segment begins on a key frame.
+// sessions start on whole seconds, so every segment begins on a key frame. A stream of sound
+// alone (a disc's track) carries the film's sound looped the same way, with no picture.
 import { HttpError } from '../../api/errors';
 import type { WebmFrame } from '../media/ebml';
 import { filmFps, filmHeight, filmWidth } from '../media/filmFacts';
@@ -44,7 +45,8 @@ export function sessionSegment(
   const audio = sessionAudio(film, record);
   if (file === 'init.mp4') {
     const preSkip = audio ? new DataView(audio.head.buffer, audio.head.byteOffset).getUint16(10, true) : 0;
-    return initSegment({ width: filmWidth, height: filmHeight }, audio ? { channels: 2, preSkip } : null);
+    const picture = record.soundOnly ? null : { width: filmWidth, height: filmHeight };
+    return initSegment(picture, audio ? { channels: 2, preSkip } : null);
   }
   const match = /^seg(\d+)\.m4s$/.exec(file);
   const written = writtenSegments(record, nowMs);
@@ -55,10 +57,12 @@ export function sessionSegment(
   const seconds = written[index];
   return mediaSegment(
     index + 1,
-    {
-      decodeTime: inStream * fmp4Timescale,
-      samples: loopedSamples(film.video, from, seconds, filmFps, fmp4Timescale),
-    },
+    record.soundOnly
+      ? null
+      : {
+          decodeTime: inStream * fmp4Timescale,
+          samples: loopedSamples(film.video, from, seconds, filmFps, fmp4Timescale),
+        },
     audio
       ? {
           decodeTime: inStream * opusTimescale,

@@ -23,6 +23,8 @@ export interface PlaySessionRecord {
   /** Seconds of the file from `at` to its end. */
   rest: number;
   never: boolean;
+  /** A sound stream without a picture track (a disc's track). */
+  soundOnly: boolean;
   startedMs: number;
   seenMs: number;
 }
@@ -33,6 +35,7 @@ export interface StartAsk {
   audio: number;
   duration: number;
   never: boolean;
+  soundOnly?: boolean;
 }
 
 export class PlaySessions {
@@ -53,6 +56,7 @@ export class PlaySessions {
       audio: ask.audio,
       rest: Math.max(0, ask.duration - at),
       never: ask.never,
+      soundOnly: ask.soundOnly ?? false,
       startedMs: nowMs,
       seenMs: nowMs,
     };

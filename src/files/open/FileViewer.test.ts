@@ -21,6 +21,7 @@ describe('fileWindow', () => {
     ['song.flac', 'open', 'music'],
     ['song.flac', 'hex', 'hex'],
     ['notes.txt', 'play', 'play'],
+    ['Nocturnes.iso', 'disc-music', 'music'],
   ])('%s opened with %s shows the %s window', (name, how, window) => {
     expect(fileWindow(request(name, how))).toBe(window);
   });

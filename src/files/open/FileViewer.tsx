@@ -7,6 +7,7 @@ import type { FileEntry } from '../../api/fileRequests';
 import { entryKind } from '../../ui/fileKinds/fileKinds';
 import { pictureList } from '../../viewers';
 import { HexEditor, PictureViewer } from '../lazyViews/lazyViews';
+import { discMusic } from './discImage';
 import type { FileOpenRequest } from './FileOpenView';
 import { FolderMusicPlayer, FolderPlayer } from './FolderPlayer';
 import { OpenedFile } from './OpenedFile';
@@ -35,6 +36,7 @@ export function fileWindow(request: FileViewerRequest): FileWindow {
   const how = request.how ?? 'open';
   if (how === 'hex') return 'hex';
   if (how === 'picture') return 'picture';
+  if (how === discMusic) return 'music';
   const kind = entryKind(request.entry);
   if (how === 'play' || how === 'open') {
     if (kind === 'audio') return 'music';

@@ -9,11 +9,12 @@ describe('openStep', () => {
   it.each([
     ['a RAR archive is browsed', file('game.rar'), dl, { kind: 'go', path: `${dl}/game.rar::/` }],
     [
-      'a disc image is browsed',
-      file('Linux.Mint.22.iso'),
+      'an iso image is asked for its listing before it is browsed',
+      file('Linux.Mint.22.ISO'),
       dl,
-      { kind: 'go', path: `${dl}/Linux.Mint.22.iso::/` },
+      { kind: 'disc', image: `${dl}/Linux.Mint.22.ISO` },
     ],
+    ['another disc image is browsed', file('disk.img'), dl, { kind: 'go', path: `${dl}/disk.img::/` }],
     ['a tar.gz is browsed', file('diag.tar.gz'), dl, { kind: 'go', path: `${dl}/diag.tar.gz::/` }],
     ['a first split volume is browsed', file('set.7z.001'), dl, { kind: 'go', path: `${dl}/set.7z.001::/` }],
     ['a cue sheet is read, not listed', file('album.cue'), dl, { kind: 'view' }],

@@ -1,7 +1,9 @@
 // What a plain open (Enter, a double click or tap, the menu's Open) does with an entry before
 // any viewer is chosen: a folder is entered, an archive or a disc image is browsed like a
-// folder, a studio project opens in the studio, and a file inside an archive must first be
-// copied out by the server. Everything else goes to the viewers. "Open with" asks for a viewer by name and never browses.
+// folder (an iso image once its listing shows it is no Super Audio CD, whose tracks play
+// instead), a studio project opens in the studio, and a file inside an archive must first be
+// copied out by the server. Everything else goes to the viewers. "Open with" asks for a viewer
+// by name and never browses.
 
 import { entryPath, entryRef, joinPath } from '../../api/filePaths';
 import type { FileEntry } from '../../api/fileRequests';
@@ -17,6 +19,8 @@ export type OpenStep =
   | { kind: 'copy-out'; archive: string; inner: string }
   /** The panel goes to this route (a film's studio project opens in the studio). */
   | { kind: 'route'; route: string }
+  /** A disc image is asked for its listing first: a Super Audio CD plays instead of being browsed. */
+  | { kind: 'disc'; image: string }
   /** A viewer opens the file. */
   | { kind: 'view' };
 
@@ -37,6 +41,9 @@ export function openStep(entry: FileEntry, folder: string, how = 'open'): OpenSt
   const kind = entryKind(entry);
   const path = entryPath(folder, entry);
   const browsed = (kind === 'archive' || kind === 'disc') && !unlisted.has(extensionOf(entry.n));
-  if (how === 'open' && browsed && path) return { kind: 'go', path: archivePath(path) };
+  if (how === 'open' && browsed && path) {
+    if (extensionOf(entry.n) === 'iso') return { kind: 'disc', image: path };
+    return { kind: 'go', path: archivePath(path) };
+  }
   return { kind: 'view' };
 }

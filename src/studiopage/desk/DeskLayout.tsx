@@ -1,8 +1,10 @@
 // The studio on a wide screen: the top bar, the body (Sources, the viewer and transport between
 // the side panels), the toolbar, the timeline row and the status line, arranged for the
 // project's kind and the chosen workspace. In audio projects the viewer stays mounted but
-// hidden: it runs the preview that the meters read.
+// hidden: it runs the preview that the meters read. The Sources panel names its own region of
+// the page's one main landmark; the column beside the viewer is named for what it holds.
 
+import { translate } from '../../i18n';
 import type { AudioWorkspace } from '../../studio';
 import { audioWorkspace, currentProject, filmWorkspace, isAudioProject } from '../../studio';
 import { EffectsPanel, LoudnessPanel } from '../../studioaudio';
@@ -55,14 +57,18 @@ function Body({ audio, sound, grid }: { audio: boolean; sound: AudioWorkspace; g
   return (
     <div class="grid min-h-0 min-w-0" style={{ gridArea: 'body', gridTemplateColumns: grid.bodyColumns }}>
       {grid.sourcesShown && (
-        <aside data-region="sources" class="flex min-h-0 flex-col overflow-auto border-r border-border">
+        <div data-region="sources" class="flex min-h-0 flex-col overflow-auto border-r border-border">
           <StudioSlot name="SourcesPanel" />
-        </aside>
+        </div>
       )}
       <Middle audio={audio} sound={sound} />
-      <aside data-region="side" class="flex min-h-0 flex-col overflow-auto border-l border-border">
+      <section
+        data-region="side"
+        aria-label={audio ? translate('Panels') : translate('Info')}
+        class="flex min-h-0 flex-col overflow-auto border-l border-border"
+      >
         {audio ? <SideTabs /> : <StudioSlot name="InfoPanel" />}
-      </aside>
+      </section>
     </div>
   );
 }

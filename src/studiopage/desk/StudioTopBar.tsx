@@ -42,11 +42,12 @@ function ProjectName() {
   void projectRef.value;
   void draftId.value;
   const name = studioName(currentProject.value, audioProjectName());
+  // The page's heading, drawn as the plain line of the bar it always was.
   return (
-    <span data-testid="studio-name" class="min-w-0 truncate text-sm">
+    <h1 data-testid="studio-name" class="min-w-0 truncate text-sm">
       {name.bold !== '' && <b>{name.bold}</b>}
       {name.plain}
-    </span>
+    </h1>
   );
 }
 

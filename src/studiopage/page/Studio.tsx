@@ -67,7 +67,7 @@ function useStudioPage(query: StudioQuery): { request: PageRequest; settled: boo
 
 export function Studio() {
   const { query } = useLocation();
-  const page = useRef<HTMLDivElement>(null);
+  const page = useRef<HTMLElement>(null);
   const { request, settled } = useStudioPage(query);
   useBlurAfterClick(page);
   if (request.kind === 'disc') return <DiscPage request={request} />;
@@ -77,9 +77,10 @@ export function Studio() {
     return <div class="st-page st-failed" aria-busy="true" data-testid="studio-loading" />;
   }
   return (
-    <div ref={page} class="st-page" data-testid="studio-page">
+    // The whole studio is the page's content: it stands in the frame's place, so it is the main landmark.
+    <main ref={page} class="st-page" data-testid="studio-page">
       {phoneLayout.value ? <PhoneLayout /> : <DeskLayout />}
       <StudioHosts />
-    </div>
+    </main>
   );
 }

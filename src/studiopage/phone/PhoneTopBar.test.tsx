@@ -26,7 +26,7 @@ describe('the phone’s top bar', () => {
   it('names the film by its first source, and a draft audio project with its chip', () => {
     loadIntoStore(filmTimeline());
     const host = mount(<PhoneTopBar />);
-    expect(byTestId('studio-name').querySelector('b')?.textContent).toBe('Film.mkv');
+    expect(byTestId('studio-name').querySelector('h1')?.textContent).toBe('Film.mkv');
     expect(host.querySelector('[data-testid="studio-draft"]')).toBeNull();
     act(() => {
       loadIntoStore(audioTimeline());

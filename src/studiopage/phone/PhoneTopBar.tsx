@@ -40,7 +40,8 @@ function ProjectName() {
   const name = (audio ? audioProjectName() : null) ?? project.sources[0]?.name ?? '';
   return (
     <span data-testid="studio-name" class="flex min-w-0 flex-1 items-center gap-2">
-      <b class="truncate">{name}</b>
+      {/* The page's heading, drawn as the bold name it always was. */}
+      <h1 class="min-w-0 truncate font-bold">{name}</h1>
       {audio && draft && (
         <span data-testid="studio-draft" class="chip shrink-0 text-xs">
           {translate('Not saved in Files yet')}
