@@ -196,6 +196,9 @@ describe('editing in the studio page', () => {
     const after = await clipsOf(page, 'A2');
     expect(after.length).toBe(2);
     expect(after[0].end).toBe(snapAt);
+    // Nothing touched the source files: the saved project still finds every one as it was.
+    expect(await page.evaluate(() => window.__studio?.changedSources.value)).toEqual([]);
+    await expect(page.getByText(/has changed/).count()).resolves.toBe(0);
   });
 
   it('plays on after each click on the ruler with the picture at the playhead, and runs the clip menu on the clip under the pointer', async () => {

@@ -1,8 +1,9 @@
 // The studio page in the real demo build: what an address with nothing to open shows, the demo
 // episode's project opened from Files, the playhead taken from the address, the Files link
-// that asks before an edited film is left, the pictures and waveforms its clips draw, the
-// subtitles drawn over the picture, the cue editor's text box, the subtitle list of a very long
-// track, a cue dragged on the timeline, and the phone's Stretch key opening the timing sheets.
+// that asks before an edited film is left, the pictures and waveforms its clips draw, the added
+// font's sample, the subtitles drawn over the picture, the cue editor's text box, the subtitle
+// list of a very long track, a cue dragged on the timeline, and the phone's Stretch key opening
+// the timing sheets.
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { openPanel, putOffSystemLogQuestion, signIn } from './harness';
@@ -140,6 +141,22 @@ describe('the studio page', () => {
     };
     await page.waitForFunction(drawn, undefined, { timeout: 15_000 });
     // Leave, so that the next case opens the project afresh at its own time.
+    await goTo(`/files?a=${encodeURIComponent(season)}`);
+    await page.getByTestId('files-page').waitFor();
+  });
+
+  it('draws the sample of the added font file in that font', async () => {
+    await goTo(`/studio?path=${encodeURIComponent(project)}`);
+    await waitForProject();
+    const sample = page.locator('[data-testid="studio-sources"] .st-src-font');
+    await sample.waitFor();
+    // The sample takes the font's family only once the browser has read the file as a font.
+    await page.waitForFunction(() =>
+      [...document.fonts].some((face) => face.family === 'velm-src-s5' && face.status === 'loaded'),
+    );
+    await expect(sample.evaluate((node) => (node as HTMLElement).style.fontFamily)).resolves.toContain(
+      'velm-src-s5',
+    );
     await goTo(`/files?a=${encodeURIComponent(season)}`);
     await page.getByTestId('files-page').waitFor();
   });

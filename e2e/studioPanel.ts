@@ -69,9 +69,17 @@ async function whatShows(page: Page): Promise<string> {
     .catch((error: unknown) => `the page could not be read: ${String(error)}`);
 }
 
-/** Waits until the studio shows its project's timeline and has it ready. */
+/**
+ * Waits until the studio shows its project's timeline and has it ready, one state after another,
+ * each in its own time: the router keeps Files drawn until the studio's page has loaded (on a
+ * loaded machine the first lazy load of a page alone can take most of a wait), then the page
+ * opens the project, then its timeline draws.
+ */
 export async function waitForStudio(page: Page): Promise<void> {
   try {
+    await page.waitForFunction(() => location.pathname.endsWith('/studio'));
+    await page.locator('.st-page').first().waitFor();
+    await page.getByTestId('files-page').waitFor({ state: 'detached' });
     await page.getByTestId('studio-timeline').waitFor();
     await lendStudio(page);
     await page.waitForFunction(() => window.__studio?.loadState.value === 'ready');

@@ -1,11 +1,16 @@
 // @vitest-environment happy-dom
-import { beforeEach, describe, expect, it } from 'vitest';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadDemo } from '../demoPage.fixture';
 import { GiB } from '../units';
 import { fm, fmRefusal, q } from './files.fixture';
 
 beforeEach(async () => {
   await loadDemo();
+});
+afterEach(() => {
+  vi.unstubAllGlobals();
 });
 
 const fallen = '/share/Download/complete/Fallen.2024.1080p.BluRay.x264';
@@ -164,6 +169,19 @@ describe('the file and thumbnail addresses in the demo', () => {
     await expect(demoBlob(`fm/thumb?path=${q('/share/Public/notes.md')}&s=1`)).rejects.toMatchObject({
       status: 404,
     });
+  });
+
+  it('answers a font file with a font the browser can load, not with filler bytes', async () => {
+    // The page's build serves the demo's font files itself; here they are read from the sources.
+    vi.stubGlobal('fetch', async (url: string) => new Response(readFileSync(join(process.cwd(), url))));
+    const { demoBlob } = await import('../formsAndBlobs');
+    const fonts = '/share/Public/Series/Signal Fires (2021)/Season 03/Fonts';
+    const font = (await demoBlob(`fm/file?path=${q(`${fonts}/DejaVu Serif.ttf`)}`)) as File;
+    expect(font.type).toBe('font/ttf');
+    // The TrueType signature, and the family the file names inside its name table.
+    const bytes = new Uint8Array(await font.arrayBuffer());
+    expect([...bytes.slice(0, 4)]).toEqual([0, 1, 0, 0]);
+    expect(new TextDecoder('latin1').decode(bytes)).toContain('DejaVu Serif');
   });
 
   it('draws no text of the name into a picture', async () => {

@@ -1,8 +1,9 @@
 // The two addresses that the browser opens itself, a file's bytes and its thumbnail, as the
 // demo answers them: a written file gives what was written; of the others pictures are drawn,
-// texts are their invented text, anything else is filler bytes. The answers are Blobs; in the page they only ever reach an <img> or a saved
-// download.
+// fonts are fonts, texts are their invented text, anything else is filler bytes. The answers
+// are Blobs; in the page they only reach an <img>, a font sample or a saved download.
 import { HttpError } from '../../api/errors';
+import { fontFileBlob, fontFileName } from '../studio/fontFile';
 import { demoBytes, textRead } from './contents';
 import { fileBytes, settledWrites, writtenBytes, writtenFile } from './fileBytes';
 import { missing } from './listing';
@@ -86,6 +87,8 @@ export async function fileBlob(query: URLSearchParams): Promise<Blob> {
   }
   if (pictureName.test(name))
     return new File([demoPicture(name, 1200, 900)], name, { type: 'image/svg+xml' });
+  // A font file holds a font, so that the browser can draw a sample of it.
+  if (fontFileName.test(name)) return new File([await fontFileBlob(name)], name, { type: 'font/ttf' });
   const read = textRead(path, 0, false);
   if (!read.binary) return new File([read.text], name, { type: 'text/plain;charset=utf-8' });
   // The first 64 KiB stand for a file of any size.

@@ -46,6 +46,24 @@ interface Flags {
 // The ages are relative to the moment the tree is built; the builders read it from here.
 let t0 = 0;
 
+// The tree is made again from code on every load, with the same contents each time, so it keeps
+// the times of the tab's first build too: a project saved before a reload still finds its source
+// files as they were, rather than every one of them changed.
+const builtKey = 'velm.demo.treeTime';
+
+function buildTime(): number {
+  try {
+    const kept = Number(sessionStorage.getItem(builtKey));
+    if (Number.isInteger(kept) && kept > 0) return kept;
+    const now = nowSeconds();
+    sessionStorage.setItem(builtKey, String(now));
+    return now;
+  } catch {
+    // Without the tab's storage every load dates the tree anew.
+    return nowSeconds();
+  }
+}
+
 function file(name: string, size: number, age = 3, flags: Flags = {}): FmNode {
   return { name, dir: false, size: Math.floor(size), m: t0 - age * day, ...flags };
 }
@@ -538,7 +556,7 @@ function packageFolder(): FmNode {
 }
 
 function buildTree(): FmNode {
-  t0 = nowSeconds();
+  t0 = buildTime();
   return folder(
     'share',
     [

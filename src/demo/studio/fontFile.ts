@@ -11,17 +11,31 @@ const faces = {
   serif: () => import('./DejaVuSerif.ttf?url'),
 };
 
+/** The demo's font files: every one holds DejaVu Sans, but the one named DejaVu Serif. */
+export const fontFileName = /\.(ttf|otf)$/i;
+const faceOfName = (name: string): keyof typeof faces =>
+  /^DejaVu Serif\.(ttf|otf)$/i.test(name) ? 'serif' : 'sans';
+
 /** The face a font request names: a font file's own, else (the package, a film's fonts) the sans. */
 function faceOf(query: URLSearchParams): keyof typeof faces {
   if (query.has('package')) return 'sans';
   const path = queryRefPath(query);
   const node = path ? lookup(path) : null;
-  return node && !node.dir && /^DejaVu Serif\.(ttf|otf)$/i.test(node.name) ? 'serif' : 'sans';
+  return node && !node.dir ? faceOfName(node.name) : 'sans';
 }
 
-export async function fontBlob(query: URLSearchParams): Promise<Blob> {
-  const { default: url } = await faces[faceOf(query)]();
+async function faceBlob(face: keyof typeof faces): Promise<Blob> {
+  const { default: url } = await faces[face]();
   const response = await fetch(url);
   if (!response.ok) throw new HttpError(404, 'font not found');
   return new Blob([await response.arrayBuffer()], { type: 'font/ttf' });
+}
+
+export function fontBlob(query: URLSearchParams): Promise<Blob> {
+  return faceBlob(faceOf(query));
+}
+
+/** The bytes of a font file of the tree by its name, as a download or a font sample reads them. */
+export function fontFileBlob(name: string): Promise<Blob> {
+  return faceBlob(faceOfName(name));
 }

@@ -2,7 +2,13 @@
 // writes. Each is kept as its JSON text with its revision; a save names the revision it was made
 // from, and one made from an older revision is refused, as the NAS refuses a second window's.
 import { HttpError } from '../../api/errors';
-import { newFilmProject, resolveSourcePath, type StudioProject, validateProject } from '../../studio';
+import {
+  newFilmProject,
+  readProject,
+  resolveSourcePath,
+  type StudioProject,
+  validateProject,
+} from '../../studio';
 import type { StudioSource } from '../../studio/project/types';
 import { bodyField } from '../call';
 import { nowSeconds } from '../clock';
@@ -110,8 +116,22 @@ function sourceStates(project: StudioProject, folder: string): SourceState {
   return state;
 }
 
-function parsed(text: string): StudioProject {
-  return JSON.parse(text) as StudioProject;
+/** The document a project file holds: null when its text is not JSON. */
+function documentOf(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return null;
+  }
+}
+
+/** The project a file holds, or null when it holds no sound project for the NAS to look into. */
+function soundProject(document: unknown): StudioProject | null {
+  try {
+    return readProject(document);
+  } catch {
+    return null;
+  }
 }
 
 /** A new film project over a film that has no project file yet, made as the studio makes one. */
@@ -146,7 +166,14 @@ export function openAnswer(path: string): Record<string, unknown> {
     if (path === own) throw missing(path);
     return newFilmAnswer(path);
   }
-  const project = parsed(file.text);
+  const document = documentOf(file.text);
+  const project = soundProject(document);
+  // A file that holds no sound project is handed over as it reads, for the studio to say why;
+  // the NAS looks for no source files in it.
+  if (!project) {
+    const answer = { project: document, project_ref: { path: own }, rev: file.rev, saved: true };
+    return { ...answer, sources: {}, missing: [], changed: [] };
+  }
   return {
     project: openedDocument(project, (source) => {
       const relative = 'path' in source.ref ? String(source.ref.path) : '';

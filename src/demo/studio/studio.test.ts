@@ -182,6 +182,28 @@ describe('saving by revision', () => {
     expect(again.project.lanes[3].captions.cues[0].text).toBe('Kept.');
   });
 
+  it('finds every source unchanged when the page loads again hours after a save', async () => {
+    const { project, sources } = await open();
+    await save(project, 4);
+    vi.setSystemTime(Date.now() + 5 * 3600_000);
+    await loadDemo();
+    const again = await open();
+    expect(again.changed).toEqual([]);
+    for (const id of Object.keys(sources)) {
+      expect(again.sources[id].fingerprint).toEqual(sources[id].fingerprint);
+    }
+    const listed = async () => {
+      const answer = (await ask('GET', `fm/list?path=${q(seasonFolder)}`)) as {
+        entries: { n: string; m: number }[];
+      };
+      return answer.entries.map((entry) => [entry.n, entry.m]);
+    };
+    const before = await listed();
+    vi.setSystemTime(Date.now() + 3 * 86_400_000);
+    await loadDemo();
+    expect(await listed()).toEqual(before);
+  });
+
   it('refuses a save made from an older revision with the revision it holds', async () => {
     const { project } = await open();
     await save(project, 4);

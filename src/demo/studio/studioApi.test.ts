@@ -4,7 +4,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { StudioApi, TrackStyle } from '../../studio';
 import { loadDemo } from '../demoPage.fixture';
-import { episodePath, signsFontPath, signsPath, subtitlePath } from './episode';
+import { episodePath, projectPath, signsFontPath, signsPath, subtitlePath } from './episode';
 import { openedStudioApi as opened, studioDoor as studio } from './studioClient.fixture';
 
 const film = { path: episodePath };
@@ -104,5 +104,31 @@ describe('the studio client over the demo NAS', () => {
     const thumb = await api.thumb({ path64: btoa(episodePath) }, 0);
     expect(thumb?.type).toMatch(/^image\//);
     expect(thumb?.size).toBeGreaterThan(0);
+  });
+});
+
+describe('a project file that holds no project', () => {
+  const sound = JSON.stringify({ format: 'velmstudio', version: 2, rev: 4, sources: [], lanes: [] });
+  it.each([
+    ['a list', '[1, 2]', 'Project file: not a Media studio project.'],
+    ['an object of another shape', '{"sources": {"s1": 1}}', 'Project file: not a Media studio project.'],
+    ['a text cut short', sound.slice(0, 40), 'Project file: not a Media studio project.'],
+    [
+      'a text that is not JSON',
+      'Velmstudio project, kept by hand',
+      'Project file: not a Media studio project.',
+    ],
+    ['an empty file', '', 'Project file: not a Media studio project.'],
+    [
+      'a project without its lists',
+      JSON.stringify({ format: 'velmstudio', version: 2, rev: 4, sources: 3 }),
+      'Project file: sources or lanes are missing.',
+    ],
+  ])('refuses %s with the studio’s own reason', async (_case, text, reason) => {
+    sessionStorage.setItem('velm.demo.studio', JSON.stringify({ [projectPath]: { text, rev: 4 } }));
+    await loadDemo();
+    const door = await studio();
+    await door.openProject({ path: projectPath }, new door.StudioApi());
+    expect([door.loadState.value, door.loadError.value]).toEqual(['failed', reason]);
   });
 });

@@ -2,7 +2,13 @@
 // once when the pane's first listing arrives after the page opened.
 import { useEffect, useRef } from 'preact/hooks';
 import type { PaneId } from '../address/filesQuery';
-import { queryListCap, readQueryValue, readQueryValues, writeQueryLater } from '../address/queryWrites';
+import {
+  onFilesAddress,
+  queryListCap,
+  readQueryValue,
+  readQueryValues,
+  writeQueryLater,
+} from '../address/queryWrites';
 import type { PaneSelection } from '../selection/paneSelection';
 
 export interface KeptPlace {
@@ -57,10 +63,14 @@ export function useSelectionAddress(
   useEffect(() => {
     if (pending.current || written.current === pane.sel) return;
     written.current = pane.sel;
+    if (!onFilesAddress()) return;
     writeQueryLater({ [keys[id].sel]: [...pane.sel.picked].slice(0, queryListCap) });
   }, [pane.sel]);
 
+  // Files stays drawn while the page a link went to loads, and its list may still scroll or
+  // change its picks then: the address is already that page's, and Files' keys stay out of it.
   return (top: number) => {
+    if (!onFilesAddress()) return;
     const rounded = Math.round(top);
     writeQueryLater({ [keys[id].top]: rounded > 0 ? String(rounded) : null });
   };

@@ -64,8 +64,8 @@ export const sourceFactsShape: Check = fields({
 
 /** The answer of GET `fm/studio/open`. */
 export interface OpenAnswer {
-  /** The project document as stored; it may be of an older version until it is read. */
-  project: Record<string, unknown>;
+  /** The project document as stored; it may be of an older version, or no project at all, until it is read. */
+  project: unknown;
   project_ref: SourceRef;
   rev: number;
   saved: boolean;
@@ -76,8 +76,8 @@ export interface OpenAnswer {
   [key: string]: unknown;
 }
 
+// The document is left to `readProject`, which says what is wrong with a file that is no project.
 export const openAnswerShape: Check = fields({
-  project: isRecord,
   project_ref: isRef,
   rev: isNumber,
   saved: isFlag,

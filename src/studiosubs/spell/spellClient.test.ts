@@ -89,8 +89,11 @@ describe('checking words', () => {
     expect(await checkWords('hu', ['zle'])).toEqual(new Set());
     expect(dictionaryState.value).toEqual({ lang: 'hu', state: 'failed' });
     expect(await suggestWords('hu', 'zle')).toEqual([]);
-    expect(await checkWords('xx', ['zle'])).toEqual(new Set());
+    // The same language asked again, with no other one in between, loads afresh.
     spellSeams.fetchFile = async () => new ArrayBuffer(1);
+    expect(await checkWords('hu', ['zle'])).toEqual(new Set(['zle']));
+    expect(dictionaryState.value).toEqual({ lang: 'hu', state: 'ready' });
+    expect(await checkWords('xx', ['zle'])).toEqual(new Set());
     expect(await checkWords('hu', ['zle'])).toEqual(new Set(['zle']));
   });
 

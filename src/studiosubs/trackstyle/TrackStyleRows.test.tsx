@@ -183,6 +183,8 @@ describe('the fonts rows', () => {
     expect(byTestId('studio-font-row').textContent).toBe('Noto Sans Bold noto.ttf');
     expect(byText('Added fonts')).not.toBeNull();
     expect(api.fonts).toHaveBeenCalledTimes(1);
+    // The project keeps the film relative to its folder; the NAS is asked by the whole path.
+    expect(api.fonts).toHaveBeenCalledWith({ path: '/share/Films/Film.mkv' });
   });
 
   it.each([

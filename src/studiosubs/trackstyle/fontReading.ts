@@ -2,7 +2,14 @@
 // families the NAS can draw with (read once per page; an empty list when they cannot be read).
 import { effect, signal } from '@preact/signals';
 import { useEffect } from 'preact/hooks';
-import { currentProject, type FilmFont, loadState, studioApi } from '../../studio';
+import {
+  currentProject,
+  type FilmFont,
+  loadState,
+  sourceFileRef,
+  sourceFolder,
+  studioApi,
+} from '../../studio';
 
 export type FilmFontsState =
   { state: 'reading' } | { state: 'ready'; fonts: FilmFont[] } | { state: 'failed'; why: string };
@@ -29,7 +36,8 @@ export async function readFilmFonts(sourceId: string): Promise<void> {
   const generation = fontsGeneration;
   let state: FilmFontsState;
   try {
-    state = { state: 'ready', fonts: (await api.fonts(source.ref)).fonts };
+    // A saved project keeps the film relative to its own folder: the NAS is asked by the whole path.
+    state = { state: 'ready', fonts: (await api.fonts(sourceFileRef(source, sourceFolder()))).fonts };
   } catch (error) {
     state = { state: 'failed', why: error instanceof Error ? error.message : String(error) };
   }
