@@ -34,11 +34,11 @@ describe('timelineRows', () => {
 
   it.each([
     ['desktop tables', desk, [60, 84, 46, 28]],
-    ['phone tables', { phone: true }, [46, 66, 66, 44]],
+    ['phone tables', { phone: true }, [46, 68, 68, 44]],
     ['desktop with a height of 100', { height: 100 }, [96, 120, 82, 28]],
     ['desktop with a low height of 40', { height: 40 }, [40, 60, 40, 28]],
     ['phone with a height of 120', { phone: true, height: 120 }, [46, 130, 108, 44]],
-    ['phone with a low height', { phone: true, height: 40 }, [46, 66, 66, 44]],
+    ['phone with a low height', { phone: true, height: 40 }, [46, 68, 68, 44]],
     ['desktop grips raise the selected height', { grips: true }, [60, 92, 46, 28]],
     ['grips keep a taller selected height', { grips: true, height: 100 }, [96, 120, 82, 28]],
   ] as const)('%s: picture, selected, muted, subtitles', (_, options, heights) => {

@@ -49,8 +49,11 @@ export interface TimelineRowOptions {
 
 /** A touch needs room for the grips of a selected track. */
 const gripHeight = 92;
-/** A phone row with channel editing keeps room for its channel button. */
-const phoneChannelTrackHeight = 66;
+/**
+ * A phone row with channel editing keeps room for its channel button (44 px across the head's
+ * foot) and, above it, a head of 24 px: a smaller one would be too small a target to press.
+ */
+const phoneChannelTrackHeight = 68;
 
 function heightsFor(options: TimelineRowOptions): RowHeights {
   const table = options.phone ? rowHeights.phone : rowHeights.desktop;

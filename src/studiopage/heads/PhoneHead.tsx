@@ -37,7 +37,8 @@ export function PhoneHead({ lane, height, menu, onMenu }: PhoneHeadProps) {
     >
       <button
         type="button"
-        aria-label={translate('Track {0}', [code])}
+        // The name holds what the head shows, the saved film's form too, as its words are seen.
+        aria-label={output ? `${translate('Track {0}', [code])} ${output}` : translate('Track {0}', [code])}
         class={`flex h-full w-full items-center justify-center gap-1 text-xs select-none ${oneLine ? 'flex-row' : 'flex-col'}`}
         onPointerDown={menu.onPointerDown}
         onPointerMove={menu.onPointerMove}
@@ -47,7 +48,8 @@ export function PhoneHead({ lane, height, menu, onMenu }: PhoneHeadProps) {
         onClick={(event) => openTrack(lane, event.currentTarget, onMenu)}
       >
         <span class="font-mono font-semibold" title={subtitles ? translate('Subtitle track') : undefined}>
-          {code}
+          {/* The space keeps the code a word of its own in the text read beside the name. */}
+          {output ? `${code} ` : code}
         </span>
         {icon}
         {output && (

@@ -18,19 +18,22 @@ export function ChannelFoots({ rows }: { rows: readonly TimelineRow[] }) {
         if (row.channel || !hasChannelEditing(lane)) return null;
         const expanded = open.has(lane.id);
         const label = channelToggleLabel(lane, expanded);
+        const shown = layoutShortName(lane.format?.channels ?? '');
         return (
           <button
             key={lane.id}
             type="button"
             class="st-channel-foot"
             style={{ top: `${rulerHeight + row.y + row.h - footHeight}px` }}
-            aria-label={label}
+            // The name holds the layout it shows, so that a voice command naming what is seen
+            // finds the button.
+            aria-label={`${label}: ${shown}`}
             title={label}
             aria-expanded={expanded}
             data-channels={lane.id}
             onClick={() => flipChannelRows(lane.id)}
           >
-            {layoutShortName(lane.format?.channels ?? '')}
+            {shown}
           </button>
         );
       })}

@@ -104,7 +104,9 @@ describe('showing a track’s channels', () => {
     expect(feet[0].style.top).toBe(`${28 + (a1?.y ?? 0) + (a1?.h ?? 0) - 44}px`);
     click(feet[0]);
     expect(openChannelLanes.value.has('A1')).toBe(true);
-    expect(feet[0].getAttribute('aria-label')).toBe('Hide the channels of A1');
+    // Named for what it does and for the layout it shows.
+    expect(feet[0].getAttribute('aria-label')).toBe('Hide the channels of A1: 5.1');
+    expect(feet[0].title).toBe('Hide the channels of A1');
     expect(channelHeads()).toHaveLength(6);
   });
 });
