@@ -19,6 +19,7 @@
 // Read from bytes, the same cut is done on the bytes (see indexBytes.ts), and a row whose
 // bytes are the last answer's is not even decoded.
 import { decodeStretch, type RowsBytes, scanIndexBytes } from './indexBytes';
+import { indexFields } from './indexDecode';
 import { type RowSpans, type RowsText, type ScannedIndex, scanIndex } from './indexScan';
 
 /** One answer's changes, as the page applies them. */
@@ -74,23 +75,23 @@ interface Rows {
   same: readonly number[] | null;
 }
 
-// The columns that hold figures. A figure sent as anything but a number (or null, for none)
-// is an answer of another shape: read as it came, every torrent would show 0 B and 0 peers.
-const figureColumns = new Set<string>([
-  'size',
-  'done',
-  'added',
-  'down',
-  'up',
-  'peers',
-  'seeds',
-  'leeches',
-  'swarm_seeds',
-  'swarm_leeches',
-  'ratio',
-  'uploaded',
-  'finished',
+// The columns that hold figures: every one the decoding reads as a number. A figure sent as
+// anything but a number (or null, for none) is an answer of another shape: read as it came,
+// every torrent would show 0 B and 0 peers.
+// The others are texts, flags and the kind.
+const notFigures = new Set([
+  'hash',
+  'name',
+  'state',
+  'label',
+  'tracker',
+  'held',
+  'keep',
+  'kind',
+  'complete',
+  'error',
 ]);
+const figureColumns = new Set<string>(indexFields.filter((field) => !notFigures.has(field)));
 
 /** Per place in `fields`, 1 where the column holds a figure. */
 function figurePlaces(fields: readonly string[]): Uint8Array<ArrayBuffer> {
