@@ -39,7 +39,8 @@ describe('the Network & NAT page', () => {
     await page.getByTestId('port-check-verdict').waitFor();
     const outside = page.getByTestId('outside-check');
     await outside.getByText(/Sends 203\.0\.113\.42 and port 50000 to a check service/).waitFor();
-    await card.getByText('Not run. It contacts a public service outside your network.').waitFor();
+    // Neither outside check has run: the IPv4 one and the IPv6 one say so alike.
+    await card.getByText('Not run. It contacts a public service outside your network.').first().waitFor();
     expect(await card.getByText(/reached port 50000 from the internet: open\./).count()).toBe(0);
 
     await outside.getByRole('button', { name: /^Ask / }).click();
@@ -79,7 +80,7 @@ describe('the Network & NAT page', () => {
     await menu.getByRole('link', { name: 'Network & NAT' }).click();
     await page.getByTestId('port-check-verdict').getByText('IPv4 TCP port 51413 unverified').waitFor();
     const card = page.getByTestId('port-check-card');
-    await card.getByRole('button', { name: 'Check TCP port' }).click();
+    await page.getByRole('button', { name: 'Check TCP port' }).click();
     await card
       .getByText(/reached port 51413 from the internet: open\./)
       .first()

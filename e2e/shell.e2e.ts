@@ -67,6 +67,27 @@ const questionShown = (page: Page) =>
     journalQuestion,
   );
 
+/**
+ * Moves the page's clock on a second at a time until the question is on screen, for at most
+ * `seconds`: after its quiet moment the question still fetches what to ask, which takes turns
+ * of the page's own timers.
+ */
+async function runUntilAsked(page: Page, seconds = 15): Promise<void> {
+  for (let second = 0; second < seconds && !(await questionShown(page)); second += 1) {
+    await page.clock.runFor(1000);
+  }
+}
+
+/** Quick access, signed in, on a clock the test moves on. */
+async function quickOnClock(): Promise<Page> {
+  const { page } = await openPanel('quick', { width: 1280, height: 850 });
+  await page.clock.install();
+  await page.reload();
+  await signIn(page);
+  await page.locator('[data-torrent-box]').first().waitFor();
+  return page;
+}
+
 describe('the window keys', () => {
   it('when their module does not load, the page says the keys will not work and asks for a reload', async () => {
     const panel = await openPanel();
@@ -113,12 +134,8 @@ describe('questions that come by themselves', () => {
   });
 
   it('the system-log question keeps away from a field being typed in, and Enter on it changes nothing', async () => {
-    const { page } = await openPanel('quick', { width: 1280, height: 850 });
     // The page runs on a clock the test moves on, so that the question's moment comes mid-typing.
-    await page.clock.install();
-    await page.reload();
-    await signIn(page);
-    await page.locator('[data-torrent-box]').first().waitFor();
+    const page = await quickOnClock();
     await page.evaluate(() => {
       (window as unknown as { __velmDemoLog: DemoLog }).__velmDemoLog = [];
     });
@@ -137,7 +154,7 @@ describe('questions that come by themselves', () => {
 
     // Once the field is left the question comes, with the keys on Later.
     await page.keyboard.press('Tab');
-    await page.clock.runFor(5_000);
+    await runUntilAsked(page);
     const question = page.getByTestId('dialog');
     await question.getByText(journalQuestion).waitFor();
     expect(await page.evaluate(() => document.activeElement?.textContent?.trim())).toBe('Later');
@@ -154,11 +171,7 @@ describe('questions that come by themselves', () => {
   });
 
   it('the system-log question keeps away from a moving pointer, and comes once it rests', async () => {
-    const { page } = await openPanel('quick', { width: 1280, height: 850 });
-    await page.clock.install();
-    await page.reload();
-    await signIn(page);
-    await page.locator('[data-torrent-box]').first().waitFor();
+    const page = await quickOnClock();
     await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
     // A user reading along with the pointer, well past the moment an idle screen would be asked.
     for (let second = 0; second < 20; second += 1) {
@@ -166,7 +179,7 @@ describe('questions that come by themselves', () => {
       await page.clock.runFor(1000);
     }
     expect(await questionShown(page)).toBe(false);
-    await page.clock.runFor(5_000);
+    await runUntilAsked(page);
     await page.getByTestId('dialog').getByText(journalQuestion).waitFor();
     await page.clock.resume();
   });
