@@ -226,8 +226,9 @@ export async function signIn(page: Page, name = demoUser.name, password = demoUs
 }
 
 /**
- * The panel asks about the system logs once the screen is free, a few seconds after sign-in;
- * a test that opens windows of its own puts the question off first, as a user would.
+ * The panel asks about the system logs at a quiet moment: once the page has been used (the
+ * sign-in's press counts) and then left at rest for a few seconds with the screen free. A test
+ * that opens windows of its own puts the question off first, as a user would.
  */
 export async function putOffSystemLogQuestion(page: Page): Promise<void> {
   // The question waits while a field has the focus (a page opened at a field's address gives it

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openPanel, signIn } from './harness';
+import { openPanel, shellFrameSelector, signIn } from './harness';
 
 const MAGNET = 'magnet:?xt=urn:btih:08ada5a7a6183aae1e09d831df6748d566095a10&dn=Sintel';
 
@@ -67,6 +67,27 @@ const questionShown = (page: Page) =>
     journalQuestion,
   );
 
+/**
+ * Moves the page's clock on a second at a time until the question is on screen, for at most
+ * `seconds`: after its quiet moment the question still fetches what to ask, which takes turns
+ * of the page's own timers.
+ */
+async function runUntilAsked(page: Page, seconds = 15): Promise<void> {
+  for (let second = 0; second < seconds && !(await questionShown(page)); second += 1) {
+    await page.clock.runFor(1000);
+  }
+}
+
+/** Quick access, signed in, on a clock the test moves on. */
+async function quickOnClock(): Promise<Page> {
+  const { page } = await openPanel('quick', { width: 1280, height: 850 });
+  await page.clock.install();
+  await page.reload();
+  await signIn(page);
+  await page.locator('[data-torrent-box]').first().waitFor();
+  return page;
+}
+
 describe('the window keys', () => {
   it('when their module does not load, the page says the keys will not work and asks for a reload', async () => {
     const panel = await openPanel();
@@ -113,12 +134,8 @@ describe('questions that come by themselves', () => {
   });
 
   it('the system-log question keeps away from a field being typed in, and Enter on it changes nothing', async () => {
-    const { page } = await openPanel('quick', { width: 1280, height: 850 });
     // The page runs on a clock the test moves on, so that the question's moment comes mid-typing.
-    await page.clock.install();
-    await page.reload();
-    await signIn(page);
-    await page.locator('[data-torrent-box]').first().waitFor();
+    const page = await quickOnClock();
     await page.evaluate(() => {
       (window as unknown as { __velmDemoLog: DemoLog }).__velmDemoLog = [];
     });
@@ -137,7 +154,7 @@ describe('questions that come by themselves', () => {
 
     // Once the field is left the question comes, with the keys on Later.
     await page.keyboard.press('Tab');
-    await page.clock.runFor(5_000);
+    await runUntilAsked(page);
     const question = page.getByTestId('dialog');
     await question.getByText(journalQuestion).waitFor();
     expect(await page.evaluate(() => document.activeElement?.textContent?.trim())).toBe('Later');
@@ -152,6 +169,56 @@ describe('questions that come by themselves', () => {
     // The end-of-test checks run on the page's own timers.
     await page.clock.resume();
   });
+
+  it('the system-log question keeps away from a moving pointer, and comes once it rests', async () => {
+    const page = await quickOnClock();
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
+    // A user reading along with the pointer, well past the moment an idle screen would be asked.
+    for (let second = 0; second < 20; second += 1) {
+      await page.mouse.move(400 + (second % 2) * 40, 300 + second * 10);
+      await page.clock.runFor(1000);
+    }
+    expect(await questionShown(page)).toBe(false);
+    await runUntilAsked(page);
+    await page.getByTestId('dialog').getByText(journalQuestion).waitFor();
+    await page.clock.resume();
+  });
+
+  it.each(['quick', 'torrents', 'dashboard'])(
+    'the largest paint of /%s is its own content: the question waits for the page to be used',
+    async (path) => {
+      const { page, context, url } = await openPanel('quick', { width: 1280, height: 800 });
+      await signIn(page);
+      await context.addInitScript(() => {
+        const seen: { inQuestion: boolean; text: string }[] = [];
+        (window as unknown as { __largest: typeof seen }).__largest = seen;
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries() as (PerformanceEntry & { element: Element | null })[]) {
+            seen.push({
+              inQuestion: entry.element?.closest('[data-testid="dialog"]') != null,
+              text: entry.element?.textContent?.slice(0, 80) ?? '',
+            });
+          }
+        }).observe({ type: 'largest-contentful-paint', buffered: true });
+      });
+      // Opened again at its address, signed in already: nobody has touched this page yet.
+      await page.clock.install();
+      await page.goto(url(path));
+      await page.locator(shellFrameSelector).waitFor();
+      await page.clock.runFor(30_000);
+      expect(await questionShown(page)).toBe(false);
+      // A key closes the browser's measure, as any press would; then the page rests.
+      await page.keyboard.press('Shift');
+      await page.clock.runFor(5_000);
+      await page.getByTestId('dialog').getByText(journalQuestion).waitFor();
+      const largest = await page.evaluate(
+        () => (window as unknown as { __largest: { inQuestion: boolean; text: string }[] }).__largest,
+      );
+      expect(largest.length).toBeGreaterThan(0);
+      expect(largest.filter((entry) => entry.inQuestion)).toEqual([]);
+      await page.clock.resume();
+    },
+  );
 
   it('the back-to-top button shows past one and a half screens down a long page, and takes the page back up', async () => {
     const { page } = await openPanel('quick?demo-torrents=400', { width: 1280, height: 800 });

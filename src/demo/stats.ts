@@ -1,6 +1,7 @@
 import { demoLoadTime, nowSeconds, nowTs } from './clock';
 import { demoOverride } from './flags';
 import { demoBase, installFolder } from './nas';
+import { demoPorts } from './settings';
 import { engineRun } from './status/services';
 import { type DemoTorrent, isComplete } from './torrents/record';
 import { advanceTorrents, standingStill } from './torrents/tick';
@@ -79,7 +80,7 @@ export function statsAnswer() {
       up: 2089072092774.4 + Math.round(engine.sessionTotals.up),
     },
     torrents: torrentCounts(),
-    listen_port: 50000,
+    listen_port: demoPorts().bt,
     dht: {
       mode: engine.dhtMode,
       nodes: dhtOff ? 0 : wandering(248, 20),

@@ -109,6 +109,31 @@ describe('the Network & NAT page', () => {
     expect(byTestId('port-mapping').textContent).not.toMatch(/not reachable|unverified/);
   });
 
+  it.each([
+    ['has not run', null],
+    ['failed', false],
+  ])('an answer that says open while its outside check %s claims no reach', async (_, ok) => {
+    const saysOpen: PortCheckAnswer = {
+      ...closed,
+      open: true,
+      steps: [
+        { id: 'listening', label: 'Local TCP listener', ok: true },
+        { id: 'external', label: 'External IPv4 TCP check', ok },
+      ],
+    };
+    answerRoutes({
+      'GET status': status,
+      'POST network/nat': nat,
+      'POST network/portcheck': saysOpen,
+      'GET router/unifi': { method: 'upnp' },
+      'GET network/family': new Error('none'),
+    });
+    page();
+    await settle();
+    expect(byTestId('nat-verdict').textContent).not.toMatch(/reached port|Peers can reach/);
+    expect(byTestId('port-check-verdict').textContent).toMatch(/^IPv4 TCP port 50000 unverified/);
+  });
+
   it('offers the outside check with both services when the IPv6 address is checkable', async () => {
     const unverified: PortCheckAnswer = {
       ...closed,

@@ -7,6 +7,7 @@ import type { Ipv6State, PortCheckAnswer } from './answers';
 import { CheckSteps } from './CheckSteps';
 import { Ipv6Box, ipv6StepIds } from './Ipv6Box';
 import { askButtonText, ipv6Checkable, portCauseLines } from './portCauses';
+import { outsideOpen } from './reachability';
 import { SevLine } from './SevLine';
 import { toneBoxes } from './tones';
 
@@ -28,7 +29,8 @@ const portVerdicts = {
 } as const;
 
 function PortVerdict({ answer }: { answer: PortCheckAnswer }) {
-  const tone = answer.open === true ? 'ok' : answer.open === false ? 'bad' : 'warn';
+  const open = outsideOpen(answer);
+  const tone = open === true ? 'ok' : open === false ? 'bad' : 'warn';
   const look = toneBoxes[tone];
   return (
     <div

@@ -6,6 +6,7 @@ import { glyphs } from '../ui/icons/glyphs';
 import type { Ipv6State, NatAnswer, NatSignals, NatVerdict, PortCheckAnswer } from './answers';
 import { natVerdictRow, nextStepText, verdictBoxTone } from './natVerdicts';
 import { RouteChain } from './RouteChain';
+import { outsideOpen } from './reachability';
 import { buildRouteChain } from './routeChain';
 import { toneBoxes } from './tones';
 
@@ -24,7 +25,7 @@ const mono = (text: string | number) => <span class="font-mono">{text}</span>;
 
 function VerdictBox({ verdict, port }: { verdict: NatVerdict; port: PortCheckAnswer | null }) {
   const row = natVerdictRow(verdict.class);
-  const open = port?.open ?? null;
+  const open = outsideOpen(port);
   const tone = verdictBoxTone(row, open);
   const look = toneBoxes[tone];
   const reached = open === true && port !== null;
@@ -149,7 +150,7 @@ function NatDetails({
 }) {
   const signals = nat.signals ?? {};
   const verdict = nat.verdict ?? {};
-  const route = buildRouteChain(signals, verdict, ipv6?.address ?? null, port?.open ?? null);
+  const route = buildRouteChain(signals, verdict, ipv6?.address ?? null, outsideOpen(port));
   const advice = nat.auth_advice;
   return (
     <div class="flex flex-col gap-3">

@@ -10,3 +10,20 @@ export function reachabilityStale(status: unknown, nowMs: number): boolean {
   if (typeof checked !== 'number' || !Number.isFinite(checked)) return true;
   return nowMs / 1000 - checked > portCheckAgeS;
 }
+
+interface CheckedPort {
+  open?: boolean | null;
+  steps?: readonly { id: string; ok: boolean | null }[] | null;
+}
+
+/**
+ * Whether peers on the internet reach the port, as far as a check from outside has shown it:
+ * an answer that says open while its outside step did not run (or failed) tells only of the
+ * local checks, so it counts as unverified.
+ */
+export function outsideOpen(port: CheckedPort | null): boolean | null {
+  const open = port?.open ?? null;
+  if (open !== true) return open;
+  const external = port?.steps?.find((step) => step.id === 'external');
+  return !external || external.ok === true ? true : null;
+}

@@ -10,6 +10,7 @@ import {
   holdLayer,
   LAYER_SETTLE_MS,
 } from '../../ui/dialogs';
+import { forgetPageStillness, pageStillness, quietMs } from '../../ui/quietMoment';
 import { holdUserWork } from '../../ui/userWork';
 import { waitFree } from './waitFree';
 
@@ -25,6 +26,9 @@ const held: (() => void)[] = [];
 beforeEach(() => {
   vi.useFakeTimers();
   supportDocument.value = { due: false };
+  // The user has been at the page (the sign-in's press): the rest counts from here.
+  forgetPageStillness();
+  pageStillness().usedEarlier();
 });
 
 afterEach(() => {
@@ -41,10 +45,30 @@ afterEach(() => {
 });
 
 describe('waiting for a free screen', () => {
-  it('answers at once when nothing is open', async () => {
+  it('answers once the page has rested with nothing open', async () => {
     const seen = outcome(waitFree());
-    await vi.advanceTimersByTimeAsync(0);
+    await vi.advanceTimersByTimeAsync(quietMs - 500);
+    expect(seen.value).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(500);
     expect(seen.value).toBe(true);
+  });
+
+  it('keeps away while the pointer moves, and comes once it has rested', async () => {
+    const seen = outcome(waitFree());
+    for (let moves = 0; moves < 10; moves += 1) {
+      await vi.advanceTimersByTimeAsync(1000);
+      window.dispatchEvent(new Event('pointermove'));
+    }
+    expect(seen.value).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(quietMs);
+    expect(seen.value).toBe(true);
+  });
+
+  it('never comes to a page that has not been used since it loaded', async () => {
+    forgetPageStillness();
+    const seen = outcome(waitFree());
+    await vi.advanceTimersByTimeAsync(90_000);
+    expect(seen.value).toBe(false);
   });
 
   it.each([
@@ -128,7 +152,7 @@ describe('waiting for a free screen', () => {
   it('lets the welcome guide itself through', async () => {
     serverStatus.value = { welcome: { step: 1 } };
     const seen = outcome(waitFree(90_000, 500, 3000, true));
-    await vi.advanceTimersByTimeAsync(0);
+    await vi.advanceTimersByTimeAsync(quietMs);
     expect(seen.value).toBe(true);
   });
 

@@ -1,6 +1,7 @@
 import { serverStatus } from '../../api/live';
 import { askOpen, supportKnown } from '../../onboarding';
 import { layersQuiet } from '../../ui/dialogs/openLayers';
+import { pageStillness, quietMoment } from '../../ui/quietMoment';
 import { inTypingPlace } from '../../ui/typingPlace';
 import { userWorkRunning } from '../../ui/userWork';
 
@@ -34,8 +35,9 @@ export function screenFree(doc: Document, supportWaitOver: boolean, allowWelcome
 }
 
 /**
- * Resolves true as soon as the screen is free for a question, false once `max` milliseconds
- * passed first. `known` is how long to wait for the support state before going without it.
+ * Resolves true at the first quiet moment with the screen free for a question (the page used,
+ * then left at rest; see `quietMoment`), false once `max` milliseconds passed first. `known` is
+ * how long to wait for the support state before going without it.
  */
 export function waitFree(
   max = 90_000,
@@ -45,29 +47,11 @@ export function waitFree(
   signal?: AbortSignal,
 ): Promise<boolean> {
   if (typeof document === 'undefined' || signal?.aborted) return Promise.resolve(false);
-  return new Promise((resolve) => {
-    let elapsed = 0;
-    let timer: ReturnType<typeof setTimeout> | null = null;
-    // Whoever waited has gone (signed out, unmounted): the screen is nobody's to ask on.
-    signal?.addEventListener('abort', () => {
-      if (timer) clearTimeout(timer);
-      resolve(false);
-    });
-    const check = () => {
-      if (signal?.aborted) return;
-      if (screenFree(document, elapsed >= known, allowWelcome)) {
-        resolve(true);
-        return;
-      }
-      if (elapsed >= max) {
-        resolve(false);
-        return;
-      }
-      timer = setTimeout(() => {
-        elapsed += step;
-        check();
-      }, step);
-    };
-    check();
+  return quietMoment({
+    stillness: pageStillness(),
+    busy: (elapsed) => !screenFree(document, elapsed >= known, allowWelcome),
+    max,
+    step,
+    signal,
   });
 }

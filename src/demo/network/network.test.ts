@@ -22,8 +22,8 @@ interface Step {
 interface Reachability {
   port: number;
   public: string;
-  open: boolean;
-  open6: boolean;
+  open: boolean | null;
+  open6: boolean | null;
   checked: number;
   steps: Step[];
   qufirewall?: { state: string };
@@ -52,6 +52,23 @@ describe('the port check without scenario', () => {
     const outside = await portCheck(true);
     expect(outside.steps[3]).toMatchObject({ ok: true, detail: expect.stringMatching(/reached port 50000/) });
     expect((await reachability()).steps[3]).toEqual(outside.steps[3]);
+  });
+
+  it('claims no reach from outside until an outside check has run', async () => {
+    const quiet = await portCheck(false);
+    expect(quiet).toMatchObject({ open: null, open6: null });
+    expect(quiet.steps.find((step) => step.id === 'external6')).toMatchObject({ ok: null });
+    expect(JSON.stringify(quiet.steps)).not.toMatch(/reached/);
+    expect(await portCheck(true)).toMatchObject({ open: true, open6: true });
+  });
+
+  it('checks the port the settings put in force, and says so in every step', async () => {
+    await ask('PUT', 'settings', { values: { port_range: '51413-51423' } });
+    const record = await portCheck(true);
+    expect(record.port).toBe(51413);
+    expect(record.steps[3].detail).toMatch(/reached port 51413 from the internet/);
+    expect(JSON.stringify(record.steps)).not.toMatch(/50000/);
+    expect((await reachability()).port).toBe(51413);
   });
 
   it('marks the record checked at the time of the request', async () => {

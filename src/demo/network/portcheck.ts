@@ -1,33 +1,44 @@
 import { bodyField } from '../call';
+import { demoPorts } from '../settings';
 import {
+  buildReachability,
   closedByNat,
   externalDetail,
   externalNotRun,
   firewallOn,
   type PortReachability,
   type ReachabilityFlags,
+  restep,
 } from '../status/reachability';
 
 /**
- * POST `network/portcheck` {external}: checks the port again, changing the live record in
- * place (so the status answer shows it at once), and answers a copy of the whole record.
- * The outside check runs only when asked, since it contacts a service outside the network;
- * in a scenario where the port is closed it keeps its failed step whatever was asked.
+ * POST `network/portcheck` {external}: checks the port rtorrent listens on now (as the settings
+ * left it) again, changing the live record in place (so the status answer shows it at once),
+ * and answers a copy of the whole record. The outside checks run only when asked, since they
+ * contact a service outside the network; until one has, the record claims no reach either way.
+ * In a scenario where the port is closed it keeps its failed step whatever was asked; the
+ * firewall scenario keeps its own port.
  */
 export function portCheck(
   record: PortReachability,
   flags: ReachabilityFlags,
   body: unknown,
   now: number,
+  port = demoPorts().bt,
 ): PortReachability {
   record.checked = now;
-  if (!closedByNat(flags) && !firewallOn(flags)) {
+  if (firewallOn(flags)) return structuredClone(record);
+  const fresh = buildReachability(flags, now, port);
+  record.port = port;
+  record.steps = fresh.steps;
+  if (!closedByNat(flags)) {
     const external = Boolean(bodyField(body, 'external'));
-    record.steps[3] = {
-      ...record.steps[3],
-      ok: external ? true : null,
-      detail: external ? externalDetail(true) : externalNotRun,
-    };
+    const ran = (detail: string) => (external ? { ok: true, detail } : { ok: null, detail: externalNotRun });
+    restep(record.steps, 3, ran(externalDetail(true, port)));
+    const v6 = record.steps.findIndex((step) => step.id === 'external6');
+    if (v6 >= 0) restep(record.steps, v6, ran(record.steps[v6].detail));
+    record.open = external ? true : null;
+    record.open6 = external ? true : null;
   }
   return structuredClone(record);
 }

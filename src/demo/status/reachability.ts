@@ -46,13 +46,14 @@ interface FirewallCause {
 export interface PortReachability {
   port: number;
   public: string;
-  open: boolean;
+  /** Whether the outside check reached the port; null while it has not run. */
+  open: boolean | null;
   checked: number;
   external_host: string;
   steps: ReachabilityStep[];
   nat: { class: string; label: string };
   ipv6: typeof ipv6State;
-  open6: boolean;
+  open6: boolean | null;
   external6_host: string;
   qufirewall?: FirewallState;
   cause?: FirewallCause;
@@ -93,14 +94,17 @@ export function firewallAnswer(flags: Pick<ReachabilityFlags, 'qufw'>): Firewall
   };
 }
 
+/** The port rtorrent listens on while the settings keep their defaults. */
+export const demoPort = 50000;
+
 const unreachableHint =
   'Check that rtorrent runs, that the router forwards the port to this NAS, and that no firewall or second router blocks it.';
 
-/** The outside check's detail for port 50000, as the port check and the scenarios word it. */
-export function externalDetail(open: boolean): string {
+/** The outside check's detail for a port, as the port check and the scenarios word it. */
+export function externalDetail(open: boolean, port = demoPort): string {
   return open
-    ? `${ipv4CheckHost} reached port 50000 from the internet: open.`
-    : `${ipv4CheckHost} could not reach port 50000 from the internet. ${unreachableHint}`;
+    ? `${ipv4CheckHost} reached port ${port} from the internet: open.`
+    : `${ipv4CheckHost} could not reach port ${port} from the internet. ${unreachableHint}`;
 }
 
 export const externalNotRun = 'Not run. It contacts a public service outside your network.';
@@ -111,33 +115,33 @@ const unansweredMapping: Omit<ReachabilityStep, 'id' | 'label'> = {
     'No router answered a port-mapping request (UPnP off?). A port forwarded by hand does not show here.',
 };
 
-function defaultSteps(): ReachabilityStep[] {
+function defaultSteps(port: number): ReachabilityStep[] {
   return [
-    { id: 'listening', label: 'Local TCP listener', ok: true, detail: 'Port 50000 is bound on this NAS.' },
+    { id: 'listening', label: 'Local TCP listener', ok: true, detail: `Port ${port} is bound on this NAS.` },
     {
       id: 'mapping',
       label: 'Router mapping list',
       ok: true,
-      detail: `UPnP: tcp 50000 → ${lanIp} (Fritz!Box 7590).`,
+      detail: `UPnP: tcp ${port} → ${lanIp} (Fritz!Box 7590).`,
     },
     {
       id: 'hairpin',
       label: 'Router loopback',
       ok: true,
-      detail: `Connected to ${publicIp}:50000 through the router and back: loopback works.`,
+      detail: `Connected to ${publicIp}:${port} through the router and back: loopback works.`,
     },
-    { id: 'external', label: 'External IPv4 TCP check', ok: true, detail: externalDetail(true) },
+    { id: 'external', label: 'External IPv4 TCP check', ok: true, detail: externalDetail(true, port) },
     {
       id: 'listening6',
       label: 'IPv6 TCP listener',
       ok: true,
-      detail: 'Port 50000 is bound on :: (one socket for IPv4 and IPv6).',
+      detail: `Port ${port} is bound on :: (one socket for IPv4 and IPv6).`,
     },
     {
       id: 'external6',
       label: 'External IPv6 TCP check',
       ok: true,
-      detail: `${ipv6CheckHost} reached [${nasIpv6}]:50000 over IPv6: open.`,
+      detail: `${ipv6CheckHost} reached [${nasIpv6}]:${port} over IPv6: open.`,
     },
   ];
 }
@@ -179,7 +183,7 @@ function firewallSteps(): ReachabilityStep[] {
 }
 
 /** Replaces the step at a place in the list, keeping its id and label. */
-function restep(
+export function restep(
   steps: ReachabilityStep[],
   place: number,
   change: Partial<Pick<ReachabilityStep, 'ok' | 'detail'>>,
@@ -191,14 +195,18 @@ function restep(
  * The record as the scenarios leave it at load: the firewall scenario first, then the NAT
  * scenario, which replaces steps by their place whatever the firewall put there.
  */
-export function buildReachability(flags: ReachabilityFlags, loadTime: number): PortReachability {
+export function buildReachability(
+  flags: ReachabilityFlags,
+  loadTime: number,
+  port = demoPort,
+): PortReachability {
   const record: PortReachability = {
-    port: 50000,
+    port,
     public: publicIp,
     open: true,
     checked: loadTime - 240,
     external_host: ipv4CheckHost,
-    steps: defaultSteps(),
+    steps: defaultSteps(port),
     nat: { class: 'single_nat', label: 'one router, public address' },
     ipv6: ipv6State,
     open6: true,
@@ -226,16 +234,16 @@ export function buildReachability(flags: ReachabilityFlags, loadTime: number): P
     record.public = '203.0.113.238';
     restep(record.steps, 1, unansweredMapping);
     restep(record.steps, 2, {
-      detail: 'Connected to 203.0.113.238:50000 through the router and back: loopback works.',
+      detail: `Connected to 203.0.113.238:${port} through the router and back: loopback works.`,
     });
   } else if (closedByNat(flags)) {
     record.open = false;
     if (flags.nat === 'maybe') restep(record.steps, 1, unansweredMapping);
     restep(record.steps, 2, {
       ok: null,
-      detail: `No loopback to ${publicIp}:50000. Most routers refuse it, so the port may still be open; the check below settles it.`,
+      detail: `No loopback to ${publicIp}:${port}. Most routers refuse it, so the port may still be open; the check below settles it.`,
     });
-    restep(record.steps, 3, { ok: false, detail: externalDetail(false) });
+    restep(record.steps, 3, { ok: false, detail: externalDetail(false, port) });
   }
   return record;
 }

@@ -19,6 +19,7 @@
 // Read from bytes, the same cut is done on the bytes (see indexBytes.ts), and a row whose
 // bytes are the last answer's is not even decoded.
 import { decodeStretch, type RowsBytes, scanIndexBytes } from './indexBytes';
+import { indexFields } from './indexDecode';
 import { type RowSpans, type RowsText, type ScannedIndex, scanIndex } from './indexScan';
 
 /** One answer's changes, as the page applies them. */
@@ -74,13 +75,47 @@ interface Rows {
   same: readonly number[] | null;
 }
 
-// Adds the places where the new list differs from the old one; all when there is none.
-function pushChanges(values: unknown[], before: readonly unknown[] | null, list: readonly unknown[]): number {
+// The columns that hold figures: every one the decoding reads as a number. A figure sent as
+// anything but a number (or null, for none) is an answer of another shape: read as it came,
+// every torrent would show 0 B and 0 peers.
+// The others are texts, flags and the kind.
+const notFigures = new Set([
+  'hash',
+  'name',
+  'state',
+  'label',
+  'tracker',
+  'held',
+  'keep',
+  'kind',
+  'complete',
+  'error',
+]);
+const figureColumns = new Set<string>(indexFields.filter((field) => !notFigures.has(field)));
+
+/** Per place in `fields`, 1 where the column holds a figure. */
+function figurePlaces(fields: readonly string[]): Uint8Array<ArrayBuffer> {
+  const places = new Uint8Array(fields.length);
+  for (let i = 0; i < fields.length; i++) if (figureColumns.has(fields[i])) places[i] = 1;
+  return places;
+}
+
+// Adds the places where the new list differs from the old one; all when there is none. Only
+// the values pushed are checked: the others are those an earlier answer passed with.
+function pushChanges(
+  values: unknown[],
+  before: readonly unknown[] | null,
+  list: readonly unknown[],
+  figures: Uint8Array<ArrayBuffer>,
+): number {
   const length = before ? Math.max(before.length, list.length) : list.length;
   let pushed = 0;
   for (let i = 0; i < length; i++) {
-    if (before && before[i] === list[i] && i < before.length && i < list.length) continue;
-    values.push(i, list[i]);
+    const value = list[i];
+    if (before && before[i] === value && i < before.length && i < list.length) continue;
+    if (figures[i] === 1 && typeof value !== 'number' && value !== null && value !== undefined)
+      throw new TypeError('not an index');
+    values.push(i, value);
     pushed++;
   }
   return pushed;
@@ -140,6 +175,9 @@ export class IndexDiffer {
   private order = new Int32Array(0);
   private count = 0;
   private fieldsKey: string | null = null;
+  /** The figure columns' places of the fields last walked, and their key. */
+  private figures = new Uint8Array(0);
+  private figuresKey: string | null = null;
   private generation = 0;
   private readonly freeIds: number[] = [];
   private idsMade = 0;
@@ -273,6 +311,11 @@ export class IndexDiffer {
     const fields = fieldsOf(record);
     const key = fields.join('\u0000');
     const whole = key !== this.fieldsKey;
+    if (key !== this.figuresKey) {
+      this.figures = figurePlaces(fields);
+      this.figuresKey = key;
+    }
+    const figures = this.figures;
     const hashAt = fields.indexOf('hash');
     const generation = ++this.generation;
     const previous = this.order;
@@ -387,7 +430,7 @@ export class IndexDiffer {
         generationOf[id] = generation;
         const from = delta.values.length;
         // A new list always has a value (its hash), so a new torrent is always named.
-        if (pushChanges(delta.values, whole || fresh ? null : seen.list, list) > 0) {
+        if (pushChanges(delta.values, whole || fresh ? null : seen.list, list, figures) > 0) {
           // An unchanged torrent keeps its old list: the new answer's lists can go at once.
           if (!fresh) touched.push([seen, seen.raw, seen.list]);
           seen.list = list;

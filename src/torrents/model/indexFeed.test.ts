@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { answerRequest } from './diffFeed';
-import { fiveTorrents, fixtureTime, hashA, indexOf } from './fiveTorrents.fixture';
+import { type FixtureTorrent, fiveTorrents, fixtureTime, hashA, indexOf } from './fiveTorrents.fixture';
+import { indexFields } from './indexDecode';
 import { IndexDiffer } from './indexDelta';
 import { IndexFeed, type IndexReply, type IndexRequest, type IndexWorkerPort } from './indexFeed';
 
@@ -127,6 +128,51 @@ describe('IndexFeed', () => {
     broken[0] = 0xff;
     await expect(feed.read(async () => broken.buffer)).rejects.toThrow(unreadable);
     expect(await feed.read(async () => bytes(text(3)))).toMatchObject({ whole: false, hashes: [] });
+  });
+
+  // Figures that are not numbers: as text (however numeric), a flag, a list, a word.
+  const wrongFigures: [string, Record<string, unknown>][] = [
+    ['every figure as a text', { size: '6000000000', done: '2000000000', peers: '40', ratio: '0.08' }],
+    ['the size as a text', { size: '6000000000' }],
+    ['the done bytes as a word', { done: 'half' }],
+    ['the peers as a flag', { peers: true }],
+    ['the ratio as a list', { ratio: [0.08] }],
+    ['a swarm count as a text', { swarm_seeds: '120' }],
+    ['the added time as an object', { added: { at: 1 } }],
+  ];
+
+  it.each([
+    ['in the page', 'text', () => new IndexFeed(() => null)],
+    ['in the page', 'bytes', () => new IndexFeed(() => null)],
+    ['in a worker', 'text', () => workerFeed().feed],
+  ] as const)('fails a read whose figures are not numbers, %s, from %s', async (_, form, make) => {
+    const as = (answer: string) => (form === 'bytes' ? bytes(answer) : answer);
+    for (const [what, wrong] of wrongFigures) {
+      const spoilt = (torrents: FixtureTorrent[]) =>
+        torrents.map((t) => (t.hash === hashA ? { ...t, ...wrong } : t));
+      // A first answer, and a later one where only this torrent changed.
+      await expect(
+        make().read(async () => as(text(1, spoilt(fiveTorrents())))),
+        what,
+      ).rejects.toThrow(unreadable);
+      const feed = make();
+      await feed.read(async () => as(text(1)));
+      await expect(
+        feed.read(async () => as(text(2, spoilt(fiveTorrents())))),
+        what,
+      ).rejects.toThrow(unreadable);
+      // The differ is as it was: the next sound answer compares with the last one read.
+      expect(await feed.read(async () => as(text(3))), what).toMatchObject({ whole: false, ids: [] });
+    }
+  });
+
+  it('reads null figures and absent figure columns as none, as before', async () => {
+    const feed = new IndexFeed(() => null);
+    const nulls = fiveTorrents().map((t) => ({ ...t, swarm_seeds: null, size: null }));
+    expect(await feed.read(async () => text(1, nulls))).toMatchObject({ whole: true, count: 5 });
+    const fields = indexFields.filter((field) => field !== 'ratio');
+    const without = JSON.stringify(indexOf(fiveTorrents(), 2, fields));
+    expect(await feed.read(async () => without)).toMatchObject({ whole: true, count: 5 });
   });
 
   it('fails the reads a crashed worker held and reads on in the page, from a whole delta', async () => {
