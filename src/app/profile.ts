@@ -25,6 +25,8 @@ export interface Profile {
 export const profileView = signal<Profile | null>(null);
 
 let sync: Promise<Profile | null> | null = null;
+/** Counts the writes this page made, so that a sync's answer never undoes a later choice. */
+let writes = 0;
 
 export function browserPrefs(): ProfilePrefs {
   const appearance = currentAppearance();
@@ -48,10 +50,12 @@ export function syncProfile(): Promise<Profile | null> {
   if (sync) return sync;
   let started: Promise<Profile | null> | null = null;
   started = (async () => {
+    const writesBefore = writes;
     let profile = await fetchProfile();
     if (profile.prefs) {
       if (!profile.prefs.login) throw new Error('profile preferences without login');
-      applyPrefs(profile.prefs);
+      // A choice made while the answer travelled is newer than the stored one: it stays.
+      if (writes === writesBefore) applyPrefs(profile.prefs);
     } else {
       profile = await writeProfile(browserPrefs());
     }
@@ -72,6 +76,7 @@ export function forgetProfile(): void {
 }
 
 export async function saveProfile(patch: Record<string, unknown>): Promise<Profile> {
+  writes++;
   const before = profileView.peek();
   try {
     const profile = await writeProfile(patch);
