@@ -7,8 +7,8 @@ import type { Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { builds, repoRoot } from '../scripts/builds.mjs';
 import { type FailureMode, type StandInNas, startStandInNas } from '../scripts/standInNas.mjs';
-import { openDocument } from './filesPanel';
-import { openPanel, shellFrameSelector, signIn, signInForm } from './harness';
+import { shellFrameSelector, signIn, signInForm } from './harness';
+import { editNotes, openAtNas as openNasPanel, signInAgainOverPage, signInOverPage } from './nasPanel';
 
 let nas: StandInNas;
 
@@ -24,19 +24,7 @@ afterAll(async () => {
   await nas?.close();
 });
 
-// The browser reports every refused or dropped request in its console; those are the point here.
-const browserRequestErrors = /Failed to load resource/;
-
-async function openAtNas(path: string) {
-  const panel = await openPanel(
-    path,
-    { width: 1400, height: 850 },
-    {},
-    (at) => nas.url + at.replace(/^\/+/, ''),
-  );
-  panel.expectErrors(browserRequestErrors);
-  return panel;
-}
+const openAtNas = (path: string) => openNasPanel(nas, path);
 
 // What the page says of each failure: the client's own words for it.
 const failures: [FailureMode, string][] = [
@@ -142,16 +130,17 @@ describe('the production build mid-session, when the NAS fails', () => {
     expect(await filter.inputValue()).toBe('ubuntu');
   });
 
-  it('signs out on a 401 and, signed in again, comes back to the page it was on', async () => {
+  it('ends the session on a 401 with the sign-in asked over the page, which is there as it was once signed in again', async () => {
     const { page } = await openAtNas('torrents');
     await signIn(page);
     await page.locator('.velm-fv-row').first().waitFor();
     nas.setMode('401');
-    await signInForm(page).userName.waitFor();
-    const address = new URL(page.url());
-    expect(address.searchParams.get('next')).toBe('/torrents');
+    await signInOverPage(page).getByTestId('signin-session-ended').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/torrents');
+    expect(await page.locator('.velm-fv-row').count()).toBeGreaterThan(0);
     nas.setMode('normal');
-    await signIn(page);
+    await signInAgainOverPage(page);
+    await staleNote(page).waitFor({ state: 'detached' });
     await page.locator('.velm-fv-row').first().waitFor();
     expect(new URL(page.url()).pathname).toBe('/torrents');
   });
@@ -188,12 +177,15 @@ describe('uploading to the production build, when the NAS fails', () => {
     await page.getByTestId('upload-row').waitFor({ state: 'detached' });
   }, 60_000);
 
-  it('signs out when a slice is answered 401, keeping the folder as the address to come back to', async () => {
+  it('asks the sign-in over the page when a slice is answered 401, and sends the slice again once signed in', async () => {
     const page = await openIncoming();
     nas.setMode('401', 'fm/upload');
     await upload(page, 'signed-out-upload.txt');
-    await signInForm(page).userName.waitFor();
-    expect(new URL(page.url()).searchParams.get('next')).toMatch(/^\/files\?/);
+    await signInOverPage(page).waitFor();
+    expect(new URL(page.url()).pathname).toBe('/files');
+    nas.setMode('normal');
+    await signInAgainOverPage(page);
+    await page.locator('#fm-a-list [role="option"][data-key="signed-out-upload.txt"]').waitFor();
   });
 });
 
@@ -201,16 +193,7 @@ describe('saving a document to the production build, when the NAS answers badly'
   it('does not take a save answered with the wrong shape as saved, keeps the edit, and saves it once the NAS answers', async () => {
     const { page } = await openAtNas(`files?a=${encodeURIComponent('/share/Public')}`);
     await signIn(page);
-    await page.locator('#fm-a-list [role="option"]').first().waitFor();
-    const window = await openDocument(page, 'notes.md');
-    await window.locator('[data-action="edit"]').click();
-    const source = window.locator('[data-action="source"]:not([disabled])');
-    await source.waitFor();
-    if ((await source.textContent())?.trim() === 'Page view') await source.click();
-    const text = window.getByTestId('doc-page').locator('.ProseMirror');
-    await text.getByText('cold spares', { exact: false }).click();
-    await page.keyboard.type(' checked');
-    await window.getByTestId('viewer-dirty').waitFor();
+    const { window, text } = await editNotes(page);
     nas.setMode('shape', 'fm/text');
     await page.keyboard.press('Control+s');
     const told = page.getByRole('dialog').filter({ hasText: 'Not saved' });

@@ -1,17 +1,10 @@
 import { signal } from '@preact/signals';
-import {
-  addBasePrefix,
-  basePrefix,
-  notApiPath,
-  removeBasePrefix,
-  stripBase,
-  withBase,
-} from '../i18n/basePath';
+import { addBasePrefix, basePrefix, notApiPath, removeBasePrefix } from '../i18n/basePath';
 import { forgetAccountStorage } from './accountStorage';
 import { errorMessage, UnreadableAnswerError } from './errors';
 import { asPoll, backoffDelay } from './pollHealth';
 import { fetchSessionUser, logIn, logOut, type SessionAnswer } from './requests';
-import { onUnauthorized } from './unauthorized';
+import { holdUnauthorized, onUnauthorized, releaseUnauthorized } from './unauthorized';
 
 export type AuthStateName = 'checking' | 'in' | 'out';
 export type SignInReason = 'wrong' | 'empty' | 'limited' | 'blocked' | 'offline' | 'server';
@@ -21,12 +14,23 @@ export type SignInResult = { ok: true; user: string } | { ok: false; reason: Sig
 export const auth = signal<{ state: AuthStateName; user: string }>({ state: 'checking', user: '' });
 const listeners = new Set<() => void>();
 
+/**
+ * The account whose session the server ended while its page was open, until someone signs in
+ * again: the sign-in is then asked over that page, which stays as the user left it.
+ */
+export const lostSession = signal<string | null>(null);
+
 function setAuth(state: AuthStateName, user: string = auth.peek().user): void {
   const now = auth.peek();
   if (now.state === state && now.user === user) return;
   if (state === 'out') forgetAccountStorage();
+  const lost = state === 'in' ? lostSession.peek() : null;
+  if (lost !== null) lostSession.value = null;
   auth.value = { state, user };
   for (const listener of [...listeners]) listener();
+  // After the listeners, so that the page has been kept or given up before the waiting
+  // requests go again or fail.
+  if (lost !== null) releaseUnauthorized(lost === user);
 }
 
 export const authState = (): AuthStateName => auth.peek().state;
@@ -40,23 +44,13 @@ export function onAuthChange(listener: () => void): () => void {
 export const markSignedIn = (user: string): void => setAuth('in', user);
 export const markSignedOut = (): void => setAuth('out', '');
 
-// The page a session that ran out was on: the sign-in page keeps it as `next`, so that signing in
-// again leads back there.
-let lostAt: string | null = null;
-
-/** The address to show the sign-in page at once the panel has signed out. */
-export function signedOutAddress(): string {
-  const page = lostAt;
-  lostAt = null;
-  if (!page || page === '/') return withBase('/');
-  return `${withBase('/')}?next=${encodeURIComponent(page)}`;
-}
-
-// A 401 from any route outside `public/` means the server no longer knows the session.
+// A 401 from any route outside `public/` means the server no longer knows the session. The
+// session is over, but not the page: the sign-in is asked over it, and the requests that met
+// the 401 wait for it.
 onUnauthorized(() => {
   if (authState() === 'in') {
-    const { pathname, search, hash } = window.location;
-    lostAt = `${stripBase(pathname)}${search}${hash}`;
+    lostSession.value = signedInUser();
+    holdUnauthorized();
   }
   markSignedOut();
 });
@@ -91,7 +85,9 @@ export async function signIn(user: string, password: string): Promise<SignInResu
 export async function signOut(): Promise<void> {
   // Signed out here whatever the server says: a session it lost is over as well.
   await logOut().catch(() => undefined);
+  lostSession.value = null;
   setAuth('out', '');
+  releaseUnauthorized(false);
 }
 
 let askedEarly: ReturnType<typeof fetchSessionUser> | null = null;

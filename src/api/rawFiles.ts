@@ -5,7 +5,7 @@
 import { api, loadDemoBackend, requestDeadlineMs } from './client';
 import { demoDownloadPath } from './demoDownloads';
 import { HttpError, OfflineError } from './errors';
-import { reportUnauthorized } from './unauthorized';
+import { reportUnauthorized, signedInAgain } from './unauthorized';
 
 async function demoResponse(address: string): Promise<Response> {
   const path = demoDownloadPath(address, location.origin);
@@ -38,7 +38,11 @@ export async function serverRawFetch(
   const late = setTimeout(() => stop.abort(), requestDeadlineMs);
   try {
     const response = await fetch(address, { credentials: 'same-origin', headers, signal: stop.signal });
-    if (response.status === 401) reportUnauthorized(address);
+    if (response.status === 401) {
+      reportUnauthorized(address);
+      clearTimeout(late);
+      if (await signedInAgain(address)) return serverRawFetch(address, headers);
+    }
     return response;
   } catch (error) {
     throw stop.signal.aborted ? new OfflineError() : error;
@@ -106,7 +110,11 @@ export async function rawRequest(address: string, request: RawRequest = {}): Pro
   const response = __VELM_DEMO__
     ? await demoRawRequest(address, request)
     : await serverRawRequest(address, request);
-  if (response.status === 401) reportUnauthorized(address);
+  if (response.status === 401) {
+    reportUnauthorized(address);
+    // Signed in again over the page: the same request goes once more, as the user asked it.
+    if (await signedInAgain(address, request.signal)) return rawRequest(address, request);
+  }
   return response;
 }
 

@@ -33,7 +33,15 @@ const retryable: ReadonlySet<SignInReason> = new Set(['offline', 'server']);
 
 const LockIcon = glyphs.lock;
 
-export function SignInPage() {
+export interface SignInPageProps {
+  /**
+   * Asked over a page whose session the server ended: it tells so, and a sign-in goes back to
+   * that page as it stands, never to another address.
+   */
+  overPage?: boolean;
+}
+
+export function SignInPage({ overPage = false }: SignInPageProps) {
   const lang = currentLanguage();
   const [name, setName] = useState('');
   const [password, setPassword] = useState('');
@@ -91,6 +99,10 @@ export function SignInPage() {
   };
 
   const finish = () => {
+    if (overPage) {
+      markSignedIn(userRef.current);
+      return;
+    }
     const target = nextFromQuery(location.search);
     if (target) {
       location.assign(target);
@@ -109,6 +121,8 @@ export function SignInPage() {
 
   const readCaps = (event: KeyboardEvent) => setCaps(event.getModifierState?.('CapsLock') ?? false);
 
+  // Over a page, the page keeps its own main landmark.
+  const Main = overPage ? 'div' : 'main';
   const sceneMode: ScenePhase = phase === 'busy' || phase === 'success' ? phase : reason ? 'error' : 'idle';
   const showError = phase === 'error' && reason;
   const nameInvalid = phase === 'error' && (reason === 'wrong' || (reason === 'empty' && !name.trim()));
@@ -129,7 +143,7 @@ export function SignInPage() {
         <div class="velm-signin-art relative min-h-40 flex-1 overflow-hidden md:min-h-full">
           <SignInScene mode={sceneMode} onDone={finish} />
         </div>
-        <main class="relative flex w-full flex-col px-6 py-6 md:w-[28rem] md:px-10">
+        <Main class="relative flex w-full flex-col px-6 py-6 md:w-[28rem] md:px-10">
           <div class="flex justify-end gap-2">
             <AppearanceButton lang={lang} />
             <LanguagePicker lang={lang} below />
@@ -138,7 +152,11 @@ export function SignInPage() {
             <h1 class="flex flex-wrap items-end gap-2 text-2xl font-semibold">
               <Logo height={58} title="Velmora" /> <span>{shellLabel(lang, 'Keelboard')}</span>
             </h1>
-            <p class="text-fg-muted">{translate('Sign in to the Keelboard.')}</p>
+            <p class="text-fg-muted" data-testid={overPage ? 'signin-session-ended' : undefined}>
+              {overPage
+                ? translate('The session has ended. Sign in again to go on where you left off.')
+                : translate('Sign in to the Keelboard.')}
+            </p>
             <LabelledField
               id="signin-name"
               label={translate('User name')}
@@ -209,7 +227,7 @@ export function SignInPage() {
               </p>
             ) : null}
           </form>
-        </main>
+        </Main>
       </div>
     </div>
   );

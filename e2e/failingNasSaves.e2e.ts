@@ -1,0 +1,137 @@
+// Saves of the production build that the NAS answers badly: what the user typed is never lost
+// with the answer. A 401 ends the session, but the sign-in is asked over the page and the save
+// goes once more once signed in; any other failure is told where the save was asked.
+import type { Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { builds, repoRoot } from '../scripts/builds.mjs';
+import { type StandInNas, startStandInNas } from '../scripts/standInNas.mjs';
+import { putOffSystemLogQuestion, signIn } from './harness';
+import { editNotes, editReadme, openAtNas, signInAgainOverPage, signInOverPage } from './nasPanel';
+
+let nas: StandInNas;
+
+beforeAll(async () => {
+  nas = await startStandInNas({ root: builds.production.dir, repoRoot });
+});
+
+afterEach(() => nas.setMode('normal'));
+
+afterAll(async () => {
+  await nas?.close();
+});
+
+const files = (folder: string) => `files?a=${encodeURIComponent(folder)}`;
+
+/** A save of one place of the panel: how to get there, type, save, see what was typed, and see it saved. */
+interface SaveCase {
+  path: string;
+  /** The API route the save goes to. */
+  route: string;
+  /** Types the edit, which holds `kept`. */
+  edit(page: Page): Promise<void>;
+  kept: string;
+  save(page: Page): Promise<void>;
+  /** What was typed, as the page shows it now. */
+  typed(page: Page): Promise<string>;
+  saved(page: Page): Promise<void>;
+}
+
+const docWindow = (page: Page) => page.getByTestId('doc-editor');
+const textWindow = (page: Page) => page.getByTestId('text-editor');
+const newItem = (page: Page) => page.getByTestId('fm-new-item');
+
+const cases: [string, SaveCase][] = [
+  [
+    'the document editor',
+    {
+      path: files('/share/Public'),
+      route: 'fm/text',
+      edit: async (page) => {
+        await editNotes(page);
+      },
+      kept: 'checked',
+      save: (page) => page.keyboard.press('Control+s'),
+      typed: async (page) => (await docWindow(page).getByTestId('doc-page').textContent()) ?? '',
+      saved: (page) => docWindow(page).getByTestId('viewer-dirty').waitFor({ state: 'detached' }),
+    },
+  ],
+  [
+    'the text editor',
+    {
+      path: files('/share/Download/incoming'),
+      route: 'fm/text',
+      edit: async (page) => {
+        await page.locator('#fm-a-list [role="option"]').first().waitFor();
+        await editReadme(page, ' checked');
+      },
+      kept: 'checked',
+      save: (page) => page.keyboard.press('Control+s'),
+      typed: async (page) => (await textWindow(page).locator('.cm-content').textContent()) ?? '',
+      saved: (page) => textWindow(page).getByTestId('viewer-dirty').waitFor({ state: 'detached' }),
+    },
+  ],
+  [
+    'New folder',
+    {
+      path: files('/share/Public'),
+      route: 'fm/mkdir',
+      edit: async (page) => {
+        await page.locator('#fm-a-list [role="option"]').first().waitFor();
+        await page.getByTestId('fm-new-folder').click();
+        await newItem(page).getByTestId('fm-name-field').fill('Reports checked');
+      },
+      kept: 'Reports checked',
+      save: (page) => newItem(page).getByTestId('fm-new-item-create').click(),
+      typed: (page) => newItem(page).getByTestId('fm-name-field').inputValue(),
+      saved: async (page) => {
+        await newItem(page).waitFor({ state: 'detached' });
+        await page.locator('#fm-a-list [role="option"][data-key="Reports checked"]').waitFor();
+      },
+    },
+  ],
+  [
+    'Settings',
+    {
+      path: 'settings',
+      route: 'settings',
+      edit: async (page) => {
+        await page.getByRole('heading', { name: 'Settings', level: 1 }).waitFor();
+        await putOffSystemLogQuestion(page);
+        await page.locator('#f-port_range').fill('50001');
+        await page
+          .getByRole('button', { name: /^Review & save/ })
+          .first()
+          .click();
+      },
+      kept: '50001',
+      save: (page) => page.getByRole('button', { name: 'Save 1 change' }).click(),
+      typed: (page) => page.locator('#f-port_range').inputValue(),
+      saved: (page) =>
+        page
+          .getByTestId('settings-message')
+          .getByText('Updated without restart: Listen port range (1024-65535).')
+          .waitFor(),
+    },
+  ],
+];
+
+describe('a save that the NAS answers with 401', () => {
+  it.each(cases)(
+    'in %s asks the sign-in over the page, keeps what was typed, and saves it once signed in again',
+    async (_, place) => {
+      const { page } = await openAtNas(nas, place.path);
+      await signIn(page);
+      await place.edit(page);
+      const typed = await place.typed(page);
+      expect(typed).toContain(place.kept);
+      nas.setMode('401', place.route);
+      await place.save(page);
+      await signInOverPage(page).getByTestId('signin-session-ended').waitFor();
+      expect(await place.typed(page)).toBe(typed);
+      nas.setMode('normal');
+      await signInAgainOverPage(page);
+      await place.saved(page);
+    },
+    90_000,
+  );
+});
