@@ -233,6 +233,26 @@ describe('signing in to the production build, when the NAS fails', () => {
     },
   );
 
+  it.each([
+    ['403', 'The NAS refused the sign-in: The NAS refused this request.'],
+    [
+      '403-csrf',
+      'The NAS refused the sign-in: The security token of this page has expired. Reload the page.',
+    ],
+    [
+      '403-blocked',
+      "This address is blocked after too many wrong passwords. Unblock it from the NAS's network, on the Security page.",
+    ],
+  ] as [FailureMode, string][])('tells a %s with what the answer says', async (mode, said) => {
+    const { page } = await openAtNas('');
+    const form = signInForm(page);
+    await form.userName.fill('demo');
+    await form.password.fill('demo');
+    nas.setMode(mode, 'public/login');
+    await form.submit.click();
+    await expect(page.getByTestId('signin-error').textContent()).resolves.toBe(said);
+  });
+
   it('calls a 401 a wrong password', async () => {
     const { page } = await openAtNas('');
     const form = signInForm(page);

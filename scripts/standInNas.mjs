@@ -2,9 +2,10 @@
 // (through `serve`, as a NAS's web server would) and answers `/api/*` from the demo backend,
 // run here in Node, with a session of its own kept in a cookie. A test switches it, through
 // POST `/__nas/mode`, to answering every route or one route badly: a 500, a 502 HTML page, a
-// 401 (which also forgets the session), a 403 with a reason or with a request-forgery guard's
-// hint, no answer at all (a hang), a dropped connection, malformed JSON, an answer of the wrong
-// shape or a huge one. GET `/__nas/log` lists the API requests seen so far.
+// 401 (which also forgets the session), a 403 with a reason, with a request-forgery guard's
+// hint or from the ban service, no answer at all (a hang), a dropped connection, malformed
+// JSON, an answer of the wrong shape or a huge one. GET `/__nas/log` lists the API requests
+// seen so far.
 import { randomBytes } from 'node:crypto';
 import { createServer, request } from 'node:http';
 import { serve } from './serve.mjs';
@@ -15,6 +16,7 @@ export const failureModes = [
   '401',
   '403',
   '403-csrf',
+  '403-blocked',
   'hang',
   'drop',
   'malformed',
@@ -124,6 +126,13 @@ function answerBadly(mode, req, res, held) {
       sendJson(res, 403, {
         error: 'The security token of this page has expired. Reload the page.',
         csrf: true,
+      });
+      return;
+    case '403-blocked':
+      // What the ban service answers an address it has blocked after wrong passwords.
+      sendJson(res, 403, {
+        error: 'This address is blocked.',
+        refused: { code: 'blocked', args: [] },
       });
       return;
     case 'hang':

@@ -127,7 +127,6 @@ describe('signing in against the server', () => {
 
   it.each([
     ['a status 429', new HttpError(429, 'too many'), 'limited'],
-    ['a status 403', new HttpError(403, 'blocked'), 'blocked'],
     ['no answer', new OfflineError(), 'offline'],
     ['a status 401', new HttpError(401, 'wrong'), 'wrong'],
     ['a status 422', new HttpError(422, 'empty'), 'wrong'],
@@ -138,6 +137,24 @@ describe('signing in against the server', () => {
   ])('%s gives the reason %s', async (_, error, reason) => {
     server.post.mockRejectedValue(error);
     await expect(signIn('anna', 'pw')).resolves.toEqual({ ok: false, reason });
+  });
+
+  it.each([
+    [
+      'whose refusal code says the address is blocked',
+      { error: 'Banned', refused: { code: 'blocked', args: [] } },
+      { reason: 'blocked' },
+    ],
+    [
+      'with a reason of its own',
+      { error: 'Sign-in from outside is switched off.' },
+      { reason: 'refused', message: 'Sign-in from outside is switched off.' },
+    ],
+    ['with no body', null, { reason: 'refused' }],
+    ['with a blank reason', { error: '  ' }, { reason: 'refused' }],
+  ])('a status 403 %s is told as such', async (_, body, told) => {
+    server.post.mockRejectedValue(new HttpError(403, (body?.error as string) ?? null, body));
+    await expect(signIn('anna', 'pw')).resolves.toEqual({ ok: false, ...told });
   });
 });
 

@@ -1,14 +1,15 @@
 import { signal } from '@preact/signals';
 import { addBasePrefix, basePrefix, notApiPath, removeBasePrefix } from '../i18n/basePath';
 import { forgetAccountStorage } from './accountStorage';
-import { errorMessage, UnreadableAnswerError } from './errors';
+import { errorMessage, HttpError, UnreadableAnswerError } from './errors';
 import { asPoll, backoffDelay } from './pollHealth';
 import { fetchSessionUser, logIn, logOut, type SessionAnswer } from './requests';
 import { holdUnauthorized, onUnauthorized, releaseUnauthorized } from './unauthorized';
 
 export type AuthStateName = 'checking' | 'in' | 'out';
-export type SignInReason = 'wrong' | 'empty' | 'limited' | 'blocked' | 'offline' | 'server';
-export type SignInResult = { ok: true; user: string } | { ok: false; reason: SignInReason };
+export type SignInReason = 'wrong' | 'empty' | 'limited' | 'blocked' | 'refused' | 'offline' | 'server';
+/** A refusal's `message` is the server's own reason, when it gave one. */
+export type SignInResult = { ok: true; user: string } | { ok: false; reason: SignInReason; message?: string };
 
 /** The panel's sign-in state; components read it, only the setter below writes it. */
 export const auth = signal<{ state: AuthStateName; user: string }>({ state: 'checking', user: '' });
@@ -55,15 +56,27 @@ onUnauthorized(() => {
   markSignedOut();
 });
 
-function reasonOf(error: unknown): SignInReason {
+/**
+ * A 403 says the address is blocked after wrong passwords only when its body's refusal code
+ * says so; any other 403 is a refusal of its own, with the server's reason when it gave one.
+ */
+function refusalOf(error: unknown): Extract<SignInResult, { ok: false }> {
+  const body = error instanceof HttpError ? error.body : null;
+  const refused = body?.refused as { code?: unknown } | null | undefined;
+  if (refused?.code === 'blocked') return { ok: false, reason: 'blocked' };
+  const said = typeof body?.error === 'string' ? body.error.trim() : '';
+  return said ? { ok: false, reason: 'refused', message: said } : { ok: false, reason: 'refused' };
+}
+
+function failureOf(error: unknown): Extract<SignInResult, { ok: false }> {
   // An answer that came but could not be read is the NAS failing, not the connection.
-  if (error instanceof UnreadableAnswerError) return 'server';
+  if (error instanceof UnreadableAnswerError) return { ok: false, reason: 'server' };
   const status = (error as { status?: number })?.status;
-  if (status === undefined) return 'offline';
-  if (status === 429) return 'limited';
-  if (status === 403) return 'blocked';
-  if (status === 401 || status === 422) return 'wrong';
-  return 'server';
+  if (status === undefined) return { ok: false, reason: 'offline' };
+  if (status === 429) return { ok: false, reason: 'limited' };
+  if (status === 403) return refusalOf(error);
+  if (status === 401 || status === 422) return { ok: false, reason: 'wrong' };
+  return { ok: false, reason: 'server' };
 }
 
 /** The user of a sign-in answer; anything but a record with a name is no sign-in. */
@@ -78,7 +91,7 @@ export async function signIn(user: string, password: string): Promise<SignInResu
     const answered = answeredUser(await logIn(user, password));
     return answered ? { ok: true, user: answered } : { ok: false, reason: 'server' };
   } catch (error) {
-    return { ok: false, reason: reasonOf(error) };
+    return failureOf(error);
   }
 }
 

@@ -24,9 +24,17 @@ export const signInReasonText: Record<SignInReason, string> = {
   blocked: textKey(
     "This address is blocked after too many wrong passwords. Unblock it from the NAS's network, on the Security page.",
   ),
+  refused: textKey('The NAS refused the sign-in.'),
   offline: textKey('The NAS did not answer. Check that it is on.'),
   server: textKey('The NAS could not check the name and password just now. Try again.'),
 };
+
+/** The line of a refusal: the reason's text, or the server's own reason where it gave one. */
+export function signInRefusalLine(reason: SignInReason, message?: string): string {
+  if (reason === 'refused' && message) return translate('The NAS refused the sign-in: {0}', [message]);
+  // keys: the texts of signInReasonText, marked where written
+  return translate(signInReasonText[reason]);
+}
 
 /** Reasons that say nothing of the name or the password: the same try may well work again. */
 const retryable: ReadonlySet<SignInReason> = new Set(['offline', 'server']);
@@ -49,6 +57,7 @@ export function SignInPage({ overPage = false }: SignInPageProps) {
   const [caps, setCaps] = useState(false);
   const [phase, setPhase] = useState<Phase>('idle');
   const [reason, setReason] = useState<SignInReason | null>(null);
+  const [message, setMessage] = useState<string | undefined>(undefined);
   const userRef = useRef('');
   const formRef = useRef<HTMLFormElement>(null);
   const nameRef = useRef<HTMLInputElement>(null);
@@ -59,8 +68,9 @@ export function SignInPage({ overPage = false }: SignInPageProps) {
 
   const locked = phase === 'busy' || phase === 'success';
 
-  const refuse = (why: SignInReason, typedName: string) => {
+  const refuse = (why: SignInReason, typedName: string, said?: string) => {
     setReason(why);
+    setMessage(said);
     setPhase('error');
     const form = formRef.current;
     if (form) {
@@ -95,7 +105,7 @@ export function SignInPage({ overPage = false }: SignInPageProps) {
       advanceLoginScene();
       userRef.current = result.user;
       setPhase('success');
-    } else refuse(result.reason, name);
+    } else refuse(result.reason, name, result.message);
   };
 
   const finish = () => {
@@ -207,8 +217,7 @@ export function SignInPage({ overPage = false }: SignInPageProps) {
               {showError ? (
                 <span class="flex items-start gap-2 text-danger" data-testid="signin-error">
                   <SeverityIcon sev="error" />
-                  {/* keys: the texts of signInReasonText, marked where written */}
-                  <span class="min-w-0 flex-1">{translate(signInReasonText[reason])}</span>
+                  <span class="min-w-0 flex-1">{signInRefusalLine(reason, message)}</span>
                   {retryable.has(reason) ? (
                     <button type="button" class="btn btn-sm shrink-0" onClick={() => void submit()}>
                       {translate('Try again')}
