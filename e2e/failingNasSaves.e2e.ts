@@ -4,7 +4,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { builds, repoRoot } from '../scripts/builds.mjs';
-import { type StandInNas, startStandInNas } from '../scripts/standInNas.mjs';
+import { type FailureMode, type StandInNas, startStandInNas } from '../scripts/standInNas.mjs';
 import { putOffSystemLogQuestion, signIn } from './harness';
 import { editNotes, editReadme, openAtNas, signInAgainOverPage, signInOverPage } from './nasPanel';
 
@@ -50,7 +50,10 @@ const cases: [string, SaveCase][] = [
         await editNotes(page);
       },
       kept: 'checked',
-      save: (page) => page.keyboard.press('Control+s'),
+      save: async (page) => {
+        await docWindow(page).getByTestId('doc-page').locator('.ProseMirror').click();
+        await page.keyboard.press('Control+s');
+      },
       typed: async (page) => (await docWindow(page).getByTestId('doc-page').textContent()) ?? '',
       saved: (page) => docWindow(page).getByTestId('viewer-dirty').waitFor({ state: 'detached' }),
     },
@@ -65,7 +68,10 @@ const cases: [string, SaveCase][] = [
         await editReadme(page, ' checked');
       },
       kept: 'checked',
-      save: (page) => page.keyboard.press('Control+s'),
+      save: async (page) => {
+        await textWindow(page).locator('.cm-content').click();
+        await page.keyboard.press('Control+s');
+      },
       typed: async (page) => (await textWindow(page).locator('.cm-content').textContent()) ?? '',
       saved: (page) => textWindow(page).getByTestId('viewer-dirty').waitFor({ state: 'detached' }),
     },
@@ -133,5 +139,49 @@ describe('a save that the NAS answers with 401', () => {
       await place.saved(page);
     },
     90_000,
+  );
+});
+
+describe('a save of an edited file that the NAS fails', () => {
+  // What the window says for each fault: the server's reason, or the client's words for a
+  // save that was never answered (told once the request's deadline has passed).
+  const faults: [FailureMode, string][] = [
+    ['500', 'Internal error on the NAS'],
+    ['403', 'The NAS refused this request.'],
+    ['403-csrf', 'The security token of this page has expired. Reload the page.'],
+    ['hang', 'The NAS did not answer. Check the connection and try again.'],
+  ];
+  const editors: [string, SaveCase, (page: Page) => ReturnType<Page['getByTestId']>, string][] = [
+    [cases[0][0], cases[0][1], docWindow, 'doc-save-error'],
+    [cases[1][0], cases[1][1], textWindow, 'text-save-error'],
+  ];
+
+  it.each(editors)(
+    'in %s says in the window why each save failed, keeps the edit marked unsaved, and saves it once the NAS answers',
+    async (_, place, window, lineId) => {
+      const { page } = await openAtNas(nas, place.path);
+      await signIn(page);
+      await place.edit(page);
+      const typed = await place.typed(page);
+      const line = window(page).getByTestId(lineId);
+      for (const [mode, said] of faults) {
+        nas.setMode(mode, place.route);
+        await place.save(page);
+        // The box that says so goes when closed; the line in the window stays.
+        const box = page.getByRole('dialog', { name: 'Not saved', exact: true });
+        await box.getByText(said).waitFor({ timeout: mode === 'hang' ? 30_000 : undefined });
+        await box.getByRole('button', { name: 'Close' }).click();
+        await box.waitFor({ state: 'detached' });
+        await expect(line.textContent()).resolves.toBe(`Not saved: ${said}`);
+        expect(await line.getAttribute('role')).toBe('alert');
+        expect(await window(page).getByTestId('viewer-dirty').count()).toBe(1);
+        expect(await place.typed(page)).toBe(typed);
+      }
+      nas.setMode('normal');
+      await place.save(page);
+      await place.saved(page);
+      await line.waitFor({ state: 'detached' });
+    },
+    150_000,
   );
 });
