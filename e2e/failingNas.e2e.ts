@@ -4,25 +4,18 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { builds, repoRoot } from '../scripts/builds.mjs';
-import { type FailureMode, type StandInNas, startStandInNas } from '../scripts/standInNas.mjs';
+import { describe, expect, it } from 'vitest';
+import type { FailureMode } from '../scripts/standInNas.mjs';
 import { shellFrameSelector, signIn, signInForm } from './harness';
-import { editNotes, openAtNas as openNasPanel, signInAgainOverPage, signInOverPage } from './nasPanel';
+import {
+  editNotes,
+  openAtNas as openNasPanel,
+  signInAgainOverPage,
+  signInOverPage,
+  standInNasForFile,
+} from './nasPanel';
 
-let nas: StandInNas;
-
-// The production build was made once for the whole run, before any file started.
-beforeAll(async () => {
-  nas = await startStandInNas({ root: builds.production.dir, repoRoot });
-});
-
-// A case that fails halfway leaves the next one a NAS that answers.
-afterEach(() => nas.setMode('normal'));
-
-afterAll(async () => {
-  await nas?.close();
-});
+const nas = standInNasForFile();
 
 const openAtNas = (path: string) => openNasPanel(nas, path);
 
@@ -196,7 +189,7 @@ describe('saving a document to the production build, when the NAS answers badly'
     const { window, text } = await editNotes(page);
     nas.setMode('shape', 'fm/text');
     await page.keyboard.press('Control+s');
-    const told = page.getByRole('dialog').filter({ hasText: 'Not saved' });
+    const told = page.getByRole('dialog', { name: 'Not saved', exact: true });
     await told.getByText('The answer to fm/text could not be read.').waitFor();
     await told.getByRole('button', { name: 'Close' }).click();
     expect(await window.getByTestId('viewer-dirty').count()).toBe(1);
@@ -209,6 +202,17 @@ describe('saving a document to the production build, when the NAS answers badly'
 });
 
 describe('signing in to the production build, when the NAS fails', () => {
+  /** Types a name and password into the sign-in page and submits them to a login the NAS answers the `mode` way. */
+  async function signInAnswered(mode: FailureMode, password = 'demo') {
+    const { page } = await openAtNas('');
+    const form = signInForm(page);
+    await form.userName.fill('demo');
+    await form.password.fill(password);
+    nas.setMode(mode, 'public/login');
+    await form.submit.click();
+    return { page, form };
+  }
+
   it.each([
     ['500', 'The NAS could not check the name and password just now. Try again.'],
     ['502', 'The NAS could not check the name and password just now. Try again.'],
@@ -217,12 +221,7 @@ describe('signing in to the production build, when the NAS fails', () => {
   ] as [FailureMode, string][])(
     'after a %s says so, keeps what was typed, and Try again signs in',
     async (mode, said) => {
-      const { page } = await openAtNas('');
-      const form = signInForm(page);
-      await form.userName.fill('demo');
-      await form.password.fill('demo');
-      nas.setMode(mode, 'public/login');
-      await form.submit.click();
+      const { page, form } = await signInAnswered(mode);
       const error = page.getByTestId('signin-error');
       await expect(error.textContent()).resolves.toContain(said);
       expect(await error.textContent()).not.toContain('Wrong name or password');
@@ -244,22 +243,12 @@ describe('signing in to the production build, when the NAS fails', () => {
       "This address is blocked after too many wrong passwords. Unblock it from the NAS's network, on the Security page.",
     ],
   ] as [FailureMode, string][])('tells a %s with what the answer says', async (mode, said) => {
-    const { page } = await openAtNas('');
-    const form = signInForm(page);
-    await form.userName.fill('demo');
-    await form.password.fill('demo');
-    nas.setMode(mode, 'public/login');
-    await form.submit.click();
+    const { page } = await signInAnswered(mode);
     await expect(page.getByTestId('signin-error').textContent()).resolves.toBe(said);
   });
 
   it('calls a 401 a wrong password', async () => {
-    const { page } = await openAtNas('');
-    const form = signInForm(page);
-    await form.userName.fill('demo');
-    await form.password.fill('nope');
-    nas.setMode('401', 'public/login');
-    await form.submit.click();
+    const { page } = await signInAnswered('401', 'nope');
     await expect(page.getByTestId('signin-error').textContent()).resolves.toContain(
       'Wrong name or password.',
     );

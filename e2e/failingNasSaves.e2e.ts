@@ -1,24 +1,20 @@
 // Saves of the production build that the NAS answers badly: what the user typed is never lost
 // with the answer. A 401 ends the session, but the sign-in is asked over the page and the save
 // goes once more once signed in; any other failure is told where the save was asked.
-import type { Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { builds, repoRoot } from '../scripts/builds.mjs';
-import { type FailureMode, type StandInNas, startStandInNas } from '../scripts/standInNas.mjs';
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { FailureMode } from '../scripts/standInNas.mjs';
 import { putOffSystemLogQuestion, signIn } from './harness';
-import { editNotes, editReadme, openAtNas, signInAgainOverPage, signInOverPage } from './nasPanel';
+import {
+  editNotes,
+  editReadme,
+  openAtNas,
+  signInAgainOverPage,
+  signInOverPage,
+  standInNasForFile,
+} from './nasPanel';
 
-let nas: StandInNas;
-
-beforeAll(async () => {
-  nas = await startStandInNas({ root: builds.production.dir, repoRoot });
-});
-
-afterEach(() => nas.setMode('normal'));
-
-afterAll(async () => {
-  await nas?.close();
-});
+const nas = standInNasForFile();
 
 const files = (folder: string) => `files?a=${encodeURIComponent(folder)}`;
 
@@ -40,41 +36,43 @@ const docWindow = (page: Page) => page.getByTestId('doc-editor');
 const textWindow = (page: Page) => page.getByTestId('text-editor');
 const newItem = (page: Page) => page.getByTestId('fm-new-item');
 
+/**
+ * An editor window of a file, whose text is in `body` and whose save is Ctrl+S there, and which
+ * is saved once its changed mark has gone.
+ */
+function editorCase(
+  window: (page: Page) => Locator,
+  body: string,
+  folder: string,
+  edit: (page: Page) => Promise<unknown>,
+): SaveCase {
+  return {
+    path: files(folder),
+    route: 'fm/text',
+    edit: async (page) => {
+      await edit(page);
+    },
+    kept: 'checked',
+    save: async (page) => {
+      await window(page).locator(body).click();
+      await page.keyboard.press('Control+s');
+    },
+    typed: async (page) => (await window(page).locator(body).textContent()) ?? '',
+    saved: (page) => window(page).getByTestId('viewer-dirty').waitFor({ state: 'detached' }),
+  };
+}
+
 const cases: [string, SaveCase][] = [
   [
     'the document editor',
-    {
-      path: files('/share/Public'),
-      route: 'fm/text',
-      edit: async (page) => {
-        await editNotes(page);
-      },
-      kept: 'checked',
-      save: async (page) => {
-        await docWindow(page).getByTestId('doc-page').locator('.ProseMirror').click();
-        await page.keyboard.press('Control+s');
-      },
-      typed: async (page) => (await docWindow(page).getByTestId('doc-page').textContent()) ?? '',
-      saved: (page) => docWindow(page).getByTestId('viewer-dirty').waitFor({ state: 'detached' }),
-    },
+    editorCase(docWindow, '[data-testid="doc-page"] .ProseMirror', '/share/Public', editNotes),
   ],
   [
     'the text editor',
-    {
-      path: files('/share/Download/incoming'),
-      route: 'fm/text',
-      edit: async (page) => {
-        await page.locator('#fm-a-list [role="option"]').first().waitFor();
-        await editReadme(page, ' checked');
-      },
-      kept: 'checked',
-      save: async (page) => {
-        await textWindow(page).locator('.cm-content').click();
-        await page.keyboard.press('Control+s');
-      },
-      typed: async (page) => (await textWindow(page).locator('.cm-content').textContent()) ?? '',
-      saved: (page) => textWindow(page).getByTestId('viewer-dirty').waitFor({ state: 'detached' }),
-    },
+    editorCase(textWindow, '.cm-content', '/share/Download/incoming', async (page) => {
+      await page.locator('#fm-a-list [role="option"]').first().waitFor();
+      await editReadme(page, ' checked');
+    }),
   ],
   [
     'New folder',
@@ -151,7 +149,7 @@ describe('a save of an edited file that the NAS fails', () => {
     ['403-csrf', 'The security token of this page has expired. Reload the page.'],
     ['hang', 'The NAS did not answer. Check the connection and try again.'],
   ];
-  const editors: [string, SaveCase, (page: Page) => ReturnType<Page['getByTestId']>, string][] = [
+  const editors: [string, SaveCase, (page: Page) => Locator, string][] = [
     [cases[0][0], cases[0][1], docWindow, 'doc-save-error'],
     [cases[1][0], cases[1][1], textWindow, 'text-save-error'],
   ];

@@ -1,12 +1,42 @@
 // The production build behind the stand-in NAS, opened as a user does, and the edits that the
 // cases of a failing NAS start from.
 import type { Page } from 'playwright-core';
-import type { StandInNas } from '../scripts/standInNas.mjs';
+import { afterAll, afterEach, beforeAll } from 'vitest';
+import { builds, repoRoot } from '../scripts/builds.mjs';
+import { type StandInNas, startStandInNas } from '../scripts/standInNas.mjs';
 import { openDocument } from './filesPanel';
 import { demoUser, openPanel, passwordLabel, signInButtonName, userNameLabel } from './harness';
 
 // The browser reports every refused or dropped request in its console; those are the point here.
 export const browserRequestErrors = /Failed to load resource/;
+
+/**
+ * The stand-in NAS of a file's tests, started before them and closed after them. The production
+ * build was made once for the whole run, before any file started; a case that fails halfway
+ * leaves the next one a NAS that answers.
+ */
+export function standInNasForFile(): StandInNas {
+  let nas: StandInNas | undefined;
+  beforeAll(async () => {
+    nas = await startStandInNas({ root: builds.production.dir, repoRoot });
+  });
+  afterEach(() => nas?.setMode('normal'));
+  afterAll(async () => {
+    await nas?.close();
+  });
+  const started = () => {
+    if (!nas) throw new Error('The stand-in NAS has not started yet.');
+    return nas;
+  };
+  return {
+    get url() {
+      return started().url;
+    },
+    setMode: (mode, route) => started().setMode(mode, route),
+    log: () => started().log(),
+    close: () => started().close(),
+  };
+}
 
 /** The panel at a path of the production build that the stand-in serves. */
 export async function openAtNas(nas: StandInNas, path: string) {
