@@ -40,7 +40,8 @@ export function AuthGate({ children }: { children: ComponentChildren }) {
     const off = onAuthChange(() => {
       const next = authState();
       const resumed = previous === 'out' && next === 'in' && keptRef.current !== null;
-      if (introWanted() && !resumed && keptRef.current === null) {
+      // A page that comes back from under the sign-in is no new start: no intro plays.
+      if (introWanted() && keptRef.current === null) {
         if (previous === 'checking' && next === 'out')
           setIntro((i) => ({ mode: 'long', n: (i?.n ?? 0) + 1 }));
         if (previous === 'out' && next === 'in') setIntro((i) => ({ mode: 'fast', n: (i?.n ?? 0) + 1 }));
