@@ -4,39 +4,20 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { builds, repoRoot } from '../scripts/builds.mjs';
-import { type FailureMode, type StandInNas, startStandInNas } from '../scripts/standInNas.mjs';
-import { openDocument } from './filesPanel';
-import { openPanel, shellFrameSelector, signIn, signInForm } from './harness';
+import { describe, expect, it } from 'vitest';
+import type { FailureMode } from '../scripts/standInNas.mjs';
+import { shellFrameSelector, signIn, signInForm } from './harness';
+import {
+  editNotes,
+  openAtNas as openNasPanel,
+  signInAgainOverPage,
+  signInOverPage,
+  standInNasForFile,
+} from './nasPanel';
 
-let nas: StandInNas;
+const nas = standInNasForFile();
 
-// The production build was made once for the whole run, before any file started.
-beforeAll(async () => {
-  nas = await startStandInNas({ root: builds.production.dir, repoRoot });
-});
-
-// A case that fails halfway leaves the next one a NAS that answers.
-afterEach(() => nas.setMode('normal'));
-
-afterAll(async () => {
-  await nas?.close();
-});
-
-// The browser reports every refused or dropped request in its console; those are the point here.
-const browserRequestErrors = /Failed to load resource/;
-
-async function openAtNas(path: string) {
-  const panel = await openPanel(
-    path,
-    { width: 1400, height: 850 },
-    {},
-    (at) => nas.url + at.replace(/^\/+/, ''),
-  );
-  panel.expectErrors(browserRequestErrors);
-  return panel;
-}
+const openAtNas = (path: string) => openNasPanel(nas, path);
 
 // What the page says of each failure: the client's own words for it.
 const failures: [FailureMode, string][] = [
@@ -142,16 +123,17 @@ describe('the production build mid-session, when the NAS fails', () => {
     expect(await filter.inputValue()).toBe('ubuntu');
   });
 
-  it('signs out on a 401 and, signed in again, comes back to the page it was on', async () => {
+  it('ends the session on a 401 with the sign-in asked over the page, which is there as it was once signed in again', async () => {
     const { page } = await openAtNas('torrents');
     await signIn(page);
     await page.locator('.velm-fv-row').first().waitFor();
     nas.setMode('401');
-    await signInForm(page).userName.waitFor();
-    const address = new URL(page.url());
-    expect(address.searchParams.get('next')).toBe('/torrents');
+    await signInOverPage(page).getByTestId('signin-session-ended').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/torrents');
+    expect(await page.locator('.velm-fv-row').count()).toBeGreaterThan(0);
     nas.setMode('normal');
-    await signIn(page);
+    await signInAgainOverPage(page);
+    await staleNote(page).waitFor({ state: 'detached' });
     await page.locator('.velm-fv-row').first().waitFor();
     expect(new URL(page.url()).pathname).toBe('/torrents');
   });
@@ -188,12 +170,15 @@ describe('uploading to the production build, when the NAS fails', () => {
     await page.getByTestId('upload-row').waitFor({ state: 'detached' });
   }, 60_000);
 
-  it('signs out when a slice is answered 401, keeping the folder as the address to come back to', async () => {
+  it('asks the sign-in over the page when a slice is answered 401, and sends the slice again once signed in', async () => {
     const page = await openIncoming();
     nas.setMode('401', 'fm/upload');
     await upload(page, 'signed-out-upload.txt');
-    await signInForm(page).userName.waitFor();
-    expect(new URL(page.url()).searchParams.get('next')).toMatch(/^\/files\?/);
+    await signInOverPage(page).waitFor();
+    expect(new URL(page.url()).pathname).toBe('/files');
+    nas.setMode('normal');
+    await signInAgainOverPage(page);
+    await page.locator('#fm-a-list [role="option"][data-key="signed-out-upload.txt"]').waitFor();
   });
 });
 
@@ -201,19 +186,10 @@ describe('saving a document to the production build, when the NAS answers badly'
   it('does not take a save answered with the wrong shape as saved, keeps the edit, and saves it once the NAS answers', async () => {
     const { page } = await openAtNas(`files?a=${encodeURIComponent('/share/Public')}`);
     await signIn(page);
-    await page.locator('#fm-a-list [role="option"]').first().waitFor();
-    const window = await openDocument(page, 'notes.md');
-    await window.locator('[data-action="edit"]').click();
-    const source = window.locator('[data-action="source"]:not([disabled])');
-    await source.waitFor();
-    if ((await source.textContent())?.trim() === 'Page view') await source.click();
-    const text = window.getByTestId('doc-page').locator('.ProseMirror');
-    await text.getByText('cold spares', { exact: false }).click();
-    await page.keyboard.type(' checked');
-    await window.getByTestId('viewer-dirty').waitFor();
+    const { window, text } = await editNotes(page);
     nas.setMode('shape', 'fm/text');
     await page.keyboard.press('Control+s');
-    const told = page.getByRole('dialog').filter({ hasText: 'Not saved' });
+    const told = page.getByRole('dialog', { name: 'Not saved', exact: true });
     await told.getByText('The answer to fm/text could not be read.').waitFor();
     await told.getByRole('button', { name: 'Close' }).click();
     expect(await window.getByTestId('viewer-dirty').count()).toBe(1);
@@ -226,6 +202,17 @@ describe('saving a document to the production build, when the NAS answers badly'
 });
 
 describe('signing in to the production build, when the NAS fails', () => {
+  /** Types a name and password into the sign-in page and submits them to a login the NAS answers the `mode` way. */
+  async function signInAnswered(mode: FailureMode, password = 'demo') {
+    const { page } = await openAtNas('');
+    const form = signInForm(page);
+    await form.userName.fill('demo');
+    await form.password.fill(password);
+    nas.setMode(mode, 'public/login');
+    await form.submit.click();
+    return { page, form };
+  }
+
   it.each([
     ['500', 'The NAS could not check the name and password just now. Try again.'],
     ['502', 'The NAS could not check the name and password just now. Try again.'],
@@ -234,12 +221,7 @@ describe('signing in to the production build, when the NAS fails', () => {
   ] as [FailureMode, string][])(
     'after a %s says so, keeps what was typed, and Try again signs in',
     async (mode, said) => {
-      const { page } = await openAtNas('');
-      const form = signInForm(page);
-      await form.userName.fill('demo');
-      await form.password.fill('demo');
-      nas.setMode(mode, 'public/login');
-      await form.submit.click();
+      const { page, form } = await signInAnswered(mode);
       const error = page.getByTestId('signin-error');
       await expect(error.textContent()).resolves.toContain(said);
       expect(await error.textContent()).not.toContain('Wrong name or password');
@@ -250,13 +232,23 @@ describe('signing in to the production build, when the NAS fails', () => {
     },
   );
 
+  it.each([
+    ['403', 'The NAS refused the sign-in: The NAS refused this request.'],
+    [
+      '403-csrf',
+      'The NAS refused the sign-in: The security token of this page has expired. Reload the page.',
+    ],
+    [
+      '403-blocked',
+      "This address is blocked after too many wrong passwords. Unblock it from the NAS's network, on the Security page.",
+    ],
+  ] as [FailureMode, string][])('tells a %s with what the answer says', async (mode, said) => {
+    const { page } = await signInAnswered(mode);
+    await expect(page.getByTestId('signin-error').textContent()).resolves.toBe(said);
+  });
+
   it('calls a 401 a wrong password', async () => {
-    const { page } = await openAtNas('');
-    const form = signInForm(page);
-    await form.userName.fill('demo');
-    await form.password.fill('nope');
-    nas.setMode('401', 'public/login');
-    await form.submit.click();
+    const { page } = await signInAnswered('401', 'nope');
     await expect(page.getByTestId('signin-error').textContent()).resolves.toContain(
       'Wrong name or password.',
     );

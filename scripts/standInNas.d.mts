@@ -1,4 +1,5 @@
-export type FailureMode = '500' | '502' | '401' | 'hang' | 'drop' | 'malformed' | 'shape' | 'huge';
+export type FailureMode =
+  '500' | '502' | '401' | '403' | '403-csrf' | 'hang' | 'drop' | 'malformed' | 'shape' | 'huge';
 
 export const failureModes: FailureMode[];
 

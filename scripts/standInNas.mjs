@@ -2,13 +2,27 @@
 // (through `serve`, as a NAS's web server would) and answers `/api/*` from the demo backend,
 // run here in Node, with a session of its own kept in a cookie. A test switches it, through
 // POST `/__nas/mode`, to answering every route or one route badly: a 500, a 502 HTML page, a
-// 401, no answer at all (a hang), a dropped connection, malformed JSON, an answer of the wrong
-// shape or a huge one. GET `/__nas/log` lists the API requests seen so far.
+// 401 (which also forgets the session), a 403 with a reason, with a request-forgery guard's
+// hint or from the ban service, no answer at all (a hang), a dropped connection, malformed
+// JSON, an answer of the wrong shape or a huge one. GET `/__nas/log` lists the API requests
+// seen so far.
 import { randomBytes } from 'node:crypto';
 import { createServer, request } from 'node:http';
 import { serve } from './serve.mjs';
 
-export const failureModes = ['500', '502', '401', 'hang', 'drop', 'malformed', 'shape', 'huge'];
+export const failureModes = [
+  '500',
+  '502',
+  '401',
+  '403',
+  '403-csrf',
+  '403-blocked',
+  'hang',
+  'drop',
+  'malformed',
+  'shape',
+  'huge',
+];
 
 const sessionCookie = 'velm_sid';
 
@@ -104,6 +118,23 @@ function answerBadly(mode, req, res, held) {
     case '401':
       sendJson(res, 401, { error: 'not signed in' });
       return;
+    case '403':
+      sendJson(res, 403, { error: 'The NAS refused this request.' });
+      return;
+    case '403-csrf':
+      // What a web server's request-forgery guard answers when the page's token is stale.
+      sendJson(res, 403, {
+        error: 'The security token of this page has expired. Reload the page.',
+        csrf: true,
+      });
+      return;
+    case '403-blocked':
+      // What the ban service answers an address it has blocked after wrong passwords.
+      sendJson(res, 403, {
+        error: 'This address is blocked.',
+        refused: { code: 'blocked', args: [] },
+      });
+      return;
     case 'hang':
       // Never answered; the connection closes with the server or when the browser gives up.
       held.add(res);
@@ -151,6 +182,8 @@ export async function startStandInNas({ root, repoRoot, host = '127.0.0.1' }) {
     state.log.push({ at: Date.now(), method: req.method, route });
     const bytes = await readBody(req);
     if (state.mode !== 'normal' && (state.route === null || state.route === route)) {
+      // A NAS that answers 401 has forgotten the session: it stays forgotten after the mode.
+      if (state.mode === '401') sessions.delete(cookieOf(req));
       answerBadly(state.mode, req, res, held);
       return;
     }

@@ -5,18 +5,18 @@ import {
   auth,
   authState,
   checkSession,
+  lostSession,
   markSignedIn,
   markSignedOut,
   nextFromQuery,
   onAuthChange,
   sessionCheckFailure,
   signedInUser,
-  signedOutAddress,
   signIn,
   signOut,
 } from './auth';
 import { HttpError, OfflineError, UnreadableAnswerError } from './errors';
-import { reportUnauthorized } from './unauthorized';
+import { reportUnauthorized, signedInAgain } from './unauthorized';
 
 // The server's side of signing in: what the client sends and how each answer is read.
 const server = vi.hoisted(() => ({ get: vi.fn(), post: vi.fn() }));
@@ -127,7 +127,6 @@ describe('signing in against the server', () => {
 
   it.each([
     ['a status 429', new HttpError(429, 'too many'), 'limited'],
-    ['a status 403', new HttpError(403, 'blocked'), 'blocked'],
     ['no answer', new OfflineError(), 'offline'],
     ['a status 401', new HttpError(401, 'wrong'), 'wrong'],
     ['a status 422', new HttpError(422, 'empty'), 'wrong'],
@@ -138,6 +137,24 @@ describe('signing in against the server', () => {
   ])('%s gives the reason %s', async (_, error, reason) => {
     server.post.mockRejectedValue(error);
     await expect(signIn('anna', 'pw')).resolves.toEqual({ ok: false, reason });
+  });
+
+  it.each([
+    [
+      'whose refusal code says the address is blocked',
+      { error: 'Banned', refused: { code: 'blocked', args: [] } },
+      { reason: 'blocked' },
+    ],
+    [
+      'with a reason of its own',
+      { error: 'Sign-in from outside is switched off.' },
+      { reason: 'refused', message: 'Sign-in from outside is switched off.' },
+    ],
+    ['with no body', null, { reason: 'refused' }],
+    ['with a blank reason', { error: '  ' }, { reason: 'refused' }],
+  ])('a status 403 %s is told as such', async (_, body, told) => {
+    server.post.mockRejectedValue(new HttpError(403, (body?.error as string) ?? null, body));
+    await expect(signIn('anna', 'pw')).resolves.toEqual({ ok: false, ...told });
   });
 });
 
@@ -221,15 +238,61 @@ describe('the session check against the server', () => {
 });
 
 describe('a session the server ended', () => {
-  it('signs out on a 401 of a route and keeps the page it was on for the sign-in', () => {
+  /** What a request that met the 401 is told: to go again, to fail, or still waiting. */
+  function watchWaiting(path = 'fm/text') {
+    const seen = { outcome: 'waiting' as 'waiting' | 'again' | 'fail' };
+    void signedInAgain(path).then((back) => {
+      seen.outcome = back ? 'again' : 'fail';
+    });
+    return seen;
+  }
+  const settled = () => new Promise((done) => setTimeout(done, 0));
+
+  it('signs out on a 401 of a route, keeping the page where it is and naming whose it was', () => {
     history.pushState(null, '', '/files?path=%2Fshare');
     markSignedIn('anna');
     reportUnauthorized('fm/list');
-    expect([authState(), signedInUser()]).toEqual(['out', '']);
-    expect(signedOutAddress()).toBe(`/?next=${encodeURIComponent('/files?path=%2Fshare')}`);
-    // Kept once: a later sign-out by hand starts at the root.
-    expect(signedOutAddress()).toBe('/');
+    expect([authState(), signedInUser(), lostSession.value]).toEqual(['out', '', 'anna']);
+    expect(location.pathname + location.search).toBe('/files?path=%2Fshare');
     history.pushState(null, '', '/');
+  });
+
+  it.each([
+    ['the same account', 'anna', 'again'],
+    ['another account', 'bob', 'fail'],
+  ])(
+    'holds the requests that met the 401 until %s signs in, then tells them to %s',
+    async (_, who, outcome) => {
+      markSignedIn('anna');
+      reportUnauthorized('fm/text');
+      const waiting = watchWaiting();
+      await settled();
+      expect(waiting.outcome).toBe('waiting');
+      markSignedIn(who);
+      await settled();
+      expect([waiting.outcome, lostSession.value]).toEqual([outcome, null]);
+    },
+  );
+
+  it('fails the waiting requests on a sign-out by hand', async () => {
+    markSignedIn('anna');
+    reportUnauthorized('fm/text');
+    const waiting = watchWaiting();
+    server.post.mockResolvedValue({ ok: true });
+    await signOut();
+    await settled();
+    expect([waiting.outcome, lostSession.value]).toEqual(['fail', null]);
+  });
+
+  it('fails a 401 at once where no page waits for a sign-in: at start-up, or on a public route', async () => {
+    reportUnauthorized('fm/list');
+    const cold = watchWaiting();
+    markSignedIn('anna');
+    reportUnauthorized('stats');
+    const publicRoute = watchWaiting('public/login');
+    await settled();
+    expect([cold.outcome, publicRoute.outcome]).toEqual(['fail', 'fail']);
+    markSignedIn('anna');
   });
 
   it('leaves a 401 of a public route, a wrong password, to the sign-in page', () => {

@@ -1,32 +1,37 @@
 import { signal } from '@preact/signals';
-import {
-  addBasePrefix,
-  basePrefix,
-  notApiPath,
-  removeBasePrefix,
-  stripBase,
-  withBase,
-} from '../i18n/basePath';
+import { addBasePrefix, basePrefix, notApiPath, removeBasePrefix } from '../i18n/basePath';
 import { forgetAccountStorage } from './accountStorage';
-import { errorMessage, UnreadableAnswerError } from './errors';
+import { errorMessage, HttpError, UnreadableAnswerError } from './errors';
 import { asPoll, backoffDelay } from './pollHealth';
 import { fetchSessionUser, logIn, logOut, type SessionAnswer } from './requests';
-import { onUnauthorized } from './unauthorized';
+import { holdUnauthorized, onUnauthorized, releaseUnauthorized } from './unauthorized';
 
 export type AuthStateName = 'checking' | 'in' | 'out';
-export type SignInReason = 'wrong' | 'empty' | 'limited' | 'blocked' | 'offline' | 'server';
-export type SignInResult = { ok: true; user: string } | { ok: false; reason: SignInReason };
+export type SignInReason = 'wrong' | 'empty' | 'limited' | 'blocked' | 'refused' | 'offline' | 'server';
+/** A refusal's `message` is the server's own reason, when it gave one. */
+export type SignInResult = { ok: true; user: string } | { ok: false; reason: SignInReason; message?: string };
 
 /** The panel's sign-in state; components read it, only the setter below writes it. */
 export const auth = signal<{ state: AuthStateName; user: string }>({ state: 'checking', user: '' });
 const listeners = new Set<() => void>();
 
+/**
+ * The account whose session the server ended while its page was open, until someone signs in
+ * again: the sign-in is then asked over that page, which stays as the user left it.
+ */
+export const lostSession = signal<string | null>(null);
+
 function setAuth(state: AuthStateName, user: string = auth.peek().user): void {
   const now = auth.peek();
   if (now.state === state && now.user === user) return;
   if (state === 'out') forgetAccountStorage();
+  const lost = state === 'in' ? lostSession.peek() : null;
+  if (lost !== null) lostSession.value = null;
   auth.value = { state, user };
   for (const listener of [...listeners]) listener();
+  // After the listeners, so that the page has been kept or given up before the waiting
+  // requests go again or fail.
+  if (lost !== null) releaseUnauthorized(lost === user);
 }
 
 export const authState = (): AuthStateName => auth.peek().state;
@@ -40,36 +45,38 @@ export function onAuthChange(listener: () => void): () => void {
 export const markSignedIn = (user: string): void => setAuth('in', user);
 export const markSignedOut = (): void => setAuth('out', '');
 
-// The page a session that ran out was on: the sign-in page keeps it as `next`, so that signing in
-// again leads back there.
-let lostAt: string | null = null;
-
-/** The address to show the sign-in page at once the panel has signed out. */
-export function signedOutAddress(): string {
-  const page = lostAt;
-  lostAt = null;
-  if (!page || page === '/') return withBase('/');
-  return `${withBase('/')}?next=${encodeURIComponent(page)}`;
-}
-
-// A 401 from any route outside `public/` means the server no longer knows the session.
+// A 401 from any route outside `public/` means the server no longer knows the session. The
+// session is over, but not the page: the sign-in is asked over it, and the requests that met
+// the 401 wait for it.
 onUnauthorized(() => {
   if (authState() === 'in') {
-    const { pathname, search, hash } = window.location;
-    lostAt = `${stripBase(pathname)}${search}${hash}`;
+    lostSession.value = signedInUser();
+    holdUnauthorized();
   }
   markSignedOut();
 });
 
-function reasonOf(error: unknown): SignInReason {
+/**
+ * A 403 says the address is blocked after wrong passwords only when its body's refusal code
+ * says so; any other 403 is a refusal of its own, with the server's reason when it gave one.
+ */
+function refusalOf(error: unknown): Extract<SignInResult, { ok: false }> {
+  const body = error instanceof HttpError ? error.body : null;
+  const refused = body?.refused as { code?: unknown } | null | undefined;
+  if (refused?.code === 'blocked') return { ok: false, reason: 'blocked' };
+  const said = typeof body?.error === 'string' ? body.error.trim() : '';
+  return said ? { ok: false, reason: 'refused', message: said } : { ok: false, reason: 'refused' };
+}
+
+function failureOf(error: unknown): Extract<SignInResult, { ok: false }> {
   // An answer that came but could not be read is the NAS failing, not the connection.
-  if (error instanceof UnreadableAnswerError) return 'server';
+  if (error instanceof UnreadableAnswerError) return { ok: false, reason: 'server' };
   const status = (error as { status?: number })?.status;
-  if (status === undefined) return 'offline';
-  if (status === 429) return 'limited';
-  if (status === 403) return 'blocked';
-  if (status === 401 || status === 422) return 'wrong';
-  return 'server';
+  if (status === undefined) return { ok: false, reason: 'offline' };
+  if (status === 429) return { ok: false, reason: 'limited' };
+  if (status === 403) return refusalOf(error);
+  if (status === 401 || status === 422) return { ok: false, reason: 'wrong' };
+  return { ok: false, reason: 'server' };
 }
 
 /** The user of a sign-in answer; anything but a record with a name is no sign-in. */
@@ -84,14 +91,16 @@ export async function signIn(user: string, password: string): Promise<SignInResu
     const answered = answeredUser(await logIn(user, password));
     return answered ? { ok: true, user: answered } : { ok: false, reason: 'server' };
   } catch (error) {
-    return { ok: false, reason: reasonOf(error) };
+    return failureOf(error);
   }
 }
 
 export async function signOut(): Promise<void> {
   // Signed out here whatever the server says: a session it lost is over as well.
   await logOut().catch(() => undefined);
+  lostSession.value = null;
   setAuth('out', '');
+  releaseUnauthorized(false);
 }
 
 let askedEarly: ReturnType<typeof fetchSessionUser> | null = null;

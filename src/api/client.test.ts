@@ -4,7 +4,7 @@ import { api, query, requestDeadlineMs } from './client';
 import { HttpError, OfflineError, UnreadableAnswerError } from './errors';
 import { PollHealth, pollDeadlineMs, staleNote } from './pollHealth';
 import { resetTransport } from './transport';
-import { onUnauthorized } from './unauthorized';
+import { holdUnauthorized, onUnauthorized, releaseUnauthorized } from './unauthorized';
 
 // These tests stand in for the NAS with `fetch` itself.
 resetTransport();
@@ -259,6 +259,42 @@ describe('the production client and the session', () => {
     expect((error as HttpError).status).toBe(status);
     expect(ended).toHaveBeenCalledTimes(ends);
   });
+});
+
+describe('the production client while the sign-in is asked over the page', () => {
+  /** A NAS that refuses the first request with a 401 and answers every later one. */
+  function refusedOnce() {
+    let calls = 0;
+    return vi.fn(async (_url: string, _init?: RequestInit) => {
+      calls += 1;
+      return calls === 1
+        ? new Response('{"error":"not signed in"}', { status: 401 })
+        : new Response('{"mtime":5,"size":9}', { status: 200 });
+    });
+  }
+
+  it.each([
+    ['the same account signs in again', true, { mtime: 5, size: 9 }, 2],
+    ['the page is given up', false, 401, 1],
+  ])(
+    'holds a save that met a 401 until %s, then sends it once more or fails it',
+    async (_, back, outcome, sent) => {
+      const fetchMock = refusedOnce();
+      vi.stubGlobal('fetch', fetchMock);
+      holdUnauthorized();
+      const save = api
+        .put('fm/text', { path: '/share/Public/notes.md', text: 'kept' })
+        .catch((error: HttpError) => error.status);
+      await vi.waitFor(() => expect(fetchMock).toHaveBeenCalledTimes(1));
+      // The refusal's body is read before the request waits.
+      await new Promise((done) => setTimeout(done, 0));
+      expect(fetchMock).toHaveBeenCalledTimes(1);
+      releaseUnauthorized(back);
+      await expect(save).resolves.toEqual(outcome);
+      expect(fetchMock).toHaveBeenCalledTimes(sent);
+      if (back) expect(JSON.parse(String(fetchMock.mock.calls[1][1]?.body))).toMatchObject({ text: 'kept' });
+    },
+  );
 });
 
 describe('what a poll learns of its requests', () => {

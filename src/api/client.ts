@@ -2,9 +2,9 @@ import { withBase } from '../i18n/basePath';
 import { currentLanguage } from '../i18n/languages';
 import { readJsonAnswer } from './answerBody';
 import { HttpError, OfflineError, UnreadableAnswerError } from './errors';
-import { currentPoll, pollDeadlineMs } from './pollHealth';
+import { asPoll, currentPoll, pollDeadlineMs } from './pollHealth';
 import { transportSend } from './transport';
-import { reportUnauthorized } from './unauthorized';
+import { reportUnauthorized, signedInAgain } from './unauthorized';
 
 export interface PostOptions {
   signal?: AbortSignal;
@@ -87,7 +87,9 @@ function parseRefusal(text: string): unknown {
 /**
  * One request with its deadline: the fetch and then `read` of the answer, both within the time.
  * A request past its deadline is aborted and fails as unanswered; an abort by the caller
- * passes through as it is. A poll's request reports its outcome to the poll.
+ * passes through as it is. A poll's request reports its outcome to the poll. A 401 ends the
+ * session; while the sign-in is asked over the page, the request waits and is sent again once
+ * the same account is back.
  */
 async function send<T>(
   method: Method,
@@ -133,7 +135,15 @@ async function send<T>(
       const record = parsed && typeof parsed === 'object' ? (parsed as Record<string, unknown>) : null;
       const message = typeof record?.error === 'string' ? record.error : null;
       const refused = new HttpError(response.status, message, record);
-      if (response.status === 401) reportUnauthorized(path);
+      if (response.status === 401) {
+        reportUnauthorized(path);
+        // Signed in again over the page: the same request goes once more, as the user asked it.
+        if (await signedInAgain(path, init.signal)) {
+          clearTimeout(late);
+          const again = () => send(method, path, body, init, read);
+          return await (poll ? asPoll(poll, again) : again());
+        }
+      }
       if (response.status >= 500) report(refused);
       else poll?.answered();
       throw refused;

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { api, requestDeadlineMs } from './client';
 import { HttpError, OfflineError } from './errors';
 import {
@@ -24,6 +24,9 @@ afterEach(() => {
 });
 
 describe('raw file addresses in the demo build', () => {
+  // On a busy machine the demo's first load can outlast a request's deadline: it loads first.
+  beforeAll(async () => (await import('../demo/demoPage.fixture')).loadDemoWorld(), 120_000);
+
   it('gives a media element an object address of the demo’s bytes, revoked only once handed back', async () => {
     const blob = vi.spyOn(api, 'blob').mockResolvedValue(new Blob(['wav'], { type: 'audio/wav' }));
     vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:demo-track');

@@ -8,7 +8,7 @@ import { api, requestDeadlineMs } from './client';
 import { demoDownloadPath } from './demoDownloads';
 import { OfflineError } from './errors';
 import { browserReachesApi, transportSend } from './transport';
-import { reportUnauthorized } from './unauthorized';
+import { reportUnauthorized, signedInAgain } from './unauthorized';
 
 /** GET of a raw file address with the page's credentials; rejects only when nothing answered. */
 export function fetchRawFile(address: string, headers: Record<string, string> = {}): Promise<Response> {
@@ -32,7 +32,11 @@ export async function serverRawFetch(
       headers,
       signal: stop.signal,
     });
-    if (response.status === 401) reportUnauthorized(address);
+    if (response.status === 401) {
+      reportUnauthorized(address);
+      clearTimeout(late);
+      if (await signedInAgain(address)) return serverRawFetch(address, headers);
+    }
     return response;
   } catch (error) {
     throw stop.signal.aborted ? new OfflineError() : error;
@@ -88,7 +92,11 @@ export async function serverRawRequest(address: string, request: RawRequest): Pr
  */
 export async function rawRequest(address: string, request: RawRequest = {}): Promise<Response> {
   const response = await serverRawRequest(address, request);
-  if (response.status === 401) reportUnauthorized(address);
+  if (response.status === 401) {
+    reportUnauthorized(address);
+    // Signed in again over the page: the same request goes once more, as the user asked it.
+    if (await signedInAgain(address, request.signal)) return rawRequest(address, request);
+  }
   return response;
 }
 

@@ -8,8 +8,52 @@ export function onUnauthorized(listener: () => void): () => void {
   return () => listeners.delete(listener);
 }
 
+const isPublic = (path: string) => path.replace(/^\/+/, '').startsWith('public/');
+
 /** Tells the listeners that the route at `path` answered 401; a public route's 401 is a refusal of its own. */
 export function reportUnauthorized(path: string): void {
-  if (path.replace(/^\/+/, '').startsWith('public/')) return;
+  if (isPublic(path)) return;
   for (const listener of [...listeners]) listener();
+}
+
+// While the sign-in is asked over a page the session ended under, every request that met a 401
+// waits here: the same account signing in again sends it once more, so that a save the user
+// asked for is not lost with the session.
+let held: { back: Promise<boolean>; settle: (back: boolean) => void } | null = null;
+
+/** From now until `releaseUnauthorized`, a request that meets a 401 waits for the sign-in. */
+export function holdUnauthorized(): void {
+  if (held) return;
+  let settle: (back: boolean) => void = () => undefined;
+  const back = new Promise<boolean>((done) => {
+    settle = done;
+  });
+  held = { back, settle };
+}
+
+/** Ends the wait: `back` when the same account signed in again, false when the page is given up. */
+export function releaseUnauthorized(back: boolean): void {
+  const was = held;
+  held = null;
+  was?.settle(back);
+}
+
+/**
+ * For a request at `path` that met a 401 (already reported): whether to send it once more.
+ * True once the same account has signed in again over the page; false at once when no sign-in
+ * is asked over a page (the 401 then fails the request as it is), and false when another
+ * account signs in or the caller's signal aborts meanwhile.
+ */
+export function signedInAgain(path: string, signal?: AbortSignal): Promise<boolean> {
+  if (isPublic(path) || !held || signal?.aborted) return Promise.resolve(false);
+  if (!signal) return held.back;
+  const given = held.back;
+  return new Promise((done) => {
+    const stop = () => done(false);
+    signal.addEventListener('abort', stop, { once: true });
+    void given.then((back) => {
+      signal.removeEventListener('abort', stop);
+      done(back);
+    });
+  });
 }

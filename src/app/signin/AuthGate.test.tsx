@@ -25,20 +25,24 @@ vi.mock('../../ui/skeletons', () => ({ PanelSkeleton: () => <div data-testid="sk
 vi.mock('./SignInPage', () => ({
   SignInPage: () => <input data-testid="sign-in" autocomplete="username" />,
 }));
+// happy-dom has no modal dialogs; the sign-in over the page only needs to open.
+vi.mock('./SignInOverPage', () => ({ SignInOverPage: () => <div data-testid="sign-in-over-page" /> }));
 
 async function openGate() {
   const { AuthGate } = await import('./AuthGate');
   mount(
     <LocationProvider>
       <AuthGate>
-        <div data-testid="panel" />
+        <input data-testid="panel" />
       </AuthGate>
     </LocationProvider>,
   );
 }
 
 const shown = () =>
-  ['skeleton', 'sign-in', 'panel'].filter((id) => document.querySelector(`[data-testid="${id}"]`));
+  ['skeleton', 'sign-in', 'panel', 'sign-in-over-page'].filter((id) =>
+    document.querySelector(`[data-testid="${id}"]`),
+  );
 
 async function answer(user: string | null) {
   await act(async () => {
@@ -93,5 +97,27 @@ describe('the gate while the session is checked', () => {
     await answer('anna');
     expect(shown()).toEqual(['panel']);
     expect(document.querySelector('[data-testid="session-check-note"]')).toBeNull();
+  });
+});
+
+describe('the gate when the server ends the session', () => {
+  it.each([
+    ['the same account', 'anna', 'typed', '/files'],
+    ['another account', 'bob', '', '/'],
+  ])('keeps the panel under the sign-in; %s signing in gets %j back at %s', async (_, who, kept, at) => {
+    history.pushState(null, '', '/files');
+    await openGate();
+    await answer('anna');
+    const typed = document.querySelector<HTMLInputElement>('[data-testid="panel"]');
+    if (typed) typed.value = 'typed';
+    const { reportUnauthorized } = await import('../../api/unauthorized');
+    const { markSignedIn } = await import('../../api/auth');
+    await act(async () => reportUnauthorized('fm/text'));
+    expect(shown()).toEqual(['panel', 'sign-in-over-page']);
+    expect(location.pathname).toBe('/files');
+    await act(async () => markSignedIn(who));
+    expect(shown()).toEqual(['panel']);
+    expect(document.querySelector<HTMLInputElement>('[data-testid="panel"]')?.value).toBe(kept);
+    expect(location.pathname).toBe(at);
   });
 });

@@ -1,42 +1,68 @@
-import type { ComponentChildren } from 'preact';
-import { useEffect, useState } from 'preact/hooks';
+import { type ComponentChildren, Fragment } from 'preact';
+import { useEffect, useRef, useState } from 'preact/hooks';
 import { useLocation } from 'preact-iso';
 import {
   type AuthStateName,
   authState,
   checkSession,
+  lostSession,
   onAuthChange,
   sessionCheckFailure,
-  signedOutAddress,
+  signedInUser,
 } from '../../api/auth';
+import { withBase } from '../../i18n/basePath';
 import { translate } from '../../i18n/translate';
 import { PanelSkeleton } from '../../ui/skeletons';
 import { useLatest } from '../../ui/useLatest';
 import { forgetProfile, syncProfile } from '../profile';
 import { type IntroMode, IntroOverlay } from './IntroOverlay';
 import { introWanted } from './loginPrefs';
+import { SignInOverPage } from './SignInOverPage';
 import { SignInPage } from './SignInPage';
 
 export function AuthGate({ children }: { children: ComponentChildren }) {
   const [shown, setShown] = useState<AuthStateName>(authState());
   const [intro, setIntro] = useState<{ mode: IntroMode; n: number } | null>(null);
+  // The account whose page stays mounted under the sign-in after the server ended its session.
+  const [kept, setKept] = useState<string | null>(null);
+  const keptRef = useRef<string | null>(null);
+  // A new key mounts the panel afresh: the page of one account is never shown to another.
+  const [panelKey, setPanelKey] = useState(0);
   const { route } = useLocation();
   const routeRef = useLatest(route);
 
   useEffect(() => {
     let previous = authState();
+    const keep = (user: string | null) => {
+      keptRef.current = user;
+      setKept(user);
+    };
     const off = onAuthChange(() => {
       const next = authState();
-      if (introWanted()) {
+      const resumed = previous === 'out' && next === 'in' && keptRef.current !== null;
+      // A page that comes back from under the sign-in is no new start: no intro plays.
+      if (introWanted() && keptRef.current === null) {
         if (previous === 'checking' && next === 'out')
           setIntro((i) => ({ mode: 'long', n: (i?.n ?? 0) + 1 }));
         if (previous === 'out' && next === 'in') setIntro((i) => ({ mode: 'fast', n: (i?.n ?? 0) + 1 }));
       }
       if (next === 'in' && previous !== 'in') void syncProfile();
       if (next === 'out') forgetProfile();
-      // The page, its filters and its query were the signed-out account's: whoever signs in next
-      // starts at the root, or, after a session the server ended, back on the page it was on.
-      if (previous === 'in' && next === 'out') routeRef.current(signedOutAddress(), true);
+      if (previous === 'in' && next === 'out') {
+        // A session the server ended keeps its page, with everything typed into it, under the
+        // sign-in. A sign-out by hand leaves it: whoever signs in next starts at the root.
+        const lost = lostSession.peek();
+        if (lost !== null) keep(lost);
+        else routeRef.current(withBase('/'), true);
+      }
+      if (resumed) {
+        const same = signedInUser() === keptRef.current;
+        keep(null);
+        if (!same) {
+          setPanelKey((n) => n + 1);
+          routeRef.current(withBase('/'), true);
+        }
+      }
       previous = next;
       setShown(next);
     });
@@ -53,9 +79,11 @@ export function AuthGate({ children }: { children: ComponentChildren }) {
       </>
     );
   }
+  const panel = shown === 'in' || kept !== null;
   return (
     <>
-      {shown === 'out' ? <SignInPage /> : children}
+      {panel ? <Fragment key={panelKey}>{children}</Fragment> : <SignInPage />}
+      {shown === 'out' && kept !== null ? <SignInOverPage /> : null}
       {intro ? <IntroOverlay key={intro.n} mode={intro.mode} onDone={() => setIntro(null)} /> : null}
     </>
   );

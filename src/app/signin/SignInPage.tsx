@@ -24,16 +24,32 @@ export const signInReasonText: Record<SignInReason, string> = {
   blocked: textKey(
     "This address is blocked after too many wrong passwords. Unblock it from the NAS's network, on the Security page.",
   ),
+  refused: textKey('The NAS refused the sign-in.'),
   offline: textKey('The NAS did not answer. Check that it is on.'),
   server: textKey('The NAS could not check the name and password just now. Try again.'),
 };
+
+/** The line of a refusal: the reason's text, or the server's own reason where it gave one. */
+export function signInRefusalLine(reason: SignInReason, message?: string): string {
+  if (reason === 'refused' && message) return translate('The NAS refused the sign-in: {0}', [message]);
+  // keys: the texts of signInReasonText, marked where written
+  return translate(signInReasonText[reason]);
+}
 
 /** Reasons that say nothing of the name or the password: the same try may well work again. */
 const retryable: ReadonlySet<SignInReason> = new Set(['offline', 'server']);
 
 const LockIcon = glyphs.lock;
 
-export function SignInPage() {
+export interface SignInPageProps {
+  /**
+   * Asked over a page whose session the server ended: it tells so, and a sign-in goes back to
+   * that page as it stands, never to another address.
+   */
+  overPage?: boolean;
+}
+
+export function SignInPage({ overPage = false }: SignInPageProps) {
   const lang = currentLanguage();
   const [name, setName] = useState('');
   const [password, setPassword] = useState('');
@@ -41,6 +57,7 @@ export function SignInPage() {
   const [caps, setCaps] = useState(false);
   const [phase, setPhase] = useState<Phase>('idle');
   const [reason, setReason] = useState<SignInReason | null>(null);
+  const [message, setMessage] = useState<string | undefined>(undefined);
   const userRef = useRef('');
   const formRef = useRef<HTMLFormElement>(null);
   const nameRef = useRef<HTMLInputElement>(null);
@@ -51,8 +68,9 @@ export function SignInPage() {
 
   const locked = phase === 'busy' || phase === 'success';
 
-  const refuse = (why: SignInReason, typedName: string) => {
+  const refuse = (why: SignInReason, typedName: string, said?: string) => {
     setReason(why);
+    setMessage(said);
     setPhase('error');
     const form = formRef.current;
     if (form) {
@@ -87,10 +105,14 @@ export function SignInPage() {
       advanceLoginScene();
       userRef.current = result.user;
       setPhase('success');
-    } else refuse(result.reason, name);
+    } else refuse(result.reason, name, result.message);
   };
 
   const finish = () => {
+    if (overPage) {
+      markSignedIn(userRef.current);
+      return;
+    }
     const target = nextFromQuery(location.search);
     if (target) {
       location.assign(target);
@@ -109,6 +131,8 @@ export function SignInPage() {
 
   const readCaps = (event: KeyboardEvent) => setCaps(event.getModifierState?.('CapsLock') ?? false);
 
+  // Over a page, the page keeps its own main landmark.
+  const Main = overPage ? 'div' : 'main';
   const sceneMode: ScenePhase = phase === 'busy' || phase === 'success' ? phase : reason ? 'error' : 'idle';
   const showError = phase === 'error' && reason;
   const nameInvalid = phase === 'error' && (reason === 'wrong' || (reason === 'empty' && !name.trim()));
@@ -129,7 +153,7 @@ export function SignInPage() {
         <div class="velm-signin-art relative min-h-40 flex-1 overflow-hidden md:min-h-full">
           <SignInScene mode={sceneMode} onDone={finish} />
         </div>
-        <main class="relative flex w-full flex-col px-6 py-6 md:w-[28rem] md:px-10">
+        <Main class="relative flex w-full flex-col px-6 py-6 md:w-[28rem] md:px-10">
           <div class="flex justify-end gap-2">
             <AppearanceButton lang={lang} />
             <LanguagePicker lang={lang} below />
@@ -138,7 +162,11 @@ export function SignInPage() {
             <h1 class="flex flex-wrap items-end gap-2 text-2xl font-semibold">
               <Logo height={58} title="Velmora" /> <span>{shellLabel(lang, 'Keelboard')}</span>
             </h1>
-            <p class="text-fg-muted">{translate('Sign in to the Keelboard.')}</p>
+            <p class="text-fg-muted" data-testid={overPage ? 'signin-session-ended' : undefined}>
+              {overPage
+                ? translate('The session has ended. Sign in again to go on where you left off.')
+                : translate('Sign in to the Keelboard.')}
+            </p>
             <LabelledField
               id="signin-name"
               label={translate('User name')}
@@ -189,8 +217,7 @@ export function SignInPage() {
               {showError ? (
                 <span class="flex items-start gap-2 text-danger" data-testid="signin-error">
                   <SeverityIcon sev="error" />
-                  {/* keys: the texts of signInReasonText, marked where written */}
-                  <span class="min-w-0 flex-1">{translate(signInReasonText[reason])}</span>
+                  <span class="min-w-0 flex-1">{signInRefusalLine(reason, message)}</span>
                   {retryable.has(reason) ? (
                     <button type="button" class="btn btn-sm shrink-0" onClick={() => void submit()}>
                       {translate('Try again')}
@@ -209,7 +236,7 @@ export function SignInPage() {
               </p>
             ) : null}
           </form>
-        </main>
+        </Main>
       </div>
     </div>
   );

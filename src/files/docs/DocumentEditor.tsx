@@ -49,7 +49,7 @@ export default function DocumentEditor(props: DocumentEditorProps) {
     narrow,
   );
   const { editing, refs } = doc;
-  const { loaded, loadError, changed, view, front, find, words, page, word } = doc.shown;
+  const { loaded, loadError, saveError, changed, view, front, find, words, page, word } = doc.shown;
   const answer = loaded?.answer ?? null;
   const pageView = view === 'visual';
 
@@ -96,6 +96,11 @@ export default function DocumentEditor(props: DocumentEditorProps) {
         {loadError && (
           <MessageBox sev="error" class="mx-3 mt-2" testid="doc-error" aside={textButton}>
             {loadError}
+          </MessageBox>
+        )}
+        {saveError !== null && (
+          <MessageBox sev="error" role="alert" class="mx-3 mt-2" testid="doc-save-error">
+            {translate('Not saved: {0}', [saveError])}
           </MessageBox>
         )}
         {!loaded && !loadError && (

@@ -62,7 +62,9 @@ export function docSaveHost(
       if (body !== null && now.view === 'visual') now.pageBody = body;
       set.pageChanged(false);
       set.changed(false);
+      set.saveError(null);
     },
+    failed: (reason) => set.saveError(reason),
     word: () => now.word,
     setWord: set.word,
     reload: load,

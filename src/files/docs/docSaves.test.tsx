@@ -34,6 +34,8 @@ const wordBytes = new Blob(['PK']);
 interface FakeWindow {
   host: DocSaveHost;
   saved: (string | null)[];
+  /** The reasons the window was told a save failed for. */
+  failures: string[];
   onSaved: ReturnType<typeof vi.fn>;
   reload: ReturnType<typeof vi.fn>;
   state: { base: { mtime: number; size: number }; word: WordState | null; saving: boolean };
@@ -41,6 +43,7 @@ interface FakeWindow {
 
 function fakeWindow(over: Partial<DocSaveHost> = {}, answer: Partial<TextAnswer> = {}): FakeWindow {
   const saved: (string | null)[] = [];
+  const failures: string[] = [];
   const onSaved = vi.fn();
   const reload = vi.fn(async () => {});
   const mode = over.mode ?? 'md';
@@ -77,6 +80,7 @@ function fakeWindow(over: Partial<DocSaveHost> = {}, answer: Partial<TextAnswer>
     currentText: () => '# Body\n',
     currentContent: async () => ({ html: '<p>x</p>', doc: { type: 'doc', content: [] } }),
     saved: (body) => saved.push(body),
+    failed: (reason) => failures.push(reason),
     word: () => state.word,
     setWord: (word) => {
       state.word = word;
@@ -85,7 +89,7 @@ function fakeWindow(over: Partial<DocSaveHost> = {}, answer: Partial<TextAnswer>
     onSaved,
     ...over,
   };
-  return { host, saved, onSaved, reload, state };
+  return { host, saved, failures, onSaved, reload, state };
 }
 
 const changedError = () => new HttpError(409, 'changed', { changed: true });
@@ -182,15 +186,19 @@ describe('saveDocument of a Markdown or text file', () => {
       ['The NAS did not answer. Check the connection and try again.'],
       'error',
     ],
-  ])('refused for %s: "Not saved" with its lines', async (_, error, lines, severity) => {
-    calls.writeText.mockRejectedValueOnce(error);
-    const win = fakeWindow();
-    expect(await saveDocument(win.host)).toBe(false);
-    expect(calls.questions).toEqual([
-      expect.objectContaining({ title: 'Not saved', lines, severity, choices: [], cancel: 'Close' }),
-    ]);
-    expect(win.state.base).toEqual({ mtime: 100, size: 20 });
-  });
+  ])(
+    'refused for %s: "Not saved" with its lines, and the window is told why',
+    async (_, error, lines, severity) => {
+      calls.writeText.mockRejectedValueOnce(error);
+      const win = fakeWindow();
+      expect(await saveDocument(win.host)).toBe(false);
+      expect(calls.questions).toEqual([
+        expect.objectContaining({ title: 'Not saved', lines, severity, choices: [], cancel: 'Close' }),
+      ]);
+      expect(win.state.base).toEqual({ mtime: 100, size: 20 });
+      expect([win.failures, win.saved]).toEqual([lines, []]);
+    },
+  );
 });
 
 describe('saveDocument of a Word document', () => {

@@ -51,8 +51,10 @@ export interface DocSaveHost {
   front(): string;
   currentText(): string;
   currentContent(): Promise<DocContent>;
-  /** The body as last saved; page changed and changed go off. */
+  /** The body as last saved; page changed and changed go off, and a failure told before too. */
   saved(body: string | null): void;
+  /** Why the last save failed, told in the window until a save goes through. */
+  failed(reason: string): void;
   word(): WordState | null;
   setWord(word: WordState): void;
   reload(): Promise<void>;
@@ -119,14 +121,13 @@ export async function answerSaveError(
   const torrent = body?.torrent as { name?: unknown } | undefined;
   if (torrent) {
     const name = typeof torrent.name === 'string' ? torrent.name : '';
-    await notSaved(
-      translate('Not saved'),
-      [translate('This file is write-protected: it is part of the torrent {0}.', [name])],
-      'stop',
-    );
+    const line = translate('This file is write-protected: it is part of the torrent {0}.', [name]);
+    host.failed(line);
+    await notSaved(translate('Not saved'), [line], 'stop');
     return false;
   }
   const { lines, severity } = errorLines(error);
+  host.failed(lines.join(' '));
   await notSaved(translate('Not saved'), lines, severity);
   return false;
 }

@@ -40,6 +40,7 @@ export interface DocLive {
 export function useDocState(mode: DocMode, edit: boolean) {
   const [loaded, setLoaded] = useState<LoadedDoc | null>(null);
   const [loadError, setLoadError] = useState<string | null>(null);
+  const [saveError, setSaveError] = useState<string | null>(null);
   const [editWanted, setEditWanted] = useState(edit);
   const [changed, setChanged] = useState(false);
   const [saving, setSavingShown] = useState(false);
@@ -90,6 +91,9 @@ export function useDocState(mode: DocMode, edit: boolean) {
   const set = {
     loaded: setLoaded,
     loadError: setLoadError,
+    saveError: (reason: string | null) => {
+      if (alive.current) setSaveError(reason);
+    },
     editWanted: setEditWanted,
     find: setFind,
     page: setPage,
@@ -131,6 +135,7 @@ export function useDocState(mode: DocMode, edit: boolean) {
       set.word(word);
       set.pageChanged(false);
       set.changed(false);
+      set.saveError(null);
       setLoaded(next);
     },
   };
@@ -148,6 +153,7 @@ export function useDocState(mode: DocMode, edit: boolean) {
     shown: {
       loaded,
       loadError,
+      saveError,
       changed,
       saving,
       view,

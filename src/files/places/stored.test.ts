@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   addFolder,
   changeFavorites,
@@ -105,5 +105,20 @@ describe('steps of a share path', () => {
     ],
   ])('%s', (path, steps) => {
     expect(sharePathSteps(path)).toEqual(steps);
+  });
+});
+
+describe('recent folders at sign-out', () => {
+  it("are forgotten with the account's other keys, while the panes' view stays", async () => {
+    // A fresh load, as in a visit: the module names its keys as it loads.
+    vi.resetModules();
+    const stored = await import('./stored');
+    const { forgetAccountStorage } = await import('../../api/accountStorage');
+    stored.recordRecent('a', '/share/Public');
+    stored.recordRecent('b', '/share/Download');
+    stored.savePaneView('a', 'tiles');
+    forgetAccountStorage();
+    expect([stored.readRecent('a'), stored.readRecent('b')]).toEqual([[], []]);
+    expect(stored.readPaneView('a')).toBe('tiles');
   });
 });

@@ -1,6 +1,7 @@
 // The lists and choices the Files page keeps in the browser: each pane's view and sort, the
 // Favorites and each pane's recent folders. Unreadable storage gives the defaults; failed
 // writes are ignored, so a browser without storage simply forgets.
+import { forgetOnSignOut } from '../../api/accountStorage';
 import type { PaneId } from '../address/filesQuery';
 import type { PaneSort, SortKey } from '../sort/sortEntries';
 
@@ -91,13 +92,17 @@ export function changeFavorites(change: (list: string[]) => string[]): Promise<s
 }
 
 const recentLimit = 30;
+const recentPrefix = 'velm.files.history.';
+
+// The folders an account went to are its own: the next account in this browser finds none.
+forgetOnSignOut(recentPrefix);
 
 export function readRecent(id: PaneId): string[] {
-  return readPathList(`velm.files.history.${id}`);
+  return readPathList(`${recentPrefix}${id}`);
 }
 
 export function saveRecent(id: PaneId, list: readonly string[]): void {
-  writeText(`velm.files.history.${id}`, JSON.stringify(list));
+  writeText(`${recentPrefix}${id}`, JSON.stringify(list));
 }
 
 /** Puts a folder first in the pane's recent folders; an empty path changes nothing. */

@@ -7,6 +7,7 @@ import { parentPath, refPath } from '../../api/filePaths';
 import type { FileRef } from '../../api/fileRequests';
 import { translate } from '../../i18n';
 import { Spinner } from '../../ui/cards/Spinner';
+import { MessageBox } from '../../ui/dialogs/MessageBox';
 import { MessageLine } from '../../ui/dialogs/MessageLine';
 import { glyphs } from '../../ui/icons/glyphs';
 import { ViewerHead } from '../header';
@@ -69,6 +70,11 @@ export function TextEditor(props: TextEditorProps) {
           onClose={() => void text.requestClose()}
         />
         <TextNotes answer={answer} onPart={text.readPart} />
+        {text.saveError !== null && (
+          <MessageBox sev="error" role="alert" class="mx-3 mt-2" testid="text-save-error">
+            {translate('Not saved: {0}', [text.saveError])}
+          </MessageBox>
+        )}
         {file.error ? (
           <MessageLine sev="error" class="px-3">
             {file.error}

@@ -18,8 +18,8 @@ export type SaveOutcome =
   | { kind: 'saved'; written: WriteAnswer }
   /** The user chose to read the file again; the edits are dropped. */
   | { kind: 'reload' }
-  /** Not saved; the edits and the changed mark stay. */
-  | { kind: 'kept' };
+  /** Not saved; the edits and the changed mark stay. `failed` says why, when the save failed. */
+  | { kind: 'kept'; failed?: string };
 
 export function saveBody(request: SaveRequest, force: boolean) {
   return {
@@ -67,14 +67,12 @@ export async function saveText(request: SaveRequest, force = false): Promise<Sav
     const torrent = body?.torrent as { name?: unknown } | undefined;
     if (torrent) {
       const name = typeof torrent.name === 'string' ? torrent.name : '';
-      await notSaved(
-        [translate('This file is write-protected: it is part of the torrent {0}.', [name])],
-        'stop',
-      );
-      return { kind: 'kept' };
+      const line = translate('This file is write-protected: it is part of the torrent {0}.', [name]);
+      await notSaved([line], 'stop');
+      return { kind: 'kept', failed: line };
     }
     const { lines, severity } = errorLines(error);
     await notSaved(lines, severity);
-    return { kind: 'kept' };
+    return { kind: 'kept', failed: lines.join(' ') };
   }
 }

@@ -30,6 +30,8 @@ export function useTextEditor(props: TextEditorProps) {
   const editing = editWanted && canEdit;
   const [dirty, setDirty] = useState(false);
   const [saving, setSaving] = useState(false);
+  // Why the last save failed, told in the window until a save goes through.
+  const [saveError, setSaveError] = useState<string | null>(null);
   const [caret, setCaret] = useState({ line: 1, column: 1 });
   const [revision, setRevision] = useState(0);
   const dialogRef = useRef<HTMLDivElement>(null);
@@ -66,10 +68,15 @@ export function useTextEditor(props: TextEditorProps) {
       if (!alive.current) return false;
       if (outcome.kind === 'saved' && file.saved(forGeneration, outcome.written)) {
         if (view.textView.current?.view === shownView) setDirty(false);
+        setSaveError(null);
         props.onSaved();
         return true;
       }
-      if (outcome.kind === 'reload') await file.read(file.enc);
+      if (outcome.kind === 'kept' && outcome.failed) setSaveError(outcome.failed);
+      if (outcome.kind === 'reload') {
+        setSaveError(null);
+        await file.read(file.enc);
+      }
       return false;
     } finally {
       if (alive.current) setSaving(false);
@@ -166,6 +173,7 @@ export function useTextEditor(props: TextEditorProps) {
     editing,
     dirty,
     saving,
+    saveError,
     caret,
     codePage,
     encLocked,

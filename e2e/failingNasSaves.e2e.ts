@@ -1,0 +1,185 @@
+// Saves of the production build that the NAS answers badly: what the user typed is never lost
+// with the answer. A 401 ends the session, but the sign-in is asked over the page and the save
+// goes once more once signed in; any other failure is told where the save was asked.
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { FailureMode } from '../scripts/standInNas.mjs';
+import { putOffSystemLogQuestion, signIn } from './harness';
+import {
+  editNotes,
+  editReadme,
+  openAtNas,
+  signInAgainOverPage,
+  signInOverPage,
+  standInNasForFile,
+} from './nasPanel';
+
+const nas = standInNasForFile();
+
+const files = (folder: string) => `files?a=${encodeURIComponent(folder)}`;
+
+/** A save of one place of the panel: how to get there, type, save, see what was typed, and see it saved. */
+interface SaveCase {
+  path: string;
+  /** The API route the save goes to. */
+  route: string;
+  /** Types the edit, which holds `kept`. */
+  edit(page: Page): Promise<void>;
+  kept: string;
+  save(page: Page): Promise<void>;
+  /** What was typed, as the page shows it now. */
+  typed(page: Page): Promise<string>;
+  saved(page: Page): Promise<void>;
+}
+
+const docWindow = (page: Page) => page.getByTestId('doc-editor');
+const textWindow = (page: Page) => page.getByTestId('text-editor');
+const newItem = (page: Page) => page.getByTestId('fm-new-item');
+
+/**
+ * An editor window of a file, whose text is in `body` and whose save is Ctrl+S there, and which
+ * is saved once its changed mark has gone.
+ */
+function editorCase(
+  window: (page: Page) => Locator,
+  body: string,
+  folder: string,
+  edit: (page: Page) => Promise<unknown>,
+): SaveCase {
+  return {
+    path: files(folder),
+    route: 'fm/text',
+    edit: async (page) => {
+      await edit(page);
+    },
+    kept: 'checked',
+    save: async (page) => {
+      await window(page).locator(body).click();
+      await page.keyboard.press('Control+s');
+    },
+    typed: async (page) => (await window(page).locator(body).textContent()) ?? '',
+    saved: (page) => window(page).getByTestId('viewer-dirty').waitFor({ state: 'detached' }),
+  };
+}
+
+const cases: [string, SaveCase][] = [
+  [
+    'the document editor',
+    editorCase(docWindow, '[data-testid="doc-page"] .ProseMirror', '/share/Public', editNotes),
+  ],
+  [
+    'the text editor',
+    editorCase(textWindow, '.cm-content', '/share/Download/incoming', async (page) => {
+      await page.locator('#fm-a-list [role="option"]').first().waitFor();
+      await editReadme(page, ' checked');
+    }),
+  ],
+  [
+    'New folder',
+    {
+      path: files('/share/Public'),
+      route: 'fm/mkdir',
+      edit: async (page) => {
+        await page.locator('#fm-a-list [role="option"]').first().waitFor();
+        await page.getByTestId('fm-new-folder').click();
+        await newItem(page).getByTestId('fm-name-field').fill('Reports checked');
+      },
+      kept: 'Reports checked',
+      save: (page) => newItem(page).getByTestId('fm-new-item-create').click(),
+      typed: (page) => newItem(page).getByTestId('fm-name-field').inputValue(),
+      saved: async (page) => {
+        await newItem(page).waitFor({ state: 'detached' });
+        await page.locator('#fm-a-list [role="option"][data-key="Reports checked"]').waitFor();
+      },
+    },
+  ],
+  [
+    'Settings',
+    {
+      path: 'settings',
+      route: 'settings',
+      edit: async (page) => {
+        await page.getByRole('heading', { name: 'Settings', level: 1 }).waitFor();
+        await putOffSystemLogQuestion(page);
+        await page.locator('#f-port_range').fill('50001');
+        await page
+          .getByRole('button', { name: /^Review & save/ })
+          .first()
+          .click();
+      },
+      kept: '50001',
+      save: (page) => page.getByRole('button', { name: 'Save 1 change' }).click(),
+      typed: (page) => page.locator('#f-port_range').inputValue(),
+      saved: (page) =>
+        page
+          .getByTestId('settings-message')
+          .getByText('Updated without restart: Listen port range (1024-65535).')
+          .waitFor(),
+    },
+  ],
+];
+
+describe('a save that the NAS answers with 401', () => {
+  it.each(cases)(
+    'in %s asks the sign-in over the page, keeps what was typed, and saves it once signed in again',
+    async (_, place) => {
+      const { page } = await openAtNas(nas, place.path);
+      await signIn(page);
+      await place.edit(page);
+      const typed = await place.typed(page);
+      expect(typed).toContain(place.kept);
+      nas.setMode('401', place.route);
+      await place.save(page);
+      await signInOverPage(page).getByTestId('signin-session-ended').waitFor();
+      expect(await place.typed(page)).toBe(typed);
+      nas.setMode('normal');
+      await signInAgainOverPage(page);
+      await place.saved(page);
+    },
+    90_000,
+  );
+});
+
+describe('a save of an edited file that the NAS fails', () => {
+  // What the window says for each fault: the server's reason, or the client's words for a
+  // save that was never answered (told once the request's deadline has passed).
+  const faults: [FailureMode, string][] = [
+    ['500', 'Internal error on the NAS'],
+    ['403', 'The NAS refused this request.'],
+    ['403-csrf', 'The security token of this page has expired. Reload the page.'],
+    ['hang', 'The NAS did not answer. Check the connection and try again.'],
+  ];
+  const editors: [string, SaveCase, (page: Page) => Locator, string][] = [
+    [cases[0][0], cases[0][1], docWindow, 'doc-save-error'],
+    [cases[1][0], cases[1][1], textWindow, 'text-save-error'],
+  ];
+
+  it.each(editors)(
+    'in %s says in the window why each save failed, keeps the edit marked unsaved, and saves it once the NAS answers',
+    async (_, place, window, lineId) => {
+      const { page } = await openAtNas(nas, place.path);
+      await signIn(page);
+      await place.edit(page);
+      const typed = await place.typed(page);
+      const line = window(page).getByTestId(lineId);
+      for (const [mode, said] of faults) {
+        nas.setMode(mode, place.route);
+        await place.save(page);
+        // The box that says so goes when closed; the line in the window stays.
+        const box = page.getByRole('dialog', { name: 'Not saved', exact: true });
+        await box.getByText(said).waitFor({ timeout: mode === 'hang' ? 30_000 : undefined });
+        await box.getByRole('button', { name: 'Close' }).click();
+        await box.waitFor({ state: 'detached' });
+        await expect(line.textContent()).resolves.toBe(`Not saved: ${said}`);
+        expect(await line.getAttribute('role')).toBe('alert');
+        expect(await window(page).getByTestId('viewer-dirty').count()).toBe(1);
+        expect(await place.typed(page)).toBe(typed);
+      }
+      nas.setMode('normal');
+      await place.save(page);
+      await place.saved(page);
+      await line.waitFor({ state: 'detached' });
+    },
+    150_000,
+  );
+});
