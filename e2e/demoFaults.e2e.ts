@@ -3,7 +3,8 @@
 // against a NAS.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openPanel, signIn } from './harness';
+import { openPanel, putOffSystemLogQuestion, signIn } from './harness';
+import { editNotes, signInAgainOverPage, signInOverPage } from './nasPanel';
 
 const staleNote = (page: Page) => page.getByTestId('stale-note');
 
@@ -47,5 +48,68 @@ describe('the demo answering badly on demand', () => {
     );
     await setFaults(page);
     await staleNote(page).waitFor({ state: 'detached', timeout: 30_000 });
+  }, 90_000);
+});
+
+describe('saves the demo fails on demand', () => {
+  it('keeps a document edit through a 401 on its save, and saves it once signed in again over the page', async () => {
+    const { page } = await openPanel(`files?a=${encodeURIComponent('/share/Public')}`);
+    await signIn(page);
+    const { window, text } = await editNotes(page);
+    const typed = await text.textContent();
+    await setFaults(page, 'fm/text:401');
+    await text.click();
+    await page.keyboard.press('Control+s');
+    await signInOverPage(page).getByTestId('signin-session-ended').waitFor();
+    expect(await text.textContent()).toBe(typed);
+    await setFaults(page);
+    await signInAgainOverPage(page);
+    await window.getByTestId('viewer-dirty').waitFor({ state: 'detached' });
+    expect(await text.textContent()).toBe(typed);
+  }, 90_000);
+
+  it('says in the document window why a save met a 500, and keeps the edit marked unsaved', async () => {
+    const { page } = await openPanel(`files?a=${encodeURIComponent('/share/Public')}`);
+    await signIn(page);
+    const { window, text } = await editNotes(page);
+    const typed = await text.textContent();
+    await setFaults(page, 'fm/text:500');
+    await text.click();
+    await page.keyboard.press('Control+s');
+    const line = window.getByTestId('doc-save-error');
+    await expect(line.textContent()).resolves.toBe('Not saved: Internal error on the NAS');
+    expect(await window.getByTestId('viewer-dirty').count()).toBe(1);
+    expect(await text.textContent()).toBe(typed);
+    await page
+      .getByRole('dialog', { name: 'Not saved', exact: true })
+      .getByRole('button', { name: 'Close' })
+      .click();
+    await setFaults(page);
+    await text.click();
+    await page.keyboard.press('Control+s');
+    await window.getByTestId('viewer-dirty').waitFor({ state: 'detached' });
+    await line.waitFor({ state: 'detached' });
+  }, 90_000);
+
+  it('keeps a changed setting through a 401 on its save, and saves it once signed in again', async () => {
+    const { page } = await openPanel('settings');
+    await signIn(page);
+    await page.getByRole('heading', { name: 'Settings', level: 1 }).waitFor();
+    await putOffSystemLogQuestion(page);
+    await page.locator('#f-port_range').fill('50001');
+    await page
+      .getByRole('button', { name: /^Review & save/ })
+      .first()
+      .click();
+    await setFaults(page, 'settings:401');
+    await page.getByRole('button', { name: 'Save 1 change' }).click();
+    await signInOverPage(page).getByTestId('signin-session-ended').waitFor();
+    expect(await page.locator('#f-port_range').inputValue()).toBe('50001');
+    await setFaults(page);
+    await signInAgainOverPage(page);
+    await page
+      .getByTestId('settings-message')
+      .getByText('Updated without restart: Listen port range (1024-65535).')
+      .waitFor();
   }, 90_000);
 });
