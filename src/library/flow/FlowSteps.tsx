@@ -7,7 +7,7 @@ import { LineMark } from '../../ui/bubbles';
 import type { FilingInput, FilingOperation } from '../layout/filingChoices';
 import type { LibraryStatus } from '../page/libraryStatus';
 import { CentreWire } from './CentreWire';
-import { type ChipOp, type WireKind } from './flowRules';
+import type { ChipOp, WireKind } from './flowRules';
 import { OperationChip } from './OperationChip';
 import { OperationChooser } from './OperationChooser';
 
