@@ -135,6 +135,21 @@ describe('adding torrents', () => {
     await path.waitFor();
     await expect(path.getAttribute('title')).resolves.toContain(folder);
   });
+  it('a magnet link without an info-hash is refused at the box and not counted as one to add', async () => {
+    const { page } = await openPanel('add', wide);
+    await signIn(page);
+    await page.getByTestId('add-panel').waitFor();
+    const good = 'magnet:?xt=urn:btih:cc01777777777777777777777777777777777777&dn=Counted.2012.1080p';
+    await page.getByLabel('Magnet links').fill('magnet:?dn=No.Hash.2012.1080p');
+    await page.getByText('This magnet link has no info-hash: magnet:?dn=No.Hash.2012.1080p').waitFor();
+    expect(await page.getByRole('button', { name: 'Add magnet links: 0' }).isDisabled()).toBe(true);
+
+    await page.getByLabel('Magnet links').fill(`magnet:?dn=No.Hash.2012.1080p\n${good}`);
+    await page.getByRole('button', { name: 'Add magnet links: 1' }).click();
+    await queued(page, 1);
+    // The refused link stays in the box for mending; the one added has left it.
+    expect(await page.getByLabel('Magnet links').inputValue()).toBe('magnet:?dn=No.Hash.2012.1080p');
+  });
   it('the same torrent added twice on the Add page is added once, the second time "already in the list"', async () => {
     const { page } = await openPanel('add', wide);
     await signIn(page);

@@ -11,3 +11,13 @@ describe('the WhatsApp bot page', () => {
     expect(await page.locator('[data-field="knock_telegram"]').count()).toBe(0);
   });
 });
+
+describe('the IRC page', () => {
+  it("links the web client on the NAS's address, not on the host the page came from", async () => {
+    const { page } = await openPanel('irc');
+    await signIn(page);
+    const web = page.getByTestId('irc-web');
+    await web.waitFor();
+    expect(await web.getAttribute('href')).toBe('http://192.168.1.20:6690/');
+  });
+});

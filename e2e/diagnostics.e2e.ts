@@ -8,6 +8,25 @@ function fitsWindow(testId: string): boolean {
 }
 
 describe('the Diagnostics page', () => {
+  it.each([
+    ['America/New_York', "Times in the NAS's time zone: Europe/Warsaw"],
+    ['Europe/Warsaw', null],
+  ])(
+    "in a browser in %s, the log viewer names the NAS's zone only when it is not the browser's",
+    async (zone, note) => {
+      const { page } = await openPanel('diagnostics', { width: 1280, height: 900 }, { timezoneId: zone });
+      await signIn(page);
+      await page.getByTestId('diagnostics-page').waitFor();
+      await putOffSystemLogQuestion(page);
+      const panel = page.getByTestId('log-panel');
+      // The NAS's clock, whatever the browser's zone.
+      await panel.getByText(/^2026-09-06 20:40:01 N rtorrent main/m).waitFor();
+      if (note) expect(await panel.getByTestId('zone-note').textContent()).toBe(note);
+      else expect(await panel.getByTestId('zone-note').count()).toBe(0);
+    },
+    60_000,
+  );
+
   it('the log viewer switches to another demo log, then follows the lines an action adds to it', async () => {
     const { page } = await openPanel('diagnostics', { width: 1280, height: 900 });
     await signIn(page);

@@ -59,6 +59,17 @@ describe('the Media library page', () => {
     await page.getByTestId('collection-main').getByRole('button', { name: 'Music' }).waitFor();
   }, 60_000);
 
+  it('copies finished downloads from a download folder on another volume, as a hardlink cannot cross', async () => {
+    const { page } = await openLibrary();
+    const flow = page.getByTestId('directory-flow');
+    expect(await flow.getByTestId('tray-download').textContent()).toContain('ZFS2_DATA');
+    expect(await flow.getByTestId('tray-master').textContent()).toContain('CACHEDEV1_DATA');
+    const badge = flow.getByRole('group', { name: 'Finish operation' }).first();
+    expect(await badge.textContent()).toBe('copyon finish');
+    // The Master Folder and the library share a volume, so the library's hardlink stays on offer.
+    await flow.getByRole('group', { name: 'Library operation' }).getByText('same volume').waitFor();
+  });
+
   it('links an occupied branch through the picker, keeps it busy while its files move, and restores it', async () => {
     const { page } = await openLibrary();
     const fan = page.getByTestId('flow-fan');

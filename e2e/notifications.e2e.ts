@@ -72,13 +72,24 @@ describe('a destination address', () => {
 });
 
 describe('the chat add-on pages', () => {
-  it('shows the missing Telegram add-on as a calm note', async () => {
+  it('shows the missing Telegram add-on as a calm note that leads to the guide on getting it', async () => {
     const { page } = await openPanel('telegram');
     await signIn(page);
     await putOffSystemLogQuestion(page);
     await page.getByTestId('addon-missing').getByText('The Telegram add-on is not installed.').waitFor();
     expect(await page.getByTestId('telegram-page').getByRole('alert').count()).toBe(0);
     expect(await page.getByTestId('not-found').count()).toBe(0);
+
+    await page
+      .getByTestId('addon-missing')
+      .getByRole('link', { name: 'Guide: Optional packages → Telegram bot' })
+      .click();
+    const section = page.locator('#telegram');
+    await section.waitFor();
+    expect(await section.textContent()).toBe('Telegram bot');
+    // The section says where the add-on comes from and links the steps of installing one.
+    const said = page.getByTestId('guide-text').getByText(/install it from the NAS's App Center first/);
+    await said.getByRole('link', { name: 'Installing an add-on' }).waitFor();
   }, 60_000);
 });
 

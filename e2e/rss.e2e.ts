@@ -2,6 +2,15 @@ import { describe, expect, it } from 'vitest';
 import { openPanel, phoneViewport, putOffSystemLogQuestion, signIn } from './harness';
 
 describe('the RSS page', () => {
+  it("names the NAS's zone of its pass times for a browser in another zone", async () => {
+    const { page } = await openPanel('rss', { width: 1300, height: 900 }, { timezoneId: 'America/New_York' });
+    await signIn(page);
+    await putOffSystemLogQuestion(page);
+    await page.getByTestId('rss-feeds').waitFor();
+    const note = page.getByTestId('rss-page').getByTestId('zone-note');
+    expect(await note.textContent()).toBe("Times in the NAS's time zone: Europe/Warsaw");
+  });
+
   it('tests a new rule live, shows a broken mask at its place, saves it and finds the match in the history', async () => {
     const { page } = await openPanel('rss', { width: 1300, height: 900 });
     await signIn(page);

@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { fileRow } from './filesPanel';
-import { openPanel, putOffLogQuestionIn, signInAnyLanguage } from './harness';
+import { openPanel, putOffLogQuestionIn, signInAnyLanguage, tableText } from './harness';
 
 const serverTable = (lang: string): Record<string, string> =>
   JSON.parse(readFileSync(join(import.meta.dirname, `../src/locales/server/${lang}.json`), 'utf8'));
@@ -98,6 +98,35 @@ describe("the server's messages", () => {
       .poll(() => page.getByTestId('file-jobs-tray').textContent(), { timeout: 15_000 })
       .toContain(serverText('pl', 'Copying 1 item'));
     expect(asked).toBe(1);
+  }, 60_000);
+
+  it("answer a Polish dashboard's activity and the system-log warnings in Polish", async () => {
+    const { page, context } = await openPanel('dashboard?lang=pl', { width: 1400, height: 900 });
+    // The question of this page's life is the one after an earlier "OK": errors only, with the
+    // warnings of the fortnight.
+    await context.addInitScript(() => {
+      sessionStorage.setItem('velm_demo_journal_ok', String(Math.floor(Date.now() / 1000) - 15 * 86_400));
+    });
+    await page.reload();
+    await signInAnyLanguage(page);
+    const question = page.getByRole('dialog').filter({ hasText: 'QNAP' });
+    const advice = serverText(
+      'pl',
+      'The tracker list was not refreshed; the previous one stays. Nothing to do unless it lasts for days.',
+    );
+    await question.getByText(advice).waitFor();
+    await question.getByRole('button', { name: tableText('pl', 'Keep warnings'), exact: true }).click();
+    await question.waitFor({ state: 'detached' });
+
+    const events = page.getByTestId('activity-events');
+    const stopped = serverText('pl', 'rtorrent stopped — restarting to apply the changed settings');
+    await events.getByText(stopped).waitFor();
+    expect(await events.textContent()).toContain(
+      serverText('pl', 'rtorrent started (pid {pid}) — with the changed settings', { pid: 18342 }),
+    );
+    expect(await events.textContent()).toContain(
+      serverText('pl', 'web services reloaded — asked from the panel by {user}', { user: 'demo' }),
+    );
   }, 60_000);
 
   it('read an RSS refusal in German with its value filled in', async () => {

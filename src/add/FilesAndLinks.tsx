@@ -4,7 +4,7 @@ import { Card } from '../ui/cards';
 import { LabelledField } from '../ui/fields/LabelledField';
 import { glyphs } from '../ui/icons';
 import { ChooseFilesButton } from './ChooseFilesButton';
-import { magnetLinks } from './model';
+import { isUsableMagnet, magnetLinks } from './model';
 
 export interface FilesAndLinksProps {
   compact?: boolean;
@@ -26,7 +26,8 @@ function droppedFiles(event: DragEvent): File[] {
 /** The drop zone, the file chooser and the magnet box. */
 export function FilesAndLinks(props: FilesAndLinksProps) {
   const [dragging, setDragging] = useState(false);
-  const links = magnetLinks(props.magnetText).length;
+  // Only links that can be added count: one without an info-hash stays in the box with its refusal.
+  const links = magnetLinks(props.magnetText).filter(isUsableMagnet).length;
   const boxId = 'add-magnet-box';
   return (
     <Card title={translate('Files and links')}>

@@ -15,6 +15,11 @@ export interface InstalledTransport {
    * not (the demo, which answers inside the page), those are handed the answer's bytes.
    */
   browserReaches: boolean;
+  /**
+   * The NAS's own host name or address, for the links to its other services, when it is not
+   * the host the page was reached by (the demo answers inside a page served from elsewhere).
+   */
+  nasHost?: string;
 }
 
 const browserFetch: InstalledTransport = {
@@ -42,4 +47,9 @@ export function transportSend(address: string, init: RequestInit): Promise<Respo
 /** Whether the browser itself can load an API address (see `InstalledTransport.browserReaches`). */
 export function browserReachesApi(): boolean {
   return installed.browserReaches;
+}
+
+/** The host by which the NAS's other services are reached: the page's own, unless the transport names another. */
+export function nasHost(): string {
+  return installed.nasHost ?? location.hostname;
 }

@@ -24,11 +24,14 @@ import './styles.css';
 // first request, which waits for the demo backend to load. This is the one import of the demo;
 // the production build drops the branch with it and keeps the browser's `fetch`.
 const demoLoad = __VELM_DEMO__ ? import('../demo').then(({ demoTransport }) => demoTransport()) : null;
-if (demoLoad)
+if (demoLoad) {
   installTransport({
     send: async (address, init) => (await demoLoad).send(address, init),
     browserReaches: false,
   });
+  // Once loaded, the demo's own transport takes over: it also names the demo NAS's address.
+  demoLoad.then(installTransport, () => undefined);
+}
 
 // First of all: whether the sign-in form or the panel comes next hangs on who is signed in, and
 // the boot runs while that answer travels.

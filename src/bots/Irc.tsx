@@ -1,5 +1,6 @@
 // The IRC add-on: the bouncer that holds one connection per tracker, its web client, and
 // what autobrr needs to read announces through the same connection.
+import { nasHost } from '../api/transport';
 import { translate } from '../i18n/translate';
 import { Card, StatusChip } from '../ui/cards';
 import { AddonFrame } from './AddonFrame';
@@ -9,7 +10,7 @@ import type { IrcStatus } from './types';
 import { useAddonStatus } from './useAddonStatus';
 import { WebLink } from './WebLink';
 
-/** The web client's address on the host the panel was reached by. */
+/** The web client's address on the NAS's host. */
 export function webClientAddress(host: string, port: number | undefined): string | null {
   if (!port || !host) return null;
   return `http://${host.includes(':') ? `[${host}]` : host}:${port}/`;
@@ -25,7 +26,7 @@ function IrcCards({ status }: { status: IrcStatus }) {
       </Card>
     );
   }
-  const web = status.services?.web ? webClientAddress(location.hostname, status.ports?.web) : null;
+  const web = status.services?.web ? webClientAddress(nasHost(), status.ports?.web) : null;
   const hints = status.autobrr;
   return (
     <>

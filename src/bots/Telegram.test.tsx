@@ -53,8 +53,10 @@ describe('the Telegram page', () => {
   it('shows the missing add-on of the demo as a calm note, not an error', async () => {
     mount(<Telegram />);
     await until(() => document.querySelector('[data-testid="addon-missing"]') !== null);
-    expect(document.querySelector('[data-testid="addon-missing"]')?.textContent).toBe(
-      'The Telegram add-on is not installed.',
+    const missing = document.querySelector('[data-testid="addon-missing"]');
+    expect(missing?.querySelector('p')?.textContent).toBe('The Telegram add-on is not installed.');
+    expect(missing?.querySelector('[data-testid="addon-guide"]')?.getAttribute('href')).toMatch(
+      /\/guides\?g=addons#telegram$/,
     );
     expect(page().querySelector('[role="alert"], .msg-error')).toBeNull();
     expect(page().textContent).not.toContain('Try again');

@@ -95,6 +95,10 @@ export function Telegram() {
       testid="telegram-page"
       read={read}
       onRetry={reload}
+      guide={{
+        href: '/guides?g=addons#telegram',
+        text: translate('Guide: Optional packages → Telegram bot'),
+      }}
     >
       {(status) => <TelegramCards status={status} reload={reload} />}
     </AddonFrame>

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
+  foreignDisplayZone,
   formatBytes,
   formatBytesShort,
   formatCompact,
@@ -253,6 +254,16 @@ describe('dates', () => {
   it.each([null, '', undefined])('uses the browser zone when the NAS names none (%j)', (tz) => {
     setDisplayTimeZone(tz);
     expect(formatDateTime(instant)).toBe(formatDateTime(instant, browserZone));
+  });
+
+  it('names the NAS zone for a page only while it differs from the browser zone', () => {
+    const other = browserZone === 'Asia/Kolkata' ? 'Europe/Warsaw' : 'Asia/Kolkata';
+    setDisplayTimeZone(other);
+    expect(foreignDisplayZone()).toBe(other);
+    setDisplayTimeZone(browserZone);
+    expect(foreignDisplayZone()).toBeNull();
+    setDisplayTimeZone(null);
+    expect(foreignDisplayZone()).toBeNull();
   });
 
   it('falls back to the browser zone for a zone the platform rejects', () => {

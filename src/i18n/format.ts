@@ -298,6 +298,15 @@ function instantOf(unixSeconds: number | null | undefined): number | null {
   return Math.abs(ms) <= maxInstant ? ms : null;
 }
 
+/**
+ * The NAS's zone while times are shown in it and the browser keeps another one, so that a page
+ * can name it; none while the two agree or the NAS has named no zone.
+ */
+export function foreignDisplayZone(): string | null {
+  const zone = nasTimeZone.value;
+  return zone && !isBrowserZone(zone) ? zone : null;
+}
+
 /** YYYY-MM-DD HH:MM:SS in the NAS's zone (read at the call), or in `tz`. */
 export function formatDateTime(
   unixSeconds: number | null | undefined,

@@ -17,6 +17,7 @@ export {
   inPhoneApp,
 } from './device';
 export {
+  foreignDisplayZone,
   formatBytes,
   formatBytesNarrow,
   formatBytesShort,

@@ -3,6 +3,7 @@ import { translate, translatePlural } from '../i18n/translate';
 import { Select } from '../ui/menu';
 import { PathPills } from '../ui/paths';
 import { useLatest } from '../ui/useLatest';
+import { ZoneNote } from '../ui/ZoneNote';
 import { logFileChoices, logLineCounts, logText } from './logView';
 import { useLogFeed } from './useLogFeed';
 
@@ -75,6 +76,7 @@ export function LogPanel({ initial, onPath }: LogPanelProps) {
       >
         {logText(feed.answer)}
       </pre>
+      <ZoneNote />
     </div>
   );
 }

@@ -5,6 +5,7 @@ import { translate } from '../i18n';
 import { MessageBox } from '../ui/dialogs';
 import { PageHead } from '../ui/layout';
 import { RevealTogether, RevealWhen } from '../ui/revealTogether';
+import { ZoneNote } from '../ui/ZoneNote';
 import { AddFeedWizard, FeedSheet } from './feeds';
 import { HistorySheet, RssLogCard, useRssHistory } from './log';
 import { offerImport, sortByName } from './model';
@@ -82,6 +83,7 @@ export function RssPage() {
             words={words}
           />
         )}
+        {answer && <ZoneNote />}
       </RevealTogether>
       {history.history && (
         <HistorySheet

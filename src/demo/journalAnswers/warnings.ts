@@ -1,5 +1,6 @@
 import { lanIp } from '../nas';
 import { baseFolder } from '../status/base';
+import { tr } from '../words';
 
 const FORTNIGHT = 14 * 86_400;
 
@@ -13,8 +14,9 @@ export function journalWarnings(now: number) {
       id: 'disk-full',
       known: true,
       verdict: 'action',
-      advice:
+      advice: tr(
         'The download disk is almost full. Free space or move downloads elsewhere, or rtorrent stops writing.',
+      ),
       count: 2,
       last: now - 259_200 + 1200,
       line: `disk: ${baseFolder.path} is 98% full`,
@@ -23,8 +25,9 @@ export function journalWarnings(now: number) {
       id: 'router-mapping',
       known: true,
       verdict: 'look',
-      advice:
+      advice: tr(
         'The router refused to open the port. Turn on UPnP or NAT-PMP, or forward the port by hand (Network page).',
+      ),
       count: 4,
       last: now - 172_800 + 300,
       line: `UPnP mapping failed for udp/6891 - AddPortMapping(6891, 6891, ${lanIp}) failed with code 718 (ConflictInMappingEntry)`,
@@ -33,8 +36,9 @@ export function journalWarnings(now: number) {
       id: 'trackers-refresh',
       known: true,
       verdict: 'harmless',
-      advice:
+      advice: tr(
         'The tracker list was not refreshed; the previous one stays. Nothing to do unless it lasts for days.',
+      ),
       count: 1,
       last: now - 518_400,
       line: `trackers: could not download ${TRACKER_LIST} - merged what came`,

@@ -2,6 +2,7 @@ import type { DemoCall } from '../call';
 import { nowSeconds } from '../clock';
 import { activityJournal } from '../status/activity';
 import type { RouteTable } from '../tables';
+import { apiWords } from '../words';
 import { demoLogLines, demoLogNames, demoLogPath } from './logLines';
 
 const activityDefault = 12;
@@ -15,8 +16,12 @@ export function logsAnswer(call: DemoCall) {
   return { name, file: demoLogPath(name), size: 4096, lines, available: [...demoLogNames] };
 }
 
-/** GET `activity`: the newest entries of the journal of starts, stops and reloads. */
-export function activityAnswer(call: DemoCall) {
+/**
+ * GET `activity`: the newest entries of the journal of starts, stops and reloads, their lines in
+ * the language of the request.
+ */
+export async function activityAnswer(call: DemoCall) {
+  await apiWords();
   const asked = call.query.get('lines');
   const count = asked === null ? activityDefault : Number(asked);
   const events = Number.isFinite(count) && count > 0 ? activityJournal(nowSeconds()).slice(0, count) : [];

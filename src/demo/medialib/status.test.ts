@@ -36,6 +36,14 @@ describe('the library status', () => {
     expect((await status()).routing).toMatchObject({ action });
   });
 
+  it.each([
+    [{ finish_enable: true }, { from_via: 'finish', same_volume: true, action: 'hardlink' }],
+    [{ finish_enable: false }, { from_via: 'download_dir', same_volume: false, action: 'copy' }],
+  ])('files from the folder that %j names, copying across volumes', async (values, routing) => {
+    await ask('PUT', 'settings', { values });
+    expect((await status()).routing).toMatchObject(routing);
+  });
+
   it('splits the move labels and drops empty pieces', async () => {
     const { demoSettings } = await import('../settings');
     demoSettings.medialib_move_labels = ' tv , , anime ';

@@ -2,6 +2,7 @@
 // elsewhere at load; linking and restoring run as actions whose end changes the links.
 import type { ActionStart } from '../../api/actions';
 import type { LibraryStatus } from '../../library/page/libraryStatus';
+import { splitSharePath } from '../../ui/paths/sharePath';
 import { startScriptedAction } from '../actions';
 import { bodyText, type DemoCall } from '../call';
 import { nowSeconds } from '../clock';
@@ -46,10 +47,17 @@ const occupied = new Set(['TV Shows', 'Kids/Movies']);
 
 const free = 3287.04 * GiB;
 
-function filingAction(): { setting: string; action: string; reason: string } {
+const downloadFolder = '/share/ZFS2_DATA/Public/velmora/downloads';
+
+const volumeOf = (path: string) => splitSharePath(path).volume;
+
+// A hardlink stays on its own volume: across volumes the library gets a copy.
+function filingAction(sameVolume: boolean): { setting: string; action: string; reason: string } {
   const setting = String(demoSettings.medialib_action ?? 'auto');
   if (setting === 'move') return { setting, action: 'move', reason: 'move: Operation is set to Always move' };
   if (setting === 'copy') return { setting, action: 'copy', reason: 'copy: Operation is set to Always copy' };
+  if (!sameVolume)
+    return { setting, action: 'copy', reason: 'copy: source and library are on different volumes' };
   return { setting, action: 'hardlink', reason: 'hardlink: source and library are on the same volume' };
 }
 
@@ -73,13 +81,18 @@ function routing() {
       },
     ]),
   );
+  // The library takes its files from the Master Folder while finished downloads are handled,
+  // else from the download folder, which lies on another volume.
+  const staged = demoSettings.finish_enable !== false;
+  const from = staged ? `${demoBase}/complete` : downloadFolder;
+  const sameVolume = volumeOf(from) === volumeOf(libraryRoot);
   return {
-    from: `${demoBase}/complete`,
-    from_real: `${demoBase}/complete`,
-    from_via: 'finish',
-    from_dev: 2049,
-    download_dir: '/share/ZFS2_DATA/Public/velmora/downloads',
-    download_real: '/share/ZFS2_DATA/Public/velmora/downloads',
+    from,
+    from_real: from,
+    from_via: staged ? 'finish' : 'download_dir',
+    from_dev: sameVolume ? 2049 : 2051,
+    download_dir: downloadFolder,
+    download_real: downloadFolder,
     watch: `${demoBase}/watch`,
     watch_real: `${demoBase}/watch`,
     watch_dev: 2049,
@@ -88,8 +101,8 @@ function routing() {
     to_real: libraryRoot,
     to_dev: 2049,
     to_error: null,
-    same_volume: true,
-    ...filingAction(),
+    same_volume: sameVolume,
+    ...filingAction(sameVolume),
     move_labels: moveLabels(),
     links,
   };

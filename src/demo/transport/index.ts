@@ -9,6 +9,7 @@ import { normaliseCall } from '../call';
 import { logAnswer } from '../entry';
 import { demoBlob, demoFormBody } from '../formsAndBlobs';
 import { JsonBytes, utf8 } from '../jsonBytes';
+import { lanIp } from '../nas';
 import { routeDemoRequest } from '../router';
 import { demoStudioRaw, isStudioRaw } from '../studio';
 import { faultAnswer, faultFor, startFaults } from './faults';
@@ -114,6 +115,7 @@ export async function demoSend(address: string, init: RequestInit = {}): Promise
 export function demoTransport(): InstalledTransport {
   startFaults();
   // The browser cannot load the demo's addresses itself: media elements and workers are
-  // handed the answer's bytes instead.
-  return { send: demoSend, browserReaches: false };
+  // handed the answer's bytes instead. The page is served from elsewhere than the demo NAS, so
+  // links to the NAS's other services name its address on the home network.
+  return { send: demoSend, browserReaches: false, nasHost: lanIp };
 }

@@ -58,10 +58,19 @@ describe('the Directory flow', () => {
     expect(text()).toContain('finished downloads: off');
   });
 
-  it('names a symbolic link finish "symlink" on finish', () => {
-    flow({ finish: { enable: true, op: 'symlink', dir: '/share/complete' } });
-    const badge = document.querySelector('fieldset[aria-label="Finish operation"]');
-    expect(badge?.textContent).toBe('symlinkon finish');
+  const badge = () => document.querySelector('fieldset[aria-label="Finish operation"]')?.textContent;
+
+  it.each([
+    ['symlink', '/share/complete', '/share/dl', 'symlinkon finish'],
+    // A hardlink does not reach another volume: there the finish step copies.
+    ['hardlink', '/share/CACHEDEV1_DATA/complete', '/share/ZFS2_DATA/dl', 'copyon finish'],
+    ['hardlink', '/share/CACHEDEV1_DATA/complete', '/share/CACHEDEV1_DATA/dl', 'hardlinkon finish'],
+    ['move', '/share/CACHEDEV1_DATA/complete', '/share/ZFS2_DATA/dl', 'moveon finish'],
+    // Paths that name no volume leave the setting's own word.
+    ['hardlink', '/share/complete', '/share/dl', 'hardlinkon finish'],
+  ] as const)('names a %s finish into %s from %s "%s"', (op, dir, download, shown) => {
+    flow({ finish: { enable: true, op, dir }, routing: { ...base.routing, download_real: download } });
+    expect(badge()).toBe(shown);
   });
 
   it.each([

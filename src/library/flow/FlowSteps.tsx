@@ -7,11 +7,11 @@ import { LineMark } from '../../ui/bubbles';
 import type { FilingInput, FilingOperation } from '../layout/filingChoices';
 import type { LibraryStatus } from '../page/libraryStatus';
 import { CentreWire } from './CentreWire';
-import { type FinishStep, finishChipOp, type WireKind } from './flowRules';
+import type { ChipOp, WireKind } from './flowRules';
 import { OperationChip } from './OperationChip';
 import { OperationChooser } from './OperationChooser';
 
-export function FinishBadge({ finish, shown }: { finish: FinishStep; shown: boolean }) {
+export function FinishBadge({ op, shown }: { op: ChipOp; shown: boolean }) {
   return (
     <fieldset
       class="relative z-[1] inline-flex flex-col items-center rounded-md border border-border bg-card px-2 py-1 text-xs"
@@ -19,7 +19,7 @@ export function FinishBadge({ finish, shown }: { finish: FinishStep; shown: bool
     >
       {shown ? (
         <>
-          <OperationChip op={finishChipOp(finish.op)} />
+          <OperationChip op={op} />
           <span class="text-fg-muted">{translate('on finish')}</span>
         </>
       ) : (

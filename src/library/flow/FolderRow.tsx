@@ -15,6 +15,7 @@ import { FolderTray } from './FolderTray';
 import {
   type FolderSetting,
   finishStep,
+  finishStepOp,
   finishWireKind,
   fromMaster,
   masterShown,
@@ -174,7 +175,7 @@ export function FolderRow(props: FolderRowProps) {
         }}
       />
       <span class="absolute left-1/3 top-1/2 -translate-x-1/2 -translate-y-1/2">
-        <FinishBadge finish={finish} shown={master} />
+        <FinishBadge op={finishStepOp(status)} shown={master} />
       </span>
     </div>
   ) : (
@@ -182,7 +183,7 @@ export function FolderRow(props: FolderRowProps) {
       {downloadTray}
       <div class="relative flex h-16 items-center justify-center">
         <CentreWire class="absolute inset-0" head kind={finishWire} />
-        <FinishBadge finish={finish} shown={master} />
+        <FinishBadge op={finishStepOp(status)} shown={master} />
       </div>
       {masterTray}
     </div>

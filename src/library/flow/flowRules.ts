@@ -1,6 +1,7 @@
 // What the Directory flow draws, worked out from the page's data on every render.
 import type { SettingsMap } from '../../api/settingsSchema';
 import { translate } from '../../i18n/translate';
+import { splitSharePath } from '../../ui/paths/sharePath';
 import type { FinishOp, LibraryOp } from '../../ui/serverText';
 import { type FilingInput, type FilingOperation, filingOperation } from '../layout/filingChoices';
 import { labelList } from '../layout/layoutSettings';
@@ -30,6 +31,21 @@ export const fromMaster = (status: LibraryStatus | null) => status?.routing?.fro
 
 export function finishChipOp(op: FinishOp): ChipOp {
   return op === 'symlink' ? 'softlink' : op;
+}
+
+const volumeOf = (path: string | undefined) => (path ? splitSharePath(path).volume : null);
+
+/**
+ * What the finish step does, as its chip names it. A hardlink cannot reach another volume: from
+ * a download folder on one volume to a Master Folder on another the step copies, as its
+ * setting says ("a copy across volumes"). Volumes the paths do not name leave the setting's word.
+ */
+export function finishStepOp(status: LibraryStatus | null): ChipOp {
+  const finish = finishStep(status);
+  const from = volumeOf(status?.routing?.download_real);
+  const to = volumeOf(finish.dir);
+  if (finish.op === 'hardlink' && from && to && from !== to) return 'copy';
+  return finishChipOp(finish.op);
 }
 
 export function opWord(op: string): string {
