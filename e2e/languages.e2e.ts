@@ -130,6 +130,22 @@ describe('the interface languages', () => {
   });
 });
 
+describe('dates in the language', () => {
+  it('the Files listing writes its dates as the other pages do, in German', async () => {
+    const { page } = await openPanel('files?lang=de', { width: 1400, height: 900 });
+    await signInAnyLanguage(page);
+    await putOffLogQuestionIn(page, 'de');
+    const dates = page.locator('#fm-a-list [role="option"] .velm-fm-date');
+    await dates.first().waitFor();
+    const shown = (await dates.allTextContents()).filter(Boolean);
+    expect(shown.length).toBeGreaterThan(0);
+    // a German day, month and year, or the hour and minute of today
+    expect(shown.filter((text) => !/^(\d{1,2}\.\d{1,2}\.\d{4}|\d{2}:\d{2})$/.test(text))).toEqual([]);
+    const title = await dates.first().getAttribute('title');
+    expect(title).toMatch(/^\d{1,2}\.\d{1,2}\.\d{4}, \d{2}:\d{2}:\d{2}$/);
+  });
+});
+
 /** Texts that leave the window sideways, or are cut by their box without an ellipsis. */
 function overflowing(page: Page) {
   return page.evaluate(() => {

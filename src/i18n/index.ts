@@ -31,6 +31,7 @@ export {
   formatMoment,
   formatRate,
   formatRateShort,
+  formatTimeOrDate,
   type MomentForm,
   percentOf,
   type RelativeStyle,
