@@ -146,6 +146,38 @@ describe('dates in the language', () => {
   });
 });
 
+describe('the faces of the scripts', () => {
+  it('Chinese and Japanese name their own faces before the generic ones; German names none of them', async () => {
+    const { page } = await openPanel('quick?lang=zh-TW');
+    await signInAnyLanguage(page);
+    const faces = async (lang: string) => {
+      await page.goto(new URL(`quick?lang=${lang}`, page.url()).href);
+      await page.locator(shellFrameSelector).waitFor({ state: 'visible' });
+      return page.evaluate(() =>
+        [document.body, document.querySelector('h1, h2')].map((element) =>
+          element ? getComputedStyle(element).fontFamily : '',
+        ),
+      );
+    };
+    const before = (stack: string, face: string) =>
+      stack.includes(`"${face}"`) && stack.indexOf(`"${face}"`) < stack.indexOf('sans-serif');
+    for (const [lang, own] of [
+      ['zh-TW', ['PingFang TC', 'Microsoft JhengHei', 'Noto Sans CJK TC']],
+      ['ja', ['Hiragino Sans', 'Yu Gothic', 'Noto Sans CJK JP']],
+    ] as const) {
+      const stacks = (await faces(lang)).filter(Boolean);
+      for (const stack of stacks)
+        expect(
+          own.filter((face) => !before(stack, face)),
+          `${lang}: ${stack}`,
+        ).toEqual([]);
+    }
+    const german = (await faces('de')).join(' ');
+    expect(german).not.toMatch(/PingFang|Hiragino|Noto Sans CJK/);
+    expect(german).toContain('sans-serif');
+  });
+});
+
 /** Texts that leave the window sideways, or are cut by their box without an ellipsis. */
 function overflowing(page: Page) {
   return page.evaluate(() => {
