@@ -2,6 +2,7 @@
 // fetches, the Polish plural forms, unsafe language flags and a table that fails to load.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { overflowing } from './fitting';
 import {
   openPanel,
   phoneViewport,
@@ -177,29 +178,6 @@ describe('the faces of the scripts', () => {
     expect(german).toContain('sans-serif');
   });
 });
-
-/** Texts that leave the window sideways, or are cut by their box without an ellipsis. */
-function overflowing(page: Page) {
-  return page.evaluate(() => {
-    const width = document.documentElement.clientWidth;
-    const found: string[] = [];
-    if (document.documentElement.scrollWidth > width + 1)
-      found.push(`the page is ${document.documentElement.scrollWidth} px wide`);
-    for (const element of document.querySelectorAll<HTMLElement>('body *')) {
-      const own = [...element.childNodes].some((node) => node.nodeType === 3 && node.textContent?.trim());
-      if (!own || element.closest('[aria-hidden="true"], [inert], .sr-only')) continue;
-      const box = element.getBoundingClientRect();
-      // Boxes kept out of sight on purpose (a skip link, a label for screen readers) are no fault.
-      if (box.width <= 1 || box.height <= 1 || box.right <= 0 || box.left >= width) continue;
-      const style = getComputedStyle(element);
-      if (style.visibility === 'hidden') continue;
-      const clipped = element.scrollWidth > element.clientWidth + 1 && style.overflowX !== 'visible';
-      if ((clipped && style.textOverflow !== 'ellipsis') || box.right > width + 1 || box.left < -1)
-        found.push(`${element.tagName.toLowerCase()}: ${element.textContent?.trim().slice(0, 60)}`);
-    }
-    return found;
-  });
-}
 
 describe('long words at phone width', () => {
   it.each(['de', 'ja'] as const)(
