@@ -108,7 +108,11 @@ export const ownWords: Readonly<Partial<Record<Lang, readonly RegExp[]>>> = {
 
 const leftInEnglish: Rule = (row, lang) => {
   const found = (ownWords[lang] ?? [])
-    .map((term) => formsOf(row).map((form) => term.exec(form)?.[0]).find(Boolean))
+    .map((term) =>
+      formsOf(row)
+        .map((form) => term.exec(form)?.[0])
+        .find(Boolean),
+    )
     .find(Boolean);
   return found ? `leaves "${found}" in English` : null;
 };
