@@ -1,16 +1,10 @@
 // The interface languages in the demo build: the language menu, the one table each language
-// fetches, the Polish plural forms, unsafe language flags and a table that fails to load.
+// fetches, the Polish plural forms, unsafe language flags, a table that fails to load, the
+// dates of Files, the faces of the Chinese and Japanese scripts and long words at phone width.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { overflowing } from './fitting';
-import {
-  openPanel,
-  phoneViewport,
-  putOffLogQuestionIn,
-  shellFrameSelector,
-  signInAnyLanguage,
-  tableText,
-} from './harness';
+import { openPhoneIn, overflowing } from './fitting';
+import { openPanel, putOffLogQuestionIn, shellFrameSelector, signInAnyLanguage, tableText } from './harness';
 
 const langs = ['pl', 'de', 'fr', 'it', 'zh-TW', 'ja', 'nl', 'sv'] as const;
 type Lang = (typeof langs)[number];
@@ -183,9 +177,7 @@ describe('long words at phone width', () => {
   it.each(['de', 'ja'] as const)(
     '%s: Quick access, the Full view and settings fit the screen',
     async (lang) => {
-      const { page } = await openPanel(`quick?lang=${lang}`, phoneViewport);
-      await signInAnyLanguage(page);
-      await putOffLogQuestionIn(page, lang);
+      const page = await openPhoneIn(lang);
       for (const path of ['quick', 'torrents', 'settings']) {
         // the panel may still be settling its own address after sign-in
         await page.waitForLoadState('networkidle');

@@ -3,14 +3,8 @@
 // narrower than a word it holds.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { overflowing, squeezedColumns } from './fitting';
-import {
-  openPanel,
-  phoneViewport,
-  putOffLogQuestionIn,
-  shellFrameSelector,
-  signInAnyLanguage,
-} from './harness';
+import { openPhoneIn, overflowing, squeezedColumns } from './fitting';
+import { shellFrameSelector } from './harness';
 import { lendStudio, openStudioOnPhone } from './studioPanel';
 
 const podcast = '/share/Multimedia/Studio/Harbour Nights/Harbour Nights - Episode 12.velmstudio';
@@ -38,9 +32,7 @@ describe('long words at 390 px', () => {
   it.each(['it', 'pl'] as const)(
     '%s: Quick access, the Full view, Files, Settings, the Dashboard, Network, Guides and the studio fit',
     async (lang) => {
-      const { page } = await openPanel(`quick?lang=${lang}`, phoneViewport);
-      await signInAnyLanguage(page);
-      await putOffLogQuestionIn(page, lang);
+      const page = await openPhoneIn(lang);
       const found: string[] = [];
       const open = async (address: string) => {
         const [path, hash = ''] = address.split('#');
