@@ -1,15 +1,10 @@
 // The interface languages in the demo build: the language menu, the one table each language
-// fetches, the Polish plural forms, unsafe language flags and a table that fails to load.
+// fetches, the Polish plural forms, unsafe language flags, a table that fails to load, the
+// dates of Files, the faces of the Chinese and Japanese scripts and long words at phone width.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import {
-  openPanel,
-  phoneViewport,
-  putOffLogQuestionIn,
-  shellFrameSelector,
-  signInAnyLanguage,
-  tableText,
-} from './harness';
+import { openPhoneIn, overflowing } from './fitting';
+import { openPanel, putOffLogQuestionIn, shellFrameSelector, signInAnyLanguage, tableText } from './harness';
 
 const langs = ['pl', 'de', 'fr', 'it', 'zh-TW', 'ja', 'nl', 'sv'] as const;
 type Lang = (typeof langs)[number];
@@ -130,36 +125,59 @@ describe('the interface languages', () => {
   });
 });
 
-/** Texts that leave the window sideways, or are cut by their box without an ellipsis. */
-function overflowing(page: Page) {
-  return page.evaluate(() => {
-    const width = document.documentElement.clientWidth;
-    const found: string[] = [];
-    if (document.documentElement.scrollWidth > width + 1)
-      found.push(`the page is ${document.documentElement.scrollWidth} px wide`);
-    for (const element of document.querySelectorAll<HTMLElement>('body *')) {
-      const own = [...element.childNodes].some((node) => node.nodeType === 3 && node.textContent?.trim());
-      if (!own || element.closest('[aria-hidden="true"], [inert], .sr-only')) continue;
-      const box = element.getBoundingClientRect();
-      // Boxes kept out of sight on purpose (a skip link, a label for screen readers) are no fault.
-      if (box.width <= 1 || box.height <= 1 || box.right <= 0 || box.left >= width) continue;
-      const style = getComputedStyle(element);
-      if (style.visibility === 'hidden') continue;
-      const clipped = element.scrollWidth > element.clientWidth + 1 && style.overflowX !== 'visible';
-      if ((clipped && style.textOverflow !== 'ellipsis') || box.right > width + 1 || box.left < -1)
-        found.push(`${element.tagName.toLowerCase()}: ${element.textContent?.trim().slice(0, 60)}`);
-    }
-    return found;
+describe('dates in the language', () => {
+  it('the Files listing writes its dates as the other pages do, in German', async () => {
+    const { page } = await openPanel('files?lang=de', { width: 1400, height: 900 });
+    await signInAnyLanguage(page);
+    await putOffLogQuestionIn(page, 'de');
+    const dates = page.locator('#fm-a-list [role="option"] .velm-fm-date');
+    await dates.first().waitFor();
+    const shown = (await dates.allTextContents()).filter(Boolean);
+    expect(shown.length).toBeGreaterThan(0);
+    // a German day, month and year, or the hour and minute of today
+    expect(shown.filter((text) => !/^(\d{1,2}\.\d{1,2}\.\d{4}|\d{2}:\d{2})$/.test(text))).toEqual([]);
+    const title = await dates.first().getAttribute('title');
+    expect(title).toMatch(/^\d{1,2}\.\d{1,2}\.\d{4}, \d{2}:\d{2}:\d{2}$/);
   });
-}
+});
+
+describe('the faces of the scripts', () => {
+  it('Chinese and Japanese name their own faces before the generic ones; German names none of them', async () => {
+    const { page } = await openPanel('quick?lang=zh-TW');
+    await signInAnyLanguage(page);
+    const faces = async (lang: string) => {
+      await page.goto(new URL(`quick?lang=${lang}`, page.url()).href);
+      await page.locator(shellFrameSelector).waitFor({ state: 'visible' });
+      return page.evaluate(() =>
+        [document.body, document.querySelector('h1, h2')].map((element) =>
+          element ? getComputedStyle(element).fontFamily : '',
+        ),
+      );
+    };
+    const before = (stack: string, face: string) =>
+      stack.includes(`"${face}"`) && stack.indexOf(`"${face}"`) < stack.indexOf('sans-serif');
+    for (const [lang, own] of [
+      ['zh-TW', ['PingFang TC', 'Microsoft JhengHei', 'Noto Sans CJK TC']],
+      ['ja', ['Hiragino Sans', 'Yu Gothic', 'Noto Sans CJK JP']],
+    ] as const) {
+      const stacks = (await faces(lang)).filter(Boolean);
+      for (const stack of stacks)
+        expect(
+          own.filter((face) => !before(stack, face)),
+          `${lang}: ${stack}`,
+        ).toEqual([]);
+    }
+    const german = (await faces('de')).join(' ');
+    expect(german).not.toMatch(/PingFang|Hiragino|Noto Sans CJK/);
+    expect(german).toContain('sans-serif');
+  });
+});
 
 describe('long words at phone width', () => {
   it.each(['de', 'ja'] as const)(
     '%s: Quick access, the Full view and settings fit the screen',
     async (lang) => {
-      const { page } = await openPanel(`quick?lang=${lang}`, phoneViewport);
-      await signInAnyLanguage(page);
-      await putOffLogQuestionIn(page, lang);
+      const page = await openPhoneIn(lang);
       for (const path of ['quick', 'torrents', 'settings']) {
         // the panel may still be settling its own address after sign-in
         await page.waitForLoadState('networkidle');

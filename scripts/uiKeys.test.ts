@@ -169,17 +169,23 @@ describe("the panel's keys", () => {
   });
 });
 
+/** The keys of a panel made of these source files, written to a fresh folder. */
+function keysOfTree(files: Record<string, string>) {
+  const dir = mkdtempSync(join(tmpdir(), 'keys-'));
+  for (const [path, text] of Object.entries(files)) {
+    mkdirSync(join(dir, path, '..'), { recursive: true });
+    writeFileSync(join(dir, path), text);
+  }
+  return panelKeys(dir);
+}
+
 describe('splitting the welcome guide from the rest', () => {
   it('gives a text only the guide passes to the guide, a shared one to the interface', () => {
-    const dir = mkdtempSync(join(tmpdir(), 'keys-'));
-    const write = (path: string, text: string) => {
-      mkdirSync(join(dir, path, '..'), { recursive: true });
-      writeFileSync(join(dir, path), text);
-    };
-    write('src/onboarding/welcome/pages/a.tsx', "translate('Back'); translate('Step {0} of {1}', [1, 5]);");
-    write('src/torrents/b.tsx', "translate('Back'); translate(label);");
-    write('src/onboarding/welcome/c.tsx', 'translate(other);');
-    const found = panelKeys(dir);
+    const found = keysOfTree({
+      'src/onboarding/welcome/pages/a.tsx': "translate('Back'); translate('Step {0} of {1}', [1, 5]);",
+      'src/torrents/b.tsx': "translate('Back'); translate(label);",
+      'src/onboarding/welcome/c.tsx': 'translate(other);',
+    });
     expect([...found.welcome]).toEqual(['Step {0} of {1}']);
     expect(found.keys.has('Back') && !found.keys.has('Step {0} of {1}')).toBe(true);
     // the guide's calls are read as strictly as any other
@@ -187,5 +193,14 @@ describe('splitting the welcome guide from the rest', () => {
       'src/onboarding/welcome/c.tsx:1',
       'src/torrents/b.tsx:1',
     ]);
+  });
+
+  it("keeps a settings name the guide quotes in the guide's table, also when another screen passes it", () => {
+    const found = keysOfTree({
+      'src/onboarding/welcome/settingsNames.ts': "textKey('Max memory'); textKey('Files & storage');",
+      'src/perf/tuned.ts': "textKey('Max memory');",
+    });
+    expect([...found.welcome].sort()).toEqual(['Files & storage', 'Max memory']);
+    expect(found.keys.has('Max memory') && !found.keys.has('Files & storage')).toBe(true);
   });
 });

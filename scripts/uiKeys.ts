@@ -595,6 +595,13 @@ export function englishTable(keys: Iterable<string>): string {
 /** The welcome guide's folder: the texts only it passes make its own table, loaded as it opens. */
 export const welcomeFolder = 'src/onboarding/welcome/';
 
+/**
+ * The guide's list of the settings it names. Its table holds each of them even where another
+ * screen passes the same text: the guide stands in with its own words when the settings
+ * page's table cannot be had, and a shared text would give it those of the other screen.
+ */
+export const guideSettingsNames = `${welcomeFolder}settingsNames.ts`;
+
 export interface PanelKeys extends SourceKeys {
   /** The texts that the welcome guide passes and no other screen: the welcome table's keys. */
   welcome: Set<string>;
@@ -615,7 +622,8 @@ function mergeKeys(into: SourceKeys, from: SourceKeys, keys: Iterable<string>): 
  * The keys of every source file of the panel under `root` (tests and declarations left out),
  * and the single words that every table holds. A text that the welcome guide alone passes is
  * a key of the guide's table, not of the interface table; one that other screens pass too is
- * the interface table's, and reaches the guide through it.
+ * the interface table's, and reaches the guide through it, except the settings names the guide
+ * quotes, which both tables hold.
  */
 export function panelKeys(root: string): PanelKeys {
   const found = emptyKeys();
@@ -630,10 +638,17 @@ export function panelKeys(root: string): PanelKeys {
     const path = `src/${name.split('\\').join('/')}`;
     readers.push(new FileReader(parse(path, readFileSync(join(root, path), 'utf8')), members));
   }
-  for (const reader of readers)
-    readSource(reader, reader.source.fileName.startsWith(welcomeFolder) ? guide : found);
+  const named = emptyKeys();
+  for (const reader of readers) {
+    const path = reader.source.fileName;
+    if (path !== guideSettingsNames) readSource(reader, path.startsWith(welcomeFolder) ? guide : found);
+    else {
+      readSource(reader, named);
+      mergeKeys(guide, named, named.keys);
+    }
+  }
   for (const word of singleWordKeys) found.keys.add(word);
-  const welcome = new Set([...guide.keys].filter((key) => !found.keys.has(key)));
+  const welcome = new Set([...guide.keys].filter((key) => !found.keys.has(key) || named.keys.has(key)));
   mergeKeys(
     found,
     guide,

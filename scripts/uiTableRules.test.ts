@@ -119,6 +119,14 @@ const cases: [string, string, string, boolean, Lang, string | null][] = [
     'de',
     'straight',
   ],
+  ['an Italian term left in English', 'Copy with hard links', 'Copia con hardlink', false, 'it', 'hardlink'],
+  ['the Italian word', 'Copy with hard links', 'Copia con collegamenti fisici', false, 'it', null],
+  ['a Dutch name kept', 'Noise gate', 'Noise gate', false, 'nl', null],
+  ['a Dutch band left in English', 'Bell 1', 'Bell 1', false, 'nl', 'Bell 1'],
+  ['a Chinese bot left in English', 'Chat with the bot', '與 bot 聊天', false, 'zh-TW', 'bot'],
+  ['a name that holds the word', 'WhatsApp (CallMeBot)', 'WhatsApp (CallMeBot)', false, 'zh-TW', null],
+  ['the Swedish label without its noun', 'Global IPv6', 'Global IPv6', false, 'sv', 'Global IPv6'],
+  ['the Swedish adjective', 'No global IPv6 address.', 'Ingen global IPv6-adress.', false, 'sv', null],
 ];
 
 describe('the rules of a table row', () => {

@@ -91,6 +91,32 @@ export const rowRules: Readonly<Record<string, Rule>> = {
   },
 };
 
+/**
+ * English terms that a language writes in its own words. A value that still holds one was left
+ * in English; the terms a language keeps as names (the Dutch "Noise gate" and "Live downloads",
+ * the Polish and Dutch "true peak") are not listed for it.
+ */
+export const ownWords: Readonly<Partial<Record<Lang, readonly RegExp[]>>> = {
+  fr: [/\bnoise gate\b/i],
+  it: [/\bnoise gate\b/i, /\btrue peak\b/i, /\bhard ?links?\b/i, /\bhardlinked\b/i, /\bfront matter\b/i],
+  nl: [/\b(low|high) shelf\b/i, /\bbell \d\b/i, /\bfront matter\b/i],
+  pl: [/\bfront matter\b/i],
+  // "global" is Swedish too: only the English label without its noun is left over.
+  sv: [/\bfront matter\b/i, /^global IPv6$/i],
+  'zh-TW': [/\bscraper\b/i, /\bbots?\b/i],
+};
+
+const leftInEnglish: Rule = (row, lang) => {
+  const found = (ownWords[lang] ?? [])
+    .map((term) =>
+      formsOf(row)
+        .map((form) => term.exec(form)?.[0])
+        .find(Boolean),
+    )
+    .find(Boolean);
+  return found ? `leaves "${found}" in English` : null;
+};
+
 // After Chinese or Japanese text, a colon, comma or semicolon is the full-width mark; the
 // half-width one stays only beside Latin letters and digits ("Alt+A:", "http://").
 const halfWidthAfterCjk = /[\u3040-\u30ff\u3400-\u9fff\u3000-\u303f\uff00-\uffef][:,;]/u;
@@ -149,6 +175,7 @@ export function checkTable(
   const extra = Object.keys(table).filter((key) => !wanted.has(key));
   const faults: string[] = [];
   const rules: [string, Rule][] = Object.entries(rowRules);
+  rules.push(['writes in its own words what the language has a word for', leftInEnglish]);
   const punctuation = punctuationRules[lang];
   if (punctuation) rules.push([`${lang} punctuation`, punctuation]);
   for (const key of keys) {

@@ -13,6 +13,10 @@ const readJson = (path: string) =>
   existsSync(join(root, path)) ? JSON.parse(readFileSync(join(root, path), 'utf8')) : {};
 const keys = Object.keys(readJson('src/locales/welcome/ui.en.json'));
 
+it("the guide's table holds every settings name the guide quotes, also those another screen shows", () => {
+  expect(Object.keys(settingsNamePlaces).filter((name) => !keys.includes(name))).toEqual([]);
+});
+
 describe.each(langs)('the %s welcome table', (lang) => {
   const table = readJson(`src/locales/welcome/ui.${lang}.json`);
   const ui = readJson(`src/locales/ui/ui.${lang}.json`);

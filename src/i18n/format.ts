@@ -423,15 +423,37 @@ export function formatDay(
   return dateParts(ms, tz ?? '').date;
 }
 
+/** A moment in one form when it falls on the same day as `nowMs` in that zone, else in another. */
+function sameDayOr(
+  unixSeconds: number | null | undefined,
+  nowMs: number,
+  tz: string | null,
+  [sameDay, otherDay]: readonly [MomentForm, MomentForm],
+): string {
+  const ms = instantOf(unixSeconds);
+  if (ms === null) return dash;
+  const zone = tz ?? '';
+  const today = dateParts(ms, zone).date === todayIn(zone, nowMs);
+  return formatMoment(unixSeconds, today ? sameDay : otherDay, tz);
+}
+
 /** HH:MM on a 24-hour clock for a moment of the same day as `nowMs`, else with its day and month. */
 export function formatClockOrDay(
   unixSeconds: number | null | undefined,
   nowMs: number = Date.now(),
   tz: string | null = nasTimeZone.value,
 ): string {
-  const ms = instantOf(unixSeconds);
-  if (ms === null) return dash;
-  const zone = tz ?? '';
-  const sameDay = dateParts(ms, zone).date === todayIn(zone, nowMs);
-  return formatMoment(unixSeconds, sameDay ? 'clock' : 'dayClock', tz);
+  return sameDayOr(unixSeconds, nowMs, tz, ['clock', 'dayClock']);
+}
+
+/**
+ * The language's hour and minute for a moment of the same day as `nowMs`, else the language's
+ * own date: a listing's column, short enough for a narrow row.
+ */
+export function formatTimeOrDate(
+  unixSeconds: number | null | undefined,
+  nowMs: number = Date.now(),
+  tz: string | null = nasTimeZone.value,
+): string {
+  return sameDayOr(unixSeconds, nowMs, tz, ['hourMinute', 'date']);
 }

@@ -32,6 +32,7 @@ export {
   formatMoment,
   formatRate,
   formatRateShort,
+  formatTimeOrDate,
   type MomentForm,
   percentOf,
   type RelativeStyle,

@@ -8,11 +8,16 @@ import {
   formatDateTime,
   formatDay,
   formatMoment,
+  formatTimeOrDate,
   type MomentForm,
   setDisplayTimeZone,
 } from './format';
+import { clearLanguage, setLanguage } from './languages';
 
-afterEach(() => setDisplayTimeZone(null));
+afterEach(() => {
+  setDisplayTimeZone(null);
+  clearLanguage();
+});
 
 // 2026-11-20 12:00:00 UTC: 21:00 the same day in Tokyo, 07:00 in New York.
 const noonUtc = Date.UTC(2026, 10, 20, 12, 0, 0) / 1000;
@@ -69,6 +74,19 @@ describe('moments in the NAS zone, whatever the browser zone', () => {
   ])('gives the clock for the same day in the NAS zone, else the day too (now %s)', (nowMs, want) => {
     setDisplayTimeZone('Asia/Tokyo');
     expect(formatClockOrDay(noonUtc, nowMs)).toBe(want);
+  });
+
+  it.each([
+    ['en', Date.UTC(2026, 10, 20, 14, 59), '09:00 PM'],
+    ['en', Date.UTC(2026, 10, 20, 15, 1), '11/20/2026'],
+    ['de', Date.UTC(2026, 10, 20, 14, 59), '21:00'],
+    ['de', Date.UTC(2026, 10, 20, 15, 1), '20.11.2026'],
+    ['pl', Date.UTC(2026, 10, 20, 15, 1), '20.11.2026'],
+    ['ja', Date.UTC(2026, 10, 20, 15, 1), '2026/11/20'],
+  ])("in %s, a listing's moment seen from now %s reads %s", (lang, nowMs, want) => {
+    setLanguage(lang);
+    setDisplayTimeZone('Asia/Tokyo');
+    expect(formatTimeOrDate(noonUtc, nowMs)).toBe(want);
   });
 });
 

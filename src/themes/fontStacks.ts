@@ -2,9 +2,12 @@
 // families are registered by fonts.css, the fixed-width ones by monoFaces.ts; the display
 // families come with the looks style sheet.
 
-const sans = 'ui-sans-serif, system-ui, sans-serif';
-const mono = 'ui-monospace, SFMono-Regular, monospace';
-const serif = 'ui-serif, Georgia, serif';
+// Before the generic families each stack names the faces of the interface language's script,
+// which the style sheet sets for Chinese and Japanese (--font-cjk): left to the browser, a
+// Chinese or Japanese glyph is drawn in whatever face it guesses, often one of the other script.
+const sans = 'var(--font-cjk, ui-sans-serif), ui-sans-serif, system-ui, sans-serif';
+const mono = 'ui-monospace, SFMono-Regular, var(--font-cjk, monospace), monospace';
+const serif = 'ui-serif, Georgia, var(--font-cjk, serif), serif';
 
 export const fontStacks = {
   plexSans: `"IBM Plex Sans", ${sans}`,

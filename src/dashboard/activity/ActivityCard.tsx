@@ -26,10 +26,12 @@ function localTime(ts: number): string {
   return Number.isFinite(ts) ? formatMoment(ts, 'monthDayTimeSeconds') : '';
 }
 
+// On a narrow card the message takes a line of its own rather than be squeezed beside the
+// time, the unit and who caused it, which in some languages are long words themselves.
 function EventRow({ event, me }: { event: ActivityEvent; me: string }) {
   const who = actorText(event.actor, me);
   return (
-    <li class="flex items-baseline gap-2 py-1 text-sm">
+    <li class="flex flex-wrap items-baseline gap-x-2 py-1 text-sm">
       <time class="shrink-0 font-mono text-xs text-fg-muted" dateTime={isoOf(event.ts)} title={event.time}>
         {localTime(event.ts)}
       </time>
@@ -38,8 +40,8 @@ function EventRow({ event, me }: { event: ActivityEvent; me: string }) {
         aria-hidden="true"
       />
       <span class="shrink-0 font-mono text-xs">{event.unit}</span>
-      <span class="min-w-0 flex-1 [overflow-wrap:anywhere]">{event.message}</span>
-      {who && <span class="shrink-0 text-xs text-fg-muted">{who}</span>}
+      <span class="min-w-0 flex-1 basis-48 [overflow-wrap:anywhere]">{event.message}</span>
+      {who && <span class="min-w-0 text-xs text-fg-muted">{who}</span>}
     </li>
   );
 }

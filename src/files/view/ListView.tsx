@@ -3,7 +3,7 @@
 // width store fits every name with one measurement of the Name column.
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import type { FileEntry } from '../../api/fileRequests';
-import { formatBytes, formatDateOrTime, formatDateTime, textKey, translate } from '../../i18n';
+import { formatBytes, formatMoment, formatTimeOrDate, textKey, translate } from '../../i18n';
 import { Spinner } from '../../ui/cards/Spinner';
 import { isFolderLike } from '../../ui/fileKinds/entryTests';
 import { listInsetVars } from '../../ui/help/listInset';
@@ -112,7 +112,7 @@ export function FolderSizeCell({ entry, size, big }: FolderSizeProps) {
       <span
         class="text-fg-quiet"
         title={translate('Size counted on {0}. Choose Count size to see the current size.', [
-          formatDateTime(entry.szat),
+          formatMoment(entry.szat, 'dateTime'),
         ])}
       >
         {formatBytes(entry.sz)}
@@ -240,8 +240,8 @@ function ListRowView(p: RowProps) {
     second = <span class="truncate text-xs leading-tight text-fg-muted">{`→ ${entry.l.to}`}</span>;
   } else if (!p.showDate && entry.m) {
     second = (
-      <span class="truncate text-xs leading-tight text-fg-muted" title={formatDateTime(entry.m)}>
-        {formatDateOrTime(entry.m)}
+      <span class="truncate text-xs leading-tight text-fg-muted" title={formatMoment(entry.m, 'dateTime')}>
+        {formatTimeOrDate(entry.m)}
       </span>
     );
   }
@@ -311,9 +311,9 @@ function ListRowView(p: RowProps) {
       {p.showDate && (
         <span
           class="velm-fm-date truncate px-2 text-xs"
-          title={entry.m ? formatDateTime(entry.m) : undefined}
+          title={entry.m ? formatMoment(entry.m, 'dateTime') : undefined}
         >
-          {entry.m ? formatDateOrTime(entry.m) : ''}
+          {entry.m ? formatTimeOrDate(entry.m) : ''}
         </span>
       )}
       {p.showType && (

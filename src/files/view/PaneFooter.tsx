@@ -1,7 +1,7 @@
 // A pane's footer: what the page puts first (filter, legend), the read-only and asleep marks,
 // and one line of news: a rename's refusal, the pane's notice, or the status.
 import type { ComponentChildren } from 'preact';
-import { formatDateTime, translate } from '../../i18n';
+import { formatMoment, translate } from '../../i18n';
 import { Spinner } from '../../ui/cards/Spinner';
 import type { PaneViewPane } from './paneTypes';
 import { StatusLine } from './StatusLine';
@@ -25,7 +25,9 @@ export function PaneFooter({ id, pane, foot, renameNotice, paneNotice, status, r
       {listing?.ro && <span class="text-xs text-warn">{translate('Read-only')}</span>}
       {listing?.asleep && listing.cached !== undefined && (
         <span class="flex items-center gap-2 text-xs">
-          {translate('The disk is asleep. This list is from {0}.', [formatDateTime(listing.cached)])}
+          {translate('The disk is asleep. This list is from {0}.', [
+            formatMoment(listing.cached, 'dateTime'),
+          ])}
           <button type="button" class="btn px-2 py-1 text-xs" onClick={() => pane.refresh(true)}>
             {translate('Wake the disk')}
           </button>

@@ -6,8 +6,8 @@ import type { FileEntry, ReleaseInfo } from '../../api/fileRequests';
 import {
   formatBytes,
   formatCount,
-  formatDateOrTime,
-  formatDateTime,
+  formatMoment,
+  formatTimeOrDate,
   translate,
   translatePlural,
 } from '../../i18n';
@@ -73,8 +73,8 @@ export function ReleaseMeta({ info, entry }: { info: ReleaseInfo; entry: FileEnt
         <span class="truncate text-xs text-fg-muted">{first}</span>
       ) : (
         entry.m !== undefined && (
-          <span class="truncate text-xs text-fg-muted" title={formatDateTime(entry.m)}>
-            {formatDateOrTime(entry.m)}
+          <span class="truncate text-xs text-fg-muted" title={formatMoment(entry.m, 'dateTime')}>
+            {formatTimeOrDate(entry.m)}
           </span>
         )
       )}
@@ -121,7 +121,7 @@ function plainLine(view: ViewProps, key: string, entry: FileEntry): string {
       ? formatBytes(counted)
       : ''
     : formatBytes(entry.s ?? 0);
-  return [size, entry.m !== undefined ? formatDateOrTime(entry.m) : ''].filter(Boolean).join(' · ');
+  return [size, entry.m !== undefined ? formatTimeOrDate(entry.m) : ''].filter(Boolean).join(' · ');
 }
 
 function Card(props: {
@@ -179,7 +179,7 @@ function Card(props: {
         ) : (
           <span
             class="truncate text-xs text-fg-muted"
-            title={entry.m !== undefined ? formatDateTime(entry.m) : undefined}
+            title={entry.m !== undefined ? formatMoment(entry.m, 'dateTime') : undefined}
           >
             {plainLine(view, key, entry)}
           </span>

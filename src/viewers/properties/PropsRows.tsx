@@ -1,5 +1,5 @@
 import type { FileStat } from '../../api/fileRequests';
-import { formatBytes, formatCount, formatDateTime, translate } from '../../i18n';
+import { formatBytes, formatCount, formatMoment, translate } from '../../i18n';
 import { PathChip } from '../../ui/paths/PathChip';
 import { PathPills } from '../../ui/paths/PathPills';
 import { Checksums } from './Checksums';
@@ -54,9 +54,9 @@ export function PropsRows({
           {formatBytes(s.size)} <span class="text-fg-muted">({formatCount(s.size)} B)</span>
         </PropsRow>
       )}
-      <PropsRow label={translate('Modified')}>{formatDateTime(s.mtime)}</PropsRow>
-      <PropsRow label={translate('Metadata changed')}>{formatDateTime(s.ctime)}</PropsRow>
-      <PropsRow label={translate('Accessed')}>{formatDateTime(s.atime)}</PropsRow>
+      <PropsRow label={translate('Modified')}>{formatMoment(s.mtime, 'dateTime')}</PropsRow>
+      <PropsRow label={translate('Metadata changed')}>{formatMoment(s.ctime, 'dateTime')}</PropsRow>
+      <PropsRow label={translate('Accessed')}>{formatMoment(s.atime, 'dateTime')}</PropsRow>
       <PropsRow label={translate('Owner')}>{s.owner}</PropsRow>
       <PropsRow label={translate('Group')}>{s.group}</PropsRow>
       <PropsRow label={translate('Mode')}>

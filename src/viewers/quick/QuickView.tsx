@@ -5,7 +5,7 @@ import { useEffect, useRef, useState } from 'preact/hooks';
 import { entryRef } from '../../api/filePaths';
 import type { FileEntry, FileStat } from '../../api/fileRequests';
 import { statFile } from '../../api/fileRequests';
-import { formatBytes, formatCount, formatDateTime, translate } from '../../i18n';
+import { formatBytes, formatCount, formatMoment, translate } from '../../i18n';
 import { Spinner } from '../../ui/cards/Spinner';
 import { CloseButton } from '../../ui/dialogs/CloseButton';
 import { PathPills } from '../../ui/paths/PathPills';
@@ -45,7 +45,7 @@ function mediaText(media: MediaFacts): string {
 function Facts({ facts, onRetry }: { facts: StatFacts; onRetry: () => unknown }) {
   const rows: [string, preact.ComponentChildren][] = [
     [translate('Size'), `${formatBytes(facts.size)} (${formatCount(facts.size)} B)`],
-    [translate('Modified'), formatDateTime(facts.mtime)],
+    [translate('Modified'), formatMoment(facts.mtime, 'dateTime')],
     [translate('Mode'), `${facts.mode ?? ''} ${facts.octal ?? ''}`],
     [translate('Owner'), facts.owner],
     [translate('Group'), facts.group],
@@ -216,7 +216,7 @@ function FolderFigures({ preview }: { preview: Extract<QuickPreview, { kind: 'fo
       </p>
       <p>{translate('Folders: {0}', [formatCount(summary.folders)])}</p>
       {summary.firstOnly && <p>{translate('First {0} items', [formatCount(summary.listed)])}</p>}
-      {summary.newest > 0 && <p>{translate('Newest: {0}', [formatDateTime(summary.newest)])}</p>}
+      {summary.newest > 0 && <p>{translate('Newest: {0}', [formatMoment(summary.newest, 'dateTime')])}</p>}
       {typeof preview.listing.free === 'number' && (
         <p>{translate('{0} free', [formatBytes(preview.listing.free)])}</p>
       )}

@@ -62,7 +62,7 @@ export function ClosedPanelScene() {
             <Server class={icon} aria-hidden="true" />
             NAS
           </span>
-          <SceneTorrentRow s="nas" name="example" state={translate('Downloading')} pct={0.28} />
+          <SceneTorrentRow s="nas" name={translate('example')} state={translate('Downloading')} pct={0.28} />
           <span data-s="still" class="text-fg-muted">
             {translate('Still running')}
           </span>
@@ -154,14 +154,14 @@ export function WatchFolderScene() {
     >
       <div class="flex flex-col gap-6">
         <div class="flex items-end justify-between px-4">
-          <SceneLabelledIcon s="file" name="example.torrent">
+          <SceneLabelledIcon s="file" name={translate('example.torrent')}>
             <TorrentFileGlyph size={46} />
           </SceneLabelledIcon>
           <SceneLabelledIcon s="folder" name="watch">
             <FolderGlyph size={68} />
           </SceneLabelledIcon>
         </div>
-        <SceneTorrentRow s="row" name="example" state={translate('Downloading')} pct={0.34} />
+        <SceneTorrentRow s="row" name={translate('example')} state={translate('Downloading')} pct={0.34} />
       </div>
     </ScenePlayer>
   );
@@ -212,7 +212,7 @@ export function AddInPanelScene({ add }: { add: string }) {
             </span>
           </div>
         </div>
-        <SceneTorrentRow s="row" name="example" state={translate('Downloading')} pct={0.1} />
+        <SceneTorrentRow s="row" name={translate('example')} state={translate('Downloading')} pct={0.1} />
       </div>
     </ScenePlayer>
   );
@@ -450,7 +450,7 @@ export function SeedingScene() {
       }}
     >
       <div class="flex flex-col gap-3 text-xs">
-        <SceneTorrentRow s="row" name="example" state={translate('Downloading')} pct={0.62}>
+        <SceneTorrentRow s="row" name={translate('example')} state={translate('Downloading')} pct={0.62}>
           <span data-s="seeding" class="absolute top-2 right-2.5 font-medium text-accent">
             {translate('Seeding')}
           </span>
