@@ -30,7 +30,9 @@ async function headCodes(): Promise<{ shown: string[]; tracks: string[] }> {
   const shown = await heads()
     .locator('button span.font-mono')
     .evaluateAll((codes) =>
-      codes.filter((code) => (code as HTMLElement).offsetWidth > 0).map((code) => code.textContent ?? ''),
+      codes
+        .filter((code) => (code as HTMLElement).offsetWidth > 0)
+        .map((code) => (code.textContent ?? '').trim()),
     );
   const tracks = await page.evaluate(() => {
     const studio = window.__studio;
