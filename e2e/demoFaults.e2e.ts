@@ -3,8 +3,16 @@
 // against a NAS.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openPanel, putOffSystemLogQuestion, signIn } from './harness';
-import { editNotes, signInAgainOverPage, signInOverPage } from './nasPanel';
+import { openPanel, signIn } from './harness';
+import {
+  editNotes,
+  editPortRange,
+  portRangeSaved,
+  savePortRange,
+  signInAgainOverPage,
+  signInOverPage,
+  typedPortRange,
+} from './nasPanel';
 
 const staleNote = (page: Page) => page.getByTestId('stale-note');
 
@@ -94,22 +102,13 @@ describe('saves the demo fails on demand', () => {
   it('keeps a changed setting through a 401 on its save, and saves it once signed in again', async () => {
     const { page } = await openPanel('settings');
     await signIn(page);
-    await page.getByRole('heading', { name: 'Settings', level: 1 }).waitFor();
-    await putOffSystemLogQuestion(page);
-    await page.locator('#f-port_range').fill('50001');
-    await page
-      .getByRole('button', { name: /^Review & save/ })
-      .first()
-      .click();
+    await editPortRange(page);
     await setFaults(page, 'settings:401');
-    await page.getByRole('button', { name: 'Save 1 change' }).click();
+    await savePortRange(page);
     await signInOverPage(page).getByTestId('signin-session-ended').waitFor();
-    expect(await page.locator('#f-port_range').inputValue()).toBe('50001');
+    expect(await typedPortRange(page)).toBe('50001');
     await setFaults(page);
     await signInAgainOverPage(page);
-    await page
-      .getByTestId('settings-message')
-      .getByText('Updated without restart: Listen port range (1024-65535).')
-      .waitFor();
+    await portRangeSaved(page);
   }, 90_000);
 });

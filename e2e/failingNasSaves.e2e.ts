@@ -4,14 +4,18 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { FailureMode } from '../scripts/standInNas.mjs';
-import { putOffSystemLogQuestion, signIn } from './harness';
+import { signIn } from './harness';
 import {
   editNotes,
+  editPortRange,
   editReadme,
   openAtNas,
+  portRangeSaved,
+  savePortRange,
   signInAgainOverPage,
   signInOverPage,
   standInNasForFile,
+  typedPortRange,
 } from './nasPanel';
 
 const nas = standInNasForFile();
@@ -98,23 +102,11 @@ const cases: [string, SaveCase][] = [
     {
       path: 'settings',
       route: 'settings',
-      edit: async (page) => {
-        await page.getByRole('heading', { name: 'Settings', level: 1 }).waitFor();
-        await putOffSystemLogQuestion(page);
-        await page.locator('#f-port_range').fill('50001');
-        await page
-          .getByRole('button', { name: /^Review & save/ })
-          .first()
-          .click();
-      },
+      edit: editPortRange,
       kept: '50001',
-      save: (page) => page.getByRole('button', { name: 'Save 1 change' }).click(),
-      typed: (page) => page.locator('#f-port_range').inputValue(),
-      saved: (page) =>
-        page
-          .getByTestId('settings-message')
-          .getByText('Updated without restart: Listen port range (1024-65535).')
-          .waitFor(),
+      save: savePortRange,
+      typed: typedPortRange,
+      saved: portRangeSaved,
     },
   ],
 ];

@@ -5,7 +5,14 @@ import { afterAll, afterEach, beforeAll } from 'vitest';
 import { builds, repoRoot } from '../scripts/builds.mjs';
 import { type StandInNas, startStandInNas } from '../scripts/standInNas.mjs';
 import { openDocument } from './filesPanel';
-import { demoUser, openPanel, passwordLabel, signInButtonName, userNameLabel } from './harness';
+import {
+  demoUser,
+  openPanel,
+  passwordLabel,
+  putOffSystemLogQuestion,
+  signInButtonName,
+  userNameLabel,
+} from './harness';
 
 // The browser reports every refused or dropped request in its console; those are the point here.
 export const browserRequestErrors = /Failed to load resource/;
@@ -88,3 +95,23 @@ export async function signInAgainOverPage(page: Page) {
   await over.getByRole('button', { name: signInButtonName, exact: true }).click();
   await over.waitFor({ state: 'detached' });
 }
+
+/** On Settings, types a new listen port range and opens the review of the one change. */
+export async function editPortRange(page: Page) {
+  await page.getByRole('heading', { name: 'Settings', level: 1 }).waitFor();
+  await putOffSystemLogQuestion(page);
+  await page.locator('#f-port_range').fill('50001');
+  await page
+    .getByRole('button', { name: /^Review & save/ })
+    .first()
+    .click();
+}
+
+/** The port range as typed, and the wait for its save. */
+export const typedPortRange = (page: Page) => page.locator('#f-port_range').inputValue();
+export const savePortRange = (page: Page) => page.getByRole('button', { name: 'Save 1 change' }).click();
+export const portRangeSaved = (page: Page) =>
+  page
+    .getByTestId('settings-message')
+    .getByText('Updated without restart: Listen port range (1024-65535).')
+    .waitFor();
