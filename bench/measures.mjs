@@ -29,6 +29,7 @@ import { sceneMeasures } from './scenes.mjs';
 import { signInDemo, signInFieldSelector } from './signIn.mjs';
 import { speechCueMeasures } from './speechCues.mjs';
 import { studioAudioMeasures, studioChainMeasures } from './studioAudio.mjs';
+import { studioHeapMeasures } from './studioHeap.mjs';
 import { studioModelMeasures } from './studioModel.mjs';
 import { studioPageMeasures } from './studioPage.mjs';
 import { studioSpellingMeasures } from './studioSpelling.mjs';
@@ -129,6 +130,7 @@ export const measures = [
   namesFitted,
   ...alone(torrentModelMeasures, 'torrentModel.mjs', 'torrentModelMeasures'),
   ...alone(studioModelMeasures, 'studioModel.mjs', 'studioModelMeasures'),
+  ...alone(studioHeapMeasures, 'studioHeap.mjs', 'studioHeapMeasures'),
   ...alone(speechCueMeasures, 'speechCues.mjs', 'speechCueMeasures'),
   ...alone(lektorPreviewMeasures, 'lektorPreview.mjs', 'lektorPreviewMeasures'),
   ...alone(studioChainMeasures, 'studioAudio.mjs', 'studioChainMeasures'),
