@@ -11,6 +11,7 @@ import { filesScrollMeasures } from './filesScroll.mjs';
 import { filesSortMeasure } from './filesSort.mjs';
 import { fileTreeMeasures } from './fileTree.mjs';
 import { firstLoadMeasures } from './firstLoad.mjs';
+import { fullViewFirstRowsMeasures } from './fullViewFirstRows.mjs';
 import { fullViewMeasures } from './fullViewMeasures.mjs';
 import { hexViewerMeasures } from './hexViewer.mjs';
 import { lektorPreviewMeasures } from './lektorPreview.mjs';
@@ -145,6 +146,7 @@ export const measures = [
   ...pagesAtRestMeasures,
   ...quickHeapMeasures,
   ...quickScrollMeasures,
+  ...fullViewFirstRowsMeasures,
   ...fullViewMeasures,
   ...filesScrollMeasures,
   ...hexViewerMeasures,

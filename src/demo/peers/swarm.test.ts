@@ -53,6 +53,17 @@ describe('the swarm summary', () => {
     expect(swarm.totals.swarm?.torrents).toBe(62);
   });
 
+  it('draws the peers of the busiest torrents alone, however many are active', async () => {
+    const { summariseSwarm } = await import('./swarm');
+    const { cachedPools } = await import('./pool');
+    const list = Array.from({ length: 2000 }, (_, i) => torrent(i + 1, { peers: 1 + (i % 40) }));
+    const swarm = summariseSwarm(list);
+    expect(cachedPools()).toBe(60);
+    expect(swarm.totals.peers).toBe(list.reduce((sum, t) => sum + t.peers, 0));
+    // Fifty torrents have 40 peers, the next ten 39.
+    expect(swarm.summary.connected).toBe(50 * 40 + 10 * 39);
+  });
+
   it('places only peers of known cities, at most 64, the most peers first', async () => {
     const { summariseSwarm } = await import('./swarm');
     const { cityCoordinates } = await import('../places');

@@ -29,19 +29,21 @@ function isActive(torrent: PeerTorrent): boolean {
 /** GET `peers/summary`: the peers of the busiest torrents, where they are, and the totals. */
 export function summariseSwarm(list: readonly PeerTorrent[]): DemoSwarmSummary {
   const active = list.filter(isActive);
-  // Each torrent's peers once: sorting would otherwise ask for them at every comparison.
-  const peersOf = new Map<PeerTorrent, PeerInfo[]>(active.map((t) => [t, torrentPeers(t)]));
-  const withPeers = active.filter((t) => (peersOf.get(t) ?? []).length > 0);
+  // A pool holds exactly the torrent's connected peers, so the busiest are found by their
+  // counts and only their pools are drawn: drawing every torrent's pool took hundreds of
+  // milliseconds in one task at tens of thousands of torrents.
+  const withPeers = active.filter((t) => t.peers > 0);
   const busiest = withPeers
     .map((torrent, order) => ({ torrent, order }))
     .sort(
       (a, b) =>
         Number(b.torrent.state === 'downloading') - Number(a.torrent.state === 'downloading') ||
-        (peersOf.get(b.torrent)?.length ?? 0) - (peersOf.get(a.torrent)?.length ?? 0) ||
+        b.torrent.peers - a.torrent.peers ||
         a.order - b.order,
     )
     .slice(0, busiestLimit)
     .map(({ torrent }) => torrent);
+  const peersOf = new Map<PeerTorrent, PeerInfo[]>(busiest.map((t) => [t, torrentPeers(t)]));
 
   const joined = busiest.flatMap((t) => peersOf.get(t) ?? []);
   const places = new Map<string, SwarmPlace>();
@@ -67,7 +69,7 @@ export function summariseSwarm(list: readonly PeerTorrent[]): DemoSwarmSummary {
   let swarmLeeches = 0;
   let reported = 0;
   for (const torrent of active) {
-    peers += peersOf.get(torrent)?.length ?? 0;
+    peers += torrent.peers;
     const counts = scrapeCounts(torrent);
     seeds += counts.seeds;
     if (counts.swarm.seeds !== null) {
