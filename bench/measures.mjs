@@ -11,6 +11,7 @@ import { filesScrollMeasures } from './filesScroll.mjs';
 import { filesSortMeasure } from './filesSort.mjs';
 import { fileTreeMeasures } from './fileTree.mjs';
 import { firstLoadMeasures } from './firstLoad.mjs';
+import { fullViewFirstRowsMeasures } from './fullViewFirstRows.mjs';
 import { fullViewMeasures } from './fullViewMeasures.mjs';
 import { hexViewerMeasures } from './hexViewer.mjs';
 import { lektorPreviewMeasures } from './lektorPreview.mjs';
@@ -29,6 +30,7 @@ import { sceneMeasures } from './scenes.mjs';
 import { signInDemo, signInFieldSelector } from './signIn.mjs';
 import { speechCueMeasures } from './speechCues.mjs';
 import { studioAudioMeasures, studioChainMeasures } from './studioAudio.mjs';
+import { studioHeapMeasures } from './studioHeap.mjs';
 import { studioModelMeasures } from './studioModel.mjs';
 import { studioPageMeasures } from './studioPage.mjs';
 import { studioSpellingMeasures } from './studioSpelling.mjs';
@@ -129,6 +131,7 @@ export const measures = [
   namesFitted,
   ...alone(torrentModelMeasures, 'torrentModel.mjs', 'torrentModelMeasures'),
   ...alone(studioModelMeasures, 'studioModel.mjs', 'studioModelMeasures'),
+  ...alone(studioHeapMeasures, 'studioHeap.mjs', 'studioHeapMeasures'),
   ...alone(speechCueMeasures, 'speechCues.mjs', 'speechCueMeasures'),
   ...alone(lektorPreviewMeasures, 'lektorPreview.mjs', 'lektorPreviewMeasures'),
   ...alone(studioChainMeasures, 'studioAudio.mjs', 'studioChainMeasures'),
@@ -143,6 +146,7 @@ export const measures = [
   ...pagesAtRestMeasures,
   ...quickHeapMeasures,
   ...quickScrollMeasures,
+  ...fullViewFirstRowsMeasures,
   ...fullViewMeasures,
   ...filesScrollMeasures,
   ...hexViewerMeasures,

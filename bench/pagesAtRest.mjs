@@ -3,11 +3,15 @@
 // changes, so whatever the renderer's main thread does is the page's own upkeep (its polls,
 // their answers, its timers and frames) and the demo backend's answering, which runs on the
 // same thread. Each figure is the main thread's busy time per second over a window of that
-// time (see traceIdle in quickIdle.mjs); the detail tells the frames drawn in the window and
-// the longest task.
+// time (see traceIdle in quickIdle.mjs); the detail tells the frames drawn in the window. The
+// window is 35 s, longer than the longest poll of any of these pages (Quick access asks for
+// its tuning every 30 s, the dashboard for its swarm every 10–15 s, the Media library every
+// 10 s), so that every poll falls in it; the longest task of the same runs is a figure of its
+// own, which no poll may take past 50 ms.
 //
 // As measures: `pagesAtRestMeasures` (listed in measures.mjs). Alone, to compare builds in one
-// run: `node bench/pagesAtRest.mjs dist/demo [other/dist/demo …]`.
+// run: `node bench/pagesAtRest.mjs dist/demo [other/dist/demo …]` (VELM_BENCH_ONLY=name takes
+// only the pages whose names hold it).
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { launchChromium } from '../scripts/chromium.mjs';
@@ -16,7 +20,8 @@ import { answerLater, quickViewport, traceIdle } from './quickIdle.mjs';
 import { signInDemo } from './signIn.mjs';
 
 const settleMs = 6000;
-const restMs = 8000;
+const restMs = 35_000;
+const studioProject = '/share/Multimedia/Studio/Harbour Nights/Harbour Nights - Episode 12.velmstudio';
 
 /** The pages measured: where each lives and what shows that it has drawn its data. */
 export const restingPages = [
@@ -24,6 +29,13 @@ export const restingPages = [
   { name: 'full view', path: 'torrents', ready: '.velm-fv-row', counts: [20_000] },
   { name: 'dashboard', path: 'dashboard', ready: '[data-testid="status-strip"]', counts: [20_000] },
   { name: 'files', path: 'files', ready: '#fm-a-list [role="option"]', counts: [20_000] },
+  { name: 'media library', path: 'medialib', ready: '[data-testid="directory-flow"]', counts: [20_000] },
+  {
+    name: 'studio',
+    path: `studio?path=${encodeURIComponent(studioProject)}`,
+    ready: '[data-testid="studio-timeline"]',
+    counts: [20_000],
+  },
 ];
 
 /** One sample: the main thread's figures of a page at rest with `count` torrents. */
@@ -31,7 +43,7 @@ export async function sampleAtRest(browser, url, { path, ready }, count) {
   const context = await browser.newContext({ viewport: quickViewport });
   try {
     const page = await context.newPage();
-    await page.goto(`${url}${path}?demo-torrents=${count}&demo-still`);
+    await page.goto(`${url}${path}${path.includes('?') ? '&' : '?'}demo-torrents=${count}&demo-still`);
     await signInDemo(page);
     await page.locator(ready).first().waitFor({ timeout: 120_000 });
     await answerLater(page);
@@ -42,8 +54,12 @@ export async function sampleAtRest(browser, url, { path, ready }, count) {
   }
 }
 
+// The runs of each page at each count, kept for the longest-task figure that reads them.
+const samplesOf = new Map();
+
 function restMeasure(pageAt, count) {
   let last = null;
+  const key = `${pageAt.name} ${count}`;
   return {
     name: `${pageAt.name} main thread busy at rest, ${count.toLocaleString('en')} torrents`,
     kind: 'browser',
@@ -53,6 +69,7 @@ function restMeasure(pageAt, count) {
     runs: 3,
     sample: async ({ browser, url }) => {
       last = await sampleAtRest(browser, url, pageAt, count);
+      samplesOf.set(key, [...(samplesOf.get(key) ?? []), last]);
       return last.busyPerSecond;
     },
     describe: () =>
@@ -61,15 +78,37 @@ function restMeasure(pageAt, count) {
   };
 }
 
+// The goal: no task over 50 ms while nothing changes, polls included.
+function longestTaskMeasure(pageAt, count) {
+  const key = `${pageAt.name} ${count}`;
+  return {
+    name: `${pageAt.name} longest task at rest, ${count.toLocaleString('en')} torrents`,
+    // Read from the runs of the busy figure at the same count; a run of its own when there were none.
+    kind: 'build',
+    unit: 'ms',
+    target: 50,
+    run: async ({ browser, url }) => {
+      const samples = samplesOf.get(key) ?? [await sampleAtRest(browser, url, pageAt, count)];
+      const longest = samples.map((sample) => sample.longestTask);
+      return {
+        value: Math.round(Math.max(...longest) * 10) / 10,
+        detail: `the longest of ${samples.length} runs of ${restMs / 1000} s: ${longest.map((ms) => ms.toFixed(0)).join(', ')} ms`,
+      };
+    },
+  };
+}
+
 export const pagesAtRestMeasures = restingPages.flatMap((pageAt) =>
-  pageAt.counts.map((count) => restMeasure(pageAt, count)),
+  pageAt.counts.flatMap((count) => [restMeasure(pageAt, count), longestTaskMeasure(pageAt, count)]),
 );
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  // VELM_BENCH_ONLY picks pages by name, as it picks measures in a whole run.
+  const only = process.env.VELM_BENCH_ONLY ?? '';
   const dirs = process.argv.slice(2);
   const browser = await launchChromium();
   try {
-    for (const pageAt of restingPages) {
+    for (const pageAt of restingPages.filter((p) => p.name.includes(only))) {
       for (const count of pageAt.counts) {
         for (const dir of dirs) {
           const serving = await serve({ root: resolve(dir), base: '/demo/', port: 0, host: '127.0.0.1' });

@@ -24,25 +24,29 @@ const runs = 41;
 
 let modelPromise = null;
 
-function loadModel() {
+export function loadModel() {
   modelPromise ??= bundleModules('studio', [
     [['moveClips'], 'src/studio/edits/clipEdits.ts'],
     [['EditHistory'], 'src/studio/history/editHistory.ts'],
     [['storeUndo'], 'src/studio/history/storedUndo.ts'],
-    [['applyEdit', 'beginPreviewEdit', 'previewEdit', 'cancelPreviewEdit'], 'src/studio/store/applyEdit.ts'],
-    [['storeFields'], 'src/studio/store/storeFields.ts'],
+    [
+      ['applyEdit', 'beginPreviewEdit', 'previewEdit', 'cancelPreviewEdit', 'undoEdit', 'redoEdit'],
+      'src/studio/store/applyEdit.ts',
+    ],
+    [['storeFields', 'registerEditedHook'], 'src/studio/store/storeFields.ts'],
     [['currentProject'], 'src/studio/store/storeValues.ts'],
     [['hitTest'], 'src/studio/timeline/hitTest.ts'],
     [['timelineRows'], 'src/studio/timeline/timelineRows.ts'],
     [['visibleCueParts'], 'src/studio/timeline/cueParts.ts'],
     [['validateProject'], 'src/studio/project/validateProject.ts'],
+    [['editDigest'], 'src/studio/project/editKeyMemo.ts'],
     [['bigProject'], 'src/demo/studio/bigProject.ts'],
     [['episodeProject'], 'src/demo/studio/episode.ts'],
   ]);
   return modelPromise;
 }
 
-function memoryStorage() {
+export function memoryStorage() {
   const items = new Map();
   return {
     get length() {
@@ -67,12 +71,16 @@ function timed(times, run) {
   return answer;
 }
 
+/** The demo's big project over its episode: the same project the timeline's benchmark opens. */
+export function openBigProject(model) {
+  const print = { size: '1', head: 'a', tail: 'b' };
+  return model.validateProject(model.bigProject(model.episodeProject(1, () => print).sources));
+}
+
 /** Every figure of one pass over the big project. */
 export async function measureStudioModel() {
   const model = await loadModel();
-  // The demo's big project over its episode: the same project the timeline's benchmark opens.
-  const print = { size: '1', head: 'a', tail: 'b' };
-  const project = model.validateProject(model.bigProject(model.episodeProject(1, () => print).sources));
+  const project = openBigProject(model);
   const history = new model.EditHistory(project);
   model.storeFields.history = history;
   model.currentProject.value = project;

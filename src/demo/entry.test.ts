@@ -17,7 +17,7 @@ describe('the call log', () => {
     vi.spyOn(Math, 'random').mockReturnValue(0);
     const log: unknown[] = [];
     window.__velmDemoLog = log;
-    const answeredAt = Date.now() + 60;
+    const answeredAt = Date.now() + 30;
     const answer = await ask('GET', '/status?fresh=1');
     await refusal('GET', 'no/such?x=1');
     expect(log).toEqual([

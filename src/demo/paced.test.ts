@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { idleSlice, leastSliceMs, type PacedWork, runNow, runPaced, sliceClock, sliceMs } from './paced';
+import { inputSliceMs, type PacedWork, runNow, runPaced, sliceClock, sliceLength, sliceMs } from './paced';
 
 // Work that pauses after every item and notes what else ran in its pauses.
 function* counting(items: number, seen: string[]): PacedWork<number> {
@@ -48,44 +48,56 @@ describe('paced work', () => {
     expect(seen.at(-1)).toBe('a task');
   });
 
-  describe('in idle time', () => {
+  describe('slices', () => {
     afterEach(() => {
       vi.unstubAllGlobals();
+      vi.useRealTimers();
     });
 
-    it.each([
-      ['the idle time left', { didTimeout: false, left: 3.5 }, 3.5],
-      ['no more than a whole slice of a long idle period', { didTimeout: false, left: 49 }, sliceMs],
-      ['the least slice at the very end of an idle period', { didTimeout: false, left: 0.2 }, leastSliceMs],
-      ['a whole slice once no idle time came', { didTimeout: true, left: 0 }, sliceMs],
-    ])('gives a slice %s', (_, { didTimeout, left }, length) => {
-      expect(idleSlice({ didTimeout, timeRemaining: () => left })).toBe(length);
-    });
-
-    it('waits for idle time before each slice, the first too, and starts the clock on its length', async () => {
-      const asked: { timeout: number }[] = [];
-      const waiting: ((deadline: { didTimeout: boolean; timeRemaining(): number }) => void)[] = [];
-      vi.stubGlobal(
-        'requestIdleCallback',
-        (callback: (typeof waiting)[number], options: { timeout: number }) => {
-          asked.push(options);
-          waiting.push(callback);
-          return waiting.length;
-        },
-      );
+    it('run one after another without waiting for the page to be idle', async () => {
+      // A page that never goes idle: work that waited for idle time would never end.
+      const idle = vi.fn();
+      vi.stubGlobal('requestIdleCallback', idle);
       const seen: string[] = [];
+      expect(await runPaced(counting(3, seen), sliceClock())).toBe(3);
+      expect(seen).toHaveLength(3);
+      expect(idle).not.toHaveBeenCalled();
+    });
+
+    it('end as soon as input waits, where the browser tells of it, and are longer there', () => {
+      vi.useFakeTimers({ toFake: ['performance'] });
+      let waiting = false;
+      const asked: unknown[] = [];
+      vi.stubGlobal('navigator', {
+        scheduling: {
+          isInputPending: (options: unknown) => {
+            asked.push(options);
+            return waiting;
+          },
+        },
+      });
+      expect(sliceLength()).toBe(inputSliceMs);
       const clock = sliceClock();
-      const done = runPaced(counting(2, seen), clock);
-      await Promise.resolve();
-      expect(seen).toEqual([]);
-      for (let turn = 0; turn < 3; turn++) {
-        await vi.waitFor(() => expect(waiting).toHaveLength(turn + 1));
-        // An idle period with almost nothing left: the slice is spent at once.
-        waiting[turn]({ didTimeout: false, timeRemaining: () => 0 });
-      }
-      expect(await done).toBe(1);
-      expect(seen).toEqual(['item 0', 'item 1']);
-      expect(asked.every((options) => options.timeout > 0)).toBe(true);
+      clock.begin(sliceLength());
+      expect(clock.due()).toBe(false);
+      waiting = true;
+      expect(clock.due()).toBe(true);
+      expect(asked.at(-1)).toEqual({ includeContinuous: true });
+      waiting = false;
+      vi.advanceTimersByTime(inputSliceMs);
+      expect(clock.due()).toBe(true);
+    });
+
+    it('last a few milliseconds where the browser cannot tell of input', () => {
+      vi.useFakeTimers({ toFake: ['performance'] });
+      vi.stubGlobal('navigator', {});
+      expect(sliceLength()).toBe(sliceMs);
+      const clock = sliceClock();
+      clock.begin(sliceLength());
+      vi.advanceTimersByTime(sliceMs - 1);
+      expect(clock.due()).toBe(false);
+      vi.advanceTimersByTime(1);
+      expect(clock.due()).toBe(true);
     });
   });
 });

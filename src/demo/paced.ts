@@ -1,24 +1,21 @@
 /**
  * Long work of the demo backend, written as a generator that yields wherever it may pause.
  * The demo answers inside the page, so an answer written in one go (the whole torrent list
- * at tens of thousands of torrents) would hold up the page's frames, which a real server's
- * writing never does. `runPaced` hands the thread back between slices; `runNow` runs the
- * same work through at once, for callers that need the result in hand.
+ * at tens of thousands of torrents) would hold up the page, which a real server's writing
+ * never does. `runPaced` hands the thread back between slices; `runNow` runs the same work
+ * through at once, for callers that need the result in hand.
  *
- * A slice runs in the page's idle time where the browser tells of it, and lasts no longer
- * than that idle time: between the frames of a scroll the page has a few milliseconds to
- * spare, and a slice that took more would make the next frame late. Where no idle time
- * comes for a while (a page that draws without pause), or the page is hidden and draws no
- * frames, a slice runs anyway, for at most `sliceMs`.
+ * Slices follow each other as tasks of their own, each ending as soon as the user's input
+ * waits, where the browser tells of it, and after `inputSliceMs` at the most; elsewhere after
+ * `sliceMs`. Waiting for the page's idle time before each slice, as this once did, spread a
+ * first list over a second of mostly idle frames.
  */
 export type PacedWork<T> = Generator<void, T, void>;
 
-/** How long one slice of paced work may hold the thread before it hands it back. */
-export const sliceMs = 6;
-/** The least a slice is given, so that work moves on even in the shortest idle time. */
-export const leastSliceMs = 1;
-/** How long a slice waits for idle time before it runs anyway. */
-export const idleWaitMs = 250;
+/** How long one slice may hold the thread where the browser cannot tell of waiting input. */
+export const sliceMs = 8;
+/** How long one slice may hold the thread where the browser tells of waiting input. */
+export const inputSliceMs = 25;
 
 /** What paced work reads: whether its slice is spent. */
 export interface Due {
@@ -30,10 +27,26 @@ export interface SliceClock extends Due {
   begin(length: number): void;
 }
 
+type InputCheck = (options?: { includeContinuous?: boolean }) => boolean;
+
+/** The browser's check for input waiting to be handled, where it has one. */
+function inputCheck(): InputCheck | null {
+  const scheduling = (globalThis.navigator as { scheduling?: { isInputPending?: InputCheck } } | undefined)
+    ?.scheduling;
+  const check = scheduling?.isInputPending;
+  return typeof check === 'function' ? check.bind(scheduling) : null;
+}
+
+/** The length of a slice: longer where a slice can end as soon as input waits. */
+export function sliceLength(): number {
+  return inputCheck() ? inputSliceMs : sliceMs;
+}
+
 export function sliceClock(): SliceClock {
   let until = performance.now() + sliceMs;
+  const pending = inputCheck();
   return {
-    due: () => performance.now() >= until,
+    due: () => performance.now() >= until || (pending?.({ includeContinuous: true }) ?? false),
     begin(length) {
       until = performance.now() + length;
     },
@@ -47,44 +60,25 @@ export function runNow<T>(work: PacedWork<T>): T {
   }
 }
 
-// A message to oneself is the quickest way back after the page's pending tasks and
-// frames; a timer would be clamped, and throttled hard in a tab in the background.
+// A message to oneself is the quickest way back after the page's pending tasks (input among
+// them); a timer would be clamped, and throttled hard in a tab in the background.
 function nextTask(): Promise<number> {
   return new Promise((done) => {
     const channel = new MessageChannel();
     channel.port1.onmessage = () => {
       channel.port1.close();
-      done(sliceMs);
+      done(sliceLength());
     };
     channel.port2.postMessage(null);
-  });
-}
-
-type IdleDeadline = { didTimeout: boolean; timeRemaining(): number };
-type IdleRequest = (callback: (deadline: IdleDeadline) => void, options: { timeout: number }) => number;
-
-/** The length of the slice an idle period gives: its time left, within the bounds. */
-export function idleSlice(deadline: IdleDeadline): number {
-  if (deadline.didTimeout) return sliceMs;
-  return Math.min(sliceMs, Math.max(leastSliceMs, deadline.timeRemaining()));
-}
-
-/** Waits for the next slice and tells its length. */
-function nextSlice(): Promise<number> {
-  const onIdle = (globalThis as { requestIdleCallback?: IdleRequest }).requestIdleCallback;
-  const hidden = typeof document !== 'undefined' && document.visibilityState === 'hidden';
-  if (typeof onIdle !== 'function' || hidden) return nextTask();
-  return new Promise((done) => {
-    onIdle((deadline) => done(idleSlice(deadline)), { timeout: idleWaitMs });
   });
 }
 
 /** Runs the work a slice at a time; `clock`, where the work reads one, is told each slice's length. */
 export async function runPaced<T>(work: PacedWork<T>, clock?: SliceClock): Promise<T> {
   for (;;) {
-    // The first slice waits too: the request may come in just before a frame. (Awaited on
-    // its own line: inside `clock?.begin(…)` the wait would be skipped with no clock.)
-    const length = await nextSlice();
+    // The first slice waits too: the request may come in just before the page's input.
+    // (Awaited on its own line: inside `clock?.begin(…)` the wait would be skipped with no clock.)
+    const length = await nextTask();
     clock?.begin(length);
     const step = work.next();
     if (step.done) return step.value;

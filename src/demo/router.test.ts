@@ -64,8 +64,9 @@ describe('routing', () => {
   });
 
   it.each([
-    [0, 60],
-    [0.5, 120],
+    [0, 30],
+    [0.5, 60],
+    [0.25, 45],
   ])('with a draw of %s waits %s ms before answering', async (draw, waitMs) => {
     vi.spyOn(Math, 'random').mockReturnValue(draw);
     const { demoRequest } = await import('./entry');
@@ -119,7 +120,7 @@ describe('sign-in', () => {
     void demoRequest('POST', 'public/login', { user: 'a', password: 'b' }).then(() => {
       settled = true;
     });
-    await vi.advanceTimersByTimeAsync(709);
+    await vi.advanceTimersByTimeAsync(679);
     expect(settled).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
     expect(settled).toBe(true);

@@ -77,9 +77,16 @@ export const demoChain: readonly ChainRow[] = [
   },
 ];
 
+/**
+ * The least and most a request waits before it is answered, in milliseconds: a NAS on the
+ * home network, answering a small request in tens of milliseconds. The writing of a long
+ * answer takes its own time on top, in slices (see paced.ts).
+ */
+export const answerWaitMs = { least: 30, most: 90 } as const;
+
 /** Answers one request after a short random wait, or fails with an `HttpError`. */
 export async function routeDemoRequest(method: string, path: string, body?: unknown): Promise<Answer> {
-  await delay(60 + 120 * Math.random());
+  await delay(answerWaitMs.least + (answerWaitMs.most - answerWaitMs.least) * Math.random());
   const call = normaliseCall(method, path, body);
   for (const row of demoChain) {
     if (!row.takes(call)) continue;

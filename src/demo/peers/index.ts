@@ -18,4 +18,4 @@ export function installPeerCounts(): void {
 }
 
 export type { DemoPeerHistory, DemoSwarmSummary } from './swarm';
-export { peersHistory, summariseSwarm } from './swarm';
+export { peersHistory, summariseSwarm, summariseSwarmPaced } from './swarm';

@@ -207,6 +207,42 @@ describe('the tracker counts', () => {
     ).toBe(3);
   });
 
+  it.each([
+    ['a public download', {}],
+    ['a private download', { kind: 'private' as const, peers: 7 }],
+    ['a large swarm', { peers: 240 }],
+    ['one peer', { peers: 1 }],
+    ['a complete seed', { state: 'seeding' as const, done: 1000 * MiB, peers: 25 }],
+  ])(
+    'counts the seeds and leeches of %s as its peer list shows them, the same in every load',
+    async (_, fields) => {
+      const t = torrent({ hash: 'C3'.repeat(20), ...fields });
+      const first = await pool();
+      const counts = first.scrapeCounts(t);
+      const peers = first.torrentPeers(t);
+      expect(counts.seeds).toBe(peers.filter((p) => p.percent >= 100).length);
+      expect(counts.leeches).toBe(peers.filter((p) => p.percent < 100).length);
+      expect(counts.seeds + counts.leeches).toBe(t.peers);
+      await loadDemo();
+      const again = await pool();
+      expect(again.scrapeCounts(t)).toEqual(counts);
+      // The counts of a new page come without drawing the pool they agree with.
+      expect(again.cachedPools()).toBe(0);
+    },
+  );
+
+  it('counts seeds among a fifth to three fifths of a download’s peers, and none of a complete one’s', async () => {
+    const { scrapeCounts } = await pool();
+    const shares = Array.from({ length: 200 }, (_, i) => {
+      const hash = (i * 7919).toString(16).toUpperCase().padStart(40, '0');
+      return scrapeCounts(torrent({ hash, peers: 100 })).seeds / 100;
+    });
+    expect(Math.min(...shares)).toBeGreaterThanOrEqual(0.2);
+    expect(Math.max(...shares)).toBeLessThanOrEqual(0.6);
+    expect(new Set(shares).size).toBeGreaterThan(20);
+    expect(scrapeCounts(torrent({ state: 'seeding', done: 1000 * MiB, peers: 100 })).seeds).toBe(0);
+  });
+
   it('a torrent without peers reports a small swarm', async () => {
     const { scrapeCounts } = await pool();
     const { swarm } = scrapeCounts(torrent({ peers: 0 }));

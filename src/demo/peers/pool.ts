@@ -103,7 +103,39 @@ function weightFrom(draw: Draw, chance: number): number {
   return x * x + 0.02;
 }
 
+// A torrent's share of seeders among its connected peers, made once from its hash and kept.
+// Every list answer counts the seeds and leeches of every torrent: drawing each torrent's pool
+// of peers to count them made most of the first answer's cost at tens of thousands of
+// torrents. The pool marks exactly this many of its peers as seeds, so the two always agree.
+const seedShares = new Map<string, number>();
+const seedShareLimit = 65_536;
+
+function seedShare(hash: string): number {
+  let share = seedShares.get(hash);
+  if (share === undefined) {
+    share = 0.2 + 0.4 * seededRandom(fnv1a(`${hash}:seeds`))();
+    if (seedShares.size >= seedShareLimit) {
+      const oldest = seedShares.keys().next().value;
+      if (oldest !== undefined) seedShares.delete(oldest);
+    }
+    seedShares.set(hash, share);
+  }
+  return share;
+}
+
+/** How many of the torrent's connected peers are seeds: none once it is complete. */
+export function connectedSeeds(torrent: PeerTorrent): number {
+  if (isComplete(torrent)) return 0;
+  return Math.round(connectedCount(torrent) * seedShare(torrent.hash));
+}
+
+/** Whether the pool's peer at `i` is one of its `seeds` seeds, spread evenly over the pool. */
+function isSeedAt(i: number, seeds: number, count: number): boolean {
+  return Math.floor(((i + 1) * seeds) / count) > Math.floor((i * seeds) / count);
+}
+
 function drawPool(torrent: PeerTorrent, count: number, complete: boolean): PoolPeer[] {
+  const seeds = connectedSeeds(torrent);
   const draw = seededRandom(fnv1a(torrent.hash));
   const isPrivate = torrent.kind === 'private';
   const places = isPrivate ? privatePeerPlaces : publicPeerPlaces;
@@ -121,7 +153,7 @@ function drawPool(torrent: PeerTorrent, count: number, complete: boolean): PoolP
     } else address = drawIpv4(draw, used);
     used.add(address);
     const place = lan ? lanPlace : pickWeighted(draw, places);
-    const seed = !complete && draw() < 0.4;
+    const seed = isSeedAt(i, seeds, count);
     const percent = seed ? 100 : Math.floor(draw() * 100);
     const encrypted = draw() < 0.42;
     const id = randomHex(draw, 40);
@@ -250,32 +282,10 @@ export function summarisePeers(peers: readonly PeerInfo[]): PeerSummary {
   return summary;
 }
 
-// The seeders among a torrent's drawn peers, by the same key as the pools. Every list answer
-// asks this of every torrent; drawing each pool again (the pool cache holds only the few
-// torrents whose peers are looked at) would cost a whole pool per torrent per answer.
-const seedCounts = new Map<string, { key: string; seeds: number; peers: number }>();
-const seedCountLimit = 65_536;
-
-function poolCounts(torrent: PeerTorrent): { seeds: number; peers: number } {
-  const key = `${connectedCount(torrent)}:${isComplete(torrent)}`;
-  const held = seedCounts.get(torrent.hash);
-  if (held?.key === key) return held;
-  const pool = peerPool(torrent);
-  const counts = { key, seeds: pool.filter((p) => p.percent >= 100).length, peers: pool.length };
-  seedCounts.delete(torrent.hash);
-  seedCounts.set(torrent.hash, counts);
-  if (seedCounts.size > seedCountLimit) {
-    const oldest = seedCounts.keys().next().value;
-    if (oldest !== undefined) seedCounts.delete(oldest);
-  }
-  return counts;
-}
-
 /** Connected seeds and leeches, and the swarm the trackers report. */
 export function scrapeCounts(torrent: PeerTorrent): ScrapeCounts {
-  const counts = poolCounts(torrent);
-  const seeds = counts.seeds;
-  const leeches = counts.peers - seeds;
+  const seeds = connectedSeeds(torrent);
+  const leeches = connectedCount(torrent) - seeds;
   if (torrent.state === 'stopped') return { seeds, leeches, swarm: { seeds: null, leeches: null } };
   const draw = seededRandom(fnv1a(`${torrent.hash}:scrape`));
   if (torrent.peers === 0) {

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadDemo } from '../demoPage.fixture';
 import { MiB } from '../units';
 import type { PeerTorrent } from './pool';
@@ -51,6 +51,43 @@ describe('the swarm summary', () => {
     // The one download is among the busiest though it has the fewest peers.
     expect(swarm.summary.connected).toBe(1 + 59 * 3);
     expect(swarm.totals.swarm?.torrents).toBe(62);
+  });
+
+  it('draws the peers of the busiest torrents alone, however many are active', async () => {
+    const { summariseSwarm } = await import('./swarm');
+    const { cachedPools } = await import('./pool');
+    const list = Array.from({ length: 2000 }, (_, i) => torrent(i + 1, { peers: 1 + (i % 40) }));
+    const swarm = summariseSwarm(list);
+    expect(cachedPools()).toBe(60);
+    expect(swarm.totals.peers).toBe(list.reduce((sum, t) => sum + t.peers, 0));
+    // Fifty torrents have 40 peers, the next ten 39.
+    expect(swarm.summary.connected).toBe(50 * 40 + 10 * 39);
+  });
+
+  it('answers the same summary when written in slices, handing the thread back between them', async () => {
+    const { summariseSwarm, summariseSwarmPaced } = await import('./swarm');
+    const list = Array.from({ length: 3000 }, (_, i) => torrent(i + 1, { peers: i % 9 }));
+    // Each torrent read takes a millisecond of the clock; work queued at the first read runs
+    // only once the walk hands the thread back.
+    vi.useFakeTimers({ toFake: ['performance'] });
+    let handedBack = false;
+    let handedBackBeforeLast = false;
+    const view = (t: PeerTorrent) => {
+      vi.advanceTimersByTime(1);
+      if (t === list[0])
+        void Promise.resolve().then(() => {
+          handedBack = true;
+        });
+      if (t === list[2999]) handedBackBeforeLast = handedBack;
+      return t;
+    };
+    try {
+      const paced = await summariseSwarmPaced(list, view);
+      expect({ ...paced, ts: 0 }).toEqual({ ...summariseSwarm(list), ts: 0 });
+      expect(handedBackBeforeLast).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('places only peers of known cities, at most 64, the most peers first', async () => {

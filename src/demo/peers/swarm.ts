@@ -6,6 +6,7 @@ import type {
   SwarmTotals,
 } from '../../perf/peers/swarmAnswer';
 import { nowTs } from '../clock';
+import { type Due, type PacedWork, runNow, runPaced, sliceClock } from '../paced';
 import { cityCoordinates } from '../places';
 import { fnv1a, seededRandom } from '../random';
 import { type PeerInfo, type PeerTorrent, scrapeCounts, summarisePeers, torrentPeers } from './pool';
@@ -26,24 +27,76 @@ function isActive(torrent: PeerTorrent): boolean {
   return torrent.state === 'downloading' || torrent.state === 'seeding';
 }
 
-/** GET `peers/summary`: the peers of the busiest torrents, where they are, and the totals. */
-export function summariseSwarm(list: readonly PeerTorrent[]): DemoSwarmSummary {
-  const active = list.filter(isActive);
-  // Each torrent's peers once: sorting would otherwise ask for them at every comparison.
-  const peersOf = new Map<PeerTorrent, PeerInfo[]>(active.map((t) => [t, torrentPeers(t)]));
-  const withPeers = active.filter((t) => (peersOf.get(t) ?? []).length > 0);
+/** The totals of the active torrents, and those of them with connected peers, in list order. */
+interface ActiveFigures {
+  active: number;
+  withPeers: PeerTorrent[];
+  peers: number;
+  seeds: number;
+  swarmSeeds: number;
+  swarmLeeches: number;
+  reported: number;
+}
+
+// A pool holds exactly the torrent's connected peers, so the totals come from the counts and
+// only the busiest torrents' pools are drawn: drawing every torrent's pool took hundreds of
+// milliseconds in one task at tens of thousands of torrents.
+function* activeFigures<T>(
+  list: readonly T[],
+  view: (item: T) => PeerTorrent,
+  clock: Due | null,
+): PacedWork<ActiveFigures> {
+  const figures: ActiveFigures = {
+    active: 0,
+    withPeers: [],
+    peers: 0,
+    seeds: 0,
+    swarmSeeds: 0,
+    swarmLeeches: 0,
+    reported: 0,
+  };
+  for (let i = 0; i < list.length; i++) {
+    if (clock && (i & 255) === 0 && clock.due()) yield;
+    const torrent = view(list[i]);
+    if (!isActive(torrent)) continue;
+    figures.active++;
+    figures.peers += torrent.peers;
+    if (torrent.peers > 0) figures.withPeers.push(torrent);
+    const counts = scrapeCounts(torrent);
+    figures.seeds += counts.seeds;
+    if (counts.swarm.seeds !== null) {
+      figures.swarmSeeds += counts.swarm.seeds;
+      figures.swarmLeeches += counts.swarm.leeches ?? 0;
+      figures.reported++;
+    }
+  }
+  return figures;
+}
+
+function* swarmWork<T>(
+  list: readonly T[],
+  view: (item: T) => PeerTorrent,
+  clock: Due | null,
+): PacedWork<DemoSwarmSummary> {
+  const figures = yield* activeFigures(list, view, clock);
+  const { withPeers } = figures;
+  if (clock?.due()) yield;
   const busiest = withPeers
     .map((torrent, order) => ({ torrent, order }))
     .sort(
       (a, b) =>
         Number(b.torrent.state === 'downloading') - Number(a.torrent.state === 'downloading') ||
-        (peersOf.get(b.torrent)?.length ?? 0) - (peersOf.get(a.torrent)?.length ?? 0) ||
+        b.torrent.peers - a.torrent.peers ||
         a.order - b.order,
     )
     .slice(0, busiestLimit)
     .map(({ torrent }) => torrent);
+  const joined: PeerInfo[] = [];
+  for (const torrent of busiest) {
+    if (clock?.due()) yield;
+    joined.push(...torrentPeers(torrent));
+  }
 
-  const joined = busiest.flatMap((t) => peersOf.get(t) ?? []);
   const places = new Map<string, SwarmPlace>();
   for (const peer of joined) {
     const at = cityCoordinates[peer.city];
@@ -60,37 +113,41 @@ export function summariseSwarm(list: readonly PeerTorrent[]): DemoSwarmSummary {
         peers: 1,
       });
   }
-
-  let peers = 0;
-  let seeds = 0;
-  let swarmSeeds = 0;
-  let swarmLeeches = 0;
-  let reported = 0;
-  for (const torrent of active) {
-    peers += peersOf.get(torrent)?.length ?? 0;
-    const counts = scrapeCounts(torrent);
-    seeds += counts.seeds;
-    if (counts.swarm.seeds !== null) {
-      swarmSeeds += counts.swarm.seeds;
-      swarmLeeches += counts.swarm.leeches ?? 0;
-      reported++;
-    }
-  }
+  const { reported } = figures;
   return {
     summary: summarisePeers(joined),
     places: [...places.values()].sort((a, b) => b.peers - a.peers).slice(0, placeLimit),
     totals: {
-      peers,
-      seeds,
-      active: active.length,
+      peers: figures.peers,
+      seeds: figures.seeds,
+      active: figures.active,
       with_peers: withPeers.length,
-      swarm: reported ? { seeds: swarmSeeds, leeches: swarmLeeches, torrents: reported } : null,
+      swarm: reported
+        ? { seeds: figures.swarmSeeds, leeches: figures.swarmLeeches, torrents: reported }
+        : null,
     },
     torrents: busiest.length,
     truncated: withPeers.length > busiestLimit,
     geo: true,
     ts: nowTs(),
   };
+}
+
+/** GET `peers/summary`: the peers of the busiest torrents, where they are, and the totals. */
+export function summariseSwarm(list: readonly PeerTorrent[]): DemoSwarmSummary {
+  return runNow(swarmWork(list, (torrent) => torrent, null));
+}
+
+/**
+ * `summariseSwarm` of the records seen through `view`, in slices that hand the page's thread
+ * back between them: at tens of thousands of torrents the walk is a long task of its own.
+ */
+export function summariseSwarmPaced<T>(
+  list: readonly T[],
+  view: (item: T) => PeerTorrent,
+): Promise<DemoSwarmSummary> {
+  const clock = sliceClock();
+  return runPaced(swarmWork(list, view, clock), clock);
 }
 
 /** GET `peers/history`: four hours of a fixed shape, scaled to the present swarm. */

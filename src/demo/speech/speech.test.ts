@@ -341,7 +341,7 @@ describe('a key check of the demo speech service', () => {
     vi.setSystemTime(new Date('2027-01-01T12:00:00.750Z'));
     await put({ eleven_key: 'el' });
     const check = await pendingCheck('fm/studio/speech/models?service=elevenlabs');
-    await vi.advanceTimersByTimeAsync(459);
+    await vi.advanceTimersByTimeAsync(429);
     expect(check.answered()).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
     const answer = await check.pending;

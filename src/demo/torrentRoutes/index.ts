@@ -1,11 +1,11 @@
 import { nowSeconds } from '../clock';
 import { demoOverride } from '../flags';
-import { installPeerCounts, peersHistory, summariseSwarm } from '../peers';
+import { installPeerCounts, peersHistory, summariseSwarmPaced } from '../peers';
 import { volumeFigures } from '../status/base';
 import type { RouteTable } from '../tables';
 import { textPreviewRoute } from '../textPreview';
 import { fragmentationMap } from '../torrentFiles/fragmentation';
-import { torrentView } from '../torrents/world';
+import { torrentList, torrentView, viewOf } from '../torrents/world';
 import { editTrackers } from '../trackers';
 import { trashListing } from '../trash/entries';
 import { filePriorityRoute, torrentActionRoute, torrentCategoryRoute, torrentPriorityRoute } from './changes';
@@ -14,6 +14,8 @@ import { trashDeleteRoute, trashEmptyRoute, trashPlanRoute, trashRestoreRoute } 
 
 // The rows report the invented peers from the moment the torrent routes are in the table.
 installPeerCounts();
+
+const pacedSwarm = () => summariseSwarmPaced(Array.from(torrentList()), viewOf);
 
 /** GET routes of one torrent's detail, the swarm and the Trash. */
 export const torrentGetRoutes: RouteTable = {
@@ -26,9 +28,9 @@ export const torrentGetRoutes: RouteTable = {
   // A `refresh` query changes nothing: the demo's volume never changes under it.
   'medialib/frag': (call) =>
     fragmentationMap(call.query.get('target') ?? 'download', torrentView(), volumeFigures, nowSeconds()),
-  'peers/summary': () => demoOverride('swarm') ?? summariseSwarm(torrentView()),
+  'peers/summary': async () => demoOverride('swarm') ?? (await pacedSwarm()),
   // The history scales a freshly computed swarm, never a stored override.
-  'peers/history': () => demoOverride('history') ?? peersHistory(summariseSwarm(torrentView()), nowSeconds()),
+  'peers/history': async () => demoOverride('history') ?? peersHistory(await pacedSwarm(), nowSeconds()),
 };
 
 /** POST routes that change one torrent, its files, or the Trash. */

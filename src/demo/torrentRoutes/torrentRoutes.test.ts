@@ -401,8 +401,8 @@ describe('peers and the swarm', () => {
     const { get } = await demo();
     localStorage.setItem('velm.demo.swarm', JSON.stringify({ totals: { peers: 999999 } }));
     try {
-      expect(get('peers/summary')).toEqual({ totals: { peers: 999999 } });
-      const history = get('peers/history') as { points: { n: number }[] };
+      expect(await get('peers/summary')).toEqual({ totals: { peers: 999999 } });
+      const history = (await get('peers/history')) as { points: { n: number }[] };
       expect(history.points.at(-1)?.n).toBeLessThan(999999);
     } finally {
       localStorage.removeItem('velm.demo.swarm');

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { dotColumn, railPlan } from './liveRailGeometry';
+import { dotColumn, railPlan, roadStops } from './liveRailGeometry';
 
 const size = { width: 400, fx: 0, fy: 0 };
 const live = (n: number) => Array.from({ length: n }, (_, i) => ({ key: `k${i}`, source: i }));
@@ -36,6 +36,24 @@ describe('railPlan', () => {
     expect(plan.dots.map((d) => d.begin)).toEqual(['-0s', '-0.43s', '-0.87s', '-1.3s', '-1.73s', '-2.17s']);
     expect(plan.dots[0].path).toBe('M 50.5 0 V 12.5 H 0.5 V 44');
   });
+
+  it.each([
+    ['a road to the right', [10, 12, 30, 20], [0, 0.3, 0.8, 1]],
+    ['a road to the left', [30, 12, 10, 20], [0, 0.3, 0.8, 1]],
+    ['a column over the drop point', [10, 10, 10, 20], [0, 0.5, 0.5, 1]],
+  ] as const)(
+    'passes the corners of %s at shares of the cycle by their distance',
+    (_, [x, busY, dropX, height], offsets) => {
+      const stops = roadStops(x, busY, dropX, height);
+      expect(stops.map((stop) => [stop.x, stop.y])).toEqual([
+        [x, 0],
+        [x, busY],
+        [dropX, busY],
+        [dropX, height],
+      ]);
+      expect(stops.map((stop) => stop.offset)).toEqual(offsets);
+    },
+  );
 
   it.each([
     [5, 4, 1],

@@ -27,7 +27,36 @@ export interface RailPlan {
   bus: string;
   dropWire: string;
   head: string;
-  dots: { key: string; x: number; path: string; begin: string }[];
+  dots: { key: string; x: number; path: string; begin: string; stops: RoadStop[] }[];
+}
+
+/** A corner of a dot's road and the share of the cycle at which the dot passes it. */
+export interface RoadStop {
+  x: number;
+  y: number;
+  offset: number;
+}
+
+/**
+ * The corners of the road down from a column, across the bus and down the drop wire, each
+ * with the share of the cycle the dot has run when it gets there at an even speed.
+ */
+export function roadStops(x: number, busY: number, dropX: number, height: number): RoadStop[] {
+  const corners = [
+    [x, 0],
+    [x, busY],
+    [dropX, busY],
+    [dropX, height],
+  ];
+  const lengths = corners.map((corner, i) =>
+    i === 0 ? 0 : Math.abs(corner[0] - corners[i - 1][0]) + Math.abs(corner[1] - corners[i - 1][1]),
+  );
+  const total = lengths.reduce((sum, length) => sum + length, 0) || 1;
+  let run = 0;
+  return corners.map(([cx, cy], i) => {
+    run += lengths[i];
+    return { x: cx, y: cy, offset: Math.round((run / total) * 10_000) / 10_000 };
+  });
 }
 
 export interface RailShape {
@@ -64,7 +93,13 @@ export function railPlan({ width, fx, fy }: RailSize, shape: RailShape): RailPla
     dots: shown.map((entry, n) => {
       const x = columns[dotColumn(entry.source, cols)];
       const offset = Math.round(((DOT_CYCLE_S * n) / k) * 100) / 100;
-      return { key: entry.key, x, path: `M ${x} 0 V ${busY} H ${dropX} V ${height}`, begin: `-${offset}s` };
+      return {
+        key: entry.key,
+        x,
+        path: `M ${x} 0 V ${busY} H ${dropX} V ${height}`,
+        begin: `-${offset}s`,
+        stops: roadStops(x, busY, dropX, height),
+      };
     }),
   };
 }

@@ -151,6 +151,30 @@ describe('LiveRail', () => {
     expect(root.querySelectorAll('.wire-joint')).toHaveLength(3);
   });
 
+  it('moves each dot as a page element by a transform animation along its road, with no motion inside the drawing', () => {
+    observeWith(300);
+    const animated: { keyframes: Keyframe[]; options: KeyframeAnimationOptions }[] = [];
+    const cancel = vi.fn();
+    vi.spyOn(HTMLElement.prototype, 'animate').mockImplementation((keyframes, options) => {
+      animated.push({ keyframes: keyframes as Keyframe[], options: options as KeyframeAnimationOptions });
+      return { cancel } as unknown as Animation;
+    });
+    const root = mount(<LiveRail cols={3} drop={(w) => w / 2} live={live} />);
+    expect(root.querySelector('animateMotion')).toBeNull();
+    expect(root.querySelector('svg [data-dot]')).toBeNull();
+    expect(animated).toHaveLength(6);
+    expect(animated[0].keyframes.map((frame) => frame.transform)).toEqual([
+      'translate(50.5px, 0px)',
+      'translate(50.5px, 12.5px)',
+      'translate(150.5px, 12.5px)',
+      'translate(150.5px, 44px)',
+    ]);
+    expect(animated[0].options).toMatchObject({ duration: 2600, iterations: Number.POSITIVE_INFINITY });
+    expect(animated[1].options.delay).toBe(-430);
+    act(() => render(null, root));
+    expect(cancel).toHaveBeenCalledTimes(6);
+  });
+
   it('draws still dots on the bus when reduced motion is asked for', () => {
     observeWith(300);
     vi.stubGlobal('matchMedia', (query: string) => ({

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { editKey } from '../project/compare';
+import { editDigest } from '../project/editKeyMemo';
 import { filmProject } from '../project/project.fixture';
 import type { StudioProject } from '../project/types';
 import { EditHistory } from './editHistory';
@@ -51,9 +52,7 @@ describe('the record text', () => {
   it('begins with its head in a fixed order and ends as JSON', () => {
     const history = historyOf(2, 1);
     const text = undoRecordText(7, { now: history.now, ...history.steps() }, 1234, 600_000, 50);
-    expect(
-      text.startsWith(`{"rev":7,"edit":${JSON.stringify(editKey(history.now))},"at":1234,"past":[`),
-    ).toBe(true);
+    expect(text.startsWith(`{"rev":7,"edit":"${editDigest(history.now)}","at":1234,"past":[`)).toBe(true);
     const record = JSON.parse(text);
     expect(Object.keys(record)).toEqual(['rev', 'edit', 'at', 'past', 'future']);
     expect(record.past).toHaveLength(2);
@@ -76,7 +75,7 @@ describe('the record text', () => {
     history.push(sized(5_000, 'big'));
     history.undo();
     const steps = { now: history.now, ...history.steps() };
-    const budget = 4_000 + JSON.stringify(editKey(history.now)).length;
+    const budget = 4_000 + JSON.stringify(editDigest(history.now)).length;
     const record = JSON.parse(undoRecordText(1, steps, 0, budget, 50));
     expect(record.future).toEqual([]);
     expect(record.past).toHaveLength(1);
@@ -93,6 +92,30 @@ describe('the record text', () => {
     stringify.mockRestore();
     expect(first).toBeGreaterThanOrEqual(50);
     expect(again).toBeLessThan(5);
+  });
+
+  it('lets go of the texts of snapshots that the last record no longer took', () => {
+    const history = historyOf(3, 0, 200);
+    const storage = new MemoryStorage();
+    storeUndo('/a', 1, history, storage, 1);
+    // A record too small for any snapshot takes none, so none of their texts stays kept.
+    undoRecordText(2, { now: history.now, ...history.steps() }, 2, 100, 50);
+    const stringify = vi.spyOn(JSON, 'stringify');
+    storeUndo('/a', 3, history, storage, 3);
+    const made = stringify.mock.calls.filter(([value]) => history.steps().past.includes(value)).length;
+    stringify.mockRestore();
+    expect(made).toBe(3);
+  });
+
+  it('keeps a record of a project whose edit key is longer than the budget within the budget', () => {
+    const big = filmProject();
+    big.lanes[0] = { ...big.lanes[0], name: 'n'.repeat(700_000) };
+    const history = new EditHistory(big);
+    history.push({ ...big, lanes: [...big.lanes] });
+    const text = undoRecordText(1, { now: history.now, ...history.steps() }, 5, 600_000, 50);
+    expect(text.length).toBeLessThanOrEqual(600_000);
+    expect(JSON.parse(text)).toEqual({ rev: 1, edit: editDigest(big), at: 5, past: [], future: [] });
+    expect(recordTime(text)).toBe(5);
   });
 
   it.each([
@@ -127,6 +150,17 @@ describe('storing and restoring undo', () => {
     const history = historyOf(2);
     storeUndo('/p', 4, history, storage, 10);
     expect(restoreUndo('/p', rev, change(history.now), storage)).toBeNull();
+    expect(storage.getItem(`${undoKeyPrefix}/p`)).toBeNull();
+  });
+
+  it('drops a record written with the whole edit key text as stale, and still reads its time', () => {
+    const storage = new MemoryStorage();
+    const history = historyOf(2);
+    const project = history.now;
+    const old = `{"rev":4,"edit":${JSON.stringify(editKey(project))},"at":77,"past":[${JSON.stringify(history.steps().past[0])}],"future":[]}`;
+    storage.setItem(`${undoKeyPrefix}/p`, old);
+    expect(recordTime(old)).toBe(77);
+    expect(restoreUndo('/p', 4, project, storage)).toBeNull();
     expect(storage.getItem(`${undoKeyPrefix}/p`)).toBeNull();
   });
 

@@ -1,31 +1,29 @@
 // The text of one project's stored undo: a head that eviction reads without parsing, then the
-// snapshots nearest to the current value that fit the budget. Each snapshot's JSON is made once
-// and kept with the value, so that storing after every save costs only the new snapshots.
-import { memoEditKey } from '../project/editKeyMemo';
+// snapshots nearest to the current value that fit the budget. The JSON of each snapshot the last
+// record took is kept, so that storing after every save costs only the new snapshots; texts of
+// snapshots no record holds any more are let go, or a long history would keep a whole project's
+// text for every state. Only the length of a snapshot too big to fit is remembered.
+import { editDigest } from '../project/editKeyMemo';
 import type { StudioProject } from '../project/types';
 
-const jsonOf = new WeakMap<StudioProject, string>();
+let kept = new Map<StudioProject, string>();
+const lengthOf = new WeakMap<StudioProject, number>();
 const keyOf = new WeakMap<StudioProject, string>();
 
-/** The JSON text of a snapshot, made on first use. */
+/** The JSON text of a snapshot: the one the last record took, or made anew. */
 export function snapshotJson(project: StudioProject): string {
-  let text = jsonOf.get(project);
-  if (text === undefined) {
-    text = JSON.stringify(project);
-    jsonOf.set(project, text);
-  }
-  return text;
+  return kept.get(project) ?? JSON.stringify(project);
 }
 
 /**
- * The edit key of a snapshot. Built from the texts kept with each record, as the store's own
- * key is: after a save only the records the edits made are written again, where the whole
- * key of a film of thousands of clips took tens of milliseconds on every store.
+ * The edit key of a snapshot as a record stores it: the digest of its edit key, built from the
+ * digests kept with each record, so that after a save only the records the edits made are
+ * digested again.
  */
 export function snapshotEditKey(project: StudioProject): string {
   let key = keyOf.get(project);
   if (key === undefined) {
-    key = memoEditKey(project);
+    key = editDigest(project);
     keyOf.set(project, key);
   }
   return key;
@@ -41,19 +39,28 @@ export interface UndoSteps {
 // The characters of `],"future":[` and `]}` that follow the head.
 const tailLength = 14;
 
-/** Walks the list from its end, taking at most `most` texts while each fits; answers them in list order and the room left. */
+/**
+ * Walks the list from its end, taking at most `most` texts while each fits, into `taken`;
+ * answers them in list order and the room left.
+ */
 function nearest(
   list: readonly StudioProject[],
   most: number,
   room: number,
+  taken: Map<StudioProject, string>,
 ): { texts: string[]; room: number } {
   const texts: string[] = [];
   for (let i = list.length - 1; i >= 0 && texts.length < most; i--) {
-    const text = snapshotJson(list[i]);
+    const snapshot = list[i];
+    const known = lengthOf.get(snapshot);
+    if (known !== undefined && known + 1 > room) break;
+    const text = snapshotJson(snapshot);
+    lengthOf.set(snapshot, text.length);
     const cost = text.length + 1;
     if (cost > room) break;
     room -= cost;
     texts.push(text);
+    taken.set(snapshot, text);
   }
   return { texts: texts.reverse(), room };
 }
@@ -67,8 +74,10 @@ export function undoRecordText(
   most: number,
 ): string {
   const head = `{"rev":${JSON.stringify(rev)},"edit":${JSON.stringify(snapshotEditKey(steps.now))},"at":${at},"past":[`;
-  const future = nearest(steps.future, most, budget - head.length - tailLength);
-  const past = nearest(steps.past, most, future.room);
+  const taken = new Map<StudioProject, string>();
+  const future = nearest(steps.future, most, budget - head.length - tailLength, taken);
+  const past = nearest(steps.past, most, future.room, taken);
+  kept = taken;
   return `${head}${past.texts.join(',')}],"future":[${future.texts.join(',')}]}`;
 }
 

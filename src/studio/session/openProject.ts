@@ -10,7 +10,7 @@ import { EditHistory } from '../history/editHistory';
 import { restoreUndo } from '../history/storedUndo';
 import { isAudioProject, projectRate } from '../project/accessors';
 import { isUntouchedFilm } from '../project/compare';
-import { memoEditKey } from '../project/editKeyMemo';
+import { editDigest } from '../project/editKeyMemo';
 import { readProject } from '../project/readProject';
 import { refreshHistoryFlags } from '../store/applyEdit';
 import { errorText } from '../store/messages';
@@ -35,7 +35,7 @@ export function loadOpenAnswer(answer: OpenAnswer, api: StudioApi): void {
   batch(() => {
     session.saveAgain = false;
     storeFields.history = historyFor(answer, project);
-    storeFields.openedKey = memoEditKey(project);
+    storeFields.openedKey = editDigest(project);
     storeFields.previewBase = null;
     session.savedRev = answer.rev;
     session.relinked = new Map();

@@ -4,7 +4,7 @@
 import { signal } from '@preact/signals';
 import { translate } from '../../i18n/translate';
 import type { EditHistory } from '../history/editHistory';
-import { memoEditKey } from '../project/editKeyMemo';
+import { editDigest } from '../project/editKeyMemo';
 import type { StudioProject } from '../project/types';
 import { StudioError } from '../project/types';
 import { type ProjectEdit, projectWithChapterMarkers, wrapEdit } from './chapterMarkers';
@@ -48,7 +48,7 @@ export function refreshHistoryFlags(): void {
 
 /** Shows a state that is now the history's present: the end of every edit, undo and redo. */
 function showState(state: StudioProject): void {
-  showProjectState(state, memoEditKey(state) !== storeFields.openedKey);
+  showProjectState(state, editDigest(state) !== storeFields.openedKey);
   const selection = clipSelection.peek();
   const trimmed = trimSelection(selection, state);
   if (trimmed !== selection) selectionTrimmed(trimmed);

@@ -2,7 +2,7 @@
 
 import type { SourceFacts } from '../api/answers';
 import { EditHistory } from '../history/editHistory';
-import { editKey } from '../project/compare';
+import { editDigest } from '../project/editKeyMemo';
 import type { StudioProject } from '../project/types';
 import { canRedo, canUndo } from './applyEdit';
 import { playhead } from './selection';
@@ -29,7 +29,7 @@ export interface Loaded {
 
 export function loadIntoStore(project: StudioProject, loaded: Loaded = {}): void {
   storeFields.history = new EditHistory(project);
-  storeFields.openedKey = editKey(project);
+  storeFields.openedKey = editDigest(project);
   storeFields.previewBase = null;
   currentProject.value = project;
   missingSources.value = loaded.missing ?? [];
