@@ -34,8 +34,9 @@ export function pollingNas(answer: (path: string) => unknown): PollingNas {
   return nas;
 }
 
-/** Hides or shows the tab, telling the page as the browser does. */
+/** Hides or shows the tab, telling the page as the browser does when that changes anything. */
 export function setTabHidden(hidden: boolean): void {
+  if ((document.visibilityState === 'hidden') === hidden) return;
   Object.defineProperty(document, 'visibilityState', {
     configurable: true,
     get: () => (hidden ? 'hidden' : 'visible'),
