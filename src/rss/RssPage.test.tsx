@@ -4,7 +4,7 @@ import { act } from 'preact/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { api } from '../api/client';
 import { HttpError } from '../api/errors';
-import { mount } from '../mount.fixture';
+import { mount, until } from '../mount.fixture';
 import { pollingNas, setTabHidden } from '../pollingNas.fixture';
 import { answerDialog, currentDialog } from '../ui/dialogs';
 import type { RssAnswer } from './model';
@@ -47,14 +47,6 @@ afterEach(() => {
 
 async function settle(rounds = 4) {
   for (let i = 0; i < rounds; i++) await act(() => Promise.resolve());
-}
-
-async function until(test: () => boolean, ms = 3000) {
-  const end = Date.now() + ms;
-  while (!test()) {
-    if (Date.now() > end) throw new Error(`waited in vain; the page reads: ${document.body.textContent}`);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
-  }
 }
 
 const all = (id: string) => [...document.querySelectorAll<HTMLElement>(`[data-testid="${id}"]`)];

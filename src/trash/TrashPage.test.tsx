@@ -1,10 +1,9 @@
 // The Trash page against the demo backend: real answers, real rows; only the confirmation is
 // played, so that a test can say no as well as yes.
-import { act } from 'preact/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { api } from '../api/client';
 import { serverStatus } from '../api/live';
-import { click, mount, passFakeTime, untilInFakeTime } from '../mount.fixture';
+import { click, mount, passFakeTime, until, untilInFakeTime } from '../mount.fixture';
 import { askConfirm } from '../ui/dialogs';
 import { TrashPage } from './TrashPage';
 
@@ -17,15 +16,6 @@ const confirm = vi.mocked(askConfirm);
 
 // The first answer waits for the demo backend to load, which in a full parallel run can take
 // several seconds on its own.
-async function until(test: () => boolean, ms = 12_000) {
-  const end = Date.now() + ms;
-  while (!test()) {
-    if (Date.now() > end)
-      throw new Error(`waited ${ms} ms in vain; the page reads: ${document.body.textContent}`);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 40)));
-  }
-}
-
 /** Asks, says no to the question, and lets 300 ms pass in fake time for anything sent after the no. */
 async function turnDown(ask: () => void) {
   confirm.mockResolvedValueOnce(false);
