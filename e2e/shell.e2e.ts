@@ -108,7 +108,10 @@ describe('the window keys', () => {
 describe('questions that come by themselves', () => {
   it('the system-log question waits for the menu and the dialog the user opened, and loses neither', async () => {
     // A fresh tab: the demo has the question due; on an idle screen it comes some 8 s after signing in.
+    // The page runs on a clock the test moves on past that moment, instead of waiting it out.
     const { page } = await openPanel('quick', { width: 1280, height: 850 });
+    await page.clock.install();
+    await page.reload();
     await signIn(page);
     const row = page.locator('[data-torrent-box]').first();
     await row.waitFor();
@@ -117,14 +120,18 @@ describe('questions that come by themselves', () => {
     await menu.waitFor();
     expect(await questionShown(page)).toBe(false);
     // Well past the moment the question would come on an idle screen.
-    await page.waitForTimeout(10_000);
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
+    await page.clock.runFor(10_000);
     expect(await questionShown(page)).toBe(false);
+    await page.clock.resume();
     await menu.getByText('Move to label').click();
     const labels = page.getByTestId('torrent-category');
     await labels.waitFor();
-    await page.waitForTimeout(2500);
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
+    await page.clock.runFor(2500);
     expect(await questionShown(page)).toBe(false);
     expect(await labels.isVisible()).toBe(true);
+    await page.clock.resume();
     await labels.getByRole('button', { name: 'Cancel' }).click();
     await labels.waitFor({ state: 'detached' });
     const question = page.getByTestId('dialog');

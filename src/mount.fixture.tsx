@@ -54,16 +54,26 @@ export function click(el: Element | null): void {
 }
 
 /**
- * Lets the clock run on, in fake time, until `test` holds: the demo's answers and the pages'
- * timers come in as they would, without the test waiting for them in real time. Throws
- * after `ms` of fake time, and at once when the test has not switched to fake timers.
+ * Waits until `test` holds, and throws after `ms`. Under fake timers the clock runs on instead,
+ * in steps of `step`: the demo's answers and the pages' timers come in as they would, without
+ * the test waiting for them in real time. Under real timers it looks again every `step` ms,
+ * for a test whose answers take real time to come.
  */
+export async function until(test: () => boolean, ms = 20_000, step = 20): Promise<void> {
+  const fake = vi.isFakeTimers();
+  const end = Date.now() + ms;
+  for (let waited = 0; !test(); waited += step) {
+    if (fake ? waited > ms : Date.now() > end)
+      throw new Error(`waited in vain; the page reads: ${document.body.textContent}`);
+    if (fake) await passFakeTime(step);
+    else await act(() => new Promise<void>((resolve) => setTimeout(resolve, step)));
+  }
+}
+
+/** `until`, for a test that must run on fake timers: throws at once when it does not. */
 export async function untilInFakeTime(test: () => boolean, ms = 8000, step = 30): Promise<void> {
   if (!vi.isFakeTimers()) throw new Error('untilInFakeTime needs vi.useFakeTimers()');
-  for (let waited = 0; !test(); waited += step) {
-    if (waited > ms) throw new Error(`waited in vain; the page reads: ${document.body.textContent}`);
-    await passFakeTime(step);
-  }
+  await until(test, ms, step);
 }
 
 /** Runs the clock on by `ms` of fake time, and lets the page draw what came due. */

@@ -1,6 +1,6 @@
 import { act } from 'preact/test-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { mount } from '../mount.fixture';
+import { mount, until } from '../mount.fixture';
 import { installedTelegram } from './bots.fixture';
 import * as requests from './requests';
 import { Telegram } from './Telegram';
@@ -20,15 +20,6 @@ afterEach(() => {
   vi.mocked(requests.saveTelegramKeys).mockReset();
   vi.mocked(requests.sendTelegramTest).mockReset();
 });
-
-async function until(test: () => boolean, ms = 8000) {
-  const end = Date.now() + ms;
-  while (!test()) {
-    if (Date.now() > end)
-      throw new Error(`waited ${ms} ms in vain; the page reads: ${document.body.textContent}`);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
-  }
-}
 
 const page = () => document.querySelector<HTMLElement>('[data-testid="telegram-page"]')!;
 const button = (name: string) =>

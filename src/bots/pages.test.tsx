@@ -1,19 +1,9 @@
 // The WhatsApp and IRC pages against the demo backend.
-import { act } from 'preact/test-utils';
 import { describe, expect, it } from 'vitest';
-import { mount } from '../mount.fixture';
+import { mount, until } from '../mount.fixture';
 import { Irc } from './Irc';
 import { WhatsApp } from './WhatsApp';
 import { WhatsAppBot } from './WhatsAppBot';
-
-async function until(test: () => boolean, ms = 8000) {
-  const end = Date.now() + ms;
-  while (!test()) {
-    if (Date.now() > end)
-      throw new Error(`waited ${ms} ms in vain; the page reads: ${document.body.textContent}`);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
-  }
-}
 
 const body = () => document.body.textContent ?? '';
 

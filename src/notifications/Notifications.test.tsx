@@ -4,7 +4,7 @@ import { act } from 'preact/test-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { api } from '../api/client';
 import { HttpError } from '../api/errors';
-import { mount } from '../mount.fixture';
+import { mount, until } from '../mount.fixture';
 import { Notifications } from './Notifications';
 import * as requests from './requests';
 import type { NotifyDestination } from './types';
@@ -32,15 +32,6 @@ afterEach(() => {
     vi.importActual<typeof import('./requests')>('./requests').then((real) => real.saveDestinations(list)),
   );
 });
-
-async function until(test: () => boolean, ms = 8000) {
-  const end = Date.now() + ms;
-  while (!test()) {
-    if (Date.now() > end)
-      throw new Error(`waited ${ms} ms in vain; the page reads: ${document.body.textContent}`);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
-  }
-}
 
 const text = (id: string) => document.querySelector(`[data-testid="${id}"]`)?.textContent ?? '';
 const rows = () => [...document.querySelectorAll<HTMLElement>('[data-destination]')];

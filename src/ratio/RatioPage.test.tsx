@@ -4,7 +4,7 @@ import { act } from 'preact/test-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { api } from '../api/client';
 import { fetchSettings, saveSettings } from '../api/settingsRequests';
-import { mount } from '../mount.fixture';
+import { mount, until } from '../mount.fixture';
 import { RatioPage } from './RatioPage';
 import { grabEntries, ratioState } from './ratioAnswer.fixture';
 import * as requests from './requests';
@@ -18,15 +18,6 @@ afterEach(() => {
   vi.mocked(requests.fetchRatio).mockRestore();
   vi.mocked(requests.runRatioDry).mockRestore();
 });
-
-async function until(test: () => boolean, ms = 8000) {
-  const end = Date.now() + ms;
-  while (!test()) {
-    if (Date.now() > end)
-      throw new Error(`waited ${ms} ms in vain; the page reads: ${document.body.textContent}`);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 40)));
-  }
-}
 
 const text = (id: string) => document.querySelector(`[data-testid="${id}"]`)?.textContent ?? '';
 const dryRunButton = () => document.querySelector<HTMLButtonElement>('[data-testid="ratio-dry-run"]');

@@ -2,8 +2,10 @@
 // what its commands send and show.
 import { act } from 'preact/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { api } from '../api/client';
 import { HttpError } from '../api/errors';
-import { mount } from '../mount.fixture';
+import { mount, until } from '../mount.fixture';
+import { pollingNas, setTabHidden } from '../pollingNas.fixture';
 import { answerDialog, currentDialog } from '../ui/dialogs';
 import type { RssAnswer } from './model';
 import { answerOf, feedOf, jobOf, passOf, ruleOf } from './page/rssAnswer.fixture';
@@ -28,12 +30,15 @@ const fetchRss = vi.mocked(requests.fetchRss);
 
 /** Every load answers this, until a test changes it. */
 let served: RssAnswer;
+// The NAS behind the client, for the tests whose loads go the whole way to it.
+const nas = pollingNas((path) => (path === 'rss' ? served : {}));
 beforeEach(() => {
   vi.resetAllMocks();
   served = answerOf();
   fetchRss.mockImplementation(async () => served);
 });
 afterEach(() => {
+  setTabHidden(false);
   // The page is unmounted after this hook: its fake timers must not outlive the test.
   vi.clearAllTimers();
   vi.useRealTimers();
@@ -42,14 +47,6 @@ afterEach(() => {
 
 async function settle(rounds = 4) {
   for (let i = 0; i < rounds; i++) await act(() => Promise.resolve());
-}
-
-async function until(test: () => boolean, ms = 3000) {
-  const end = Date.now() + ms;
-  while (!test()) {
-    if (Date.now() > end) throw new Error(`waited in vain; the page reads: ${document.body.textContent}`);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
-  }
 }
 
 const all = (id: string) => [...document.querySelectorAll<HTMLElement>(`[data-testid="${id}"]`)];
@@ -200,25 +197,22 @@ describe('polling', () => {
     served = answerOf({ running: true, jobs: [jobOf()] });
     mount(<RssPage />);
     await settle();
-    const asked: number[] = [];
-    let failing = true;
-    fetchRss.mockImplementation(async () => {
-      asked.push(Date.now());
-      if (failing) throw new Error('NAS asleep');
-      return served;
-    });
+    fetchRss.mockImplementation(() => api.get('rss'));
+    nas.asked.length = 0;
+    nas.failing = true;
     const start = Date.now();
     await act(async () => {
       await vi.advanceTimersByTimeAsync(16 * JOB_POLL_MS);
     });
+    const asked = nas.times('rss');
     expect(asked.map((time, index) => time - (index ? asked[index - 1] : start))).toEqual([
       1000, 1000, 2000, 4000, 8000,
     ]);
-    failing = false;
+    nas.failing = false;
     await act(async () => {
       await vi.advanceTimersByTimeAsync(16 * JOB_POLL_MS + 2 * JOB_POLL_MS);
     });
-    const after = asked.slice(-3);
+    const after = nas.times('rss').slice(-3);
     expect([after[1] - after[0], after[2] - after[1]]).toEqual([JOB_POLL_MS, JOB_POLL_MS]);
   });
 
@@ -237,11 +231,19 @@ describe('polling', () => {
     served = answerOf({ jobs: [jobOf()] });
     mount(<RssPage />);
     await settle();
-    vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
+    setTabHidden(true);
     await act(async () => {
       await vi.advanceTimersByTimeAsync(3 * JOB_POLL_MS);
     });
     expect(fetchRss).toHaveBeenCalledTimes(1);
+    // Shown again, the page reads once at once and then at its pace.
+    setTabHidden(false);
+    await settle();
+    expect(fetchRss).toHaveBeenCalledTimes(2);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(JOB_POLL_MS);
+    });
+    expect(fetchRss).toHaveBeenCalledTimes(3);
   });
 });
 

@@ -2,17 +2,8 @@
 import { act } from 'preact/test-utils';
 import { describe, expect, it } from 'vitest';
 import { api } from '../api/client';
-import { mount } from '../mount.fixture';
+import { mount, until } from '../mount.fixture';
 import { Seeding } from './Seeding';
-
-async function until(test: () => boolean, ms = 8000) {
-  const end = Date.now() + ms;
-  while (!test()) {
-    if (Date.now() > end)
-      throw new Error(`waited ${ms} ms in vain; the page reads: ${document.body.textContent}`);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 40)));
-  }
-}
 
 const storedValue = async (key: string) =>
   (await api.get<{ values: Record<string, unknown> }>('settings')).values[key];

@@ -1,9 +1,9 @@
 // The Trash page against the demo backend: real answers, real rows; only the confirmation is
 // played, so that a test can say no as well as yes.
-import { act } from 'preact/test-utils';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { api } from '../api/client';
 import { serverStatus } from '../api/live';
+import { loadDemoWorld } from '../demo/demoPage.fixture';
 import { click, mount, passFakeTime, untilInFakeTime } from '../mount.fixture';
 import { askConfirm } from '../ui/dialogs';
 import { TrashPage } from './TrashPage';
@@ -15,28 +15,35 @@ vi.mock('../ui/dialogs', async (load) => ({
 
 const confirm = vi.mocked(askConfirm);
 
-// The first answer waits for the demo backend to load, which in a full parallel run can take
-// several seconds on its own.
-async function until(test: () => boolean, ms = 12_000) {
-  const end = Date.now() + ms;
-  while (!test()) {
-    if (Date.now() > end)
-      throw new Error(`waited ${ms} ms in vain; the page reads: ${document.body.textContent}`);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 40)));
-  }
+// The demo backend is loaded before the clock is faked: a module that loads with the first
+// request would never come in under fake time. The tests then run on the fake clock, the
+// demo's answers coming in as it runs on.
+beforeAll(async () => {
+  await loadDemoWorld();
+  await api.get('status');
+}, 60_000);
+
+/** A request of the test itself, answered as the fake clock runs on. */
+async function answered<T>(request: Promise<T>): Promise<T> {
+  let done = false;
+  request.then(
+    () => {
+      done = true;
+    },
+    () => {
+      done = true;
+    },
+  );
+  await untilInFakeTime(() => done);
+  return request;
 }
 
-/** Asks, says no to the question, and lets 300 ms pass in fake time for anything sent after the no. */
+/** Asks, says no to the question, and lets 300 ms pass for anything sent after the no. */
 async function turnDown(ask: () => void) {
   confirm.mockResolvedValueOnce(false);
-  vi.useFakeTimers();
-  try {
-    ask();
-    await untilInFakeTime(() => confirm.mock.calls.length === 1);
-    await passFakeTime(300);
-  } finally {
-    vi.useRealTimers();
-  }
+  ask();
+  await untilInFakeTime(() => confirm.mock.calls.length === 1);
+  await passFakeTime(300);
 }
 
 const rowNames = () =>
@@ -50,7 +57,7 @@ const posted = (spy: ReturnType<typeof vi.spyOn>, route: string) =>
   spy.mock.calls.filter((call: unknown[]) => call[0] === route);
 
 async function torrentNames(): Promise<string[]> {
-  const answer = await api.get<{ torrents: { name: string }[] }>('torrents');
+  const answer = await answered(api.get<{ torrents: { name: string }[] }>('torrents'));
   return answer.torrents.map((t) => t.name);
 }
 
@@ -58,9 +65,10 @@ const realPost = api.post;
 const newsreel = 'Newsreel.Compilation.1952.Reel.3.16mm.Scan.1080p';
 const debian = 'debian-12.7.0-amd64-DVD-1.iso';
 
-describe('the Trash page', { timeout: 40_000 }, () => {
+describe('the Trash page', () => {
   let post: ReturnType<typeof vi.spyOn>;
   beforeEach(() => {
+    vi.useFakeTimers();
     serverStatus.value = {} as never;
     post = vi.spyOn(api, 'post');
     confirm.mockClear();
@@ -68,16 +76,17 @@ describe('the Trash page', { timeout: 40_000 }, () => {
   afterEach(() => {
     post.mockRestore();
     serverStatus.value = null;
+    vi.useRealTimers();
   });
 
   it('restores a folder: it leaves the Trash and its torrent is back in the list, stopped', async () => {
     mount(<TrashPage />);
-    await until(() => rowNames().includes(newsreel));
+    await untilInFakeTime(() => rowNames().includes(newsreel));
     expect(rowNames()).toEqual([newsreel, debian]);
     expect(document.body.textContent).toContain('2 folders in the Trash');
     click(rowButton(newsreel, 'Restore'));
-    await until(() => notice().includes('Put back, stopped.'));
-    await until(() => !rowNames().includes(newsreel));
+    await untilInFakeTime(() => notice().includes('Put back, stopped.'));
+    await untilInFakeTime(() => !rowNames().includes(newsreel));
     expect(await torrentNames()).toContain(newsreel);
   });
 
@@ -86,9 +95,9 @@ describe('the Trash page', { timeout: 40_000 }, () => {
       path === 'trash/restore' ? {} : realPost(path, body),
     );
     mount(<TrashPage />);
-    await until(() => rowNames().includes(debian));
+    await untilInFakeTime(() => rowNames().includes(debian));
     click(rowButton(debian, 'Restore'));
-    await until(() => notice() !== '');
+    await untilInFakeTime(() => notice() !== '');
     expect(notice()).toContain('The answer to trash/restore could not be read.');
     expect(notice()).not.toContain('Put back');
     expect(rowNames()).toContain(debian);
@@ -96,7 +105,7 @@ describe('the Trash page', { timeout: 40_000 }, () => {
 
   it('deletes nothing when the question is turned down, and after a yes says what went', async () => {
     mount(<TrashPage />);
-    await until(() => rowNames().includes(debian));
+    await untilInFakeTime(() => rowNames().includes(debian));
     await turnDown(() => click(rowButton(debian, 'Delete')));
     expect(confirm).toHaveBeenCalledWith(
       `Delete ${debian} from the Trash permanently?`,
@@ -106,20 +115,22 @@ describe('the Trash page', { timeout: 40_000 }, () => {
     expect(rowNames()).toContain(debian);
 
     click(rowButton(debian, 'Delete'));
-    await until(() => notice().includes('Deleted.'));
+    await untilInFakeTime(() => notice().includes('Deleted.'));
     expect(notice()).toContain(`Deleted${debian}`);
-    await until(() => rowNames().length === 0);
+    await untilInFakeTime(() => rowNames().length === 0);
     expect(document.body.textContent).toContain('The Trash is empty.');
   });
 
   it('empties the Trash only after its question, and lists what became of each folder', async () => {
     const names = (await torrentNames()).slice(0, 2);
-    const hashes = (await api.get<{ torrents: { hash: string; name: string }[] }>('torrents')).torrents
+    const hashes = (
+      await answered(api.get<{ torrents: { hash: string; name: string }[] }>('torrents'))
+    ).torrents
       .filter((t) => names.includes(t.name))
       .map((t) => t.hash);
-    for (const hash of hashes) await api.post('torrents/action', { hash, op: 'trash' });
+    for (const hash of hashes) await answered(api.post('torrents/action', { hash, op: 'trash' }));
     mount(<TrashPage />);
-    await until(() => rowNames().length === 2);
+    await untilInFakeTime(() => rowNames().length === 2);
 
     await turnDown(() => click(document.querySelector('[data-testid="trash-empty"]')));
     expect(posted(post, 'trash/empty')).toEqual([]);
@@ -128,12 +139,12 @@ describe('the Trash page', { timeout: 40_000 }, () => {
     expect(options).toMatchObject({ ok: 'Empty Trash', danger: true, focus: 'cancel' });
 
     click(document.querySelector('[data-testid="trash-empty"]'));
-    await until(() => notice().includes('Empty Trash: 2 of 2 deleted.'));
+    await untilInFakeTime(() => notice().includes('Empty Trash: 2 of 2 deleted.'));
     expect(posted(post, 'trash/empty')[0][1]).toEqual({ ids: expect.arrayContaining([expect.any(String)]) });
     const outcomes = [...document.querySelectorAll('[data-testid="trash-outcomes"] li')].map(
       (li) => li.textContent,
     );
     expect(outcomes.sort()).toEqual(names.map((name) => `Deleted${name}`).sort());
     expect(rowNames()).toEqual([]);
-  }, 15_000);
+  });
 });

@@ -5,10 +5,10 @@ import { useEffect, useRef, useState } from 'preact/hooks';
 import { ActionTimedOut, followAction } from '../api/actions';
 import { errorMessage } from '../api/errors';
 import { loadStatus, serverStatus } from '../api/live';
-import { backoffDelay } from '../api/pollHealth';
-import { onPageVisibility, pageVisible } from '../api/visibility';
+import { onPageVisibility } from '../api/visibility';
 import { translate } from '../i18n';
 import { askConfirm } from '../ui/dialogs';
+import { usePoll } from '../ui/usePoll';
 import { deleteQuestion, emptiedNotice, emptyingNotice, meaningfulLines, restoreNotice } from './notices';
 import { deleteTrashEntry, emptyTrash, fetchTrash, refreshTrash, restoreTrashEntry } from './requests';
 import { isEmptiable } from './rows';
@@ -36,8 +36,6 @@ export function useTrashPage() {
   const [waitingEmpty, setWaitingEmpty] = useState(false);
   const [waitingCount, setWaitingCount] = useState(false);
   const [, redraw] = useState(0);
-  // Failed loads in a row: the next one waits longer, and one is still due after a failure.
-  const [failures, setFailures] = useState(0);
   const busyRef = useRef<string | null>(null);
   const previous = useRef<TrashEmptying | null>(null);
   const announced = useRef(new Set<number>());
@@ -66,13 +64,9 @@ export function useTrashPage() {
       previous.current = record;
       setAnswer(next);
       setLoadError(null);
-      setFailures(0);
       return next;
     } catch (error) {
-      if (mounted.current) {
-        setLoadError(errorMessage(error));
-        setFailures((n) => n + 1);
-      }
+      if (mounted.current) setLoadError(errorMessage(error));
       return null;
     }
   };
@@ -90,13 +84,19 @@ export function useTrashPage() {
     }
   };
 
+  // While something moves, the Trash is read again at its pace (a new pace starting a full
+  // period after the answer that set it), less often while reads fail, never in a hidden tab.
+  const every = trashPollEvery(answer, waitingEmpty || waitingCount);
+  const poll = usePoll(load, every ?? 0, { first: false }, [every === null]);
+
   useEffect(() => {
     mounted.current = true;
     if (serverStatus.value === null) void loadStatus();
     void load();
     const timer = setInterval(() => redraw((n) => n + 1), REDRAW_MS);
+    // A tab shown again reads at once, whether or not a read was due: one read, the poll's.
     const off = onPageVisibility((visible) => {
-      if (visible) void load();
+      if (visible) poll.now();
     });
     return () => {
       mounted.current = false;
@@ -104,8 +104,6 @@ export function useTrashPage() {
       off();
     };
   }, []);
-
-  useTrashPolling(trashPollEvery(answer, waitingEmpty || waitingCount), answer, failures, load, redraw);
 
   const restore = (entry: TrashEntry) => {
     if (busyRef.current) return;
@@ -194,30 +192,6 @@ export function useTrashPage() {
 }
 
 export type TrashPageState = ReturnType<typeof useTrashPage>;
-
-/**
- * While something moves, the Trash is read again at its pace, less often while reads fail; a
- * hidden page only redraws its ages.
- */
-function useTrashPolling(
-  every: number | null,
-  answer: TrashAnswer | null,
-  failures: number,
-  load: () => Promise<unknown>,
-  redraw: (step: (n: number) => number) => void,
-) {
-  useEffect(() => {
-    if (every === null) return;
-    const timer = setTimeout(
-      () => {
-        if (pageVisible()) void load();
-        else redraw((n) => n + 1);
-      },
-      failures ? backoffDelay(every, failures) : every,
-    );
-    return () => clearTimeout(timer);
-  }, [every, answer, failures]);
-}
 
 /** Asks the server to count the Trash again and follows the count to its end. */
 async function recount(

@@ -5,7 +5,7 @@ import { useState } from 'preact/hooks';
 import { act } from 'preact/test-utils';
 import { describe, expect, it, vi } from 'vitest';
 import * as requests from '../../api/fileRequests';
-import { mount } from '../../mount.fixture';
+import { mount, until } from '../../mount.fixture';
 import type { BarPane, PaneSearchRecord } from './barPane';
 import { FindBar } from './FindBar';
 
@@ -37,14 +37,6 @@ function Harness({ start }: { start: PaneSearchRecord }) {
 }
 
 // The first answer loads the demo backend, which takes seconds on a busy machine.
-async function until(test: () => boolean, ms = 20_000) {
-  const end = Date.now() + ms;
-  while (!test()) {
-    if (Date.now() > end) throw new Error('waited in vain');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-  }
-}
-
 const fresh: PaneSearchRecord = { q: '', running: false, result: null, error: null, grep: false };
 
 function type(field: HTMLInputElement, text: string) {

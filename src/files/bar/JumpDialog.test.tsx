@@ -1,18 +1,10 @@
 // Jump to over the demo's NAS: typed paths are checked, looked up, and opened.
 import { act } from 'preact/test-utils';
 import { describe, expect, it, vi } from 'vitest';
-import { mount } from '../../mount.fixture';
+import { mount, until } from '../../mount.fixture';
 import { JumpDialog } from './JumpDialog';
 
 // The first answer loads the demo backend, which takes seconds on a busy machine.
-async function until(test: () => boolean, ms = 20_000) {
-  const end = Date.now() + ms;
-  while (!test()) {
-    if (Date.now() > end) throw new Error(`waited in vain; the sheet reads: ${document.body.textContent}`);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-  }
-}
-
 function openJump(path = '/share/Download/complete', recent: string[] = []) {
   const onGo = vi.fn();
   const onClose = vi.fn();

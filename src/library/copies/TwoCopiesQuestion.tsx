@@ -4,7 +4,7 @@ import { textKey, translate } from '../../i18n';
 import { Spinner } from '../../ui/cards';
 import { Glyph } from '../../ui/dialogs/glyph';
 import { ActionSheet, SheetCancel } from '../../ui/sheet';
-import { type DosLine, versionsPlanLines } from '../helpers/dosLines';
+import { type DosLine, versionsPlanLines } from '../texts/dosLines';
 import { DosBlock } from '../titles/DosBlock';
 import { CopyCard } from './CopyCard';
 import { type VersionAct, versionAction, versionActions } from './copyTexts';

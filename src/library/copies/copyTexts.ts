@@ -2,8 +2,8 @@
 // with the library's copy, which copy is suggested and why an answer cannot be pressed.
 import { formatFixed, formatMoment, textKey, translate } from '../../i18n';
 import { translateServerText } from '../../ui/serverText';
-import { refusedText } from '../helpers/refusals';
 import type { FilingRecord } from '../history/filingRecord';
+import { refusedText } from '../texts/refusals';
 import type { CopiesQuestion, SendPlan } from './copyTypes';
 
 /** The three answers to a second copy, in the order they are offered. */

@@ -2,7 +2,7 @@
 // reason and error the server writes goes through as text, with its arguments filled in as text.
 import { textKey, translate, translatePlural } from '../../i18n';
 import { translateServerText } from '../../ui/serverText';
-import type { DosLine } from '../helpers/dosLines';
+import type { DosLine } from '../texts/dosLines';
 import { sendMethodText, sendRefusalText } from './copyTexts';
 import type { SendPreview, SendRecord, SendResult } from './copyTypes';
 

@@ -2,7 +2,7 @@
 // Server values (paths, titles, FileBot's output) are filled in as text and never as markup.
 import { translate } from '../../i18n/translate';
 import { translateServerText } from '../../ui/serverText';
-import { titleWithYear } from '../helpers/titleTexts';
+import { titleWithYear } from '../texts/titleTexts';
 import type { FilingRecord, FilingStep } from './filingRecord';
 
 /** One line of a run's log; `path` and `pair` are NAS paths that the line shows as chips. */

@@ -7,7 +7,7 @@ import { Spinner } from '../../ui/cards/Spinner';
 import { MessageLine } from '../../ui/dialogs/MessageLine';
 import { HelpTip } from '../../ui/help';
 import { glyphs } from '../../ui/icons/glyphs';
-import { EditionField } from '../helpers/EditionField';
+import { EditionField } from '../naming/EditionField';
 import type { MovieEdit, MovieHints } from './nameForms';
 
 export interface MovieNameFormProps {

@@ -4,11 +4,11 @@ import { textKey, translate } from '../../i18n/translate';
 import { translateServerText } from '../../ui/serverText';
 import { gameSkipReason, hasGameChanges } from '../games/gameRules';
 import type { GameScanRow } from '../games/gamesRequests';
-import { artworkText, type RescrapePlan, underRoot } from '../helpers/dosLines';
-import { asRefusal, refusedText } from '../helpers/refusals';
-import { titleWithYear } from '../helpers/titleTexts';
 import { type FilingRecord, historyErrorText, historyReasonText } from '../history/filingRecord';
 import { gameNoteText, gameSourceNames } from '../history/rowLabels';
+import { artworkText, type RescrapePlan, underRoot } from '../texts/dosLines';
+import { asRefusal, refusedText } from '../texts/refusals';
+import { titleWithYear } from '../texts/titleTexts';
 import type { RescrapeWhere, SavedGameEdit } from './nameForms';
 
 /** A folder of the folders answer: a title inside the library or any folder outside it. */

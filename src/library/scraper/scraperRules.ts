@@ -1,7 +1,7 @@
 // The Scraper page's rules: the organise door's path check and stored tab, the Undo and Rescan
 // messages, the note a resolve answer leaves, and how often the page reads the library again.
 import { translate } from '../../i18n/translate';
-import { readChoice, saveChoice } from '../helpers/cardChoices';
+import { readChoice, saveChoice } from '../card/cardChoices';
 import { logLines } from '../history/jobOutcome';
 
 /** The organise door refuses a relative path and any `..`; the server still confines the path. */

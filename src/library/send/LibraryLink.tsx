@@ -1,6 +1,6 @@
 import { translate, withBase } from '../../i18n';
 import { Glyph } from '../../ui/dialogs/glyph';
-import { libraryLink } from '../helpers/addresses';
+import { libraryLink } from '../card/addresses';
 import { useLibraryTitle } from './useLibraryTitle';
 
 /** "Show in the library" for the title a path lies in; nothing while the path is in none. */

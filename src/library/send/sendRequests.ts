@@ -4,7 +4,7 @@ import { followAction } from '../../api/actions';
 import { api } from '../../api/client';
 import { checkedAnswer, fields, isList, isRecord, isText, optional } from '../../api/shape';
 import type { SendPreview, SendResult } from '../copies/copyTypes';
-import { lastResultLine } from '../helpers/refusals';
+import { lastResultLine } from '../texts/refusals';
 
 /** What a send asks beyond the plain plan: replace the library's copy, or keep both under an edition. */
 export type SendChoiceBody = { replace: true } | { edition: string } | Record<string, never>;

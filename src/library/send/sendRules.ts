@@ -12,7 +12,7 @@ import {
 } from '../copies/copyTexts';
 import type { SendPlan, SendPreview, SendRecord, SendResult } from '../copies/copyTypes';
 import { sendResultLines } from '../copies/sendLines';
-import type { DosLine } from '../helpers/dosLines';
+import type { DosLine } from '../texts/dosLines';
 import type { SendChoiceBody, SendStart } from './sendRequests';
 
 export type SendChoice = 'replace' | 'both';

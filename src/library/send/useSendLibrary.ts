@@ -5,7 +5,7 @@ import { errorMessage } from '../../api/errors';
 import { useCard } from '../../torrents';
 import { useMounted } from '../../ui/useMounted';
 import type { SendPreview } from '../copies/copyTypes';
-import { secondEditionProblem } from '../helpers/editName';
+import { secondEditionProblem } from '../naming/editName';
 import { followSend, previewSend, startSend } from './sendRequests';
 import {
   choiceBody,

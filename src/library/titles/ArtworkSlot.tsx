@@ -5,10 +5,10 @@ import { translate } from '../../i18n';
 import { Spinner } from '../../ui/cards';
 import { MessageLine } from '../../ui/dialogs';
 import { Glyph } from '../../ui/dialogs/glyph';
-import { libraryArtUrl } from '../helpers/addresses';
-import { artworkFileProblem } from '../helpers/artworkCheck';
-import { failureText } from '../helpers/refusals';
-import { type ArtSlot, artSlotLabel } from '../helpers/titleTexts';
+import { libraryArtUrl } from '../card/addresses';
+import { artworkFileProblem } from '../card/artworkCheck';
+import { failureText } from '../texts/refusals';
+import { type ArtSlot, artSlotLabel } from '../texts/titleTexts';
 import type { LibraryPicture, TitleDetail } from './libraryItem';
 import { uploadArtwork } from './titleRequests';
 

@@ -1,6 +1,6 @@
 // The framed block of labelled lines in which every plan and result of the library is shown.
 import { PathPills } from '../../ui/paths';
-import type { DosLine } from '../helpers/dosLines';
+import type { DosLine } from '../texts/dosLines';
 
 export interface DosBlockProps {
   lines: readonly DosLine[];

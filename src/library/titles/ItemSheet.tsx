@@ -4,7 +4,7 @@ import { Spinner } from '../../ui/cards';
 import { MessageLine } from '../../ui/dialogs';
 import { Glyph } from '../../ui/dialogs/glyph';
 import { ActionSheet } from '../../ui/sheet';
-import { leafText, libraryKindLabel, titleWithYear } from '../helpers/titleTexts';
+import { leafText, libraryKindLabel, titleWithYear } from '../texts/titleTexts';
 import { DosBlock } from './DosBlock';
 import { EditNameView } from './EditNameView';
 import type { TitleDetail } from './libraryItem';

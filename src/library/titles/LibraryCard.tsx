@@ -6,7 +6,7 @@ import { Card } from '../../ui/cards';
 import { MessageLine } from '../../ui/dialogs';
 import { Glyph } from '../../ui/dialogs/glyph';
 import { glyphs } from '../../ui/icons';
-import { gridColumnsClass, tileWidthClass } from '../helpers/cardChoices';
+import { gridColumnsClass, tileWidthClass } from '../card/cardChoices';
 import { ItemSheet, type SheetMode } from './ItemSheet';
 import { LibraryShelf } from './LibraryShelf';
 import { LibraryTile } from './LibraryTile';

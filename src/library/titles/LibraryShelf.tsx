@@ -4,7 +4,7 @@ import type { ComponentChildren } from 'preact';
 import { useCallback, useEffect, useRef, useState } from 'preact/hooks';
 import { translate } from '../../i18n';
 import { Glyph } from '../../ui/dialogs/glyph';
-import { gridKeyStep } from '../helpers/cardChoices';
+import { gridKeyStep } from '../card/cardChoices';
 
 const gap = 12;
 const edge = 4;

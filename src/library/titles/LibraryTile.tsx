@@ -3,7 +3,7 @@ import { translate } from '../../i18n';
 import { Glyph } from '../../ui/dialogs/glyph';
 import { ActionMenu } from '../../ui/menu';
 import type { MenuItem } from '../../ui/menu/types';
-import { libraryKindLabel, titleWithYear } from '../helpers/titleTexts';
+import { libraryKindLabel, titleWithYear } from '../texts/titleTexts';
 import { pictureAddress } from './ArtworkSlot';
 import type { LibraryItem } from './libraryItem';
 

@@ -14,8 +14,8 @@ import {
   tileLayouts,
   tileSizeLabel,
   tileSizes,
-} from '../helpers/cardChoices';
-import { leafText } from '../helpers/titleTexts';
+} from '../card/cardChoices';
+import { leafText } from '../texts/titleTexts';
 import type { LibraryFilter, LibraryListState } from './useLibraryList';
 
 const worklists: readonly [Exclude<LibraryFilter, ''>, string][] = [

@@ -1,7 +1,7 @@
 // The seasons of a series, or the episodes of a season or an episode's season, in the sheet.
 import { translate } from '../../i18n';
 import { Glyph } from '../../ui/dialogs/glyph';
-import { episodeCountText } from '../helpers/titleTexts';
+import { episodeCountText } from '../texts/titleTexts';
 import type { TitleDetail, TitleEpisode } from './libraryItem';
 
 const two = (n: number) => String(n).padStart(2, '0');

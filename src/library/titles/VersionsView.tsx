@@ -6,14 +6,14 @@ import { Spinner } from '../../ui/cards';
 import { MessageLine } from '../../ui/dialogs';
 import { Glyph } from '../../ui/dialogs/glyph';
 import { PathPills } from '../../ui/paths';
-import { underRoot, versionsPlanLines } from '../helpers/dosLines';
+import { underRoot, versionsPlanLines } from '../texts/dosLines';
 import {
   copyOriginText,
   keptOverText,
   type LibraryCopy,
   looksLikeFile,
   versionFactsText,
-} from '../helpers/titleTexts';
+} from '../texts/titleTexts';
 import { DosBlock } from './DosBlock';
 import { useVersions, type VersionsViewProps } from './useVersions';
 

@@ -1,6 +1,6 @@
 // The addresses of a title's pages on the public databases, built only from ids of the form
 // each database gives, so that no other text from the server becomes part of a link.
-import type { TitleIds } from '../helpers/titleTexts';
+import type { TitleIds } from '../texts/titleTexts';
 
 export interface DatabaseLink {
   name: string;

@@ -1,6 +1,6 @@
 // The records of the library's titles as the list and the item requests answer them.
-import type { LibraryCopy, TitleIds } from '../helpers/titleTexts';
-import type { UndoRecord } from '../helpers/undoNote';
+import type { LibraryCopy, TitleIds } from '../texts/titleTexts';
+import type { UndoRecord } from '../texts/undoNote';
 
 /** A picture of a title: its version changes with the picture; `src` is a ready address. */
 export interface LibraryPicture {

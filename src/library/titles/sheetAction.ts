@@ -1,7 +1,7 @@
 // How a task view of the title sheet hands its action to the sheet's footer.
 import { useEffect, useRef } from 'preact/hooks';
-import { asLibraryResult, type LibraryResult } from '../helpers/dosLines';
-import { failureText } from '../helpers/refusals';
+import { asLibraryResult, type LibraryResult } from '../texts/dosLines';
+import { failureText } from '../texts/refusals';
 
 /** What a task view reports: its button and why it cannot run yet. */
 export interface SheetAction {

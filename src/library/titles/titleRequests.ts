@@ -3,10 +3,10 @@
 import { type ActionStart, followAction } from '../../api/actions';
 import { api } from '../../api/client';
 import { checkedAnswer, fields, isList, isNumber, isRecord, isText, optional } from '../../api/shape';
-import { type LibraryListQuery, libraryQuery } from '../helpers/addresses';
-import type { RescrapePlan, VersionsPlan } from '../helpers/dosLines';
-import { jobOutcome } from '../helpers/refusals';
-import type { TitlePick } from '../helpers/titleTexts';
+import { type LibraryListQuery, libraryQuery } from '../card/addresses';
+import type { RescrapePlan, VersionsPlan } from '../texts/dosLines';
+import { jobOutcome } from '../texts/refusals';
+import type { TitlePick } from '../texts/titleTexts';
 import type { LibraryList, RescrapeSearch, TitleDetail, VersionsAnswer } from './libraryItem';
 
 const isListAnswer = fields({ items: isList, total: isNumber, leaves: isRecord, root: isText });

@@ -2,9 +2,9 @@
 // change (only the newest answer counts), and Apply.
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { translate } from '../../i18n';
-import type { LibraryResult, RescrapePlan } from '../helpers/dosLines';
-import { type EditForm, editFields, editProblem, editProblemField, unchangedNote } from '../helpers/editName';
-import { asRefusal, failureText, refusedText } from '../helpers/refusals';
+import { type EditForm, editFields, editProblem, editProblemField, unchangedNote } from '../naming/editName';
+import type { LibraryResult, RescrapePlan } from '../texts/dosLines';
+import { asRefusal, failureText, refusedText } from '../texts/refusals';
 import type { TitleDetail } from './libraryItem';
 import { applyInSheet, type ReportAction, useSheetAction } from './sheetAction';
 import { applyRescrape, previewRescrape } from './titleRequests';

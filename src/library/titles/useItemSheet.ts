@@ -9,8 +9,8 @@ import {
   type LibraryResult,
   undoResultLines,
   versionsResultLines,
-} from '../helpers/dosLines';
-import { failureText } from '../helpers/refusals';
+} from '../texts/dosLines';
+import { failureText } from '../texts/refusals';
 import type { TitleDetail } from './libraryItem';
 import type { SheetAction } from './sheetAction';
 import { fetchTitleDetail, setIgnored, undoTitleChange } from './titleRequests';

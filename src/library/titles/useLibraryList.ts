@@ -2,7 +2,7 @@
 // titles shown. "Show more" asks again from the first title with a larger limit, so that a title
 // leaving the list between two asks leaves no other one out; any other change goes back to 48.
 import { useEffect, useRef, useState } from 'preact/hooks';
-import { readInPaths } from '../helpers/addresses';
+import { readInPaths } from '../card/addresses';
 import {
   type LibrarySort,
   readLibrarySort,
@@ -13,8 +13,8 @@ import {
   saveTileSize,
   type TileLayout,
   type TileSize,
-} from '../helpers/cardChoices';
-import { failureText } from '../helpers/refusals';
+} from '../card/cardChoices';
+import { failureText } from '../texts/refusals';
 import type { LibraryCounts, LibraryItem, LibraryList } from './libraryItem';
 import { fetchLibraryList, setIgnored } from './titleRequests';
 import type { SheetMode } from './useItemSheet';

@@ -2,9 +2,9 @@
 // last counts), and Apply.
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { translate } from '../../i18n';
-import type { LibraryResult, RescrapePlan } from '../helpers/dosLines';
-import { failureText } from '../helpers/refusals';
-import { pickFromFacts, titleWithYear } from '../helpers/titleTexts';
+import type { LibraryResult, RescrapePlan } from '../texts/dosLines';
+import { failureText } from '../texts/refusals';
+import { pickFromFacts, titleWithYear } from '../texts/titleTexts';
 import type { RescrapeCandidate, RescrapeSearch, TitleDetail } from './libraryItem';
 import { applyInSheet, hasFinePointer, type ReportAction, useSheetAction } from './sheetAction';
 import { applyRescrape, previewRescrape, searchTitles } from './titleRequests';

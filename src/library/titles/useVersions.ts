@@ -1,9 +1,9 @@
 // The Versions view's controller: the film's copies, the one choice over them, its plan (after
 // 350 ms for Keep both, at once for a swap; only the newest answer counts) and Apply.
 import { useEffect, useRef, useState } from 'preact/hooks';
-import { asLibraryResult, type LibraryResult, type VersionsPlan } from '../helpers/dosLines';
-import { failureText, refusedOf } from '../helpers/refusals';
-import { copySource, type LibraryCopy } from '../helpers/titleTexts';
+import { asLibraryResult, type LibraryResult, type VersionsPlan } from '../texts/dosLines';
+import { failureText, refusedOf } from '../texts/refusals';
+import { copySource, type LibraryCopy } from '../texts/titleTexts';
 import type { TitleDetail, VersionsAnswer } from './libraryItem';
 import { applyVersions, fetchVersions, previewVersions, type VersionsChoice } from './titleRequests';
 

@@ -5,8 +5,8 @@
 // a stream that answers after a newer start is stopped at once. While a stream is being set up
 // (`switching`) the element's own events are not read as the end or failure of a track.
 import { batch, signal } from '@preact/signals';
-import { seekPlan } from '../helpers/seekPlan';
 import type { ProbeInfo, TracksAnswer } from '../playRequests';
+import { seekPlan } from '../stream/seekPlan';
 import type { MusicDeps } from './musicDeps';
 import { flattenAlbums, nextTrackAt, startingIndex, trackFileKey, trackLength } from './musicQueue';
 import { chooseMusicRoad, type MusicCaps, type MusicRoad, streamRoad } from './musicRoad';

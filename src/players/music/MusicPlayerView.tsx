@@ -3,7 +3,7 @@
 
 import { createPortal } from 'preact/compat';
 import { useEffect, useMemo, useState } from 'preact/hooks';
-import { useDockLift } from '../helpers/useDockLift';
+import { useDockLift } from '../dock/useDockLift';
 import { browserDecodeCaps } from '../road/decodeCaps';
 import { useAlbumDetails } from '../tracklist/useAlbumDetails';
 import { DockBar } from './DockBar';

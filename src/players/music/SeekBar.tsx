@@ -1,7 +1,7 @@
 // The seek bar of both forms: the current track's waveform when there is one, else a thin
 // track, under an invisible range control, with the position and the length beneath.
 import { translate } from '../../i18n';
-import { clockTime } from '../helpers/playTexts';
+import { clockTime } from '../labels/playTexts';
 import { WaveformCanvas } from '../waveform/WaveformCanvas';
 import type { MusicEngine } from './MusicEngine';
 import { shownPosition } from './musicQueue';

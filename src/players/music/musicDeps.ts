@@ -2,8 +2,6 @@
 // the HLS client library and the web view's media session. Tests hand in their own.
 import { playableAddress, releasePlayableAddress } from '../../api/rawFiles';
 import { translate } from '../../i18n';
-import { hlsSettings, loadHls } from '../helpers/hlsLibrary';
-import { playlistStats } from '../helpers/playlistStats';
 import {
   keepPlayAlive,
   loadProbe,
@@ -13,6 +11,8 @@ import {
   startPlay,
   stopPlay,
 } from '../playRequests';
+import { hlsSettings, loadHls } from '../stream/hlsLibrary';
+import { playlistStats } from '../stream/playlistStats';
 import type { QueueItem } from './musicTypes';
 
 interface StreamLibrary {

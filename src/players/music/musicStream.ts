@@ -1,6 +1,6 @@
 // Waiting for a stream the NAS has begun to write: its playlist is read every 500 ms, at most
 // 60 times, until it lists a segment and spans 8 s or has ended.
-import { type PlaylistStats, playlistStats } from '../helpers/playlistStats';
+import { type PlaylistStats, playlistStats } from '../stream/playlistStats';
 
 export interface PlaylistWait {
   read(address: string): Promise<string | null>;

@@ -5,7 +5,7 @@ import { useState } from 'preact/hooks';
 import { translate, translatePlural } from '../../i18n';
 import { JobFill } from '../../jobs';
 import { glyphs } from '../../ui/icons/glyphs';
-import { clockTime } from '../helpers/playTexts';
+import { clockTime } from '../labels/playTexts';
 import type { MusicAlbum, QueueItem } from '../music/musicTypes';
 import type { ScanState } from '../waveform/PeaksLoader';
 import { scanButtonText, scanNote } from '../waveform/scanTexts';

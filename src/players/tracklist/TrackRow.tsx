@@ -5,7 +5,7 @@ import { translate } from '../../i18n';
 import { Spinner } from '../../ui/cards/Spinner';
 import { glyphs } from '../../ui/icons/glyphs';
 import { PlayIcon } from '../../ui/icons/mediaGlyphs';
-import { clockTime } from '../helpers/playTexts';
+import { clockTime } from '../labels/playTexts';
 import { musicTrackTitle } from '../music/musicQueue';
 import type { QueueItem } from '../music/musicTypes';
 import { rowReadings } from '../readings/readingTexts';

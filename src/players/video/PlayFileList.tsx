@@ -1,6 +1,6 @@
 // The side list of the full-screen player: the source's playable files, the open one marked.
 import { formatBytes, translate } from '../../i18n';
-import { clockTime } from '../helpers/playTexts';
+import { clockTime } from '../labels/playTexts';
 import type { PlayFile } from '../playSource';
 import { isPlayableName } from '../road/playNames';
 import { baseName } from './playerState';

@@ -11,7 +11,7 @@ vi.mock('../playRequests', async (original) => ({
   ...(await original<typeof import('../playRequests')>()),
   ...fixture.requests,
 }));
-vi.mock('../helpers/hlsLibrary', () => fixture.hlsLibrary);
+vi.mock('../stream/hlsLibrary', () => fixture.hlsLibrary);
 vi.mock('./mediaAddress', () => fixture.mediaAddress);
 vi.mock('../road/decodeCaps', async (original) => ({
   ...(await original<typeof import('../road/decodeCaps')>()),

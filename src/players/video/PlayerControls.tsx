@@ -1,7 +1,7 @@
 // The controls of the docked bar and of the full-screen player beside the picture.
 import { translate } from '../../i18n';
 import { Glyph } from '../../ui/dialogs/glyph';
-import { clockTime } from '../helpers/playTexts';
+import { clockTime } from '../labels/playTexts';
 import { PlayFileList } from './PlayFileList';
 import { PositionSlider } from './PositionSlider';
 import type { PlayerEngine } from './playerEngine';

@@ -1,9 +1,9 @@
 // The audio and subtitle choices of the full-screen player. Picture subtitles are listed so
 // that the user knows they exist, but cannot be chosen: the browser cannot show them.
 import { translate } from '../../i18n';
-import { isPictureSubtitleCodec } from '../helpers/subtitleKeys';
-import { audioLabel, subtitleLabel } from '../helpers/trackLabels';
+import { audioLabel, subtitleLabel } from '../labels/trackLabels';
 import type { ProbeInfo } from '../playRequests';
+import { isPictureSubtitleCodec } from '../road/subtitleKeys';
 
 export interface TrackChoicesProps {
   probe: ProbeInfo;

@@ -6,17 +6,8 @@ import { signal } from '@preact/signals';
 import { errorMessage } from '../../api/errors';
 import { pageVisible } from '../../api/visibility';
 import { translate } from '../../i18n';
-import { attachHls } from '../helpers/hlsLibrary';
-import { playlistStats } from '../helpers/playlistStats';
-import { firstPlayableIndex } from '../helpers/playTexts';
-import { seekPlan } from '../helpers/seekPlan';
-import {
-  findSubtitle,
-  isPictureSubtitleCodec,
-  subtitlePrefKey,
-  subtitleTrackId,
-} from '../helpers/subtitleKeys';
-import { subtitleLabel } from '../helpers/trackLabels';
+import { firstPlayableIndex } from '../labels/playTexts';
+import { subtitleLabel } from '../labels/trackLabels';
 import {
   keepPlayAlive,
   loadProbe,
@@ -31,6 +22,10 @@ import { chooseRoad, pickAudioTrack, refusalMessage } from '../road/chooseRoad';
 import { browserDecodeCaps, type DecodeCaps } from '../road/decodeCaps';
 import { playExtension } from '../road/playNames';
 import { readPlayPrefs, savePlayPrefs } from '../road/playPrefs';
+import { findSubtitle, isPictureSubtitleCodec, subtitlePrefKey, subtitleTrackId } from '../road/subtitleKeys';
+import { attachHls } from '../stream/hlsLibrary';
+import { playlistStats } from '../stream/playlistStats';
+import { seekPlan } from '../stream/seekPlan';
 import { directMediaAddress, releaseMediaAddress } from './mediaAddress';
 import { initialPlayerState, type PlayerState } from './playerState';
 import { type ShownSubtitle, showSubtitle } from './subtitleShow';

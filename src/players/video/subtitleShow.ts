@@ -2,8 +2,8 @@
 // an in-memory copy moved onto the stream's clock; ASS and SSA drawn by libass over it. The
 // subtitle and its fonts are read through the raw-file seam from the panel's own origin.
 import { translate } from '../../i18n';
-import { shiftVtt } from '../helpers/shiftVtt';
 import { ownAddress, readRawBytes, readRawText, type SubtitleAnswer } from '../playRequests';
+import { shiftVtt } from '../stream/shiftVtt';
 import { type AssRenderer, startAssRenderer } from './assRenderer';
 
 /** What is on the video now, to be taken off again. */

@@ -4,7 +4,7 @@
 import type { RefObject } from 'preact';
 import { useEffect, useRef } from 'preact/hooks';
 import { modalOpen } from '../../ui/modalOpen';
-import { useDockLift } from '../helpers/useDockLift';
+import { useDockLift } from '../dock/useDockLift';
 
 export interface FullViewOptions {
   full: boolean;

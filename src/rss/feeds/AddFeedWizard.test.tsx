@@ -36,8 +36,6 @@ afterEach(() => {
   vi.mocked(requests.saveRssFeed).mockClear();
 });
 
-const until = untilInFakeTime;
-
 const one = (id: string) => document.querySelector<HTMLElement>(`[data-testid="${id}"]`);
 const field = (id: string) => document.getElementById(id) as HTMLInputElement;
 const press = (el: Element | null) => act(() => (el as HTMLElement).click());
@@ -81,13 +79,13 @@ describe('the Add feed wizard', () => {
     const onClose = openWizard();
     expect(document.activeElement?.id).toBe('rss-wizard-url');
     await readAddress('https://films.example.org/rss/new.xml');
-    await until(() => currentStep() === '2 Feed');
+    await untilInFakeTime(() => currentStep() === '2 Feed');
     expect(field('rss-wizard-feed-name').value).toBe('Public domain films');
     expect(document.activeElement?.id).toBe('rss-wizard-feed-name');
     expect(one('rss-wizard-items')?.textContent).toContain('Charade.1963.1080p.BluRay.x264');
 
     await press(one('rss-wizard-save-feed'));
-    await until(() => one('rss-wizard-done') !== null);
+    await untilInFakeTime(() => one('rss-wizard-done') !== null);
     expect(one('rss-wizard-save-feed')).toBeNull();
     expect(buttonNamed('Back')).toBeNull();
     expect(document.body.textContent).toContain('Pick an item for a rule.');
@@ -96,15 +94,15 @@ describe('the Add feed wizard', () => {
       item.textContent?.includes('Charade.1963'),
     );
     await press(charade ?? null);
-    await until(() => currentStep() === '3 Rule');
+    await untilInFakeTime(() => currentStep() === '3 Rule');
     expect(document.activeElement?.id).toBe('rss-wizard-rule-name');
     expect(field('rss-wizard-rule-name').value).not.toBe('');
 
     await press(one('rss-wizard-save-rule'));
-    await until(() => currentStep() === '2 Feed');
+    await untilInFakeTime(() => currentStep() === '2 Feed');
     const result = () => one('rss-wizard-result')?.textContent ?? '';
     expect(result()).toMatch(/^Rule saved: .+/);
-    await until(() => result().startsWith('Checked: '), 12_000);
+    await untilInFakeTime(() => result().startsWith('Checked: '), 12_000);
     expect(result()).not.toContain('Reading…');
 
     await press(one('rss-wizard-done'));
@@ -119,7 +117,7 @@ describe('the Add feed wizard', () => {
   it('reading the same address again after a good read goes on without asking', async () => {
     openWizard();
     await readAddress('https://linux.example.org/rss.xml');
-    await until(() => currentStep() === '2 Feed');
+    await untilInFakeTime(() => currentStep() === '2 Feed');
     await press(buttonNamed('Back'));
     expect(currentStep()).toBe('1 Address');
     await press(one('rss-wizard-read'));
@@ -134,7 +132,7 @@ describe('the Add feed wizard', () => {
       input.dispatchEvent(new Event('paste', { bubbles: true }));
       input.value = ' https://linux.example.org/pasted.xml ';
     });
-    await until(() => currentStep() === '2 Feed');
+    await untilInFakeTime(() => currentStep() === '2 Feed');
     expect(requests.previewRssFeed).toHaveBeenCalledWith('https://linux.example.org/pasted.xml');
   }, 15_000);
 
@@ -142,24 +140,24 @@ describe('the Add feed wizard', () => {
     openWizard();
     stubPreview({ ok: false, error: '', code: 503 });
     await readAddress('https://tracker.example.org/rss');
-    await until(() => document.body.textContent?.includes('The address answered 503.') ?? false);
+    await untilInFakeTime(() => document.body.textContent?.includes('The address answered 503.') ?? false);
     expect(currentStep()).toBe('1 Address');
     // A refused read is asked again, not taken as read.
     await press(one('rss-wizard-read'));
-    await until(() => vi.mocked(requests.previewRssFeed).mock.calls.length === 2);
+    await untilInFakeTime(() => vi.mocked(requests.previewRssFeed).mock.calls.length === 2);
   }, 15_000);
 
   it('an untitled feed without items is named after its host, says it has none, and still saves', async () => {
     const onClose = openWizard();
     stubPreview({ title: '  ' });
     await readAddress('https://quiet.example.org:8080/feed?passkey=1');
-    await until(() => currentStep() === '2 Feed');
+    await untilInFakeTime(() => currentStep() === '2 Feed');
     expect(field('rss-wizard-feed-name').value).toBe('quiet.example.org');
     expect(one('rss-wizard-items')?.textContent).toContain('The feed has no items.');
     expect(one('rss-wizard-items')?.textContent).toContain('Items');
 
     await press(one('rss-wizard-save-feed'));
-    await until(() => one('rss-wizard-done') !== null);
+    await untilInFakeTime(() => one('rss-wizard-done') !== null);
     expect(document.querySelector('[data-testid="rss-wizard-item"]')).toBeNull();
 
     // Changing the saved feed offers Save feed again and makes the items plain rows.
@@ -175,7 +173,7 @@ describe('the Add feed wizard', () => {
   it('a blank name is refused before anything is sent', async () => {
     openWizard();
     await readAddress('https://linux.example.org/rss.xml');
-    await until(() => currentStep() === '2 Feed');
+    await untilInFakeTime(() => currentStep() === '2 Feed');
     type(field('rss-wizard-feed-name'), '   ');
     const add = vi.mocked(requests.addRssFeed);
     const before = add.mock.calls.length;
@@ -187,14 +185,14 @@ describe('the Add feed wizard', () => {
   it('a picked item of a changed feed is not offered: the items stay plain until it is saved again', async () => {
     openWizard();
     await readAddress('https://films.example.org/rss/more.xml');
-    await until(() => currentStep() === '2 Feed');
+    await untilInFakeTime(() => currentStep() === '2 Feed');
     await press(one('rss-wizard-save-feed'));
-    await until(() => one('rss-wizard-done') !== null);
+    await untilInFakeTime(() => one('rss-wizard-done') !== null);
     expect(document.querySelector('button[data-testid="rss-wizard-item"]')).not.toBeNull();
     type(field('rss-wizard-feed-name'), 'Old films');
     expect(document.querySelector('button[data-testid="rss-wizard-item"]')).toBeNull();
     await press(one('rss-wizard-save-feed'));
-    await until(() => one('rss-wizard-save-feed') === null);
+    await untilInFakeTime(() => one('rss-wizard-save-feed') === null);
     expect(document.querySelector('button[data-testid="rss-wizard-item"]')).not.toBeNull();
     const renamed = vi.mocked(requests.saveRssFeed).mock.calls.at(-1);
     expect(renamed?.[1]).toEqual({ name: 'Old films', category: '', interval: 0 });
@@ -216,7 +214,7 @@ describe('the Edit feed sheet', () => {
     expect(field('rss-feed-sheet-url').placeholder).toBe('https://films.example.org/…');
     if (address) type(field('rss-feed-sheet-url'), address);
     await press(one('rss-feed-save'));
-    await until(() => onSaved.mock.calls.length === 1);
+    await untilInFakeTime(() => onSaved.mock.calls.length === 1);
     expect(requests.saveRssFeed).toHaveBeenCalledWith('f1', body);
   });
 
@@ -231,7 +229,7 @@ describe('the Edit feed sheet', () => {
     mount(<FeedSheet feed={feedOf()} onClose={vi.fn()} onSaved={onSaved} />);
     type(field('rss-feed-sheet-url'), 'ftp://films.example.org');
     await press(one('rss-feed-save'));
-    await until(() => document.body.textContent?.includes('Too often.') ?? false);
+    await untilInFakeTime(() => document.body.textContent?.includes('Too often.') ?? false);
     expect(document.getElementById('rss-feed-sheet-url-err')?.textContent).toBe(
       'Not an http or https address.',
     );

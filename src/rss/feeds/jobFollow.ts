@@ -1,8 +1,8 @@
 // Following the job that a rule saved in the wizard started, until the server no longer lists
 // it; then its passes say what it did.
-import { useEffect, useState } from 'preact/hooks';
-import { loopWait } from '../../api/loopWait';
+import { useEffect, useRef, useState } from 'preact/hooks';
 import { translate } from '../../i18n';
+import { usePoll } from '../../ui/usePoll';
 import { jobResultLines, type RssJob, type RssPass, type RssWords } from '../model';
 import type { JobResult } from '../page/tracking';
 import { fetchRss } from '../requests';
@@ -40,36 +40,34 @@ export function wizardResult(
 
 /**
  * Asks GET `rss` at once and every second until the job is gone; after failed asks it waits
- * longer, up to a minute, and a second again once an answer comes.
+ * longer, up to a minute, and a second again once an answer comes. A hidden tab asks nothing.
  */
 export function useJobFollow(jobId: string | null): FollowState | null {
   const [state, setState] = useState<FollowState | null>(null);
-  useEffect(() => {
-    setState(null);
-    if (!jobId) return;
-    let stopped = false;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const wait = loopWait(FOLLOW_MS);
-    const stop = () => {
-      stopped = true;
-      clearTimeout(timer);
-    };
-    const tick = async () => {
-      let next: number;
-      try {
-        const answer = await fetchRss();
-        if (stopped) return;
-        const jobs = new Set((answer.jobs ?? []).map((job) => job.id));
-        setState({ jobs, passes: answer.journal ?? null });
-        if (!jobs.has(jobId)) stop();
-        next = wait.answered();
-      } catch {
-        next = wait.failed();
+  // The job whose end has been seen: nothing more is asked for it, even before the redraw.
+  const [ended, setEnded] = useState<string | null>(null);
+  const endedNow = useRef<string | null>(null);
+  const followed = useRef(jobId);
+  followed.current = jobId;
+  const following = !!jobId && ended !== jobId;
+  useEffect(() => setState(null), [jobId]);
+  usePoll(
+    async () => {
+      if (!jobId || endedNow.current === jobId) return;
+      // A failed ask is tried again at the next round.
+      const answer = await fetchRss().catch(() => null);
+      // An answer that comes after the page went on to another job is not this one's.
+      if (!answer || followed.current !== jobId) return;
+      const jobs = new Set((answer.jobs ?? []).map((job) => job.id));
+      setState({ jobs, passes: answer.journal ?? null });
+      if (!jobs.has(jobId)) {
+        endedNow.current = jobId;
+        setEnded(jobId);
       }
-      if (!stopped) timer = setTimeout(() => void tick(), next);
-    };
-    void tick();
-    return stop;
-  }, [jobId]);
+    },
+    following ? FOLLOW_MS : 0,
+    { first: true },
+    [jobId, following],
+  );
   return state;
 }

@@ -3,13 +3,13 @@
 // busy key; and the jobs the page started, followed under the key of their row.
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { errorMessage } from '../../api/errors';
-import { loopWait } from '../../api/loopWait';
-import { onPageVisibility, pageVisible } from '../../api/visibility';
+import { onPageVisibility } from '../../api/visibility';
 import { translate } from '../../i18n';
 import { loadCategories } from '../../torrents';
 import { askConfirm } from '../../ui/dialogs';
 import { useLatest } from '../../ui/useLatest';
 import { useMounted } from '../../ui/useMounted';
+import { usePoll } from '../../ui/usePoll';
 import {
   draftFromRule,
   importLines,
@@ -76,27 +76,38 @@ export function useRssPage() {
   // The busy key as the next click sees it, before the redraw.
   const busyNow = useRef<string | null>(null);
 
-  /** Reads the page again; answers false when the read failed. */
-  const load = async (): Promise<boolean> => {
+  /** Reads the page again; a failed read is said on the page and tried again at the next. */
+  const load = async (): Promise<void> => {
     const mine = ++generation.current;
     try {
       const next = await fetchRss();
-      if (!mounted() || mine !== generation.current) return true;
+      if (!mounted() || mine !== generation.current) return;
       setAnswer(next);
       setLoadError(null);
-      return true;
     } catch (error) {
       if (mounted() && mine === generation.current) setLoadError(errorMessage(error));
-      return false;
     }
   };
   const loadRef = useLatest(load);
 
+  const running = answer?.running === true;
+  const hasJobs = (answer?.jobs?.length ?? 0) > 0;
+  // While something runs the page is read again at its pace (the first read a full period after
+  // the answer that set it), longer after failed reads, never in a hidden tab.
+  const polling = running || hasJobs;
+  const poll = usePoll(
+    () => loadRef.current(),
+    hasJobs ? JOB_POLL_MS : running ? POLL_MS : 0,
+    { first: false },
+    [polling],
+  );
+
   useEffect(() => {
     void loadRef.current();
     void loadCategories();
+    // A tab shown again reads at once, whether or not a read was due: one read, the poll's.
     const stopVisibility = onPageVisibility((visible) => {
-      if (visible) void loadRef.current();
+      if (visible) poll.now();
     });
     const redraw = setInterval(() => setMinute((n) => n + 1), REDRAW_MS);
     return () => {
@@ -104,26 +115,6 @@ export function useRssPage() {
       clearInterval(redraw);
     };
   }, []);
-
-  const running = answer?.running === true;
-  const hasJobs = (answer?.jobs?.length ?? 0) > 0;
-  // While something runs the page is read again on its own timer, longer after failed reads.
-  useEffect(() => {
-    if (!running && !hasJobs) return;
-    const every = hasJobs ? JOB_POLL_MS : POLL_MS;
-    const wait = loopWait(every);
-    let stopped = false;
-    let timer: ReturnType<typeof setTimeout>;
-    const tick = async () => {
-      const answered = pageVisible() ? await loadRef.current() : true;
-      if (!stopped) timer = setTimeout(tick, answered ? wait.answered() : wait.failed());
-    };
-    timer = setTimeout(tick, every);
-    return () => {
-      stopped = true;
-      clearTimeout(timer);
-    };
-  }, [running, hasJobs]);
 
   const track = (key: string, job: RssJob | null | undefined) => {
     if (job && mounted()) setTracking((state) => trackJob(state, key, job.id, Date.now()));

@@ -1,45 +1,161 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { commonLength, type RowsBytes, scanIndexBytes, wordsOf } from './indexBytes';
 import { allowWasmCompare } from './indexCompare';
-import { type RowsText, scanIndex } from './indexScan';
 
 const encode = (text: string) => new TextEncoder().encode(text);
 const decode = (bytes: Uint8Array) => new TextDecoder().decode(bytes);
 
-// A cut as texts, whether it was done on the text or on its bytes, with what it found repeated.
-function cutOf(text: string, lastText: string | null, asBytes: boolean) {
-  if (asBytes) {
-    const lastBytes = lastText === null ? null : encode(lastText);
-    const lastRows = lastBytes ? scanIndexBytes(lastBytes)?.rows : null;
-    const last: RowsBytes | null = lastBytes && lastRows ? { bytes: lastBytes, ...lastRows } : null;
-    const bytes = encode(text);
-    const scanned = scanIndexBytes(bytes, last);
-    if (!scanned) return null;
-    const { rows } = scanned;
-    return {
-      members: scanned.members,
-      rows: rows ? rows.from.map((from, i) => decode(bytes.subarray(from, rows.to[i]))) : null,
-      flat: rows?.flat ?? null,
-      same: rows?.same ?? null,
-    };
-  }
-  const lastRows = lastText === null ? null : scanIndex(lastText)?.rows;
-  const last: RowsText | null = lastText !== null && lastRows ? { text: lastText, ...lastRows } : null;
-  const scanned = scanIndex(text, last);
+// A cut of a text's bytes, read back as texts, after the cut of the last answer when there is one.
+function cutOf(text: string, lastText: string | null) {
+  const lastBytes = lastText === null ? null : encode(lastText);
+  const lastRows = lastBytes ? scanIndexBytes(lastBytes)?.rows : null;
+  const last: RowsBytes | null = lastBytes && lastRows ? { bytes: lastBytes, ...lastRows } : null;
+  const bytes = encode(text);
+  const scanned = scanIndexBytes(bytes, last);
   if (!scanned) return null;
   const { rows } = scanned;
   return {
     members: scanned.members,
-    rows: rows ? rows.from.map((from, i) => text.slice(from, rows.to[i])) : null,
+    rows: rows ? rows.from.map((from, i) => decode(bytes.subarray(from, rows.to[i]))) : null,
     flat: rows?.flat ?? null,
     same: rows?.same ?? null,
   };
 }
 
+const isContainer = (value: unknown) => value !== null && typeof value === 'object';
+const isFlat = (row: unknown) => !isContainer(row) || !Object.values(row as object).some(isContainer);
+
+/**
+ * What a cut must read from a text that it does not leave to the whole parse: the members and
+ * rows the whole parse reads, each row's stretch parsing alone to its row, a row flat when it
+ * holds no list or object, and each flat row found again as the last answer's flat row of the
+ * same text (the fixtures' rows are all told apart by their texts).
+ */
+function expectReads(text: string, lastText: string | null) {
+  const cut = cutOf(text, lastText);
+  const { rows, ...members } = JSON.parse(text) as { rows?: unknown[] };
+  expect(cut?.members).toEqual(members);
+  if (!rows) {
+    expect(cut?.rows).toBeNull();
+    return;
+  }
+  expect(cut?.rows?.map((row) => JSON.parse(row))).toEqual(rows);
+  expect(cut?.flat).toEqual(rows.map(isFlat));
+  const last = lastText === null ? null : cutOf(lastText, null);
+  const lastFlat = new Map<string, number>();
+  last?.rows?.forEach((row, i) => {
+    if (last.flat?.[i]) lastFlat.set(row, i);
+  });
+  expect(cut?.same).toEqual(cut?.rows?.map((row, i) => (cut.flat?.[i] ? (lastFlat.get(row) ?? -1) : -1)));
+}
+
 const lastText = '{"rows":[["A",1],["B",[2]],["C","Élan 音楽"],["D",4],["E",5]]}';
 
+// The rows of a cut as the texts they came as, with their flatness.
+function rowsOf(text: string) {
+  const cut = cutOf(text, null);
+  return cut && { members: cut.members, rows: cut.rows, flat: cut.flat };
+}
+
 describe('scanIndexBytes', () => {
-  // Every cut done on the bytes finds what the cut of the decoded text finds.
+  it.each([
+    [
+      'a plain answer',
+      '{"ts":5,"fields":["hash","name"],"rows":[["A","x"],["B","y"]]}',
+      ['["A","x"]', '["B","y"]'],
+    ],
+    ['no rows', '{"ts":5,"rows":[]}', []],
+    ['an empty row', '{"rows":[[],["A"]]}', ['[]', '["A"]']],
+    [
+      'escaped quotes, backslashes and brackets in names',
+      String.raw`{"rows":[["A","a \"[quoted]\" name"],["B","ends in \\"],["C","{\\\"}"]]}`,
+      [String.raw`["A","a \"[quoted]\" name"]`, String.raw`["B","ends in \\"]`, String.raw`["C","{\\\"}"]`],
+    ],
+    ['unicode, raw and escaped', '{"rows":[["A","Élan 音楽 \\u00e9 😀"]]}', ['["A","Élan 音楽 \\u00e9 😀"]']],
+    [
+      'whitespace of every kind between the parts',
+      ' \n{ "ts" :\t5 ,\r\n "rows" : [ [ "A" , 1 ] ,\n\t["B",2] ] } \n',
+      ['[ "A" , 1 ]', '["B",2]'],
+    ],
+    [
+      'rows that are no lists, as they came',
+      '{"rows":["junk",7,null,{"a":1}]}',
+      ['"junk"', '7', 'null', '{"a":1}'],
+    ],
+    ['numbers of every form', '{"rows":[[-0,1.5e-7,2E+3,0.25]]}', ['[-0,1.5e-7,2E+3,0.25]']],
+  ])('cuts %s into its rows', (_, text, rows) => {
+    expect(rowsOf(text)?.rows).toEqual(rows);
+  });
+
+  it('reads the other members parsed, the last of a name winning, and knows a row that holds a list', () => {
+    const scanned = rowsOf(
+      '{"ts":1,"fields":["hash","tags"],"ts":"2","\\u0078":{"y":[1]},"rows":[["A",["t"]],["B",{}],["C",1]]}',
+    );
+    expect(scanned).toEqual({
+      members: { ts: '2', fields: ['hash', 'tags'], x: { y: [1] } },
+      rows: ['["A",["t"]]', '["B",{}]', '["C",1]'],
+      flat: [false, false, true],
+    });
+  });
+
+  it('has no rows for an answer without them', () => {
+    expect(rowsOf('{"ts":1}')).toEqual({ members: { ts: 1 }, rows: null, flat: null });
+    expect(rowsOf('{}')).toEqual({ members: {}, rows: null, flat: null });
+  });
+
+  it('keeps a member named __proto__ as a member, as JSON.parse does', () => {
+    const scanned = scanIndexBytes(encode('{"__proto__":{"polluted":1},"rows":[]}'));
+    expect(Object.keys(scanned?.members ?? {})).toEqual(['__proto__']);
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+  });
+
+  // Each of these is left to the whole parse: it is no JSON, or of a shape the cut leaves alone.
+  it.each([
+    ['an empty text', ''],
+    ['a list, not an object', '[["A"]]'],
+    ['rows that are no list', '{"rows":{"0":["A"]}}'],
+    ['rows twice', '{"rows":[],"rows":[["A"]]}'],
+    ['a text cut short in a row', '{"ts": 1, "rows": ['],
+    ['a text cut short in a string', '{"rows":[["A","open]]}'],
+    ['a text cut short after the rows', '{"rows":[["A"]]'],
+    ['a missing comma between rows', '{"rows":[["A"] ["B"]]}'],
+    ['a trailing comma', '{"rows":[["A"],]}'],
+    ['a missing colon', '{"rows" [["A"]]}'],
+    ['a key that is no string', '{rows:[["A"]]}'],
+    ['a member that is no JSON', '{"ts":01,"rows":[]}'],
+    ['a word that is none', '{"ts":tru,"rows":[]}'],
+    ['text after the answer', '{"rows":[]} x'],
+    ['a byte order mark before it', '\ufeff{"rows":[]}'],
+    ['a space that is not JSON whitespace', '{"rows":\u00a0[]}'],
+  ])('leaves %s to the whole parse, alone and after an answer', (_, text) => {
+    expect(cutOf(text, null)).toBeNull();
+    expect(cutOf(text, lastText)).toBeNull();
+  });
+});
+
+describe('scanIndexBytes after an answer', () => {
+  const lastText = '{"rows":[["A",1],["B",[2]],["C",3],["D",4],["E",5]]}';
+  const sameOf = (text: string) => cutOf(text, lastText)?.same;
+
+  it.each([
+    ['the same rows', '{"rows":[["A",1],["B",[2]],["C",3],["D",4],["E",5]]}', [0, -1, 2, 3, 4]],
+    ['a row above them all', '{"rows":[["Z",0],["A",1],["C",3],["D",4],["E",5]]}', [-1, 0, 2, 3, 4]],
+    ['a row gone', '{"rows":[["A",1],["B",[2]],["D",4],["E",5]]}', [0, -1, 3, 4]],
+    [
+      'rows that moved a little off their places',
+      '{"rows":[["E",5],["X",1],["Y",1],["A",1],["C",3]]}',
+      [4, -1, -1, 0, 2],
+    ],
+    ['a changed row', '{"rows":[["A",1],["C",30],["D",4]]}', [0, -1, 3]],
+    ['a row laid out anew', '{"rows":[["A", 1],["C",3]]}', [-1, 2]],
+    ['a row that only starts as one did', '{"rows":[["A",1,2],["C",3]]}', [-1, 2]],
+  ])('finds the rows repeated after %s', (_, text, same) => {
+    expect(sameOf(text)).toEqual(same);
+  });
+});
+
+describe('scanIndexBytes against the whole parse', () => {
+  // Every cut reads what the whole text holds, and finds the last answer's rows again.
   it.each([
     ['a plain answer', '{"ts":5,"fields":["hash","name"],"rows":[["A","x"],["B","y"]]}'],
     ['no rows', '{"ts":5,"rows":[]}'],
@@ -61,18 +177,9 @@ describe('scanIndexBytes', () => {
     ['a changed row', '{"rows":[["A",1],["C","Élan 音楽!"],["D",4]]}'],
     ['a row laid out anew', '{"rows":[["A", 1],["C","Élan 音楽"]]}'],
     ['a row that only starts as one did', '{"rows":[["A",1,2],["C","Élan 音楽"]]}'],
-    ['rows twice', '{"rows":[],"rows":[["A"]]}'],
-    ['a text cut short in a row', '{"ts": 1, "rows": ['],
-    ['a text cut short in a string', '{"rows":[["A","open]]}'],
-    ['a missing comma between rows', '{"rows":[["A"] ["B"]]}'],
-    ['a trailing comma', '{"rows":[["A"],]}'],
-    ['a member that is no JSON', '{"ts":01,"rows":[]}'],
-    ['text after the answer', '{"rows":[]} x'],
-    ['a byte order mark before it', '\ufeff{"rows":[]}'],
-    ['a space that is not JSON whitespace', '{"rows":\u00a0[]}'],
-  ])('cuts %s as the text is cut, alone and after an answer', (_, text) => {
-    expect(cutOf(text, null, true)).toEqual(cutOf(text, null, false));
-    expect(cutOf(text, lastText, true)).toEqual(cutOf(text, lastText, false));
+  ])('reads %s as the whole parse does, alone and after an answer', (_, text) => {
+    expectReads(text, null);
+    expectReads(text, lastText);
   });
 
   it('finds the rows of a long list again after many came above them at once', () => {
@@ -80,7 +187,7 @@ describe('scanIndexBytes', () => {
     const list = (rows: number[]) => `{"rows":[${rows.map(row).join(',')}]}`;
     const before = Array.from({ length: 200 }, (_, n) => n);
     const after = [...Array.from({ length: 60 }, (_, n) => 1000 + n), ...before];
-    const same = cutOf(list(after), list(before), true)?.same;
+    const same = cutOf(list(after), list(before))?.same;
     expect(same?.slice(0, 60).every((at) => at === -1)).toBe(true);
     expect(same?.slice(60)).toEqual(before);
   });
@@ -105,18 +212,12 @@ describe('cutting into the spans of an older answer', () => {
     ['no rows', '{"ts":5,"rows":[]}'],
     ['the answer it compares with', lastText],
     ['a longer answer', longer],
-  ])('cuts %s as into new spans, from bytes and from text', (_, text) => {
+  ])('cuts %s as into new spans', (_, text) => {
     for (const before of [longer, lastText, '{"rows":[]}']) {
-      const bytesSpare = scanIndexBytes(encode(before))?.rows ?? null;
-      const textSpare = scanIndex(before)?.rows ?? null;
+      const spare = scanIndexBytes(encode(before))?.rows ?? null;
       const last = scanIndexBytes(encode(lastText))?.rows;
       const lastBytes = last ? { bytes: encode(lastText), ...last } : null;
-      const lastRows = scanIndex(lastText)?.rows;
-      const lastTexts = lastRows ? { text: lastText, ...lastRows } : null;
-      expect(scanIndexBytes(encode(text), lastBytes, bytesSpare)).toEqual(
-        scanIndexBytes(encode(text), lastBytes),
-      );
-      expect(scanIndex(text, lastTexts, textSpare)).toEqual(scanIndex(text, lastTexts));
+      expect(scanIndexBytes(encode(text), lastBytes, spare)).toEqual(scanIndexBytes(encode(text), lastBytes));
     }
   });
 });
@@ -181,7 +282,7 @@ describe.each([
   beforeAll(() => allowWasmCompare(wasm));
   afterAll(() => allowWasmCompare(true));
   // Rows of every length, most repeated in long runs between a few changed, new and gone
-  // ones: the cut on the bytes finds what the cut of the text finds.
+  // ones: the cut reads them all and finds every repeated one.
   const row = (n: number, turn: number) =>
     `["${n.toString(16).padStart(6, '0')}","${'x'.repeat(n % 13)}",${n * turn}]`;
   const answer = (rows: string[]) => `{"ts":1,"rows":[${rows.join(',')}]}`;
@@ -198,6 +299,6 @@ describe.each([
     ['the last row changed', [...before.slice(0, -1), row(399, 9)]],
   ])('%s', (_, rows) => {
     const text = answer(rows);
-    expect(cutOf(text, answer(before), true)).toEqual(cutOf(text, answer(before), false));
+    expectReads(text, answer(before));
   });
 });

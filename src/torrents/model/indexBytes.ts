@@ -1,17 +1,61 @@
-// An index answer's bytes cut into its parts without decoding it whole: the cut of
-// indexScan.ts done on the UTF-8 bytes as they came. At a poll most rows are byte for byte
-// the rows of the last answer; those are matched by their bytes and never decoded, and only
-// the other rows and the members but `rows` are decoded, each on its own.
+// An index answer's bytes cut into its parts without decoding or parsing it whole: the
+// members of the answer parsed one by one, and the value lists of `rows` left as the
+// stretches of bytes they came as. At a poll most rows are byte for byte the rows of the last
+// answer; those are matched by their bytes and never decoded, and only the other rows and the
+// members but `rows` are decoded, each on its own. An answer read as text is cut as its bytes.
+//
+// The cut follows JSON's own grammar between the parts (whitespace, commas, colons,
+// brackets) and finds where each part ends by its strings and brackets; what a part holds
+// is checked by JSON.parse when the part is parsed. An answer of an unusual shape (not an
+// object, `rows` twice or not a list) reads as null, as does one the cut cannot follow: the
+// caller then decodes and parses it whole, which decides whether it is JSON at all.
 //
 // Cutting bytes instead of text is sound because every mark the cut looks for (quotes,
 // backslashes, brackets, commas, colons, spaces) is one ASCII byte, and UTF-8 never uses a
 // byte below 0x80 inside a longer character; a decoder that meets bytes that are no UTF-8
 // replaces them and still reads the ASCII byte after them as itself. So a stretch that
 // starts and ends at such a mark decodes alone to the same text it is in the whole decode,
-// and two stretches of the same bytes read the same. A text the cut cannot follow reads as
-// null, and the caller decodes and reads the answer whole, as before.
+// and two stretches of the same bytes read the same.
 import { type LoadedPair, loadedPair } from './indexCompare';
-import { endRows, type RowSpans, type ScannedIndex, spansFor } from './indexScan';
+
+/** An answer cut into its parts. */
+export interface ScannedIndex {
+  /** The answer's members but `rows`, parsed (the last one of a name, as JSON.parse keeps). */
+  members: Record<string, unknown>;
+  /** Where each entry of `rows` stands in the bytes; none when the answer has no `rows`. */
+  rows: RowSpans | null;
+  /** What the cut read the last answer's rows through, when it compared with one. */
+  compared?: object | null;
+}
+
+/** The stretches of bytes of the entries of `rows`, from the first byte to after the last. */
+export interface RowSpans {
+  from: number[];
+  to: number[];
+  /** Whether the entry holds no list or object (a flat list, or no list at all). */
+  flat: boolean[];
+  /** The entry of the last answer whose bytes a flat entry repeats, or -1. */
+  same: number[];
+}
+
+/**
+ * Spans to cut an answer into: `spare` when given, emptied, else new ones. A differ cuts each
+ * answer into the lists of the answer before the last, whose room fits the next answer
+ * already, so that a poll of tens of thousands of rows makes no new lists (which would live
+ * on as the last answer's and be copied into the old space at every poll).
+ */
+function spansFor(spare: RowSpans | null | undefined): RowSpans {
+  return spare ?? { from: [], to: [], flat: [], same: [] };
+}
+
+// The spans' lists cut to the `count` rows written into them. Lists cut shorter keep their
+// room, so writing them again at the next poll allocates nothing.
+function endRows(rows: RowSpans, count: number): void {
+  rows.from.length = count;
+  rows.to.length = count;
+  rows.flat.length = count;
+  rows.same.length = count;
+}
 
 /** An answer's bytes with the stretches of its rows, as the cut of the next one uses it. */
 export interface RowsBytes {

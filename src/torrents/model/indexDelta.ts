@@ -14,13 +14,20 @@
 // page finds its own record by id in a flat array, where a hash would be hashed anew in
 // every message.
 //
-// Read from a text, the answer is cut into its rows and only the rows whose text is not one
-// of the last answer's are parsed (see indexScan.ts): at a poll most rows read the same.
-// Read from bytes, the same cut is done on the bytes (see indexBytes.ts), and a row whose
-// bytes are the last answer's is not even decoded.
-import { decodeStretch, type RowsBytes, scanIndexBytes } from './indexBytes';
+// The answer's bytes are cut into its rows (see indexBytes.ts), and only the rows whose bytes
+// are not one of the last answer's are decoded and parsed: at a poll most rows read the same.
+// An answer read as text is cut as its bytes.
+import {
+  decodeStretch,
+  type RowSpans,
+  type RowsBytes,
+  type ScannedIndex,
+  scanIndexBytes,
+} from './indexBytes';
 import { indexFields } from './indexDecode';
-import { type RowSpans, type RowsText, type ScannedIndex, scanIndex } from './indexScan';
+
+// Text answers are cut as their bytes; one encoder serves them all.
+const encoder = new TextEncoder();
 
 /** One answer's changes, as the page applies them. */
 export interface IndexDelta {
@@ -181,9 +188,7 @@ export class IndexDiffer {
   private generation = 0;
   private readonly freeIds: number[] = [];
   private idsMade = 0;
-  /** The last answer, when it was read from a text: its rows' stretches, for the next one's cut. */
-  private lastText: RowsText | null = null;
-  /** The last answer, when it was read from bytes: its rows' stretches, for the next one's cut. */
+  /** The last answer's bytes and its rows' stretches, for the next one's cut. */
   private lastBytes: RowsBytes | null = null;
   /**
    * What each row of the last answer was read as: its torrent's id, `leftOut` for a row that
@@ -196,7 +201,7 @@ export class IndexDiffer {
   private spareOrder = new Int32Array(0);
   private spareSpans: RowSpans | null = null;
   /**
-   * The last answer's cut: its spans are the ones `lastText` or `lastBytes` reads, never cut
+   * The last answer's cut: its spans are the ones `lastBytes` reads, never cut
    * into. Kept whole until the next cut, the objects it compared through included: the
    * engine's compiled cut and walk rely on the shapes of those objects, and a collection that
    * frees the last object of a shape throws that code away. The poll after such a collection
@@ -212,39 +217,18 @@ export class IndexDiffer {
 
   /** The changes of an answer as the server sent it (JSON text); throws when it is no JSON. */
   diffText(text: string): IndexDelta {
-    const scanned = scanIndex(text, this.lastText, this.spareSpans);
-    if (!scanned?.rows) return this.diff(JSON.parse(text) as unknown);
-    const { members, rows } = scanned;
-    const length = rows.from.length;
-    let at = (i: number): unknown => JSON.parse(text.slice(rows.from[i], rows.to[i]));
-    if (!this.lastText || fieldsKeyOf(members) !== this.fieldsKey) {
-      // Nothing to compare with (a first answer, new fields): every row is read, in one parse.
-      const whole = JSON.parse(text) as { rows: unknown[] };
-      if (!Array.isArray(whole.rows) || whole.rows.length !== length) return this.diff(whole);
-      at = (i) => whole.rows[i];
-    }
-    const source: Rows = { length, at, same: rows.same };
-    try {
-      const delta = this.walk(members, source);
-      this.lastText = { text, from: rows.from, to: rows.to, flat: rows.flat };
-      this.lastBytes = null;
-      this.keepCut(scanned);
-      return delta;
-    } catch {
-      // A row that is no JSON: the differ is as it was; the whole parse throws as for any such text.
-      return this.diff(JSON.parse(text) as unknown);
-    }
+    return this.diffBytes(encoder.encode(text));
   }
 
   /**
-   * The changes of an answer as the server sent it, as UTF-8 bytes: what `diffText` gives for
-   * their text decoded as `Response.text()` would (bytes that are no UTF-8 replaced); throws
-   * when it is no JSON. The bytes are kept until the next answer and must not change.
+   * The changes of an answer as the server sent it, as UTF-8 bytes read as `Response.text()`
+   * would read them (bytes that are no UTF-8 replaced); throws when it is no JSON. The bytes
+   * are kept until the next answer and must not change.
    */
   diffBytes(buffer: ArrayBuffer | Uint8Array): IndexDelta {
     const bytes = buffer instanceof Uint8Array ? buffer : new Uint8Array(buffer);
     const scanned = scanIndexBytes(bytes, this.lastBytes, this.spareSpans);
-    if (!scanned?.rows) return this.diffText(decodeStretch(bytes, 0, bytes.length));
+    if (!scanned?.rows) return this.diff(JSON.parse(decodeStretch(bytes, 0, bytes.length)) as unknown);
     const { members, rows } = scanned;
     const length = rows.from.length;
     const one = (i: number): unknown => JSON.parse(decodeStretch(bytes, rows.from[i], rows.to[i]));
@@ -269,7 +253,6 @@ export class IndexDiffer {
     try {
       const delta = this.walk(members, source);
       this.lastBytes = { bytes, from: rows.from, to: rows.to, flat: rows.flat };
-      this.lastText = null;
       this.keepCut(scanned);
       return delta;
     } catch {
@@ -288,7 +271,6 @@ export class IndexDiffer {
       throw new TypeError('not an index');
     const rows = record.rows as unknown[];
     const delta = this.walk(record, { length: rows.length, at: (i) => rows[i], same: null });
-    this.lastText = null;
     this.lastBytes = null;
     return delta;
   }
@@ -334,7 +316,7 @@ export class IndexDiffer {
     const next = this.spareOrder;
     const rowSeen = this.spareRowSeen;
     let count = 0;
-    const lastRows = whole || !(this.lastText || this.lastBytes) ? null : this.rowSeen;
+    const lastRows = whole || !this.lastBytes ? null : this.rowSeen;
     // Read from the array itself: a call per row costs more than the rest of a repeated row
     // while the engine has not optimised the walk yet, which at a poll every ten seconds is
     // for a good many polls.

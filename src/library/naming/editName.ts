@@ -2,7 +2,7 @@
 // servers read from it.
 import { translate } from '../../i18n';
 import { checkName, nameProblemText } from '../../ui/fileNameRules';
-import { refusedText } from './refusals';
+import { refusedText } from '../texts/refusals';
 
 export interface EditForm {
   title: string;

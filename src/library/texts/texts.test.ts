@@ -1,9 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { HttpError } from '../../api/errors';
-import { candidateThumbUrl, libraryArtUrl, libraryLink, libraryQuery, readInPaths } from './addresses';
-import { artworkFileProblem } from './artworkCheck';
-import { gridKeyStep, librarySortLabel, tileWidthClass } from './cardChoices';
 import {
   applyResultLines,
   artworkText,
@@ -13,7 +10,6 @@ import {
   versionsPlanLines,
   versionsResultLines,
 } from './dosLines';
-import { editFields, editProblem, editProblemField, libraryFolderName } from './editName';
 import { jobOutcome, lastResultLine, refusedOf, refusedText } from './refusals';
 import {
   artSlots,
@@ -216,64 +212,6 @@ describe('plan and result lines', () => {
   });
 });
 
-describe('Edit name', () => {
-  const film = (title: string, year = '', edition = '') => ({ title, year, edition });
-  it.each([
-    [film('  '), true, null, 'Type a title.', 'title'],
-    [film('A {b}'), true, null, 'Remove { and } from the name.', 'title'],
-    [film('A', '', 'Cut}'), true, null, 'Remove { and } from the name.', 'edition'],
-    [film('A', '1869'), true, null, 'Type a year from 1870 to 2028.', 'year'],
-    [film('A', '199'), true, null, 'Type a year from 1870 to 2028.', 'year'],
-    [film('A', '2029'), true, null, 'Type a year from 1870 to 2028.', 'year'],
-    [film('A', '2028'), true, null, null, null],
-    [film('A', ''), true, null, null, null],
-    [film('A', '', 'x'.repeat(32)), true, null, null, null],
-    [film('A', '', 'x'.repeat(33)), true, null, 'An edition has 32 characters at most.', 'edition'],
-    [film('A', '', '🎬'.repeat(32)), true, null, null, null],
-    [film('A', '1869', 'x'.repeat(33)), true, null, 'Type a year from 1870 to 2028.', 'year'],
-    [film('A', '12', '{'), false, null, null, null],
-    // The folder the form names must be one the NAS can make.
-    [film('../../etc/passwd', '2015'), true, null, 'A name cannot contain / or a NUL character.', 'title'],
-    [film('a/b\\c:d*e?f"g<h>i|j'), true, null, 'A name cannot contain / or a NUL character.', 'title'],
-    [
-      film('a\\c:d*e?f"g<h>i|j'),
-      false,
-      null,
-      'A name cannot contain these characters: \\ : * ? " < > |',
-      'title',
-    ],
-    [film('x'.repeat(5000)), true, null, 'A name can be 255 bytes at most.', 'title'],
-    [film('ż'.repeat(120), '2015', 'x'.repeat(30)), true, null, 'A name can be 255 bytes at most.', 'title'],
-    [film('..'), false, null, 'That name cannot be used.', 'title'],
-    [film('CON'), true, null, 'CON is a name Windows keeps for a device.', 'title'],
-    [film('A', '2015', 'Cut/Two'), true, null, 'A name cannot contain / or a NUL character.', 'edition'],
-    [film('A', '2015', 'Cut:Two'), true, null, 'A name cannot contain these characters: :', 'edition'],
-    [
-      film('Tab\there'),
-      true,
-      null,
-      'A name cannot contain a tab, a line break or another control character.',
-      'title',
-    ],
-  ])('%j (film %s)', (form, isFilm, _unused, problem, field) => {
-    expect(editProblem(form, isFilm, 32, 2026)).toBe(problem);
-    expect(editProblemField(form, isFilm, 32, 2026)).toBe(field);
-  });
-
-  it('sends the fields trimmed, a series its title alone', () => {
-    expect(editFields(film(' A ', ' 2019 ', ' Cut '), true)).toEqual(film('A', '2019', 'Cut'));
-    expect(editFields(film(' A ', '2019', 'Cut'), false)).toEqual(film('A'));
-  });
-
-  it.each([
-    ['Spring', '2019', 'Extended', 'Spring (2019) {edition-Extended}'],
-    [' Spring ', ' ', '', 'Spring'],
-    ['  ', '2019', '', ' (2019)'],
-  ])('%j, %j, %j make the folder %j', (title, year, edition, name) => {
-    expect(libraryFolderName(title, year, edition)).toBe(name);
-  });
-});
-
 describe('titles, kinds and copies', () => {
   it.each([
     [{ kind: 'imdb', imdb: 'tt0123456' }, 'IMDb tt0123456'],
@@ -348,73 +286,5 @@ describe('last change', () => {
     expect(note.key).toBe(key);
     expect(note.args.map((arg) => (typeof arg === 'string' ? arg : arg.name))).toEqual(args);
     expect(undoLabel(type)).toBe(label);
-  });
-});
-
-describe('addresses and choices', () => {
-  it('encodes the values and leaves the words as they are', () => {
-    expect(libraryArtUrl('Movies/A & B (2001)', 'poster', 3)).toBe(
-      'medialib/library/art?item=Movies%2FA%20%26%20B%20(2001)&slot=poster&v=3',
-    );
-    expect(candidateThumbUrl('/p/a b.jpg')).toBe('medialib/rescrape/thumb?src=%2Fp%2Fa%20b.jpg');
-    expect(
-      libraryQuery({ q: 'a&b', leaf: '', offset: 48, limit: 48, filter: '', sort: 'name', in: [] }),
-    ).toBe('medialib/library?q=a%26b&leaf=&offset=48&limit=48');
-    expect(
-      libraryQuery({
-        q: '',
-        leaf: 'Kids/Movies',
-        offset: 0,
-        limit: 48,
-        filter: 'nocover',
-        sort: 'year',
-        in: ['', 'A/B'],
-      }),
-    ).toBe(
-      'medialib/library?q=&leaf=Kids%2FMovies&offset=0&limit=48&filter=nocover&sort=year&in[]=&in[]=A%2FB',
-    );
-    expect(libraryLink(['Movies/A (2001)', 'B'])).toBe('/scraper?in=Movies%2FA%20(2001)&in=B#library');
-  });
-
-  it('reads the in paths of an address, dropping those that climb out', () => {
-    expect(readInPaths('?in=Movies%2FA&in=..%2Fetc&in=&x=1')).toEqual(['Movies/A', '']);
-    expect(readInPaths('?in=a/../b')).toEqual([]);
-  });
-
-  it.each([
-    ['ArrowRight', 132],
-    ['ArrowLeft', -132],
-    ['PageDown', 468],
-    ['PageUp', -468],
-    ['Home', 'start'],
-    ['End', 'end'],
-    ['Enter', null],
-  ])('the shelf key %s moves %j', (key, move) => {
-    expect(gridKeyStep(key, 132, 600)).toBe(move);
-  });
-
-  it('a page narrower than a step moves a step', () => {
-    expect(gridKeyStep('PageDown', 132, 100)).toBe(132);
-  });
-
-  it('labels every sort, and any other sort as by name; an odd size is medium', () => {
-    expect(librarySortLabel('shuffle')).toBe('Name A-Z');
-    expect(tileWidthClass('x')).toBe(tileWidthClass('m'));
-  });
-
-  it.each([
-    [{ name: 'a.jpg', type: 'image/jpeg', size: 10 }, 'poster', null],
-    [{ name: 'a.png', type: 'image/png', size: 10 }, 'logo', null],
-    [{ name: 'a.jpg', type: 'image/jpeg', size: 10 }, 'logo', 'A logo must be a PNG file.'],
-    [{ name: 'a.gif', type: 'image/gif', size: 10 }, 'fanart', 'Use a JPEG or PNG file.'],
-    [
-      { name: 'a.png', type: 'image/png', size: 20 * 1024 * 1024 + 1 },
-      'poster',
-      'The file is larger than 20 MB.',
-    ],
-    [{ name: 'a.png', type: 'image/png', size: 20 * 1024 * 1024 }, 'poster', null],
-    [{ name: 'a.png', type: 'image/png', size: 0 }, 'poster', 'The file is empty.'],
-  ])('the picture %j for the %s', (file, slot, problem) => {
-    expect(artworkFileProblem(file, slot)).toBe(problem);
   });
 });

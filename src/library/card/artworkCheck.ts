@@ -1,6 +1,6 @@
 // The check of a picture before it is uploaded as a title's artwork: the server refuses the
 // same files, but a 20 MB upload that is bound to fail should not be sent at all.
-import { refusedText } from './refusals';
+import { refusedText } from '../texts/refusals';
 
 export const artworkLimitBytes = 20 * 1024 * 1024;
 
