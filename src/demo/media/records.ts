@@ -78,7 +78,16 @@ export const episodeRecord: MediaRecord = {
   frames: episodeFrames,
   video: fullHd,
   audio: [
-    { index: 1, codec: 'eac3', channels: 6, layout: '5.1', rate: 48_000, lang: 'eng', title: '', default: true },
+    {
+      index: 1,
+      codec: 'eac3',
+      channels: 6,
+      layout: '5.1',
+      rate: 48_000,
+      lang: 'eng',
+      title: '',
+      default: true,
+    },
   ],
   subtitles: [
     { index: 2, codec: 'subrip', lang: 'eng', title: 'English', lines: englishLines },
@@ -100,7 +109,16 @@ export const voiceRecord: MediaRecord = {
   frames: episodeFrames,
   video: fullHd,
   audio: [
-    { index: 1, codec: 'ac3', channels: 2, layout: 'stereo', rate: 48_000, lang: 'pol', title: 'Lektor', default: false },
+    {
+      index: 1,
+      codec: 'ac3',
+      channels: 2,
+      layout: 'stereo',
+      rate: 48_000,
+      lang: 'pol',
+      title: 'Lektor',
+      default: false,
+    },
   ],
   subtitles: [],
   fonts: [],

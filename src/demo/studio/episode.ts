@@ -66,23 +66,27 @@ export function probeTracks(record: MediaRecord): ProbeTrack[] {
   const titled = (title: string) => (title ? { title } : {});
   return [
     { index: record.video.index, type: 'video', codec: record.video.codec, default: true },
-    ...record.audio.map((a): ProbeTrack => ({
-      index: a.index,
-      type: 'audio',
-      codec: a.codec,
-      channels: a.channels,
-      layout: a.layout,
-      rate: a.rate,
-      language: a.lang,
-      ...titled(a.title),
-    })),
-    ...record.subtitles.map((s): ProbeTrack => ({
-      index: s.index,
-      type: 'subtitle',
-      codec: s.codec,
-      language: s.lang,
-      ...titled(s.title),
-    })),
+    ...record.audio.map(
+      (a): ProbeTrack => ({
+        index: a.index,
+        type: 'audio',
+        codec: a.codec,
+        channels: a.channels,
+        layout: a.layout,
+        rate: a.rate,
+        language: a.lang,
+        ...titled(a.title),
+      }),
+    ),
+    ...record.subtitles.map(
+      (s): ProbeTrack => ({
+        index: s.index,
+        type: 'subtitle',
+        codec: s.codec,
+        language: s.lang,
+        ...titled(s.title),
+      }),
+    ),
   ];
 }
 
