@@ -2,6 +2,8 @@
 // that the studio, the MKV tools, the players and Files' info all read, so that one film has
 // one length, one set of codecs, tracks, languages, fonts and chapters wherever it is opened.
 
+import { cuesVtt } from './filmFacts';
+
 export interface RecordVideo {
   index: number;
   codec: string;
@@ -149,4 +151,10 @@ export function recordCues(track: RecordSubtitle): { start: number; end: number;
     const start = 20 + 60 * i;
     return { start, end: start + 3, text: lines[i % lines.length] };
   });
+}
+
+/** The text subtitle track of that number in the film's record, as WebVTT; null for none. */
+export function recordVtt(path: string, track: string): string | null {
+  const own = mediaRecordOf(path)?.subtitles.find((s) => String(s.index) === track && s.lines);
+  return own ? cuesVtt(recordCues(own)) : null;
 }
