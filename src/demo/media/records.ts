@@ -158,3 +158,15 @@ export function recordVtt(path: string, track: string): string | null {
   const own = mediaRecordOf(path)?.subtitles.find((s) => String(s.index) === track && s.lines);
   return own ? cuesVtt(recordCues(own)) : null;
 }
+
+/** A film's facts as Files' info tells them: its length in seconds, its streams in short. */
+export function recordStatMedia(record: MediaRecord) {
+  const { codec, width, height, hdr } = record.video;
+  return {
+    container: record.container,
+    duration: recordMs(record) / 1000,
+    video: [{ codec, width, height, ...(hdr ? { hdr: 'HDR' } : {}) }],
+    audio: record.audio.map((a) => ({ codec: a.codec, channels: a.channels, lang: a.lang })),
+    subtitles: record.subtitles.length,
+  };
+}
