@@ -4,6 +4,7 @@
 import { HttpError } from '../../api/errors';
 import type { FileEntry, FileStat, Listing, PlacesAnswer, SearchAnswer } from '../../api/fileRequests';
 import { modeText, octalMode } from '../../files/commander/toolTables';
+import { mediaRecordOf, recordStatMedia } from '../media/records';
 import { GiB } from '../units';
 import { tr } from '../words';
 import { demoShares, type FmNode, lookup, pathParts, treeTime, trimPath } from './tree';
@@ -161,6 +162,8 @@ export function statAnswer(asked: string): FileStat {
     root,
   };
   if (isShare(asked)) stat.share = true;
+  const record = kind === 'file' ? mediaRecordOf(asked) : null;
+  if (record) stat.media = recordStatMedia(record);
   if (node.link !== undefined)
     stat.link = { to: node.link, real: node.link, resolves: lookup(node.link) !== null };
   if (!root) {

@@ -24,8 +24,13 @@ function vttTime(seconds: number): string {
   return `${two(Math.floor(ms / 3_600_000))}:${two(Math.floor(ms / 60_000) % 60)}:${two(Math.floor(ms / 1000) % 60)}.${String(ms % 1000).padStart(3, '0')}`;
 }
 
+/** Cues, their times in seconds, as WebVTT. */
+export function cuesVtt(list: readonly { start: number; end: number; text: string }[]): string {
+  const cues = list.map((cue) => `${vttTime(cue.start)} --> ${vttTime(cue.end)}\n${cue.text}`);
+  return `WEBVTT\n\n${cues.join('\n\n')}\n`;
+}
+
 /** The film's subtitles as WebVTT. */
 export function filmVtt(): string {
-  const cues = filmCues.map((cue) => `${vttTime(cue.start)} --> ${vttTime(cue.end)}\n${cue.text}`);
-  return `WEBVTT\n\n${cues.join('\n\n')}\n`;
+  return cuesVtt(filmCues);
 }

@@ -14,6 +14,7 @@ import type {
   MediaTrack,
 } from '../../mkvtools/model';
 import { lastPart, lookup, trimPath } from '../files/tree';
+import { type MediaRecord, mediaRecordOf, recordMs } from '../media/records';
 import { filmLength, second } from '../studio/episode';
 
 const fiveOne = ['FL', 'FR', 'FC', 'LFE', 'BL', 'BR'];
@@ -184,6 +185,51 @@ function filmRead(id: string, lengthMs: number): SourceRead {
   };
 }
 
+/** A film the demo holds a record of, read as the record gives it. */
+function recordRead(id: string, record: MediaRecord): SourceRead {
+  const layouts = demoCapabilities.audio.layoutChannels;
+  const { video } = record;
+  return {
+    container: { format: record.container, matroska: true, durationMs: recordMs(record) },
+    tracks: [
+      mediaTrack(id, video.index, { codec: video.codec, default: true }),
+      ...record.audio.map((a) =>
+        mediaTrack(id, a.index, {
+          type: 'audio',
+          codec: a.codec,
+          name: a.title,
+          language: a.lang,
+          default: a.default,
+          channels: layouts[a.layout] ?? null,
+          layout: a.layout,
+          channelCount: a.channels,
+          sampleRate: a.rate,
+        }),
+      ),
+      ...record.subtitles.map((s) =>
+        mediaTrack(id, s.index, { type: 'subtitles', codec: s.codec, name: s.title, language: s.lang }),
+      ),
+    ],
+    attachments: record.fonts.map((font, i) => ({
+      attachmentKey: `${id}:a${i + 1}`,
+      sourceId: id,
+      name: font.name,
+      bytes: String(font.bytes),
+    })),
+    chapters: record.chapters.map((c, i) => ({
+      chapterKey: `${id}:c${i + 1}`,
+      sourceId: id,
+      editionKey: `${id}:e1`,
+      parentKey: c.parent === undefined ? null : `${id}:c${c.parent}`,
+      startMs: c.startMs,
+      name: c.title,
+      topLevelOrdinal: c.parent === undefined ? i + 1 : null,
+      splitEligible: c.startMs > 0,
+      splitWhy: c.startMs > 0 ? '' : 'The film starts here.',
+    })),
+  };
+}
+
 function soundRead(id: string): SourceRead {
   return {
     container: { format: 'matroska', matroska: true, durationMs: filmMs },
@@ -245,6 +291,8 @@ export function readSource(path: string, id: string): SourceRead & { bytes: stri
 function readOf(path: string, id: string, bytes: string): SourceRead {
   const name = lastPart(trimPath(path));
   const ext = /\.([^.]+)$/.exec(name)?.[1]?.toLowerCase() ?? '';
+  const record = mediaRecordOf(name);
+  if (record) return recordRead(id, record);
   if (ext === 'mkv' || ext === 'mk3d') return filmRead(id, episodeName.test(name) ? episodeMs : filmMs);
   if (ext === 'mka') return soundRead(id);
   if (['srt', 'ass', 'ssa', 'vtt'].includes(ext)) return subtitleRead(id, ext);

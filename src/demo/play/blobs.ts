@@ -6,6 +6,7 @@ import type { DemoCall } from '../call';
 import { now } from '../clock';
 import { albumSpans, cueSheetText, liveAlbum } from '../media/albums';
 import { filmVtt } from '../media/filmFacts';
+import { recordVtt } from '../media/records';
 import { silentMp3, toneWav } from '../media/wav';
 import { type PlayItem, playItem, queryFields } from './items';
 import { playSessions } from './routes';
@@ -55,10 +56,16 @@ async function streamBlob(call: DemoCall): Promise<Blob> {
   return new Blob([sessionSegment(record, file, film, now())], { type: 'video/mp4' });
 }
 
+function subtitleBlob(call: DemoCall): Blob {
+  const key = call.query.get('key') ?? '';
+  const text = key.startsWith('/') ? recordVtt(key, call.query.get('track') ?? '') : null;
+  return new Blob([text ?? filmVtt()], { type: 'text/vtt' });
+}
+
 /** A raw `play/` address; 404 for one the demo does not answer. */
 export async function playBlob(call: DemoCall): Promise<Blob> {
   if (call.route === 'play/file') return fileBlob(playItem(queryFields(call.query)));
-  if (call.route === 'play/subtitle.vtt') return new Blob([filmVtt()], { type: 'text/vtt' });
+  if (call.route === 'play/subtitle.vtt') return subtitleBlob(call);
   if (call.segments[1] === 'hls') return streamBlob(call);
   throw new HttpError(404, `demo: no answer for ${call.path}`);
 }

@@ -2,6 +2,7 @@
 import { HttpError } from '../../api/errors';
 import { type DemoAlbum, type DemoTrack, studioAlbum } from '../media/albums';
 import { filmAudio, filmSeconds } from '../media/filmFacts';
+import { type MediaRecord, mediaRecordOf, recordMs } from '../media/records';
 import type { PlayItem } from './items';
 import { sacdAlbum } from './sacdSample';
 
@@ -34,7 +35,10 @@ export function trackTags(album: DemoAlbum | null, track: DemoTrack | null): Tag
 export function itemSeconds(item: PlayItem): number {
   const role = item.role;
   if (role.kind === 'film') return filmSeconds;
-  if (role.kind === 'video') return videoSeconds;
+  if (role.kind === 'video') {
+    const record = mediaRecordOf(item.path);
+    return record ? recordMs(record) / 1000 : videoSeconds;
+  }
   if (role.kind === 'mp3') return role.track.seconds;
   if (role.kind === 'sacd') return sacdAlbum.tracks.reduce((sum, t) => sum + t.seconds, 0);
   if (role.kind === 'tone') {
@@ -48,9 +52,25 @@ function audioTrack(index: number, codec: string, channels: number, lang = '', t
   return { index, lang, codec, channels, title, default: isDefault };
 }
 
+/** A film the demo holds a record of: its own picture, sound and subtitle tracks. */
+function recordProbe(record: MediaRecord) {
+  return {
+    video: { codec: record.video.codec, profile: 'Main', level: 120, pix_fmt: 'yuv420p' },
+    audio: record.audio.map((a) => audioTrack(a.index, a.codec, a.channels, a.lang, a.title, a.default)),
+    subtitles: record.subtitles.map((s) => ({
+      index: s.index,
+      codec: s.codec,
+      lang: s.lang,
+      title: s.title,
+    })),
+  };
+}
+
 export function probeAnswer(item: PlayItem) {
   const role = item.role;
   const head = { name: item.name, duration: itemSeconds(item), done: item.done };
+  const record = role.kind === 'video' ? mediaRecordOf(item.path) : null;
+  if (record) return { ...head, ...recordProbe(record) };
   switch (role.kind) {
     case 'film':
       return {

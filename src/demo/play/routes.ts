@@ -3,6 +3,7 @@
 import { HttpError } from '../../api/errors';
 import { bodyField, bodyText, type DemoCall, normaliseCall } from '../call';
 import { now } from '../clock';
+import { recordVtt } from '../media/records';
 import type { RouteTable } from '../tables';
 import { bodyFields, playItem, queryFields } from './items';
 import { detailsAnswer, peaksAnswer, tracksAnswer } from './music';
@@ -53,7 +54,8 @@ function subtitleRoute(call: DemoCall) {
   const fields = bodyFields(call.body);
   const item = playItem(fields);
   const track = fields('track') ?? '';
-  if (item.role.kind !== 'film' || track !== '3') throw new HttpError(404, 'This file has no such subtitle.');
+  const own = item.role.kind === 'film' ? track === '3' : recordVtt(item.path, track) !== null;
+  if (!own) throw new HttpError(404, 'This file has no such subtitle.');
   const asked = fields('session');
   const session = asked || `sub${++subtitleSessions}`;
   const where = new URLSearchParams({ key: item.key, track });

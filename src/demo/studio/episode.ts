@@ -9,10 +9,12 @@ import type {
   StudioProject,
   StudioSource,
 } from '../../studio/project/types';
+import { episodeName, episodeRecord, type MediaRecord, voiceRecord } from '../media/records';
 import { signsAnswer } from './signsTrack';
 
+export { episodeName };
+
 export const seasonFolder = '/share/Public/Series/Signal Fires (2021)/Season 03';
-export const episodeName = 'Signal Fires - S03E01 - Where the Ember Line Meets the Sea';
 export const episodePath = `${seasonFolder}/${episodeName}.mkv`;
 export const projectPath = `${episodePath}.velmstudio`;
 export const subtitlePath = `${seasonFolder}/${episodeName}.pl.srt`;
@@ -23,11 +25,11 @@ export const signsFontPath = `${seasonFolder}/Fonts/DejaVu Serif.ttf`;
 /** Flicks in one second. */
 export const second = 705_600_000;
 /** The episodes' frame rate, 23.976 frames a second. */
-export const filmFps: [number, number] = [24_000, 1001];
+export const filmFps: [number, number] = episodeRecord.fps;
 /** One frame of the episodes: 29,429,400 flicks. */
 export const frame = (second * filmFps[1]) / filmFps[0];
-/** Every episode runs 42 min 10 s: 2,530 s rounded down to whole frames. */
-export const filmLength = Math.floor((2530 * second) / frame) * frame;
+/** Every episode runs as long as the episode's record: 42 min 10 s in whole frames. */
+export const filmLength = episodeRecord.frames * frame;
 
 /** What the episode's people say, in Polish: its subtitles' lines, and what the demo hears in it. */
 export const episodeLines = [
@@ -59,35 +61,45 @@ export function episodeCues(): StudioCue[] {
   });
 }
 
-export const filmTracks: ProbeTrack[] = [
-  { index: 0, type: 'video', codec: 'hevc', default: true },
-  { index: 1, type: 'audio', codec: 'eac3', channels: 6, layout: '5.1', rate: 48_000, language: 'eng' },
-  { index: 2, type: 'subtitle', codec: 'subrip', language: 'eng', title: 'English' },
-];
+/** A record's streams as the studio's probe lists them. */
+export function probeTracks(record: MediaRecord): ProbeTrack[] {
+  const titled = (title: string) => (title ? { title } : {});
+  return [
+    { index: record.video.index, type: 'video', codec: record.video.codec, default: true },
+    ...record.audio.map(
+      (a): ProbeTrack => ({
+        index: a.index,
+        type: 'audio',
+        codec: a.codec,
+        channels: a.channels,
+        layout: a.layout,
+        rate: a.rate,
+        language: a.lang,
+        ...titled(a.title),
+      }),
+    ),
+    ...record.subtitles.map(
+      (s): ProbeTrack => ({
+        index: s.index,
+        type: 'subtitle',
+        codec: s.codec,
+        language: s.lang,
+        ...titled(s.title),
+      }),
+    ),
+  ];
+}
 
-/** The episode itself also carries English subtitles for the hard of hearing as PGS pictures. */
-export const pictureSubtitleTrack: ProbeTrack = {
-  index: 3,
-  type: 'subtitle',
-  codec: 'hdmv_pgs_subtitle',
-  language: 'eng',
-  title: 'English (SDH)',
-};
-export const episodeTracks: ProbeTrack[] = [...filmTracks, pictureSubtitleTrack];
+/** The episode's streams, its English subtitles for the hard of hearing among them as PGS pictures. */
+export const episodeTracks: ProbeTrack[] = probeTracks(episodeRecord);
+/** Any other film of the tree: the episode's streams without its picture subtitles. */
+export const filmTracks: ProbeTrack[] = episodeTracks.filter((track) => track.codec !== 'hdmv_pgs_subtitle');
+/** The episode's own PGS track. */
+export const pictureSubtitleTrack: ProbeTrack = episodeTracks.find(
+  (track) => track.codec === 'hdmv_pgs_subtitle',
+) as ProbeTrack;
 
-export const voiceTracks: ProbeTrack[] = [
-  { index: 0, type: 'video', codec: 'hevc', default: true },
-  {
-    index: 1,
-    type: 'audio',
-    codec: 'ac3',
-    channels: 2,
-    layout: 'stereo',
-    rate: 48_000,
-    language: 'pol',
-    title: 'Lektor',
-  },
-];
+export const voiceTracks: ProbeTrack[] = probeTracks(voiceRecord);
 
 export const subtitleTracks: ProbeTrack[] = [
   { index: 0, type: 'subtitle', codec: 'subrip', language: 'pol' },

@@ -5,6 +5,7 @@
 import { HttpError } from '../../api/errors';
 import type { ProbeTrack, SourceFingerprint, SourceKind, TextEncoding } from '../../studio';
 import type { FmNode } from '../files/tree';
+import { type MediaRecord, mediaRecordOf } from '../media/records';
 import {
   episodeCues,
   episodeName,
@@ -12,6 +13,7 @@ import {
   filmFps,
   filmLength,
   filmTracks,
+  probeTracks,
   second,
   signsLength,
   signsTracks,
@@ -78,11 +80,19 @@ function soundTrack(): ProbeTrack {
   return { index: 0, type: 'audio', codec: 'flac', channels: 2, layout: 'stereo', rate: 48_000 };
 }
 
+/** A film the demo holds a record of: its streams, and its length in whole frames. */
+function recordProbe(record: MediaRecord): Pick<DemoSourceFacts, 'fps' | 'durationFlicks' | 'tracks'> {
+  const frameFlicks = (second * record.fps[1]) / record.fps[0];
+  return { fps: record.fps, durationFlicks: record.frames * frameFlicks, tracks: probeTracks(record) };
+}
+
 /**
  * The streams and length of a file of that kind; the voice-over copy has a Polish sound track,
  * and the demo episode its PGS subtitles.
  */
 function probeOf(kind: SourceKind, node: FmNode): Pick<DemoSourceFacts, 'fps' | 'durationFlicks' | 'tracks'> {
+  const record = kind === 'film' ? mediaRecordOf(node.name) : null;
+  if (record) return recordProbe(record);
   if (kind === 'film') {
     const own = node.name === `${episodeName}.mkv` ? episodeTracks : filmTracks;
     const tracks = node.name.includes('(lektor)') ? voiceTracks : own;
@@ -105,6 +115,8 @@ function probeOf(kind: SourceKind, node: FmNode): Pick<DemoSourceFacts, 'fps' | 
   }
   return { fps: null, durationFlicks: 0, tracks: [] };
 }
+
+const filmVideo = { codec: 'hevc', width: 1920, height: 1080, hdr: false };
 
 export const knownEncodings: readonly TextEncoding[] = [
   'UTF-8',
@@ -135,7 +147,10 @@ export function factsOf(path: string, node: FmNode, encoding?: string): DemoSour
     const first = cues[0].text.split('\n')[0];
     facts.text = { encoding: chosen, first, format, cues: cues.length };
   }
-  if (kind === 'film') facts.video = { codec: 'hevc', width: 1920, height: 1080, hdr: false };
+  if (kind === 'film') {
+    const { codec, width, height, hdr } = mediaRecordOf(node.name)?.video ?? filmVideo;
+    facts.video = { codec, width, height, hdr };
+  }
   if (kind === 'font') facts.font = [{ family: node.name.replace(fontName, ''), style: 'Regular' }];
   return facts;
 }

@@ -1,0 +1,172 @@
+// What the demo NAS knows is inside its films: one record per film, found by the file's name,
+// that the studio, the MKV tools, the players and Files' info all read, so that one film has
+// one length, one set of codecs, tracks, languages, fonts and chapters wherever it is opened.
+
+import { cuesVtt } from './filmFacts';
+
+export interface RecordVideo {
+  index: number;
+  codec: string;
+  width: number;
+  height: number;
+  hdr: boolean;
+}
+
+export interface RecordAudio {
+  index: number;
+  codec: string;
+  channels: number;
+  layout: string;
+  rate: number;
+  lang: string;
+  title: string;
+  default: boolean;
+}
+
+export interface RecordSubtitle {
+  index: number;
+  codec: string;
+  lang: string;
+  title: string;
+  /** A text track's lines, one cue each, as the file holds them; none for a picture track. */
+  lines?: readonly string[];
+}
+
+export interface RecordChapter {
+  title: string;
+  startMs: number;
+  /** The ordinal of the chapter this one lies inside. */
+  parent?: number;
+}
+
+export interface MediaRecord {
+  container: 'matroska';
+  /** Frames a second, as a fraction. */
+  fps: [number, number];
+  /** The length in whole frames, so that every reader cuts on the same frame. */
+  frames: number;
+  video: RecordVideo;
+  audio: RecordAudio[];
+  subtitles: RecordSubtitle[];
+  fonts: { name: string; bytes: number }[];
+  chapters: RecordChapter[];
+}
+
+/** The demo series' episode that the studio's project is made over. */
+export const episodeName = 'Signal Fires - S03E01 - Where the Ember Line Meets the Sea';
+
+const seriesFps: [number, number] = [24_000, 1001];
+/** Every episode runs 42 min 10 s, rounded down to whole frames. */
+const episodeFrames = Math.floor((2530 * seriesFps[0]) / seriesFps[1]);
+const fullHd = { index: 0, codec: 'hevc', width: 1920, height: 1080, hdr: false };
+
+/** What the episode's people say, as its English subtitles give it. */
+const englishLines = [
+  'Do you see that glow over the bay?',
+  "That's no sunset.",
+  'The fire line has come down to the water.',
+  'Call the second shift. Now.',
+  'The radio has been silent for an hour.',
+  'Someone has to take the ridge.',
+  "I'll go. I know that path.",
+  'The wind is turning. Hear it?',
+  'Stay on the firebreak.',
+  "We're not done yet.",
+];
+
+export const episodeRecord: MediaRecord = {
+  container: 'matroska',
+  fps: seriesFps,
+  frames: episodeFrames,
+  video: fullHd,
+  audio: [
+    {
+      index: 1,
+      codec: 'eac3',
+      channels: 6,
+      layout: '5.1',
+      rate: 48_000,
+      lang: 'eng',
+      title: '',
+      default: true,
+    },
+  ],
+  subtitles: [
+    { index: 2, codec: 'subrip', lang: 'eng', title: 'English', lines: englishLines },
+    { index: 3, codec: 'hdmv_pgs_subtitle', lang: 'eng', title: 'English (SDH)' },
+  ],
+  fonts: [],
+  chapters: [
+    { title: 'Cold open', startMs: 0 },
+    { title: 'The glow over the bay', startMs: 600_000 },
+    { title: 'Second shift', startMs: 1_290_000 },
+    { title: 'The ridge path', startMs: 1_950_000, parent: 3 },
+  ],
+};
+
+/** The episode's Polish voice-over copy: the same picture, the reader's voice alone. */
+export const voiceRecord: MediaRecord = {
+  container: 'matroska',
+  fps: seriesFps,
+  frames: episodeFrames,
+  video: fullHd,
+  audio: [
+    {
+      index: 1,
+      codec: 'ac3',
+      channels: 2,
+      layout: 'stereo',
+      rate: 48_000,
+      lang: 'pol',
+      title: 'Lektor',
+      default: false,
+    },
+  ],
+  subtitles: [],
+  fonts: [],
+  chapters: [],
+};
+
+const records: readonly { name: string; record: MediaRecord }[] = [
+  { name: `${episodeName}.mkv`, record: episodeRecord },
+  { name: `${episodeName} - Polski (lektor).mkv`, record: voiceRecord },
+];
+
+/** The record of the film at that path or of that name; null for a file the demo holds none of. */
+export function mediaRecordOf(path: string): MediaRecord | null {
+  const name = path.slice(path.lastIndexOf('/') + 1);
+  return records.find((known) => known.name === name)?.record ?? null;
+}
+
+/** The film's length in milliseconds, rounded to the nearest. */
+export function recordMs(record: MediaRecord): number {
+  return Math.round((record.frames * record.fps[1] * 1000) / record.fps[0]);
+}
+
+/** A text subtitle's cues in seconds: three seconds each, one a minute from 0:20. */
+export function recordCues(track: RecordSubtitle): { start: number; end: number; text: string }[] {
+  const lines = track.lines ?? [];
+  if (lines.length === 0) return [];
+  return Array.from({ length: 40 }, (_, i) => {
+    const start = 20 + 60 * i;
+    return { start, end: start + 3, text: lines[i % lines.length] };
+  });
+}
+
+/** The text subtitle track of that number in the film's record, as WebVTT; null for none. */
+export function recordVtt(path: string, track: string): string | null {
+  const own = mediaRecordOf(path)?.subtitles.find((s) => String(s.index) === track && s.lines);
+  return own ? cuesVtt(recordCues(own)) : null;
+}
+
+/** A film's facts as Files' info tells them: its length in seconds, its streams in short. */
+export function recordStatMedia(record: MediaRecord) {
+  const { codec, width, height, hdr } = record.video;
+  return {
+    container: record.container,
+    duration: recordMs(record) / 1000,
+    video: [{ codec, width, height, ...(hdr ? { hdr: 'HDR' } : {}) }],
+    audio: record.audio.map((a) => ({ codec: a.codec, channels: a.channels, lang: a.lang })),
+    subtitles: record.subtitles.length,
+  };
+}
