@@ -74,6 +74,11 @@ describe('passesDoor', () => {
     ['src/demo/world.ts', 'src/torrents/model/record', false, false, 'the demo, beside the panel'],
     ['src/quick/row/QuickRow.tsx', 'src/torrents/marks/marks.css', false, false, 'a stylesheet'],
     ['src/torrents/model/record.ts', 'src/demo/world', false, false, 'into the demo'],
+    ['src/studiopage/Page.tsx', 'src/studio/store', false, false, 'through a sub-door of the studio'],
+    ['src/studiopage/Page.tsx', 'src/studio/store/index', false, false, 'through a sub-door by its name'],
+    ['src/studiopage/Page.tsx', 'src/studio', false, false, "through the studio's own door"],
+    ['src/studiopage/Page.tsx', 'src/studio/store/storeValues', false, true, 'past a sub-door of the studio'],
+    ['src/studiopage/Page.tsx', 'src/torrents/model', false, true, 'a folder of an area with one door'],
   ])('%s → %s (loaded later: %s) goes past a door: %s (%s)', (file, target, late, passes) => {
     expect(passesDoor(file, target, late)).toBe(passes);
   });

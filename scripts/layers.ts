@@ -210,6 +210,12 @@ export function sourceCycle(root: string): string | null {
  */
 const openFolders = new Set(bottomOrder);
 
+/**
+ * Areas too big for one door: each of their folders opens by a door of its own
+ * (`studio/store/index.ts`), and another area enters through those, never past them.
+ */
+const subDoorAreas = new Set(['studio']);
+
 /** Tests, their fixtures and benches reach into the modules they check or stand in for. */
 function isTestFile(file: string): boolean {
   return /\.(?:test|fixture|bench)\.[cm]?[jt]sx?$/.test(file);
@@ -229,6 +235,7 @@ export function passesDoor(file: string, target: string, late: boolean): boolean
   if (target.endsWith('.css')) return false;
   if (openFolders.has(to) || to === compositionRoot || beside.has(to) || beside.has(from)) return false;
   const inside = posix.normalize(target).split('/').slice(2).join('/');
+  if (subDoorAreas.has(to) && /^[a-z]\w*(?:\/index(?:\.tsx?)?)?$/.test(inside)) return false;
   return !['', 'index', 'index.ts', 'index.tsx'].includes(inside);
 }
 
