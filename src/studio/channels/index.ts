@@ -1,0 +1,1 @@
+export { channelFeeds, channelGains, hasChannelEditing } from './channelSettings';

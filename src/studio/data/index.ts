@@ -1,0 +1,2 @@
+export type { PeakLevels } from './peakLevels';
+export { averageLevel, channelLevels, peakRange, peaksLevel } from './peakQueries';

@@ -1,0 +1,1 @@
+export { isSeparateRecording } from './matchSupport';

@@ -1,0 +1,2 @@
+export { type MenuLayoutDescription, menuLayout } from './menuLayout';
+export { clipToolMenuIds, soundToolItems } from './soundTools';

@@ -1,0 +1,2 @@
+export { type FrameRate, flicksPerSecond, flicksToSamples, frameFlicks, frameStep } from './flicks';
+export { frameRateText, parseStudioTime, timecodeText } from './timecode';

@@ -1,0 +1,10 @@
+export {
+  audioWorkspace,
+  filmWorkspace,
+  setAudioWorkspace,
+  setFilmWorkspace,
+  setWindowWidth,
+  switchWorkspace,
+  windowWidth,
+} from './workspaces';
+export { type AudioWorkspace, audioWorkspaces, type FilmWorkspace, filmWorkspaces } from './workspaceTables';
