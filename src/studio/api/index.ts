@@ -1,3 +1,5 @@
-export type { OpenAnswer, PrepJob, SourceFacts } from './answers';
+export type { MediaAddAnswer, OpenAnswer, PrepJob, SourceFacts } from './answers';
+export { runSubsync, SyncStopped } from './jobRunners';
+export { refField, refRelativeTo, studioRefPath } from './sourceRefs';
 export { type OpenWhat, StudioApi } from './studioApi';
 export { waitOrAbort } from './waitOrAbort';

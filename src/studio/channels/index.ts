@@ -1,1 +1,8 @@
-export { channelFeeds, channelGains, hasChannelEditing } from './channelSettings';
+export { channelNames, channelOrder, clampChannelCount, layoutChannelCount } from './channelLayouts';
+export {
+  channelFeeds,
+  channelGains,
+  channelSetting,
+  feedCandidates,
+  hasChannelEditing,
+} from './channelSettings';

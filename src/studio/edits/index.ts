@@ -1,6 +1,12 @@
 export { deleteClips, duplicateClips, moveClips, splitClips, withGroupMates } from './clipEdits';
 export { firstStartingAtOrAfter } from './clipParts';
-export { addEnvelopePoint, deleteEnvelopePoint, type EnvelopeTarget, moveEnvelopePoint } from './envelopes';
+export {
+  addEnvelopePoint,
+  deleteEnvelopePoint,
+  type EnvelopeTarget,
+  moveEnvelopePoint,
+  setEnvelopePointCurve,
+} from './envelopes';
 export {
   type ClipEdge,
   type Crossfade,
@@ -11,9 +17,16 @@ export {
   setClipGainFades,
   setCrossfadeCurve,
 } from './fades';
-export { linkedOffset, linkedOffsets } from './laneHelpers';
+export {
+  laneJoinSources,
+  laneSplitRanges,
+  linkedOffset,
+  linkedOffsets,
+  syncLinkedClips,
+} from './laneHelpers';
 export {
   clipEnd,
+  commitLanes,
   curveGain,
   envelopeDbAt,
   fadeCurve,
@@ -22,8 +35,9 @@ export {
   pictureEnd,
 } from './lanes';
 export { addMarker, deleteMarker, moveMarker, renameMarker } from './markers';
-export { clearSoundRange, cutRangeOnKeyFrames, extractRange, liftRange } from './rangeEdits';
+export { clearSoundRange, cropToRange, cutRangeOnKeyFrames, extractRange, liftRange } from './rangeEdits';
 export { nearestFrameStart, snapToNearest } from './snapping';
+export { removeSource } from './sourceEdits';
 export {
   type ClipSegment,
   clipSegments,
@@ -33,5 +47,16 @@ export {
   type ResistingEdit,
   setClipDuration,
 } from './stretch';
-export { moveTrack, setTrackProperties } from './trackEdits';
+export {
+  addEmptyTrack,
+  addSoundFileTrack,
+  type ChannelChanges,
+  deleteTrack,
+  duplicateTrack,
+  moveTrack,
+  setChannel,
+  setTrackProperties,
+  type TrackProperties,
+} from './trackEdits';
 export { rippleTrimClip, rollEdit, slideClip, slipClips, trimClip } from './trims';
+export { mixVoiceOver, setVoiceOverDuck, setVoiceOverProfile, voiceOverTargets } from './voiceOverMixes';

@@ -1,1 +1,1 @@
-export { isSeparateRecording } from './matchSupport';
+export { isSeparateRecording, matchingClip } from './matchSupport';

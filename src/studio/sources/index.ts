@@ -1,4 +1,6 @@
+export { importSourceFile } from './importSource';
 export { locateSource } from './locateSource';
 export { decliningAsker, type SourceAsker } from './readSourceFile';
+export { readAsEncoding } from './sourceEncoding';
 export { sourceFileRef } from './sourceFiles';
-export { replaceTrackFile } from './trackFiles';
+export { addFileToLane, addSoundFile, replaceTrackFile } from './trackFiles';

@@ -6,8 +6,10 @@ export {
   canUndo,
   commitPreviewEdit,
   historyStates,
+  historyVersion,
   previewEdit,
   redoEdit,
+  stepHistory,
   undoEdit,
   withChapterMarkers,
 } from './applyEdit';
@@ -19,7 +21,7 @@ export {
   meterHooks,
   resetLoudness,
 } from './masterMeter';
-export { editErrorText } from './messages';
+export { editErrorText, errorText } from './messages';
 export { audioProjectName, discardFilmChanges, sourceFolder, studioApi } from './projectActions';
 export {
   clearSelection,
@@ -46,6 +48,7 @@ export {
   folderRequest,
   folderRequestClosed,
   hasFilmChanges,
+  keepSourceFacts,
   loadError,
   loadState,
   markSourceChanged,
@@ -55,8 +58,11 @@ export {
   playing,
   projectEnd,
   projectRef,
+  requestFiles,
+  requestLaneFile,
   saveState,
   setActiveTool,
+  setJobMessage,
   setTimelineView,
   showError,
   showInfo,
@@ -73,5 +79,6 @@ export type {
   FileRequestMode,
   LoadState,
   SaveState,
+  StatusMessage,
   StretchMarkerPick,
 } from './types';

@@ -1,4 +1,10 @@
-export { openChannelLanes } from './channelLanes';
+export {
+  channelSheet,
+  closeChannelSheet,
+  openChannelLanes,
+  openChannelSheet,
+  toggleChannelLanes,
+} from './channelLanes';
 export { clipsMeeting, countAtOrBelow } from './clipIndex';
 export type { VisibleCuePart } from './cueParts';
 export {

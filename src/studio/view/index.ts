@@ -28,6 +28,7 @@ export {
 export { previewMounted, scrubbing, setPreviewMounted, setScrubbing } from './previewState';
 export { audioProjectOpen, audioTimeStep, filmLength, timeStep } from './projectFacts';
 export {
+  clipClipboard,
   copySelection,
   duplicateSelection,
   groupSelection,

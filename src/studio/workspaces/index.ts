@@ -1,3 +1,4 @@
+export { studioPrefs, writeStudioPrefs } from './studioPrefs';
 export {
   audioWorkspace,
   filmWorkspace,

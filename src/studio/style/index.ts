@@ -1,0 +1,4 @@
+export { setCinemaPreset, setCustomTrackStyle } from './captionStyle';
+export { cinemaPresetFonts, isCinemaPreset } from './cinemaPresets';
+export { convertToSubRip } from './subRipConversion';
+export { defaultTrackStyle } from './trackStyle';
