@@ -46,6 +46,7 @@ export {
   moveStretchMarker,
   type ResistingEdit,
   setClipDuration,
+  setClipSpeed,
 } from './stretch';
 export {
   addEmptyTrack,

@@ -10,6 +10,7 @@ export {
   faderRange,
   labelColours,
   type Range,
+  styleRanges,
 } from './tables';
 export { cinemaPresetIds } from './trackStyle';
 export {

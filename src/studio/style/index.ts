@@ -1,4 +1,5 @@
-export { setCinemaPreset, setCustomTrackStyle } from './captionStyle';
-export { cinemaPresetFonts, isCinemaPreset } from './cinemaPresets';
-export { convertToSubRip } from './subRipConversion';
-export { defaultTrackStyle } from './trackStyle';
+export { assStyleFlags } from './assHeader';
+export { captionTrackStyle, setCinemaPreset, setCustomTrackStyle } from './captionStyle';
+export { type CinemaPresetId, cinemaPresetFonts, cinemaPresetLabel, isCinemaPreset } from './cinemaPresets';
+export { assToSubRipText, convertToSubRip } from './subRipConversion';
+export { checkTrackStyle, defaultTrackStyle, sameTrackStyle } from './trackStyle';

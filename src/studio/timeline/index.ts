@@ -6,7 +6,7 @@ export {
   toggleChannelLanes,
 } from './channelLanes';
 export { clipsMeeting, countAtOrBelow } from './clipIndex';
-export type { VisibleCuePart } from './cueParts';
+export { type VisibleCuePart, visibleCueParts } from './cueParts';
 export {
   clipLevelAt,
   edgeInCrossfade,
