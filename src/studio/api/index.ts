@@ -1,5 +1,5 @@
 export type { FilmFont, MediaAddAnswer, OpenAnswer, PrepJob, SourceFacts } from './answers';
-export { runSubsync, SyncStopped } from './jobRunners';
+export { runSubsync, runSync, SyncStopped } from './jobRunners';
 export { refField, refRelativeTo, studioRefPath } from './sourceRefs';
-export { type OpenWhat, StudioApi } from './studioApi';
+export { type OpenWhat, StudioApi, type SyncRequest } from './studioApi';
 export { waitOrAbort } from './waitOrAbort';

@@ -1,4 +1,11 @@
-export { channelNames, channelOrder, clampChannelCount, layoutChannelCount } from './channelLayouts';
+export {
+  channelNames,
+  channelOrder,
+  clampChannelCount,
+  layoutChannelCount,
+  monoDownmix,
+  stereoDownmix,
+} from './channelLayouts';
 export {
   channelFeeds,
   channelGains,

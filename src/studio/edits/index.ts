@@ -4,12 +4,14 @@ export {
   addEnvelopePoint,
   deleteEnvelopePoint,
   type EnvelopeTarget,
+  envelopeGainAt,
   moveEnvelopePoint,
   setEnvelopePointCurve,
 } from './envelopes';
 export {
   type ClipEdge,
   type Crossfade,
+  clipGainAt,
   type GainFadeChanges,
   isCrossfadeEdge,
   laneCrossfades,
@@ -28,10 +30,12 @@ export {
   clipEnd,
   commitLanes,
   curveGain,
+  dbToGain,
   envelopeDbAt,
   fadeCurve,
   fadeLength,
   firstKeyAtOrAfter,
+  gainToDb,
   pictureEnd,
 } from './lanes';
 export { addMarker, deleteMarker, moveMarker, renameMarker } from './markers';
@@ -60,4 +64,13 @@ export {
   type TrackProperties,
 } from './trackEdits';
 export { rippleTrimClip, rollEdit, slideClip, slipClips, trimClip } from './trims';
-export { mixVoiceOver, setVoiceOverDuck, setVoiceOverProfile, voiceOverTargets } from './voiceOverMixes';
+export {
+  duckedChannels,
+  mixVoiceOver,
+  setVoiceOverDuck,
+  setVoiceOverProfile,
+  voiceOverDuckSpans,
+  voiceOverLevels,
+  voiceOverProfile,
+  voiceOverTargets,
+} from './voiceOverMixes';

@@ -1,5 +1,5 @@
-export { clippingReports, loudnessTracks } from './analysisData';
-export { sourceSecondsOnTimeline } from './clipPeak';
+export { clippingReports, defaultAudioTrack, loudnessTracks } from './analysisData';
+export { clipPeakDb, loweredClipGain, sourceSecondsOnTimeline } from './clipPeak';
 export { type ClippingReport, clippingRanges } from './clippingReport';
 export { type LevelJob, levelJobs, queueLevels, retryLevels } from './levelQueue';
 export { levelText } from './levelText';

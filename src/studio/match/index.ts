@@ -1,1 +1,13 @@
-export { isSeparateRecording, matchingClip } from './matchSupport';
+export {
+  beginMatch,
+  cancelMatch,
+  endMatch,
+  filmAudioTrack,
+  filmToOther,
+  isSeparateRecording,
+  matchConfidence,
+  matchingClip,
+  matchMessages,
+  otherToFilm,
+  type SyncResult,
+} from './matchSupport';

@@ -1,26 +1,56 @@
-export { isAudioProject, laneFader, laneRole, trackCode } from './accessors';
+export {
+  isAudioProject,
+  laneDuck,
+  laneFader,
+  lanePan,
+  laneRole,
+  loudnessTarget,
+  projectRate,
+  trackCode,
+} from './accessors';
 export { codecName } from './codecNames';
 export { laneOutputShortText, laneOutputText } from './laneOutput';
 export { newFilmProject } from './newFilm';
 export {
+  builtInExportPresets,
   clipGainRange,
+  customTargetRanges,
   cutToNameLimit,
+  defaultDuck,
+  duckRanges,
+  effectOrder,
   envelopeRange,
   fadeCurves,
   faderRange,
   labelColours,
+  lossyFormats,
+  loudnessTargets,
+  projectLimits,
   type Range,
+  sampleRates,
+  studioExportFormats,
   styleRanges,
 } from './tables';
 export { cinemaPresetIds } from './trackStyle';
 export {
   type ChannelFeed,
   type ChannelSetting,
+  type CustomTarget,
+  type DuckSettings,
+  type EffectStage,
+  type EffectType,
   type EnvelopePoint,
+  type ExportFormat,
+  type ExportPreset,
   type FadeCurve,
   type LabelColour,
   type LaneKind,
+  type LaneRole,
+  type LoudnessTarget,
+  type LoudnessTargetId,
+  type MasterSettings,
   type ProbeTrack,
+  type SampleRate,
   type SourceFingerprint,
   type SourceKind,
   type SourceProbe,
@@ -28,6 +58,7 @@ export {
   type SpeechOrigin,
   type SpeechReadings,
   type SpokenLine,
+  type StretchMarker,
   type StudioCaptions,
   type StudioClip,
   type StudioCue,
@@ -39,3 +70,4 @@ export {
   type TextEncoding,
   type TrackStyle,
 } from './types';
+export { validateProject } from './validateProject';

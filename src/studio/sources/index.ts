@@ -3,4 +3,4 @@ export { locateSource } from './locateSource';
 export { decliningAsker, type SourceAsker } from './readSourceFile';
 export { readAsEncoding } from './sourceEncoding';
 export { sourceFileRef } from './sourceFiles';
-export { addFileToLane, addSoundFile, replaceTrackFile } from './trackFiles';
+export { addFileToLane, addSoundFile, replaceTrackFile, useRepairedFile } from './trackFiles';

@@ -1,8 +1,8 @@
 export { clipAudioSheetKind, closeClipAudioSheet, openClipAudioSheet } from './clipAudioSheet';
 export { type ClipMenuPlace, clipMenuAt, closeClipMenu, showClipMenu } from './clipMenu';
 export { cutTimeAtPlayhead } from './cutTime';
-export { showEffectsOf } from './effectsView';
-export { exportOpen, openExport } from './exportView';
+export { effectsTarget, showEffectsOf } from './effectsView';
+export { closeExport, exportOpen, openExport } from './exportView';
 export {
   clearInOut,
   inOutPoints,
