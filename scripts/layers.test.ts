@@ -16,6 +16,8 @@ import {
   passesDoor,
   sourceCycle,
   sourceModuleCircles,
+  unusedDoorNames,
+  userFiles,
 } from './layers';
 
 const projectRoot = fileURLToPath(new URL('..', import.meta.url));
@@ -208,6 +210,69 @@ describe('moduleCircles', () => {
   });
 });
 
+describe('unusedDoorNames', () => {
+  const door = (file: string, ...names: string[]) => ({
+    file,
+    text: names.map((name) => `export { ${name} } from './${name}';`).join('\n'),
+  });
+  const files = [
+    door('src/quick/index.ts', 'Quick', 'QuickRow', 'rowHeight', 'lastRow', 'QuickProps', 'quickTone'),
+    door('src/torrents/index.ts', 'record', 'Grid', 'Later', 'Picked', 'hookRead', 'spread', 'benched'),
+    door('src/studio/store/index.ts', 'playhead', 'setPlayhead'),
+    { file: 'src/studio/index.ts', text: "export * from './kernel';\nexport { openProject } from './open';" },
+    { file: 'src/studio/kernel.ts', text: 'export const kernelName = 1;\nexport type KernelType = string;' },
+    // Inside its own folder a name is no use of the door.
+    { file: 'src/quick/list/List.tsx', text: "import { lastRow } from '..';" },
+    // A static import, a type, and an import spread over lines.
+    {
+      file: 'src/app/routes.tsx',
+      text: [
+        "import { Quick, type QuickProps } from '../quick';",
+        'import {',
+        '  record,',
+        '  Grid as TorrentGrid,',
+        "} from '../torrents/index';",
+        'const later = lazyPage(',
+        "  () => import('../torrents'),",
+        '  (m) => m.Later,',
+        ');',
+        "const { Picked } = await import('../torrents');",
+        "const studio = () => import('../studio');",
+        'const open = (await studio()).openProject;',
+      ].join('\n'),
+    },
+    // A test of another folder counts, and so does a re-export from another door.
+    { file: 'src/files/row.test.tsx', text: "import { QuickRow } from '../quick';" },
+    { file: 'src/files/index.ts', text: "export { rowHeight } from '../quick';" },
+    // A window hook typed as a door, and the members a browser test reads of it.
+    {
+      file: 'src/app/seam.ts',
+      text: "declare global { interface Window { __torrents?: () => Promise<typeof import('../torrents')> } }",
+    },
+    {
+      file: 'e2e/torrents.e2e.ts',
+      text: [
+        'const torrents = await window.__torrents?.();',
+        'torrents?.hookRead();',
+        'const { spread } = torrents;',
+        "type Tone = typeof import('../src/quick')['quickTone'];",
+        "import { setPlayhead } from '../src/studio/store';",
+      ].join('\n'),
+    },
+    { file: 'bench/grid.ts', text: "import { benched } from '../src/torrents';" },
+  ];
+
+  it('lists the names of each door that no module outside its folder takes', () => {
+    expect(unusedDoorNames(files)).toEqual([
+      { door: 'src/quick/index.ts', names: ['lastRow'] },
+      { door: 'src/studio/store/index.ts', names: ['playhead'] },
+      { door: 'src/studio/index.ts', names: ['KernelType', 'kernelName'] },
+      // What a door passes on of another is one of its own names, which someone must take too.
+      { door: 'src/files/index.ts', names: ['rowHeight'] },
+    ]);
+  });
+});
+
 describe('the layers of src', () => {
   it('every import points down: no kit or API module imports a feature or the app, no feature the app', () => {
     const shown = layerBreaks(projectRoot).map((b) => `${b.file}:${b.line} → ${b.target}`);
@@ -216,6 +281,13 @@ describe('the layers of src', () => {
 
   it('every import from another area goes through its door', () => {
     const shown = doorBreaks(projectRoot).map((b) => `${b.file}:${b.line} → ${b.target}`);
+    expect(shown).toEqual([]);
+  });
+
+  it('every name a door exports is taken by another folder, a browser test or a bench', () => {
+    const shown = unusedDoorNames(userFiles(projectRoot)).map(
+      ({ door, names }) => `${door}: ${names.join(' ')}`,
+    );
     expect(shown).toEqual([]);
   });
 
