@@ -217,7 +217,17 @@ describe('unusedDoorNames', () => {
   });
   const files = [
     door('src/quick/index.ts', 'Quick', 'QuickRow', 'rowHeight', 'lastRow', 'QuickProps', 'quickTone'),
-    door('src/torrents/index.ts', 'record', 'Grid', 'Later', 'Picked', 'hookRead', 'spread', 'benched'),
+    door(
+      'src/torrents/index.ts',
+      'record',
+      'Grid',
+      'Later',
+      'Picked',
+      'hookRead',
+      'spread',
+      'benched',
+      'Loaded',
+    ),
     door('src/studio/store/index.ts', 'playhead', 'setPlayhead'),
     { file: 'src/studio/index.ts', text: "export * from './kernel';\nexport { openProject } from './open';" },
     { file: 'src/studio/kernel.ts', text: 'export const kernelName = 1;\nexport type KernelType = string;' },
@@ -240,6 +250,15 @@ describe('unusedDoorNames', () => {
         "const studio = () => import('../studio');",
         'const open = (await studio()).openProject;',
       ].join('\n'),
+    },
+    // A loader that hands the module on, and what its callers pick of what it gives.
+    {
+      file: 'src/app/intake/load.ts',
+      text: "export function loadViews() {\n  return import('../../torrents').then((views) => views);\n}",
+    },
+    {
+      file: 'src/app/pages.tsx',
+      text: "import { loadViews } from './intake/load';\nlazyView(loadViews, (m) => m.Loaded);",
     },
     // A test of another folder counts, and so does a re-export from another door.
     { file: 'src/files/row.test.tsx', text: "import { QuickRow } from '../quick';" },

@@ -496,6 +496,12 @@ function takenNames(text: string): { taken: TakenNames; hooks: Map<string, strin
       continue;
     }
     add(specifier, lateUse(code, at + match[0].length));
+    // A function that hands the module on (`function loadViews() { return import('…') … }`) is
+    // a loader: the members its callers read of what it gives count as well.
+    const loader =
+      /\bfunction\s+([A-Za-z_$][\w$]*)\s*\([^)]*\)[^{]*\{\s*return\s+$/.exec(before) ??
+      /\b(?:const|let)\s+([A-Za-z_$][\w$]*)\s*=\s*(?:async\s*)?\([^)]*\)\s*=>\s*$/.exec(before);
+    if (loader) hooks.set(loader[1], specifier);
     // `const studio = await import('…')`, or a loader to call later: `const studio = () => import('…')`.
     const named =
       /\b(?:const|let|var)\s+([A-Za-z_$][\w$]*)\s*=\s*(?:(?:async\s*)?\(\s*\)\s*=>\s*)?(?:await\s+)?$/.exec(
@@ -578,8 +584,10 @@ export function unusedDoorNames(files: readonly { file: string; text: string }[]
     for (const [hook, { file: declared, specifier }] of allHooks) {
       const target = resolve(declared, specifier);
       if (!target || !doors.includes(target) || !outside(file, target)) continue;
-      if (new RegExp(`(?<![\\w$])${hook.replace(/\$/g, '\\$')}(?![\\w$])`).test(text))
-        use(target, handleUses(text, hook));
+      const named = new RegExp(`(?<![\\w$])${hook.replace(/\$/g, '\\$')}(?![\\w$])`, 'g');
+      const code = withoutComments(text);
+      for (const match of code.matchAll(named)) use(target, lateUse(code, (match.index ?? 0) + hook.length));
+      if (named.test(code)) use(target, handleUses(code, hook));
     }
   }
   return doors
