@@ -5,6 +5,7 @@ export { LazyAddQueue, LazyAddResult } from './lazyQueue';
 export { type AddFormState, type AddSeed, magnetDisplayName, magnetItem, useAddForm } from './model';
 export { distinctMagnets, magnetLinks, withoutMagnets } from './model/magnetLinks';
 export { isTorrentFile } from './model/torrentFile';
+export { Add } from './page/Add';
 export { connectShellIntake } from './shellIntake';
 export { acceptOnAndroid, torrentAccept } from './torrentAccept';
 export { useDownloadFolder } from './useDownloadFolder';
