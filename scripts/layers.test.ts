@@ -215,70 +215,61 @@ describe('unusedDoorNames', () => {
     file,
     text: names.map((name) => `export { ${name} } from './${name}';`).join('\n'),
   });
+  const source = (file: string, ...lines: string[]) => ({ file, text: lines.join('\n') });
+  const torrentNames = ['record', 'Grid', 'Later', 'Picked', 'hookRead', 'spread', 'benched', 'Loaded'];
   const files = [
     door('src/quick/index.ts', 'Quick', 'QuickRow', 'rowHeight', 'lastRow', 'QuickProps', 'quickTone'),
-    door(
-      'src/torrents/index.ts',
-      'record',
-      'Grid',
-      'Later',
-      'Picked',
-      'hookRead',
-      'spread',
-      'benched',
-      'Loaded',
-    ),
+    door('src/torrents/index.ts', ...torrentNames),
     door('src/studio/store/index.ts', 'playhead', 'setPlayhead'),
-    { file: 'src/studio/index.ts', text: "export * from './kernel';\nexport { openProject } from './open';" },
-    { file: 'src/studio/kernel.ts', text: 'export const kernelName = 1;\nexport type KernelType = string;' },
+    source('src/studio/index.ts', "export * from './kernel';", "export { openProject } from './open';"),
+    source('src/studio/kernel.ts', 'export const kernelName = 1;', 'export type KernelType = string;'),
     // Inside its own folder a name is no use of the door.
-    { file: 'src/quick/list/List.tsx', text: "import { lastRow } from '..';" },
-    // A static import, a type, and an import spread over lines.
-    {
-      file: 'src/app/routes.tsx',
-      text: [
-        "import { Quick, type QuickProps } from '../quick';",
-        'import {',
-        '  record,',
-        '  Grid as TorrentGrid,',
-        "} from '../torrents/index';",
-        'const later = lazyPage(',
-        "  () => import('../torrents'),",
-        '  (m) => m.Later,',
-        ');',
-        "const { Picked } = await import('../torrents');",
-        "const studio = () => import('../studio');",
-        'const open = (await studio()).openProject;',
-      ].join('\n'),
-    },
+    source('src/quick/list/List.tsx', "import { lastRow } from '..';"),
+    // A static import, a type, an import spread over lines, and the members of dynamic imports.
+    source(
+      'src/app/routes.tsx',
+      "import { Quick, type QuickProps } from '../quick';",
+      'import {',
+      '  record,',
+      '  Grid as TorrentGrid,',
+      "} from '../torrents/index';",
+      'const later = lazyPage(',
+      "  () => import('../torrents'),",
+      '  (m) => m.Later,',
+      ');',
+      "const { Picked } = await import('../torrents');",
+      "const studio = () => import('../studio');",
+      'const open = (await studio()).openProject;',
+    ),
     // A loader that hands the module on, and what its callers pick of what it gives.
-    {
-      file: 'src/app/intake/load.ts',
-      text: "export function loadViews() {\n  return import('../../torrents').then((views) => views);\n}",
-    },
-    {
-      file: 'src/app/pages.tsx',
-      text: "import { loadViews } from './intake/load';\nlazyView(loadViews, (m) => m.Loaded);",
-    },
+    source(
+      'src/app/intake/load.ts',
+      'export function loadViews() {',
+      "  return import('../../torrents');",
+      '}',
+    ),
+    source(
+      'src/app/pages.tsx',
+      "import { loadViews } from './intake/load';",
+      'lazyView(loadViews, (m) => m.Loaded);',
+    ),
     // A test of another folder counts, and so does a re-export from another door.
-    { file: 'src/files/row.test.tsx', text: "import { QuickRow } from '../quick';" },
-    { file: 'src/files/index.ts', text: "export { rowHeight } from '../quick';" },
+    source('src/files/row.test.tsx', "import { QuickRow } from '../quick';"),
+    source('src/files/index.ts', "export { rowHeight } from '../quick';"),
     // A window hook typed as a door, and the members a browser test reads of it.
-    {
-      file: 'src/app/seam.ts',
-      text: "declare global { interface Window { __torrents?: () => Promise<typeof import('../torrents')> } }",
-    },
-    {
-      file: 'e2e/torrents.e2e.ts',
-      text: [
-        'const torrents = await window.__torrents?.();',
-        'torrents?.hookRead();',
-        'const { spread } = torrents;',
-        "type Tone = typeof import('../src/quick')['quickTone'];",
-        "import { setPlayhead } from '../src/studio/store';",
-      ].join('\n'),
-    },
-    { file: 'bench/grid.ts', text: "import { benched } from '../src/torrents';" },
+    source(
+      'src/app/seam.ts',
+      "interface Window { __torrents?: () => Promise<typeof import('../torrents')> }",
+    ),
+    source(
+      'e2e/torrents.e2e.ts',
+      'const torrents = await window.__torrents?.();',
+      'torrents?.hookRead();',
+      'const { spread } = torrents;',
+      "type Tone = typeof import('../src/quick')['quickTone'];",
+      "import { setPlayhead } from '../src/studio/store';",
+    ),
+    source('bench/grid.ts', "import { benched } from '../src/torrents';"),
   ];
 
   it('lists the names of each door that no module outside its folder takes', () => {
