@@ -16,6 +16,8 @@ import {
   passesDoor,
   sourceCycle,
   sourceModuleCircles,
+  unusedDoorNames,
+  userFiles,
 } from './layers';
 
 const projectRoot = fileURLToPath(new URL('..', import.meta.url));
@@ -74,6 +76,11 @@ describe('passesDoor', () => {
     ['src/demo/world.ts', 'src/torrents/model/record', false, false, 'the demo, beside the panel'],
     ['src/quick/row/QuickRow.tsx', 'src/torrents/marks/marks.css', false, false, 'a stylesheet'],
     ['src/torrents/model/record.ts', 'src/demo/world', false, false, 'into the demo'],
+    ['src/studiopage/Page.tsx', 'src/studio/store', false, false, 'through a sub-door of the studio'],
+    ['src/studiopage/Page.tsx', 'src/studio/store/index', false, false, 'through a sub-door by its name'],
+    ['src/studiopage/Page.tsx', 'src/studio', false, false, "through the studio's own door"],
+    ['src/studiopage/Page.tsx', 'src/studio/store/storeValues', false, true, 'past a sub-door of the studio'],
+    ['src/studiopage/Page.tsx', 'src/torrents/model', false, true, 'a folder of an area with one door'],
   ])('%s → %s (loaded later: %s) goes past a door: %s (%s)', (file, target, late, passes) => {
     expect(passesDoor(file, target, late)).toBe(passes);
   });
@@ -203,6 +210,79 @@ describe('moduleCircles', () => {
   });
 });
 
+describe('unusedDoorNames', () => {
+  const door = (file: string, ...names: string[]) => ({
+    file,
+    text: names.map((name) => `export { ${name} } from './${name}';`).join('\n'),
+  });
+  const source = (file: string, ...lines: string[]) => ({ file, text: lines.join('\n') });
+  const torrentNames = ['record', 'Grid', 'Later', 'Picked', 'hookRead', 'spread', 'benched', 'Loaded'];
+  const files = [
+    door('src/quick/index.ts', 'Quick', 'QuickRow', 'rowHeight', 'lastRow', 'QuickProps', 'quickTone'),
+    door('src/torrents/index.ts', ...torrentNames),
+    door('src/studio/store/index.ts', 'playhead', 'setPlayhead'),
+    source('src/studio/index.ts', "export * from './kernel';", "export { openProject } from './open';"),
+    source('src/studio/kernel.ts', 'export const kernelName = 1;', 'export type KernelType = string;'),
+    // Inside its own folder a name is no use of the door.
+    source('src/quick/list/List.tsx', "import { lastRow } from '..';"),
+    // A static import, a type, an import spread over lines, and the members of dynamic imports.
+    source(
+      'src/app/routes.tsx',
+      "import { Quick, type QuickProps } from '../quick';",
+      'import {',
+      '  record,',
+      '  Grid as TorrentGrid,',
+      "} from '../torrents/index';",
+      'const later = lazyPage(',
+      "  () => import('../torrents'),",
+      '  (m) => m.Later,',
+      ');',
+      "const { Picked } = await import('../torrents');",
+      "const studio = () => import('../studio');",
+      'const open = (await studio()).openProject;',
+    ),
+    // A loader that hands the module on, and what its callers pick of what it gives.
+    source(
+      'src/app/intake/load.ts',
+      'export function loadViews() {',
+      "  return import('../../torrents');",
+      '}',
+    ),
+    source(
+      'src/app/pages.tsx',
+      "import { loadViews } from './intake/load';",
+      'lazyView(loadViews, (m) => m.Loaded);',
+    ),
+    // A test of another folder counts, and so does a re-export from another door.
+    source('src/files/row.test.tsx', "import { QuickRow } from '../quick';"),
+    source('src/files/index.ts', "export { rowHeight } from '../quick';"),
+    // A window hook typed as a door, and the members a browser test reads of it.
+    source(
+      'src/app/seam.ts',
+      "interface Window { __torrents?: () => Promise<typeof import('../torrents')> }",
+    ),
+    source(
+      'e2e/torrents.e2e.ts',
+      'const torrents = await window.__torrents?.();',
+      'torrents?.hookRead();',
+      'const { spread } = torrents;',
+      "type Tone = typeof import('../src/quick')['quickTone'];",
+      "import { setPlayhead } from '../src/studio/store';",
+    ),
+    source('bench/grid.ts', "import { benched } from '../src/torrents';"),
+  ];
+
+  it('lists the names of each door that no module outside its folder takes', () => {
+    expect(unusedDoorNames(files)).toEqual([
+      { door: 'src/quick/index.ts', names: ['lastRow'] },
+      { door: 'src/studio/store/index.ts', names: ['playhead'] },
+      { door: 'src/studio/index.ts', names: ['KernelType', 'kernelName'] },
+      // What a door passes on of another is one of its own names, which someone must take too.
+      { door: 'src/files/index.ts', names: ['rowHeight'] },
+    ]);
+  });
+});
+
 describe('the layers of src', () => {
   it('every import points down: no kit or API module imports a feature or the app, no feature the app', () => {
     const shown = layerBreaks(projectRoot).map((b) => `${b.file}:${b.line} → ${b.target}`);
@@ -211,6 +291,13 @@ describe('the layers of src', () => {
 
   it('every import from another area goes through its door', () => {
     const shown = doorBreaks(projectRoot).map((b) => `${b.file}:${b.line} → ${b.target}`);
+    expect(shown).toEqual([]);
+  });
+
+  it('every name a door exports is taken by another folder, a browser test or a bench', () => {
+    const shown = unusedDoorNames(userFiles(projectRoot)).map(
+      ({ door, names }) => `${door}: ${names.join(' ')}`,
+    );
     expect(shown).toEqual([]);
   });
 

@@ -210,6 +210,12 @@ export function sourceCycle(root: string): string | null {
  */
 const openFolders = new Set(bottomOrder);
 
+/**
+ * Areas too big for one door: each of their folders opens by a door of its own
+ * (`studio/store/index.ts`), and another area enters through those, never past them.
+ */
+const subDoorAreas = new Set(['studio']);
+
 /** Tests, their fixtures and benches reach into the modules they check or stand in for. */
 function isTestFile(file: string): boolean {
   return /\.(?:test|fixture|bench)\.[cm]?[jt]sx?$/.test(file);
@@ -229,6 +235,7 @@ export function passesDoor(file: string, target: string, late: boolean): boolean
   if (target.endsWith('.css')) return false;
   if (openFolders.has(to) || to === compositionRoot || beside.has(to) || beside.has(from)) return false;
   const inside = posix.normalize(target).split('/').slice(2).join('/');
+  if (subDoorAreas.has(to) && /^[a-z]\w*(?:\/index(?:\.tsx?)?)?$/.test(inside)) return false;
   return !['', 'index', 'index.ts', 'index.tsx'].includes(inside);
 }
 
@@ -342,4 +349,260 @@ export function sourceModuleCircles(root: string): string[][] {
   return moduleCircles(
     sourceFiles(root, 'src').map((file) => ({ file, text: readFileSync(join(root, file), 'utf8') })),
   );
+}
+
+/**
+ * The doors of the project's features, as paths from the root: each feature's `index.ts`, and
+ * the `index.ts` of each folder of an area that opens by sub-doors.
+ */
+function featureDoors(files: readonly string[]): string[] {
+  return files.filter((file) => {
+    const parts = file.split('/');
+    if (parts[0] !== 'src' || !/^index\.tsx?$/.test(parts[parts.length - 1])) return false;
+    if (!isFeature(parts[1])) return false;
+    return parts.length === 3 || (parts.length === 4 && subDoorAreas.has(parts[1]));
+  });
+}
+
+const nameToken = /^[A-Za-z_$][\w$]*$/;
+
+/** The names of an import or export clause's braces, each as the module names it. */
+function bracedNames(inside: string): string[] {
+  return inside
+    .split(',')
+    .map((piece) =>
+      piece
+        .trim()
+        .replace(/^type\s+/, '')
+        .split(/\s+as\s+/)[0]
+        .trim(),
+    )
+    .filter((name) => nameToken.test(name));
+}
+
+/** The names a module exports, given its text, its own and those it passes on. */
+function exportedNames(text: string, starNames: (specifier: string) => string[] = () => []): string[] {
+  const code = withoutComments(text);
+  const names = new Set<string>();
+  const own =
+    /\bexport\s+(?:declare\s+)?(?:default\s+)?(?:async\s+)?(?:function\*?|const|let|var|class|abstract\s+class|enum|const\s+enum|type|interface|namespace)\s+([A-Za-z_$][\w$]*)/g;
+  for (const match of code.matchAll(own)) names.add(match[1]);
+  for (const match of code.matchAll(/\bexport\s+(?:type\s+)?\{([^}]*)\}/g)) {
+    for (const piece of match[1].split(',')) {
+      const exported =
+        piece
+          .trim()
+          .replace(/^type\s+/, '')
+          .split(/\s+as\s+/)
+          .pop()
+          ?.trim() ?? '';
+      if (nameToken.test(exported)) names.add(exported);
+    }
+  }
+  for (const match of code.matchAll(/\bexport\s+\*\s+as\s+([A-Za-z_$][\w$]*)\s+from/g)) names.add(match[1]);
+  for (const match of code.matchAll(/\bexport\s+\*\s+from\s*['"]([^'"]+)['"]/g)) {
+    for (const name of starNames(match[1])) names.add(name);
+  }
+  return [...names];
+}
+
+/** What a file takes from the modules it names: a set of names, or every name (`'all'`). */
+type TakenNames = Map<string, Set<string> | 'all'>;
+
+/**
+ * The text that follows a dynamic import up to the end of the expression it stands in (the
+ * arguments of the call around it, say): the members and destructured names used of it there.
+ */
+function lateUse(code: string, from: number): string[] {
+  let depth = 0;
+  let end = from;
+  for (; end < code.length; end++) {
+    const char = code[end];
+    if ('([{'.includes(char)) depth++;
+    else if (')]}'.includes(char)) {
+      depth--;
+      if (depth < 0) {
+        // `(await import('…')).name` goes on past the closing parenthesis.
+        if (/^\)\s*\??\./.test(code.slice(end))) depth = 0;
+        else break;
+      }
+    } else if (char === ';' && depth <= 0) break;
+  }
+  const text = code.slice(from, end);
+  const names = [...text.matchAll(/\??\.\s*([A-Za-z_$][\w$]*)/g)].map((match) => match[1]);
+  for (const match of text.matchAll(/\{([^{}]*)\}\s*\)?\s*=>/g)) names.push(...bracedNames(match[1]));
+  return names;
+}
+
+/** The members a file uses of a handle on a module (a namespace, an awaited import, a window hook). */
+function handleUse(code: string, handle: string): { names: string[]; aliases: string[] } {
+  const h = handle.replace(/\$/g, '\\$');
+  const names: string[] = [];
+  const aliases: string[] = [];
+  const member = new RegExp(
+    `(?<![\\w$])${h}(?![\\w$])(?:\\s*\\?\\.\\s*\\(\\s*\\)|\\s*\\(\\s*\\)|\\s*\\))*\\s*\\??\\.\\s*([A-Za-z_$][\\w$]*)`,
+    'g',
+  );
+  for (const match of code.matchAll(member)) names.push(match[1]);
+  const alias = new RegExp(
+    `\\b(?:const|let|var)\\s+([A-Za-z_$][\\w$]*)\\s*(?::[^=;]+)?=\\s*\\(?\\s*(?:await\\s+)?(?:window\\s*\\.\\s*)?${h}(?![\\w$])`,
+    'g',
+  );
+  for (const match of code.matchAll(alias)) aliases.push(match[1]);
+  const spread = new RegExp(
+    `\\b(?:const|let|var)\\s*\\{([^}]*)\\}\\s*=\\s*(?:await\\s+)?(?:window\\s*\\.\\s*)?${h}(?![\\w$])`,
+    'g',
+  );
+  for (const match of code.matchAll(spread)) names.push(...bracedNames(match[1]));
+  return { names, aliases };
+}
+
+/**
+ * What one file takes from the modules it names, keyed by the specifier: the names of its static
+ * imports and re-exports, the members it reads of a namespace or a dynamic import, and of
+ * `typeof import(…)`. A window hook typed as a module (`__studio?: typeof import('…')`) is
+ * returned in `hooks`, for the members other files read of it.
+ */
+function takenNames(text: string): { taken: TakenNames; hooks: Map<string, string> } {
+  const code = withoutComments(text);
+  const taken: TakenNames = new Map();
+  const hooks = new Map<string, string>();
+  const add = (specifier: string, names: Iterable<string> | 'all') => {
+    const had = taken.get(specifier) ?? new Set<string>();
+    if (had === 'all') return;
+    if (names === 'all') taken.set(specifier, 'all');
+    else taken.set(specifier, new Set([...had, ...names]));
+  };
+  const handles: { handle: string; specifier: string }[] = [];
+  const clause = /\b(import|export)\s+(?:type\s+)?([^'";]*?)\s*from\s*['"]([^'"]+)['"]/g;
+  for (const [, verb, what, specifier] of code.matchAll(clause)) {
+    const braces = /\{([^}]*)\}/.exec(what);
+    add(specifier, braces ? bracedNames(braces[1]) : []);
+    const namespace = /\*\s*as\s+([A-Za-z_$][\w$]*)/.exec(what);
+    if (verb === 'export' && /\*/.test(what)) add(specifier, 'all');
+    else if (namespace) handles.push({ handle: namespace[1], specifier });
+  }
+  for (const match of code.matchAll(/\bimport\s*\(\s*['"`]([^'"`]+)['"`]\s*\)/g)) {
+    const at = match.index ?? 0;
+    const specifier = match[1];
+    const before = code.slice(Math.max(0, at - 200), at);
+    add(specifier, []);
+    if (/\btypeof\s+$/.test(before)) {
+      const after = code.slice(at + match[0].length);
+      const picked = /^\s*(?:\[\s*['"]([\w$]+)['"]\s*\]|\.\s*([A-Za-z_$][\w$]*))/.exec(after);
+      if (picked) add(specifier, [picked[1] ?? picked[2]]);
+      const hook = /([A-Za-z_$][\w$]*)\??\s*:\s*(?:\(\s*\)\s*=>\s*Promise\s*<\s*)?typeof\s+$/.exec(before);
+      if (hook) hooks.set(hook[1], specifier);
+      continue;
+    }
+    add(specifier, lateUse(code, at + match[0].length));
+    // A function that hands the module on (`function loadViews() { return import('…') … }`) is
+    // a loader: the members its callers read of what it gives count as well.
+    const loader =
+      /\bfunction\s+([A-Za-z_$][\w$]*)\s*\([^)]*\)[^{]*\{\s*return\s+$/.exec(before) ??
+      /\b(?:const|let)\s+([A-Za-z_$][\w$]*)\s*=\s*(?:async\s*)?\([^)]*\)\s*=>\s*$/.exec(before);
+    if (loader) hooks.set(loader[1], specifier);
+    // `const studio = await import('…')`, or a loader to call later: `const studio = () => import('…')`.
+    const named =
+      /\b(?:const|let|var)\s+([A-Za-z_$][\w$]*)\s*=\s*(?:(?:async\s*)?\(\s*\)\s*=>\s*)?(?:await\s+)?$/.exec(
+        before,
+      );
+    if (named) handles.push({ handle: named[1], specifier });
+    const spread = /\b(?:const|let|var)\s*\{([^}]*)\}\s*=\s*(?:await\s+)?$/.exec(before);
+    if (spread) add(specifier, bracedNames(spread[1]));
+  }
+  for (const { handle, specifier } of handles) add(specifier, handleUses(code, handle));
+  return { taken, hooks };
+}
+
+/** The members a file reads of a handle, through the names it gives the handle on the way. */
+function handleUses(text: string, handle: string): string[] {
+  const code = withoutComments(text);
+  const names: string[] = [];
+  const seen = new Set<string>();
+  const queue = [handle];
+  while (queue.length) {
+    const next = queue.pop() as string;
+    if (seen.has(next)) continue;
+    seen.add(next);
+    const use = handleUse(code, next);
+    names.push(...use.names);
+    queue.push(...use.aliases);
+  }
+  return names;
+}
+
+/** The files the names of a door's users are looked for in: the sources, browser tests and benches. */
+const userFolders = ['src', 'e2e', 'bench'];
+
+/** A door's names that no module outside its folder takes. */
+export interface UnusedNames {
+  door: string;
+  names: string[];
+}
+
+/**
+ * For each feature door, the names it exports that no module outside its folder takes: not the
+ * other folders' modules, tests and fixtures, nor the browser tests or the benches.
+ */
+export function unusedDoorNames(files: readonly { file: string; text: string }[]): UnusedNames[] {
+  const texts = new Map(files.map(({ file, text }) => [file, text]));
+  const known = new Set(texts.keys());
+  const resolve = (file: string, specifier: string) =>
+    specifier.startsWith('.') ? resolvedModule(file, specifier.split('?')[0], known) : null;
+  const exportsOf = new Map<string, string[]>();
+  const exportsFrom = (file: string, trail: readonly string[] = []): string[] => {
+    const had = exportsOf.get(file);
+    if (had) return had;
+    const names = exportedNames(texts.get(file) ?? '', (specifier) => {
+      const target = resolve(file, specifier);
+      return target && !trail.includes(target) ? exportsFrom(target, [...trail, file]) : [];
+    });
+    exportsOf.set(file, names);
+    return names;
+  };
+  const used = new Map<string, Set<string>>();
+  const use = (target: string, names: Iterable<string> | 'all') => {
+    const set = used.get(target) ?? new Set<string>();
+    for (const name of names === 'all' ? exportsFrom(target) : names) set.add(name);
+    used.set(target, set);
+  };
+  const allHooks = new Map<string, { file: string; specifier: string }>();
+  const parsed = files.map(({ file, text }) => {
+    const { taken, hooks } = takenNames(text);
+    for (const [hook, specifier] of hooks) allHooks.set(hook, { file, specifier });
+    return { file, text, taken };
+  });
+  const doors = featureDoors([...known]);
+  const folderOf = (door: string) => posix.dirname(door);
+  const outside = (file: string, door: string) => !file.startsWith(`${folderOf(door)}/`);
+  for (const { file, text, taken } of parsed) {
+    for (const [specifier, names] of taken) {
+      const target = resolve(file, specifier);
+      if (target && doors.includes(target) && outside(file, target)) use(target, names);
+    }
+    for (const [hook, { file: declared, specifier }] of allHooks) {
+      const target = resolve(declared, specifier);
+      if (!target || !doors.includes(target) || !outside(file, target)) continue;
+      const named = new RegExp(`(?<![\\w$])${hook.replace(/\$/g, '\\$')}(?![\\w$])`, 'g');
+      const code = withoutComments(text);
+      for (const match of code.matchAll(named)) use(target, lateUse(code, (match.index ?? 0) + hook.length));
+      if (named.test(code)) use(target, handleUses(code, hook));
+    }
+  }
+  return doors
+    .map((door) => ({
+      door,
+      names: exportsFrom(door)
+        .filter((name) => !used.get(door)?.has(name))
+        .sort(),
+    }))
+    .filter(({ names }) => names.length > 0);
+}
+
+/** The sources, browser tests and benches of the project at `root`, with their texts. */
+export function userFiles(root: string): { file: string; text: string }[] {
+  return userFolders
+    .flatMap((folder) => sourceFiles(root, folder))
+    .map((file) => ({ file, text: readFileSync(join(root, file), 'utf8') }));
 }

@@ -3,7 +3,9 @@
 // through them), and every lane also follows a volume line and ducks under speech, so the
 // chain processor does all the work a block can ask of it. The master's true-peak limiter
 // holds a −1 dBTP ceiling.
-import { availableEffects, defaultDuck, type EffectStage, flicksPerSecond } from '../../src/studio/index';
+import { availableEffects } from '../../src/studio/effects';
+import { defaultDuck, type EffectStage } from '../../src/studio/project';
+import { flicksPerSecond } from '../../src/studio/time';
 import { chainEntries } from '../../src/studioaudio/dsp/chainProcessor';
 import { effectPresets } from '../../src/studioaudio/effects/presets';
 

@@ -1,4 +1,3 @@
-export { Irc } from './Irc';
-export { Telegram } from './Telegram';
-export { WhatsApp } from './WhatsApp';
-export { WhatsAppBot } from './WhatsAppBot';
+// The route table loads this area's pages by their own modules, on first visit; no other area
+// imports anything of it.
+export {};

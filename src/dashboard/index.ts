@@ -1,4 +1,3 @@
-export { InfoRow, type InfoRowProps } from '../ui/InfoRow';
-export { actorText } from './activity/actorText';
-export { Dashboard } from './Dashboard';
-export type { ServiceState } from './statusFields';
+// The route table loads this area's pages by their own modules, on first visit; no other area
+// imports anything of it.
+export {};

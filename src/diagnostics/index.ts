@@ -1,15 +1,3 @@
-export { Diagnostics } from './Diagnostics';
-export {
-  type DiagDump,
-  diagnosisText,
-  dumpDownloadLink,
-  dumpFailedText,
-  dumpFilesIncluded,
-  dumpFilesLeftOut,
-  type ForumPostFacts,
-  forumPostText,
-  forumThreadUrl,
-  redactionLines,
-  type TorrentDiagnosis,
-  type Translate,
-} from './diagnosis';
+// The route table loads this area's pages by their own modules, on first visit; no other area
+// imports anything of it.
+export {};

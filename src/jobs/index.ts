@@ -1,8 +1,6 @@
 export {
   addFileJob,
   type FileJob,
-  type FileJobState,
-  fileJobActive,
   fileJobs,
   fileJobsRead,
   filesJobCount,
@@ -12,16 +10,10 @@ export {
   sendriftJobCount,
   watchFileJobs,
 } from './fileJobs';
-export { JobFill, type JobFillProps } from './JobFill';
-export { JobLog, type JobLogProps } from './JobLog';
+export { JobFill } from './JobFill';
+export { JobLog } from './JobLog';
 export { heldForUpdate, jobPauseText } from './jobPause';
-export {
-  type FileJobsAnswer,
-  listFileJobs,
-  stopFileJob,
-  stopMusicExport,
-  stopStudioJob,
-} from './jobRequests';
+export { stopFileJob, stopMusicExport, stopStudioJob } from './jobRequests';
 export {
   fileJobWords,
   jobTarget,
@@ -33,25 +25,15 @@ export {
   torrentJobWords,
   withJobTarget,
 } from './jobWords';
-export {
-  type JobFields,
-  jobLines,
-  type LogLine,
-  lastJobLine,
-  liveLineWidth,
-  splitJobFields,
-  splitLogLine,
-} from './logLines';
+export { jobLines, lastJobLine, liveLineWidth, splitJobFields, splitLogLine } from './logLines';
 export {
   closeJobsPanel,
-  type JobSource,
   jobsPanelOpen,
   jobsPollPeriod,
   loadRunningJobs,
   openJobsPanel,
   pokeJobs,
   type RunningJob,
-  type RunningJobsAnswer,
   releaseJobsPoke,
   runningJobs,
   setJobsPoke,

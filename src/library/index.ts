@@ -4,17 +4,15 @@
 
 export { BetaMark } from './games/BetaMark';
 export { actionChipClass } from './history/filingRecord';
-export { AUDIENCE, IconAction, type IconActionProps, MediaLibrary } from './page/MediaLibrary';
+export { AUDIENCE, MediaLibrary } from './page/MediaLibrary';
 export type { RescrapeDialogProps } from './reidentify/RescrapeDialog';
 export {
   closeReidentify,
   closeTitleSheet,
   openReidentify,
   openTitleSheet,
-  type ReidentifyOpening,
   reidentifySlot,
-  type TitleSheetOpening,
   titleSheetSlot,
 } from './reidentify/reidentifySlot';
-export { type ResolvedPath, resolveLibraryPaths } from './reidentify/rescrapeRequests';
+export { resolveLibraryPaths } from './reidentify/rescrapeRequests';
 export type { ItemSheetProps } from './titles/ItemSheet';

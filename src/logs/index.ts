@@ -1,3 +1,2 @@
-export { LogCard, type LogCardProps } from './LogCard';
-export { LogPanel, type LogPanelProps } from './LogPanel';
-export type { LogAnswer } from './types';
+export { LogCard } from './LogCard';
+export { LogPanel } from './LogPanel';

@@ -1,4 +1,4 @@
-export { NotifyPreview, type NotifyPreviewProps } from './NotifyPreview';
-export type { PreviewDocument, PreviewKind, PreviewMessage, PreviewPair } from './preview';
+export { NotifyPreview } from './NotifyPreview';
+export type { PreviewDocument, PreviewKind } from './preview';
 export { notifyPreviewChannels, notifyStyleSamples } from './previewSample';
 export { cycleChannel, prefetchPreview, previewQuery } from './previewStore';

@@ -1,2 +1,3 @@
-// The Harvestor page.
-export { RatioPage } from './RatioPage';
+// The route table loads this area's pages by their own modules, on first visit; no other area
+// imports anything of it.
+export {};

@@ -1,3 +1,2 @@
 // The Seeding and Retention page, and the tracker kinds' colours that the guide figures use.
-export { Seeding } from './Seeding';
 export { KIND_TAG } from './texts';

@@ -1,20 +1,12 @@
 // The Sendrift sharing service: what the rest of the panel may use of it.
-export { closeSharing, openSharing, type SharingOpening, sharingSlot } from './files/sharingSlot';
+export { closeSharing, openSharing, sharingSlot } from './files/sharingSlot';
 export type { GetDialogProps } from './get/GetDialog';
 export { deliverLinks, type LinkHandler, linkHandlers } from './link/linkHandlers';
-export { linkHostName, linkHosts, parseShareLink, type ShareLinkParts } from './link/shareLink';
+export { parseShareLink, type ShareLinkParts } from './link/shareLink';
 export { type ShareLinkTest, takeSendriftLinks } from './link/shareLinks';
 export { provideAvatarKit } from './profile/avatarKit';
 export type { ProfileSheetProps } from './profile/ProfileSheet';
 export { sendriftProfile, setJobTarget } from './requests';
-export type { ShareDialogProps, ShareTarget } from './share/ShareDialog';
-export { connectionText, type SendriftStatus, sendriftOffText } from './status';
-export {
-  getTargetFolder,
-  type LinkStart,
-  rememberTarget,
-  shareLinksIn,
-  startFromLinks,
-} from './transfers/linkStarts';
+export type { ShareDialogProps } from './share/ShareDialog';
+export { getTargetFolder, rememberTarget, startFromLinks } from './transfers/linkStarts';
 export { TransferRow } from './transfers/TransferRow';
-export type { TransferJob } from './transfers/transfers';

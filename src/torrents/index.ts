@@ -58,7 +58,7 @@ export {
   torrentMenuBindings,
   useTorrentMenu,
 } from './menu';
-export { provideSendLibrary, type SendLibraryProps } from './menu/sendLibrary';
+export { provideSendLibrary } from './menu/sendLibrary';
 export { provideShareFlow } from './menu/shareFlow';
 export type { ShareFlowProps } from './menu/TorrentShareDialog';
 export type { TorrentFilter, TorrentSelection } from './model';

@@ -1,3 +1,2 @@
 export { failureText } from './failureText';
-export { Trackers } from './Trackers';
 export { webAddress } from './webAddress';

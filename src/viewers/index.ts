@@ -23,12 +23,7 @@ export {
 export type { TextEditorProps } from './text/TextEditor';
 export {
   fitFontSize,
-  loadNfoFonts,
   loadViewerFont,
-  nfoColumns,
-  nfoFont,
-  nfoFontSize,
-  nfoFontStack,
   stepFontSize,
   type ViewerFont,
   viewerFont,

@@ -5,7 +5,10 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { StudioApi, TrackStyle } from '../../studio';
 import { loadDemo } from '../demoPage.fixture';
 import { episodePath, projectPath, signsFontPath, signsPath, subtitlePath } from './episode';
-import { openedStudioApi as opened, studioDoor as studio } from './studioClient.fixture';
+import { openedStudioApi as opened } from './studioClient.fixture';
+
+// The studio's door, loaded after the demo as the fixture's client is.
+const studio = () => import('../../studio');
 
 const film = { path: episodePath };
 

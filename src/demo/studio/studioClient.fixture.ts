@@ -3,7 +3,7 @@
 import type { StudioApi } from '../../studio';
 import { projectPath } from './episode';
 
-export const studioDoor = () => import('../../studio');
+const studioDoor = () => import('../../studio');
 
 export async function openedStudioApi(): Promise<StudioApi> {
   const api = new (await studioDoor()).StudioApi();

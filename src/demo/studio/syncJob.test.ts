@@ -5,8 +5,11 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { StudioApi, SyncResult } from '../../studio';
 import { loadDemo } from '../demoPage.fixture';
 import { episodePath, filmLength, voicePath } from './episode';
-import { openedStudioApi as opened, studioDoor as studio } from './studioClient.fixture';
+import { openedStudioApi as opened } from './studioClient.fixture';
 import { syncDrift, syncOffset, syncPointStep } from './syncJob';
+
+// The studio's door, loaded after the demo as the fixture's client is.
+const studio = () => import('../../studio');
 
 const film = { path: episodePath };
 const music = { path: '/share/Multimedia/Music/Quiet Fields (2023)/01 - Track 1.flac' };

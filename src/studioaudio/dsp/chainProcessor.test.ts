@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { EffectStage } from '../../studio/index';
+import type { EffectStage } from '../../studio/project';
 import { chainEntries, reductionDb, StageChain } from './chainProcessor';
 import type { TruePeakLimiter } from './truePeakLimiter';
 

@@ -5,7 +5,9 @@
  * buffers. A stage whose parameters did not change is kept whole; one that
  * changed carries its running state over so the sound does not restart.
  */
-import { type EffectStage, type EffectType, effectOrder, effectSettings } from '../../studio/index';
+
+import { effectSettings } from '../../studio/effects';
+import { type EffectStage, type EffectType, effectOrder } from '../../studio/project';
 import {
   type CompressorState,
   compressorSetup,

@@ -3,7 +3,8 @@
  * messages it understands, the envelope and ducking gains computed from the
  * project clock, the stage chain, and a gain reading ten times a second.
  */
-import { type DuckSettings, type EffectStage, type EnvelopePoint, flicksPerSecond } from '../../studio/index';
+import type { DuckSettings, EffectStage, EnvelopePoint } from '../../studio/project';
+import { flicksPerSecond } from '../../studio/time';
 import { type GainReading, StageChain } from './chainProcessor';
 import { DuckCurve, VolumeEnvelope } from './volumeCurves';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { effectSettings } from '../../studio/index';
+import { effectSettings } from '../../studio/effects';
 import {
   type Biquad,
   biquadCoefficients,

@@ -3,13 +3,9 @@
  * timeline flicks. Both keep a moving index so that playing forward costs no
  * search; asking for an earlier time (a seek back) starts the walk again.
  */
-import {
-  curveGain,
-  type DuckSettings,
-  dbToGain,
-  type EnvelopePoint,
-  flicksPerSecond,
-} from '../../studio/index';
+import { curveGain, dbToGain } from '../../studio/edits';
+import type { DuckSettings, EnvelopePoint } from '../../studio/project';
+import { flicksPerSecond } from '../../studio/time';
 
 const floorDb = -60;
 

@@ -1,6 +1,8 @@
 // A small audio project for the tests of ducking and effect chains: sound lanes over one stereo
 // recording, with clips placed by the second.
-import { flicksPerSecond, type StudioClip, type StudioLane, type StudioProject } from '../../studio/index';
+
+import type { StudioClip, StudioLane, StudioProject } from '../../studio/project';
+import { flicksPerSecond } from '../../studio/time';
 
 export const sec = (s: number) => Math.round(s * flicksPerSecond);
 

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { envelopeGainAt, StudioError, type StudioLane } from '../../studio/index';
+import { envelopeGainAt } from '../../studio/edits';
+import { StudioError, type StudioLane } from '../../studio/project';
 import { audioProject, clipAt, sec, soundLane } from './audioProject.fixture';
 import { duckEditTexts, duckSteps, duckToPoints, setDuckSettings, setLaneRole } from './duckEdits';
 import { duckGainAt } from './duckGain';

@@ -1,14 +1,13 @@
 // The pure edits of role ducking: a lane's role, its duck settings, and its ducking written into
 // its volume envelope so that it can be shaped by hand.
+
+import { envelopeDbAt, gainToDb } from '../../studio/edits';
+import { checkEffectTarget } from '../../studio/effects';
 import {
-  checkEffectTarget,
   type DuckSettings,
   duckRanges,
   type EnvelopePoint,
-  envelopeDbAt,
   envelopeRange,
-  flicksPerSecond,
-  gainToDb,
   type LaneRole,
   laneDuck,
   laneRole,
@@ -17,7 +16,8 @@ import {
   type StudioLane,
   type StudioProject,
   validateProject,
-} from '../../studio/index';
+} from '../../studio/project';
+import { flicksPerSecond } from '../../studio/time';
 import { duckGainAt } from './duckGain';
 import { duckingSpans, type SpeechLookup } from './duckingSpans';
 

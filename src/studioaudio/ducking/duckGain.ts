@@ -1,4 +1,4 @@
-import type { DuckSettings } from '../../studio/index';
+import type { DuckSettings } from '../../studio/project';
 import { DuckCurve } from '../dsp/volumeCurves';
 
 /** A ducked lane's linear gain at timeline time t (flicks), the same curve the chain processor plays. */

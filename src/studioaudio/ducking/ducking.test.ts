@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { flicksPerSecond } from '../../studio/index';
+import { flicksPerSecond } from '../../studio/time';
 import { duckGainAt } from './duckGain';
 import { curveValueAt, duckCurve, duckCurveGain, mergeSpans } from './voiceOverDips';
 

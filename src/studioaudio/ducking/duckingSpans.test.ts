@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import type { StudioLane, VoiceSpansOf } from '../../studio/index';
+import type { VoiceSpansOf } from '../../studio/data';
+import type { StudioLane } from '../../studio/project';
 import { audioProject, clipAt, sec, soundLane } from './audioProject.fixture';
 import { duckGainAt } from './duckGain';
 import { duckingSpans, holdSpans } from './duckingSpans';

@@ -1,15 +1,10 @@
 // Where a ducked lane goes down: the speech of the project's voice lanes on the timeline, with
 // pauses shorter than the lane's hold bridged, so that the audio thread and the timeline's
 // drawing only follow the spans and never decide a hold themselves.
-import {
-  type DuckSettings,
-  flicksPerSecond,
-  laneDuck,
-  laneRole,
-  type StudioProject,
-  type VoiceSpansOf,
-  voiceSpansOnTimeline,
-} from '../../studio/index';
+
+import { type VoiceSpansOf, voiceSpansOnTimeline } from '../../studio/data';
+import { type DuckSettings, laneDuck, laneRole, type StudioProject } from '../../studio/project';
+import { flicksPerSecond } from '../../studio/time';
 
 /** The speech spans of a source track in 10 ms frames, or null while they are not read. */
 export type SpeechLookup = (source: string, track: number) => readonly (readonly [number, number])[] | null;

@@ -1,21 +1,20 @@
 // A ducked lane's ducking settings in the Effects panel: which voice lanes it follows, why one
 // does not lower it yet, and one knob per setting.
 import { translate } from '../../i18n';
+import type { SourceFacts } from '../../studio/api';
+import { voiceSpansOnTimeline } from '../../studio/data';
+import { defaultAudioTrack, voiceSpans } from '../../studio/levels';
 import {
   type DuckSettings,
-  defaultAudioTrack,
   defaultDuck,
   duckRanges,
   laneDuck,
   laneRole,
-  type SourceFacts,
   type StudioLane,
   type StudioProject,
-  sourceFacts,
   trackCode,
-  voiceSpans,
-  voiceSpansOnTimeline,
-} from '../../studio/index';
+} from '../../studio/project';
+import { sourceFacts } from '../../studio/store';
 import { GuideTip } from '../../ui/help';
 import { glyphs } from '../../ui/icons/glyphs';
 import { EffectKnob } from './EffectKnob';

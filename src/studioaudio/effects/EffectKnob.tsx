@@ -2,14 +2,14 @@
 // after it. A drag is shown as preview edits and lands as one step of Undo, whether it ends
 // with the pointer or, for the keyboard, with the slider's change.
 import { useEffect, useId, useRef } from 'preact/hooks';
+import type { StudioProject } from '../../studio/project';
 import {
   beginPreviewEdit,
   commitPreviewEdit,
   editErrorText,
   previewEdit,
-  type StudioProject,
   showError,
-} from '../../studio/index';
+} from '../../studio/store';
 import {
   logSteps,
   type NumberSpec,

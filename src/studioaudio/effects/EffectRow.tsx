@@ -2,17 +2,16 @@
 // reduction and reset; open, its presets and one control per parameter in the schema's order.
 import { translate } from '../../i18n';
 import {
-  applyEdit,
   type EffectParamSpec,
-  type EffectStage,
   type EffectTarget,
-  type EffectType,
   effectParams,
   effectSettings,
   resetEffect,
   setEffectParams,
   switchEffect,
-} from '../../studio/index';
+} from '../../studio/effects';
+import type { EffectStage, EffectType } from '../../studio/project';
+import { applyEdit } from '../../studio/store';
 import { glyphs } from '../../ui/icons/glyphs';
 import type { GainReading } from '../dsp/chainProcessor';
 import { EffectKnob } from './EffectKnob';

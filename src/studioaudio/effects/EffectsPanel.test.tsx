@@ -5,18 +5,16 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { type ProfileWithPrefs, provideProfileAccess } from '../../api/profileAccess';
 import { byLabel, byTestId, click, mount } from '../../mount.fixture';
 import {
-  currentProject,
   type DuckSettings,
-  historyStates,
   laneDuck,
   type StudioLane,
   type StudioProject,
-  showEffectsOf,
-  statusLine,
   validateProject,
-} from '../../studio';
+} from '../../studio/project';
 import { audioProject, type Doc, laneOf } from '../../studio/project/project.fixture';
+import { currentProject, historyStates, statusLine } from '../../studio/store';
 import { emptyStore, loadIntoStore } from '../../studio/store/store.fixture';
+import { showEffectsOf } from '../../studio/view';
 import type { GainReading } from '../dsp/chainProcessor';
 import { bypassedChain, gainReadingArrived, gainReadingsCleared } from '../engine/chains/chainSignals';
 import { filmFacts } from '../mixer/filmFacts.fixture';

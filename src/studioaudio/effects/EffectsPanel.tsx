@@ -3,18 +3,11 @@
 // ducking settings. Every change is an edit of the open project.
 import { useEffect, useState } from 'preact/hooks';
 import { translate } from '../../i18n';
-import {
-  audioWorkspace,
-  availableEffects,
-  currentProject,
-  type EffectType,
-  effectChain,
-  effectsTarget,
-  laneRole,
-  type StudioProject,
-  showEffectsOf,
-  trackCode,
-} from '../../studio/index';
+import { availableEffects, effectChain } from '../../studio/effects';
+import { type EffectType, laneRole, type StudioProject, trackCode } from '../../studio/project';
+import { currentProject } from '../../studio/store';
+import { effectsTarget, showEffectsOf } from '../../studio/view';
+import { audioWorkspace } from '../../studio/workspaces';
 import { GuideTip } from '../../ui/help';
 import { glyphs } from '../../ui/icons/glyphs';
 import type { GainReading } from '../dsp/chainProcessor';

@@ -2,7 +2,9 @@
 // gain reduction and the preset picker.
 import { useId } from 'preact/hooks';
 import { translate } from '../../i18n';
-import { applyEdit, type EffectTarget, type EffectType } from '../../studio/index';
+import type { EffectTarget } from '../../studio/effects';
+import type { EffectType } from '../../studio/project';
+import { applyEdit } from '../../studio/store';
 import { fixedDigits } from './effectsPanelRules';
 import { applyPreset, matchingPreset, presetsOf } from './presets';
 

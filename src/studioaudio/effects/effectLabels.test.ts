@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { effectOrder, effectParams } from '../../studio/index';
+import { effectParams } from '../../studio/effects';
+import { effectOrder } from '../../studio/project';
 import { glyphNames } from '../../ui/icons';
 import {
   bandHeadings,

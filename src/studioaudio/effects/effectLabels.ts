@@ -1,7 +1,7 @@
 // The names the Effects panel gives effects, their parameters and choices. Each text is its
 // own translation key, translated where the panel shows it.
 import { textKey } from '../../i18n';
-import type { DuckSettings, EffectType } from '../../studio/index';
+import type { DuckSettings, EffectType } from '../../studio/project';
 import type { GlyphName } from '../../ui/icons';
 
 export const effectNames: Readonly<Record<EffectType, string>> = {

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { effectParams } from '../../studio';
+import { effectParams } from '../../studio/effects';
 import { audioProject, laneOf } from '../../studio/project/project.fixture';
 import {
   chainTarget,

@@ -1,13 +1,9 @@
 // The Effects panel's value rules: which chain it shows, how a knob's position maps to a
 // parameter's value (on a log scale for frequencies and most times) and the value texts.
 import { formatFixed, translate } from '../../i18n';
-import {
-  type EffectParamSpec,
-  type EffectTarget,
-  layoutChannelCount,
-  type StudioLane,
-  type StudioProject,
-} from '../../studio/index';
+import { layoutChannelCount } from '../../studio/channels';
+import type { EffectParamSpec, EffectTarget } from '../../studio/effects';
+import type { StudioLane, StudioProject } from '../../studio/project';
 
 export type NumberSpec = Extract<EffectParamSpec, { kind: 'num' }>;
 

@@ -1,15 +1,13 @@
 import { describe, expect, it } from 'vitest';
+import { effectChain, effectParams, effectSettings } from '../../studio/effects';
 import {
   type EffectStage,
   type EffectType,
-  effectChain,
   effectOrder,
-  effectParams,
-  effectSettings,
   StudioError,
   type StudioLane,
   type StudioProject,
-} from '../../studio/index';
+} from '../../studio/project';
 import { applyPreset, effectPresets, matchingPreset, presetsOf } from './presets';
 
 function lane(id: string, extra: Partial<StudioLane> = {}): StudioLane {

@@ -3,14 +3,13 @@
 import { textKey } from '../../i18n';
 import {
   type EffectTarget,
-  type EffectType,
   effectChain,
   effectParams,
   effectSettings,
-  type StudioProject,
   setEffectParams,
   switchEffect,
-} from '../../studio/index';
+} from '../../studio/effects';
+import type { EffectType, StudioProject } from '../../studio/project';
 
 /** A preset lists only what differs from the defaults; the rest take the schema's defaults. */
 export interface EffectPreset {

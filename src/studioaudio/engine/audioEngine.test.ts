@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { flicksPerSecond as F } from '../../studio/index';
+import { flicksPerSecond as F } from '../../studio/time';
 import type { ChainParts } from './engineParts';
 import { audioLanes, awake, clip, facts, lane, R, settle, setup, sources } from './engineSetup.fixture';
 import { FakeBuffer, type FakeGain, type FakeNode, type FakePanner } from './fakeAudio.fixture';

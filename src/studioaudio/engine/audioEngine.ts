@@ -1,12 +1,9 @@
 // The preview's audio engine: one branch of the graph per sound lane, fed with decoded chunks of
 // the project's sources a few seconds ahead of the playhead, and handed to the meter bus.
-import {
-  audibleLanes,
-  isAudioProject,
-  type SourceFacts,
-  type StudioLane,
-  type StudioProject,
-} from '../../studio/index';
+
+import type { SourceFacts } from '../../studio/api';
+import { isAudioProject, type StudioLane, type StudioProject } from '../../studio/project';
+import { audibleLanes } from '../../studio/store';
 import type { SpeechLookup } from '../ducking/duckingSpans';
 import { MeterBus } from '../meters/meterBusGraph';
 import type { EngineParts } from './engineParts';

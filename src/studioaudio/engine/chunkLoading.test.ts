@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HttpError } from '../../api/errors';
-import { flicksPerSecond as F } from '../../studio/index';
+import { flicksPerSecond as F } from '../../studio/time';
 import { undecodableText } from './chunkLoading';
 import { audioLanes, awake, clip, lane, settle, setup, sources } from './engineSetup.fixture';
 

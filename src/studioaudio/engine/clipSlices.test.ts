@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { flicksPerSecond as F, type StudioClip } from '../../studio/index';
+import type { StudioClip } from '../../studio/project';
+import { flicksPerSecond as F } from '../../studio/time';
 import { gainCurveFrom, meanGain, renderSlices } from './clipSlices';
 import { clip } from './engineSetup.fixture';
 import { setPreviewRate } from './previewRate';

@@ -1,15 +1,8 @@
 // Cutting a lane's clips into slices that each play from one chunk at one speed, with the
 // gain each slice follows. Timeline and source positions are counted in preview samples.
-import {
-  clipGainAt,
-  clipSegments,
-  fadeCurve,
-  fadeLength,
-  flicksPerSecond,
-  flicksToSamples,
-  type StudioClip,
-  type StudioLane,
-} from '../../studio/index';
+import { clipGainAt, clipSegments, fadeCurve, fadeLength } from '../../studio/edits';
+import type { StudioClip, StudioLane } from '../../studio/project';
+import { flicksPerSecond, flicksToSamples } from '../../studio/time';
 import type { RenderSlice } from './engineRecord';
 import { previewRate } from './previewRate';
 

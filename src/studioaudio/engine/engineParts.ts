@@ -1,6 +1,6 @@
 // The steps the engine hands to its effect chains and to the live voice-over preview. Each is
 // optional: without them the engine plays the lanes plain and has no spoken preview.
-import type { StudioLane, StudioProject } from '../../studio/index';
+import type { StudioLane, StudioProject } from '../../studio/project';
 import type { SpeechLookup } from '../ducking/duckingSpans';
 import type { EngineRecord, LaneNodes } from './engineRecord';
 import type { VoiceSteps } from './voice/voiceSteps';

@@ -1,7 +1,8 @@
 // The audio engine's record: one shape that the engine class and the modules working on it
 // (effect chains, the live voice-over preview, scheduling) all read and write. Kept free of
 // behaviour so that each of those modules can be written over it on its own.
-import type { SourceFacts, StudioApi, StudioLane, StudioProject } from '../../studio/index';
+import type { SourceFacts, StudioApi } from '../../studio/api';
+import type { StudioLane, StudioProject } from '../../studio/project';
 
 /** What the engine asks of the studio's API: decoded chunks of sound and spoken lines. */
 export type EngineApi = Pick<StudioApi, 'chunk' | 'speak'>;

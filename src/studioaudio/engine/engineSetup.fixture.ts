@@ -1,7 +1,9 @@
 // A small engine over the fake audio context and a fake meter bus, with lanes and source facts
 // made the way the studio's model makes them.
 import { vi } from 'vitest';
-import { flicksPerSecond as F, type SourceFacts, type StudioClip, type StudioLane } from '../../studio/index';
+import type { SourceFacts } from '../../studio/api';
+import type { StudioClip, StudioLane } from '../../studio/project';
+import { flicksPerSecond as F } from '../../studio/time';
 import { AudioEngine } from './audioEngine';
 import type { EngineParts } from './engineParts';
 import type { ChannelMix, EngineBus, EngineOptions } from './engineRecord';

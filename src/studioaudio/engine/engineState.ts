@@ -1,5 +1,5 @@
 // A fresh engine record: silent, with no context, lanes or chunks yet.
-import type { StudioLane } from '../../studio/index';
+import type { StudioLane } from '../../studio/project';
 import type { EngineOptions, EngineRecord, LaneNodes } from './engineRecord';
 
 export function newEngineRecord(owner: EngineOptions): EngineRecord {

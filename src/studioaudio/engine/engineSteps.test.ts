@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { flicksPerSecond as F } from '../../studio/index';
+import { flicksPerSecond as F } from '../../studio/time';
 import { AudioEngine } from './audioEngine';
 import { noChainTexts } from './chains/chainSteps';
 import { awake, clip, facts, fakeBus, lane, settle } from './engineSetup.fixture';

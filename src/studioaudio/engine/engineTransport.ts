@@ -1,6 +1,6 @@
 // The engine's timing work over its record: loading ahead of a start, scheduling every audible
 // lane a few seconds ahead on the audio clock, and the short grains of scrubbing.
-import type { StudioLane } from '../../studio/index';
+import type { StudioLane } from '../../studio/project';
 import { giveBack, useChunk } from './chunkLoading';
 import { renderSlices } from './clipSlices';
 import type { EngineParts } from './engineParts';

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { StudioLane } from '../../studio/index';
+import type { StudioLane } from '../../studio/project';
 import { clip, facts, lane } from './engineSetup.fixture';
 import { channelRoutes, channelsOf, mixOf, unsplitText } from './laneGraph';
 

@@ -1,15 +1,8 @@
 // Each sound lane's branch of the preview graph: its audible switch, its fader and pan, and how
 // it reaches the meter bus (as a strip of its own or folded into a channel of another lane).
-import {
-  type ChannelSetting,
-  channelFeeds,
-  channelGains,
-  clampChannelCount,
-  laneFader,
-  lanePan,
-  layoutChannelCount,
-  type StudioLane,
-} from '../../studio/index';
+
+import { channelFeeds, channelGains, clampChannelCount, layoutChannelCount } from '../../studio/channels';
+import { type ChannelSetting, laneFader, lanePan, type StudioLane } from '../../studio/project';
 import { faderGain } from '../mixer/mixerRules';
 import type { ChannelMix, EngineRecord, LaneNodes, LaneRoute } from './engineRecord';
 

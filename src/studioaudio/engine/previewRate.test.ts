@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 const registered = vi.hoisted(() => ({ setRate: null as ((rate: number) => void) | null }));
 
-vi.mock('../../studio/index', () => ({
+vi.mock('../../studio/store', () => ({
   registerPreviewRate: (setRate: (rate: number) => void) => {
     registered.setRate = setRate;
   },

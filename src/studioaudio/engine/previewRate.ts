@@ -1,6 +1,6 @@
 // The sample rate of the whole preview. Every length the engine counts in samples follows it,
 // so a project at 44.1 kHz schedules, fades and steps its curves at 44.1 kHz.
-import { registerPreviewRate } from '../../studio/index';
+import { registerPreviewRate } from '../../studio/store';
 
 let rate = 48000;
 

@@ -1,7 +1,7 @@
 // A busy NAS answers 503 while it decodes for others; the preview waits for it instead of
 // going silent, and says so while it waits.
 import { HttpError } from '../../api/errors';
-import { waitOrAbort } from '../../studio/index';
+import { waitOrAbort } from '../../studio/api';
 
 export const busyRetryMs = 2000;
 

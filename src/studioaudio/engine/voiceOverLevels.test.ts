@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { flicksPerSecond as F, type StudioLane } from '../../studio/index';
+import type { StudioLane } from '../../studio/project';
+import { flicksPerSecond as F } from '../../studio/time';
 import type { AudioEngine } from './audioEngine';
 import { awake, clip, facts, lane, setup } from './engineSetup.fixture';
 import type { FakeGain, FakeParam } from './fakeAudio.fixture';

@@ -1,12 +1,7 @@
 // The levels of a film lane and the voice lane mixed over it: constants while stopped, and the
 // profile's dips under the voice while playing, on all channels or on the centre only.
-import {
-  duckedChannels,
-  type StudioLane,
-  voiceOverDuckSpans,
-  voiceOverLevels,
-  voiceOverProfile,
-} from '../../studio/index';
+import { duckedChannels, voiceOverDuckSpans, voiceOverLevels, voiceOverProfile } from '../../studio/edits';
+import type { StudioLane } from '../../studio/project';
 import { curveValueAt, type DipPoint, duckCurve } from '../ducking/voiceOverDips';
 import type { EngineRecord, LaneNodes } from './engineRecord';
 import { channelsOf } from './laneGraph';

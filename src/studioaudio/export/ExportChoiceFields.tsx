@@ -1,6 +1,6 @@
 import { useState } from 'preact/hooks';
 import { textKey, translate } from '../../i18n/translate';
-import { timecodeText } from '../../studio';
+import { timecodeText } from '../../studio/time';
 import { Spinner } from '../../ui/cards/Spinner';
 import { DirPicker } from '../../ui/folderPicker/DirPicker';
 import { PathPills } from '../../ui/paths/PathPills';

@@ -3,18 +3,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { api } from '../../api/client';
 import { HttpError } from '../../api/errors';
 import { byTestId, click, mount, passFakeTime, untilInFakeTime } from '../../mount.fixture';
-import {
-  closeExport,
-  currentProject,
-  draftId,
-  exportOpen,
-  inOutPoints,
-  openExport,
-  type StudioProject,
-  statusLine,
-} from '../../studio';
+import type { StudioProject } from '../../studio/project';
 import { audioProject } from '../../studio/project/project.fixture';
+import { currentProject, draftId, statusLine } from '../../studio/store';
 import { emptyStore, loadIntoStore } from '../../studio/store/store.fixture';
+import { closeExport, exportOpen, inOutPoints, openExport } from '../../studio/view';
 import { ExportDialogHost } from './ExportDialogHost';
 import { planOf } from './exportPlan.fixture';
 import type { ExportRequest } from './exportRequests';
@@ -32,8 +25,8 @@ vi.mock('./exportRequests', async (importOriginal) => ({
   requestExportPlan: calls.plan,
   requestExport: calls.send,
 }));
-vi.mock('../../studio', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../studio')>()),
+vi.mock('../../studio/session', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../studio/session')>()),
   saveNow: calls.saveNow,
   askForFolder: calls.askForFolder,
 }));

@@ -1,7 +1,7 @@
 import type { JSX } from 'preact';
 import { useEffect, useRef } from 'preact/hooks';
 import { translate } from '../../i18n/translate';
-import { closeExport } from '../../studio';
+import { closeExport } from '../../studio/view';
 import { Spinner } from '../../ui/cards/Spinner';
 import { GuideTip } from '../../ui/help/GuideTip';
 import { ActionSheet } from '../../ui/sheet/ActionSheet';

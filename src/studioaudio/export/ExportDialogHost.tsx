@@ -1,4 +1,5 @@
-import { currentProject, draftId, exportOpen } from '../../studio';
+import { currentProject, draftId } from '../../studio/store';
+import { exportOpen } from '../../studio/view';
 import { ExportDialog } from './ExportDialog';
 import { ExportNeedsFolderDialog } from './ExportNeedsFolderDialog';
 

@@ -1,5 +1,6 @@
 import { translate } from '../../i18n/translate';
-import { askForFolder, closeExport } from '../../studio';
+import { askForFolder } from '../../studio/session';
+import { closeExport } from '../../studio/view';
 import { ActionSheet } from '../../ui/sheet/ActionSheet';
 
 /** A draft project has no folder for the file yet: the window offers to save it in Files first. */

@@ -1,7 +1,7 @@
 import type { JSX } from 'preact';
 import { useRef } from 'preact/hooks';
 import { translate } from '../../i18n/translate';
-import type { ExportPreset } from '../../studio';
+import type { ExportPreset } from '../../studio/project';
 import { exportFormatText } from './exportFormats';
 import { isOwnPreset } from './exportPresets';
 

@@ -1,5 +1,5 @@
 import { translate } from '../../i18n/translate';
-import { loudnessTargets } from '../../studio';
+import { loudnessTargets } from '../../studio/project';
 import {
   defaultCustomTarget,
   type LoudnessTargetKey,

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { builtInExportPresets, type ExportPreset } from '../../studio';
+import { builtInExportPresets, type ExportPreset } from '../../studio/project';
 import {
   bitsLabel,
   canExport,

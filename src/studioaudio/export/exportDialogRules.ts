@@ -2,7 +2,7 @@
 // force, the name's problem, the lines it shows, and whether Export can be pressed.
 
 import { currentLanguage, textKey, translate } from '../../i18n';
-import type { ExportPreset } from '../../studio';
+import type { ExportPreset } from '../../studio/project';
 import {
   type BitDepth,
   type ExportChannels,

@@ -9,7 +9,7 @@ import {
   type SampleRate,
   sampleRates,
   studioExportFormats,
-} from '../../studio';
+} from '../../studio/project';
 
 export type ExportRate = SampleRate | 'project';
 export type ExportChannels = ExportPreset['channels'];

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { builtInExportPresets, type ExportPreset, StudioError, validateProject } from '../../studio';
+import { builtInExportPresets, type ExportPreset, StudioError, validateProject } from '../../studio/project';
 import { audioProject } from '../../studio/project/project.fixture';
 import { allExportPresets, type PresetFields, saveOwnPreset } from './exportPresets';
 

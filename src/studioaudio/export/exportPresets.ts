@@ -7,7 +7,7 @@ import {
   StudioError,
   type StudioProject,
   validateProject,
-} from '../../studio';
+} from '../../studio/project';
 
 const OWN_PREFIX = 'own-';
 

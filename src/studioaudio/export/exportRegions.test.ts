@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { flicksPerSecond, type StudioProject } from '../../studio';
+import type { StudioProject } from '../../studio/project';
+import { flicksPerSecond } from '../../studio/time';
 import { markerRegions, regionOutputName } from './exportRegions';
 
 const s = (seconds: number): number => seconds * flicksPerSecond;

@@ -1,6 +1,6 @@
 // The regions cut at the project's markers, each exported as a file of its own, and their file names.
 
-import type { StudioProject } from '../../studio';
+import type { StudioProject } from '../../studio/project';
 import type { ExportRegion } from './exportSettings';
 
 /** Characters no file name on the NAS may hold: \ / : * ? " < > | and the controls U+0000 to U+001F. */

@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ApiClient } from '../../api/client';
-import { builtInExportPresets, type ExportPreset, projectRef } from '../../studio';
+import { builtInExportPresets, type ExportPreset } from '../../studio/project';
+import { projectRef } from '../../studio/store';
 import {
   exportJobState,
   exportRequest,

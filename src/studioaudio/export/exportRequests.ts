@@ -1,7 +1,9 @@
 // The bodies of the export plan and export requests, and the requests themselves.
 
 import { type ApiClient, api } from '../../api/client';
-import { type ExportPreset, projectRef, refField } from '../../studio';
+import { refField } from '../../studio/api';
+import type { ExportPreset } from '../../studio/project';
+import { projectRef } from '../../studio/store';
 import { type LoudnessTargetValue, sameLoudnessTarget } from '../loudness/loudnessTargets';
 import { type ExportFileSettings, fileFormatOf, sameFileFormat } from './exportFormats';
 import { regionOutputName } from './exportRegions';

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpError } from '../../api/errors';
-import { builtInExportPresets, type ExportPreset, type StudioProject } from '../../studio';
+import { builtInExportPresets, type ExportPreset, type StudioProject } from '../../studio/project';
 import { audioProject } from '../../studio/project/project.fixture';
 import { planOf } from './exportPlan.fixture';
 import type { ExportRequest } from './exportRequests';

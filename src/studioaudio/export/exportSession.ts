@@ -4,7 +4,7 @@
 import { type Signal, signal } from '@preact/signals';
 import { HttpError } from '../../api/errors';
 import { translate } from '../../i18n/translate';
-import type { ExportPreset, StudioProject } from '../../studio';
+import type { ExportPreset, StudioProject } from '../../studio/project';
 import type { LoudnessTargetValue } from '../loudness/loudnessTargets';
 import { chosenPreset, fileInForce, settingsForPreset, settingsWithFile } from './exportDialogRules';
 import { type ExportFileSettings, exportExtensions, fileFormatOf, settleFileFormat } from './exportFormats';

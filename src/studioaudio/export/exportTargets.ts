@@ -1,7 +1,7 @@
 // Which loudness target an export gets, where that choice comes from, and its text.
 
 import { translate } from '../../i18n';
-import type { ExportFormat, ExportPreset } from '../../studio';
+import type { ExportFormat, ExportPreset } from '../../studio/project';
 import {
   type LoudnessTargetValue,
   loudnessTargetName,

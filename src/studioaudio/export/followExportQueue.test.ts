@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ApiClient } from '../../api/client';
-import { projectRef } from '../../studio';
+import { projectRef } from '../../studio/store';
 import { editMessage } from '../../studio/store/storeValues';
 import { followExportQueue, waitingLine } from './followExportQueue';
 

@@ -3,7 +3,8 @@
 
 import { type ApiClient, api } from '../../api/client';
 import { translate } from '../../i18n';
-import { clearError, projectRef, showInfo, studioRefPath } from '../../studio';
+import { studioRefPath } from '../../studio/api';
+import { clearError, projectRef, showInfo } from '../../studio/store';
 import { type ExportJobState, exportJobState } from './exportRequests';
 
 const MAX_POLLS = 400;

@@ -3,19 +3,10 @@
 
 import { useEffect, useMemo } from 'preact/hooks';
 import { pokeJobs } from '../../jobs';
-import {
-  applyEdit,
-  closeExport,
-  currentProject,
-  errorText,
-  inOutPoints,
-  inOutRange,
-  projectEnd,
-  projectRate,
-  type StudioProject,
-  saveNow,
-  showInfo,
-} from '../../studio';
+import { projectRate, type StudioProject } from '../../studio/project';
+import { saveNow } from '../../studio/session';
+import { applyEdit, currentProject, errorText, projectEnd, showInfo } from '../../studio/store';
+import { closeExport, inOutPoints, inOutRange } from '../../studio/view';
 import { chosenPreset, exportNameProblem, fileInForce, startSettings } from './exportDialogRules';
 import { exportExtensions } from './exportFormats';
 import { exportParts } from './exportParts';

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { labelColours } from '../../studio';
+import { labelColours } from '../../studio/project';
 import { contrastRatio, parseHex, themeTable, toOklch } from '../../themes';
 import { labelHues, labelNames, labelPalette } from './labelPalette';
 

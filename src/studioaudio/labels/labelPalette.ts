@@ -2,7 +2,7 @@
 // share one lightness between the theme's two chart colours and stay readable on its cards.
 
 import { textKey } from '../../i18n';
-import { type LabelColour, labelColours } from '../../studio';
+import { type LabelColour, labelColours } from '../../studio/project';
 import {
   clampRgb,
   fitChroma,

@@ -1,6 +1,6 @@
 // The Loudness panel's bar: the momentary level as a fill, the short-term and integrated
 // levels as marks, the target's zero, and four ticks in the chosen scale.
-import type { MasterReadings } from '../../studio';
+import type { MasterReadings } from '../../studio/store';
 import { loudnessTicks } from './loudnessReadings';
 import { loudnessBarPosition, loudnessScale } from './loudnessTargets';
 

@@ -1,7 +1,7 @@
 import { act } from 'preact/test-utils';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { byTestId, click, mount } from '../../mount.fixture';
-import type { MasterReadings } from '../../studio';
+import type { MasterReadings } from '../../studio/store';
 import { masterReadings, registerLoudnessRestart } from '../../studio/store/masterMeter';
 import { currentProject } from '../../studio/store/storeValues';
 import { levelProject } from '../normalize/normalize.fixture';

@@ -1,7 +1,7 @@
 // The Loudness panel: what the master meter read against the master's loudness target.
 import { useState } from 'preact/hooks';
 import { translate } from '../../i18n';
-import { currentProject, type MasterReadings, masterReadings, resetLoudness } from '../../studio';
+import { currentProject, type MasterReadings, masterReadings, resetLoudness } from '../../studio/store';
 import { GuideTip } from '../../ui/help';
 import { LoudnessBar } from './LoudnessBar';
 import { correlationPosition, correlationText, readingCells } from './loudnessCells';

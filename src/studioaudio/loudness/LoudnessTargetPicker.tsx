@@ -1,7 +1,7 @@
 // The loudness target picker of the master and of the audio export: a target of the table, no
 // loudness change, or a custom target typed as two levels.
 import { translate } from '../../i18n';
-import { loudnessTargets } from '../../studio';
+import { loudnessTargets } from '../../studio/project';
 import { MessageLine } from '../../ui/dialogs/MessageLine';
 import { Select, type SelectOption } from '../../ui/menu';
 import { customTargetProblem, type LoudnessTargetValue, loudnessTargetName } from './loudnessTargets';

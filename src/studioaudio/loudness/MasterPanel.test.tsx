@@ -2,9 +2,10 @@ import { signal } from '@preact/signals';
 import { act } from 'preact/test-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { byTestId, click, mount } from '../../mount.fixture';
-import { type AudioWorkspace, audioWorkspace, type StudioProject } from '../../studio';
+import type { StudioProject } from '../../studio/project';
 import { canUndo, undoEdit } from '../../studio/store/applyEdit';
 import { currentProject } from '../../studio/store/storeValues';
+import { type AudioWorkspace, audioWorkspace } from '../../studio/workspaces';
 import { levelProject, loadLevelProject } from '../normalize/normalize.fixture';
 import { MasterPanel } from './MasterPanel';
 
@@ -26,8 +27,8 @@ const shown = (id: string) => document.querySelector(`[data-testid="${id}"]`) !=
 const target = () => currentProject.value?.master?.target;
 
 // The workspace comes from the profile's preferences; here the test chooses it.
-vi.mock('../../studio', async (original) => ({
-  ...(await original<typeof import('../../studio')>()),
+vi.mock('../../studio/workspaces', async (original) => ({
+  ...(await original<typeof import('../../studio/workspaces')>()),
   audioWorkspace: signal<AudioWorkspace>('editing'),
 }));
 const workspace = audioWorkspace as unknown as { value: AudioWorkspace };

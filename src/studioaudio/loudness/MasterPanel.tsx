@@ -2,7 +2,9 @@
 // and, outside the Mastering workspace, the Loudness panel.
 import type { ComponentChildren } from 'preact';
 import { translate } from '../../i18n';
-import { applyEdit, audioWorkspace, currentProject, isAudioProject } from '../../studio';
+import { isAudioProject } from '../../studio/project';
+import { applyEdit, currentProject } from '../../studio/store';
+import { audioWorkspace } from '../../studio/workspaces';
 import { GuideTip } from '../../ui/help';
 import { faderText } from '../mixer/mixerRules';
 import { LoudnessPanel } from './LoudnessPanel';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { MasterReadings } from '../../studio';
+import type { MasterReadings } from '../../studio/store';
 import { correlationPosition, correlationText, readingCells } from './loudnessCells';
 import { panelTarget } from './loudnessReadings';
 

@@ -1,7 +1,7 @@
 // What each reading of the Loudness panel shows: its text in the chosen scale, the raw value
 // with one decimal for its data attribute, and whether it is over the target.
 import { textKey, translate } from '../../i18n';
-import type { MasterReadings } from '../../studio';
+import type { MasterReadings } from '../../studio/store';
 import { highestTruePeak, type PanelTarget, shortTermOver, truePeakOver } from './loudnessReadings';
 import { loudnessNumber, loudnessText } from './loudnessTargets';
 

@@ -2,7 +2,7 @@
 // readings: the scale's zero and ticks, the over flags, the target line and the typed custom target.
 
 import { translate } from '../../i18n';
-import type { CustomTarget } from '../../studio';
+import type { CustomTarget } from '../../studio/project';
 import {
   isCustomTargetInRange,
   type LoudnessTargetValue,

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { StudioError, type StudioProject, validateProject } from '../../studio';
+import { StudioError, type StudioProject, validateProject } from '../../studio/project';
 import { audioProject as audioFixture } from '../../studio/project/project.fixture';
 import {
   customTargetProblem,

@@ -12,7 +12,7 @@ import {
   StudioError,
   type StudioProject,
   validateProject,
-} from '../../studio';
+} from '../../studio/project';
 
 /** A target as the master and the export settings hold it. */
 export type LoudnessTargetValue = LoudnessTargetId | CustomTarget;

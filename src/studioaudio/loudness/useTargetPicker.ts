@@ -1,7 +1,7 @@
 // The target picker's state: the key shown, and the two typed levels of a custom target, which
 // reach the owner only when both read as numbers inside the ranges.
 import { useState } from 'preact/hooks';
-import type { CustomTarget } from '../../studio';
+import type { CustomTarget } from '../../studio/project';
 import { typedCustomTarget } from './loudnessReadings';
 import {
   defaultCustomTarget,

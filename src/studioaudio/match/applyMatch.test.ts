@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { findClip, type StudioProject, type SyncResult } from '../../studio';
+import type { SyncResult } from '../../studio/match';
+import type { StudioProject } from '../../studio/project';
+import { findClip } from '../../studio/store';
 import { applyMatch } from './applyMatch';
 import { clip, recordedFilm, s, twelveSecondsIn } from './match.fixture';
 

@@ -2,18 +2,15 @@
 // film's time and gets one stretch marker per matching point inside it, so that every part plays
 // in step even when the recorder ran at a slightly different speed. The edit refuses rather
 // than bend the clip past what a stretch may do; a refused match leaves the clip as it was.
+import { clipEnd } from '../../studio/edits';
+import { filmToOther, matchMessages, otherToFilm, type SyncResult } from '../../studio/match';
 import {
-  clipEnd,
-  filmToOther,
-  matchMessages,
-  otherToFilm,
   projectLimits,
   type StretchMarker,
   StudioError,
   type StudioProject,
-  type SyncResult,
   validateProject,
-} from '../../studio';
+} from '../../studio/project';
 
 /** The refusals of a part that would change speed too much; a match that meets one is not in one piece. */
 export const tooFast = 'A part cannot play faster than 200 %.';

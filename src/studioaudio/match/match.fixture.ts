@@ -1,6 +1,8 @@
 // A film project with a separately recorded clip, and the sync results the NAS could answer for
 // it, for the Match to Film tests. Times are in flicks; `s` is one second.
-import type { SourceProbe, StudioClip, StudioLane, StudioProject, SyncResult } from '../../studio';
+
+import type { SyncResult } from '../../studio/match';
+import type { SourceProbe, StudioClip, StudioLane, StudioProject } from '../../studio/project';
 
 export const s = 705_600_000;
 

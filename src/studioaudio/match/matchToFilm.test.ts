@@ -1,19 +1,12 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpError } from '../../api/errors';
-import {
-  addMarker,
-  applyEdit,
-  cancelMatch,
-  currentProject,
-  findClip,
-  matchingClip,
-  type PrepJob,
-  type StudioProject,
-  type SyncResult,
-  statusLine,
-} from '../../studio';
+import type { PrepJob } from '../../studio/api';
+import { addMarker } from '../../studio/edits';
+import { cancelMatch, matchingClip, type SyncResult } from '../../studio/match';
+import type { StudioProject } from '../../studio/project';
 import { factsOf } from '../../studio/reading/reading.fixture';
+import { applyEdit, currentProject, findClip, statusLine } from '../../studio/store';
 import { emptyStore, loadIntoStore } from '../../studio/store/store.fixture';
 import { storeFields } from '../../studio/store/storeFields';
 import { clip, recordedFilm, s, twelveSecondsIn } from './match.fixture';

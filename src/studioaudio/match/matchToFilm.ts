@@ -5,30 +5,28 @@
 // whose job is stopped on the NAS, and the edit is made against the project as it is when the
 // answer arrives. Every failure ends in one status-line message; an abort ends quietly.
 import { textKey, translate } from '../../i18n';
+import { runSync, type SyncRequest, SyncStopped } from '../../studio/api';
 import {
-  applyEdit,
   beginMatch,
-  currentProject,
   endMatch,
   filmAudioTrack,
-  findClip,
-  flushSave,
   isSeparateRecording,
   matchConfidence,
   matchMessages,
-  projectRef,
-  runSync,
-  type SourceRef,
-  StudioError,
-  type StudioProject,
-  type SyncRequest,
   type SyncResult,
-  SyncStopped,
+} from '../../studio/match';
+import { type SourceRef, StudioError, type StudioProject } from '../../studio/project';
+import { flushSave } from '../../studio/session';
+import {
+  applyEdit,
+  currentProject,
+  findClip,
+  projectRef,
   showError,
   showInfo,
   sourceFacts,
   studioApi,
-} from '../../studio';
+} from '../../studio/store';
 import { applyMatch, tooFast, tooSlow } from './applyMatch';
 
 const texts = {

@@ -1,6 +1,7 @@
 // A stand-in for the studio client's sync jobs: each film track answers a script of job states,
 // the first when the job is posted and one more at each poll; the last state repeats.
-import type { PrepJob, StudioApi, SyncRequest, SyncResult } from '../../studio';
+import type { PrepJob, StudioApi, SyncRequest } from '../../studio/api';
+import type { SyncResult } from '../../studio/match';
 
 export interface FakeSyncApi {
   requests: SyncRequest[];

@@ -1,7 +1,7 @@
 // The nodes the meter bus makes for one lane: a strip that splits the lane into its channels,
 // meters each and folds them into the stereo mix, and a route that folds a lane into one channel
 // of another lane's strip instead.
-import { monoDownmix, stereoDownmix } from '../../studio/index';
+import { monoDownmix, stereoDownmix } from '../../studio/channels';
 import { analyserSize } from './meterBus';
 
 /** A lane's channel settings as the bus applies them: linear level and replacement per channel. */

@@ -1,7 +1,7 @@
 // What every meter bar shows: levels in dB with peak hold and fall, a clip light and a VU needle,
 // read from an analyser's latest samples or from the loudness meter's reading; the master's
 // loudness readings as the studio shows them; and the pacing of the meter displays.
-import type { MasterReadings } from '../../studio/index';
+import type { MasterReadings } from '../../studio/store';
 import { clipLevel, type MeterReading, VuNeedle } from '../dsp/loudnessMeter';
 
 export type { MasterReadings };

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { masterReadings, meterHooks, resetLoudness } from '../../studio/index';
+import { masterReadings, meterHooks, resetLoudness } from '../../studio/store';
 import type { MeterReading } from '../dsp/loudnessMeter';
 import type { EngineBus } from '../engine/engineRecord';
 import { FakeGraph, type FakeNode, FakeWorkletNode } from './fakeGraph.fixture';

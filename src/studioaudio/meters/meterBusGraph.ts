@@ -2,15 +2,14 @@
 // channel by channel, lanes folded into one channel of another lane, the master's effect chain,
 // the speakers, and the master metered by two analysers and by the loudness meter on the audio
 // thread. The bars themselves are worked out by the pure pieces beside it.
+import { channelOrder, clampChannelCount } from '../../studio/channels';
 import {
-  channelOrder,
-  clampChannelCount,
   masterLoudnessRestarted,
   masterReadingArrived,
   masterReadings,
   meterHooks,
   registerLoudnessRestart,
-} from '../../studio/index';
+} from '../../studio/store';
 import type { MeterReading } from '../dsp/loudnessMeter';
 import meterModuleUrl from '../worklets/meterWorklet.ts?worker&url';
 import {

@@ -1,7 +1,8 @@
 // A strip's effects as tiles in the chain's fixed order; a tile opens the strip's chain in
 // the Effects panel. An empty chain keeps the row's height so the strips stay aligned.
 import { translate } from '../../i18n';
-import { type EffectStage, effectOrder, showEffectsOf } from '../../studio/index';
+import { type EffectStage, effectOrder } from '../../studio/project';
+import { showEffectsOf } from '../../studio/view';
 import type { StripWho } from './mixerEdits';
 import { effectTileLabels } from './mixerRules';
 

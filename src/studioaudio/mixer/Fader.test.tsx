@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { byTestId, mount } from '../../mount.fixture';
-import { currentProject, historyStates, type StudioProject, undoEdit } from '../../studio';
+import type { StudioProject } from '../../studio/project';
 import { audioProject, laneOf } from '../../studio/project/project.fixture';
+import { currentProject, historyStates, undoEdit } from '../../studio/store';
 import { emptyStore, loadIntoStore } from '../../studio/store/store.fixture';
 import { Fader } from './Fader';
 import { doubleClick, pointer, press } from './mixerEvents.fixture';

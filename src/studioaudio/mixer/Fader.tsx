@@ -1,7 +1,7 @@
 // A strip's volume: a vertical slider on the fader taper, dragged, clicked with Alt or keyed;
 // each drag, key press or reset is one step of Undo.
 import { translate } from '../../i18n';
-import { applyEdit, currentProject } from '../../studio/index';
+import { applyEdit, currentProject } from '../../studio/store';
 import { applyControlKey } from './controlKeys';
 import { type StripWho, setStripFader, stripFader } from './mixerEdits';
 import { faderDb, faderKeyValue, faderPosition, faderRange, faderText } from './mixerRules';

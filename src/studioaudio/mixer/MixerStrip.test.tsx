@@ -1,16 +1,11 @@
 import { act } from 'preact/test-utils';
 import { afterEach, describe, expect, it } from 'vitest';
 import { byLabel, click, mount } from '../../mount.fixture';
-import {
-  currentProject,
-  effectsTarget,
-  historyStates,
-  type StudioLane,
-  showEffectsOf,
-  undoEdit,
-} from '../../studio';
+import type { StudioLane } from '../../studio/project';
 import { audioProject, type Doc, laneOf } from '../../studio/project/project.fixture';
+import { currentProject, historyStates, undoEdit } from '../../studio/store';
 import { emptyStore, loadIntoStore } from '../../studio/store/store.fixture';
+import { effectsTarget, showEffectsOf } from '../../studio/view';
 import { filmFacts } from './filmFacts.fixture';
 import { MasterStrip, MixerStrip } from './MixerStrip';
 import { press } from './mixerEvents.fixture';

@@ -2,14 +2,8 @@
 // bottom its code and name, switches, pan, effect tiles, meter beside fader, and level.
 import type { ComponentChildren } from 'preact';
 import { translate } from '../../i18n';
-import {
-  currentProject,
-  laneFader,
-  laneRole,
-  type StudioLane,
-  sourceFacts,
-  trackCode,
-} from '../../studio/index';
+import { laneFader, laneRole, type StudioLane, trackCode } from '../../studio/project';
+import { currentProject, sourceFacts } from '../../studio/store';
 import { EffectTiles } from './EffectTiles';
 import { Fader } from './Fader';
 import { stripFader, stripMeterIds } from './mixerEdits';

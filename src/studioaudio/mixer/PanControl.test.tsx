@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { byTestId, mount } from '../../mount.fixture';
-import { currentProject, historyStates, type StudioLane } from '../../studio';
+import type { StudioLane } from '../../studio/project';
 import { audioProject, laneOf } from '../../studio/project/project.fixture';
+import { currentProject, historyStates } from '../../studio/store';
 import { emptyStore, loadIntoStore } from '../../studio/store/store.fixture';
 import { pointer, press } from './mixerEvents.fixture';
 import { PanControl } from './PanControl';

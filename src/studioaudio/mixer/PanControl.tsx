@@ -1,7 +1,8 @@
 // A sound lane's pan: a horizontal slider from full left to full right, dragged sideways or
 // up and down, clicked with Alt or keyed; each drag, key press or reset is one step of Undo.
 import { translate } from '../../i18n';
-import { applyEdit, currentProject, lanePan, type StudioLane, trackCode } from '../../studio/index';
+import { lanePan, type StudioLane, trackCode } from '../../studio/project';
+import { applyEdit, currentProject } from '../../studio/store';
 import { applyControlKey } from './controlKeys';
 import { setLanePan } from './mixerEdits';
 import { panKeyValue, panText } from './mixerRules';

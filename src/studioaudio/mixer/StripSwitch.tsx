@@ -1,6 +1,8 @@
 // A strip's mute or solo switch: a toggle of the lane's own flag, one step of Undo a press.
 import { textKey, translate } from '../../i18n';
-import { applyEdit, type StudioLane, setTrackProperties, trackCode } from '../../studio/index';
+import { setTrackProperties } from '../../studio/edits';
+import { type StudioLane, trackCode } from '../../studio/project';
+import { applyEdit } from '../../studio/store';
 
 export type StripSwitchWhich = 'muted' | 'solo';
 

@@ -1,6 +1,8 @@
 // A mixer control's key press: a key the control handles is one edit, and goes no further,
 // so the page's own key map does not act on it as well.
-import { applyEdit, type StudioProject } from '../../studio/index';
+
+import type { StudioProject } from '../../studio/project';
+import { applyEdit } from '../../studio/store';
 
 export function applyControlKey(
   event: KeyboardEvent,

@@ -1,5 +1,7 @@
 // What the NAS tells of the project fixture's film, with the audio tracks a test needs.
-import type { ProbeTrack, SourceFacts } from '../../studio';
+
+import type { SourceFacts } from '../../studio/api';
+import type { ProbeTrack } from '../../studio/project';
 
 export function filmFacts(tracks: ProbeTrack[]): SourceFacts {
   return {

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import type { StudioProject } from '../../studio';
 import { refusalOf } from '../../studio/edits/refusal.fixture';
+import type { StudioProject } from '../../studio/project';
 import { audioProject, filmProject, laneOf } from '../../studio/project/project.fixture';
 import { filmFacts } from './filmFacts.fixture';
 import {

@@ -1,18 +1,18 @@
 // The mixer's pure edits and readings: a sound lane's fader and pan, the master's fader, and
 // the meter channels of a strip. Nothing here keeps mixer state: every value is the project's.
+
+import type { SourceFacts } from '../../studio/api';
+import { channelOrder, clampChannelCount } from '../../studio/channels';
 import {
-  channelOrder,
-  clampChannelCount,
   laneFader,
   lanePan,
   type MasterSettings,
-  type SourceFacts,
   StudioError,
   type StudioLane,
   type StudioProject,
-  sourceFacts,
   validateProject,
-} from '../../studio/index';
+} from '../../studio/project';
+import { sourceFacts } from '../../studio/store';
 import { faderRange } from './mixerRules';
 
 /** A strip: a lane id, or "master" for the master's strip. */

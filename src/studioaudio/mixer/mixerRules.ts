@@ -1,7 +1,7 @@
 // The mixer's value rules: the fader taper between decibels and travel, the texts of fader
 // and pan values, the keyboard steps of both controls and the names shown on a strip.
 import { textKey } from '../../i18n';
-import type { EffectType, LaneRole } from '../../studio/index';
+import type { EffectType, LaneRole } from '../../studio/project';
 import { loudnessNumber } from '../loudness/loudnessTargets';
 
 /** The fader's range in dB; the floor means silence. */

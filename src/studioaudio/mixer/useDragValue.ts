@@ -2,13 +2,8 @@
 // as preview edits and lands as one step of Undo; Alt with the pointer down and a double
 // click put the control back to its neutral value.
 import { useRef } from 'preact/hooks';
-import {
-  beginPreviewEdit,
-  cancelPreviewEdit,
-  commitPreviewEdit,
-  previewEdit,
-  type StudioProject,
-} from '../../studio/index';
+import type { StudioProject } from '../../studio/project';
+import { beginPreviewEdit, cancelPreviewEdit, commitPreviewEdit, previewEdit } from '../../studio/store';
 import { useLatest } from '../../ui/useLatest';
 
 export type PositionEdit = (project: StudioProject) => StudioProject;

@@ -1,8 +1,9 @@
 import { act } from 'preact/test-utils';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { byTestId, click, mount } from '../../mount.fixture';
-import type { ClippingReport, StudioProject } from '../../studio';
+import type { ClippingReport } from '../../studio/levels';
 import { clippingReports } from '../../studio/levels/analysisData';
+import type { StudioProject } from '../../studio/project';
 import { playhead } from '../../studio/store/selection';
 import { clipSelection, currentProject, editMessage } from '../../studio/store/storeValues';
 import { ClippingPanel } from './ClippingPanel';

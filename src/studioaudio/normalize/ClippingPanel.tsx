@@ -1,16 +1,10 @@
 // The Info tab's list of where the one selected clip's source clips, with a jump to each place
 // and Lower clip gain.
 import { translate } from '../../i18n';
-import {
-  clippingReports,
-  clipSelection,
-  currentProject,
-  findClip,
-  isAudioProject,
-  type StudioClip,
-  setPlayhead,
-  waveKey,
-} from '../../studio';
+import { clippingReports } from '../../studio/levels';
+import { isAudioProject, type StudioClip } from '../../studio/project';
+import { waveKey } from '../../studio/reading';
+import { clipSelection, currentProject, findClip, setPlayhead } from '../../studio/store';
 import { GuideTip } from '../../ui/help';
 import { type ClippingPlace, clippingPlaces, clippingTimeText } from './clippingPlaces';
 import { lowerClipGain } from './lowerClipGain';

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { ClippingReport, StudioClip } from '../../studio';
+import type { ClippingReport } from '../../studio/levels';
+import type { StudioClip } from '../../studio/project';
 import { clippingPlaces, clippingTimeText } from './clippingPlaces';
 import { second } from './normalize.fixture';
 

@@ -1,13 +1,8 @@
 // Where a clip's source clips, placed on the timeline, and how those times are written.
 import { currentLanguage } from '../../i18n';
-import {
-  type ClippingReport,
-  clippingRanges,
-  flicksPerSecond,
-  type StudioClip,
-  sourceSecondsOnTimeline,
-  timecodeText,
-} from '../../studio';
+import { type ClippingReport, clippingRanges, sourceSecondsOnTimeline } from '../../studio/levels';
+import type { StudioClip } from '../../studio/project';
+import { flicksPerSecond, timecodeText } from '../../studio/time';
 
 export interface ClippingPlace {
   /** Timeline flicks. */

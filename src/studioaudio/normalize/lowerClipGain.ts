@@ -1,16 +1,10 @@
 // Lower clip gain: the clip's loudest sample, read from its waveform, is put at −1 dBFS.
 import { translate } from '../../i18n';
-import {
-  applyEdit,
-  clipPeakDb,
-  loweredClipGain,
-  type StudioClip,
-  setClipGainFades,
-  showError,
-  showInfo,
-  waveforms,
-  waveKey,
-} from '../../studio';
+import { setClipGainFades } from '../../studio/edits';
+import { clipPeakDb, loweredClipGain } from '../../studio/levels';
+import type { StudioClip } from '../../studio/project';
+import { waveforms, waveKey } from '../../studio/reading';
+import { applyEdit, showError, showInfo } from '../../studio/store';
 import { alreadyLowLine, unmeasuredPeakLine } from './normalizeRules';
 
 /** Lowers the clip's gain so that its peak is at −1 dBFS; true when the gain changed. */

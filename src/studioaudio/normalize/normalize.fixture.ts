@@ -1,7 +1,8 @@
 // An audio project of two talk clips and a music clip, loaded into the studio store with a
 // client whose every call a test answers, for the level tools' tests.
 import { vi } from 'vitest';
-import type { SourceFacts, StudioApi, StudioClip, StudioProject } from '../../studio';
+import type { SourceFacts, StudioApi } from '../../studio/api';
+import type { StudioClip, StudioProject } from '../../studio/project';
 import { audioProject, soundLane } from '../../studio/project/project.fixture';
 import { registerReading } from '../../studio/store/seams';
 import { loadIntoStore } from '../../studio/store/store.fixture';

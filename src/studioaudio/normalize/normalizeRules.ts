@@ -2,7 +2,7 @@
 // asks for, how levels are typed and written, and what a repair sends to the NAS.
 
 import { textKey, translate } from '../../i18n';
-import { clipGainRange, type SourceRef } from '../../studio';
+import { clipGainRange, type SourceRef } from '../../studio/project';
 import { loudnessNumber } from '../loudness/loudnessTargets';
 
 export type NormalizeKind = 'peak' | 'loudness';

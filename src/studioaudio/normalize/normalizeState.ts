@@ -1,7 +1,7 @@
 // What the page knows of its level tools while they work: the Normalize dialog's clips and
 // choice, the progress of a running Normalize and the repairs this page has started.
 import { signal } from '@preact/signals';
-import { clipSelection, findClip } from '../../studio';
+import { clipSelection, findClip } from '../../studio/store';
 import { defaultNormalizeChoice, type NormalizeChoice, type NormalizeProgress } from './normalizeRules';
 
 /** The kind and level last used; it lasts for the page's life. */

@@ -1,16 +1,10 @@
 // Repair: the NAS writes a repaired copy of the whole source track a clip plays into the
 // project's folder, and once the copy exists every clip of that track plays it, in one edit.
-import {
-  ensureProjectFolder,
-  errorText,
-  findClip,
-  projectRef,
-  type SourceRef,
-  showError,
-  showInfo,
-  studioApi,
-  useRepairedFile,
-} from '../../studio';
+
+import type { SourceRef } from '../../studio/project';
+import { ensureProjectFolder } from '../../studio/session';
+import { useRepairedFile } from '../../studio/sources';
+import { errorText, findClip, projectRef, showError, showInfo, studioApi } from '../../studio/store';
 import {
   notRepairedLine,
   type RepairAction,

@@ -1,23 +1,19 @@
 // Normalize: the NAS measures each clip's part of its source, and only when every clip has
 // been measured are the gains set, all in one edit, so that a stop or a failure changes nothing.
 import { translate } from '../../i18n';
+import type { PrepJob, StudioApi } from '../../studio/api';
+import { setClipGainFades } from '../../studio/edits';
+import type { SourceRef, StudioClip, StudioLane, StudioProject } from '../../studio/project';
 import {
   applyEdit,
   currentProject,
   errorText,
   findClip,
-  type PrepJob,
-  type SourceRef,
-  type StudioApi,
-  type StudioClip,
-  type StudioLane,
-  type StudioProject,
-  setClipGainFades,
   showError,
   showInfo,
   sourceFacts,
   studioApi,
-} from '../../studio';
+} from '../../studio/store';
 import {
   clampNote,
   type MeasureReading,

@@ -5,7 +5,9 @@
 // frame. Every answer is checked against the request in flight before it lands, so answers of
 // replaced or aborted requests are dropped; each landed picture's object URL replaces the one
 // before, which is revoked.
-import type { SourceRef, StudioApi } from '../../studio';
+
+import type { StudioApi } from '../../studio/api';
+import type { SourceRef } from '../../studio/project';
 import { type PictureWhere, previewErrorText, type Still, stillKey } from './stillRules';
 
 /** The rest after which the exact frame is fetched. */

@@ -1,6 +1,6 @@
 // A stand-in for the studio's frame and thumbnail reads: every read is logged and answered after
 // a delay on the (fake) timers, or failed, or left out with null as the NAS does when it is not ready.
-import type { SourceRef } from '../../studio';
+import type { SourceRef } from '../../studio/project';
 
 export interface FakeRead {
   kind: 'frame' | 'thumb';

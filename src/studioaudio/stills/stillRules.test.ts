@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { HttpError, OfflineError } from '../../api/errors';
-import { type SourceFacts, type StudioClip, StudioError, type StudioProject } from '../../studio';
+import type { SourceFacts } from '../../studio/api';
+import { type StudioClip, StudioError, type StudioProject } from '../../studio/project';
 import { lastAtOrBefore, pictureAt, previewErrorText, stillKey } from './stillRules';
 
 const s = 705_600_000;

@@ -3,13 +3,9 @@
 // part of the film, so the last frame asked for is the one before it.
 import { HttpError, OfflineError } from '../../api/errors';
 import { translate } from '../../i18n';
-import {
-  type FrameRate,
-  frameFlicks,
-  type SourceFacts,
-  type SourceRef,
-  type StudioProject,
-} from '../../studio';
+import type { SourceFacts } from '../../studio/api';
+import type { SourceRef, StudioProject } from '../../studio/project';
+import { type FrameRate, frameFlicks } from '../../studio/time';
 
 /** Where the picture is: a source, its file and a time of that source in flicks. */
 export interface PictureWhere {

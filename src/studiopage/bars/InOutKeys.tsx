@@ -1,6 +1,6 @@
 // The In and Out group of the desk transport in audio projects: Mark In, Mark Out and Loop.
 import { textKey, translate } from '../../i18n';
-import { loopOn } from '../../studio';
+import { loopOn } from '../../studio/view';
 import { CommandButton } from './CommandButton';
 
 export function InOutKeys() {

@@ -4,7 +4,8 @@
 import type { JSX } from 'preact';
 import { useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { textKey, translate } from '../../i18n';
-import { type LabelColour, labelColours, labelSelection } from '../../studio';
+import { type LabelColour, labelColours } from '../../studio/project';
+import { labelSelection } from '../../studio/view';
 import { labelNames } from '../../studioaudio';
 import { useEscapeFirst } from '../../ui/useEscapeFirst';
 import { themeColours } from '../drawing/themeColours';

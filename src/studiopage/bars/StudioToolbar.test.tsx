@@ -1,17 +1,10 @@
 import { act } from 'preact/test-utils';
 import { afterEach, describe, expect, it } from 'vitest';
 import { byLabel, byTestId, click, mount } from '../../mount.fixture';
-import {
-  activeTool,
-  clearInOut,
-  currentProject,
-  moreTools,
-  type StudioClip,
-  selectClips,
-  setActiveTool,
-  setInOut,
-} from '../../studio';
+import type { StudioClip } from '../../studio/project';
+import { activeTool, currentProject, selectClips, setActiveTool } from '../../studio/store';
 import { emptyStore, loadIntoStore } from '../../studio/store/store.fixture';
+import { clearInOut, moreTools, setInOut } from '../../studio/view';
 import { audioTimeline, filmTimeline, s } from '../timeline/timelineProject.fixture';
 import { StudioToolbar } from './StudioToolbar';
 import { ToolButton } from './ToolButton';

@@ -3,19 +3,16 @@
 // tool) until "More tools" opens the rest.
 import { useRef, useState } from 'preact/hooks';
 import { textKey, translate } from '../../i18n';
+import { isAudioProject } from '../../studio/project';
+import { activeTool, clipSelection, currentProject, snapping } from '../../studio/store';
 import {
-  activeTool,
-  clipSelection,
-  currentProject,
   inOutPoints,
   inOutRange,
-  isAudioProject,
   moreTools,
   selectionWithLinks,
   showEnvelopes,
-  snapping,
   toggleMoreTools,
-} from '../../studio';
+} from '../../studio/view';
 import { ButtonNamesToggle } from '../../ui/buttonNames';
 import { studioAction } from '../page/studioSlots';
 import { ensureStudioStyles } from '../style/studioStyles';

@@ -1,8 +1,10 @@
 import { act } from 'preact/test-utils';
 import { afterEach, describe, expect, it } from 'vitest';
 import { byLabel, byTestId, click, mount } from '../../mount.fixture';
-import { loopOn, playing, type StudioProject, setPlayhead, stopPlaying } from '../../studio';
+import type { StudioProject } from '../../studio/project';
+import { playing, setPlayhead, stopPlaying } from '../../studio/store';
 import { emptyStore, loadIntoStore } from '../../studio/store/store.fixture';
+import { loopOn } from '../../studio/view';
 import { audioTimeline, filmTimeline, s } from '../timeline/timelineProject.fixture';
 import { StudioTransport } from './StudioTransport';
 

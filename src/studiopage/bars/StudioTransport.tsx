@@ -2,16 +2,10 @@
 // back, Play or Pause, one step forward, and for films the loop; on the desk also Full screen,
 // the In and Out keys of audio projects and the J K L hint.
 import { textKey, translate } from '../../i18n';
-import {
-  currentProject,
-  filmFps,
-  frameRateText,
-  isAudioProject,
-  loopOn,
-  playhead,
-  playing,
-  timecodeText,
-} from '../../studio';
+import { isAudioProject } from '../../studio/project';
+import { currentProject, filmFps, playhead, playing } from '../../studio/store';
+import { frameRateText, timecodeText } from '../../studio/time';
+import { loopOn } from '../../studio/view';
 import { runCommand } from '../commands/runCommand';
 import { chordOf } from '../keys/keyMap';
 import { CommandButton } from './CommandButton';

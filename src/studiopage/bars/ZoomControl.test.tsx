@@ -1,8 +1,9 @@
 import { act } from 'preact/test-utils';
 import { afterEach, describe, expect, it } from 'vitest';
 import { byLabel, byTestId, click, mount } from '../../mount.fixture';
-import { playing, setTimelineView, stopPlaying, timelineView, zoomSteps } from '../../studio';
+import { playing, setTimelineView, stopPlaying, timelineView } from '../../studio/store';
 import { emptyStore, loadIntoStore } from '../../studio/store/store.fixture';
+import { zoomSteps } from '../../studio/timeline';
 import { runCommand } from '../commands/runCommand';
 import { bindStudioKeys } from '../keys/studioKeys';
 import { filmTimeline } from '../timeline/timelineProject.fixture';

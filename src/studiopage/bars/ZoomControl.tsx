@@ -2,7 +2,8 @@
 // the zoom step, 0 the finest; it runs right to left so that its finest end sits beside Zoom In
 // and a move to the right zooms in, as the button next to it does.
 import { textKey, translate } from '../../i18n';
-import { timelineView, zoomSteps } from '../../studio';
+import { timelineView } from '../../studio/store';
+import { zoomSteps } from '../../studio/timeline';
 import { zoomStepAt, zoomToStep } from '../commands/zoomCommands';
 import { CommandButton } from './CommandButton';
 

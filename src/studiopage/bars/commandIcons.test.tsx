@@ -1,7 +1,7 @@
 import { act } from 'preact/test-utils';
 import { afterEach, describe, expect, it } from 'vitest';
 import { mount } from '../../mount.fixture';
-import { clearInOut, setInOut } from '../../studio';
+import { clearInOut, setInOut } from '../../studio/view';
 import { menuIcons } from '../../ui/contextMenu';
 import { rangeMenuItems } from '../commands/rangeMenu';
 import { studioKeyMap } from '../keys/keyMap';

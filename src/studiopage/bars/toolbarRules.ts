@@ -1,6 +1,6 @@
 // What the toolbar offers for the selection and the layout: the tools a compact phone toolbar
 // keeps, and when grouping and ungrouping have something to act on.
-import type { StudioProject } from '../../studio';
+import type { StudioProject } from '../../studio/project';
 import { type ToolButtonEntry, toolButtons } from './toolButtons';
 
 /** The compact toolbar keeps the Selection Tool and the active tool; the full one every tool. */

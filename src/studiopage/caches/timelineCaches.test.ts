@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { SourceRef } from '../../studio';
+import type { SourceRef } from '../../studio/project';
 import { timelineCaches } from './timelineCaches';
 
 const ref: SourceRef = { path: '/share/Films/ep1.mkv' };

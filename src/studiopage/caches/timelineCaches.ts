@@ -1,7 +1,8 @@
 // The two caches one timeline view draws from, wired to the studio's raw reads: thumbnails of
 // a source's key frames as bitmaps, and 10-second audio pieces decoded at the preview rate.
 
-import type { SourceRef, StudioApi } from '../../studio';
+import type { StudioApi } from '../../studio/api';
+import type { SourceRef } from '../../studio/project';
 import { SampleColumns } from './sampleColumns';
 import { ThumbCache } from './thumbCache';
 

@@ -4,37 +4,33 @@
 
 import { translate } from '../../i18n';
 import {
-  applyEdit,
-  clearSelection,
   clipEnd,
-  clipSelection,
-  currentLane,
-  currentProject,
-  cutPoints,
-  cutTimeAtPlayhead,
   deleteClips,
   deleteStretchMarker,
-  filmFps,
-  filmLength,
-  findClip,
-  goToSelectedMarker,
   insertStretchMarker,
   moveClips,
   moveStretchMarker,
-  playhead,
   rippleTrimClip,
-  type StudioClip,
-  type StudioLane,
-  type StudioProject,
-  selectionWithLinks,
+  splitClips,
+  trimClip,
+} from '../../studio/edits';
+import type { StudioClip, StudioLane, StudioProject } from '../../studio/project';
+import { cutPoints } from '../../studio/reading';
+import {
+  applyEdit,
+  clearSelection,
+  clipSelection,
+  currentProject,
+  filmFps,
+  findClip,
+  goToSelectedMarker,
+  playhead,
   selectStretchMarker,
   setPlayhead,
   showError,
-  splitClips,
-  timecodeText,
-  timeStep,
-  trimClip,
-} from '../../studio';
+} from '../../studio/store';
+import { timecodeText } from '../../studio/time';
+import { currentLane, cutTimeAtPlayhead, filmLength, selectionWithLinks, timeStep } from '../../studio/view';
 import { explainKeyFrameCut, markerLimitText } from './commandTexts';
 
 const keysOf = (project: StudioProject) => cutPoints(project);

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { playhead, setPlayhead, timelineView, zoomSteps } from '../../studio';
+import { playhead, setPlayhead, timelineView } from '../../studio/store';
+import { zoomSteps } from '../../studio/timeline';
 import { openTenSeconds } from '../../studio/view/view.fixture';
 import { keyFrameCutText } from './commandTexts';
 import { editPoints, nextEditPoint, steppedTime } from './playheadCommands';

@@ -1,7 +1,7 @@
 // The texts the commands show of their own, and the note after a video cut moved to a key frame.
 
 import { textKey, translate } from '../../i18n';
-import { showInfo } from '../../studio';
+import { showInfo } from '../../studio/store';
 
 export const markerLimitText = textKey(
   "The marker cannot move further: a part plays at 50 % to 200 %, between its neighbouring markers and within the clip's room.",

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { statusLine } from '../../studio';
+import { statusLine } from '../../studio/store';
 import { openTenSeconds } from '../../studio/view/view.fixture';
 import { toggleFullScreen } from './fullScreen';
 

@@ -2,7 +2,7 @@
 // own full-screen mode that phone browsers offer.
 
 import { translate } from '../../i18n';
-import { showError } from '../../studio';
+import { showError } from '../../studio/store';
 
 interface PhoneVideo extends HTMLVideoElement {
   webkitEnterFullscreen?: () => void;

@@ -1,20 +1,11 @@
 // Moves of the playhead by the keys: frame or 10 ms steps, and jumps between edit points.
-import {
-  audioProjectOpen,
-  audioTimeStep,
-  clipEnd,
-  currentProject,
-  type FrameRate,
-  filmFps,
-  frameStep,
-  type InOutPoints,
-  inOutPoints,
-  playhead,
-  projectEnd,
-  type StudioProject,
-  setPlayhead,
-  stopTransport,
-} from '../../studio';
+
+import { clipEnd } from '../../studio/edits';
+import type { StudioProject } from '../../studio/project';
+import { currentProject, filmFps, playhead, projectEnd, setPlayhead } from '../../studio/store';
+import { type FrameRate, frameStep } from '../../studio/time';
+import type { InOutPoints } from '../../studio/timeline';
+import { audioProjectOpen, audioTimeStep, inOutPoints, stopTransport } from '../../studio/view';
 
 const noFilmRate = [25, 1] as const;
 

@@ -4,32 +4,27 @@
 import { translate } from '../../i18n';
 import {
   addMarker,
-  applyEdit,
   clearSoundRange,
   clipEnd,
-  clipSelection,
-  currentProject,
-  cutPoints,
   cutRangeOnKeyFrames,
   extractRange,
-  filmFps,
-  inOutPoints,
-  inOutRange,
-  inOutRangeRemoved,
   liftRange,
+} from '../../studio/edits';
+import { StudioError, type StudioLane, type StudioProject, trackCode } from '../../studio/project';
+import { cutPoints } from '../../studio/reading';
+import {
+  applyEdit,
+  clipSelection,
+  currentProject,
+  filmFps,
   playhead,
-  requireInOut,
-  StudioError,
-  type StudioLane,
-  type StudioProject,
   setPlayhead,
   showError,
   showInfo,
-  timecodeText,
-  timelineCues,
-  toggleLoop,
-  trackCode,
-} from '../../studio';
+} from '../../studio/store';
+import { timelineCues } from '../../studio/subtitles';
+import { timecodeText } from '../../studio/time';
+import { inOutPoints, inOutRange, inOutRangeRemoved, requireInOut, toggleLoop } from '../../studio/view';
 import { explainKeyFrameCut } from './commandTexts';
 
 /** The sound lanes a range command works on, and the locked ones it leaves out. */

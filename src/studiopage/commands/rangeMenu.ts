@@ -1,7 +1,7 @@
 // The In–Out range menu of the timeline: four items that run the range commands, each with its
 // command's icon, the one the bars show.
 import { translate } from '../../i18n';
-import { inOutPoints, inOutRange, loopOn } from '../../studio';
+import { inOutPoints, inOutRange, loopOn } from '../../studio/view';
 import type { MenuItem } from '../../ui/contextMenu';
 import { addCommandIcons, commandIcons } from '../bars/commandIcons';
 import { runCommand } from './runCommand';

@@ -1,27 +1,22 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { StudioClip, StudioLane } from '../../studio/project';
+import { keyFrames } from '../../studio/reading';
 import {
   activeTool,
   clipSelection,
   currentProject,
-  exportOpen,
-  inOutPoints,
-  keyFrames,
   playhead,
   playing,
-  type StudioClip,
-  type StudioLane,
   selectClips,
-  selectCues,
-  setInOut,
   setPlayhead,
-  setTimelineWidth,
-  showEnvelopes,
   statusLine,
   timelineView,
-  zoomSteps,
-} from '../../studio';
+} from '../../studio/store';
 import { loadIntoStore } from '../../studio/store/store.fixture';
+import { selectCues } from '../../studio/subtitles';
+import { zoomSteps } from '../../studio/timeline';
+import { exportOpen, inOutPoints, setInOut, setTimelineWidth, showEnvelopes } from '../../studio/view';
 import { openTenSeconds, second, tenSeconds } from '../../studio/view/view.fixture';
 import { followsVideoCuts } from './rangeCommands';
 import { rangeMenuItems, runRangeMenuItem } from './rangeMenu';

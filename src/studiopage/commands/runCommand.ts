@@ -1,33 +1,36 @@
 // The one dispatcher every key, menu item, toolbar and phone button of the studio ends in.
 // A running recording takes its stop keys first, selected cues take theirs next, then a tool
 // id picks its tool, then the table below runs the command for the open project's kind.
+
+import {
+  clearSelection,
+  playing,
+  redoEdit,
+  setActiveTool,
+  toggleSnapping,
+  undoEdit,
+} from '../../studio/store';
+import { runCueCommand } from '../../studio/subtitles';
 import {
   audioProjectOpen,
   clearInOut,
-  clearSelection,
   copySelection,
   goToPoint,
   groupSelection,
   markPoint,
   openExport,
   pasteClips,
-  playing,
   playRange,
-  redoEdit,
-  runCueCommand,
   selectAllClips,
-  setActiveTool,
   shuttleSpeed,
   startShuttle,
   stopTransport,
-  switchWorkspace,
   toggleEnvelopes,
   togglePlay,
   toggleShortcuts,
-  toggleSnapping,
-  undoEdit,
   ungroupSelection,
-} from '../../studio';
+} from '../../studio/view';
+import { switchWorkspace } from '../../studio/workspaces';
 import {
   addStretchMarker,
   deleteSelection,

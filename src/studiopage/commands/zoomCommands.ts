@@ -1,18 +1,9 @@
 // The zoom commands. The slider and `zoomToStep` count the steps in one order, the ladder's own:
 // index 0 is the finest step, so the slider's value and what moving it sets never disagree.
-import {
-  fitView,
-  playhead,
-  projectEnd,
-  setTimelineView,
-  setZoom,
-  timelineView,
-  timelineWidth,
-  zoomIn,
-  zoomOut,
-  zoomStepIndex,
-  zoomSteps,
-} from '../../studio';
+
+import { playhead, projectEnd, setTimelineView, timelineView } from '../../studio/store';
+import { fitView, setZoom, zoomIn, zoomOut, zoomStepIndex, zoomSteps } from '../../studio/timeline';
+import { timelineWidth } from '../../studio/view';
 
 /** The index in `zoomSteps` of the step nearest to a zoom: the zoom slider's value. */
 export function zoomStepAt(zoom: number): number {

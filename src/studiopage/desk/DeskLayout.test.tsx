@@ -3,26 +3,22 @@ import { act } from 'preact/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type ProfileWithPrefs, provideProfileAccess } from '../../api/profileAccess';
 import { byLabel, click, mount } from '../../mount.fixture';
+import type { OpenAnswer } from '../../studio/api';
+import { addMarker } from '../../studio/edits';
+import { newFilmProject, type StudioProject } from '../../studio/project';
+import { audioProject, filmProject } from '../../studio/project/project.fixture';
+import { closeProject, openProject } from '../../studio/session';
+import { fakeApi, flush, openAnswer } from '../../studio/session/session.fixture';
 import {
-  addMarker,
   applyEdit,
-  closeProject,
   currentProject,
-  exportOpen,
   folderRequest,
   hasFilmChanges,
-  newFilmProject,
-  type OpenAnswer,
-  openProject,
-  type StudioProject,
-  showSidePanelTab,
-  sidePanelTab,
   statusLine,
   undoEdit,
-  windowWidth,
-} from '../../studio';
-import { audioProject, filmProject } from '../../studio/project/project.fixture';
-import { fakeApi, flush, openAnswer } from '../../studio/session/session.fixture';
+} from '../../studio/store';
+import { exportOpen, showSidePanelTab, sidePanelTab } from '../../studio/view';
+import { windowWidth } from '../../studio/workspaces';
 import { filmFacts as probedFilm } from '../../studioaudio/mixer/filmFacts.fixture';
 import { answerDialog, currentDialog, dismissDialog } from '../../ui/dialogs';
 import { runCommand } from '../commands/runCommand';

@@ -5,8 +5,10 @@
 // the page's one main landmark; the column beside the viewer is named for what it holds.
 
 import { translate } from '../../i18n';
-import type { AudioWorkspace } from '../../studio';
-import { audioWorkspace, currentProject, filmWorkspace, isAudioProject } from '../../studio';
+import { isAudioProject } from '../../studio/project';
+import { currentProject } from '../../studio/store';
+import type { AudioWorkspace } from '../../studio/workspaces';
+import { audioWorkspace, filmWorkspace } from '../../studio/workspaces';
 import { EffectsPanel, LoudnessPanel } from '../../studioaudio';
 import { StudioToolbar } from '../bars/StudioToolbar';
 import { StudioTransport } from '../bars/StudioTransport';

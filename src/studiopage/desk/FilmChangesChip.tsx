@@ -1,7 +1,7 @@
 // The chip a changed film shows in the top bars: its changes live beside the film in the
 // project file the NAS names, until the user saves a new MKV.
 import { translate } from '../../i18n';
-import { hasFilmChanges, projectRef } from '../../studio';
+import { hasFilmChanges, projectRef } from '../../studio/store';
 
 export function FilmChangesChip({ class: className }: { class?: string }) {
   if (!hasFilmChanges.value) return null;

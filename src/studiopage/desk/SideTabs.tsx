@@ -1,7 +1,7 @@
 // The side column of audio projects: Info (with the clipping list of a single selected sound
 // clip under it) or Effects. A tab the column does not know selects neither and shows Effects.
 import { textKey, translate } from '../../i18n';
-import { type SidePanelTab, showSidePanelTab, sidePanelTab } from '../../studio';
+import { type SidePanelTab, showSidePanelTab, sidePanelTab } from '../../studio/view';
 import { ClippingPanel, EffectsPanel } from '../../studioaudio';
 import { StudioSlot } from '../page/studioSlots';
 

@@ -2,17 +2,17 @@
 // right the workspaces, the background jobs and the project-wide actions. A button whose
 // action no area has brought yet is left out.
 import { translate } from '../../i18n';
+import { isAudioProject } from '../../studio/project';
+import { askForFolder } from '../../studio/session';
 import {
-  askForFolder,
   audioProjectName,
   canRedo,
   canUndo,
   currentProject,
   draftId,
   hasFilmChanges,
-  isAudioProject,
   projectRef,
-} from '../../studio';
+} from '../../studio/store';
 import { glyphs, type IconComponent } from '../../ui/icons';
 import { toolTip } from '../bars/ToolButton';
 import { runCommand } from '../commands/runCommand';

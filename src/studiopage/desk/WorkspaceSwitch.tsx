@@ -8,7 +8,7 @@ import {
   filmWorkspaces,
   setAudioWorkspace,
   setFilmWorkspace,
-} from '../../studio';
+} from '../../studio/workspaces';
 import { toolTip } from '../bars/ToolButton';
 import { chordOf } from '../keys/keyMap';
 

@@ -2,7 +2,7 @@
 // is a grid of named areas; the body inside it has its own columns. The film workspaces differ
 // only here: "timeline" keeps the body short, "captions" gives the subtitle list a column of
 // its own from the body down to the timeline row and drops the Sources column.
-import type { AudioWorkspace, FilmWorkspace } from '../../studio';
+import type { AudioWorkspace, FilmWorkspace } from '../../studio/workspaces';
 
 export interface DeskGrid {
   /** The root's classes, which the style sheet and the tests key on. */

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { SourceFacts, SourceRef, StudioProject } from '../../studio';
+import type { SourceFacts } from '../../studio/api';
+import type { SourceRef, StudioProject } from '../../studio/project';
 import { type DeskChoice, deskGrid } from './deskGrid';
 import { leaveAddress } from './leaveAddress';
 import { studioName } from './studioName';

@@ -1,7 +1,7 @@
 // Going back to the untouched film, for the desk's button and the phone menu alike: the user
 // is asked first, and a yes is one step the Undo button takes back.
 import { translate } from '../../i18n';
-import { discardFilmChanges, hasFilmChanges } from '../../studio';
+import { discardFilmChanges, hasFilmChanges } from '../../studio/store';
 import { askConfirm } from '../../ui/dialogs';
 
 /** Answers whether the changes were discarded. */

@@ -2,14 +2,9 @@
 // known source file, the project itself) with that entry selected, so that the user lands
 // beside what they were editing.
 import { refPath } from '../../api/filePaths';
-import {
-  currentProject,
-  projectRef,
-  type SourceFacts,
-  type SourceRef,
-  type StudioProject,
-  sourceFacts,
-} from '../../studio';
+import type { SourceFacts } from '../../studio/api';
+import type { SourceRef, StudioProject } from '../../studio/project';
+import { currentProject, projectRef, sourceFacts } from '../../studio/store';
 import { filesLink } from '../../ui/paths';
 
 const shareRoot = '/share';

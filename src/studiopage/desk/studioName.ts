@@ -1,6 +1,6 @@
 // The name the top bar shows for the open project: an audio project saved in Files by its
 // folder, anything else by its sources, the first one standing out.
-import type { StudioProject } from '../../studio';
+import type { StudioProject } from '../../studio/project';
 
 export interface StudioName {
   /** Shown in bold: the first source's name; empty for an audio project named by its folder. */

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import type { StudioClip, StudioLane, StudioProject } from '../../studio';
+import type { StudioClip, StudioLane, StudioProject } from '../../studio/project';
 import { audioProject, filmProject, laneOf } from '../../studio/project/project.fixture';
 import { pixelClip } from '../../studio/timeline/timeline.fixture';
 import { type ClipBox, drawClip } from './clipDrawing';

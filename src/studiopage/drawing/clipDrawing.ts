@@ -1,18 +1,9 @@
 // One clip box on the timeline: its colour, fills, contents (thumbnails or waveform), border,
 // name and the sound clip's fades, stretch markers, speed labels and sync offset badge.
 
-import {
-  clipSegments,
-  curveGain,
-  edgeInCrossfade,
-  type FadeCurve,
-  fadeCurve,
-  fadeHandleX,
-  fadeLength,
-  type StudioClip,
-  type StudioLane,
-  timeToX,
-} from '../../studio';
+import { clipSegments, curveGain, fadeCurve, fadeLength } from '../../studio/edits';
+import type { FadeCurve, StudioClip, StudioLane } from '../../studio/project';
+import { edgeInCrossfade, fadeHandleX, timeToX } from '../../studio/timeline';
 import type { WantedThumb } from '../caches/thumbCache';
 import { drawPill } from './pill';
 import { drawThumbnails } from './thumbDrawing';

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import type { StudioCue, VisibleCuePart } from '../../studio';
+import type { StudioCue } from '../../studio/project';
+import type { VisibleCuePart } from '../../studio/timeline';
 import { denseCueLimit, denseCuePath, isDenseCueRow } from './denseCues';
 
 const cue = { id: 'q1', start: 0, end: 1, text: '' } as StudioCue;

@@ -1,7 +1,7 @@
 // A subtitle row with very many visible parts is drawn as one vector shape of rectangles
 // instead of one element each, so that a zoomed-out film of thousands of cues stays cheap.
 
-import { type TimelineView, timeToX, type VisibleCuePart } from '../../studio';
+import { type TimelineView, timeToX, type VisibleCuePart } from '../../studio/timeline';
 
 /** More visible parts than this make a row dense. */
 export const denseCueLimit = 300;

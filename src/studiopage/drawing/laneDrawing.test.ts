@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import type { SpokenLine } from '../../studio';
+import type { SpokenLine } from '../../studio/project';
 import { audioProject, laneOf } from '../../studio/project/project.fixture';
 import { drawSpokenLines, itemsInView, ShownPoints } from './laneDrawing';
 import { paintOf } from './paint.fixture';

@@ -1,15 +1,9 @@
 // What a row draws beside its clips: the gaps a sound lane leaves silent, and the lane's own
 // volume line in an audio project.
 
-import {
-  envelopeBand,
-  envelopeDbAt,
-  envelopeY,
-  firstStartingAtOrAfter,
-  type StudioLane,
-  type TimelineRow,
-  timeToX,
-} from '../../studio';
+import { envelopeDbAt, firstStartingAtOrAfter } from '../../studio/edits';
+import type { StudioLane } from '../../studio/project';
+import { envelopeBand, envelopeY, type TimelineRow, timeToX } from '../../studio/timeline';
 import type { PaintContext, TimelinePaint } from './timelinePaint';
 
 /** "silence" in every gap before and between the clips of a sound lane that is wide enough. */

@@ -5,7 +5,7 @@
 // per look and row (an outline of thousands of slivers costs the compositor more than a frame),
 // and their waveform columns go on top.
 
-import type { StudioClip, StudioLane } from '../../studio';
+import type { StudioClip, StudioLane } from '../../studio/project';
 import type { ClipBox } from './clipDrawing';
 import { clipColour } from './clipDrawing';
 import type { PaintContext, TimelinePaint } from './timelinePaint';

@@ -3,7 +3,7 @@
 // language's numbers.
 
 import { formatFixed, translate } from '../../i18n';
-import { type FrameRate, flicksPerSecond } from '../../studio';
+import { type FrameRate, flicksPerSecond } from '../../studio/time';
 
 const flicksPerMs = flicksPerSecond / 1000;
 

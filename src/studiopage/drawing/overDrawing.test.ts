@@ -1,7 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { type ClippingReport, type StudioClip, waveKey } from '../../studio';
+import type { ClippingReport } from '../../studio/levels';
+import type { StudioClip } from '../../studio/project';
 import { audioProject, laneOf } from '../../studio/project/project.fixture';
+import { waveKey } from '../../studio/reading';
 import { drawOvers } from './overDrawing';
 import { colours, paintOf } from './paint.fixture';
 import { recordingContext } from './recordingContext.fixture';

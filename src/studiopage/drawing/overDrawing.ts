@@ -1,16 +1,10 @@
 // Where an audio project's sound went over: true-peak overs heard in playback as ticks on the
 // ruler, and the clipping the NAS measured in each clip as bars along its row's bottom.
 
-import {
-  type ClippingReport,
-  clippingRanges,
-  clipsMeeting,
-  flicksPerSecond,
-  rulerHeight,
-  sourceSecondsOnTimeline,
-  timeToX,
-  waveKey,
-} from '../../studio';
+import { type ClippingReport, clippingRanges, sourceSecondsOnTimeline } from '../../studio/levels';
+import { waveKey } from '../../studio/reading';
+import { flicksPerSecond } from '../../studio/time';
+import { clipsMeeting, rulerHeight, timeToX } from '../../studio/timeline';
 import type { OverMark } from './overMarks';
 import type { PaintContext, TimelinePaint } from './timelinePaint';
 

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
-import { meterHooks, overMarks, playhead, resetLoudness, setOverMarks } from '../../studio';
+import { overMarks, setOverMarks } from '../../studio/levels';
+import { meterHooks, playhead, resetLoudness } from '../../studio/store';
 import { clearOvers, collectOvers, mergeOvers, overMarkLimit, takeMeterOvers } from './overMarks';
 
 const second = 705_600_000;

@@ -2,7 +2,9 @@
 // reports them on the audio clock, a little behind the playhead. While the timeline is shown
 // it takes the meter's overs, and a restart of the loudness measurements clears them.
 
-import { flicksPerSecond, type MeterOver, meterHooks, overMarks, playhead, setOverMarks } from '../../studio';
+import { overMarks, setOverMarks } from '../../studio/levels';
+import { type MeterOver, meterHooks, playhead } from '../../studio/store';
+import { flicksPerSecond } from '../../studio/time';
 
 export interface OverMark {
   at: number;

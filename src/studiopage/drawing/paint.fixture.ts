@@ -1,8 +1,11 @@
 // A frame's paint record for the drawing's tests: the desk rows of a project, plain colour
 // names so that a test reads which colour a call used, and no thumbnails or samples.
 
-import type { PeakLevels, StudioProject, TimelineView } from '../../studio';
-import { labelColours, timelineRows } from '../../studio';
+import type { PeakLevels } from '../../studio/data';
+import type { StudioProject } from '../../studio/project';
+import { labelColours } from '../../studio/project';
+import type { TimelineView } from '../../studio/timeline';
+import { timelineRows } from '../../studio/timeline';
 import type { TimelineColours, TimelinePaint } from './timelinePaint';
 
 export const colours: TimelineColours = {

@@ -1,7 +1,7 @@
 // What the timeline draws over its rows: the ruler, project markers, In and Out, the playhead
 // and the snap line.
 
-import { rulerHeight as rulerBand, rulerSpacing, rulerTicks, timeToX } from '../../studio';
+import { rulerHeight as rulerBand, rulerSpacing, rulerTicks, timeToX } from '../../studio/timeline';
 import type { PaintContext, TimelinePaint } from './timelinePaint';
 
 export function drawRuler(context: PaintContext, paint: TimelinePaint): void {

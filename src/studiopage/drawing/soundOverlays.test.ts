@@ -1,7 +1,9 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
-import { type StudioClip, type StudioProject, type TimelineRow, voiceActivity } from '../../studio';
+import { voiceActivity } from '../../studio/levels';
+import type { StudioClip, StudioProject } from '../../studio/project';
 import { audioProject, laneOf } from '../../studio/project/project.fixture';
+import type { TimelineRow } from '../../studio/timeline';
 import { pixelClip } from '../../studio/timeline/timeline.fixture';
 import { paintOf } from './paint.fixture';
 import { recordingContext } from './recordingContext.fixture';

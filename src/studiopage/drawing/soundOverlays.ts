@@ -1,20 +1,18 @@
 // The overlays of a sound row: crossfades, each clip's level line and points, the fade and
 // gain handles, and the line a ducked lane follows under speech.
 
+import { envelopeDbAt, firstStartingAtOrAfter, laneCrossfades } from '../../studio/edits';
+import { voiceSpans } from '../../studio/levels';
+import type { StudioClip } from '../../studio/project';
 import {
   clipLevelAt,
   edgeInCrossfade,
   envelopeBand,
-  envelopeDbAt,
   envelopeY,
   fadeHandleX,
-  firstStartingAtOrAfter,
-  laneCrossfades,
-  type StudioClip,
   type TimelineRow,
   timeToX,
-  voiceSpans,
-} from '../../studio';
+} from '../../studio/timeline';
 import { duckGainAt, duckingSpans } from '../../studioaudio';
 import { fadeSteps } from './clipDrawing';
 import type { ShownPoints } from './laneDrawing';

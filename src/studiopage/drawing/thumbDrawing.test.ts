@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import type { SourceFacts, StudioClip } from '../../studio';
+import type { SourceFacts } from '../../studio/api';
+import type { StudioClip } from '../../studio/project';
 import { filmProject } from '../../studio/project/project.fixture';
 import type { WantedThumb } from '../caches/thumbCache';
 import { paintOf } from './paint.fixture';

@@ -1,7 +1,9 @@
 // Key-frame thumbnails tiled over a picture clip, each showing the key frame at or before the
 // middle of its tile; the tiles still missing are named to the thumbnail cache, a few a frame.
 
-import { countAtOrBelow, type SourceFacts, type StudioClip, xToTime } from '../../studio';
+import type { SourceFacts } from '../../studio/api';
+import type { StudioClip } from '../../studio/project';
+import { countAtOrBelow, xToTime } from '../../studio/timeline';
 import type { WantedThumb } from '../caches/thumbCache';
 import type { PaintContext, TimelinePaint } from './timelinePaint';
 

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import type { StudioClip, StudioProject } from '../../studio';
+import type { StudioClip, StudioProject } from '../../studio/project';
 import { audioProject, filmProject, laneOf } from '../../studio/project/project.fixture';
 import { pixelClip } from '../../studio/timeline/timeline.fixture';
 import { clipColour, fadeSteps, speedPercentText } from './clipDrawing';

@@ -4,15 +4,9 @@
 // view are found by halving, so a lane of thousands of clips costs only what shows, and clips
 // too narrow to show a box of their own are drawn together.
 
-import {
-  clippingReports,
-  clipsMeeting,
-  isAudioProject,
-  overMarks,
-  rulerHeight as rulerBand,
-  type TimelineRow,
-  timeToX,
-} from '../../studio';
+import { clippingReports, overMarks } from '../../studio/levels';
+import { isAudioProject } from '../../studio/project';
+import { clipsMeeting, rulerHeight as rulerBand, type TimelineRow, timeToX } from '../../studio/timeline';
 import type { WantedThumb } from '../caches/thumbCache';
 import { type ClipBox, drawClip } from './clipDrawing';
 import { drawLaneEnvelope, drawSilenceLabels, drawSpokenLines, ShownPoints } from './laneDrawing';

@@ -1,17 +1,11 @@
 // What the timeline canvas is drawn from in one frame, and the slice of a 2D canvas context
 // the drawing uses, so that the drawing runs over any context that offers these calls.
 
-import type {
-  HitTarget,
-  InOutPoints,
-  Marquee,
-  PeakLevels,
-  SourceFacts,
-  StudioProject,
-  TimelineRow,
-  TimelineView,
-  WaveJob,
-} from '../../studio';
+import type { SourceFacts } from '../../studio/api';
+import type { PeakLevels } from '../../studio/data';
+import type { StudioProject } from '../../studio/project';
+import type { WaveJob } from '../../studio/reading';
+import type { HitTarget, InOutPoints, Marquee, TimelineRow, TimelineView } from '../../studio/timeline';
 import type { LabelPalette } from '../../studioaudio';
 import type { ThemeTokens } from '../../themes';
 

@@ -1,7 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { type StudioProject, type TimelineRow, type WaveJob, waveKey } from '../../studio';
+import type { StudioProject } from '../../studio/project';
 import { filmProject, laneOf } from '../../studio/project/project.fixture';
+import { type WaveJob, waveKey } from '../../studio/reading';
+import type { TimelineRow } from '../../studio/timeline';
 import { audioTimeline } from '../timeline/timelineProject.fixture';
 import { flatPeaks, paintOf } from './paint.fixture';
 import { recordingContext } from './recordingContext.fixture';

@@ -2,23 +2,12 @@
 // from decoded samples when a pixel spans less than 5 ms and the peaks show too little.
 
 import { translate } from '../../i18n';
-import {
-  averageLevel,
-  type ClipSegment,
-  channelFeeds,
-  channelGains,
-  channelLevels,
-  clipSegments,
-  isAudioProject,
-  type PeakLevels,
-  peakRange,
-  peaksLevel,
-  type StudioClip,
-  type TimelineRow,
-  timeToX,
-  type WaveJob,
-  waveKey,
-} from '../../studio';
+import { channelFeeds, channelGains } from '../../studio/channels';
+import { averageLevel, channelLevels, type PeakLevels, peakRange, peaksLevel } from '../../studio/data';
+import { type ClipSegment, clipSegments } from '../../studio/edits';
+import { isAudioProject, type StudioClip } from '../../studio/project';
+import { type WaveJob, waveKey } from '../../studio/reading';
+import { type TimelineRow, timeToX } from '../../studio/timeline';
 import { drawPill } from './pill';
 import type { PaintContext, TimelinePaint } from './timelinePaint';
 

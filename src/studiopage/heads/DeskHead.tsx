@@ -1,7 +1,8 @@
 // A desk track's head: its name button and toggles on top, and for all but the low subtitle
 // heads a line saying what the track becomes in the saved film and the resize edge at the foot. A mouse or pen press may drag the head to another place.
 import { translate } from '../../i18n';
-import { currentProject, laneOutputText, type StudioLane, trackCode } from '../../studio';
+import { laneOutputText, type StudioLane, trackCode } from '../../studio/project';
+import { currentProject } from '../../studio/store';
 import { StudioSlot } from '../page/studioSlots';
 import type { HeadMenuHandlers, HeadMenuOpener } from './headMenu';
 import { laneTitle } from './headTexts';

@@ -2,14 +2,10 @@
 // else, where there is room, what the track becomes in the saved film; a tap opens the track and
 // its menu, a long press the menu alone.
 import { translate } from '../../i18n';
-import {
-  currentProject,
-  hasChannelEditing,
-  isCaptionLaneShown,
-  laneOutputShortText,
-  type StudioLane,
-  trackCode,
-} from '../../studio';
+import { hasChannelEditing } from '../../studio/channels';
+import { laneOutputShortText, type StudioLane, trackCode } from '../../studio/project';
+import { currentProject } from '../../studio/store';
+import { isCaptionLaneShown } from '../../studio/subtitles';
 import { headStateIcon } from './headIcons';
 import type { HeadMenuHandlers, HeadMenuOpener } from './headMenu';
 import { openTrack } from './openTrack';

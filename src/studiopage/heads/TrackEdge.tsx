@@ -1,7 +1,8 @@
 // The strip along a desk head's foot that sets the height of every desk track: a drag from the
 // height at the press, a double click back to the first height.
 import { useRef } from 'preact/hooks';
-import { resetTrackHeight, resizeTrackHeight, setTrackHeight, trackHeight } from '../../studio';
+import { resizeTrackHeight } from '../../studio/timeline';
+import { resetTrackHeight, setTrackHeight, trackHeight } from '../../studio/view';
 
 interface EdgePress {
   pointer: number;

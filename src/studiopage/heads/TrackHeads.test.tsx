@@ -1,21 +1,13 @@
 import { act } from 'preact/test-utils';
 import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
 import { byLabel, click, mount } from '../../mount.fixture';
-import {
-  captionsHidden,
-  currentLane,
-  currentProject,
-  historyStates,
-  isCaptionLaneShown,
-  type StudioLane,
-  setCurrentLane,
-  setTrackHeight,
-  type TimelineRow,
-  timelineRows,
-  trackHeight,
-} from '../../studio';
+import type { StudioLane } from '../../studio/project';
 import { type Doc, filmProject, laneOf, soundLane } from '../../studio/project/project.fixture';
+import { currentProject, historyStates } from '../../studio/store';
 import { emptyStore, loadIntoStore } from '../../studio/store/store.fixture';
+import { captionsHidden, isCaptionLaneShown } from '../../studio/subtitles';
+import { type TimelineRow, timelineRows } from '../../studio/timeline';
+import { currentLane, setCurrentLane, setTrackHeight, trackHeight } from '../../studio/view';
 import { fillStudioAction } from '../page/studioSlots';
 import { type HeadMenuOpener, headMenus } from './headMenu';
 import { TrackHeads } from './TrackHeads';

@@ -2,7 +2,7 @@
 // timeline row at that row's height, moved up with the rows as they scroll. A channel row's head
 // and a phone's channel buttons come from the area that edits channels.
 import { useMemo, useRef } from 'preact/hooks';
-import { rulerHeight, type TimelineRow } from '../../studio';
+import { rulerHeight, type TimelineRow } from '../../studio/timeline';
 import { StudioSlot } from '../page/studioSlots';
 import { DeskHead } from './DeskHead';
 import { type HeadMenuOpener, headMenus } from './headMenu';

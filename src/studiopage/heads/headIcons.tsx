@@ -1,7 +1,7 @@
 // The head's state icons: the set has a closed lock, a crossed speaker and both eyes, and the
 // lock's open form is drawn here on the same grid.
 import { textKey, translate } from '../../i18n';
-import type { StudioLane } from '../../studio';
+import type { StudioLane } from '../../studio/project';
 import { glyphs, makeLineIcon } from '../../ui/icons';
 
 export const ClosedLockIcon = glyphs.lock;

@@ -1,6 +1,6 @@
 // What a head calls its track.
 import { textKey, translate } from '../../i18n';
-import type { LaneKind, StudioLane } from '../../studio';
+import type { LaneKind, StudioLane } from '../../studio/project';
 
 const kindLabels: Readonly<Record<LaneKind, string>> = {
   picture: textKey('Video'),

@@ -3,14 +3,10 @@
 // own through one edit, or for the subtitle eye the view's choice of what shows over the picture.
 import type { JSX } from 'preact';
 import { translate } from '../../i18n';
-import {
-  applyEdit,
-  isCaptionLaneShown,
-  type StudioLane,
-  setTrackProperties,
-  toggleCaptionLane,
-  trackCode,
-} from '../../studio';
+import { setTrackProperties } from '../../studio/edits';
+import { type StudioLane, trackCode } from '../../studio/project';
+import { applyEdit } from '../../studio/store';
+import { isCaptionLaneShown, toggleCaptionLane } from '../../studio/subtitles';
 import { type StripSwitchWhich, stripSwitchTexts } from '../../studioaudio';
 import { ClosedEyeIcon, ClosedLockIcon, OpenEyeIcon, OpenLockIcon } from './headIcons';
 

@@ -1,6 +1,9 @@
 // Dragging a desk head up or down to another place among the tracks of its kind. The window's
 // events of the pressing pointer are followed, so the drag goes on outside the column.
-import { applyEdit, moveTrack, type StudioLane } from '../../studio';
+
+import { moveTrack } from '../../studio/edits';
+import type { StudioLane } from '../../studio/project';
+import { applyEdit } from '../../studio/store';
 import { dropMark, dropPosition, reorderStartPx } from './reorderRules';
 
 /** A press on a toggle or on the resize edge is theirs, not the head's. */

@@ -1,9 +1,9 @@
 import { act } from 'preact/test-utils';
 import { afterEach, describe, expect, it } from 'vitest';
 import { byTestId, click, mount } from '../../mount.fixture';
-import { closeShortcuts, shortcutsOpen, toggleShortcuts } from '../../studio';
 import { audioProject, filmProject } from '../../studio/project/project.fixture';
 import { loadIntoStore } from '../../studio/store/store.fixture';
+import { closeShortcuts, shortcutsOpen, toggleShortcuts } from '../../studio/view';
 import { ShortcutsSheet } from './ShortcutsSheet';
 
 afterEach(() => act(() => closeShortcuts()));

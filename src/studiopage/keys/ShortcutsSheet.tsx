@@ -1,7 +1,9 @@
 // The Keyboard Shortcuts sheet: every chord of the key map for the open project's kind, one row
 // per command. It shows while the view's flag is on and draws nothing otherwise.
 import { translate } from '../../i18n/translate';
-import { closeShortcuts, currentProject, isAudioProject, shortcutsOpen } from '../../studio';
+import { isAudioProject } from '../../studio/project';
+import { currentProject } from '../../studio/store';
+import { closeShortcuts, shortcutsOpen } from '../../studio/view';
 import { glyphs } from '../../ui/icons/glyphs';
 import { ActionSheet } from '../../ui/sheet/ActionSheet';
 import { ensureStudioStyles } from '../style/studioStyles';

@@ -1,6 +1,6 @@
 // The page's key handler: a press becomes a chord, the chord a command for the open project's
 // kind, and the command runs unless the press belongs to a field, a sheet or a focused control.
-import { audioProjectOpen } from '../../studio';
+import { audioProjectOpen } from '../../studio/view';
 import { chordOfKey, type KeyPress } from './chords';
 import { actionOfChord, audioOnlyCommands, type ProjectKind } from './keyMap';
 import { type KeyTarget, studioTakesKey } from './keyTargets';

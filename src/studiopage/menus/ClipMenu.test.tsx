@@ -1,18 +1,10 @@
 import { act } from 'preact/test-utils';
 import { afterEach, describe, expect, it } from 'vitest';
 import { byTestId, click, mount } from '../../mount.fixture';
-import {
-  clipMenuAt,
-  closeClipMenu,
-  crossfadeMenuTime,
-  currentProject,
-  findClip,
-  selectClips,
-  selectStretchMarker,
-  setPlayhead,
-} from '../../studio';
 import { laneOf } from '../../studio/project/project.fixture';
+import { currentProject, findClip, selectClips, selectStretchMarker, setPlayhead } from '../../studio/store';
 import { loadIntoStore } from '../../studio/store/store.fixture';
+import { clipMenuAt, closeClipMenu, crossfadeMenuTime } from '../../studio/view';
 import { normalizeClips } from '../../studioaudio';
 import { audioTimeline, clipAt, filmTimeline, s } from '../timeline/timelineProject.fixture';
 import { ClipMenu } from './ClipMenu';

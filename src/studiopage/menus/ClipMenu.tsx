@@ -1,7 +1,8 @@
 // The menu on a timeline clip, drawn by the shared context menu at the pointer while the view
 // state says it is open and a project is open.
 import { useMemo } from 'preact/hooks';
-import { type ClipMenuPlace, clipMenuAt, closeClipMenu, currentProject } from '../../studio';
+import { currentProject } from '../../studio/store';
+import { type ClipMenuPlace, clipMenuAt, closeClipMenu } from '../../studio/view';
 import { ContextMenu } from '../../ui/contextMenu';
 import { clipMenuLayout } from './clipMenuItems';
 import { runClipMenuItem } from './runClipMenuItem';

@@ -1,9 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import type { HitTarget, StudioProject } from '../../studio';
-import { selectClips, setCrossfadeMenuTime } from '../../studio';
+import type { StudioProject } from '../../studio/project';
 import { laneOf } from '../../studio/project/project.fixture';
+import { selectClips } from '../../studio/store';
 import { loadIntoStore } from '../../studio/store/store.fixture';
+import type { HitTarget } from '../../studio/timeline';
+import { setCrossfadeMenuTime } from '../../studio/view';
 import { audioTimeline, clipAt, filmTimeline, s } from '../timeline/timelineProject.fixture';
 import {
   type ClipMenuFacts,

@@ -2,23 +2,13 @@
 // project and the selection, and how those groups are laid out in the shared context menu.
 
 import { textKey, translate } from '../../i18n';
-import {
-  clipSelection,
-  clipToolMenuIds,
-  crossfadeMenuTime,
-  currentProject,
-  findClip,
-  type HitTarget,
-  isAudioProject,
-  isSeparateRecording,
-  labelColours,
-  linkedOffset,
-  type MenuLayoutDescription,
-  menuLayout,
-  type StudioProject,
-  selectionWithLinks,
-  soundToolItems,
-} from '../../studio';
+import { linkedOffset } from '../../studio/edits';
+import { isSeparateRecording } from '../../studio/match';
+import { clipToolMenuIds, type MenuLayoutDescription, menuLayout, soundToolItems } from '../../studio/menus';
+import { isAudioProject, labelColours, type StudioProject } from '../../studio/project';
+import { clipSelection, currentProject, findClip } from '../../studio/store';
+import type { HitTarget } from '../../studio/timeline';
+import { crossfadeMenuTime, selectionWithLinks } from '../../studio/view';
 import { labelNames, repairActions, repairNames } from '../../studioaudio';
 import type { MenuItem, MenuLayout } from '../../ui/contextMenu';
 import { pressedClipId } from '../timeline/timelineDrag';

@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { currentProject, findClip, type StudioProject } from '../../studio';
+import type { StudioProject } from '../../studio/project';
 import { laneOf } from '../../studio/project/project.fixture';
+import { currentProject, findClip } from '../../studio/store';
 import { loadIntoStore } from '../../studio/store/store.fixture';
 import { audioTimeline, clipAt, s } from '../timeline/timelineProject.fixture';
 import { menuCrossfade, pickFadeCurve, plainFadeEdges } from './curveChoices';

@@ -3,22 +3,23 @@
 
 import { textKey, translate } from '../../i18n';
 import {
-  applyEdit,
   type ClipEdge,
   type Crossfade,
-  type FadeCurve,
   fadeCurve,
-  fadeCurves,
   fadeLength,
-  findClip,
   isCrossfadeEdge,
   laneCrossfades,
+  setClipFade,
+  setCrossfadeCurve,
+} from '../../studio/edits';
+import {
+  type FadeCurve,
+  fadeCurves,
   type StudioClip,
   type StudioLane,
   type StudioProject,
-  setClipFade,
-  setCrossfadeCurve,
-} from '../../studio';
+} from '../../studio/project';
+import { applyEdit, findClip } from '../../studio/store';
 import type { MenuItem } from '../../ui/contextMenu';
 
 /** English; translated where shown. */

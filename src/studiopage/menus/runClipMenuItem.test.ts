@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { currentProject, findClip, type HitTarget, selectClips, setPlayhead } from '../../studio';
+import { currentProject, findClip, selectClips, setPlayhead } from '../../studio/store';
 import { loadIntoStore } from '../../studio/store/store.fixture';
+import type { HitTarget } from '../../studio/timeline';
 import { audioTimeline, s } from '../timeline/timelineProject.fixture';
 import { lendClipMenuSeam, runClipMenuItem } from './runClipMenuItem';
 

@@ -1,21 +1,20 @@
 // What a pick in a clip's menu does. Most items act on the selection, which the press that
 // opened the menu has already set; the ones that need a clip do nothing when the hit has none.
+
+import { type LabelColour, labelColours } from '../../studio/project';
+import { findClip, playhead } from '../../studio/store';
+import type { HitTarget } from '../../studio/timeline';
 import {
   copySelection,
   crossfadeMenuTime,
   duplicateSelection,
-  findClip,
   groupSelection,
-  type HitTarget,
-  type LabelColour,
-  labelColours,
   labelSelection,
   linkSelection,
-  playhead,
   syncSelectionToVideo,
   ungroupSelection,
   unlinkSelection,
-} from '../../studio';
+} from '../../studio/view';
 import {
   lowerClipGain,
   matchToFilm,

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import type { HitTarget } from '../../studio';
+import type { HitTarget } from '../../studio/timeline';
 import { fillStudioAction } from '../page/studioSlots';
 import { hitMenuTarget, openStudioMenu, type StudioMenuTarget } from './studioMenuTarget';
 

@@ -1,7 +1,8 @@
 // What the timeline and the track heads open the studio's own menu for, and how they open it.
 // The menu itself comes from another area as the `showStudioMenu` action; until it is there, a
 // press that would open it opens nothing.
-import type { ClipEdge, HitTarget } from '../../studio';
+import type { ClipEdge } from '../../studio/edits';
+import type { HitTarget } from '../../studio/timeline';
 import { studioAction } from '../page/studioSlots';
 
 export type StudioMenuTarget =

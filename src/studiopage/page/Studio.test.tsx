@@ -6,21 +6,20 @@ import { projectPath } from '../../demo/studio/episode';
 import { podcastFolder, podcastPath } from '../../demo/studio/harbourNights';
 import { storedProject } from '../../demo/studio/projects';
 import { byTestId, mount, passFakeTime, untilInFakeTime } from '../../mount.fixture';
+import { StudioApi } from '../../studio/api';
+import { addMarker } from '../../studio/edits';
+import { closeProject, saveToFolder } from '../../studio/session';
 import {
-  addMarker,
   applyEdit,
-  closeProject,
   currentProject,
   draftId,
-  flicksPerSecond,
   loadError,
   loadState,
   playhead,
   playing,
-  StudioApi,
   saveState,
-  saveToFolder,
-} from '../../studio';
+} from '../../studio/store';
+import { flicksPerSecond } from '../../studio/time';
 import { answerDialog, currentDialog, DialogHost, dismissDialog } from '../../ui/dialogs';
 import { Studio } from './Studio';
 import { fillStudioAction, fillStudioSlot } from './studioSlots';

@@ -6,7 +6,7 @@ import { useLocation } from 'preact-iso';
 import { isStudioRoute } from '../../api/studioRoutes';
 import { withBase } from '../../i18n/basePath';
 import { translate } from '../../i18n/translate';
-import { currentProject, loadError, loadState, phoneLayout } from '../../studio';
+import { currentProject, loadError, loadState, phoneLayout } from '../../studio/store';
 import { MessageLine } from '../../ui/dialogs';
 import { Glyph } from '../../ui/dialogs/glyph';
 import { TextWithPaths } from '../../ui/paths';

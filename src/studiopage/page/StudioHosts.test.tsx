@@ -1,8 +1,9 @@
 import { act } from 'preact/test-utils';
 import { afterEach, describe, expect, it } from 'vitest';
 import { mount } from '../../mount.fixture';
-import { closeClipAudioSheet, openClipAudioSheet, selectClips } from '../../studio';
+import { selectClips } from '../../studio/store';
 import { loadIntoStore } from '../../studio/store/store.fixture';
+import { closeClipAudioSheet, openClipAudioSheet } from '../../studio/view';
 import { filmTimeline } from '../timeline/timelineProject.fixture';
 import { StudioHosts } from './StudioHosts';
 

@@ -1,7 +1,7 @@
 import { act } from 'preact/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '../../mount.fixture';
-import { type FileRequest, fileRequest, folderRequest, playhead } from '../../studio';
+import { type FileRequest, fileRequest, folderRequest, playhead } from '../../studio/store';
 import type { DirPickerProps } from '../../ui/folderPicker';
 import { StudioPickers } from './StudioPickers';
 import { fillStudioAction } from './studioSlots';
@@ -13,9 +13,12 @@ const calls = vi.hoisted(() => ({
   shown: [] as DirPickerProps[],
 }));
 
-vi.mock('../../studio', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../studio')>()),
+vi.mock('../../studio/session', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../studio/session')>()),
   saveToFolder: calls.saveToFolder,
+}));
+vi.mock('../../studio/sources', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../studio/sources')>()),
   locateSource: calls.locateSource,
   replaceTrackFile: calls.replaceTrackFile,
 }));

@@ -3,18 +3,15 @@
 // upload from the device is added as a local file.
 import type { FileEntry } from '../../api/fileRequests';
 import { translate } from '../../i18n/translate';
+import { saveToFolder } from '../../studio/session';
+import { decliningAsker, locateSource, replaceTrackFile, type SourceAsker } from '../../studio/sources';
 import {
-  decliningAsker,
   fileRequest,
   fileRequestClosed,
   folderRequest,
   folderRequestClosed,
-  locateSource,
   playhead,
-  replaceTrackFile,
-  type SourceAsker,
-  saveToFolder,
-} from '../../studio';
+} from '../../studio/store';
 import { DirPicker, type PickedFile } from '../../ui/folderPicker';
 import { lazyOptional } from '../../ui/lazyOptional';
 import type { QuickViewProps } from '../../viewers';

@@ -7,7 +7,7 @@ import { useEffect } from 'preact/hooks';
 import type { FileRef } from '../../api/fileRequests';
 import { studioDraftRoute, studioRoute } from '../../api/studioRoutes';
 import { withBase } from '../../i18n/basePath';
-import { draftId, projectRef } from '../../studio';
+import { draftId, projectRef } from '../../studio/store';
 import { readyGate } from './readyGate';
 import { withStartTime } from './startTime';
 

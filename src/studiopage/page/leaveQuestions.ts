@@ -3,20 +3,17 @@
 // give them up. Every answer that backs out keeps the page open as it was; the NAS is never
 // waited on longer than its answers take, and its failures count as nothing to ask about.
 import { translate } from '../../i18n/translate';
+import type { PrepJob } from '../../studio/api';
+import { isAudioProject } from '../../studio/project';
+import { stopReading } from '../../studio/reading';
+import { closeProject, closeQuestion, discardAndClose, keepEditing } from '../../studio/session';
 import {
-  closeProject,
-  closeQuestion,
   currentProject,
-  discardAndClose,
   discardFilmChanges,
   editedSinceOpen,
   hasFilmChanges,
-  isAudioProject,
-  keepEditing,
-  type PrepJob,
-  stopReading,
   studioApi,
-} from '../../studio';
+} from '../../studio/store';
 import { askConfirm, askThreeWay } from '../../ui/dialogs';
 import { type LeavingSpeechJob, leaveJobLabels, workingPrepJobs } from './leaveRules';
 import { studioAction } from './studioSlots';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { PrepJob } from '../../studio';
+import type { PrepJob } from '../../studio/api';
 import { isPlainClick, leaveJobLabels, workingPrepJobs } from './leaveRules';
 
 const job = (what: string, state: PrepJob['state'] = 'running'): PrepJob =>

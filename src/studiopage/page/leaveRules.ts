@@ -2,7 +2,7 @@
 // speech jobs by what they make. Only jobs still queued or running keep the user from leaving.
 
 import { textKey } from '../../i18n';
-import type { PrepJob } from '../../studio';
+import type { PrepJob } from '../../studio/api';
 
 const prepLabels: Readonly<Record<string, string>> = {
   peaks: textKey('the waveform'),

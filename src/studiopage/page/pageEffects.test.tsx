@@ -1,24 +1,19 @@
 import { act } from 'preact/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '../../mount.fixture';
-import {
-  addMarker,
-  applyEdit,
-  flicksPerSecond,
-  phoneLayout,
-  playhead,
-  stopTransport,
-  togglePlay,
-  windowWidth,
-} from '../../studio';
+import { addMarker } from '../../studio/edits';
 import { filmProject } from '../../studio/project/project.fixture';
+import { applyEdit, phoneLayout, playhead } from '../../studio/store';
 import { emptyStore, loadIntoStore } from '../../studio/store/store.fixture';
+import { flicksPerSecond } from '../../studio/time';
+import { stopTransport, togglePlay } from '../../studio/view';
+import { windowWidth } from '../../studio/workspaces';
 import { useFrameTicker, useSaveOnLeave, useViewportFit, useWindowWidth } from './pageEffects';
 
 const calls = vi.hoisted(() => ({ flushSave: vi.fn(() => Promise.resolve()) }));
 
-vi.mock('../../studio', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../studio')>()),
+vi.mock('../../studio/session', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../studio/session')>()),
   flushSave: calls.flushSave,
 }));
 

@@ -4,7 +4,10 @@
 import { effect } from '@preact/signals';
 import type { RefObject } from 'preact';
 import { useEffect } from 'preact/hooks';
-import { flushSave, playing, type SaveState, saveState, setWindowWidth, tickPlayhead } from '../../studio';
+import { flushSave } from '../../studio/session';
+import { playing, type SaveState, saveState } from '../../studio/store';
+import { tickPlayhead } from '../../studio/view';
+import { setWindowWidth } from '../../studio/workspaces';
 
 export const viewportFit = ', viewport-fit=cover';
 

@@ -2,7 +2,7 @@
 // absent; an `audio` value that is not a list of file references opens nothing, even when
 // another key names a file, so a broken link never opens something else than it meant.
 import type { FileRef } from '../../api/fileRequests';
-import type { OpenWhat } from '../../studio';
+import type { OpenWhat } from '../../studio/api';
 
 export type StudioQuery = Readonly<Record<string, string | undefined>>;
 

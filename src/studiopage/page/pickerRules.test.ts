@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { FileRequest } from '../../studio';
+import type { FileRequest } from '../../studio/store';
 import { pickerPlace, pickerRemembers, pickerTitle } from './pickerRules';
 
 const request = (mode: FileRequest['mode'], lane?: string): FileRequest => ({ mode, start: '/share', lane });

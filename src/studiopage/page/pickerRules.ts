@@ -2,7 +2,7 @@
 // folder and previews files, where added files go, and whether it offers uploads.
 
 import { textKey } from '../../i18n';
-import type { FileRequest, FileRequestMode } from '../../studio';
+import type { FileRequest, FileRequestMode } from '../../studio/store';
 
 const titles: Readonly<Record<FileRequestMode, string>> = {
   locate: textKey('Locate'),

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { type LoadState, loadState } from '../../studio';
+import { type LoadState, loadState } from '../../studio/store';
 import { readyGate } from './readyGate';
 
 afterEach(() => {

@@ -4,7 +4,8 @@
 import { effect } from '@preact/signals';
 import { useEffect } from 'preact/hooks';
 import { dropQueryWrites, writeQueryLater } from '../../files';
-import { flicksPerSecond, playhead, setPlayhead } from '../../studio';
+import { playhead, setPlayhead } from '../../studio/store';
+import { flicksPerSecond } from '../../studio/time';
 import { readyGate } from './readyGate';
 
 /** The start that a `t` value asks for, in flicks; null for a missing, unreadable, zero or negative one. */

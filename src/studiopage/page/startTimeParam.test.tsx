@@ -2,8 +2,9 @@ import { render } from 'preact';
 import { act } from 'preact/test-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '../../mount.fixture';
-import { flicksPerSecond, loadState, setPlayhead } from '../../studio';
+import { loadState, setPlayhead } from '../../studio/store';
 import { loadIntoStore } from '../../studio/store/store.fixture';
+import { flicksPerSecond } from '../../studio/time';
 import { filmTimeline } from '../timeline/timelineProject.fixture';
 import { useStartTimeParam } from './startTime';
 

@@ -5,7 +5,9 @@
 import { untracked } from '@preact/signals';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { translate } from '../../i18n/translate';
-import { currentProject, draftId, openFailed, openProject, projectRef, StudioApi } from '../../studio';
+import { StudioApi } from '../../studio/api';
+import { openProject } from '../../studio/session';
+import { currentProject, draftId, openFailed, projectRef } from '../../studio/store';
 import { closeOrAsk } from './leaveQuestions';
 import { namesOpenProject, type PageRequest } from './pageQuery';
 import { studioAction } from './studioSlots';

@@ -3,7 +3,8 @@
 import { effect, untracked } from '@preact/signals';
 import { useEffect } from 'preact/hooks';
 import { translate } from '../../i18n/translate';
-import { audioProjectOpen, loadState, projectRef } from '../../studio';
+import { loadState, projectRef } from '../../studio/store';
+import { audioProjectOpen } from '../../studio/view';
 import { askConfirm } from '../../ui/dialogs';
 import { runCommand } from '../commands/runCommand';
 import { bindStudioKeys, pageAllows } from '../keys/studioKeys';

@@ -1,17 +1,10 @@
 import { act } from 'preact/test-utils';
 import { afterEach, describe, expect, it } from 'vitest';
 import { byLabel, byTestId, click, mount } from '../../mount.fixture';
-import {
-  clipAudioSheetKind,
-  closeClipAudioSheet,
-  currentProject,
-  findClip,
-  flicksPerSecond,
-  openClipAudioSheet,
-  selectClips,
-  statusLine,
-} from '../../studio';
+import { currentProject, findClip, selectClips, statusLine } from '../../studio/store';
 import { loadIntoStore } from '../../studio/store/store.fixture';
+import { flicksPerSecond } from '../../studio/time';
+import { clipAudioSheetKind, closeClipAudioSheet, openClipAudioSheet } from '../../studio/view';
 import { filmTimeline } from '../timeline/timelineProject.fixture';
 import { ClipAudioSheet } from './ClipAudioSheet';
 

@@ -1,18 +1,10 @@
 // The phone's Volume and Fade sheet for the selected sound clips. It shows while its kind is set
 // and the first selected clip lies on a sound track; a refused value is said in the status line.
 import { formatFixed, translate } from '../../i18n';
-import {
-  clipAudioSheetKind,
-  clipSelection,
-  closeClipAudioSheet,
-  currentProject,
-  findClip,
-  type GainFadeChanges,
-  type StudioClip,
-  setSelectionGainFades,
-  showError,
-  trackCode,
-} from '../../studio';
+import type { GainFadeChanges } from '../../studio/edits';
+import { type StudioClip, trackCode } from '../../studio/project';
+import { clipSelection, currentProject, findClip, showError } from '../../studio/store';
+import { clipAudioSheetKind, closeClipAudioSheet, setSelectionGainFades } from '../../studio/view';
 import { glyphs } from '../../ui/icons/glyphs';
 import { ActionSheet } from '../../ui/sheet/ActionSheet';
 import { ClipAudioRow } from './ClipAudioRow';

@@ -8,9 +8,9 @@ import {
   playhead,
   projectEnd,
   setPlayhead,
-  timecodeText,
   timelineView,
-} from '../../studio';
+} from '../../studio/store';
+import { timecodeText } from '../../studio/time';
 import { useElementWidth } from '../../ui/useElementWidth';
 import { themeColours } from '../drawing/themeColours';
 import { drawFilmStrip } from './filmStripDrawing';

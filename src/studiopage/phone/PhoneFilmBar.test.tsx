@@ -3,18 +3,11 @@ import type { ComponentType } from 'preact';
 import { act } from 'preact/test-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { byLabel, click, mount } from '../../mount.fixture';
-import {
-  clipAudioSheetKind,
-  clipSelection,
-  closeClipAudioSheet,
-  cueEditor,
-  cueSelection,
-  selectClips,
-  selectStretchMarker,
-  setActiveTool,
-} from '../../studio';
 import { laneOf } from '../../studio/project/project.fixture';
+import { clipSelection, selectClips, selectStretchMarker, setActiveTool } from '../../studio/store';
 import { loadIntoStore } from '../../studio/store/store.fixture';
+import { cueEditor, cueSelection } from '../../studio/subtitles';
+import { clipAudioSheetKind, closeClipAudioSheet } from '../../studio/view';
 import { fillStudioAction, fillStudioSlot } from '../page/studioSlots';
 import { filmTimeline, s } from '../timeline/timelineProject.fixture';
 import type { PhoneBarKeyProps } from './PhoneBarKey';

@@ -2,18 +2,9 @@
 // editor or the cue bar for subtitles, a stretch marker's nudges, the clips' edits, or the
 // ways of adding something at the playhead.
 import { translate } from '../../i18n';
-import {
-  activeTool,
-  clearSelection,
-  clipSelection,
-  cueEditor,
-  cueSelection,
-  currentProject,
-  duplicateSelection,
-  findClip,
-  openClipAudioSheet,
-  unlinkSelection,
-} from '../../studio';
+import { activeTool, clearSelection, clipSelection, currentProject, findClip } from '../../studio/store';
+import { cueEditor, cueSelection } from '../../studio/subtitles';
+import { duplicateSelection, openClipAudioSheet, unlinkSelection } from '../../studio/view';
 import { addStretchMarker, splitAtPlayhead } from '../commands/clipCommands';
 import { runCommand } from '../commands/runCommand';
 import { StudioSlot, studioAction } from '../page/studioSlots';

@@ -1,8 +1,10 @@
 import { act } from 'preact/test-utils';
 import { afterEach, describe, expect, it } from 'vitest';
 import { byTestId, mount } from '../../mount.fixture';
-import { cueEditor, cueSelection, readingStatus, showError } from '../../studio';
+import { readingStatus } from '../../studio/reading';
+import { showError } from '../../studio/store';
 import { loadIntoStore } from '../../studio/store/store.fixture';
+import { cueEditor, cueSelection } from '../../studio/subtitles';
 import { fillStudioSlot } from '../page/studioSlots';
 import { audioTimeline, filmTimeline } from '../timeline/timelineProject.fixture';
 import { PhoneLayout } from './PhoneLayout';

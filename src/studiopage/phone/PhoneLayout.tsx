@@ -1,14 +1,11 @@
 // The studio on a narrow window: one column built for fingers. An audio project has a layout of
 // its own; a film shows the viewer over its timeline, the whole film in a strip and a bar whose
 // keys follow the selection.
-import {
-  cueEditor,
-  cueSelection,
-  currentProject,
-  isAudioProject,
-  readingStatus,
-  statusLine,
-} from '../../studio';
+
+import { isAudioProject } from '../../studio/project';
+import { readingStatus } from '../../studio/reading';
+import { currentProject, statusLine } from '../../studio/store';
+import { cueEditor, cueSelection } from '../../studio/subtitles';
 import { StudioToolbar } from '../bars/StudioToolbar';
 import { StudioTransport } from '../bars/StudioTransport';
 import { StudioSlot } from '../page/studioSlots';

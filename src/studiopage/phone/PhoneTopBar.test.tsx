@@ -1,7 +1,7 @@
 import { act } from 'preact/test-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { byLabel, byTestId, click, mount } from '../../mount.fixture';
-import { applyEdit, canRedo, canUndo, draftId, projectRef } from '../../studio';
+import { applyEdit, canRedo, canUndo, draftId, projectRef } from '../../studio/store';
 import { loadIntoStore } from '../../studio/store/store.fixture';
 import { fillStudioAction } from '../page/studioSlots';
 import { audioTimeline, filmTimeline, s } from '../timeline/timelineProject.fixture';

@@ -2,17 +2,17 @@
 // name, the background jobs, Undo and Redo, and the studio's main menu.
 import { useState } from 'preact/hooks';
 import { translate } from '../../i18n';
+import { isAudioProject } from '../../studio/project';
 import {
   audioProjectName,
   canRedo,
   canUndo,
   currentProject,
   draftId,
-  isAudioProject,
   projectRef,
   redoEdit,
   undoEdit,
-} from '../../studio';
+} from '../../studio/store';
 import { ContextMenu, type MenuLayout, type MenuPoint } from '../../ui/contextMenu';
 import type { IconComponent } from '../../ui/icons';
 import { glyphs } from '../../ui/icons/glyphs';

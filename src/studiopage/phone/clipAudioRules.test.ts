@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { flicksPerSecond } from '../../studio';
+import { flicksPerSecond } from '../../studio/time';
 import { steppedFade, steppedGain, typedFade, typedGain } from './clipAudioRules';
 
 const gainRefusal = { refusal: 'Enter a gain from -60 to +20 dB.' };

@@ -1,6 +1,8 @@
 // What the phone's Volume and Fade sheet makes of a typed or stepped value.
 import { translate } from '../../i18n';
-import { clipGainRange, fadeLength, flicksPerSecond, type StudioClip } from '../../studio';
+import { fadeLength } from '../../studio/edits';
+import { clipGainRange, type StudioClip } from '../../studio/project';
+import { flicksPerSecond } from '../../studio/time';
 import { readTypedLevel } from '../../studioaudio';
 
 /** "Less" and "More" move the gain by a decibel and a fade by half a second. */

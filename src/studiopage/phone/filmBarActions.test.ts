@@ -1,19 +1,17 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { StudioProject } from '../../studio/project';
+import { laneOf } from '../../studio/project/project.fixture';
 import {
   activeTool,
-  cueEditor,
-  cueSelection,
   currentProject,
-  laneCaptions,
-  type StudioProject,
   selectClips,
   setActiveTool,
   setPlayhead,
   statusLine,
-} from '../../studio';
-import { laneOf } from '../../studio/project/project.fixture';
+} from '../../studio/store';
 import { loadIntoStore } from '../../studio/store/store.fixture';
+import { cueEditor, cueSelection, laneCaptions } from '../../studio/subtitles';
 import { fillStudioAction } from '../page/studioSlots';
 import { clipAt, filmTimeline, s } from '../timeline/timelineProject.fixture';
 import { addSubtitleAtPlayhead, openStretchOrSpeed } from './filmBarActions';

@@ -1,16 +1,13 @@
 // The film bar's Stretch and Subtitle keys: what they do depends on the clip and the track.
 import { translate } from '../../i18n';
+import { activeTool, clipSelection, findClip, showError } from '../../studio/store';
 import {
-  activeTool,
   addCueAtPlayhead,
-  clipSelection,
-  findClip,
   hasPictureCues,
   keepPhoneKeyboard,
   listedCaptionLane,
   openCueEditor,
-  showError,
-} from '../../studio';
+} from '../../studio/subtitles';
 import { runCommand } from '../commands/runCommand';
 import { studioAction } from '../page/studioSlots';
 

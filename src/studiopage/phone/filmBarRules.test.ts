@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { type ClipSelection, emptySelection } from '../../studio';
 import { laneOf } from '../../studio/project/project.fixture';
+import { type ClipSelection, emptySelection } from '../../studio/store';
 import { filmTimeline, s } from '../timeline/timelineProject.fixture';
 import { filmBarState, markerSpeedsText, selectedStretchMarker } from './filmBarRules';
 

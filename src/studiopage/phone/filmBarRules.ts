@@ -1,14 +1,9 @@
 // Which keys the phone's film bar offers: it follows what is selected, the subtitles first.
-import {
-  type ClipSelection,
-  type CueEditor,
-  type CueSelection,
-  clipSegments,
-  findClip,
-  type StudioClip,
-  type StudioLane,
-  type StudioProject,
-} from '../../studio';
+
+import { clipSegments } from '../../studio/edits';
+import type { StudioClip, StudioLane, StudioProject } from '../../studio/project';
+import { type ClipSelection, findClip } from '../../studio/store';
+import type { CueEditor, CueSelection } from '../../studio/subtitles';
 import { speedPercentText } from '../drawing/clipDrawing';
 
 export type FilmBarState = 'cue-editor' | 'cues' | 'marker' | 'clips' | 'idle';

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import type { StudioProject } from '../../studio';
+import type { StudioProject } from '../../studio/project';
 import { laneOf } from '../../studio/project/project.fixture';
 import { recordingContext } from '../drawing/recordingContext.fixture';
 import { filmTimeline, s } from '../timeline/timelineProject.fixture';

@@ -1,6 +1,9 @@
 // The phone's strip of the whole film: a band for the project's length, a tick for every stretch
 // marker and an outline round the part the timeline shows.
-import type { StretchMarkerPick, StudioProject, TimelineView } from '../../studio';
+
+import type { StudioProject } from '../../studio/project';
+import type { StretchMarkerPick } from '../../studio/store';
+import type { TimelineView } from '../../studio/timeline';
 import type { PaintContext, TimelineColours } from '../drawing/timelinePaint';
 
 export interface FilmStripPaint {

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { currentProject, draftId, folderRequest } from '../../studio';
+import { currentProject, draftId, folderRequest } from '../../studio/store';
 import { loadIntoStore } from '../../studio/store/store.fixture';
 import { fillStudioAction, type StudioActionName } from '../page/studioSlots';
 import { audioTimeline, filmTimeline, s } from '../timeline/timelineProject.fixture';

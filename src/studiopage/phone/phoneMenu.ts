@@ -2,17 +2,17 @@
 // it is greyed out and what a pick runs. Entries whose action another part of the studio brings
 // stay out of the menu until that part has brought it.
 import { textKey, translate } from '../../i18n';
+import { menuLayout } from '../../studio/menus';
+import { isAudioProject } from '../../studio/project';
+import { askForFolder } from '../../studio/session';
 import {
-  askForFolder,
   canRedo,
   canUndo,
   currentProject,
   draftId,
   hasFilmChanges,
-  isAudioProject,
-  menuLayout,
   withChapterMarkers,
-} from '../../studio';
+} from '../../studio/store';
 import type { MenuItem, MenuLayout } from '../../ui/contextMenu';
 import { runCommand } from '../commands/runCommand';
 import { askDiscardFilmChanges } from '../desk/discardQuestion';

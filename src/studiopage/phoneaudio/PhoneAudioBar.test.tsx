@@ -1,17 +1,9 @@
 import { act } from 'preact/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { byLabel, byTestId, click, mount } from '../../mount.fixture';
-import {
-  clearInOut,
-  currentProject,
-  pickedMarker,
-  pickedPoint,
-  pickMarker,
-  pickPoint,
-  selectClips,
-  setInOut,
-} from '../../studio';
+import { currentProject, selectClips } from '../../studio/store';
 import { emptyStore } from '../../studio/store/store.fixture';
+import { clearInOut, pickedMarker, pickedPoint, pickMarker, pickPoint, setInOut } from '../../studio/view';
 import { fillStudioAction } from '../page/studioSlots';
 import { PhoneAudioBar } from './PhoneAudioBar';
 import { clipPoints, lanePoints, loadPhoneProject, sec, shown, typeInto } from './phoneAudio.fixture';

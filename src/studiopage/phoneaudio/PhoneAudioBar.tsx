@@ -1,14 +1,7 @@
 // The phone audio layout's bottom bar: whatever is picked or selected decides what it offers.
 import { translate } from '../../i18n';
-import {
-  clipSelection,
-  currentProject,
-  duplicateSelection,
-  inOutPoints,
-  inOutRange,
-  pickedMarker,
-  pickedPoint,
-} from '../../studio';
+import { clipSelection, currentProject } from '../../studio/store';
+import { duplicateSelection, inOutPoints, inOutRange, pickedMarker, pickedPoint } from '../../studio/view';
 import { studioAction } from '../page/studioSlots';
 import { CommandKey, ExportKey, MarkKeys, MixerKey } from './barKeys';
 import { PhoneKey } from './PhoneKey';

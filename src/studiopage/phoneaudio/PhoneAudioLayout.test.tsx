@@ -2,19 +2,9 @@ import { render } from 'preact';
 import { act } from 'preact/test-utils';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { byLabel, byTestId, click, mount } from '../../mount.fixture';
-import {
-  activeTool,
-  masterReadingArrived,
-  pickedPoint,
-  pickPoint,
-  playing,
-  setActiveTool,
-  showEnvelopes,
-  showInfo,
-  stopTransport,
-  toggleEnvelopes,
-} from '../../studio';
+import { activeTool, masterReadingArrived, playing, setActiveTool, showInfo } from '../../studio/store';
 import { emptyStore } from '../../studio/store/store.fixture';
+import { pickedPoint, pickPoint, showEnvelopes, stopTransport, toggleEnvelopes } from '../../studio/view';
 import { fillStudioSlot } from '../page/studioSlots';
 import { setLiveLimitedLanes } from '../preview/liveTrackLimit';
 import { PhoneAudioLayout } from './PhoneAudioLayout';

@@ -1,18 +1,9 @@
 // The phone layout of an audio project: one column for one thumb, from the top bar and a strip of
 // the whole mix down to the timeline and a bottom bar that follows what is picked.
 import { useEffect, useMemo } from 'preact/hooks';
-import {
-  pickPoint,
-  playhead,
-  playing,
-  projectEnd,
-  readingStatus,
-  setPlayhead,
-  startShuttle,
-  statusLine,
-  stopTransport,
-  timelineView,
-} from '../../studio';
+import { readingStatus } from '../../studio/reading';
+import { playhead, playing, projectEnd, setPlayhead, statusLine, timelineView } from '../../studio/store';
+import { pickPoint, startShuttle, stopTransport } from '../../studio/view';
 import { StudioSlot } from '../page/studioSlots';
 import { PhoneTopBar } from '../phone/PhoneTopBar';
 import { ensureStudioStyles } from '../style/studioStyles';

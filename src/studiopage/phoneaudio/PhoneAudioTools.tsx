@@ -1,6 +1,7 @@
 // The phone audio layout's three tools: select, split, and the volume envelopes.
 import { translate } from '../../i18n';
-import { activeTool, showEnvelopes } from '../../studio';
+import { activeTool } from '../../studio/store';
+import { showEnvelopes } from '../../studio/view';
 import { CommandKey } from './barKeys';
 import { keyIcon, phoneIcons } from './phoneIcons';
 

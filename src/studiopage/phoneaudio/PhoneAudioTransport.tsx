@@ -1,7 +1,8 @@
 // The phone audio layout's transport: the playhead, Play or Pause, and the master's integrated
 // loudness so far.
 import { translate } from '../../i18n';
-import { masterReadings, playhead, playing, timecodeText } from '../../studio';
+import { masterReadings, playhead, playing } from '../../studio/store';
+import { timecodeText } from '../../studio/time';
 import { loudnessNumber } from '../../studioaudio';
 import { PauseIcon, PlayIcon } from '../../ui/icons';
 import { runCommand } from '../commands/runCommand';

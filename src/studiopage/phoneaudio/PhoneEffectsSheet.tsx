@@ -1,7 +1,9 @@
 // The phone's Effects sheet: the effects panel for one track or the master, over the Mixer
 // sheet, which stays open beneath it.
 import { translate } from '../../i18n';
-import { currentProject, phoneEffectsOf, showPhoneEffectsOf, trackCode } from '../../studio';
+import { trackCode } from '../../studio/project';
+import { currentProject } from '../../studio/store';
+import { phoneEffectsOf, showPhoneEffectsOf } from '../../studio/view';
 import { EffectsPanel } from '../../studioaudio';
 import { PhoneSheet } from './PhoneSheet';
 

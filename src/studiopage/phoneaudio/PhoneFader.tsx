@@ -2,6 +2,7 @@
 // shown as it goes and kept as one step of Undo; a key press is an edit at once.
 import { useRef } from 'preact/hooks';
 import { translate } from '../../i18n';
+import type { StudioProject } from '../../studio/project';
 import {
   applyEdit,
   beginPreviewEdit,
@@ -9,8 +10,7 @@ import {
   commitPreviewEdit,
   currentProject,
   previewEdit,
-  type StudioProject,
-} from '../../studio';
+} from '../../studio/store';
 import {
   faderDb,
   faderPosition,

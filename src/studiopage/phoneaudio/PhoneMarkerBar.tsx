@@ -1,17 +1,10 @@
 // The bottom bar while a project marker is picked: its time, moved by 10 ms or typed, its name,
 // and Delete. Each change is one step of Undo; a refusal shows the value again.
 import { translate } from '../../i18n';
-import {
-  applyEdit,
-  audioTimeStep,
-  currentProject,
-  deleteMarker,
-  moveMarker,
-  pickedMarker,
-  pickMarker,
-  renameMarker,
-  timecodeText,
-} from '../../studio';
+import { deleteMarker, moveMarker, renameMarker } from '../../studio/edits';
+import { applyEdit, currentProject } from '../../studio/store';
+import { timecodeText } from '../../studio/time';
+import { audioTimeStep, pickedMarker, pickMarker } from '../../studio/view';
 import { BarHead, StepRow } from './barKeys';
 import { PhoneKey } from './PhoneKey';
 import { PhoneValueField } from './PhoneValueField';

@@ -1,16 +1,9 @@
 import { act } from 'preact/test-utils';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { byLabel, byTestId, click, mount } from '../../mount.fixture';
-import {
-  canUndo,
-  currentProject,
-  phoneEffectsOf,
-  phoneMixerOpen,
-  setPhoneMixerOpen,
-  showPhoneEffectsOf,
-  undoEdit,
-} from '../../studio';
+import { canUndo, currentProject, undoEdit } from '../../studio/store';
 import { emptyStore } from '../../studio/store/store.fixture';
+import { phoneEffectsOf, phoneMixerOpen, setPhoneMixerOpen, showPhoneEffectsOf } from '../../studio/view';
 import { PhoneEffectsSheet } from './PhoneEffectsSheet';
 import { PhoneMixerSheet } from './PhoneMixerSheet';
 import { loadPhoneProject, shown, typeInto } from './phoneAudio.fixture';

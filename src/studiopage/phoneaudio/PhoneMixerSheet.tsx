@@ -2,18 +2,10 @@
 // effects, volume, pan and meter, then the master with its loudness.
 import { useRef } from 'preact/hooks';
 import { translate } from '../../i18n';
-import {
-  applyEdit,
-  currentProject,
-  phoneMixerOpen,
-  type StudioLane,
-  setPhoneMixerOpen,
-  setTrackProperties,
-  showEffectsOf,
-  showPhoneEffectsOf,
-  sourceFacts,
-  trackCode,
-} from '../../studio';
+import { setTrackProperties } from '../../studio/edits';
+import { type StudioLane, trackCode } from '../../studio/project';
+import { applyEdit, currentProject, sourceFacts } from '../../studio/store';
+import { phoneMixerOpen, setPhoneMixerOpen, showEffectsOf, showPhoneEffectsOf } from '../../studio/view';
 import {
   LoudnessPanel,
   MeterBar,

@@ -1,16 +1,11 @@
 // The bottom bar while an envelope point is picked: its time and level, each moved by a step or
 // typed, the menu where its curve is chosen, and Delete.
 import { translate } from '../../i18n';
-import {
-  applyEdit,
-  currentProject,
-  deleteEnvelopePoint,
-  envelopeRange,
-  pickedPoint,
-  pickPoint,
-  timecodeText,
-  trackCode,
-} from '../../studio';
+import { deleteEnvelopePoint } from '../../studio/edits';
+import { envelopeRange, trackCode } from '../../studio/project';
+import { applyEdit, currentProject } from '../../studio/store';
+import { timecodeText } from '../../studio/time';
+import { pickedPoint, pickPoint } from '../../studio/view';
 import { loudnessNumber } from '../../studioaudio';
 import { studioAction } from '../page/studioSlots';
 import { BarHead, StepRow } from './barKeys';

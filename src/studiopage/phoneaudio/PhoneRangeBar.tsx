@@ -1,7 +1,7 @@
 // The bottom bar while In and Out form a range and no clip is selected: the range's ends, and
 // the keys that mark, loop, silence, delete and export it.
 import { translate } from '../../i18n';
-import { clearInOut, inOutPoints, inOutRange, loopOn } from '../../studio';
+import { clearInOut, inOutPoints, inOutRange, loopOn } from '../../studio/view';
 import { chordOf } from '../keys/keyMap';
 import { BarHead, CommandKey, ExportKey, MarkKeys } from './barKeys';
 import { shortTime } from './phoneAudioRules';

@@ -2,7 +2,8 @@
 // chord, the keys more than one bar shows, and a bar's head with Close, a title, Undo and Redo.
 import type { ComponentChildren } from 'preact';
 import { translate } from '../../i18n';
-import { canRedo, canUndo, openExport, setPhoneMixerOpen } from '../../studio';
+import { canRedo, canUndo } from '../../studio/store';
+import { openExport, setPhoneMixerOpen } from '../../studio/view';
 import { runCommand } from '../commands/runCommand';
 import { chordOf } from '../keys/keyMap';
 import { PhoneKey } from './PhoneKey';

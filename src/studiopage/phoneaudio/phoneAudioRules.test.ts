@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { envelopeRange, faderRange, type PickedPoint, type StudioProject } from '../../studio';
+import { envelopeRange, faderRange, type StudioProject } from '../../studio/project';
+import type { PickedPoint } from '../../studio/view';
 import {
   clipAt,
   sec,

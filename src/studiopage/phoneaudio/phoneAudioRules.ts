@@ -2,20 +2,18 @@
 // marker as records the bars can show and edit, the typed times and levels of the bars' fields,
 // the short times of the range bar, and which bottom bar applies.
 import { translate } from '../../i18n';
+import type { EnvelopeTarget } from '../../studio/edits';
 import {
-  currentProject,
   type EnvelopePoint,
-  type EnvelopeTarget,
   envelopeRange,
-  findClip,
-  type PickedPoint,
-  parseStudioTime,
   type Range,
   type StudioLane,
   type StudioMarker,
   type StudioProject,
-  timecodeText,
-} from '../../studio';
+} from '../../studio/project';
+import { currentProject, findClip } from '../../studio/store';
+import { parseStudioTime, timecodeText } from '../../studio/time';
+import type { PickedPoint } from '../../studio/view';
 import { liveLimitCount, liveLimitedLanes } from '../preview/liveTrackLimit';
 
 /** One step of the point bar's Earlier and Later keys: 0.1 s. */

@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
-import { currentProject, pickPoint, undoEdit } from '../../studio';
+import { currentProject, undoEdit } from '../../studio/store';
 import { emptyStore, loadIntoStore } from '../../studio/store/store.fixture';
+import { pickPoint } from '../../studio/view';
 import {
   clipAt,
   sec,

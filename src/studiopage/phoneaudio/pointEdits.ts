@@ -1,5 +1,8 @@
 // The point bar's edits of the tapped envelope point, each one step of Undo.
-import { applyEdit, currentProject, moveEnvelopePoint, pickedPoint } from '../../studio';
+
+import { moveEnvelopePoint } from '../../studio/edits';
+import { applyEdit, currentProject } from '../../studio/store';
+import { pickedPoint } from '../../studio/view';
 import { movedPoint, pickedPointInfo } from './phoneAudioRules';
 
 /** Moves the picked point to a timeline time and a level (null keeps either); true when it moved. */

@@ -1,7 +1,8 @@
 import { act } from 'preact/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount, passFakeTime } from '../../mount.fixture';
-import { applyEdit, setTrackProperties } from '../../studio';
+import { setTrackProperties } from '../../studio/edits';
+import { applyEdit } from '../../studio/store';
 import { emptyStore, loadIntoStore } from '../../studio/store/store.fixture';
 import { previewMetersChanged } from '../../studioaudio';
 import { soundLane, audioProject as withLanes } from '../../studioaudio/ducking/audioProject.fixture';

@@ -3,7 +3,7 @@
 // count are left out of the preview (never out of the project or the export).
 import { effect } from '@preact/signals';
 import { useEffect } from 'preact/hooks';
-import { audibleLanes, currentProject } from '../../studio';
+import { audibleLanes, currentProject } from '../../studio/store';
 import { meterReader, metersSounding } from '../../studioaudio';
 import {
   LiveTrackLimiter,

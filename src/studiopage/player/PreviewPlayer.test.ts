@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpError } from '../../api/errors';
-import type { StudioApi, StudioClip, StudioLane } from '../../studio';
+import type { StudioApi } from '../../studio/api';
+import type { StudioClip, StudioLane } from '../../studio/project';
 import { planPieces } from '../preview/previewPlayer';
 import { proxyType } from '../preview/transportClock';
 import { PreviewPlayer } from './PreviewPlayer';

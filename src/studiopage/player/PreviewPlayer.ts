@@ -5,8 +5,8 @@
 // seeking. Every jump, new piece list, halt and close starts a new generation, and work of an
 // older generation never touches the buffer.
 import { HttpError } from '../../api/errors';
-import type { StudioApi } from '../../studio';
-import { flicksPerSecond } from '../../studio';
+import type { StudioApi } from '../../studio/api';
+import { flicksPerSecond } from '../../studio/time';
 import { previewErrorText, retryWhileBusy } from '../../studioaudio';
 import type {
   MakePreviewPlayer,

@@ -2,7 +2,7 @@
 // element never lands on the exact sample; a larger one is closed by playing a little faster
 // or slower, which the eye does not see; beyond that the picture jumps. After failures the
 // player waits longer each time, so a NAS that cannot answer is not asked in a tight loop.
-import { flicksPerSecond } from '../../studio';
+import { flicksPerSecond } from '../../studio/time';
 
 /** Distances up to this (seconds) are left alone. */
 export const driftHoldSeconds = 0.04;

@@ -2,7 +2,7 @@
 // trimmed. A piece is placed where its clip puts it on the timeline, and the source buffer's
 // append window cuts what lies outside the clip, so a piece's picture starts at the later of
 // its first frame and its clip's start.
-import { flicksPerSecond } from '../../studio';
+import { flicksPerSecond } from '../../studio/time';
 import type { PreviewPiece } from '../preview/previewPlayer';
 
 /** Pieces that start later than this after the wanted time are not fetched yet. */

@@ -2,18 +2,13 @@
 // player, keeps one clock (the engine's, or the page's when there is no sound) and moves the
 // picture on it. Every start, open and preview-copy job carries a counter that later work bumps,
 // so an answer of replaced work is dropped instead of acting on the newer state.
-import {
-  endOfProject,
-  flicksPerSecond,
-  flicksToSamples,
-  isAudioProject,
-  pictureEnd,
-  type SourceFacts,
-  type StudioApi,
-  type StudioClip,
-  type StudioProject,
-  voiceSpans,
-} from '../../studio/index';
+
+import type { SourceFacts, StudioApi } from '../../studio/api';
+import { pictureEnd } from '../../studio/edits';
+import { voiceSpans } from '../../studio/levels';
+import { isAudioProject, type StudioClip, type StudioProject } from '../../studio/project';
+import { endOfProject } from '../../studio/store';
+import { flicksPerSecond, flicksToSamples } from '../../studio/time';
 import {
   AudioEngine,
   type EngineOptions,

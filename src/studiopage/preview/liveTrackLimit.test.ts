@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import type { StudioLane, StudioProject } from '../../studio';
+import type { StudioLane, StudioProject } from '../../studio/project';
 import { LiveTrackLimiter, limitedLanes, liveLimitCount, withLiveLimit } from './liveTrackLimit';
 
 /** A clock whose readings a test sets: audio seconds, page ms, lost samples at 48 kHz. */

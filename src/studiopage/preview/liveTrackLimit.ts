@@ -2,7 +2,8 @@
 // audio clock fell more than 3 % behind the page, or more than 50 ms of sound was lost, takes
 // one more lane out of the live mix, never the last one.
 import { signal } from '@preact/signals';
-import { audibleLanes, type StudioProject } from '../../studio/index';
+import type { StudioProject } from '../../studio/project';
+import { audibleLanes } from '../../studio/store';
 
 /** The lanes taken out of the live mix; empty while every lane plays. */
 export const liveLimitedLanes = signal<ReadonlySet<string>>(new Set());

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpError } from '../../api/errors';
-import type { PrepJob } from '../../studio';
+import type { PrepJob } from '../../studio/api';
 import { type CopyState, makePreviewCopy } from './previewCopy';
 
 beforeEach(() => {

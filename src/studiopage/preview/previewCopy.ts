@@ -1,7 +1,8 @@
 // The preview copy of a film the browser cannot play: asked of the NAS, followed until it is
 // done, asked again while the NAS is short of memory, swap or time. Every wait ends at once when
 // the job is stopped, and a stopped job says nothing more.
-import { type PrepJob, type SourceRef, type StudioApi, waitOrAbort } from '../../studio/index';
+import { type PrepJob, type StudioApi, waitOrAbort } from '../../studio/api';
+import type { SourceRef } from '../../studio/project';
 import { retryWhileBusy } from '../../studioaudio/index';
 
 export const copyPollMs = 1500;

@@ -2,7 +2,7 @@
 // timers move it), a player that records its calls, a studio API with stills and a preview
 // copy, and a platform that can play what a test says.
 import { vi } from 'vitest';
-import type { PrepJob, SourceFacts, StudioApi } from '../../studio';
+import type { PrepJob, SourceFacts, StudioApi } from '../../studio/api';
 import type { EngineOptions } from '../../studioaudio';
 import { filmTimeline, s } from '../timeline/timelineProject.fixture';
 import { PreviewController } from './PreviewController';

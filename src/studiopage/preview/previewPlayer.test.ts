@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import type { StudioLane } from '../../studio';
+import type { StudioLane } from '../../studio/project';
 import { s } from '../timeline/timelineProject.fixture';
 import { planPieces } from './previewPlayer';
 

@@ -1,13 +1,11 @@
 // What the preview controller asks of the video player, and the pieces of picture it hands it:
 // each piece runs from a key frame of the film to one at least 2 s later and sits where its
 // clip puts it on the timeline.
-import {
-  firstKeyAtOrAfter,
-  flicksPerSecond,
-  type SourceRef,
-  type StudioApi,
-  type StudioLane,
-} from '../../studio/index';
+
+import type { StudioApi } from '../../studio/api';
+import { firstKeyAtOrAfter } from '../../studio/edits';
+import type { SourceRef, StudioLane } from '../../studio/project';
+import { flicksPerSecond } from '../../studio/time';
 
 export interface PreviewPiece {
   source: string;

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import type { SourceFacts } from '../../studio';
+import type { SourceFacts } from '../../studio/api';
 import {
   knownKeyFrames,
   playFrom,

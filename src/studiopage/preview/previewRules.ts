@@ -1,7 +1,7 @@
 // How the viewer's hook reads the studio's state for the preview: which clock moves the
 // playhead, what a move of the playhead asks of the preview, and which facts and key frames
 // the preview may use.
-import type { SourceFacts } from '../../studio/index';
+import type { SourceFacts } from '../../studio/api';
 
 /** Who moves the playhead: the engine at speed 1, the page's ticker at other speeds, or nobody. */
 export type TransportMode = 'engine' | 'clock' | 'stopped';

@@ -2,14 +2,9 @@
 // a scrubbing grain is due, how the picture is to be shown and what the preview copy's line
 // says. Kept apart from the controller so each can be checked without a clock or a player.
 import { translate } from '../../i18n';
-import {
-  type FrameRate,
-  flicksPerSecond,
-  frameFlicks,
-  frameStep,
-  type PrepJob,
-  refusalText,
-} from '../../studio/index';
+import type { PrepJob } from '../../studio/api';
+import { refusalText } from '../../studio/reading';
+import { type FrameRate, flicksPerSecond, frameFlicks, frameStep } from '../../studio/time';
 
 /** How often the pump schedules sound and feeds the picture while playing. */
 export const pumpMs = 250;

@@ -5,26 +5,26 @@
 import { batch, effect, type ReadonlySignal, signal } from '@preact/signals';
 import type { RefObject } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
+import { StudioApi } from '../../studio/api';
+import { voiceActivity } from '../../studio/levels';
+import { isAudioProject } from '../../studio/project';
+import { keyFrames } from '../../studio/reading';
 import {
   changedSources,
   clearError,
   currentProject,
-  isAudioProject,
-  keyFrames,
   markSourceChanged,
   missingSources,
   playhead,
   playing,
   projectEnd,
-  StudioApi,
   setPlayhead,
-  setPreviewMounted,
   showError,
   sourceFacts,
   stopPlaying,
   studioApi,
-  voiceActivity,
-} from '../../studio/index';
+} from '../../studio/store';
+import { setPreviewMounted } from '../../studio/view';
 import { bypassedChain, type PreviewScript, type Still } from '../../studioaudio/index';
 import { liveLimitedLanes, withLiveLimit } from './liveTrackLimit';
 import { type LevelReader, PreviewController } from './PreviewController';

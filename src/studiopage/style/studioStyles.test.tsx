@@ -1,8 +1,8 @@
 import { act } from 'preact/test-utils';
 import { afterEach, describe, expect, it } from 'vitest';
 import { mount } from '../../mount.fixture';
-import { closeShortcuts, toggleShortcuts } from '../../studio';
 import { emptyStore, loadIntoStore } from '../../studio/store/store.fixture';
+import { closeShortcuts, toggleShortcuts } from '../../studio/view';
 import { StudioToolbar } from '../bars/StudioToolbar';
 import { ShortcutsSheet } from '../keys/ShortcutsSheet';
 import { filmTimeline } from '../timeline/timelineProject.fixture';

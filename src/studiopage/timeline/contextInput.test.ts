@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import type { HitTarget } from '../../studio';
+import type { HitTarget } from '../../studio/timeline';
 import { takesClipMenu } from '../menus/clipMenuItems';
 
 const clip: HitTarget = { kind: 'clip', lane: 'A1', clip: 'b' };

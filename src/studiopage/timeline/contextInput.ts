@@ -3,7 +3,9 @@
 // the ruler, gaps, empty space, markers and an audio project's fades and points open the
 // studio's menu for what lies there.
 
-import { currentProject, isAudioProject, timelineView, xToTime } from '../../studio';
+import { isAudioProject } from '../../studio/project';
+import { currentProject, timelineView } from '../../studio/store';
+import { xToTime } from '../../studio/timeline';
 import { type InputContext, modsOf } from './inputContext';
 import { openPressMenu } from './openPressMenu';
 import { pressMenu } from './pressMenus';

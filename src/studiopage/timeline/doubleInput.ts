@@ -2,18 +2,11 @@
 // on its gain handle or adds a point where it meets a volume line; the stretch tool adds a
 // stretch marker to the clip under it.
 
-import {
-  activeTool,
-  addEnvelopePoint,
-  applyEdit,
-  currentProject,
-  envelopeLineHit,
-  isAudioProject,
-  setClipGainFades,
-  showEnvelopes,
-  timelineView,
-  xToTime,
-} from '../../studio';
+import { addEnvelopePoint, setClipGainFades } from '../../studio/edits';
+import { isAudioProject } from '../../studio/project';
+import { activeTool, applyEdit, currentProject, timelineView } from '../../studio/store';
+import { envelopeLineHit, xToTime } from '../../studio/timeline';
+import { showEnvelopes } from '../../studio/view';
 import { addStretchMarker } from '../commands/clipCommands';
 import { type InputContext, rulerBand } from './inputContext';
 import { toolOf } from './tools';

@@ -3,9 +3,7 @@
 // snaps; slips and the level handles never do, since their movement is not a time on the ruler.
 import {
   type ClipEdge,
-  cutPoints,
   duplicateClips,
-  envelopeDbPerPixel,
   fadeCurve,
   fadeLength,
   moveClips,
@@ -15,16 +13,17 @@ import {
   type ResistingEdit,
   rippleTrimClip,
   rollEdit,
-  type StudioClip,
-  type StudioProject,
   setClipDuration,
   setClipFade,
   setClipGainFades,
-  setPlayhead,
   slideClip,
   slipClips,
   trimClip,
-} from '../../studio';
+} from '../../studio/edits';
+import type { StudioClip, StudioProject } from '../../studio/project';
+import { cutPoints } from '../../studio/reading';
+import { setPlayhead } from '../../studio/store';
+import { envelopeDbPerPixel } from '../../studio/timeline';
 import { stretchInEdge } from './stretchInEdge';
 import type { TimelineDrag } from './timelineDrag';
 import type { TimelineSeam } from './timelineSeam';

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import type { HitTarget } from '../../studio';
+import type { HitTarget } from '../../studio/timeline';
 import { dragMarks, overOffset } from './dragMarks';
 import type { PressPhase } from './pressPhases';
 

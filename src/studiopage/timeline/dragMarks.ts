@@ -1,7 +1,7 @@
 // What the drawing shows of a press once it moved: the pressed target, a stretch marker held
 // against its limit with a little give, and the clip a finger moves alone with its offset badge.
 
-import type { HitTarget } from '../../studio';
+import type { HitTarget } from '../../studio/timeline';
 import type { PressState } from './pressPhases';
 
 export interface DragMarks {

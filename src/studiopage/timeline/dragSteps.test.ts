@@ -1,21 +1,20 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
+import { moveStretchMarker } from '../../studio/edits';
+import type { StudioProject } from '../../studio/project';
+import { laneOf } from '../../studio/project/project.fixture';
 import {
   canUndo,
   clipSelection,
   currentProject,
   findClip,
-  type HitTarget,
-  moveStretchMarker,
   playhead,
-  type StudioProject,
   snapping,
   statusLine,
   timelineView,
-  zoomSteps,
-} from '../../studio';
-import { laneOf } from '../../studio/project/project.fixture';
+} from '../../studio/store';
 import { loadIntoStore } from '../../studio/store/store.fixture';
+import { type HitTarget, zoomSteps } from '../../studio/timeline';
 import { cancelDrag, dragTo, finishDrag } from './dragSteps';
 import { beginDrag } from './timelineDrag';
 import { audioTimeline, filmTimeline, s, second } from './timelineProject.fixture';

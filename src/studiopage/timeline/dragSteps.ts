@@ -2,23 +2,21 @@
 // press found it; a refused step leaves the last good preview on screen and keeps the reason,
 // and a release after a refused step takes the whole gesture back and says why.
 
+import { isAudioProject, type StudioClip } from '../../studio/project';
 import {
   cancelPreviewEdit,
   commitPreviewEdit,
   currentProject,
   editErrorText,
   filmFps,
-  isAudioProject,
   playhead,
   previewEdit,
-  type StudioClip,
   setTimelineView,
   showError,
   snapping,
   timelineView,
-  zoomIn,
-  zoomOut,
-} from '../../studio';
+} from '../../studio/store';
+import { zoomIn, zoomOut } from '../../studio/timeline';
 import { planStep } from './dragEdits';
 import type { DragStep } from './pressPhases';
 import type { TimelineDrag } from './timelineDrag';

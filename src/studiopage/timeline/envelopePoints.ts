@@ -1,5 +1,6 @@
 // The volume points an envelope-point hit names: its clip's own, or its lane's.
-import { type EnvelopePoint, findClip, type StudioProject } from '../../studio';
+import type { EnvelopePoint, StudioProject } from '../../studio/project';
+import { findClip } from '../../studio/store';
 
 export function envelopePoints(
   project: StudioProject,

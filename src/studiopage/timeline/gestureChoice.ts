@@ -2,7 +2,9 @@
 // rows of `gestureFor` are tried in order and the first that matches wins: the ruler and its
 // marks and the sound handles take the pointer whatever the tool, then the view tools, then
 // empty space, then the clip tools.
-import { type HitTarget, isAudioProject, type StudioProject } from '../../studio';
+
+import { isAudioProject, type StudioProject } from '../../studio/project';
+import type { HitTarget } from '../../studio/timeline';
 import type { PressMods, TimelineGesture, TimelineTool } from './tools';
 
 const edgeTools: Partial<Record<TimelineTool, TimelineGesture>> = {

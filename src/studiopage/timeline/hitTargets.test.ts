@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import type { HitTarget, StudioProject } from '../../studio';
+import type { StudioProject } from '../../studio/project';
 import { audioProject, laneOf } from '../../studio/project/project.fixture';
+import type { HitTarget } from '../../studio/timeline';
 import { deskRows, pixelClip, pixelView, px } from '../../studio/timeline/timeline.fixture';
 import { hitOptionsFor, type PressPoint, pressTarget, touchEnvelopeHit, touchHandleHit } from './hitTargets';
 import { filmTimeline } from './timelineProject.fixture';

@@ -2,11 +2,14 @@
 // reaches; a finger gets wider ones and first looks for the handles and edges of the clips it
 // has selected, which are drawn large for it: the volume points, the fades and gain in the
 // upper half of the row, the edges in the lower half.
+
+import { envelopeDbAt } from '../../studio/edits';
+import { isAudioProject, type StudioClip, type StudioLane, type StudioProject } from '../../studio/project';
+import { withChapterMarkers } from '../../studio/store';
 import {
   clipLevelAt,
   edgeInCrossfade,
   envelopeBand,
-  envelopeDbAt,
   envelopeY,
   fadeHandleX,
   type HitOptions,
@@ -14,18 +17,13 @@ import {
   hitSelectedEdge,
   hitTest,
   type InOutPoints,
-  isAudioProject,
   rowAt,
   rulerHeight,
-  type StudioClip,
-  type StudioLane,
-  type StudioProject,
   type TimelineRow,
   type TimelineView,
   timeToX,
-  withChapterMarkers,
   xToTime,
-} from '../../studio';
+} from '../../studio/timeline';
 import { touchEdgeGesture } from './gestureChoice';
 import { noMods, type TimelineTool } from './tools';
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { zoomSteps } from '../../studio';
+import { zoomSteps } from '../../studio/timeline';
 import { type HeldView, HoldZoom, holdZoomDelayMs, holdZoomView } from './holdZoom';
 
 const last = zoomSteps.length - 1;

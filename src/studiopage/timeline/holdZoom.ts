@@ -1,6 +1,6 @@
 // Holding a finger still on a trim edge or a fade zooms in around it, so that a fine trim is
 // possible on a small screen; lifting the finger gives back the view the user had.
-import { type TimelineView, zoomSteps } from '../../studio';
+import { type TimelineView, zoomSteps } from '../../studio/timeline';
 
 export const holdZoomDelayMs = 1000;
 /** A finger that moves further than this before the zoom meant a drag, not a hold. */

@@ -6,15 +6,12 @@ import {
   type ClipSelection,
   clipSelection,
   currentProject,
-  envelopeBand,
-  inOutPoints,
-  selectionWithLinks,
   setPlayhead,
   setTimelineView,
-  showEnvelopes,
-  type TimelineRow,
   timelineView,
-} from '../../studio';
+} from '../../studio/store';
+import { envelopeBand, type TimelineRow } from '../../studio/timeline';
+import { inOutPoints, selectionWithLinks, showEnvelopes } from '../../studio/view';
 import { type DragMarks, noDragMarks } from './dragMarks';
 import { envelopePoints } from './envelopePoints';
 import { movesAlone } from './gestureChoice';

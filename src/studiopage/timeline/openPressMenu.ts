@@ -1,6 +1,7 @@
 // Carries out what a press's menu rule chose: the clip menu or the studio's menu at the
 // pointer, or the phone's pick of an envelope point or a marker.
-import { type HitTarget, pickMarker, pickPoint } from '../../studio';
+import type { HitTarget } from '../../studio/timeline';
+import { pickMarker, pickPoint } from '../../studio/view';
 import { openClipMenu } from '../menus/openClipMenu';
 import { openStudioMenu } from '../menus/studioMenuTarget';
 import type { PressMenu } from './pressMenus';

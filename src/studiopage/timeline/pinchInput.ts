@@ -1,19 +1,10 @@
 // Two fingers on the timeline: spread or closed side by side they zoom, one above the other
 // they change the track height. Any press or drag they interrupt is dropped. A finger's touch
 // end after a menu opened or a pick does nothing more.
-import {
-  isVerticalPinch,
-  phoneTrackHeight,
-  phoneTrackHeightRange,
-  pinchTrackHeight,
-  playhead,
-  setPhoneTrackHeight,
-  setTimelineView,
-  setTrackHeight,
-  timelineView,
-  trackHeight,
-  xToTime,
-} from '../../studio';
+
+import { playhead, setTimelineView, timelineView } from '../../studio/store';
+import { isVerticalPinch, phoneTrackHeightRange, pinchTrackHeight, xToTime } from '../../studio/timeline';
+import { phoneTrackHeight, setPhoneTrackHeight, setTrackHeight, trackHeight } from '../../studio/view';
 import { cancelLongPress } from '../../ui/gestures';
 import { cancelDrag } from './dragSteps';
 import type { InputContext } from './inputContext';

@@ -2,21 +2,19 @@
 // that grabbed nothing waits for a long press; the release is in its own module.
 
 import { translate } from '../../i18n';
+import { isAudioProject } from '../../studio/project';
 import {
   activeTool,
   currentProject,
-  isAudioProject,
-  marqueeClips,
   playhead,
   playing,
   setPlayhead,
-  setScrubbing,
   setTimelineView,
   showError,
   timelineView,
-  timeToX,
-  xToTime,
-} from '../../studio';
+} from '../../studio/store';
+import { marqueeClips, timeToX, xToTime } from '../../studio/timeline';
+import { setScrubbing } from '../../studio/view';
 import { cancelLongPress, startLongPress, trackLongPress } from '../../ui/gestures';
 import { markerLimitText } from '../commands/commandTexts';
 import { dragMarks } from './dragMarks';

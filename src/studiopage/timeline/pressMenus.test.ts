@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import type { HitTarget } from '../../studio';
+import type { HitTarget } from '../../studio/timeline';
 import { type MenuPress, type PressMenu, pressMenu } from './pressMenus';
 
 const clip: HitTarget = { kind: 'clip', lane: 'A1', clip: 'b' };

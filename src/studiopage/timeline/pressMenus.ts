@@ -1,7 +1,7 @@
 // Which menu a press on the timeline opens, or what it picks on the phone: a right click, a
 // finger held and lifted where it was, or a finger that grabbed a handle or marker and let go
 // without dragging it.
-import type { HitTarget } from '../../studio';
+import type { HitTarget } from '../../studio/timeline';
 import { takesClipMenu } from '../menus/clipMenuItems';
 import { hitMenuTarget, type StudioMenuTarget } from '../menus/studioMenuTarget';
 

@@ -1,7 +1,7 @@
 // One pointer press on the timeline, from down to up. A press turns into a drag only after
 // 10 px of movement, and a finger only when it grabbed something or was held: an unheld touch
 // is left to the page, which scrolls.
-import type { HitTarget } from '../../studio';
+import type { HitTarget } from '../../studio/timeline';
 import type { TimelineGesture } from './tools';
 
 export type PressPhase = 'pressed' | 'dragging' | 'snapped' | 'resisting' | 'selected' | 'saved';

@@ -1,14 +1,9 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import {
-  activeTool,
-  type ClipSelection,
-  clipSelection,
-  emptySelection,
-  type HitTarget,
-  type StudioProject,
-} from '../../studio';
+import type { StudioProject } from '../../studio/project';
+import { activeTool, type ClipSelection, clipSelection, emptySelection } from '../../studio/store';
 import { loadIntoStore } from '../../studio/store/store.fixture';
+import type { HitTarget } from '../../studio/timeline';
 import {
   clipsAfter,
   marqueeSelect,

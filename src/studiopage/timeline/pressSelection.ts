@@ -2,18 +2,19 @@
 // is already selected keeps the selection, so that a drag moves all of it; Alt picks the clip
 // alone, without its linked partners; Shift adds or takes away. The track tool picks every clip
 // from the pressed time onwards, for pushing the rest of a lane (or with Shift, of every lane).
+
+import { withGroupMates } from '../../studio/edits';
+import type { StudioProject } from '../../studio/project';
 import {
   activeTool,
   type ClipSelection,
   clearSelection,
   clipSelection,
   currentProject,
-  type HitTarget,
-  type StudioProject,
   selectClips,
   selectStretchMarker,
-  withGroupMates,
-} from '../../studio';
+} from '../../studio/store';
+import type { HitTarget } from '../../studio/timeline';
 import type { TimelineSeam } from './timelineSeam';
 import { type PressMods, type TimelineTool, toolOf } from './tools';
 

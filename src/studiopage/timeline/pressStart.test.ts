@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { HitTarget } from '../../studio';
+import type { HitTarget } from '../../studio/timeline';
 import { type PressDown, pressStart } from './pressStart';
 import { noMods } from './tools';
 

@@ -1,6 +1,6 @@
 // The press a pointer down starts: what it took hold of, the gesture, whether a finger grabbed
 // (and may drag at once) and whether a held finger on a trim edge or fade zooms in.
-import type { HitTarget } from '../../studio';
+import type { HitTarget } from '../../studio/timeline';
 import { gestureFor, type PressPlace, pressedHit, pressGesture, touchEdgeGesture } from './gestureChoice';
 import type { PressTarget } from './hitTargets';
 import { grabsAtPress, type PressState, startPress } from './pressPhases';

@@ -2,20 +2,11 @@
 // volume line, a finger held or grabbing and lifted where it was opens a menu or picks what it
 // holds, and a begun gesture ends.
 
-import {
-  activeTool,
-  addEnvelopePoint,
-  applyEdit,
-  currentProject,
-  isAudioProject,
-  pickMarker,
-  pickPoint,
-  selectionWithLinks,
-  setScrubbing,
-  showEnvelopes,
-  timelineView,
-  xToTime,
-} from '../../studio';
+import { addEnvelopePoint } from '../../studio/edits';
+import { isAudioProject } from '../../studio/project';
+import { activeTool, applyEdit, currentProject, timelineView } from '../../studio/store';
+import { xToTime } from '../../studio/timeline';
+import { pickMarker, pickPoint, selectionWithLinks, setScrubbing, showEnvelopes } from '../../studio/view';
 import { endLongPress } from '../../ui/gestures';
 import { cancelDrag, finishDrag } from './dragSteps';
 import { envelopePoints } from './envelopePoints';

@@ -1,14 +1,10 @@
 // A stretch by the start edge: the clip's end stays where it is and the clip plays faster or
 // slower to fill the new start. The studio's speed edit keeps a clip's start, so the clip is
 // moved to the new start first and, when the speed rules gave it another length, back to its end.
-import {
-  findClip,
-  moveClips,
-  type ResistingEdit,
-  type StudioClip,
-  type StudioProject,
-  setClipDuration,
-} from '../../studio';
+
+import { moveClips, type ResistingEdit, setClipDuration } from '../../studio/edits';
+import type { StudioClip, StudioProject } from '../../studio/project';
+import { findClip } from '../../studio/store';
 
 function previousEnd(project: StudioProject, clip: StudioClip): number {
   const lane = project.lanes.find((each) => each.clips.some((other) => other.id === clip.id));

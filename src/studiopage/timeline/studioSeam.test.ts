@@ -1,5 +1,5 @@
 import { afterEach, expect, it } from 'vitest';
-import { currentLane, inOutPoints, setCurrentLane } from '../../studio';
+import { currentLane, inOutPoints, setCurrentLane } from '../../studio/view';
 import { studioTimelineSeam } from './studioSeam';
 
 afterEach(() => {

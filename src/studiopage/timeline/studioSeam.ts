@@ -1,5 +1,5 @@
 // The timeline's gestures on the studio's own view state and split command, as the page mounts them.
-import { inOutPoints, setCurrentLane, setInOut, setInOutPoint } from '../../studio';
+import { inOutPoints, setCurrentLane, setInOut, setInOutPoint } from '../../studio/view';
 import { splitAtPlayhead } from '../commands/clipCommands';
 import type { TimelineSeam } from './timelineSeam';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { HitTarget } from '../../studio';
+import type { HitTarget } from '../../studio/timeline';
 import { cursorFor } from './timelineCursor';
 import type { TimelineTool } from './tools';
 

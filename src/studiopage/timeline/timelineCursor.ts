@@ -1,5 +1,5 @@
 // The mouse cursor over the timeline: what a press there would grab, told before the press.
-import type { HitTarget } from '../../studio';
+import type { HitTarget } from '../../studio/timeline';
 import type { TimelineTool } from './tools';
 
 function overNothing(hit: HitTarget): boolean {

@@ -1,20 +1,19 @@
 // The record of one started gesture and how it begins. A drag remembers the project as the
 // press found it: every step works out its times from the pressed clip as it was then and runs
 // its edit on that project again, so that a drag can go back and forth without drifting.
+
+import type { ClipEdge } from '../../studio/edits';
+import type { StudioClip, StudioLane, StudioProject } from '../../studio/project';
 import {
   beginPreviewEdit,
-  type ClipEdge,
   clipSelection,
   currentProject,
   findClip,
-  type HitTarget,
-  type StudioClip,
-  type StudioLane,
-  type StudioProject,
   setPlayhead,
   timelineView,
   withChapterMarkers,
-} from '../../studio';
+} from '../../studio/store';
+import type { HitTarget } from '../../studio/timeline';
 import { envelopePoints } from './envelopePoints';
 import type { TimelineSeam } from './timelineSeam';
 import { isEditGesture, type PressMods, type TimelineGesture } from './tools';

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { StudioLane, TimelineRow } from '../../studio';
+import type { StudioLane } from '../../studio/project';
+import type { TimelineRow } from '../../studio/timeline';
 import { pathListDragType, putPanelPaths } from '../../ui/gestures';
 import { fillStudioAction } from '../page/studioSlots';
 import { acceptsDrop, addDropped, droppedItems, dropTarget } from './timelineDrop';

@@ -1,6 +1,6 @@
 // Files dropped on the timeline: desktop files, or NAS paths dragged from the panel's file
 // manager. A drop on a sound row goes onto that track; anywhere else it opens new tracks.
-import { rowAt, type TimelineRow, type TimelineView, xToTime } from '../../studio';
+import { rowAt, type TimelineRow, type TimelineView, xToTime } from '../../studio/timeline';
 import { panelPathsOf, pathListDragType } from '../../ui/gestures';
 import { studioAction } from '../page/studioSlots';
 

@@ -1,5 +1,5 @@
 // One hit of each kind, on lane A1 and clip c3 of the studio's project fixture.
-import type { HitTarget } from '../../studio';
+import type { HitTarget } from '../../studio/timeline';
 
 export const hitsByKind: Readonly<Record<HitTarget['kind'], HitTarget>> = {
   ruler: { kind: 'ruler' },

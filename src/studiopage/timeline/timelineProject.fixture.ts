@@ -1,8 +1,8 @@
 // Projects in whole seconds for the timeline's tests, on the studio's project fixture: its
 // film is 10 s long, at 25 frames a second.
 
-import type { StudioClip, StudioProject } from '../../studio';
 import { soundClip } from '../../studio/edits/edits.fixture';
+import type { StudioClip, StudioProject } from '../../studio/project';
 import { audioProject, filmProject, laneOf } from '../../studio/project/project.fixture';
 
 export const second = 705_600_000;

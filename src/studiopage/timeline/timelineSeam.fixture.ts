@@ -1,5 +1,5 @@
 // A timeline seam over plain records, which keeps what the gestures wrote.
-import type { InOutPoints } from '../../studio';
+import type { InOutPoints } from '../../studio/timeline';
 import type { TimelineSeam } from './timelineSeam';
 
 export interface SeamRecord extends TimelineSeam {

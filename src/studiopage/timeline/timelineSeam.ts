@@ -1,7 +1,7 @@
 // What the timeline's gestures read and write of the studio's view state (In and Out, the lane
 // last clicked) and the split command of the command set. The page hands in `studioTimelineSeam`,
 // made of the studio's own signals and functions; the gesture tests hand in records.
-import type { InOutPoints } from '../../studio';
+import type { InOutPoints } from '../../studio/timeline';
 
 export interface TimelineSeam {
   inOut(): InOutPoints;

@@ -2,16 +2,10 @@
 // rows then make room for grips), the clip menu's place, and the rows the view lays out.
 
 import { computed, signal } from '@preact/signals';
-import {
-  clipSelection,
-  currentProject,
-  openChannelLanes,
-  phoneTrackHeight,
-  shownCaptionLane,
-  type TimelineRow,
-  timelineRows,
-  trackHeight,
-} from '../../studio';
+import { clipSelection, currentProject } from '../../studio/store';
+import { shownCaptionLane } from '../../studio/subtitles';
+import { openChannelLanes, type TimelineRow, timelineRows } from '../../studio/timeline';
+import { phoneTrackHeight, trackHeight } from '../../studio/view';
 
 export const touchGrips = signal(false);
 

@@ -1,15 +1,11 @@
 // Where a dragged time snaps: to the playhead or an edge within 8 px, else to the start of the
 // film's nearest frame, and for a sound clip's edge to a zero crossing of its audio, so that a
 // cut there does not click. The samples come from the view's sample cache while it is mounted.
-import {
-  type FrameRate,
-  type InOutPoints,
-  isAudioProject,
-  nearestFrameStart,
-  type StudioClip,
-  type StudioProject,
-  snapToNearest,
-} from '../../studio';
+
+import { nearestFrameStart, snapToNearest } from '../../studio/edits';
+import { isAudioProject, type StudioClip, type StudioProject } from '../../studio/project';
+import type { FrameRate } from '../../studio/time';
+import type { InOutPoints } from '../../studio/timeline';
 
 /** How near, in pixels, a time snaps to anything. */
 export const snapReachPx = 8;

@@ -2,35 +2,37 @@ import { render } from 'preact';
 import { useRef } from 'preact/hooks';
 import { act } from 'preact/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { addEnvelopePoint, setClipFade, setClipGainFades } from '../../studio/edits';
 import {
   activeTool,
-  addEnvelopePoint,
   applyEdit,
-  clipLevelAt,
-  clipMenuAt,
   clipSelection,
-  crossfadeMenuTime,
   currentProject,
+  playhead,
+  selectClips,
+  snapping,
+  timelineView,
+} from '../../studio/store';
+import { loadIntoStore } from '../../studio/store/store.fixture';
+import {
+  clipLevelAt,
   envelopeBand,
   envelopeY,
   fadeHandleX,
+  timelineRows,
+  zoomOut,
+} from '../../studio/timeline';
+import {
+  clipMenuAt,
+  crossfadeMenuTime,
   pickedMarker,
   pickedPoint,
   pickMarker,
   pickPoint,
-  playhead,
-  selectClips,
-  setClipFade,
-  setClipGainFades,
   setTimelineWidth,
   showEnvelopes,
-  snapping,
-  timelineRows,
-  timelineView,
   trackHeight,
-  zoomOut,
-} from '../../studio';
-import { loadIntoStore } from '../../studio/store/store.fixture';
+} from '../../studio/view';
 import { pathListDragType } from '../../ui/gestures';
 import { ClipMenu } from '../menus/ClipMenu';
 import { fillStudioAction } from '../page/studioSlots';

@@ -4,7 +4,8 @@
 import { useSignalEffect } from '@preact/signals';
 import type { RefObject } from 'preact';
 import { useEffect, useRef } from 'preact/hooks';
-import { playhead, setTimelineView, timelineView, timelineWidth } from '../../studio';
+import { playhead, setTimelineView, timelineView } from '../../studio/store';
+import { timelineWidth } from '../../studio/view';
 import { cancelLongPress } from '../../ui/gestures';
 import { contextClick } from './contextInput';
 import { doubleClick } from './doubleInput';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { zoomSteps } from '../../studio';
+import { zoomSteps } from '../../studio/timeline';
 import { followPlayhead, pinchView, scrollMove, wheelStep } from './viewFollow';
 
 describe('wheelStep', () => {

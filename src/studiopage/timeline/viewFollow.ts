@@ -1,5 +1,5 @@
 // How the timeline's view answers the wheel, two fingers, the scroll area and the playhead.
-import { type ScrollWindow, scrollTime, type TimelineView, zoomSteps } from '../../studio';
+import { type ScrollWindow, scrollTime, type TimelineView, zoomSteps } from '../../studio/timeline';
 
 /** How much wheel delta makes one step of zoom or track height. */
 export const wheelStepDelta = 60;

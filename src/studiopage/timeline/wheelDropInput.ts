@@ -1,20 +1,9 @@
 // The wheel over the timeline, which scrolls, zooms or changes the track height, and files
 // dragged over it and dropped.
 
-import {
-  currentProject,
-  playhead,
-  setTimelineView,
-  setTrackHeight,
-  timelineView,
-  trackHeight,
-  wheelIntent,
-  wheelTrackHeight,
-  xToTime,
-  zoomBy,
-  zoomIn,
-  zoomOut,
-} from '../../studio';
+import { currentProject, playhead, setTimelineView, timelineView } from '../../studio/store';
+import { wheelIntent, wheelTrackHeight, xToTime, zoomBy, zoomIn, zoomOut } from '../../studio/timeline';
+import { setTrackHeight, trackHeight } from '../../studio/view';
 import type { InputContext } from './inputContext';
 import { acceptsDrop, droppedItems, dropTarget } from './timelineDrop';
 import { wheelStep } from './viewFollow';

@@ -1,24 +1,23 @@
 import { render } from 'preact';
 import { act } from 'preact/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { overMarks } from '../../studio/levels';
+import { keyFrames } from '../../studio/reading';
 import {
   activeTool,
   clipSelection,
   currentProject,
   emptySelection,
-  keyFrames,
   meterHooks,
-  overMarks,
   playhead,
   projectRef,
   resetLoudness,
-  timelineRows,
   timelineView,
-  timelineWidth,
-  trackHeight,
-} from '../../studio';
+} from '../../studio/store';
 import { loadIntoStore } from '../../studio/store/store.fixture';
 import { storeFields } from '../../studio/store/storeFields';
+import { timelineRows } from '../../studio/timeline';
+import { timelineWidth, trackHeight } from '../../studio/view';
 import { type RecordingContext, recordingContext } from '../drawing/recordingContext.fixture';
 import { bindStudioKeys } from '../keys/studioKeys';
 import { audioTimeline, filmTimeline, s } from '../timeline/timelineProject.fixture';

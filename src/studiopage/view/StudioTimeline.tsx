@@ -7,7 +7,7 @@ import { useComputed, useSignal } from '@preact/signals';
 import type { ComponentChildren } from 'preact';
 import { useEffect, useRef } from 'preact/hooks';
 import { translate } from '../../i18n';
-import { setTimelineWidth } from '../../studio';
+import { setTimelineWidth } from '../../studio/view';
 import { takeMeterOvers } from '../drawing/overMarks';
 import { TrackHeads } from '../heads/TrackHeads';
 import { noDragMarks } from '../timeline/dragMarks';

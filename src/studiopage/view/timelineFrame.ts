@@ -2,28 +2,21 @@
 // now, with the view's own size, rows, scroll, caches and the marks of its input.
 
 import { translate } from '../../i18n';
+import { linkedOffsets } from '../../studio/edits';
+import { isAudioProject, type StudioProject } from '../../studio/project';
+import { keyFrames, waveforms, waveJobs } from '../../studio/reading';
 import {
   changedSources,
   clipSelection,
   filmFps,
-  inOutPoints,
-  isAudioProject,
-  keyFrames,
-  linkedOffsets,
-  loopOn,
-  type Marquee,
   missingSources,
   playhead,
-  type StudioProject,
-  selectionWithLinks,
-  showEnvelopes,
   sourceFacts,
-  type TimelineRow,
   timelineView,
-  waveforms,
-  waveJobs,
   withChapterMarkers,
-} from '../../studio';
+} from '../../studio/store';
+import type { Marquee, TimelineRow } from '../../studio/timeline';
+import { inOutPoints, loopOn, selectionWithLinks, showEnvelopes } from '../../studio/view';
 import { offsetText } from '../drawing/offsetText';
 import type { PaintSamples, PaintThumbs, TimelineColours, TimelinePaint } from '../drawing/timelinePaint';
 import type { InputMarks } from '../timeline/inputContext';

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import type { TimelineRow } from '../../studio';
+import type { TimelineRow } from '../../studio/timeline';
 import { backingSize, scrollDiffers, timelineLayout } from './timelineLayout';
 
 const rows = [

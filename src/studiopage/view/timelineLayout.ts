@@ -8,7 +8,7 @@ import {
   scrollWindow,
   type TimelineRow,
   type TimelineView,
-} from '../../studio';
+} from '../../studio/timeline';
 
 export interface LayoutInput {
   view: TimelineView;

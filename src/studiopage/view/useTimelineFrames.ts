@@ -5,30 +5,25 @@
 import { type ReadonlySignal, useSignalEffect } from '@preact/signals';
 import type { RefObject } from 'preact';
 import { useEffect, useRef } from 'preact/hooks';
+import { overMarks, voiceActivity } from '../../studio/levels';
+import type { StudioProject } from '../../studio/project';
+import { keyFrames, waveforms, waveJobs } from '../../studio/reading';
+import { sourceFileRef } from '../../studio/sources';
 import {
   changedSources,
   clipSelection,
   currentProject,
   filmFps,
-  inOutPoints,
-  keyFrames,
-  loopOn,
   missingSources,
-  overMarks,
   playhead,
-  type StudioProject,
   saveState,
-  showEnvelopes,
   sourceFacts,
-  sourceFileRef,
   sourceFolder,
   studioApi,
-  type TimelineRow,
   timelineView,
-  voiceActivity,
-  waveforms,
-  waveJobs,
-} from '../../studio';
+} from '../../studio/store';
+import type { TimelineRow } from '../../studio/timeline';
+import { inOutPoints, loopOn, showEnvelopes } from '../../studio/view';
 import type { SampleColumns } from '../caches/sampleColumns';
 import type { ThumbCache } from '../caches/thumbCache';
 import { type CacheReads, timelineCaches } from '../caches/timelineCaches';

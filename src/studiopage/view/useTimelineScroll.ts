@@ -5,14 +5,8 @@
 import { type ReadonlySignal, useSignalEffect } from '@preact/signals';
 import type { RefObject } from 'preact';
 import { useEffect, useRef } from 'preact/hooks';
-import {
-  projectEnd,
-  type ScrollWindow,
-  setPlayhead,
-  setTimelineView,
-  type TimelineRow,
-  timelineView,
-} from '../../studio';
+import { projectEnd, setPlayhead, setTimelineView, timelineView } from '../../studio/store';
+import type { ScrollWindow, TimelineRow } from '../../studio/timeline';
 import { scrollMove } from '../timeline/viewFollow';
 import { scrollDiffers, timelineLayout } from './timelineLayout';
 

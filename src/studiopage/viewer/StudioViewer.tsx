@@ -4,7 +4,7 @@
 // it sounds, for every meter on the page; an audio project keeps it mounted, hidden, for that.
 import { useEffect, useMemo, useRef } from 'preact/hooks';
 import { translate } from '../../i18n';
-import { phoneLayout } from '../../studio';
+import { phoneLayout } from '../../studio/store';
 import { previewMetersChanged } from '../../studioaudio';
 import { headMenus } from '../heads/headMenu';
 import { openStudioMenu } from '../menus/studioMenuTarget';

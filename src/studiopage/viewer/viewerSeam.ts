@@ -1,7 +1,10 @@
 // What the viewer's preview is run with: the studio's transport state and commands, and the
 // controller with the real video player. The live voice-over preview lends its parts here once
 // it is loaded; until then the preview plays without it.
-import { handleRangeEnd, restartLoop, StudioApi, scrubbing, shuttleSpeed, studioApi } from '../../studio';
+
+import { StudioApi } from '../../studio/api';
+import { studioApi } from '../../studio/store';
+import { handleRangeEnd, restartLoop, scrubbing, shuttleSpeed } from '../../studio/view';
 import { runCommand } from '../commands/runCommand';
 import { studioAction } from '../page/studioSlots';
 import { makePreviewPlayer } from '../player/PreviewPlayer';

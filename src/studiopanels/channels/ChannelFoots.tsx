@@ -1,6 +1,7 @@
 // On a phone, the button across the foot of each multichannel track's head that shows or hides
 // its channel rows; it names the track's layout, as "5.1", where a desk head has its toggle.
-import { hasChannelEditing, openChannelLanes, rulerHeight, type TimelineRow } from '../../studio';
+import { hasChannelEditing } from '../../studio/channels';
+import { openChannelLanes, rulerHeight, type TimelineRow } from '../../studio/timeline';
 import { channelToggleLabel } from './ChannelToggle';
 import { flipChannelRows } from './channelEdits';
 import { useChannelStyles } from './channelStyles';

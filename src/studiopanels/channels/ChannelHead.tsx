@@ -3,7 +3,10 @@
 // On a phone the head is one button that says whether the channel is muted; a press opens the
 // channel's menu under the pressed name.
 import { translate } from '../../i18n';
-import { channelSetting, currentProject, type StudioProject, type TimelineRow } from '../../studio';
+import { channelSetting } from '../../studio/channels';
+import type { StudioProject } from '../../studio/project';
+import { currentProject } from '../../studio/store';
+import type { TimelineRow } from '../../studio/timeline';
 import { headStateIcon } from '../../studiopage';
 import { ChannelMuteSolo } from './ChannelMuteSolo';
 import { channelMenuHandlers, openChannelMenu } from './channelMenu';

@@ -1,7 +1,8 @@
 // A channel row's M and S buttons: each flips that flag of the one channel as one edit, and the
 // press stays the button's, so it neither selects the row nor opens its menu.
 import { translate } from '../../i18n';
-import { channelSetting, type StudioLane } from '../../studio';
+import { channelSetting } from '../../studio/channels';
+import type { StudioLane } from '../../studio/project';
 import { type StripSwitchWhich, stripSwitchTexts } from '../../studioaudio';
 import { HeadToggle } from '../../studiopage';
 import { setChannelSetting } from './channelEdits';

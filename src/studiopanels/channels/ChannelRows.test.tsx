@@ -1,17 +1,13 @@
 import { act } from 'preact/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { byLabel, click, mount } from '../../mount.fixture';
-import {
-  channelSetting,
-  currentLane,
-  currentProject,
-  openChannelLanes,
-  type StudioProject,
-  setCurrentLane,
-  timelineRows,
-} from '../../studio';
+import { channelSetting } from '../../studio/channels';
+import type { StudioProject } from '../../studio/project';
 import { filmProject, soundLane } from '../../studio/project/project.fixture';
+import { currentProject } from '../../studio/store';
 import { emptyStore, loadIntoStore } from '../../studio/store/store.fixture';
+import { openChannelLanes, timelineRows } from '../../studio/timeline';
+import { currentLane, setCurrentLane } from '../../studio/view';
 import { fillStudioAction, TrackHeads } from '../../studiopage';
 import { channelSheetRequest, closeChannelSheet } from './channelEdits';
 import { channelStyleMark } from './channelStyles';

@@ -1,8 +1,10 @@
 import { act } from 'preact/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { byTestId, click, mount } from '../../mount.fixture';
-import { channelSetting, currentProject, type StudioProject, undoEdit } from '../../studio';
+import { channelSetting } from '../../studio/channels';
+import type { StudioProject } from '../../studio/project';
 import { filmProject, soundLane } from '../../studio/project/project.fixture';
+import { currentProject, undoEdit } from '../../studio/store';
 import { emptyStore, loadIntoStore } from '../../studio/store/store.fixture';
 import { fillStudioAction } from '../../studiopage';
 import { ChannelSheet } from './ChannelSheet';

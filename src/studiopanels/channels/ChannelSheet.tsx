@@ -2,13 +2,9 @@
 // can be edited channel by channel is asked for. Each change is one edit; a refused one leaves
 // the channel as it was and says why in the sheet.
 import { useEffect, useRef, useState } from 'preact/hooks';
-import {
-  channelSetting,
-  currentProject,
-  hasChannelEditing,
-  type StudioLane,
-  type StudioProject,
-} from '../../studio';
+import { channelSetting, hasChannelEditing } from '../../studio/channels';
+import type { StudioLane, StudioProject } from '../../studio/project';
+import { currentProject } from '../../studio/store';
 import { studioAction } from '../../studiopage';
 import { ChannelPropsView } from './ChannelPropsView';
 import { channelSheetRequest, closeChannelSheet, setChannelSetting } from './channelEdits';

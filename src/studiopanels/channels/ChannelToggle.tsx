@@ -2,15 +2,10 @@
 // desk track head; the wide one in the track Properties sheet, which it closes, and when it
 // opened the rows it brings the first of them into sight, 50 px under the ruler.
 import { translate } from '../../i18n';
-import {
-  currentProject,
-  hasChannelEditing,
-  openChannelLanes,
-  phoneLayout,
-  rulerHeight,
-  type StudioLane,
-  trackCode,
-} from '../../studio';
+import { hasChannelEditing } from '../../studio/channels';
+import { type StudioLane, trackCode } from '../../studio/project';
+import { currentProject, phoneLayout } from '../../studio/store';
+import { openChannelLanes, rulerHeight } from '../../studio/timeline';
 import { timelineRowsFor } from '../../studiopage';
 import { glyphs } from '../../ui/icons';
 import { closeTrackProps } from '../levels/propsLane';

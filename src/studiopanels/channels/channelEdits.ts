@@ -1,17 +1,17 @@
 // How the channel rows change things: one channel's setting as one edit, the channel sheet's
 // request, and showing or hiding a track's channel rows with the waveforms they then need.
-import {
-  applyEdit,
-  type ChannelChanges,
-  commitLanes,
-  setChannel,
-  startReading,
-  statusLine,
-  toggleChannelLanes,
-} from '../../studio';
+
+import { type ChannelChanges, commitLanes, setChannel } from '../../studio/edits';
+import { startReading } from '../../studio/reading';
+import { applyEdit, statusLine } from '../../studio/store';
+import { toggleChannelLanes } from '../../studio/timeline';
 
 // The channel whose Properties sheet is open, or null, and its openers: the model keeps them.
-export { channelSheet as channelSheetRequest, closeChannelSheet, openChannelSheet } from '../../studio';
+export {
+  channelSheet as channelSheetRequest,
+  closeChannelSheet,
+  openChannelSheet,
+} from '../../studio/timeline';
 
 /** Sets one channel as one edit; the refusal's text, or null when it went through. */
 export function setChannelSetting(lane: string, index: number, changes: ChannelChanges): string | null {

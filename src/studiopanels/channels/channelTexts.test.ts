@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { StudioProject } from '../../studio';
+import type { StudioProject } from '../../studio/project';
 import { filmProject, soundLane } from '../../studio/project/project.fixture';
 import {
   channelNameOf,

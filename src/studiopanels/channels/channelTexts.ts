@@ -2,17 +2,14 @@
 // what plays into it, the short name of a layout, and how a typed gain and a chosen source are
 // read back. All pure, so the heads, the foot buttons and the sheet word things alike.
 import { translate } from '../../i18n';
+import { channelNames, clampChannelCount, feedCandidates, layoutChannelCount } from '../../studio/channels';
 import {
   type ChannelFeed,
   type ChannelSetting,
-  channelNames,
-  clampChannelCount,
-  feedCandidates,
-  layoutChannelCount,
   type StudioLane,
   type StudioProject,
   trackCode,
-} from '../../studio';
+} from '../../studio/project';
 import { loudnessNumber } from '../../studioaudio';
 import { laneTitle } from '../../studiopage';
 

@@ -4,15 +4,10 @@ import { HttpError } from '../../api/errors';
 import type { FileRef } from '../../api/fileRequests';
 import { getFileJob } from '../../api/fileRequests';
 import { mount } from '../../mount.fixture';
-import {
-  addSoundFile,
-  currentProject,
-  loadState,
-  projectRef,
-  type StudioSource,
-  statusLine,
-} from '../../studio';
+import type { StudioSource } from '../../studio/project';
 import { filmProject } from '../../studio/project/project.fixture';
+import { addSoundFile } from '../../studio/sources';
+import { currentProject, loadState, projectRef, statusLine } from '../../studio/store';
 import { loadIntoStore } from '../../studio/store/store.fixture';
 import { DiscImportWatcher } from './DiscImportWatcher';
 import { discImportJob, rememberDiscImport } from './discMemory';
@@ -21,8 +16,8 @@ vi.mock('../../api/fileRequests', async (original) => ({
   ...(await original<typeof import('../../api/fileRequests')>()),
   getFileJob: vi.fn(),
 }));
-vi.mock('../../studio', async (original) => ({
-  ...(await original<typeof import('../../studio')>()),
+vi.mock('../../studio/sources', async (original) => ({
+  ...(await original<typeof import('../../studio/sources')>()),
   addSoundFile: vi.fn(),
 }));
 

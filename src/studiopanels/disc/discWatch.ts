@@ -5,7 +5,8 @@
 import { effect, untracked } from '@preact/signals';
 import { type FileRef, getFileJob } from '../../api/fileRequests';
 import { textKey, translate } from '../../i18n';
-import { addSoundFile, currentProject, loadState, projectRef, showError } from '../../studio';
+import { addSoundFile } from '../../studio/sources';
+import { currentProject, loadState, projectRef, showError } from '../../studio/store';
 import { discImportJob, forgetDiscImport } from './discMemory';
 import { discFileNames, discMediaRef } from './discRules';
 

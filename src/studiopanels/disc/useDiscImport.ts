@@ -3,7 +3,7 @@
 import { useEffect, useState } from 'preact/hooks';
 import type { FileRef } from '../../api/fileRequests';
 import { studioRoute } from '../../api/studioRoutes';
-import { errorText } from '../../studio';
+import { errorText } from '../../studio/store';
 import { useMounted } from '../../ui/useMounted';
 import { rememberDiscImport } from './discMemory';
 import { type DiscAlbum, type DiscAnswer, readDiscTracks, startDiscImport } from './discRequests';

@@ -1,8 +1,9 @@
 import { act } from 'preact/test-utils';
 import { afterEach, describe, expect, it } from 'vitest';
 import { byTestId, click, mount } from '../../mount.fixture';
-import { addEmptyTrack, applyEdit, currentProject, deleteTrack, undoEdit } from '../../studio';
+import { addEmptyTrack, deleteTrack } from '../../studio/edits';
 import { filmProject } from '../../studio/project/project.fixture';
+import { applyEdit, currentProject, undoEdit } from '../../studio/store';
 import { emptyStore, loadIntoStore } from '../../studio/store/store.fixture';
 import { HistorySheet } from './HistorySheet';
 import { closeHistory, historyOpen, openHistory } from './historyOpen';

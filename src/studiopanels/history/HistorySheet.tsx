@@ -2,7 +2,7 @@
 // Pressing a row walks the history there in one go; the sheet stays open and follows the live
 // history, so undo, redo and new edits move its marks while it shows.
 import { translate, translatePlural } from '../../i18n';
-import { historyStates, historyVersion, stepHistory } from '../../studio';
+import { historyStates, historyVersion, stepHistory } from '../../studio/store';
 import { glyphs } from '../../ui/icons/glyphs';
 import { ActionSheet } from '../../ui/sheet/ActionSheet';
 import { closeHistory, historyOpen } from './historyOpen';

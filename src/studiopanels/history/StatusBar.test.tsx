@@ -1,6 +1,8 @@
 import { act } from 'preact/test-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { byTestId, click, mount } from '../../mount.fixture';
+import { filmProject } from '../../studio/project/project.fixture';
+import { showReadingStatus } from '../../studio/reading/readingValues';
 import {
   clearSelection,
   type StatusMessage,
@@ -10,9 +12,7 @@ import {
   showError,
   showInfo,
   snapping,
-} from '../../studio';
-import { filmProject } from '../../studio/project/project.fixture';
-import { showReadingStatus } from '../../studio/reading/readingValues';
+} from '../../studio/store';
 import { loadIntoStore } from '../../studio/store/store.fixture';
 import { StatusBar } from './StatusBar';
 import { StatusLineMessage } from './StatusLineMessage';

@@ -2,7 +2,8 @@
 // and the snap switch; beside them what the background reading does and whether the project
 // is saved. It keeps no state of its own.
 import { translate } from '../../i18n';
-import { clipSelection, currentProject, readingStatus, saveState, snapping, statusLine } from '../../studio';
+import { readingStatus } from '../../studio/reading';
+import { clipSelection, currentProject, saveState, snapping, statusLine } from '../../studio/store';
 import { StatusLineMessage } from './StatusLineMessage';
 import { saveStateText, selectedClipFacts } from './statusFacts';
 

@@ -2,7 +2,7 @@
 // mark; the text with its NAS paths as chips; the message's own button when it has one. The
 // text comes from the store as it is (server messages included) and reaches the page only as
 // text, never as markup.
-import { statusLine } from '../../studio';
+import { statusLine } from '../../studio/store';
 import { Spinner } from '../../ui/cards/Spinner';
 import { SeverityIcon } from '../../ui/dialogs/SeverityIcon';
 import { TextWithPaths } from '../../ui/paths';

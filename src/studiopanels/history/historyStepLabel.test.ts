@@ -1,13 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import {
-  addEmptyTrack,
-  addMarker,
-  deleteTrack,
-  moveTrack,
-  renameMarker,
-  type StudioLane,
-  type StudioProject,
-} from '../../studio';
+import { addEmptyTrack, addMarker, deleteTrack, moveTrack, renameMarker } from '../../studio/edits';
+import type { StudioLane, StudioProject } from '../../studio/project';
 import { audioProject, filmProject } from '../../studio/project/project.fixture';
 import { historyRows, historyStepLabel } from './historyStepLabel';
 

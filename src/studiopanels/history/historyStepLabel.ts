@@ -2,7 +2,7 @@
 // replaces exactly the records it changes, so a lane, the marker list or the source list that
 // is the same record in both states is untouched: sameness is identity, never a deep compare.
 import { translate } from '../../i18n';
-import { isAudioProject, type StudioLane, type StudioProject, trackCode } from '../../studio';
+import { isAudioProject, type StudioLane, type StudioProject, trackCode } from '../../studio/project';
 
 const codes = (lanes: readonly StudioLane[]) => lanes.map(trackCode).join(', ');
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { emptySelection, type SaveState, type StudioClip } from '../../studio';
+import type { StudioClip } from '../../studio/project';
 import { filmProject } from '../../studio/project/project.fixture';
+import { emptySelection, type SaveState } from '../../studio/store';
 import { clipSpeedText, saveStateText, selectedClipFacts } from './statusFacts';
 
 const clip = (extra: Partial<StudioClip>): StudioClip => ({

@@ -2,15 +2,9 @@
 // and the words for the autosave's state. A clip whose source the project no longer lists
 // shows a dash rather than an empty gap.
 import { formatFixed, textKey, translate } from '../../i18n';
-import {
-  type ClipSelection,
-  clipSegments,
-  findClip,
-  type SaveState,
-  type StudioClip,
-  type StudioProject,
-  trackCode,
-} from '../../studio';
+import { clipSegments } from '../../studio/edits';
+import { type StudioClip, type StudioProject, trackCode } from '../../studio/project';
+import { type ClipSelection, findClip, type SaveState } from '../../studio/store';
 
 export interface ClipFacts {
   code: string;

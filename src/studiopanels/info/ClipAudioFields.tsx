@@ -1,13 +1,10 @@
 // A sound clip's gain and fades as typed fields: the typed value goes to the selected clips,
 // and a refusal (a gain out of range, a time that is no time) shows in the status line.
 import { textKey, translate } from '../../i18n';
-import {
-  filmFps,
-  type GainFadeChanges,
-  type StudioClip,
-  setSelectionGainFades,
-  showError,
-} from '../../studio';
+import type { GainFadeChanges } from '../../studio/edits';
+import type { StudioClip } from '../../studio/project';
+import { filmFps, showError } from '../../studio/store';
+import { setSelectionGainFades } from '../../studio/view';
 import { fadeShown, gainShown, timeHelp, typedFadeFlicks, typedGainDb } from './clipFieldRules';
 import { type Fact, FactList } from './FactList';
 import { TimeField } from './TimeField';

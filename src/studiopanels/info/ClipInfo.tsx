@@ -2,19 +2,11 @@
 // offset from the picture, its gain and fades, Match to Film, transcription, the facts of its
 // stream, and for subtitle clips the track's style and actions.
 import { textKey, translate } from '../../i18n';
-import {
-  applyEdit,
-  currentProject,
-  filmFps,
-  isSeparateRecording,
-  linkedOffset,
-  matchingClip,
-  type StudioClip,
-  type StudioLane,
-  syncLinkedClips,
-  timecodeText,
-  trackCode,
-} from '../../studio';
+import { linkedOffset, syncLinkedClips } from '../../studio/edits';
+import { isSeparateRecording, matchingClip } from '../../studio/match';
+import { type StudioClip, type StudioLane, trackCode } from '../../studio/project';
+import { applyEdit, currentProject, filmFps } from '../../studio/store';
+import { timecodeText } from '../../studio/time';
 import { matchToFilm } from '../../studioaudio';
 import { laneTitle, offsetText, studioAction } from '../../studiopage';
 import { VoiceOverLineList } from '../speech/VoiceOverLines';

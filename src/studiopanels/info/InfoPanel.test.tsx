@@ -2,21 +2,21 @@ import { act } from 'preact/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pressKey, typeInto } from '../../dialogs.fixture';
 import { byTestId, byText, click, mount, passFakeTime } from '../../mount.fixture';
+import type { StudioApi } from '../../studio/api';
+import type { StudioProject } from '../../studio/project';
 import {
   clipSelection,
-  cueSelection,
   currentProject,
   emptySelection,
-  flicksPerSecond,
   loadState,
   playhead,
-  type StudioApi,
-  type StudioProject,
   selectClips,
   statusLine,
-} from '../../studio';
+} from '../../studio/store';
 import { storeFields } from '../../studio/store/storeFields';
+import { cueSelection } from '../../studio/subtitles';
 import { laneIn, loadSubtitleProject, subtitleProject } from '../../studio/subtitles/subtitleStore.fixture';
+import { flicksPerSecond } from '../../studio/time';
 import { fillStudioAction } from '../../studiopage';
 import { resetFilmInfo } from './filmInfo';
 import { InfoPanel } from './InfoPanel';

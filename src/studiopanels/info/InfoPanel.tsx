@@ -3,15 +3,9 @@
 // levels, the clip's stretch markers and, last, the project's markers or chapters.
 
 import { translate } from '../../i18n';
-import {
-  clipSelection,
-  cueSelection,
-  currentProject,
-  findClip,
-  isAudioProject,
-  type StudioClip,
-  type StudioLane,
-} from '../../studio';
+import { isAudioProject, type StudioClip, type StudioLane } from '../../studio/project';
+import { clipSelection, currentProject, findClip } from '../../studio/store';
+import { cueSelection } from '../../studio/subtitles';
 import { LevelsSection } from '../levels/LevelsSection';
 import { TrackForm } from '../levels/TrackForm';
 import { ChaptersTable } from '../markers/ChaptersTable';

@@ -1,8 +1,10 @@
 import { act } from 'preact/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { byTestId, click, mount, passFakeTime } from '../../mount.fixture';
-import { loadState, type StudioApi, type StudioProject } from '../../studio';
+import type { StudioApi } from '../../studio/api';
+import type { StudioProject } from '../../studio/project';
 import { audioProject, filmProject } from '../../studio/project/project.fixture';
+import { loadState } from '../../studio/store';
 import { loadIntoStore } from '../../studio/store/store.fixture';
 import { storeFields } from '../../studio/store/storeFields';
 import { factsOf } from '../../studio/subtitles/subtitleStore.fixture';

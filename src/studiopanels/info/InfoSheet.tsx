@@ -2,7 +2,9 @@
 // picture and sound streams, the subtitle tracks and fonts inside it), and the way to the
 // toolbar's button names.
 import { textKey, translate } from '../../i18n';
-import { currentProject, filmFps, isAudioProject, projectEnd, timecodeText } from '../../studio';
+import { isAudioProject } from '../../studio/project';
+import { currentProject, filmFps, projectEnd } from '../../studio/store';
+import { timecodeText } from '../../studio/time';
 import { showButtonNames } from '../../ui/buttonNames';
 import { glyphs } from '../../ui/icons/glyphs';
 import { ActionSheet } from '../../ui/sheet/ActionSheet';

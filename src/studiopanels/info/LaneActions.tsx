@@ -2,7 +2,8 @@
 // translating it, and the quick voice-over film of a film's own subtitle track. Each button
 // shows only once the panel that carries it out is there.
 import { translate } from '../../i18n';
-import { currentProject, type StudioLane } from '../../studio';
+import type { StudioLane } from '../../studio/project';
+import { currentProject } from '../../studio/store';
 import { studioAction } from '../../studiopage';
 import { TrackStyleRows } from '../../studiosubs';
 import { firstTimingMatch, hasTextSubtitles, voiceOverSource } from './infoLanes';

@@ -1,7 +1,7 @@
 // A source file as the Info panel names it: its path as chips when the NAS told its place,
 // else the name the project keeps.
-import type { StudioSource } from '../../studio';
-import { sourceFacts } from '../../studio';
+import type { StudioSource } from '../../studio/project';
+import { sourceFacts } from '../../studio/store';
 import { PathPills } from '../../ui/paths/PathPills';
 import { orMissing } from './infoTexts';
 

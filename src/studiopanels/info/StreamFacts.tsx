@@ -2,16 +2,10 @@
 // its subtitle format, language, count and text encoding, as the NAS read them.
 
 import { textKey } from '../../i18n';
-import {
-  codecName,
-  currentProject,
-  frameRateText,
-  type ProbeTrack,
-  type SourceFacts,
-  type StudioProject,
-  type StudioSource,
-  sourceFacts,
-} from '../../studio';
+import type { SourceFacts } from '../../studio/api';
+import { codecName, type ProbeTrack, type StudioProject, type StudioSource } from '../../studio/project';
+import { currentProject, sourceFacts } from '../../studio/store';
+import { frameRateText } from '../../studio/time';
 import { type Fact, FactList, textFact } from './FactList';
 import {
   bitrateText,

@@ -1,21 +1,18 @@
 // A sound clip's stretch markers as a table: where each sits in the audio and on the timeline,
 // and how fast the part after it plays. A row picks its marker; its "Video at" time is typed.
 import { translate } from '../../i18n';
+import { clipSegments, moveStretchMarker } from '../../studio/edits';
+import type { StudioClip } from '../../studio/project';
 import {
   applyEdit,
-  clipSegments,
   clipSelection,
-  type FrameRate,
   filmFps,
   goToSelectedMarker,
-  moveStretchMarker,
-  parseStudioTime,
-  type StudioClip,
   selectStretchMarker,
   setPlayhead,
   showError,
-  timecodeText,
-} from '../../studio';
+} from '../../studio/store';
+import { type FrameRate, parseStudioTime, timecodeText } from '../../studio/time';
 import { markerLimitText } from '../../studiopage';
 import { timeHelp } from './clipFieldRules';
 import { percentText } from './infoTexts';

@@ -2,16 +2,9 @@
 // track, else the project with its first source, its chapters and fonts, and in a film the
 // subtitle tracks inside the film file.
 import { textKey, translatePlural } from '../../i18n';
-import {
-  currentProject,
-  filmFps,
-  isAudioProject,
-  projectEnd,
-  type StudioLane,
-  type StudioProject,
-  sourceFacts,
-  timecodeText,
-} from '../../studio';
+import { isAudioProject, type StudioLane, type StudioProject } from '../../studio/project';
+import { currentProject, filmFps, projectEnd, sourceFacts } from '../../studio/store';
+import { timecodeText } from '../../studio/time';
 import { trackText } from './ClipInfo';
 import { type Fact, FactList } from './FactList';
 import { FilmSubtitleTracks, releaseFacts } from './FilmFacts';

@@ -1,6 +1,8 @@
 // What the Info panel's typed clip fields make of a text: a gain in dB or a fade length.
 import { formatFixed, textKey, translate } from '../../i18n';
-import { type FrameRate, fadeLength, parseStudioTime, type StudioClip, timecodeText } from '../../studio';
+import { fadeLength } from '../../studio/edits';
+import type { StudioClip } from '../../studio/project';
+import { type FrameRate, parseStudioTime, timecodeText } from '../../studio/time';
 import { readTypedLevel } from '../../studioaudio';
 
 export const timeHelpText = textKey('Time: 00:01:30, 00:01:30:12 or seconds.');

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { loadState, type StudioApi } from '../../studio';
+import type { StudioApi } from '../../studio/api';
 import { filmProject } from '../../studio/project/project.fixture';
+import { loadState } from '../../studio/store';
 import { loadIntoStore } from '../../studio/store/store.fixture';
 import { storeFields } from '../../studio/store/storeFields';
 import { factsOf } from '../../studio/subtitles/subtitleStore.fixture';

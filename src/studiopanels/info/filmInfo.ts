@@ -3,7 +3,8 @@
 // again the next time it is shown, and a project that starts loading forgets every answer.
 import { effect, signal } from '@preact/signals';
 import { useEffect } from 'preact/hooks';
-import { currentProject, isAudioProject, loadState, sourceFacts, studioApi } from '../../studio';
+import { isAudioProject } from '../../studio/project';
+import { currentProject, loadState, sourceFacts, studioApi } from '../../studio/store';
 import type { ReleaseFrom } from './infoTexts';
 
 export interface FilmRelease {

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { currentProject, type StudioProject } from '../../studio';
+import type { StudioProject } from '../../studio/project';
+import { currentProject } from '../../studio/store';
 import { laneIn, loadSubtitleProject, subtitleProject } from '../../studio/subtitles/subtitleStore.fixture';
 import { timingMatchCandidates, voiceOverSource } from './infoLanes';
 

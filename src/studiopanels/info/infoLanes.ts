@@ -1,14 +1,9 @@
 // What the Info panel offers for a subtitle lane: the lanes whose timing it can take, and the
 // film track a quick voice-over film can be made from.
-import {
-  captionSource,
-  imageSubtitleNote,
-  type SourceRef,
-  type StudioLane,
-  type StudioProject,
-  sourceFacts,
-  trackCode,
-} from '../../studio';
+
+import { type SourceRef, type StudioLane, type StudioProject, trackCode } from '../../studio/project';
+import { sourceFacts } from '../../studio/store';
+import { captionSource, imageSubtitleNote } from '../../studio/subtitles';
 
 /** A subtitle lane with clips or subtitles of its own. */
 export function laneHasSubtitles(lane: StudioLane): boolean {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { flicksPerSecond, type StudioClip } from '../../studio';
+import type { StudioClip } from '../../studio/project';
+import { flicksPerSecond } from '../../studio/time';
 import { typedFadeFlicks, typedGainDb } from './clipFieldRules';
 import { bitrateText, clipSpeedText, encodingText, sampleRateText, subtitleFormatName } from './infoTexts';
 

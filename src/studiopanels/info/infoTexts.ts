@@ -2,7 +2,8 @@
 // bitrates, sample rates, text encodings and clip speeds, in the interface language's numbers.
 import { formatFixed, textKey, translate } from '../../i18n';
 import { languageName } from '../../jobs';
-import { clipSegments, type StudioClip, type TextEncoding } from '../../studio';
+import { clipSegments } from '../../studio/edits';
+import type { StudioClip, TextEncoding } from '../../studio/project';
 
 /** What a fact list shows for a value the NAS did not give. */
 export const missingValue = '—';

@@ -2,14 +2,8 @@
 // the file track the clip plays, and shows how far the NAS has come, or the table.
 import { useEffect } from 'preact/hooks';
 import { translate } from '../../i18n';
-import {
-  levelJobs,
-  queueLevels,
-  retryLevels,
-  type StudioClip,
-  type StudioLane,
-  trackCode,
-} from '../../studio';
+import { levelJobs, queueLevels, retryLevels } from '../../studio/levels';
+import { type StudioClip, type StudioLane, trackCode } from '../../studio/project';
 import { HelpTip } from '../../ui/help';
 import { LevelsTable } from './LevelsTable';
 import { levelsLine } from './levelsState';

@@ -3,8 +3,9 @@
 import { act } from 'preact/test-utils';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { click, mount } from '../../mount.fixture';
-import { currentProject, type StudioLane } from '../../studio';
+import type { StudioLane } from '../../studio/project';
 import { filmProject } from '../../studio/project/project.fixture';
+import { currentProject } from '../../studio/store';
 import { loadIntoStore } from '../../studio/store/store.fixture';
 import { lektorPreviewLane, stopLektorPreview } from '../speech/lektorPreview';
 import { TrackForm } from './TrackForm';

@@ -4,15 +4,10 @@
 // track as it was and shows why under the form.
 import { useState } from 'preact/hooks';
 import { translate } from '../../i18n';
-import {
-  applyEdit,
-  isCaptionLaneShown,
-  type StudioLane,
-  setTrackProperties,
-  statusLine,
-  type TrackProperties,
-  toggleCaptionLane,
-} from '../../studio';
+import { setTrackProperties, type TrackProperties } from '../../studio/edits';
+import type { StudioLane } from '../../studio/project';
+import { applyEdit, statusLine } from '../../studio/store';
+import { isCaptionLaneShown, toggleCaptionLane } from '../../studio/subtitles';
 import { ChannelToggle } from '../channels/ChannelToggle';
 import { laneHasSubtitles } from '../info/infoLanes';
 import { lektorPreviewLane, toggleLektorPreview } from '../speech/lektorPreview';

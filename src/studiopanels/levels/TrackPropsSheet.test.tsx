@@ -1,9 +1,12 @@
 import { act } from 'preact/test-utils';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { byText, click, mount } from '../../mount.fixture';
-import { canUndo, currentProject, levelJobs, openChannelLanes, type StudioProject } from '../../studio';
+import { levelJobs } from '../../studio/levels';
+import type { StudioProject } from '../../studio/project';
 import { filmProject } from '../../studio/project/project.fixture';
+import { canUndo, currentProject } from '../../studio/store';
 import { loadIntoStore } from '../../studio/store/store.fixture';
+import { openChannelLanes } from '../../studio/timeline';
 import { fillStudioAction } from '../../studiopage';
 import { closeTrackProps, openTrackProps, propsLane } from './propsLane';
 import { TrackPropsSheet } from './TrackPropsSheet';

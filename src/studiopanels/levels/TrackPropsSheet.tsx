@@ -2,7 +2,8 @@
 // its first clip's file track; or, when no track is named, the All tracks list whose buttons
 // open each track's menu.
 import { translate } from '../../i18n';
-import { currentProject, laneOutputText, type StudioLane, type StudioProject, trackCode } from '../../studio';
+import { laneOutputText, type StudioLane, type StudioProject, trackCode } from '../../studio/project';
+import { currentProject } from '../../studio/store';
 import { laneTitle, openStudioMenu } from '../../studiopage';
 import { GuideTip } from '../../ui/help';
 import { glyphs } from '../../ui/icons';

@@ -1,7 +1,9 @@
 // What the Levels section shows for a file track's measurement, read from the studio's
 // measurement queue: one line of text, or the table once the levels are known.
 import { translate } from '../../i18n';
-import { flicksPerSecond, type LevelJob, refusalText, timecodeText } from '../../studio';
+import type { LevelJob } from '../../studio/levels';
+import { refusalText } from '../../studio/reading';
+import { flicksPerSecond, timecodeText } from '../../studio/time';
 
 /** A measuring position in seconds as hours, minutes and seconds. */
 export function positionText(seconds: number): string {

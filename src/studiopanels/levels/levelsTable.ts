@@ -2,7 +2,7 @@
 // for a track made from another file), the loudness facts under it and the help text beside
 // the heading. The answer is the server's: every field is checked before it is shown.
 import { formatFixed, textKey, translate } from '../../i18n';
-import { levelText } from '../../studio';
+import { levelText } from '../../studio/levels';
 
 export interface ChannelLevels {
   name: string;

@@ -1,15 +1,10 @@
 // The sheet that renames a film's chapter, opened from the chapter list or the chapter's menu.
 import { useState } from 'preact/hooks';
 import { translate } from '../../i18n';
-import {
-  applyEdit,
-  currentProject,
-  filmFps,
-  renameMarker,
-  type StudioMarker,
-  statusLine,
-  timecodeText,
-} from '../../studio';
+import { renameMarker } from '../../studio/edits';
+import type { StudioMarker } from '../../studio/project';
+import { applyEdit, currentProject, filmFps, statusLine } from '../../studio/store';
+import { timecodeText } from '../../studio/time';
 import { MessageLine } from '../../ui/dialogs/MessageLine';
 import { LabelledField } from '../../ui/fields/LabelledField';
 import { ActionSheet, SheetCancel } from '../../ui/sheet';

@@ -1,7 +1,8 @@
 // The Info panel's list of a film's chapters: the name opens the rename sheet, the time moves
 // the playhead to the chapter, and a button deletes it.
 import { translate } from '../../i18n';
-import { applyEdit, currentProject, deleteMarker } from '../../studio';
+import { deleteMarker } from '../../studio/edits';
+import { applyEdit, currentProject } from '../../studio/store';
 import { projectMarkers, requestChapterRename } from './markerRequests';
 import { DeleteButton, GoToButton, MarkList } from './markerRows';
 

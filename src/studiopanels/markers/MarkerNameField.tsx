@@ -2,7 +2,9 @@
 // left, a refused one shows the old name again.
 import { useEffect, useRef } from 'preact/hooks';
 import { translate } from '../../i18n';
-import { applyEdit, renameMarker, type StudioMarker } from '../../studio';
+import { renameMarker } from '../../studio/edits';
+import type { StudioMarker } from '../../studio/project';
+import { applyEdit } from '../../studio/store';
 import { markerFocusRequest, requestMarkerFocus } from './markerRequests';
 
 export function MarkerNameField({ marker }: { marker: StudioMarker }) {

@@ -1,7 +1,8 @@
 // The Info panel's list of an audio project's markers: each name edited in place, its time a
 // button to the marker, and a delete button.
 import { translate } from '../../i18n';
-import { applyEdit, currentProject, deleteMarker } from '../../studio';
+import { deleteMarker } from '../../studio/edits';
+import { applyEdit, currentProject } from '../../studio/store';
 import { MarkerNameField } from './MarkerNameField';
 import { projectMarkers } from './markerRequests';
 import { DeleteButton, GoToButton, MarkList } from './markerRows';

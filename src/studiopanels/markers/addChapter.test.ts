@@ -1,7 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { currentProject, flicksPerSecond, type StudioMarker, statusLine } from '../../studio';
+import type { StudioMarker } from '../../studio/project';
+import { currentProject, statusLine } from '../../studio/store';
 import { loadIntoStore } from '../../studio/store/store.fixture';
+import { flicksPerSecond } from '../../studio/time';
 import { filmTimeline } from '../../studiopage/timeline/timelineProject.fixture';
 import { addChapter, newChapterName } from './addChapter';
 import { mark, openWithMarks, s } from './markers.fixture';

@@ -1,14 +1,9 @@
 // A new chapter at the playhead, named after its place among the chapters before it.
 import { textKey, translate } from '../../i18n';
-import {
-  addMarker,
-  applyEdit,
-  currentProject,
-  filmLength,
-  playhead,
-  type StudioMarker,
-  showError,
-} from '../../studio';
+import { addMarker } from '../../studio/edits';
+import type { StudioMarker } from '../../studio/project';
+import { applyEdit, currentProject, playhead, showError } from '../../studio/store';
+import { filmLength } from '../../studio/view';
 import { projectMarkers } from './markerRequests';
 
 export const chapterAfterEndText = textKey('A chapter must start before the end of the video.');

@@ -1,7 +1,7 @@
 import { act } from 'preact/test-utils';
 import { describe, expect, it } from 'vitest';
 import { byTestId, click, mount } from '../../mount.fixture';
-import { canUndo, currentProject, playhead, statusLine } from '../../studio';
+import { canUndo, currentProject, playhead, statusLine } from '../../studio/store';
 import { ChapterRenameSheet } from './ChapterRenameSheet';
 import { ChaptersTable } from './ChaptersTable';
 import { MarkersTable } from './MarkersTable';

@@ -1,7 +1,8 @@
 // The project's markers as the panels list them, and the two requests the menu hands the lists:
 // put the focus in a marker's name field, and open the rename sheet of a chapter.
 import { signal } from '@preact/signals';
-import { type StudioMarker, type StudioProject, withChapterMarkers } from '../../studio';
+import type { StudioMarker, StudioProject } from '../../studio/project';
+import { withChapterMarkers } from '../../studio/store';
 
 /** The markers of an audio project, or the chapter marks of a film (its own, else its file's). */
 export function projectMarkers(project: StudioProject | null): readonly StudioMarker[] {

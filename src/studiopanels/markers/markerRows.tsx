@@ -2,7 +2,8 @@
 // and the delete button of a row.
 import type { ComponentChildren } from 'preact';
 import { translate } from '../../i18n';
-import { filmFps, setPlayhead, timecodeText } from '../../studio';
+import { filmFps, setPlayhead } from '../../studio/store';
+import { timecodeText } from '../../studio/time';
 import { Glyph } from '../../ui/dialogs/glyph';
 
 export function MarkList(props: {

@@ -1,7 +1,7 @@
 // Projects for the marker and chapter tests: the timeline fixture's 8-second film and its audio
 // project, with the marks each test names.
 import { act } from 'preact/test-utils';
-import type { StudioMarker, StudioProject } from '../../studio';
+import type { StudioMarker, StudioProject } from '../../studio/project';
 import { loadIntoStore } from '../../studio/store/store.fixture';
 import { audioTimeline, filmTimeline, s } from '../../studiopage/timeline/timelineProject.fixture';
 import { chapterRenameRequest, markerFocusRequest } from './markerRequests';

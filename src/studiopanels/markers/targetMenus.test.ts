@@ -1,16 +1,10 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import {
-  currentProject,
-  findClip,
-  playhead,
-  type StudioProject,
-  setCrossfadeMenuTime,
-  showSidePanelTab,
-  sidePanelTab,
-} from '../../studio';
+import type { StudioProject } from '../../studio/project';
 import { laneOf } from '../../studio/project/project.fixture';
+import { currentProject, findClip, playhead } from '../../studio/store';
 import { loadIntoStore } from '../../studio/store/store.fixture';
+import { setCrossfadeMenuTime, showSidePanelTab, sidePanelTab } from '../../studio/view';
 import { audioTimeline, clipAt, filmTimeline } from '../../studiopage/timeline/timelineProject.fixture';
 import type { MenuItem } from '../../ui/contextMenu';
 import { chapterRenameRequest, markerFocusRequest, projectMarkers } from './markerRequests';

@@ -2,17 +2,9 @@
 // envelope point and a marker, and for a film's chapter marks; with the titles the menu shows
 // over them. Items are built here; the menu arranges and draws them.
 import { textKey, translate } from '../../i18n';
-import {
-  type ClipEdge,
-  currentProject,
-  type FadeCurve,
-  fadeCurve,
-  fadeCurves,
-  fadeLength,
-  findClip,
-  isAudioProject,
-  type StudioProject,
-} from '../../studio';
+import { type ClipEdge, fadeCurve, fadeLength } from '../../studio/edits';
+import { type FadeCurve, fadeCurves, isAudioProject, type StudioProject } from '../../studio/project';
+import { currentProject, findClip } from '../../studio/store';
 import { loudnessNumber } from '../../studioaudio';
 import { curveNames, pickedPointInfo, type StudioMenuTarget } from '../../studiopage';
 import type { MenuItem } from '../../ui/contextMenu';

@@ -1,18 +1,10 @@
 // What a picked item of a fade, point, marker or chapter menu does, and the clip menu's curve
 // entries taken from the menu's target. Each change is one edit, so one Undo takes it back.
-import {
-  applyEdit,
-  crossfadeMenuTime,
-  currentProject,
-  deleteEnvelopePoint,
-  deleteMarker,
-  type FadeCurve,
-  fadeCurves,
-  setClipFade,
-  setEnvelopePointCurve,
-  setPlayhead,
-  showSidePanelTab,
-} from '../../studio';
+
+import { deleteEnvelopePoint, deleteMarker, setClipFade, setEnvelopePointCurve } from '../../studio/edits';
+import { type FadeCurve, fadeCurves } from '../../studio/project';
+import { applyEdit, currentProject, setPlayhead } from '../../studio/store';
+import { crossfadeMenuTime, showSidePanelTab } from '../../studio/view';
 import { pickFadeCurve as pickClipCurve, withCurveChoices as withClipCurves } from '../../studiopage';
 import type { MenuItem } from '../../ui/contextMenu';
 import { requestChapterRename, requestMarkerFocus } from './markerRequests';

@@ -1,17 +1,14 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FileJob } from '../../api/fileJob';
-import {
-  decliningAsker,
-  flicksPerSecond,
-  type MediaAddAnswer,
-  type StudioApi,
-  statusLine,
-} from '../../studio';
+import type { MediaAddAnswer, StudioApi } from '../../studio/api';
 import { audioProject } from '../../studio/project/project.fixture';
+import { decliningAsker } from '../../studio/sources';
+import { statusLine } from '../../studio/store';
 import { emptyStore, loadIntoStore } from '../../studio/store/store.fixture';
 import { storeFields } from '../../studio/store/storeFields';
 import { projectRef } from '../../studio/store/storeValues';
+import { flicksPerSecond } from '../../studio/time';
 import type { AddedItem } from './addedItem';
 import { addMediaFiles, type MediaIo } from './addMediaFiles';
 

@@ -6,18 +6,11 @@ import type { FileJob } from '../../api/fileJob';
 import { uploadFile } from '../../files';
 import { translate } from '../../i18n';
 import { pokeJobs } from '../../jobs';
-import {
-  currentProject,
-  currentProjectRef,
-  ensureProjectFolder,
-  errorText,
-  type MediaAddAnswer,
-  type SourceAsker,
-  type SourceRef,
-  showError,
-  showInfo,
-  studioApi,
-} from '../../studio';
+import type { MediaAddAnswer } from '../../studio/api';
+import type { SourceRef } from '../../studio/project';
+import { currentProjectRef, ensureProjectFolder } from '../../studio/session';
+import type { SourceAsker } from '../../studio/sources';
+import { currentProject, errorText, showError, showInfo, studioApi } from '../../studio/store';
 import { type AddedItem, type AddPlace, addedItemName } from './addedItem';
 import { confirmCopySize } from './confirmCopySize';
 import { type PlacedFile, placeAddedFile } from './placeAddedFile';

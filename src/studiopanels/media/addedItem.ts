@@ -1,6 +1,6 @@
 // What may be added to a project and where: local files (uploaded first) or files on the NAS,
 // put on one lane one after another, or on new tracks.
-import type { SourceRef } from '../../studio';
+import type { SourceRef } from '../../studio/project';
 
 export type AddedItem = { file: File } | { ref: SourceRef };
 

@@ -1,5 +1,5 @@
 // Puts a large copy to the user before the NAS makes it; refuses one that cannot fit.
-import { showError } from '../../studio';
+import { showError } from '../../studio/store';
 import { askChoice } from '../../ui/dialogs';
 import { copyChoice, copyDecision, readCopyQuestion } from './copyQuestion';
 

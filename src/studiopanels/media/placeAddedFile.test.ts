@@ -1,13 +1,15 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { addFileToLane, decliningAsker, importSourceFile, type StudioApi, statusLine } from '../../studio';
+import type { StudioApi } from '../../studio/api';
 import { filmProject } from '../../studio/project/project.fixture';
+import { addFileToLane, decliningAsker, importSourceFile } from '../../studio/sources';
+import { statusLine } from '../../studio/store';
 import { emptyStore, loadIntoStore } from '../../studio/store/store.fixture';
 import { storeFields } from '../../studio/store/storeFields';
 import { placeAddedFile } from './placeAddedFile';
 
-vi.mock('../../studio', async (original) => ({
-  ...(await original<typeof import('../../studio')>()),
+vi.mock('../../studio/sources', async (original) => ({
+  ...(await original<typeof import('../../studio/sources')>()),
   addFileToLane: vi.fn(async () => 5000),
   importSourceFile: vi.fn(async () => ['A9', 'S9']),
 }));

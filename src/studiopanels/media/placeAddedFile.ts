@@ -2,16 +2,9 @@
 // track of that lane's kind, else on new tracks of its own. A film dropped on the picture keeps
 // the picture as it is; its sound and subtitles come in beside it.
 import { translate } from '../../i18n';
-import {
-  addFileToLane,
-  currentProject,
-  importSourceFile,
-  type SourceAsker,
-  type SourceRef,
-  showInfo,
-  studioApi,
-  trackCode,
-} from '../../studio';
+import { type SourceRef, trackCode } from '../../studio/project';
+import { addFileToLane, importSourceFile, type SourceAsker } from '../../studio/sources';
+import { currentProject, showInfo, studioApi } from '../../studio/store';
 import { addedItemName } from './addedItem';
 
 /** A placed file: its length when it went onto a given lane (the next file follows it). */

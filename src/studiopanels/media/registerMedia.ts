@@ -1,5 +1,5 @@
 // Lends the studio page the adding of media files, for its pickers and the timeline's drops.
-import type { SourceAsker } from '../../studio';
+import type { SourceAsker } from '../../studio/sources';
 import { fillStudioAction } from '../../studiopage';
 import { importQuestions } from '../record/importQuestions';
 import type { AddedItem, AddPlace } from './addedItem';

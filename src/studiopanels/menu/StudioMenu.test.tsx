@@ -1,9 +1,10 @@
 import { act } from 'preact/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { byTestId, mount } from '../../mount.fixture';
-import { cueTyping, currentProject, stopCueTyping } from '../../studio';
 import { laneOf } from '../../studio/project/project.fixture';
+import { currentProject } from '../../studio/store';
 import { emptyStore, loadIntoStore } from '../../studio/store/store.fixture';
+import { cueTyping, stopCueTyping } from '../../studio/subtitles';
 import { audioTimeline, filmTimeline } from '../../studiopage/timeline/timelineProject.fixture';
 import { menuIcons } from '../../ui/contextMenu';
 import { lendMenuSpelling, resetMenuSpelling } from './menuSpelling';

@@ -1,7 +1,9 @@
 // The studio's one menu, drawn by the shared context menu at the point it was opened for the
 // target it names. Its items are read again whenever the project changes, so a switch flipped
 // in the quick row shows its new state while the menu stays open.
-import { currentProject, menuLayout } from '../../studio';
+
+import { menuLayout } from '../../studio/menus';
+import { currentProject } from '../../studio/store';
 import { studioMenuMemoryKey } from '../../studiopage';
 import { ContextMenu, type MenuLayout } from '../../ui/contextMenu';
 import { studioMenuItems } from './menuItems';

@@ -3,17 +3,10 @@
 import { startToolJob } from '../../api/fileRequests';
 import { textKey, translate } from '../../i18n';
 import { pokeJobs } from '../../jobs';
-import {
-  currentProject,
-  errorText,
-  laneJoinSources,
-  laneSplitRanges,
-  type StudioProject,
-  showError,
-  showInfo,
-  sourceFileRef,
-  sourceFolder,
-} from '../../studio';
+import { laneJoinSources, laneSplitRanges } from '../../studio/edits';
+import type { StudioProject } from '../../studio/project';
+import { sourceFileRef } from '../../studio/sources';
+import { currentProject, errorText, showError, showInfo, sourceFolder } from '../../studio/store';
 
 function sourceRef(project: StudioProject, id: string) {
   const source = project.sources.find((candidate) => candidate.id === id);

@@ -1,23 +1,21 @@
 // The viewer menu's two frame actions: the playhead's timecode to the clipboard, and the frame
 // under the playhead saved as a JPEG file.
 import { translate } from '../../i18n';
+import { clipEnd } from '../../studio/edits';
+import type { StudioClip, StudioProject, StudioSource } from '../../studio/project';
+import { sourceFileRef } from '../../studio/sources';
 import {
-  clipEnd,
   currentProject,
   errorText,
   filmFps,
   playhead,
-  type StudioClip,
-  type StudioProject,
-  type StudioSource,
   showError,
   showInfo,
   sourceFacts,
-  sourceFileRef,
   sourceFolder,
   studioApi,
-  timecodeText,
-} from '../../studio';
+} from '../../studio/store';
+import { timecodeText } from '../../studio/time';
 import { cleanFileName } from '../../studioaudio';
 import { copyText } from '../../ui/bubbles';
 import { saveBlobAs } from '../../ui/saveBlob';

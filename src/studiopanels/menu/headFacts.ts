@@ -1,17 +1,16 @@
 // What the track menu needs to know about a lane beyond the lane itself: which subtitle and
 // voice-over work it allows, how it is mixed and where it stands among the lanes of its kind.
+
+import { laneJoinSources, laneSplitRanges } from '../../studio/edits';
+import { type TrackMenuOptions, voiceOverMenu } from '../../studio/menus';
 import {
   isAudioProject,
-  isCaptionLaneShown,
-  laneJoinSources,
   laneRole,
-  laneSplitRanges,
   type StudioLane,
   type StudioProject,
-  type TrackMenuOptions,
   trackCode,
-  voiceOverMenu,
-} from '../../studio';
+} from '../../studio/project';
+import { isCaptionLaneShown } from '../../studio/subtitles';
 import { studioAction } from '../../studiopage';
 import {
   hasTextSubtitles,

@@ -1,24 +1,21 @@
 // What a pick in a track's menu carries out, by item id; families of ids (match:A2, mix:A3,
 // profile:classic, duck:centre) by their prefix.
+
 import {
-  applyEdit,
   commitLanes,
-  currentProject,
   deleteTrack,
   duplicateTrack,
-  listCaptionLane,
   moveTrack,
-  requestLaneFile,
-  type StudioLane,
-  type StudioProject,
   setTrackProperties,
   setVoiceOverDuck,
   setVoiceOverProfile,
-  toggleCaptionLane,
-  voiceOverMenu,
   voiceOverTargets,
-  voiceSpans,
-} from '../../studio';
+} from '../../studio/edits';
+import { voiceSpans } from '../../studio/levels';
+import { voiceOverMenu } from '../../studio/menus';
+import type { StudioLane, StudioProject } from '../../studio/project';
+import { applyEdit, currentProject, requestLaneFile } from '../../studio/store';
+import { listCaptionLane, toggleCaptionLane } from '../../studio/subtitles';
 import { duckToPoints, setLaneRole } from '../../studioaudio';
 import { studioAction } from '../../studiopage';
 import { openTrackProps } from '../levels/propsLane';

@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { type StudioApi, statusLine } from '../../studio';
+import type { StudioApi } from '../../studio/api';
 import { laneOf } from '../../studio/project/project.fixture';
+import { statusLine } from '../../studio/store';
 import { loadIntoStore } from '../../studio/store/store.fixture';
 import { storeFields } from '../../studio/store/storeFields';
 import { audioTimeline, clipAt, filmTimeline, s } from '../../studiopage/timeline/timelineProject.fixture';

@@ -3,19 +3,12 @@
 // or none.
 
 import { textKey } from '../../i18n';
-import {
-  channelSetting,
-  clipClipboard,
-  cueSelection,
-  currentProject,
-  hasChannelEditing,
-  inOutPoints,
-  isAudioProject,
-  laneCaptions,
-  type StudioProject,
-  sourceFacts,
-  trackMenuItems,
-} from '../../studio';
+import { channelSetting, hasChannelEditing } from '../../studio/channels';
+import { trackMenuItems } from '../../studio/menus';
+import { isAudioProject, type StudioProject } from '../../studio/project';
+import { currentProject, sourceFacts } from '../../studio/store';
+import { cueSelection, laneCaptions } from '../../studio/subtitles';
+import { clipClipboard, inOutPoints } from '../../studio/view';
 import { rangeMenuItems, studioAction } from '../../studiopage';
 import type { MenuItem } from '../../ui/contextMenu';
 import { projectMarkers } from '../markers/markerRequests';

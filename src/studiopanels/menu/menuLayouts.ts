@@ -1,6 +1,6 @@
 // How each kind of menu target lays its items out: the large buttons at the top, the foldable
 // sections and the separated group at the end. Ids the items lack are skipped.
-import type { MenuLayoutDescription } from '../../studio';
+import type { MenuLayoutDescription } from '../../studio/menus';
 import type { MenuTargetKind } from './menuTarget';
 
 const curveSection = (label: string) => [{ id: 'curve', label, icon: 'audio-waveform', ids: ['curve:'] }];

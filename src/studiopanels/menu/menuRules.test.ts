@@ -1,15 +1,11 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  clipClipboard,
-  currentProject,
-  inOutPoints,
-  menuLayout,
-  type StudioProject,
-  statusLine,
-} from '../../studio';
+import { menuLayout } from '../../studio/menus';
+import type { StudioProject } from '../../studio/project';
 import { laneOf } from '../../studio/project/project.fixture';
+import { currentProject, statusLine } from '../../studio/store';
 import { loadIntoStore } from '../../studio/store/store.fixture';
+import { clipClipboard, inOutPoints } from '../../studio/view';
 import { rangeMenuItems } from '../../studiopage';
 import { audioTimeline, clipAt, filmTimeline, s } from '../../studiopage/timeline/timelineProject.fixture';
 import type { MenuItem } from '../../ui/contextMenu';

@@ -4,7 +4,7 @@
 // says it cannot.
 import { signal } from '@preact/signals';
 import { translate } from '../../i18n';
-import { errorText, showError, showInfo } from '../../studio';
+import { errorText, showError, showInfo } from '../../studio/store';
 
 export interface MenuSpelling {
   suggest(word: string, lang: string): Promise<string[]>;

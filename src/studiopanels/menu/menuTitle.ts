@@ -1,15 +1,9 @@
 // The heading over the studio menu and the line under it, by target.
 import { translate } from '../../i18n';
-import {
-  channelNames,
-  currentProject,
-  isAudioProject,
-  laneCaptions,
-  laneOutputText,
-  layoutChannelCount,
-  type StudioProject,
-  trackCode,
-} from '../../studio';
+import { channelNames, layoutChannelCount } from '../../studio/channels';
+import { isAudioProject, laneOutputText, type StudioProject, trackCode } from '../../studio/project';
+import { currentProject } from '../../studio/store';
+import { laneCaptions } from '../../studio/subtitles';
 import { chapterMenuTitle, targetMenuTitle } from '../markers/targetMenus';
 import type { MenuTarget } from './menuTarget';
 

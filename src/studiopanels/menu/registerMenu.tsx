@@ -1,6 +1,6 @@
 // Brings the studio's one menu to the page: the component it mounts and the action its
 // timeline, heads, viewer, lanes and panels open it with.
-import { addStudioMenuLooks } from '../../studio';
+import { addStudioMenuLooks } from '../../studio/menus';
 import { fillStudioAction, fillStudioSlot } from '../../studiopage';
 import { addOwnWord, requestSpellReplacement, suggestWords } from '../../studiosubs';
 import { lendMenuSpelling } from './menuSpelling';

@@ -1,24 +1,18 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { channelSetting } from '../../studio/channels';
+import { laneOf } from '../../studio/project/project.fixture';
+import { currentProject, playhead, selectClips, setPlayhead, statusLine } from '../../studio/store';
+import { loadIntoStore } from '../../studio/store/store.fixture';
 import {
-  channelSetting,
-  channelSheet,
-  copySelection,
   cueSelection,
   cueTyping,
-  currentProject,
   isCaptionLaneShown,
   listedCaptionLane,
-  openChannelLanes,
-  playhead,
-  selectClips,
-  setPlayhead,
-  statusLine,
   stopCueTyping,
-  toggleChannelLanes,
-} from '../../studio';
-import { laneOf } from '../../studio/project/project.fixture';
-import { loadIntoStore } from '../../studio/store/store.fixture';
+} from '../../studio/subtitles';
+import { channelSheet, openChannelLanes, toggleChannelLanes } from '../../studio/timeline';
+import { copySelection } from '../../studio/view';
 import { fillStudioAction } from '../../studiopage';
 import { audioTimeline, filmTimeline, s } from '../../studiopage/timeline/timelineProject.fixture';
 import { copyFrameTime, saveFrameJpeg } from './frameActions';

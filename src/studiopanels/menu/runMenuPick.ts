@@ -1,29 +1,22 @@
 // What a picked item of the studio menu carries out, tried in order: the timeline's small
 // targets, the commands the page's bars also run, the subtitle and spelling picks, the menu's
 // own actions and the picks of channel rows, sources and tracks.
+
+import { channelSetting } from '../../studio/channels';
+import { addEmptyTrack, commitLanes, removeSource, setChannel } from '../../studio/edits';
+import { isAudioProject } from '../../studio/project';
+import { decliningAsker, readAsEncoding, type SourceAsker } from '../../studio/sources';
+import { applyEdit, currentProject } from '../../studio/store';
 import {
   addCueAfter,
-  addEmptyTrack,
-  applyEdit,
-  channelSetting,
-  commitLanes,
-  currentProject,
-  decliningAsker,
   deleteSelectedCues,
   editLaneCaptions,
-  isAudioProject,
   mergeSelectedCues,
-  openChannelLanes,
-  openChannelSheet,
-  readAsEncoding,
-  removeSource,
-  type SourceAsker,
   selectCues,
-  setChannel,
   splitCueAtPlayhead,
   startCueTyping,
-  toggleChannelLanes,
-} from '../../studio';
+} from '../../studio/subtitles';
+import { openChannelLanes, openChannelSheet, toggleChannelLanes } from '../../studio/timeline';
 import { runCommand, runRangeMenuItem, studioAction } from '../../studiopage';
 import { addSubtitleTrack } from '../../studiosubs';
 import { pickChapterItem, pickTargetItem } from '../markers/targetPicks';

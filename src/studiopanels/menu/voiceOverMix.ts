@@ -1,15 +1,10 @@
 // Mixing a voice-over lane into a film lane, or taking it out again, with a status line that
 // says what Save as MKV will now write.
 import { translate } from '../../i18n';
-import {
-  applyEdit,
-  currentProject,
-  mixVoiceOver,
-  showInfo,
-  trackCode,
-  voiceOverMenu,
-  voiceOverTargets,
-} from '../../studio';
+import { mixVoiceOver, voiceOverTargets } from '../../studio/edits';
+import { voiceOverMenu } from '../../studio/menus';
+import { trackCode } from '../../studio/project';
+import { applyEdit, currentProject, showInfo } from '../../studio/store';
 
 export function mixVoiceOverTrack(voiceId: string, filmId: string): void {
   const before = currentProject.peek();

@@ -5,7 +5,7 @@
 import { effect } from '@preact/signals';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { translate } from '../../i18n';
-import { currentProject, sourceFacts } from '../../studio';
+import { currentProject, sourceFacts } from '../../studio/store';
 import { MeterBar, type MeterLevels, type MeterShape, meterLevelScale } from '../../studioaudio';
 import { levelsShape, meterLaneShape, meterShapeKey } from './meterShape';
 import { installMeterStyles } from './meterStyles';

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { SourceFacts, StudioLane, StudioProject } from '../../studio';
+import type { SourceFacts } from '../../studio/api';
+import type { StudioLane, StudioProject } from '../../studio/project';
 import { audioProject, soundLane } from '../../studio/project/project.fixture';
 import { levelsShape, meterLaneShape, meterShapeKey } from './meterShape';
 

@@ -2,14 +2,11 @@
 // preview's reader knows what it plays; before it does (or without sound at all) the project
 // tells it: the lanes heard with the present mute and solo switches, less those heard through
 // a channel of another lane, each with the channels of the track under its first clip.
-import {
-  audibleLanes,
-  channelFeeds,
-  channelOrder,
-  type SourceFacts,
-  type StudioLane,
-  type StudioProject,
-} from '../../studio';
+
+import type { SourceFacts } from '../../studio/api';
+import { channelFeeds, channelOrder } from '../../studio/channels';
+import type { StudioLane, StudioProject } from '../../studio/project';
+import { audibleLanes } from '../../studio/store';
 import type { MeterLevels, MeterShape } from '../../studioaudio';
 
 function channelNamesOf(lane: StudioLane, facts: ReadonlyMap<string, SourceFacts>): string[] {

@@ -1,8 +1,10 @@
 import { act } from 'preact/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { byTestId, mount } from '../../mount.fixture';
-import { playhead, type StudioProject, setPlayhead, setTimelineView, setTimelineWidth } from '../../studio';
+import type { StudioProject } from '../../studio/project';
+import { playhead, setPlayhead, setTimelineView } from '../../studio/store';
 import { loadIntoStore } from '../../studio/store/store.fixture';
+import { setTimelineWidth } from '../../studio/view';
 import { MixOverview, type OverviewScrub } from './MixOverview';
 import { clipAt, mixProject, sec, soundLane } from './mix.fixture';
 

@@ -2,17 +2,11 @@
 // target, the timeline's window, the markers and the playhead laid over it. Pressing or dragging
 // moves the playhead; on a phone the gesture goes to the layout's scrub instead.
 import { translate } from '../../i18n';
-import {
-  currentProject,
-  flicksPerSecond,
-  loudnessTracks,
-  overMarks,
-  playhead,
-  setPlayhead,
-  timelineView,
-  timelineWidth,
-  waveforms,
-} from '../../studio';
+import { loudnessTracks, overMarks } from '../../studio/levels';
+import { waveforms } from '../../studio/reading';
+import { currentProject, playhead, setPlayhead, timelineView } from '../../studio/store';
+import { flicksPerSecond } from '../../studio/time';
+import { timelineWidth } from '../../studio/view';
 import { panelTarget } from '../../studioaudio';
 import { useElementWidth } from '../../ui/useElementWidth';
 import { projectMarkers } from '../markers/markerRequests';

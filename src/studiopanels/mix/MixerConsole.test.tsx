@@ -2,17 +2,19 @@ import { signal } from '@preact/signals';
 import { act } from 'preact/test-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { byTestId, mount } from '../../mount.fixture';
-import { type AudioWorkspace, audioWorkspace, currentProject, laneFader } from '../../studio';
+import { laneFader } from '../../studio/project';
 import { filmProject } from '../../studio/project/project.fixture';
+import { currentProject } from '../../studio/store';
 import { loadIntoStore } from '../../studio/store/store.fixture';
+import { type AudioWorkspace, audioWorkspace } from '../../studio/workspaces';
 import { faderGain } from '../../studioaudio';
 import { MixerConsole } from './MixerConsole';
 import { clipAt, flatWave, mixProject, soundLane } from './mix.fixture';
 import { mixOverviewData } from './mixSum';
 
 // The workspace comes from the profile's preferences; here the test chooses it.
-vi.mock('../../studio', async (original) => ({
-  ...(await original<typeof import('../../studio')>()),
+vi.mock('../../studio/workspaces', async (original) => ({
+  ...(await original<typeof import('../../studio/workspaces')>()),
   audioWorkspace: signal<AudioWorkspace>('editing'),
 }));
 const workspace = audioWorkspace as unknown as { value: AudioWorkspace };

@@ -1,7 +1,9 @@
 // The mixing workspace's console: a strip for every sound track in track order, then the master.
 // Its faders are the mixer's own, which set the very fader values the engine plays the lanes at.
 import { translate } from '../../i18n';
-import { audioWorkspace, currentProject, isAudioProject } from '../../studio';
+import { isAudioProject } from '../../studio/project';
+import { currentProject } from '../../studio/store';
+import { audioWorkspace } from '../../studio/workspaces';
 import { MasterStrip, MixerStrip } from '../../studioaudio';
 import { GuideTip } from '../../ui/help';
 

@@ -1,6 +1,9 @@
 // Flat waveforms and loudness curves for the mix tests: a track whose every bucket peaks at one
 // level, and a curve that holds one short-term loudness, over the fixture's ten-minute recording.
-import type { LoudnessTrack, PeakLevels, StudioLane, StudioProject } from '../../studio';
+
+import type { PeakLevels } from '../../studio/data';
+import type { LoudnessTrack } from '../../studio/levels';
+import type { StudioLane, StudioProject } from '../../studio/project';
 import { audioProject, clipAt, sec, soundLane } from '../../studioaudio/ducking/audioProject.fixture';
 
 export { clipAt, sec, soundLane };

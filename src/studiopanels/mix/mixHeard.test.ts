@@ -2,7 +2,7 @@
 // the console writes, so a track drawn at some level is heard at that level, and a silent one
 // is neither drawn nor heard.
 import { describe, expect, it } from 'vitest';
-import type { StudioLane, StudioProject } from '../../studio';
+import type { StudioLane, StudioProject } from '../../studio/project';
 import { faderDb, setStripFader } from '../../studioaudio';
 import { awake, facts, setup } from '../../studioaudio/engine/engineSetup.fixture';
 import { clipAt, flatWave, mixProject, soundLane } from './mix.fixture';

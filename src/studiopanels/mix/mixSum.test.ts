@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import type { LoudnessTrack, PeakLevels, StudioLane } from '../../studio';
+import type { PeakLevels } from '../../studio/data';
+import type { LoudnessTrack } from '../../studio/levels';
+import type { StudioLane } from '../../studio/project';
 import { faderGain } from '../../studioaudio';
 import { clipAt, flatLoudness, flatWave, mixProject, sec, soundLane } from './mix.fixture';
 import { mixOverviewData, overviewSpan } from './mixSum';

@@ -2,20 +2,13 @@
 // level of every audible clip, and their short-term loudness, each through the fader the engine
 // plays the lane at. Each clip is read once per column from the coarsest waveform level that
 // still has a bucket per column, so a long project costs no more than a short one.
-import {
-  audibleLanes,
-  averageLevel,
-  endOfProject,
-  flicksPerSecond,
-  type LoudnessTrack,
-  laneFader,
-  type PeakLevels,
-  peakRange,
-  peaksLevel,
-  type StudioClip,
-  type StudioProject,
-  waveKey,
-} from '../../studio';
+
+import { averageLevel, type PeakLevels, peakRange, peaksLevel } from '../../studio/data';
+import type { LoudnessTrack } from '../../studio/levels';
+import { laneFader, type StudioClip, type StudioProject } from '../../studio/project';
+import { waveKey } from '../../studio/reading';
+import { audibleLanes, endOfProject } from '../../studio/store';
+import { flicksPerSecond } from '../../studio/time';
 import { faderGain } from '../../studioaudio';
 
 export interface MixColumns {

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { flicksPerSecond } from '../../studio';
+import { flicksPerSecond } from '../../studio/time';
 import { overviewKeyTime, overviewPercent, overviewTimeAt } from './overviewInput';
 
 const s = flicksPerSecond;

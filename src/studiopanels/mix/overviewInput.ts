@@ -1,5 +1,5 @@
 // Where a key or a press on the overview strip moves the playhead.
-import { flicksPerSecond } from '../../studio';
+import { flicksPerSecond } from '../../studio/time';
 
 const clampTime = (time: number, span: number) => Math.min(span, Math.max(0, Math.round(time)));
 

@@ -3,7 +3,7 @@ import { render } from 'preact';
 import { act } from 'preact/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '../../mount.fixture';
-import type { PeakLevels } from '../../studio';
+import type { PeakLevels } from '../../studio/data';
 import { clipAt, flatWave, mixProject, sec, soundLane } from './mix.fixture';
 import { type OverviewInputs, useOverviewCanvas } from './useOverviewCanvas';
 

@@ -3,7 +3,9 @@
 // the waveforms of a project arrive one by one, often several within a frame, and each full
 // sum over the project would otherwise be done again for every one of them.
 import { useEffect, useLayoutEffect, useMemo, useRef } from 'preact/hooks';
-import type { LoudnessTrack, PeakLevels, StudioProject } from '../../studio';
+import type { PeakLevels } from '../../studio/data';
+import type { LoudnessTrack } from '../../studio/levels';
+import type { StudioProject } from '../../studio/project';
 import { themeColours } from '../../studiopage';
 import { mixOverviewData } from './mixSum';
 import { drawOverview, type OverviewColours } from './overviewDrawing';

@@ -1,7 +1,7 @@
 import { act } from 'preact/test-utils';
 import { afterEach, describe, expect, it } from 'vitest';
 import { byTestId, click, mount } from '../../mount.fixture';
-import type { ProbeTrack } from '../../studio';
+import type { ProbeTrack } from '../../studio/project';
 import { ImportTracksSheet } from './ImportTracksSheet';
 import { askTracks, tracksQuestion } from './importQuestions';
 

@@ -1,7 +1,7 @@
 // The sheet that asks which of a file's tracks to import, shown while an import waits for it.
 import { useState } from 'preact/hooks';
 import { translate } from '../../i18n';
-import type { ProbeTrack } from '../../studio';
+import type { ProbeTrack } from '../../studio/project';
 import { ActionSheet, SheetCancel } from '../../ui/sheet';
 import { type TracksQuestion, tracksQuestion } from './importQuestions';
 import { trackDescription } from './trackDescription';

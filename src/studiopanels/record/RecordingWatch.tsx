@@ -3,7 +3,7 @@
 // project, so closing the tab while one is recorded or kept asks the browser's question first.
 import { effect } from '@preact/signals';
 import { useEffect } from 'preact/hooks';
-import { currentProject } from '../../studio';
+import { currentProject } from '../../studio/store';
 import { useUnloadQuestion } from '../../ui/useUnloadQuestion';
 import { keptTakes } from './keptTakes';
 import { cancelRecording, recording } from './recording';

@@ -3,7 +3,8 @@
 // a question left open when the studio page closes is never answered.
 import { signal } from '@preact/signals';
 import { textKey, translate } from '../../i18n';
-import type { ProbeTrack, SourceAsker, TextEncoding } from '../../studio';
+import type { ProbeTrack, TextEncoding } from '../../studio/project';
+import type { SourceAsker } from '../../studio/sources';
 import { askChoice } from '../../ui/dialogs';
 import { trackDescription } from './trackDescription';
 

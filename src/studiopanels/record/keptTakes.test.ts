@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { statusLine } from '../../studio';
+import { statusLine } from '../../studio/store';
 import { editMessage } from '../../studio/store/storeValues';
 import type { ChoiceAnswer } from '../../ui/dialogs';
 import { keepTake, keptTakes, type TakeIo } from './keptTakes';

@@ -4,7 +4,7 @@
 // user may try again or download it.
 import { signal } from '@preact/signals';
 import { translate } from '../../i18n';
-import { errorText, showError } from '../../studio';
+import { errorText, showError } from '../../studio/store';
 import type { ChoiceAnswer, ChoiceQuestion } from '../../ui/dialogs';
 import { saveBlobAs } from '../../ui/saveBlob';
 

@@ -1,8 +1,9 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { currentProject, flicksPerSecond, playhead, playing, statusLine } from '../../studio';
 import { audioProject, soundLane } from '../../studio/project/project.fixture';
+import { currentProject, playhead, playing, statusLine } from '../../studio/store';
 import { emptyStore, loadIntoStore } from '../../studio/store/store.fixture';
+import { flicksPerSecond } from '../../studio/time';
 import { cancelRecording, type RecordingIo, recording, startRecording, stopRecording } from './recording';
 import type { TakeRecorder } from './takeRecorder';
 

@@ -4,8 +4,9 @@
 // until it sits in the project (see keptTakes).
 import { signal } from '@preact/signals';
 import { textKey, translate } from '../../i18n';
+import { addEmptyTrack } from '../../studio/edits';
+import { trackCode } from '../../studio/project';
 import {
-  addEmptyTrack,
   applyEdit,
   currentProject,
   filmFps,
@@ -14,11 +15,9 @@ import {
   setPlayhead,
   showError,
   showInfo,
-  stopTransport,
-  timecodeText,
-  togglePlay,
-  trackCode,
-} from '../../studio';
+} from '../../studio/store';
+import { timecodeText } from '../../studio/time';
+import { stopTransport, togglePlay } from '../../studio/view';
 import { recordingName, recordingType } from './recordingFile';
 import { recordingIo } from './recordingIo';
 import type { TakeRecorder } from './takeRecorder';

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { draftId, folderRequest, saveState } from '../../studio';
+import { draftId, folderRequest, saveState } from '../../studio/store';
 import {
   folderRequestClosed,
   projectSaved,

@@ -4,7 +4,8 @@
 // with what that save really did.
 import { effect } from '@preact/signals';
 import { translate } from '../../i18n';
-import { askForFolder, draftId, folderRequest, type SaveState, saveState, showInfo } from '../../studio';
+import { askForFolder } from '../../studio/session';
+import { draftId, folderRequest, type SaveState, saveState, showInfo } from '../../studio/store';
 
 export type TakeFolderState = 'ready' | 'waiting' | 'not-saved';
 

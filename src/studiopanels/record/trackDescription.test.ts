@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import type { ProbeTrack } from '../../studio';
+import type { ProbeTrack } from '../../studio/project';
 import { trackDescription } from './trackDescription';
 
 const track = (fields: Partial<ProbeTrack>): ProbeTrack => ({

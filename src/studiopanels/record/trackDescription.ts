@@ -1,6 +1,6 @@
 // How a file's track is named when the user picks among them: its title, its codec (with the
 // channel layout for sound) and its language, the parts it has joined by " · ".
-import { codecName, type ProbeTrack } from '../../studio';
+import { codecName, type ProbeTrack } from '../../studio/project';
 
 const layoutNames: Readonly<Record<number, string>> = { 1: '1.0', 2: '2.0', 6: '5.1', 8: '7.1' };
 

@@ -1,9 +1,11 @@
 import { act } from 'preact/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { byTestId, click, mount, untilInFakeTime } from '../../mount.fixture';
-import { applyEdit, inOutPoints, type StudioProject, statusLine } from '../../studio';
+import type { StudioProject } from '../../studio/project';
 import { filmProject } from '../../studio/project/project.fixture';
+import { applyEdit, statusLine } from '../../studio/store';
 import { emptyStore, loadIntoStore } from '../../studio/store/store.fixture';
+import { inOutPoints } from '../../studio/view';
 import { SaveFilmHost } from './SaveFilmDialog';
 import { closeSaveFilm, openSaveChapters, openSaveFilm, openSaveRange } from './saveFilmOpen';
 import type { SavePlan } from './savePlan';
@@ -20,8 +22,8 @@ vi.mock('./saveRequests', async (importOriginal) => ({
   requestSavePlan: calls.plan,
   requestSave: calls.send,
 }));
-vi.mock('../../studio', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../studio')>()),
+vi.mock('../../studio/session', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../studio/session')>()),
   saveNow: calls.saveNow,
 }));
 vi.mock('../../api/fileRequests', async (real) => ({

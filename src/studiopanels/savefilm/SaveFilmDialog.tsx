@@ -2,7 +2,8 @@
 // chapters as files, or one lane.
 import { useEffect, useRef } from 'preact/hooks';
 import { MediaSaveDialog } from '../../mkvtools';
-import { currentProject, filmFps, readLaneCaptions } from '../../studio';
+import { currentProject, filmFps } from '../../studio/store';
+import { readLaneCaptions } from '../../studio/subtitles';
 import { saveFilmContext } from './saveFilmContext';
 import { lineLane } from './saveFilmLines';
 import type { FilmContainer } from './saveFilmNames';

@@ -1,17 +1,11 @@
 // What the Save film dialog reads of the open project: its reference, the In–Out range and the
 // chapters as spans the NAS can cut, each with the reason when there is none.
 import { textKey, translate } from '../../i18n';
-import {
-  captionReadState,
-  currentProject,
-  cutPoints,
-  inOutPoints,
-  inOutRange,
-  laneCaptions,
-  projectRef,
-  type StudioProject,
-  statusLine,
-} from '../../studio';
+import type { StudioProject } from '../../studio/project';
+import { cutPoints } from '../../studio/reading';
+import { currentProject, projectRef, statusLine } from '../../studio/store';
+import { captionReadState, laneCaptions } from '../../studio/subtitles';
+import { inOutPoints, inOutRange } from '../../studio/view';
 import { projectMarkers } from '../markers/markerRequests';
 import { laneSubtitleFormat } from './saveFilmFormats';
 import { chapterParts, type RangeBody, type Refusable, rangeBody } from './saveFilmParts';

@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { defaultTrackStyle, type StudioCaptions, type StudioLane, type StudioProject } from '../../studio';
+import type { StudioCaptions, StudioLane, StudioProject } from '../../studio/project';
 import { filmProject } from '../../studio/project/project.fixture';
+import { defaultTrackStyle } from '../../studio/style';
 import { laneSubtitleFormat, subtitleFormatNote } from './saveFilmFormats';
 
 const captions = (extra: Partial<StudioCaptions> = {}): StudioCaptions => ({

@@ -1,14 +1,9 @@
 // The subtitle formats a subtitle lane may be exported in: the one it starts at, the choices,
 // and the note that says what a conversion keeps of the lane's look.
 import { translate } from '../../i18n';
-import {
-  type CaptionReadState,
-  captionReadText,
-  cinemaPresetFonts,
-  isCinemaPreset,
-  type StudioLane,
-  type StudioProject,
-} from '../../studio';
+import type { StudioLane, StudioProject } from '../../studio/project';
+import { cinemaPresetFonts, isCinemaPreset } from '../../studio/style';
+import { type CaptionReadState, captionReadText } from '../../studio/subtitles';
 
 export type SubtitleFormat = 'srt' | 'ass' | 'vtt';
 

@@ -1,6 +1,7 @@
 // The result lines and the rows to tick that the save dialog shows for a plan.
 import { currentLanguage, formatDuration, translate } from '../../i18n';
-import { codecName, flicksPerSecond } from '../../studio';
+import { codecName } from '../../studio/project';
+import { flicksPerSecond } from '../../studio/time';
 import type { SavePlan, SavePlanRow } from './savePlan';
 
 export interface SaveFilmLine {

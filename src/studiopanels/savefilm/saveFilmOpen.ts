@@ -1,6 +1,6 @@
 // Which Save film dialog is open, and the openers the page's buttons, menus and keys call.
 import { signal } from '@preact/signals';
-import { currentProject, showError } from '../../studio';
+import { currentProject, showError } from '../../studio/store';
 import { inOutBody, projectChapterParts } from './saveFilmContext';
 import type { SaveFilmRequest } from './saveFilmSession';
 

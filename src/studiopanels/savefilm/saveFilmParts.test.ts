@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import type { StudioMarker, StudioProject } from '../../studio';
+import type { StudioMarker, StudioProject } from '../../studio/project';
 import { filmProject } from '../../studio/project/project.fixture';
 import { chapterParts, rangeBody } from './saveFilmParts';
 

@@ -1,15 +1,9 @@
 // The spans a save asks the NAS for: the range between two points, cut where the film can be
 // cut and moved to start at 0, and one such range per chapter.
 import { translate } from '../../i18n';
-import {
-  cropToRange,
-  cutRangeOnKeyFrames,
-  errorText,
-  pictureEnd,
-  type StudioLane,
-  type StudioMarker,
-  type StudioProject,
-} from '../../studio';
+import { cropToRange, cutRangeOnKeyFrames, pictureEnd } from '../../studio/edits';
+import type { StudioLane, StudioMarker, StudioProject } from '../../studio/project';
+import { errorText } from '../../studio/store';
 
 /** What the NAS is sent of a range: its ends after the cut, and the lanes and markers within it. */
 export interface RangeBody {

@@ -4,7 +4,8 @@
 import { type Signal, signal } from '@preact/signals';
 import { HttpError } from '../../api/errors';
 import { formatBytes, translate, translatePlural } from '../../i18n';
-import type { CaptionReadState, SourceRef } from '../../studio';
+import type { SourceRef } from '../../studio/project';
+import type { CaptionReadState } from '../../studio/subtitles';
 import type { SubtitleFormat } from './saveFilmFormats';
 import { acknowledgedCodes, droppedLanes, lossRows } from './saveFilmLines';
 import { chapterBaseName, chapterPartName, type FilmContainer } from './saveFilmNames';

@@ -2,7 +2,9 @@
 // problem, the files to be made, the result lines, the format choice and whether Save may run.
 import { textKey, translate } from '../../i18n';
 import { outputNameProblem } from '../../mkvtools';
-import { type StudioProject, studioRefPath, timecodeText, trackCode } from '../../studio';
+import { studioRefPath } from '../../studio/api';
+import { type StudioProject, trackCode } from '../../studio/project';
+import { timecodeText } from '../../studio/time';
 import { subtitleFormatNote, subtitleFormatOptions } from './saveFilmFormats';
 import { lossRows, type SaveFilmLine, saveLines } from './saveFilmLines';
 import { type FilmContainer, filmNameProblem } from './saveFilmNames';

@@ -1,5 +1,5 @@
 // What the NAS answers when asked how a film would be saved, as the dialog reads it.
-import type { SourceRef } from '../../studio';
+import type { SourceRef } from '../../studio/project';
 
 export type SaveRowKind = 'picture' | 'sound' | 'subtitles';
 

@@ -1,6 +1,7 @@
 // The bodies of the film save's plan and save requests, and the requests themselves.
 import { type ApiClient, api } from '../../api/client';
-import { refField, type SourceRef, type StudioCaptions } from '../../studio';
+import { refField } from '../../studio/api';
+import type { SourceRef, StudioCaptions } from '../../studio/project';
 import type { FilmContainer } from './saveFilmNames';
 import type { RangeBody } from './saveFilmParts';
 import type { SavePlan } from './savePlan';

@@ -1,7 +1,8 @@
 // The dialog's session for as long as it is open, built over the studio's store and requests.
 import { useEffect, useMemo } from 'preact/hooks';
 import { pokeJobs } from '../../jobs';
-import { errorText, saveNow, showInfo } from '../../studio';
+import { saveNow } from '../../studio/session';
+import { errorText, showInfo } from '../../studio/store';
 import { saveFilmContext } from './saveFilmContext';
 import { closeSaveFilm } from './saveFilmOpen';
 import { type SaveFilmRequest, SaveFilmSession } from './saveFilmSession';

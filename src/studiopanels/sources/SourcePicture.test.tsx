@@ -1,8 +1,10 @@
 import { act } from 'preact/test-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '../../mount.fixture';
-import { flicksPerSecond, type SourceFacts, type StudioApi, type StudioSource } from '../../studio';
+import type { SourceFacts, StudioApi } from '../../studio/api';
+import type { StudioSource } from '../../studio/project';
 import { storeFields } from '../../studio/store/storeFields';
+import { flicksPerSecond } from '../../studio/time';
 import { SourcePicture } from './SourcePicture';
 import { forgetStills } from './sourceStills';
 

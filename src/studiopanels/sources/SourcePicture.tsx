@@ -2,15 +2,10 @@
 // sample, a chapter file's first titles, a subtitle file's first line, else the kind's icon.
 import { useEffect, useState } from 'preact/hooks';
 import { fileUrl } from '../../api/fileRequests';
-import {
-  type SourceFacts,
-  type SourceKind,
-  type SourceRef,
-  type StudioSource,
-  studioApi,
-  waveforms,
-  waveKey,
-} from '../../studio';
+import type { SourceFacts } from '../../studio/api';
+import type { SourceKind, SourceRef, StudioSource } from '../../studio/project';
+import { waveforms, waveKey } from '../../studio/reading';
+import { studioApi } from '../../studio/store';
 import { glyphs } from '../../ui/icons';
 import { thumbnailTime } from './sourceDescription';
 import { cachedStill, keepStill, sourceFontFamily } from './sourceStills';

@@ -3,17 +3,13 @@ import { act } from 'preact/test-utils';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { type ProfileWithPrefs, provideProfileAccess } from '../../api/profileAccess';
 import { click, mount } from '../../mount.fixture';
-import {
-  fileRequest,
-  flicksPerSecond,
-  type ProbeTrack,
-  type SourceFacts,
-  type StudioProject,
-  waveforms,
-  waveKey,
-} from '../../studio';
+import type { SourceFacts } from '../../studio/api';
+import type { ProbeTrack, StudioProject } from '../../studio/project';
 import { filmProject } from '../../studio/project/project.fixture';
+import { waveforms, waveKey } from '../../studio/reading';
+import { fileRequest } from '../../studio/store';
 import { loadIntoStore } from '../../studio/store/store.fixture';
+import { flicksPerSecond } from '../../studio/time';
 import { fillStudioAction } from '../../studiopage';
 import { SourcesPanel, SourcesSheet } from './SourcesPanel';
 import { closeSourcesSheet, openSourcesSheet } from './sourcesView';

@@ -2,14 +2,9 @@
 // line, then the Import and Add audio buttons. Every text from a file reaches the page as text.
 import { useEffect } from 'preact/hooks';
 import { translate } from '../../i18n';
-import {
-  changedSources,
-  currentProject,
-  missingSources,
-  type SourceFacts,
-  type StudioSource,
-  sourceFacts,
-} from '../../studio';
+import type { SourceFacts } from '../../studio/api';
+import type { StudioSource } from '../../studio/project';
+import { changedSources, currentProject, missingSources, sourceFacts } from '../../studio/store';
 import { pickImportFiles, pickSoundFiles } from './pickFiles';
 import { kindIcons, SourcePicture } from './SourcePicture';
 import { sourceDescription, sourceKind } from './sourceDescription';

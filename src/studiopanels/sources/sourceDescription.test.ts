@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { flicksPerSecond, type ProbeTrack, type SourceFacts } from '../../studio';
+import type { SourceFacts } from '../../studio/api';
+import type { ProbeTrack } from '../../studio/project';
+import { flicksPerSecond } from '../../studio/time';
 import { sourceDescription, sourceKind, thumbnailTime } from './sourceDescription';
 
 const s = flicksPerSecond;

@@ -1,15 +1,9 @@
 // What the Sources panel says about a file: its kind, when its still is taken, and the quiet
 // one-line description under its name, made from what the NAS said about the file.
 import { formatFixed, translate, translatePlural } from '../../i18n';
-import {
-  codecName,
-  flicksPerSecond,
-  type ProbeTrack,
-  type SourceFacts,
-  type SourceKind,
-  type StudioSource,
-  timecodeText,
-} from '../../studio';
+import type { SourceFacts } from '../../studio/api';
+import { codecName, type ProbeTrack, type SourceKind, type StudioSource } from '../../studio/project';
+import { flicksPerSecond, timecodeText } from '../../studio/time';
 
 /** The facts' kind, else the source's own, else what its streams say it is. */
 export function sourceKind(

@@ -1,6 +1,6 @@
 // The small waveform of a sound source: its length in 48 equal buckets, each drawn as a bar
 // from its lowest to its highest peak on a 48 × 32 grid.
-import { type PeakLevels, peakRange, peaksLevel } from '../../studio';
+import { type PeakLevels, peakRange, peaksLevel } from '../../studio/data';
 
 export const waveBuckets = 48;
 

@@ -3,8 +3,8 @@ import { signal } from '@preact/signals';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { HttpError } from '../../api/errors';
 import { type ProfileWithPrefs, provideProfileAccess } from '../../api/profileAccess';
-import { statusLine } from '../../studio';
 import { filmProject } from '../../studio/project/project.fixture';
+import { statusLine } from '../../studio/store';
 import { loadIntoStore } from '../../studio/store/store.fixture';
 import { setSourcesView, sourcesView } from './sourcesView';
 

@@ -3,7 +3,8 @@
 // with the error in the status line.
 import { computed, signal } from '@preact/signals';
 import { textKey } from '../../i18n';
-import { errorText, showError, studioPrefs, writeStudioPrefs } from '../../studio';
+import { errorText, showError } from '../../studio/store';
+import { studioPrefs, writeStudioPrefs } from '../../studio/workspaces';
 
 export type SourcesView = 'list' | 'grid' | 'panels';
 

@@ -5,8 +5,8 @@ import { act } from 'preact/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { byTestId, mount } from '../../mount.fixture';
 import { speechService } from '../../speech/speechService.fixture';
-import { projectRef } from '../../studio';
 import { filmProject } from '../../studio/project/project.fixture';
+import { projectRef } from '../../studio/store';
 import { loadIntoStore } from '../../studio/store/store.fixture';
 import { editMessage } from '../../studio/store/storeValues';
 import { SpeakSheetHost } from './SpeakSheetHost';
@@ -14,8 +14,8 @@ import { speechApi } from './speechApi';
 import { resetSpeechJobs } from './speechJobs';
 import { openSpeakSheet, speechSheet } from './speechSheets';
 
-vi.mock('../../studio', async (original) => ({
-  ...(await original<typeof import('../../studio')>()),
+vi.mock('../../studio/session', async (original) => ({
+  ...(await original<typeof import('../../studio/session')>()),
   saveNow: async () => 4,
 }));
 

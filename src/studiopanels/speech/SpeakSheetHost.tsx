@@ -4,7 +4,10 @@
 import { useEffect, useState } from 'preact/hooks';
 import { translate } from '../../i18n';
 import { type SpeakGo, type SpeakPick, SpeakSheet } from '../../speech';
-import { currentProject, languageCode, projectRef, showError, studioRefPath, trackCode } from '../../studio';
+import { studioRefPath } from '../../studio/api';
+import { trackCode } from '../../studio/project';
+import { currentProject, projectRef, showError } from '../../studio/store';
+import { languageCode } from '../../studio/time';
 import { useSpeechService } from './sheetHostParts';
 import { projectCues } from './speechBodies';
 import { closeSpeechSheet, speechSheet } from './speechSheets';

@@ -4,7 +4,7 @@
 import { useEffect } from 'preact/hooks';
 import { translate } from '../../i18n';
 import { type SavedSubtitles, SubsDialog } from '../../speech';
-import { currentProject, showError, sourceFolder } from '../../studio';
+import { currentProject, showError, sourceFolder } from '../../studio/store';
 import { importSavedSubtitles } from './importSavedSubtitles';
 import { closeSubsDialog, subsDialogOpen } from './speechSheets';
 import { subsDialogFilm, subtitleNameReplaceable } from './subsDialogFilm';

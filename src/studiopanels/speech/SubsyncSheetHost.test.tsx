@@ -4,9 +4,11 @@
 import { act } from 'preact/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { byTestId, click, mount } from '../../mount.fixture';
-import { currentProject, flicksPerSecond, type StudioLane } from '../../studio';
+import type { StudioLane } from '../../studio/project';
 import { filmProject } from '../../studio/project/project.fixture';
+import { currentProject } from '../../studio/store';
 import { loadIntoStore } from '../../studio/store/store.fixture';
+import { flicksPerSecond } from '../../studio/time';
 import { SubsyncSheetHost } from './SubsyncSheetHost';
 import { subsyncLane, timingMatchRequest } from './speechSheets';
 import { matchSubtitleTiming, syncSubtitlesToSpeech } from './syncToSpeech';

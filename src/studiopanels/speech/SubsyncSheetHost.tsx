@@ -3,7 +3,9 @@
 // Apply retimes the lane along exactly the line shown; closing the sheet stops the analysis.
 import { translate } from '../../i18n';
 import { alreadyInSync, syncResultLines } from '../../speech';
-import { captionReadState, currentProject, filmFps, laneCaptions, type StudioLane } from '../../studio';
+import type { StudioLane } from '../../studio/project';
+import { currentProject, filmFps } from '../../studio/store';
+import { captionReadState, laneCaptions } from '../../studio/subtitles';
 import { SyncAnalysisSheet } from './SyncAnalysisSheet';
 import { closeSubtitleSync, subsyncLane } from './speechSheets';
 import { applySubtitleSync, notReadText } from './subtitleSync';

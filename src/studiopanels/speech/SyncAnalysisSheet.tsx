@@ -2,7 +2,7 @@
 // what was found, and Apply takes exactly that answer; closing the sheet stops the analysis.
 import { useState } from 'preact/hooks';
 import { SubsyncSheet } from '../../speech';
-import { type StudioLane, trackCode } from '../../studio';
+import { type StudioLane, trackCode } from '../../studio/project';
 import { type Analysis, type Readiness, sheetTrackText, useSheetAnalysis } from './syncSheetRun';
 
 export interface SyncAnalysisSheetProps {

@@ -3,7 +3,8 @@
 // through the NAS), shows it, and Apply takes exactly that match. Closing the sheet stops it.
 import { translate } from '../../i18n';
 import { alreadyInSync, syncResultLines } from '../../speech';
-import { currentProject, filmFps, type StudioLane, trackCode } from '../../studio';
+import { type StudioLane, trackCode } from '../../studio/project';
+import { currentProject, filmFps } from '../../studio/store';
 import { captionsReadiness } from './SubsyncSheetHost';
 import { SyncAnalysisSheet } from './SyncAnalysisSheet';
 import { closeTimingMatch, timingMatchRequest } from './speechSheets';

@@ -3,7 +3,9 @@
 // chosen.
 import { useState } from 'preact/hooks';
 import { TranscribeSheet } from '../../speech';
-import { currentProject, flicksPerSecond, languageCode, trackCode } from '../../studio';
+import { trackCode } from '../../studio/project';
+import { currentProject } from '../../studio/store';
+import { flicksPerSecond, languageCode } from '../../studio/time';
 import { firstLanguage, languagesBesides, useRunSheet } from './sheetHostParts';
 import { speechSheet } from './speechSheets';
 import { startTranscription } from './speechStarts';

@@ -2,7 +2,10 @@
 // the speech settings read once, and the job started with the engine and look chosen.
 import { useState } from 'preact/hooks';
 import { SpeechCharCountContext, TranslateSheet } from '../../speech';
-import { currentProject, laneCaptions, languageCode, trackCode } from '../../studio';
+import { trackCode } from '../../studio/project';
+import { currentProject } from '../../studio/store';
+import { laneCaptions } from '../../studio/subtitles';
+import { languageCode } from '../../studio/time';
 import { firstLanguage, languagesBesides, useRunSheet } from './sheetHostParts';
 import { speechSheet } from './speechSheets';
 import { startTranslation } from './speechStarts';

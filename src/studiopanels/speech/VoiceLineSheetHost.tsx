@@ -4,7 +4,9 @@
 import { useEffect, useState } from 'preact/hooks';
 import { translate } from '../../i18n';
 import { VoiceLineSheet } from '../../speech';
-import { currentProject, filmFps, timecodeText, trackCode } from '../../studio';
+import { trackCode } from '../../studio/project';
+import { currentProject, filmFps } from '../../studio/store';
+import { timecodeText } from '../../studio/time';
 import { startSpeaking } from './speechStarts';
 import { closeVoiceLine, rereadChoice, voiceLineOf, voiceLineRequest } from './voiceLines';
 

@@ -1,7 +1,9 @@
 // The lines a voice-over clip speaks, under the clip in the Info panel: when each is read and
 // what the voice said, each with a button that reads it again.
 import { translate } from '../../i18n';
-import { filmFps, type StudioClip, type StudioLane, timecodeText } from '../../studio';
+import type { StudioClip, StudioLane } from '../../studio/project';
+import { filmFps } from '../../studio/store';
+import { timecodeText } from '../../studio/time';
 import { openVoiceLine, voiceOverLines } from './voiceLines';
 
 export function VoiceOverLineList({ clip, lane }: { clip: StudioClip; lane: StudioLane }) {

@@ -1,14 +1,22 @@
 // A saved subtitle file becomes a track, unless a track already plays it.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { importSourceFile, projectRef, type SourceAsker, showCaptionLane, showInfo } from '../../studio';
 import { filmProject } from '../../studio/project/project.fixture';
+import { importSourceFile, type SourceAsker } from '../../studio/sources';
+import { projectRef, showInfo } from '../../studio/store';
 import { loadIntoStore } from '../../studio/store/store.fixture';
+import { showCaptionLane } from '../../studio/subtitles';
 import { importSavedSubtitles, savedEncoding } from './importSavedSubtitles';
 
-vi.mock('../../studio', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../studio')>()),
+vi.mock('../../studio/sources', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../studio/sources')>()),
   importSourceFile: vi.fn(async () => ['S1']),
+}));
+vi.mock('../../studio/subtitles', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../studio/subtitles')>()),
   showCaptionLane: vi.fn(),
+}));
+vi.mock('../../studio/store', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../studio/store')>()),
   showInfo: vi.fn(),
 }));
 

@@ -3,17 +3,10 @@
 // reported, and in its language unless that is unknown.
 import { translate } from '../../i18n';
 import type { SavedSubtitles } from '../../speech';
-import {
-  currentProject,
-  decliningAsker,
-  importSourceFile,
-  type SourceAsker,
-  showCaptionLane,
-  showInfo,
-  sourceFolder,
-  type TextEncoding,
-  trackCode,
-} from '../../studio';
+import { type TextEncoding, trackCode } from '../../studio/project';
+import { decliningAsker, importSourceFile, type SourceAsker } from '../../studio/sources';
+import { currentProject, showInfo, sourceFolder } from '../../studio/store';
+import { showCaptionLane } from '../../studio/subtitles';
 import { laneOfSubtitleFile } from '../subsfile/importSubtitleFile';
 
 const codePages: Readonly<Record<string, TextEncoding>> = {

@@ -2,8 +2,9 @@
 // What a finished job's result becomes: the look of a translated track, a voice-over track
 // read again in place of the old one, and the source record of a made file.
 import { describe, expect, it } from 'vitest';
-import { cinemaPresetIds, defaultTrackStyle, type StudioCaptions, type StudioLane } from '../../studio';
+import { cinemaPresetIds, type StudioCaptions, type StudioLane } from '../../studio/project';
 import { filmProject, soundLane } from '../../studio/project/project.fixture';
+import { defaultTrackStyle } from '../../studio/style';
 import { madeSourceRecord, replaceVoiceTrack, translatedCaptionsStyle } from './jobTracks';
 
 const ass: StudioCaptions = {

@@ -1,19 +1,18 @@
 // What a finished speech job's result becomes in the project: the look a translated track is
 // given, a new voice-over track taking the place of the one it was read again for, and the
 // source record of a file a job made.
-import {
-  convertToSubRip,
-  refRelativeTo,
-  type SourceFingerprint,
-  type SourceProbe,
-  type SourceRef,
-  type StudioCaptions,
-  type StudioProject,
-  type StudioSource,
-  setCinemaPreset,
-  setCustomTrackStyle,
-  type TrackStyle,
-} from '../../studio';
+
+import { refRelativeTo } from '../../studio/api';
+import type {
+  SourceFingerprint,
+  SourceProbe,
+  SourceRef,
+  StudioCaptions,
+  StudioProject,
+  StudioSource,
+  TrackStyle,
+} from '../../studio/project';
+import { convertToSubRip, setCinemaPreset, setCustomTrackStyle } from '../../studio/style';
 
 /**
  * The translated captions in the look that was chosen: none keeps them, "mine" takes the

@@ -2,14 +2,10 @@
 // The live voice-over preview's switch and the lines it reads: on and off per lane, the problem
 // line it replaces and clears, and the same line list while the subtitles stay as they are.
 import { beforeEach, describe, expect, it } from 'vitest';
-import {
-  currentProject,
-  type StudioLane,
-  type StudioProject,
-  setTrackProperties,
-  showError,
-} from '../../studio';
+import { setTrackProperties } from '../../studio/edits';
+import type { StudioLane, StudioProject } from '../../studio/project';
 import { filmProject } from '../../studio/project/project.fixture';
+import { currentProject, showError } from '../../studio/store';
 import { loadIntoStore } from '../../studio/store/store.fixture';
 import { editMessage } from '../../studio/store/storeValues';
 import {

@@ -6,21 +6,16 @@
 import { signal } from '@preact/signals';
 import { translate } from '../../i18n';
 import {
-  clearError,
-  currentProject,
-  laneCaptions,
-  languageCode,
-  placedLane,
-  readLaneCaptions,
   type StudioCaptions,
   type StudioClip,
   type StudioCue,
   type StudioLane,
   type StudioProject,
-  showError,
-  timelineCues,
   trackCode,
-} from '../../studio';
+} from '../../studio/project';
+import { clearError, currentProject, showError } from '../../studio/store';
+import { laneCaptions, placedLane, readLaneCaptions, timelineCues } from '../../studio/subtitles';
+import { languageCode } from '../../studio/time';
 import { type PreviewCue, type PreviewScript, spokenText } from '../../studioaudio';
 import { laneHasSubtitles } from '../info/infoLanes';
 

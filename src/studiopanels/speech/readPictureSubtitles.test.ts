@@ -2,8 +2,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpError } from '../../api/errors';
 import type { FileJob } from '../../api/fileJob';
-import { projectRef, type StudioProject } from '../../studio';
+import type { StudioProject } from '../../studio/project';
 import { filmProject } from '../../studio/project/project.fixture';
+import { projectRef } from '../../studio/store';
 import { loadIntoStore } from '../../studio/store/store.fixture';
 import { editMessage } from '../../studio/store/storeValues';
 import { firstMadeFile, type PictureReadIo, readPictureSubtitles } from './readPictureSubtitles';

@@ -5,7 +5,9 @@ import type { FileJob } from '../../api/fileJob';
 import { translate } from '../../i18n';
 import { addFileJob, isActiveFileJob, lastJobLine, onFileJobsEnded, watchFileJobs } from '../../jobs';
 import { convertSubtitles } from '../../speech';
-import { currentProject, currentProjectRef, errorText, showError, showInfo, trackCode } from '../../studio';
+import { trackCode } from '../../studio/project';
+import { currentProjectRef } from '../../studio/session';
+import { currentProject, errorText, showError, showInfo } from '../../studio/store';
 import { importSubtitleFile } from '../subsfile/importSubtitleFile';
 import { pictureSubtitleStream } from './speechSheets';
 

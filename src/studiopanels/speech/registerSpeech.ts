@@ -1,6 +1,6 @@
 // Brings the page the following of the project's speech jobs and the live voice-over preview's
 // switch, and lends the viewer the preview's lane, lines and problem line.
-import { currentProject } from '../../studio';
+import { currentProject } from '../../studio/store';
 import { fillStudioAction, fillStudioSlot, lendViewerSeam } from '../../studiopage';
 import {
   lektorPreviewLane,

@@ -11,7 +11,8 @@ import {
   type SpeechService,
   type SpeechTask,
 } from '../../speech';
-import { statusLine, studioLanguageCodes } from '../../studio';
+import { statusLine } from '../../studio/store';
+import { studioLanguageCodes } from '../../studio/time';
 import { useMounted } from '../../ui/useMounted';
 import { loadSpeechService } from './speechApi';
 import { closeSpeechSheet } from './speechSheets';

@@ -4,7 +4,8 @@
 // as the jobs are followed through the project's job list.
 import { type ApiClient, api, seg } from '../../api/client';
 import { fields, isNumber, isRecord, isText, listOf, optional, readAnswer } from '../../api/shape';
-import { refField, type SourceRef } from '../../studio';
+import { refField } from '../../studio/api';
+import type { SourceRef } from '../../studio/project';
 
 export type SpeechJobOp = 'transcribe' | 'translate' | 'speak';
 export type SpeechJobState = 'queued' | 'running' | 'done' | 'failed' | 'stopped';

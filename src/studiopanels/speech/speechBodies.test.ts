@@ -1,7 +1,7 @@
 // @vitest-environment node
 // The bodies of the speech requests as built from a small film project.
 import { describe, expect, it } from 'vitest';
-import type { StudioLane, StudioProject } from '../../studio';
+import type { StudioLane, StudioProject } from '../../studio/project';
 import { filmProject, soundLane } from '../../studio/project/project.fixture';
 import { loadIntoStore } from '../../studio/store/store.fixture';
 import {

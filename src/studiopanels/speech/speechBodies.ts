@@ -1,20 +1,19 @@
 // The bodies of the speech requests, built from the project as it stands: the clip to make
 // subtitles from, the subtitles to read aloud or translate, and the film's sound track that a
 // new voice-over is measured against. Each names the open project by its reference.
+
+import { refField } from '../../studio/api';
 import {
-  endOfProject,
-  laneCaptions,
-  languageCode,
-  placedLane,
-  refField,
   type SourceRef,
   type StudioCue,
   type StudioLane,
   type StudioProject,
-  sourceFileRef,
-  timelineCues,
   trackCode,
-} from '../../studio';
+} from '../../studio/project';
+import { sourceFileRef } from '../../studio/sources';
+import { endOfProject } from '../../studio/store';
+import { laneCaptions, placedLane, timelineCues } from '../../studio/subtitles';
+import { languageCode } from '../../studio/time';
 
 type Body = Record<string, unknown>;
 

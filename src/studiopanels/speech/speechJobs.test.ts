@@ -3,8 +3,8 @@
 // status line says, what is taken once, and what a reset or another project forgets.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpError } from '../../api/errors';
-import { projectRef, type StatusMessage } from '../../studio';
 import { filmProject } from '../../studio/project/project.fixture';
+import { projectRef, type StatusMessage } from '../../studio/store';
 import { loadIntoStore } from '../../studio/store/store.fixture';
 import { editMessage, jobMessage } from '../../studio/store/storeValues';
 import { type SpeechJob, speechApi } from './speechApi';

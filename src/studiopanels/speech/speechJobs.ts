@@ -5,7 +5,8 @@
 // before is dropped instead of showing another project's jobs.
 import { signal } from '@preact/signals';
 import { textKey, translate } from '../../i18n';
-import { errorText, projectRef, setJobMessage, showError, studioRefPath } from '../../studio';
+import { studioRefPath } from '../../studio/api';
+import { errorText, projectRef, setJobMessage, showError } from '../../studio/store';
 import { isActiveJob, type SpeechJob, speechApi } from './speechApi';
 import { replaceStartNote } from './startNote';
 import { takeSpeechJobResult } from './takeSpeechJob';

@@ -17,7 +17,7 @@ const starts = vi.hoisted(() => ({ answer: true, failure: '', calls: [] as unkno
 vi.mock('./speechStarts', () => ({
   startTranslation: async (...args: unknown[]) => {
     starts.calls.push(['translate', ...args]);
-    if (starts.failure) (await import('../../studio')).showError(starts.failure);
+    if (starts.failure) (await import('../../studio/store')).showError(starts.failure);
     return starts.answer;
   },
   startTranscription: async (...args: unknown[]) => {

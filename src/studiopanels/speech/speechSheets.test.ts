@@ -2,7 +2,7 @@
 // What the speech sheets are opened for: the clip to make subtitles from, the lanes of the
 // sheets, and the picture subtitle stream of a lane.
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { StudioClip, StudioLane, StudioProject } from '../../studio';
+import type { StudioClip, StudioLane, StudioProject } from '../../studio/project';
 import { filmProject, soundLane } from '../../studio/project/project.fixture';
 import { loadIntoStore } from '../../studio/store/store.fixture';
 import {

@@ -3,15 +3,9 @@
 // another, the film of a quick voice-over and the subtitle download. Opening a sheet for a lane
 // starts reading its subtitles, so that they are there by the time the sheet needs them.
 import { signal } from '@preact/signals';
-import {
-  captionSource,
-  currentProject,
-  readLaneCaptions,
-  type SourceRef,
-  type StudioLane,
-  type StudioProject,
-  sourceFacts,
-} from '../../studio';
+import type { SourceRef, StudioLane, StudioProject } from '../../studio/project';
+import { currentProject, sourceFacts } from '../../studio/store';
+import { captionSource, readLaneCaptions } from '../../studio/subtitles';
 import { type VoiceOverSource, voiceOverSource } from '../info/infoLanes';
 
 export type SpeechSheet =

@@ -3,8 +3,8 @@
 // with nothing shown as running.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpError } from '../../api/errors';
-import { projectRef } from '../../studio';
 import { filmProject } from '../../studio/project/project.fixture';
+import { projectRef } from '../../studio/store';
 import { loadIntoStore } from '../../studio/store/store.fixture';
 import { editMessage } from '../../studio/store/storeValues';
 import { speechApi } from './speechApi';
@@ -13,8 +13,8 @@ import { startSpeaking, startTranscription, startTranslation } from './speechSta
 
 const saving = vi.hoisted(() => ({ fail: null as Error | null, saves: 0 }));
 
-vi.mock('../../studio', async (original) => ({
-  ...(await original<typeof import('../../studio')>()),
+vi.mock('../../studio/session', async (original) => ({
+  ...(await original<typeof import('../../studio/session')>()),
   saveNow: async () => {
     saving.saves += 1;
     if (saving.fail) throw saving.fail;

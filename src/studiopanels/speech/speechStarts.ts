@@ -3,16 +3,9 @@
 // background jobs are read again and the project's speech jobs at once.
 import { translate } from '../../i18n';
 import { pokeJobs } from '../../jobs';
-import {
-  currentProject,
-  errorText,
-  projectRef,
-  type StudioProject,
-  saveNow,
-  showError,
-  sourceFolder,
-  trackCode,
-} from '../../studio';
+import { type StudioProject, trackCode } from '../../studio/project';
+import { saveNow } from '../../studio/session';
+import { currentProject, errorText, projectRef, showError, sourceFolder } from '../../studio/store';
 import { speechApi } from './speechApi';
 import {
   type SpeakChoice,

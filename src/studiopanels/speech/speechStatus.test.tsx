@@ -3,8 +3,8 @@
 import { act } from 'preact/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { byTestId, byText, click, mount } from '../../mount.fixture';
-import { projectRef } from '../../studio';
 import { filmProject } from '../../studio/project/project.fixture';
+import { projectRef } from '../../studio/store';
 import { loadIntoStore } from '../../studio/store/store.fixture';
 import { StatusLineMessage } from '../history/StatusLineMessage';
 import { type SpeechJob, speechApi } from './speechApi';

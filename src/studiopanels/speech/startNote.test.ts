@@ -2,15 +2,15 @@
 // The sentence that a job started gives way to the job's progress and its Stop; a newer
 // message said in between stays.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { projectRef, showInfo, statusLine } from '../../studio';
 import { filmProject } from '../../studio/project/project.fixture';
+import { projectRef, showInfo, statusLine } from '../../studio/store';
 import { loadIntoStore } from '../../studio/store/store.fixture';
 import { type SpeechJob, speechApi } from './speechApi';
 import { pollSpeechJobs, resetSpeechJobs } from './speechJobs';
 import { startTranscription } from './speechStarts';
 
-vi.mock('../../studio', async (original) => ({
-  ...(await original<typeof import('../../studio')>()),
+vi.mock('../../studio/session', async (original) => ({
+  ...(await original<typeof import('../../studio/session')>()),
   saveNow: async () => 4,
 }));
 

@@ -1,7 +1,7 @@
 // The sentence that says a speech job was started stands in the status line until the job's
 // own progress can: an information line would otherwise hold the line over the progress and
 // its Stop for as long as nothing else is said.
-import { clearError, showInfo } from '../../studio';
+import { clearError, showInfo } from '../../studio/store';
 
 let shown: string | null = null;
 

@@ -1,7 +1,7 @@
 // @vitest-environment node
 // The film the subtitle download dialog is for, and which names a download may write over.
 import { describe, expect, it } from 'vitest';
-import type { StudioProject } from '../../studio';
+import type { StudioProject } from '../../studio/project';
 import { filmProject } from '../../studio/project/project.fixture';
 import { subsDialogFilm, subtitleNameReplaceable } from './subsDialogFilm';
 

@@ -1,7 +1,10 @@
 // The film the Download subtitles dialog searches for: the source of the video track's first
 // clip, else the project's first source; and whether a downloaded subtitle may take a name in
 // the film's folder (not when a source of the project lives at that name).
-import { type SourceRef, type StudioProject, sourceFileRef, studioRefPath } from '../../studio';
+
+import { studioRefPath } from '../../studio/api';
+import type { SourceRef, StudioProject } from '../../studio/project';
+import { sourceFileRef } from '../../studio/sources';
 
 export interface SubsFilm {
   ref: SourceRef;

@@ -2,8 +2,9 @@
 // A finished transcription or translation becomes one new subtitle track, said with its count;
 // a result that cannot become a track says why and adds nothing.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { currentProject, projectRef, type StudioClip, type StudioProject } from '../../studio';
+import type { StudioClip, StudioProject } from '../../studio/project';
 import { filmProject } from '../../studio/project/project.fixture';
+import { currentProject, projectRef } from '../../studio/store';
 import { loadIntoStore } from '../../studio/store/store.fixture';
 import { editMessage } from '../../studio/store/storeValues';
 import { type SpeechJob, speechApi } from './speechApi';

@@ -3,19 +3,9 @@
 // cannot become a track says so and is taken all the same, as asking again would give the
 // same result; a track the project refused to take leaves the job on the NAS.
 import { formatFixed, textKey, translate } from '../../i18n';
-import {
-  applyEdit,
-  currentProject,
-  listCaptionLane,
-  myStyle,
-  type StudioCaptions,
-  type StudioClip,
-  type StudioCue,
-  showCaptionLane,
-  showError,
-  showInfo,
-  trackCode,
-} from '../../studio';
+import { type StudioCaptions, type StudioClip, type StudioCue, trackCode } from '../../studio/project';
+import { applyEdit, currentProject, showError, showInfo } from '../../studio/store';
+import { listCaptionLane, myStyle, showCaptionLane } from '../../studio/subtitles';
 import { translatedCaptionsStyle } from './jobTracks';
 import type { SpeechJob } from './speechApi';
 import { type MadeTrack, transcriptionTrack, translationTrack } from './subtitleTracks';

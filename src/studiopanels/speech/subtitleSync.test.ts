@@ -3,19 +3,12 @@
 // film's, the subtitle times compared with the speech, and the retiming as one edit that is
 // refused whole when a subtitle would start before 0:00.
 import { beforeEach, describe, expect, it } from 'vitest';
-import {
-  canUndo,
-  currentProject,
-  flicksPerSecond,
-  type StudioCaptions,
-  type StudioClip,
-  type StudioLane,
-  type StudioProject,
-  undoEdit,
-} from '../../studio';
+import type { StudioCaptions, StudioClip, StudioLane, StudioProject } from '../../studio/project';
 import { filmProject } from '../../studio/project/project.fixture';
+import { canUndo, currentProject, undoEdit } from '../../studio/store';
 import { loadIntoStore } from '../../studio/store/store.fixture';
 import { editMessage } from '../../studio/store/storeValues';
+import { flicksPerSecond } from '../../studio/time';
 import { applySubtitleSync, captionFilmOffset, syncCueTimes } from './subtitleSync';
 
 const s = flicksPerSecond;

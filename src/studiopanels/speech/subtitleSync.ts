@@ -2,20 +2,17 @@
 // the offset between the two clocks, the subtitle times sent for comparison, and the result
 // applied back to the track as one edit, refused whole when a subtitle would start before 0:00.
 import { textKey, translate } from '../../i18n';
+import type { StudioCaptions, StudioLane, StudioProject } from '../../studio/project';
+import { currentProject, showInfo } from '../../studio/store';
 import {
   applySyncMapping,
   captionSource,
   cueSpan,
-  currentProject,
   editLaneCaptions,
   isOwnCaptions,
   laneCaptions,
-  type StudioCaptions,
-  type StudioLane,
-  type StudioProject,
   type SyncDrift,
-  showInfo,
-} from '../../studio';
+} from '../../studio/subtitles';
 
 export const notReadText = textKey('The subtitles of this track are not read yet.');
 export const beforeZeroText = textKey(

@@ -2,17 +2,15 @@
 // subtitles translated. Each is a new subtitle track; the project is otherwise unchanged.
 import { textKey, translate } from '../../i18n';
 import { languageName, segmentCues } from '../../speech';
+import { addEmptyTrack, duplicateTrack } from '../../studio/edits';
 import {
-  addEmptyTrack,
   cutToNameLimit,
-  duplicateTrack,
-  languageCode,
   type StudioCaptions,
   type StudioClip,
   type StudioLane,
   type StudioProject,
-  trackLanguageCode,
-} from '../../studio';
+} from '../../studio/project';
+import { languageCode, trackLanguageCode } from '../../studio/time';
 
 export const noSpeechText = textKey('The service found no speech in this clip.');
 

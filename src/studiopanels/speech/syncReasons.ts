@@ -3,7 +3,7 @@
 // without a reason beats it, and the search stops at a sure answer or when there are too few
 // subtitles to compare at all.
 import { textKey, translate } from '../../i18n';
-import { type StudioProject, trackCode } from '../../studio';
+import { type StudioProject, trackCode } from '../../studio/project';
 
 const syncTexts: Record<string, string> = {
   short: textKey(

@@ -4,7 +4,8 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { translate } from '../../i18n';
 import type { SubsyncState } from '../../speech';
-import { errorText, type StudioLane } from '../../studio';
+import type { StudioLane } from '../../studio/project';
+import { errorText } from '../../studio/store';
 
 /** What a sheet shows once the analysis answered, and what Apply does with that very answer. */
 export interface SheetView {

@@ -2,17 +2,12 @@
 // in order until an answer is sure, the reason texts, and that an abort or a failed save
 // changes nothing and answers nothing to apply.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  currentProject,
-  flicksPerSecond,
-  type PrepJob,
-  projectRef,
-  type StudioLane,
-  type StudioProject,
-  SyncStopped,
-} from '../../studio';
+import { type PrepJob, SyncStopped } from '../../studio/api';
+import type { StudioLane, StudioProject } from '../../studio/project';
 import { filmProject } from '../../studio/project/project.fixture';
+import { currentProject, projectRef } from '../../studio/store';
 import { loadIntoStore } from '../../studio/store/store.fixture';
+import { flicksPerSecond } from '../../studio/time';
 import { filmAudioTracks, matchSubtitleTiming, syncSubtitlesToSpeech } from './syncToSpeech';
 
 const s = flicksPerSecond;

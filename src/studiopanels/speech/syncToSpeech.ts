@@ -5,23 +5,17 @@
 // lists of times. Neither changes the project: the sheet applies what they found, if the user
 // says so. An abort answers null.
 import { translate } from '../../i18n';
+import { runSubsync, type StudioApi, SyncStopped } from '../../studio/api';
 import {
-  currentProject,
-  errorText,
-  laneCaptions,
-  projectRef,
-  runSubsync,
   type SourceRef,
-  type StudioApi,
   type StudioCaptions,
   type StudioLane,
   type StudioProject,
-  SyncStopped,
-  saveNow,
-  sourceFacts,
-  studioApi,
   trackCode,
-} from '../../studio';
+} from '../../studio/project';
+import { saveNow } from '../../studio/session';
+import { currentProject, errorText, projectRef, sourceFacts, studioApi } from '../../studio/store';
+import { laneCaptions } from '../../studio/subtitles';
 import { captionFilmOffset, noAudioText, notReadText, type SyncLine, syncCueTimes } from './subtitleSync';
 import {
   betterSyncAnswer,

@@ -3,7 +3,7 @@
 // the job was taken. A finished job whose result could not be made into a track is not taken,
 // so its result stays on the NAS.
 import { textKey, translate } from '../../i18n';
-import { errorText, showError, showInfo } from '../../studio';
+import { errorText, showError, showInfo } from '../../studio/store';
 import { type SpeechJob, speechApi } from './speechApi';
 import { takeSubtitleJob } from './subtitleJobResult';
 import { takeVoiceOverJob } from './voiceOverJobResult';

@@ -2,18 +2,12 @@
 // A timing match applied to a subtitle track: times copied by id from a track read from the
 // same file track, or a found line applied as a sync is, each as one edit.
 import { beforeEach, describe, expect, it } from 'vitest';
-import {
-  canUndo,
-  currentProject,
-  flicksPerSecond,
-  type StudioCaptions,
-  type StudioLane,
-  type StudioProject,
-  undoEdit,
-} from '../../studio';
+import type { StudioCaptions, StudioLane, StudioProject } from '../../studio/project';
 import { filmProject } from '../../studio/project/project.fixture';
+import { canUndo, currentProject, undoEdit } from '../../studio/store';
 import { loadIntoStore } from '../../studio/store/store.fixture';
 import { editMessage } from '../../studio/store/storeValues';
+import { flicksPerSecond } from '../../studio/time';
 import { applyTimingMatch, changedCueCount, copyCueTimes, matchByIds } from './timingMatch';
 
 const s = flicksPerSecond;

@@ -2,16 +2,9 @@
 // the same file track share their subtitles' ids, so the times are copied id by id without
 // asking the NAS; any other pair is retimed along the line the NAS found, as a sync is.
 import { translate } from '../../i18n';
-import {
-  currentProject,
-  editLaneCaptions,
-  laneCaptions,
-  type StudioCaptions,
-  type StudioLane,
-  showInfo,
-  trackCode,
-  withCues,
-} from '../../studio';
+import { type StudioCaptions, type StudioLane, trackCode } from '../../studio/project';
+import { currentProject, showInfo } from '../../studio/store';
+import { editLaneCaptions, laneCaptions, withCues } from '../../studio/subtitles';
 import { sameCaptionTrack } from '../info/infoLanes';
 import { beforeZeroText, notReadText, retimedAlong, type SyncLine } from './subtitleSync';
 

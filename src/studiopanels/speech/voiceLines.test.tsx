@@ -5,8 +5,9 @@ import { act } from 'preact/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { byTestId, mount } from '../../mount.fixture';
 import { VoiceLineSheet } from '../../speech';
-import { projectRef, type StudioLane, type StudioProject } from '../../studio';
+import type { StudioLane, StudioProject } from '../../studio/project';
 import { filmProject } from '../../studio/project/project.fixture';
+import { projectRef } from '../../studio/store';
 import { loadIntoStore } from '../../studio/store/store.fixture';
 import { speechApi } from './speechApi';
 import { resetSpeechJobs } from './speechJobs';
@@ -14,8 +15,8 @@ import { VoiceLineSheetHost } from './VoiceLineSheetHost';
 import { VoiceOverLineList } from './VoiceOverLines';
 import { openVoiceLine, rereadChoice, voiceLineRequest, voiceOverLines } from './voiceLines';
 
-vi.mock('../../studio', async (original) => ({
-  ...(await original<typeof import('../../studio')>()),
+vi.mock('../../studio/session', async (original) => ({
+  ...(await original<typeof import('../../studio/session')>()),
   saveNow: async () => 4,
 }));
 

@@ -3,7 +3,7 @@
 // NAS reads that line anew with the voice and choices of the first reading and the new sound
 // takes the place of the track.
 import { signal } from '@preact/signals';
-import type { SpokenLine, StudioClip, StudioLane, StudioProject } from '../../studio';
+import type { SpokenLine, StudioClip, StudioLane, StudioProject } from '../../studio/project';
 import type { SpeakChoice } from './speechBodies';
 
 /** The voice-over line the line sheet is open for: its track and its number. */

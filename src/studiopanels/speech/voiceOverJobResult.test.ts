@@ -3,14 +3,10 @@
 // or the sound put in place of the track read again, which keeps its id, name and switches.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpError } from '../../api/errors';
-import {
-  currentProject,
-  projectRef,
-  type SourceFacts,
-  type StudioApi,
-  type StudioProject,
-} from '../../studio';
+import type { SourceFacts, StudioApi } from '../../studio/api';
+import type { StudioProject } from '../../studio/project';
 import { filmProject } from '../../studio/project/project.fixture';
+import { currentProject, projectRef } from '../../studio/store';
 import { loadIntoStore } from '../../studio/store/store.fixture';
 import { storeFields } from '../../studio/store/storeFields';
 import { editMessage } from '../../studio/store/storeValues';

@@ -4,27 +4,27 @@
 // place of that track, which keeps its id, name and switches. A reading whose file is already
 // on a track was taken before (the page was left before the NAS heard so) and is not added twice.
 import { translate } from '../../i18n';
+import { type SourceFacts, studioRefPath } from '../../studio/api';
+import { addSoundFileTrack } from '../../studio/edits';
 import {
-  addSoundFileTrack,
-  applyEdit,
-  currentProject,
-  errorText,
-  keepSourceFacts,
-  languageCode,
-  projectRef,
-  type SourceFacts,
   type SourceRef,
   type StudioLane,
   type StudioProject,
   type StudioSource,
+  trackCode,
+} from '../../studio/project';
+import {
+  applyEdit,
+  currentProject,
+  errorText,
+  keepSourceFacts,
+  projectRef,
   showError,
   showInfo,
   sourceFolder,
   studioApi,
-  studioRefPath,
-  trackCode,
-  trackLanguageCode,
-} from '../../studio';
+} from '../../studio/store';
+import { languageCode, trackLanguageCode } from '../../studio/time';
 import { madeSourceRecord, replaceVoiceTrack } from './jobTracks';
 import type { SpeechJob } from './speechApi';
 import { voiceOverReadings } from './voiceOverReadings';

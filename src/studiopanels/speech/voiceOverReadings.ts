@@ -3,7 +3,7 @@
 // shortened, left out or cut) and what they were read from. The NAS's answer is taken only as
 // far as the project's rules allow, so a stray field or a broken line cannot make the whole
 // track fail to be added.
-import type { SpeechOrigin, SpeechReadings, SpokenLine } from '../../studio';
+import type { SpeechOrigin, SpeechReadings, SpokenLine } from '../../studio/project';
 import type { SpeechJob } from './speechApi';
 
 const loudnessFits = (value: unknown): value is number =>

@@ -1,18 +1,10 @@
 // A subtitle file the studio's address names (a link from Files, a saved search result) becomes
 // a subtitle track of the open project; a file the project already plays is only shown.
 import { translate } from '../../i18n';
-import {
-  currentProject,
-  decliningAsker,
-  importSourceFile,
-  type SourceAsker,
-  type StudioProject,
-  showCaptionLane,
-  showInfo,
-  sourceFileRef,
-  sourceFolder,
-  trackCode,
-} from '../../studio';
+import { type StudioProject, trackCode } from '../../studio/project';
+import { decliningAsker, importSourceFile, type SourceAsker, sourceFileRef } from '../../studio/sources';
+import { currentProject, showInfo, sourceFolder } from '../../studio/store';
+import { showCaptionLane } from '../../studio/subtitles';
 
 /** The language a SubRip name carries before its extension ("Film.pl.srt" gives "pl"), else "". */
 export function subtitleNameLanguage(path: string): string {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { StudioCaptions, StudioCue, StudioLane, StudioProject } from '../../studio';
 import { refusalOf } from '../../studio/edits/refusal.fixture';
+import type { StudioCaptions, StudioCue, StudioLane, StudioProject } from '../../studio/project';
 import { subtitleProject } from '../../studio/subtitles/subtitleStore.fixture';
 import {
   type CaptionsReader,

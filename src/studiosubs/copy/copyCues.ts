@@ -4,20 +4,21 @@
 
 import { textKey, translate } from '../../i18n';
 import {
-  assStyleFlags,
-  assToSubRipText,
-  captionClipAt,
-  cueParts,
-  emptyCaptions,
-  nextCueId,
-  placedLane,
   type StudioCaptions,
   type StudioCue,
   StudioError,
   type StudioLane,
   type StudioProject,
+} from '../../studio/project';
+import { assStyleFlags, assToSubRipText } from '../../studio/style';
+import {
+  captionClipAt,
+  cueParts,
+  emptyCaptions,
+  nextCueId,
+  placedLane,
   withCues,
-} from '../../studio';
+} from '../../studio/subtitles';
 
 export type CueCopyMode = 'copy' | 'move';
 

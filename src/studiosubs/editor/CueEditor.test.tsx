@@ -1,14 +1,8 @@
 import { act } from 'preact/test-utils';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { byLabel, byTestId, byText, click, mount } from '../../mount.fixture';
-import {
-  cueEditor,
-  cueSelection,
-  currentProject,
-  deleteSelectedCues,
-  loadState,
-  statusLine,
-} from '../../studio';
+import { currentProject, loadState, statusLine } from '../../studio/store';
+import { cueEditor, cueSelection, deleteSelectedCues } from '../../studio/subtitles';
 import { laneIn, loadSubtitleProject, subtitleProject } from '../../studio/subtitles/subtitleStore.fixture';
 import { StudioSlot, studioAction } from '../../studiopage';
 import { registerCueEditor } from './registerCueEditor';

@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { translate } from '../../i18n';
-import { canRedo, canUndo, cueEditor, redoEdit, trackCode, undoEdit } from '../../studio';
+import { trackCode } from '../../studio/project';
+import { canRedo, canUndo, redoEdit, undoEdit } from '../../studio/store';
+import { cueEditor } from '../../studio/subtitles';
 import { CueTextBox } from '../textbox/CueTextBox';
 import { CueKeyRow } from './CueKeyRow';
 import { CueNudgeRow } from './CueNudgeRow';

@@ -1,7 +1,7 @@
 // The editor's keys for the cue's place in its track: split, merge with the next, insert after,
 // copy or move to another track, delete.
 import { translate } from '../../i18n';
-import { deleteSelectedCues, splitCueAtPlayhead } from '../../studio';
+import { deleteSelectedCues, splitCueAtPlayhead } from '../../studio/subtitles';
 import { PhoneBarKey, type PhoneBarKeyProps } from '../../studiopage';
 import { insertCueAfter, mergeWithNext } from './cueEditorActions';
 

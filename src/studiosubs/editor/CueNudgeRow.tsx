@@ -1,7 +1,8 @@
 // The nudge row: the editor's part earlier or later by a frame or a tenth of a second, and its
 // typed time between them.
 import { textKey, translate } from '../../i18n';
-import { cueFrameStep, cueNudgeStep, filmFps } from '../../studio';
+import { filmFps } from '../../studio/store';
+import { cueFrameStep, cueNudgeStep } from '../../studio/subtitles';
 import { Glyph } from '../../ui/dialogs/glyph';
 import { CueTimeField } from './CueTimeField';
 import { nudgeCue } from './cueEditorActions';

@@ -2,7 +2,7 @@
 // cue with its length).
 import { useId } from 'preact/hooks';
 import { translate } from '../../i18n';
-import type { CueSpan } from '../../studio';
+import type { CueSpan } from '../../studio/subtitles';
 import { type CueEditorPart, cueEditorParts, partValueText } from './cueEditorRules';
 import { setCueEditorPart } from './cueEditorState';
 

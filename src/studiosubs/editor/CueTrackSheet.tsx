@@ -1,7 +1,8 @@
 // "Copy or move to another track": one row for each other text subtitle track, with its reading
 // while its file's subtitles are being read, and a Copy and a Move button.
 import { translate } from '../../i18n';
-import { captionReadState, captionReadText, type StudioLane, trackCode } from '../../studio';
+import { type StudioLane, trackCode } from '../../studio/project';
+import { captionReadState, captionReadText } from '../../studio/subtitles';
 import { MessageLine } from '../../ui/dialogs/MessageLine';
 import { ActionSheet, SheetCancel } from '../../ui/sheet';
 import type { CueCopyMode } from '../copy/copyCues';

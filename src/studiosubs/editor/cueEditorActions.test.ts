@@ -1,16 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import {
-  canUndo,
-  cueEditor,
-  cueSelection,
-  currentProject,
-  flicksPerSecond,
-  loadState,
-  type StudioCue,
-  statusLine,
-} from '../../studio';
+import type { StudioCue } from '../../studio/project';
+import { canUndo, currentProject, loadState, statusLine } from '../../studio/store';
+import { cueEditor, cueSelection } from '../../studio/subtitles';
 import { cue } from '../../studio/subtitles/cues.fixture';
 import { laneIn, loadSubtitleProject, subtitleProject } from '../../studio/subtitles/subtitleStore.fixture';
+import { flicksPerSecond } from '../../studio/time';
 import { insertCueAfter, mergeWithNext, nudgeCue, typeCueTime } from './cueEditorActions';
 import { cueEditorTarget, openCueEditorOn, setCueEditorPart } from './cueEditorState';
 

@@ -3,18 +3,17 @@
 // clip that lies under it, so that a cue typed past a cut of the film lands where it was typed
 // and not in the part the cut took out.
 import { translate } from '../../i18n';
+import { filmFps, showError } from '../../studio/store';
 import {
   addCueAfter,
   captionClipAt,
   editLaneCaptions,
-  filmFps,
   keepPhoneKeyboard,
   mergeCueWithNext,
-  parseStudioTime,
   retimeCue,
-  showError,
   withPictureClips,
-} from '../../studio';
+} from '../../studio/subtitles';
+import { parseStudioTime } from '../../studio/time';
 import { cueEditorTarget, openCueEditorOn } from './cueEditorState';
 
 /** Moves the editor's part of the cue by the delta. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { flicksPerSecond } from '../../studio';
+import { flicksPerSecond } from '../../studio/time';
 import { fitZoom, partValueText } from './cueEditorRules';
 
 const s = flicksPerSecond;

@@ -1,6 +1,7 @@
 // The cue editor's fixed choices and the way it writes times and lengths.
 import { formatFixed, textKey, translate } from '../../i18n';
-import { type CueEditor, type CueSpan, flicksPerSecond, timecodeText } from '../../studio';
+import type { CueEditor, CueSpan } from '../../studio/subtitles';
+import { flicksPerSecond, timecodeText } from '../../studio/time';
 
 /** Flicks a pixel so that a cue of that length fills a third of the view. */
 export function fitZoom(length: number, width: number): number {

@@ -3,27 +3,22 @@
 // puts the caret in the text field.
 
 import { computed } from '@preact/signals';
+import type { StudioCaptions, StudioCue, StudioLane } from '../../studio/project';
+import { currentProject, setPlayhead, setTimelineView, timelineView } from '../../studio/store';
 import {
   type CueEditor,
   type CueSpan,
   cueEditor,
   cueSelection,
   cueSpan,
-  currentProject,
   keepPhoneKeyboard,
   laneCaptions,
   openCueEditor,
-  type StudioCaptions,
-  type StudioCue,
-  type StudioLane,
   selectCues,
-  setPlayhead,
-  setTimelineView,
-  setZoom,
-  timelineView,
-  timelineWidth,
   withPictureClips,
-} from '../../studio';
+} from '../../studio/subtitles';
+import { setZoom } from '../../studio/timeline';
+import { timelineWidth } from '../../studio/view';
 import { firstCuePart } from '../list/cueListActions';
 import { fitZoom } from './cueEditorRules';
 

@@ -1,16 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import {
-  canUndo,
-  cueEditor,
-  cueSelection,
-  currentProject,
-  flicksPerSecond,
-  loadState,
-  type StudioProject,
-  shownCaptionLane,
-  statusLine,
-} from '../../studio';
+import type { StudioProject } from '../../studio/project';
+import { canUndo, currentProject, loadState, statusLine } from '../../studio/store';
+import { cueEditor, cueSelection, shownCaptionLane } from '../../studio/subtitles';
 import { laneIn, loadSubtitleProject, subtitleProject } from '../../studio/subtitles/subtitleStore.fixture';
+import { flicksPerSecond } from '../../studio/time';
 import { openCueEditorOn } from './cueEditorState';
 import { copyOrMoveCues, otherSubtitleLanes } from './cueTrackCopy';
 

@@ -2,23 +2,18 @@
 // them, what stops the action before anything changes (a locked file, no subtitle clip where a
 // copy would land) and what follows a move (the other track shown, the editor on the moved cue).
 import { textKey, translate } from '../../i18n';
+import { type StudioLane, type StudioProject, trackCode } from '../../studio/project';
+import { applyEdit, currentProject, showError, showInfo } from '../../studio/store';
 import {
-  applyEdit,
   cueEditor,
-  currentProject,
   imageSubtitleNote,
   lockedSourceText,
   readCaptionsOf,
   readLaneCaptions,
-  type StudioLane,
-  type StudioProject,
   selectCues,
   showCaptionLane,
-  showError,
-  showInfo,
-  timecodeText,
-  trackCode,
-} from '../../studio';
+} from '../../studio/subtitles';
+import { timecodeText } from '../../studio/time';
 import { type CueCopyMode, copyCuesToTrack, cuesOnOtherTrack } from '../copy/copyCues';
 import { openCueEditorOn } from './cueEditorState';
 

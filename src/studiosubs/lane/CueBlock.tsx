@@ -3,15 +3,9 @@
 import type { JSX } from 'preact';
 import { useRef } from 'preact/hooks';
 import { translate } from '../../i18n';
-import {
-  cueEditor,
-  cueSelection,
-  type StudioCaptions,
-  type StudioLane,
-  selectCues,
-  startCueTyping,
-  type VisibleCuePart,
-} from '../../studio';
+import type { StudioCaptions, StudioLane } from '../../studio/project';
+import { cueEditor, cueSelection, selectCues, startCueTyping } from '../../studio/subtitles';
+import type { VisibleCuePart } from '../../studio/timeline';
 import { studioAction } from '../../studiopage';
 import { cancelLongPress, endLongPress, startLongPress, trackLongPress } from '../../ui/gestures/longPress';
 import { openEditorOn } from '../list/cueListActions';

@@ -1,15 +1,9 @@
 // A phone's two grips on the one selected cue: pressing one drags that edge as a hold drag, and
 // the open cue editor follows the edge being moved.
 import type { JSX } from 'preact';
-import {
-  cueEditor,
-  openCueEditor,
-  type StudioCaptions,
-  type StudioLane,
-  type TimelineRow,
-  type TimelineView,
-  type VisibleCuePart,
-} from '../../studio';
+import type { StudioCaptions, StudioLane } from '../../studio/project';
+import { cueEditor, openCueEditor } from '../../studio/subtitles';
+import type { TimelineRow, TimelineView, VisibleCuePart } from '../../studio/timeline';
 import { startHoldDrag } from './holdDrag';
 import { heldCues } from './holdState';
 import { cueBlockBox, cueGrips, type GripBox } from './laneRules';

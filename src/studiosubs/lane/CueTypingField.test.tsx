@@ -2,17 +2,11 @@
 import { act } from 'preact/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '../../mount.fixture';
-import {
-  cueTyping,
-  currentProject,
-  flicksPerSecond,
-  loadState,
-  readLaneCaptions,
-  type StudioLane,
-  startCueTyping,
-  timelineView,
-} from '../../studio';
+import type { StudioLane } from '../../studio/project';
+import { currentProject, loadState, timelineView } from '../../studio/store';
+import { cueTyping, readLaneCaptions, startCueTyping } from '../../studio/subtitles';
 import { loadSubtitleProject, subtitleProject } from '../../studio/subtitles/subtitleStore.fixture';
+import { flicksPerSecond } from '../../studio/time';
 import { CueTypingField } from './CueTypingField';
 import { SubtitleLane } from './SubtitleLane';
 

@@ -4,7 +4,7 @@
 import type { JSX } from 'preact';
 import { useEffect, useLayoutEffect, useRef } from 'preact/hooks';
 import { translate } from '../../i18n';
-import { stopCueTyping } from '../../studio';
+import { stopCueTyping } from '../../studio/subtitles';
 import { commitCueText } from '../textbox/commitCueText';
 import { fieldTopInView, type TypingFieldBox } from './laneRules';
 

@@ -1,14 +1,7 @@
 // The in-place field for the cue being typed on the timeline, over the cue's first part and just
 // above its row, placed in window pixels so that it can float over the rows' clipping.
-import {
-  cueParts,
-  cueTyping,
-  laneCaptions,
-  rulerHeight,
-  type TimelineRow,
-  type TimelineView,
-  withPictureClips,
-} from '../../studio';
+import { cueParts, cueTyping, laneCaptions, withPictureClips } from '../../studio/subtitles';
+import { rulerHeight, type TimelineRow, type TimelineView } from '../../studio/timeline';
 import { CueTypingField } from './CueTypingField';
 import { typingFieldBox } from './laneRules';
 

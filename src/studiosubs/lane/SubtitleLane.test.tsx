@@ -3,25 +3,13 @@ import { render } from 'preact';
 import { act } from 'preact/test-utils';
 import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
 import { mount } from '../../mount.fixture';
-import {
-  applyEdit,
-  cueEditor,
-  cueSelection,
-  cueTyping,
-  currentProject,
-  filmFps,
-  flicksPerSecond,
-  loadState,
-  nearestFrameStart,
-  openCueEditor,
-  type StudioCue,
-  type StudioProject,
-  selectCues,
-  snapping,
-  timelineView,
-} from '../../studio';
+import { nearestFrameStart } from '../../studio/edits';
+import type { StudioCue, StudioProject } from '../../studio/project';
+import { applyEdit, currentProject, filmFps, loadState, snapping, timelineView } from '../../studio/store';
 import { editMessage } from '../../studio/store/storeValues';
+import { cueEditor, cueSelection, cueTyping, openCueEditor, selectCues } from '../../studio/subtitles';
 import { loadSubtitleProject, subtitleProject } from '../../studio/subtitles/subtitleStore.fixture';
+import { flicksPerSecond } from '../../studio/time';
 import { fillStudioAction, timelineRowsFor } from '../../studiopage';
 import { copyCuesToTrack } from '../copy/copyCues';
 import { type CueCarry, carryCuesWith } from './cueCarry';

@@ -4,18 +4,15 @@
 // blocks take them.
 import { useComputed } from '@preact/signals';
 import { useEffect, useRef } from 'preact/hooks';
+import { timelineView } from '../../studio/store';
 import {
   cueEditor,
   cueSelection,
   laneCaptions,
   pictureCaptions,
-  rulerHeight,
-  type TimelineRow,
-  type TimelineView,
-  timelineView,
-  visibleCueParts,
   withPictureClips,
-} from '../../studio';
+} from '../../studio/subtitles';
+import { rulerHeight, type TimelineRow, type TimelineView, visibleCueParts } from '../../studio/timeline';
 import { denseCuePath, isDenseCueRow, timelineRowsFor } from '../../studiopage';
 import { cancelLongPress } from '../../ui/gestures/longPress';
 import { installCaptionStyles } from '../trackstyle/captionStyles';

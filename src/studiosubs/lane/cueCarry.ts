@@ -2,7 +2,9 @@
 // tracks' files, the captions read so far, and the checked move itself. They are the cue
 // editor's own track actions, so a carry says and refuses exactly what the editor's sheet does;
 // the lane's tests put stand-ins in their place.
-import { readCaptionsOf, type StudioLane } from '../../studio';
+
+import type { StudioLane } from '../../studio/project';
+import { readCaptionsOf } from '../../studio/subtitles';
 import type { CaptionsReader, CueCopyMode } from '../copy/copyCues';
 import { copyOrMoveCues, readOtherSubtitleLanes } from '../editor/cueTrackCopy';
 

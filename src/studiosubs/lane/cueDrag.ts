@@ -1,21 +1,17 @@
 // A mouse or pen drag of a cue block on a desk: the whole cue (with the rest of the selection)
 // or one of its edges. It edits through the store's live preview, so the project follows the
 // pointer and the release takes one undo step.
+
+import type { StudioCaptions, StudioCue, StudioLane } from '../../studio/project';
 import {
   beginPreviewEdit,
   cancelPreviewEdit,
-  clampCueShift,
   commitPreviewEdit,
-  editCaptions,
-  moveCues,
   previewEdit,
-  type StudioCaptions,
-  type StudioCue,
-  type StudioLane,
-  setCueEdge,
   showError,
   timelineView,
-} from '../../studio';
+} from '../../studio/store';
+import { clampCueShift, editCaptions, moveCues, setCueEdge } from '../../studio/subtitles';
 import { dragDelta, dragStartDistance } from './laneRules';
 
 export type CueDragEdge = 'move' | 'start' | 'end';

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { type FrameRate, flicksPerSecond, type StudioCaptions, type StudioLane } from '../../studio';
+import type { StudioCaptions, StudioLane } from '../../studio/project';
+import { type FrameRate, flicksPerSecond } from '../../studio/time';
 import { cueSnapTargets, snapCueMove, snapCueTime } from './cueSnapping';
 
 const s = flicksPerSecond;

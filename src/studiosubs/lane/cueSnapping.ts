@@ -1,13 +1,10 @@
 // Where a held cue's edges snap on the timeline: onto the playhead, the other cues' parts and
 // the track's clip edges within a reach, else onto a frame start when the film has a rate.
-import {
-  cueParts,
-  type FrameRate,
-  nearestFrameStart,
-  type StudioCaptions,
-  type StudioLane,
-  snapToNearest,
-} from '../../studio';
+
+import { nearestFrameStart, snapToNearest } from '../../studio/edits';
+import type { StudioCaptions, StudioLane } from '../../studio/project';
+import { cueParts } from '../../studio/subtitles';
+import type { FrameRate } from '../../studio/time';
 
 export interface SnappedCueTime {
   time: number;

@@ -2,17 +2,18 @@
 // over the whole window, snaps, shows a readout at the finger and edits through the live
 // preview; one undo step on release, nothing at all when it is cancelled or refused. Held over
 // another text subtitle track, the cue is carried there, and moved for real on release.
+
+import type { StudioLane } from '../../studio/project';
 import {
   beginPreviewEdit,
   cancelPreviewEdit,
   changedSources,
   commitPreviewEdit,
-  cueParts,
   missingSources,
   playhead,
-  type StudioLane,
   showError,
-} from '../../studio';
+} from '../../studio/store';
+import { cueParts } from '../../studio/subtitles';
 import { endLongPress } from '../../ui/gestures/longPress';
 import { openEditorOn } from '../list/cueListActions';
 import { cueCarry } from './cueCarry';

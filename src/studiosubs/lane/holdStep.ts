@@ -2,30 +2,20 @@
 // through the live preview on its own track or as a copy on the track under the finger, and
 // what the readout and the held marking say about it.
 import { translate } from '../../i18n';
+import { type StudioCaptions, type StudioCue, type StudioLane, trackCode } from '../../studio/project';
+import { currentProject, filmFps, previewEdit, snapping, timelineView } from '../../studio/store';
 import {
   clampCueShift,
   cueParts,
-  currentProject,
   editCaptions,
-  type FrameRate,
-  filmFps,
   imageSubtitleNote,
   laneCaptions,
   moveCues,
-  previewEdit,
-  rulerHeight,
-  type StudioCaptions,
-  type StudioCue,
-  type StudioLane,
   setCueEdge,
-  snapping,
-  type TimelineRow,
-  timecodeText,
-  timelineView,
-  timeToX,
-  trackCode,
   withPictureClips,
-} from '../../studio';
+} from '../../studio/subtitles';
+import { type FrameRate, timecodeText } from '../../studio/time';
+import { rulerHeight, type TimelineRow, timeToX } from '../../studio/timeline';
 import { timelineRowsFor } from '../../studiopage';
 import { copyCuesToTrack } from '../copy/copyCues';
 import { cueCarry } from './cueCarry';

@@ -1,14 +1,14 @@
 // Where the subtitle lane puts a cue's block and what the block says. The canvas rows count
 // from under the ruler; the lane's layer starts at the ruler's top, so rows sit 28 px lower.
 
+import { flicksPerSecond } from '../../studio/time';
 import {
-  flicksPerSecond,
   rulerHeight,
   type TimelineRow,
   type TimelineView,
   timeToX,
   type VisibleCuePart,
-} from '../../studio';
+} from '../../studio/timeline';
 import { toggledCues } from '../list/cueListRules';
 
 export interface CueBlockBox {

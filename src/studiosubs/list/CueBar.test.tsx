@@ -1,19 +1,11 @@
 import { act } from 'preact/test-utils';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { byLabel, byTestId, click, mount } from '../../mount.fixture';
-import {
-  cueEditor,
-  cueSelection,
-  currentProject,
-  flicksPerSecond,
-  listCaptionLane,
-  loadState,
-  playhead,
-  type StudioLane,
-  selectCues,
-  trackCode,
-} from '../../studio';
+import { type StudioLane, trackCode } from '../../studio/project';
+import { currentProject, loadState, playhead } from '../../studio/store';
+import { cueEditor, cueSelection, listCaptionLane, selectCues } from '../../studio/subtitles';
 import { laneIn, loadSubtitleProject } from '../../studio/subtitles/subtitleStore.fixture';
+import { flicksPerSecond } from '../../studio/time';
 import { fillStudioSlot, PhoneBarKey, StudioSlot } from '../../studiopage';
 import { CueBar } from './CueBar';
 import { CueListSheet } from './CueListSheet';

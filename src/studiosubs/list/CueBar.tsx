@@ -8,7 +8,7 @@ import {
   mergeSelectedCues,
   selectCues,
   splitCueAtPlayhead,
-} from '../../studio';
+} from '../../studio/subtitles';
 import { openEditorOn } from './cueListActions';
 import { openCueListSheet } from './cueListState';
 

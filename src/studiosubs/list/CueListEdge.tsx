@@ -13,7 +13,7 @@ import {
   maxCueListWidth,
   saveCueListWidth,
   windowWidth,
-} from '../../studio';
+} from '../../studio/workspaces';
 import { edgeKeyWidth } from './edgeRules';
 
 /** Past this many pixels a press on the edge is a drag. */

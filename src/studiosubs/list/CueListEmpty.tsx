@@ -1,7 +1,8 @@
 // What the list shows in place of rows: why a picture track has no text, how far the reading of
 // the track's file has come or why it failed, or that the track has no cues yet.
 import { translate } from '../../i18n';
-import { captionReadState, captionReadText, imageSubtitleNote, type StudioLane } from '../../studio';
+import type { StudioLane } from '../../studio/project';
+import { captionReadState, captionReadText, imageSubtitleNote } from '../../studio/subtitles';
 
 export function CueListEmpty({ lane }: { lane: StudioLane }) {
   const note = imageSubtitleNote(lane);

@@ -3,21 +3,12 @@ import { act } from 'preact/test-utils';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { type ProfileWithPrefs, provideProfileAccess } from '../../api/profileAccess';
 import { click, mount } from '../../mount.fixture';
-import {
-  cueEditor,
-  cueListWidthPending,
-  cueSelection,
-  flicksPerSecond,
-  listCaptionLane,
-  loadState,
-  openCueEditor,
-  playhead,
-  playing,
-  type StudioProject,
-  selectCues,
-  setWindowWidth,
-} from '../../studio';
+import type { StudioProject } from '../../studio/project';
+import { loadState, playhead, playing } from '../../studio/store';
+import { cueEditor, cueSelection, listCaptionLane, openCueEditor, selectCues } from '../../studio/subtitles';
 import { loadSubtitleProject, subtitleProject } from '../../studio/subtitles/subtitleStore.fixture';
+import { flicksPerSecond } from '../../studio/time';
+import { cueListWidthPending, setWindowWidth } from '../../studio/workspaces';
 import { closeCueTimingSheet, cueTimingSheet } from '../timing/timingSheetState';
 import { CueListPanel } from './CueListPanel';
 import { cueListOpen } from './cueListState';

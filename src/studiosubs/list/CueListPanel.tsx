@@ -3,17 +3,9 @@
 // them, the cue editor while one cue of the track is being edited.
 import { useEffect } from 'preact/hooks';
 import { translate } from '../../i18n';
-import {
-  clampCueListWidth,
-  cueEditor,
-  cueListWidth,
-  cueSelection,
-  filmWorkspace,
-  listedCaptionLane,
-  type StudioLane,
-  trackCode,
-  windowWidth,
-} from '../../studio';
+import { type StudioLane, trackCode } from '../../studio/project';
+import { cueEditor, cueSelection, listedCaptionLane } from '../../studio/subtitles';
+import { clampCueListWidth, cueListWidth, filmWorkspace, windowWidth } from '../../studio/workspaces';
 import { StudioSlot, studioAction } from '../../studiopage';
 import { installCaptionStyles } from '../trackstyle/captionStyles';
 import { CueListEdge } from './CueListEdge';

@@ -1,7 +1,8 @@
 // The phone's Subtitles sheet: the listed track's look, tools and rows in one sheet, or the ways
 // to get a subtitle track when the film has none.
 import { translate } from '../../i18n';
-import { listedCaptionLane, type StudioLane, trackCode } from '../../studio';
+import { type StudioLane, trackCode } from '../../studio/project';
+import { listedCaptionLane } from '../../studio/subtitles';
 import { StudioSlot, studioAction } from '../../studiopage';
 import { ActionSheet } from '../../ui/sheet/ActionSheet';
 import { closeCueListSheet, cueSheetOpen } from './cueListState';

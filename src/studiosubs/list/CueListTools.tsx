@@ -1,14 +1,14 @@
 // The track's tools above the rows: add, split, merge, delete, and the timing sheets. Those that
 // need the track's text wait until it is read.
 import { translate } from '../../i18n';
+import type { StudioLane } from '../../studio/project';
 import {
   cueSelection,
   deleteSelectedCues,
   laneCaptions,
   mergeSelectedCues,
-  type StudioLane,
   splitCueAtPlayhead,
-} from '../../studio';
+} from '../../studio/subtitles';
 import { ToolButton } from '../../studiopage';
 import { Glyph } from '../../ui/dialogs/glyph';
 import { type CueTimingSheet, openCueTimingSheet } from '../timing/timingSheetState';

@@ -1,6 +1,9 @@
 // One numbered row of the subtitle list: its times and text, marked when selected and when its
 // cue is the one under the playhead.
-import type { CuePart, FrameRate, StudioCue } from '../../studio';
+
+import type { StudioCue } from '../../studio/project';
+import type { CuePart } from '../../studio/subtitles';
+import type { FrameRate } from '../../studio/time';
 import { CueRowText } from './CueRowText';
 import { cueRowHeight, rowLabel, rowTimeText } from './cueListRules';
 

@@ -1,7 +1,8 @@
 // The cues of one track as a list box of numbered rows. Only the rows around the view are drawn,
 // over a spacer as tall as all of them, so a track of 10,000 cues scrolls as lightly as a short one.
 import { translate } from '../../i18n';
-import { filmFps, type StudioCue, type StudioLane } from '../../studio';
+import type { StudioCue, StudioLane } from '../../studio/project';
+import { filmFps } from '../../studio/store';
 import { CueRow } from './CueRow';
 import { doublePressRow, firstCuePart, pressRow } from './cueListActions';
 import { cueRowHeight } from './cueListRules';

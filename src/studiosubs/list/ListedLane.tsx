@@ -1,7 +1,8 @@
 // The listed track's part of the list, shared by the desk panel and the phone sheet: its tools,
 // then its rows or what stands in their place.
 import { useEffect } from 'preact/hooks';
-import { imageSubtitleNote, laneCaptions, readLaneCaptions, type StudioLane } from '../../studio';
+import type { StudioLane } from '../../studio/project';
+import { imageSubtitleNote, laneCaptions, readLaneCaptions } from '../../studio/subtitles';
 import { CueListEmpty } from './CueListEmpty';
 import { CueListTools } from './CueListTools';
 import { CueRows } from './CueRows';

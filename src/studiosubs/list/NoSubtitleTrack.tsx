@@ -1,7 +1,7 @@
 // A film without a subtitle track: the ways to get one. Those another part of the studio brings
 // (subtitles from speech, the download dialog) show only once it has brought them.
 import { translate } from '../../i18n';
-import { currentProject } from '../../studio';
+import { currentProject } from '../../studio/store';
 import { studioAction } from '../../studiopage';
 import { addSubtitleTrack } from './cueListActions';
 

@@ -1,27 +1,24 @@
 // What the list's rows, tools and bar do. The cue editor belongs to its own part of the studio:
 // while it has not brought its opener, the cue is selected and the editor flag set here, so a
 // row still selects and the playhead still moves.
+
+import { addEmptyTrack } from '../../studio/edits';
+import type { StudioCue, StudioLane, StudioProject } from '../../studio/project';
+import { applyEdit, currentProject, setPlayhead } from '../../studio/store';
 import {
   addCueAtPlayhead,
-  addEmptyTrack,
-  applyEdit,
   type CueEditor,
   type CuePart,
   cueEditor,
   cueParts,
   cueSelection,
-  currentProject,
   keepPhoneKeyboard,
   listCaptionLane,
   openCueEditor,
-  type StudioCue,
-  type StudioLane,
-  type StudioProject,
   selectCues,
-  setPlayhead,
   showCaptionLane,
   withPictureClips,
-} from '../../studio';
+} from '../../studio/subtitles';
 import { studioAction } from '../../studiopage';
 import { toggledCues } from './cueListRules';
 import { closeCueListSheet } from './cueListState';

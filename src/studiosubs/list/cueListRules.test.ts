@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { flicksPerSecond, type StudioCaptions, type StudioClip, type StudioLane } from '../../studio';
+import type { StudioCaptions, StudioClip, StudioLane } from '../../studio/project';
 import { laneIn, subtitleProject } from '../../studio/subtitles/subtitleStore.fixture';
+import { flicksPerSecond } from '../../studio/time';
 import {
   cueRowHeight,
   drawnCueRows,

@@ -2,15 +2,11 @@
 // the playhead, where the list scrolls to keep a row in view, and what a row says. A track may
 // hold 10,000 cues and the playhead moves every frame, so nothing here walks the whole track on
 // a frame: the "now" cue comes from the timeline's kept parts by halving.
-import {
-  type CuePart,
-  type FrameRate,
-  type StudioCaptions,
-  type StudioCue,
-  type StudioLane,
-  timecodeText,
-  visibleCueParts,
-} from '../../studio';
+
+import type { StudioCaptions, StudioCue, StudioLane } from '../../studio/project';
+import type { CuePart } from '../../studio/subtitles';
+import { type FrameRate, timecodeText } from '../../studio/time';
+import { visibleCueParts } from '../../studio/timeline';
 import { rowWindow } from '../../ui/rowWindow';
 
 /** Every row of the list is this high, so the window needs no measuring. */

@@ -2,7 +2,8 @@
 // the list opens the desk panel; closing it forgets the pick, so the list follows the shown
 // track when it opens again.
 import { effect, signal } from '@preact/signals';
-import { cueListLane, listCaptionLane, loadState } from '../../studio';
+import { loadState } from '../../studio/store';
+import { cueListLane, listCaptionLane } from '../../studio/subtitles';
 
 export const cueListOpen = signal(false);
 export const cueSheetOpen = signal(false);

@@ -1,6 +1,6 @@
 // The width edge's keys: Left widens and Right narrows by 16 px (64 with Shift), Home gives the
 // least width and End the most. Keys held with Ctrl, Cmd or Alt are not the edge's.
-import { cueListRange } from '../../studio';
+import { cueListRange } from '../../studio/workspaces';
 
 export const edgeKeyStep = 16;
 export const edgeKeyBigStep = 64;

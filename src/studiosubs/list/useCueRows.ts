@@ -3,14 +3,9 @@
 // followed row in view.
 import { useComputed } from '@preact/signals';
 import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
-import {
-  cueSelection,
-  laneCaptions,
-  playhead,
-  playing,
-  type StudioLane,
-  withPictureClips,
-} from '../../studio';
+import type { StudioLane } from '../../studio/project';
+import { playhead, playing } from '../../studio/store';
+import { cueSelection, laneCaptions, withPictureClips } from '../../studio/subtitles';
 import { watchSize } from '../../ui/names/sizeWatch';
 import { drawnCueRows, followedRow, followOffset, nowCueIndex, offsetAfterShrink } from './cueListRules';
 

@@ -1,7 +1,8 @@
 // The look of one letter of a cue and the colour forms the two subtitle formats write it in.
 // Colours are only ever kept as "#RRGGBB", so nothing else can reach a style.
 
-import { assStyleFlags, type StudioCaptions, type StudioCue } from '../../studio';
+import type { StudioCaptions, StudioCue } from '../../studio/project';
+import { assStyleFlags } from '../../studio/style';
 
 export interface CueLook {
   b: boolean;

@@ -1,7 +1,7 @@
 // What reading a cue's raw text gives: the letters that are shown, each with its look and its
 // offset in the raw text, and (for ASS) the pieces that are written back as they stood.
 
-import type { StudioCaptions } from '../../studio';
+import type { StudioCaptions } from '../../studio/project';
 import type { CueLook } from './cueLook';
 
 export type CueFormat = StudioCaptions['format'];

@@ -3,21 +3,18 @@ import { render } from 'preact';
 import { act } from 'preact/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '../../mount.fixture';
+import type { StudioCaptions, StudioCue } from '../../studio/project';
+import { currentProject, playhead, playing } from '../../studio/store';
+import { emptyStore } from '../../studio/store/store.fixture';
 import {
   captionReadStates,
   captionsHidden,
   cueSelection,
   cueTyping,
-  currentProject,
   pictureCueStates,
-  playhead,
-  playing,
-  type StudioCaptions,
-  type StudioCue,
   showCaptionLane,
   stopCueTyping,
-} from '../../studio';
-import { emptyStore } from '../../studio/store/store.fixture';
+} from '../../studio/subtitles';
 import { laneIn, loadSubtitleProject, subtitleProject } from '../../studio/subtitles/subtitleStore.fixture';
 import { fillStudioSlot } from '../../studiopage';
 import type { AssRenderer } from './assRenderer';

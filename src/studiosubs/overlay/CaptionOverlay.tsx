@@ -2,21 +2,19 @@
 // file's own pictures for picture subtitles), and while plain ASS plays, libass's canvas so that
 // animated effects move. Pointer events pass through to the view except on the caption itself.
 import { useEffect, useRef, useState } from 'preact/hooks';
+import { currentProject, playhead, playing } from '../../studio/store';
 import {
   captionReadState,
   captionReadText,
   captionsHidden,
   cueTyping,
-  currentProject,
   pictureCaptionsState,
-  playhead,
-  playing,
   readLaneCaptions,
   readPictureCaptions,
   selectCues,
   shownCaptionLane,
   startCueTyping,
-} from '../../studio';
+} from '../../studio/subtitles';
 import { StudioSlot } from '../../studiopage';
 import { createAssRenderer } from './assRenderer';
 import { CaptionHitArea } from './CaptionHitArea';

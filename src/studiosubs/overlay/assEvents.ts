@@ -1,6 +1,8 @@
 // The ASS text libass is given for a lane: the captions' head and one Dialogue line for every
 // timeline part of every cue, so cuts between clips show as libass sees them.
-import { cueParts, type StudioCaptions, type StudioLane } from '../../studio';
+
+import type { StudioCaptions, StudioLane } from '../../studio/project';
+import { cueParts } from '../../studio/subtitles';
 
 const defaultOrder = [
   'Layer',

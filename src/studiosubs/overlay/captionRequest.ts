@@ -1,7 +1,7 @@
 // What the NAS is asked to draw for a span: the body of a caption picture request, and the
 // request of a picture subtitle. Animated captions are asked at the moment shown; still ones
 // at the span's start, so that one picture serves the whole span.
-import type { SourceRef, StudioCaptions, TrackStyle } from '../../studio';
+import type { SourceRef, StudioCaptions, TrackStyle } from '../../studio/project';
 import type { CaptionSpan } from './captionSpans';
 
 const flicksPerMs = 705_600;

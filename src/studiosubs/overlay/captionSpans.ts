@@ -1,7 +1,9 @@
 // The stretches of the timeline over which one set of captions shows. Overlapping cues split the
 // timeline at every start and end, so each stretch asks for exactly one picture; a 10,000-cue
 // lane is swept once in start order, never cues × boundaries.
-import { cueParts, type StudioCaptions, type StudioCue, type StudioLane } from '../../studio';
+
+import type { StudioCaptions, StudioCue, StudioLane } from '../../studio/project';
+import { cueParts } from '../../studio/subtitles';
 
 /** A cue as it shows over a span: the timeline part of it that holds the span. */
 export interface SpanCue {

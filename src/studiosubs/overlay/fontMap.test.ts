@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { SourceRef } from '../../studio';
+import type { SourceRef } from '../../studio/project';
 import { fontMap, forgetFontMaps } from './fontMap';
 
 const film: SourceRef = { path: '/share/Film.mkv' };

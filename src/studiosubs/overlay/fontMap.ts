@@ -1,7 +1,7 @@
 // The fonts libass may use, by family name: the package's own, then the film's and the
 // project's font files, each at its address on the panel's API, so libass never looks anywhere
 // else. Kept for the page by the references asked.
-import type { SourceRef } from '../../studio';
+import type { SourceRef } from '../../studio/project';
 
 export interface LiveFontList {
   fonts: readonly { n: number; names: readonly string[] }[];

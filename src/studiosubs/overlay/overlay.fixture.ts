@@ -1,5 +1,5 @@
 // Lanes and cues for the overlay's tests: a subtitle lane over clips of a file's track.
-import type { StudioCaptions, StudioClip, StudioCue, StudioLane } from '../../studio';
+import type { StudioCaptions, StudioClip, StudioCue, StudioLane } from '../../studio/project';
 
 export const s = 705_600_000;
 

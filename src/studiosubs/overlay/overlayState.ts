@@ -1,14 +1,9 @@
 // What the overlay reads of the project: the film's picture size, the font files the NAS may
 // use, and the two page-wide caches of pictures (rendered captions and picture subtitles).
 import { signal } from '@preact/signals';
-import {
-  type SourceRef,
-  type StudioProject,
-  sourceFacts,
-  sourceFileRef,
-  sourceFolder,
-  studioApi,
-} from '../../studio';
+import type { SourceRef, StudioProject } from '../../studio/project';
+import { sourceFileRef } from '../../studio/sources';
+import { sourceFacts, sourceFolder, studioApi } from '../../studio/store';
 import { CaptionImageCache, captionArrived } from './captionImageCache';
 import type { PictureSize, SubpicRequest } from './captionRequest';
 

@@ -2,18 +2,17 @@
 // the spans that follow, so that playing on finds them ready), and the last picture of the same
 // span while a new moment of an animated caption is on its way.
 import { useMemo, useRef } from 'preact/hooks';
+import type { StudioCaptions, StudioLane } from '../../studio/project';
+import { currentProject } from '../../studio/store';
 import {
   type CaptionSource,
   captionSource,
-  currentProject,
   hasPictureCues,
   laneCaptions,
   pictureCaptions,
-  type StudioCaptions,
-  type StudioLane,
   withPictureClips,
   withStyleDraft,
-} from '../../studio';
+} from '../../studio/subtitles';
 import { captionCacheVersion } from './captionImageCache';
 import { captionRequest, type PictureSize, spansToAsk, subpicRequest } from './captionRequest';
 import { type CaptionSpan, captionSpanAt, captionSpans, spanIndexFrom } from './captionSpans';

@@ -4,7 +4,8 @@
 // track changes and when the overlay goes away.
 import type { RefObject } from 'preact';
 import { useEffect, useMemo, useRef } from 'preact/hooks';
-import { currentProject, flicksPerSecond, studioApi } from '../../studio';
+import { currentProject, studioApi } from '../../studio/store';
+import { flicksPerSecond } from '../../studio/time';
 import { assEventsText } from './assEvents';
 import type { AssRenderer } from './assRenderer';
 import type { Rect } from './captionBox';

@@ -2,7 +2,7 @@
 // browser across sessions. Only the newest 200 tracks keep theirs.
 import { signal } from '@preact/signals';
 import { currentLanguage } from '../../i18n';
-import type { SourceRef } from '../../studio';
+import type { SourceRef } from '../../studio/project';
 import { dictionaryForLanguage, spellDictionaryIds } from './spellDictionaries';
 
 export type SpellChoice = 'off' | string;

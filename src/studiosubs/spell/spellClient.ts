@@ -3,7 +3,8 @@
 // words, which the NAS keeps per language.
 import { signal } from '@preact/signals';
 import { fetchPanelFile } from '../../api/panelFiles';
-import { errorText, StudioApi, studioApi } from '../../studio';
+import { StudioApi } from '../../studio/api';
+import { errorText, studioApi } from '../../studio/store';
 import { spellDictionary } from './spellDictionaries';
 import { suggestionLimit } from './spellProtocol';
 import { type SpellPort, SpellWorkerPort, startSpellWorker } from './spellWorkerPort';

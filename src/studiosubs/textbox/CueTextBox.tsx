@@ -1,5 +1,5 @@
 import { translate } from '../../i18n';
-import { assStyleNames, setCueStyle } from '../../studio';
+import { assStyleNames, setCueStyle } from '../../studio/subtitles';
 import { CueSpellStrip } from './CueSpellStrip';
 import { CueTextMirror } from './CueTextMirror';
 import { CueTextToolbar } from './CueTextToolbar';

@@ -2,7 +2,7 @@ import { act } from 'preact/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLanguage } from '../../i18n';
 import { byTestId, byText, click, mount } from '../../mount.fixture';
-import { currentProject, projectRef } from '../../studio';
+import { currentProject, projectRef } from '../../studio/store';
 import { laneIn, loadSubtitleProject, subtitleProject } from '../../studio/subtitles/subtitleStore.fixture';
 import { fillStudioAction } from '../../studiopage';
 import { setTrackSpelling, spellTrackKey, trackDictionary } from '../spell/spellChoices';

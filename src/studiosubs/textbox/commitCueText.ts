@@ -1,4 +1,5 @@
-import { currentProject, laneCaptions, setCueText } from '../../studio';
+import { currentProject } from '../../studio/store';
+import { laneCaptions, setCueText } from '../../studio/subtitles';
 
 /**
  * Stores a cue's text when it differs from the stored one; the store reports a refused text. A

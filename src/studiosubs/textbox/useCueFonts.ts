@@ -1,5 +1,5 @@
 import { useEffect } from 'preact/hooks';
-import { currentProject, sourceFacts } from '../../studio';
+import { currentProject, sourceFacts } from '../../studio/store';
 import { filmFonts, readFilmFonts, useFontFamilies } from '../trackstyle/fontReading';
 import { addedFonts, filmSourceId, givenFamilies } from '../trackstyle/trackFonts';
 import { cueFontFamilies } from './textBoxRules';

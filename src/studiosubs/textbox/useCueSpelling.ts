@@ -4,7 +4,8 @@
 import type { JSX } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { translate } from '../../i18n';
-import { projectRef, type StudioLane } from '../../studio';
+import type { StudioLane } from '../../studio/project';
+import { projectRef } from '../../studio/store';
 import { studioAction } from '../../studiopage';
 import { cueSpellWords } from '../markup/cueSpellWords';
 import type { CueFormat } from '../markup/markedText';

@@ -4,7 +4,8 @@
 
 import type { JSX } from 'preact';
 import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
-import { redoEdit, type StudioCaptions, type StudioCue, type StudioLane, undoEdit } from '../../studio';
+import type { StudioCaptions, StudioCue, StudioLane } from '../../studio/project';
+import { redoEdit, undoEdit } from '../../studio/store';
 import { applyCueFormat, type CueFormatAction } from '../markup/cueFormat';
 import { cueBaseLook } from '../markup/cueLook';
 import { commitCueText } from './commitCueText';

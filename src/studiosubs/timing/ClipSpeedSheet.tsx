@@ -2,15 +2,10 @@
 // and whether the pitch stays.
 import { useState } from 'preact/hooks';
 import { textKey, translate } from '../../i18n';
-import {
-  applyEdit,
-  findClip,
-  frameRateText,
-  type StudioClip,
-  setClipSpeed,
-  statusLine,
-  trackCode,
-} from '../../studio';
+import { setClipSpeed } from '../../studio/edits';
+import { type StudioClip, trackCode } from '../../studio/project';
+import { applyEdit, findClip, statusLine } from '../../studio/store';
+import { frameRateText } from '../../studio/time';
 import { Toggle } from '../../ui/cards/Toggle';
 import { MessageLine } from '../../ui/dialogs/MessageLine';
 import { LabelledField } from '../../ui/fields/LabelledField';

@@ -1,7 +1,8 @@
 // Mounts the open timing sheet for the listed subtitle track, once that track's cues are read.
 import { useEffect } from 'preact/hooks';
 import { textKey, translate } from '../../i18n';
-import { cueSelection, laneCaptions, listedCaptionLane, showError } from '../../studio';
+import { showError } from '../../studio/store';
+import { cueSelection, laneCaptions, listedCaptionLane } from '../../studio/subtitles';
 import { FrameRateSheet } from './FrameRateSheet';
 import { ShiftCuesSheet } from './ShiftCuesSheet';
 import { SyncPointsSheet } from './SyncPointsSheet';

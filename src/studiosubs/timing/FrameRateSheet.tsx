@@ -1,14 +1,9 @@
 // Retimes the track, or its selected cues, from the frame rate it was timed for to another.
 import { useState } from 'preact/hooks';
 import { textKey, translate } from '../../i18n';
-import {
-  convertCueFrameRate,
-  type FrameRate,
-  filmFps,
-  frameRateChoices,
-  frameRateText,
-  sameFrameRate,
-} from '../../studio';
+import { filmFps } from '../../studio/store';
+import { convertCueFrameRate, frameRateChoices, sameFrameRate } from '../../studio/subtitles';
+import { type FrameRate, frameRateText } from '../../studio/time';
 import { Toggle } from '../../ui/cards/Toggle';
 import { ActionSheet, SheetCancel } from '../../ui/sheet';
 import { CueScopeChoice } from './CueScopeChoice';

@@ -1,7 +1,8 @@
 // Moves the whole track, or its selected cues, earlier or later by a typed time.
 import { useState } from 'preact/hooks';
 import { translate } from '../../i18n';
-import { filmFps, shiftCues } from '../../studio';
+import { filmFps } from '../../studio/store';
+import { shiftCues } from '../../studio/subtitles';
 import { MessageLine } from '../../ui/dialogs/MessageLine';
 import { LabelledField } from '../../ui/fields/LabelledField';
 import { ActionSheet, SheetCancel } from '../../ui/sheet';

@@ -1,15 +1,10 @@
 // Gives two cues new starts; every cue of the track moves in proportion.
 import { useState } from 'preact/hooks';
 import { textKey, translate } from '../../i18n';
-import {
-  filmFps,
-  playhead,
-  type StudioCaptions,
-  type StudioLane,
-  syncCuesToPoints,
-  timecodeText,
-  withPictureClips,
-} from '../../studio';
+import type { StudioCaptions, StudioLane } from '../../studio/project';
+import { filmFps, playhead } from '../../studio/store';
+import { syncCuesToPoints, withPictureClips } from '../../studio/subtitles';
+import { timecodeText } from '../../studio/time';
 import { MessageLine } from '../../ui/dialogs/MessageLine';
 import { LabelledField } from '../../ui/fields/LabelledField';
 import { ActionSheet, SheetCancel } from '../../ui/sheet';

@@ -1,20 +1,12 @@
 import { act } from 'preact/test-utils';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { byTestId, click, mount } from '../../mount.fixture';
-import {
-  canUndo,
-  currentLane,
-  currentProject,
-  flicksPerSecond,
-  listCaptionLane,
-  type StudioClip,
-  type StudioProject,
-  selectCues,
-  setPlayhead,
-  statusLine,
-  undoEdit,
-} from '../../studio';
+import type { StudioClip, StudioProject } from '../../studio/project';
+import { canUndo, currentProject, setPlayhead, statusLine, undoEdit } from '../../studio/store';
+import { listCaptionLane, selectCues } from '../../studio/subtitles';
 import { laneIn, loadSubtitleProject, subtitleProject } from '../../studio/subtitles/subtitleStore.fixture';
+import { flicksPerSecond } from '../../studio/time';
+import { currentLane } from '../../studio/view';
 import { ClipSpeedSheet } from './ClipSpeedSheet';
 import { CueTimingSheetHost } from './CueTimingSheetHost';
 import {

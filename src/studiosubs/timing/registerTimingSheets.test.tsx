@@ -1,7 +1,7 @@
 import { act } from 'preact/test-utils';
 import { afterEach, describe, expect, it } from 'vitest';
 import { mount } from '../../mount.fixture';
-import { listCaptionLane } from '../../studio';
+import { listCaptionLane } from '../../studio/subtitles';
 import { loadSubtitleProject } from '../../studio/subtitles/subtitleStore.fixture';
 import { StudioSlot, studioAction } from '../../studiopage';
 import { registerTimingSheets } from './registerTimingSheets';

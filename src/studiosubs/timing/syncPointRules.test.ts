@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { flicksPerSecond, type StudioCue } from '../../studio';
+import type { StudioCue } from '../../studio/project';
+import { flicksPerSecond } from '../../studio/time';
 import { firstPlainLine, type SyncCue, syncPoint } from './syncPointRules';
 
 const s = flicksPerSecond;

@@ -1,14 +1,9 @@
 // Which two cues a Sync points sheet moves, what it shows of them, and the sync points their
 // typed starts make.
-import {
-  cueParts,
-  type FrameRate,
-  type StudioCaptions,
-  type StudioCue,
-  type StudioLane,
-  type SyncPoint,
-  timecodeText,
-} from '../../studio';
+
+import type { StudioCaptions, StudioCue, StudioLane } from '../../studio/project';
+import { cueParts, type SyncPoint } from '../../studio/subtitles';
+import { type FrameRate, timecodeText } from '../../studio/time';
 import { markupPlainLines } from '../markup/markupRoad';
 
 export interface SyncCue {

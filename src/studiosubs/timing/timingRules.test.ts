@@ -1,13 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import {
-  changeCueFrameRate,
-  type FrameRate,
-  flicksPerSecond,
-  offsetCues,
-  roundCuesToFrames,
-  type StudioCaptions,
-  type StudioClip,
-} from '../../studio';
+import type { StudioCaptions, StudioClip } from '../../studio/project';
+import { changeCueFrameRate, offsetCues, roundCuesToFrames } from '../../studio/subtitles';
+import { type FrameRate, flicksPerSecond } from '../../studio/time';
 import {
   clipSpeed,
   isValidSpeed,

@@ -1,14 +1,9 @@
 // The values the timing sheets read and write: typed times and speeds, the speed that turns one
 // frame rate into another, where the frame-rate lists start, and the clip's speed and length.
 import { currentLanguage, textKey } from '../../i18n';
-import {
-  type FrameRate,
-  frameRateChoices,
-  parseStudioTime,
-  type StudioClip,
-  sameFrameRate,
-  timecodeText,
-} from '../../studio';
+import type { StudioClip } from '../../studio/project';
+import { frameRateChoices, sameFrameRate } from '../../studio/subtitles';
+import { type FrameRate, parseStudioTime, timecodeText } from '../../studio/time';
 
 /** A typed time: a comma may stand for the decimal point; never negative. */
 export function parseTypedTime(text: string, filmRate: FrameRate | null): number | null {

@@ -2,7 +2,9 @@
 // whose Speed/Duration sheet is open.
 import { signal } from '@preact/signals';
 import { textKey, translate } from '../../i18n';
-import { currentProject, findClip, hasPictureCues, setCurrentLane, showError } from '../../studio';
+import { currentProject, findClip, showError } from '../../studio/store';
+import { hasPictureCues } from '../../studio/subtitles';
+import { setCurrentLane } from '../../studio/view';
 
 export type CueTimingSheet = 'shift' | 'fps' | 'sync';
 

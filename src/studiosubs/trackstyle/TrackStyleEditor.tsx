@@ -2,7 +2,7 @@
 // picture while it changes, stored on the track (and as My style) by Apply.
 import { useRef } from 'preact/hooks';
 import { translate } from '../../i18n';
-import { styleRanges, type TrackStyle } from '../../studio';
+import { styleRanges, type TrackStyle } from '../../studio/project';
 import { HelpTip } from '../../ui/help';
 import { useFontFamilies } from './fontReading';
 import { StyleColourField } from './StyleColourField';

@@ -4,18 +4,11 @@ import { act } from 'preact/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { typeInto } from '../../dialogs.fixture';
 import { byLabel, byTestId, byText, click, mount, passFakeTime } from '../../mount.fixture';
-import {
-  currentProject,
-  defaultTrackStyle,
-  historyStates,
-  loadState,
-  type StudioCaptions,
-  type StudioProject,
-  styleDraft,
-  type TrackStyle,
-  undoEdit,
-} from '../../studio';
+import type { StudioCaptions, StudioProject, TrackStyle } from '../../studio/project';
+import { currentProject, historyStates, loadState, undoEdit } from '../../studio/store';
 import { editMessage } from '../../studio/store/storeValues';
+import { defaultTrackStyle } from '../../studio/style';
+import { styleDraft } from '../../studio/subtitles';
 import {
   type FakeStudioApi,
   laneIn,

@@ -2,23 +2,18 @@
 // form, the fonts embedded in the film and the font files added to the project.
 import { useEffect, useState } from 'preact/hooks';
 import { textKey, translate } from '../../i18n';
+import type { StudioCaptions, StudioLane } from '../../studio/project';
+import { currentProject, sourceFacts } from '../../studio/store';
+import { captionTrackStyle, cinemaPresetFonts, cinemaPresetLabel, isCinemaPreset } from '../../studio/style';
 import {
-  captionTrackStyle,
   cinemaPresetChoices,
-  cinemaPresetFonts,
-  cinemaPresetLabel,
-  currentProject,
   imageSubtitleNote,
-  isCinemaPreset,
   laneCaptions,
   loadMyStyle,
   myStyle,
-  type StudioCaptions,
-  type StudioLane,
   setCaptionPreset,
   setTrackStyle,
-  sourceFacts,
-} from '../../studio';
+} from '../../studio/subtitles';
 import { InfoRow } from '../../ui/InfoRow';
 import { installCaptionStyles } from './captionStyles';
 import { FontRow } from './FontRow';

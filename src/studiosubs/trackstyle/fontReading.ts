@@ -2,14 +2,9 @@
 // families the NAS can draw with (read once per page; an empty list when they cannot be read).
 import { effect, signal } from '@preact/signals';
 import { useEffect } from 'preact/hooks';
-import {
-  currentProject,
-  type FilmFont,
-  loadState,
-  sourceFileRef,
-  sourceFolder,
-  studioApi,
-} from '../../studio';
+import type { FilmFont } from '../../studio/api';
+import { sourceFileRef } from '../../studio/sources';
+import { currentProject, loadState, sourceFolder, studioApi } from '../../studio/store';
 
 export type FilmFontsState =
   { state: 'reading' } | { state: 'ready'; fonts: FilmFont[] } | { state: 'failed'; why: string };

@@ -1,6 +1,7 @@
 // The fonts a subtitle track's facts show: the film's (the picture's first clip's source) and
 // the font files added to the project, each with the family and style its facts name.
-import type { FilmFont, SourceFacts, StudioProject } from '../../studio';
+import type { FilmFont, SourceFacts } from '../../studio/api';
+import type { StudioProject } from '../../studio/project';
 
 export interface AddedFont {
   id: string;

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { defaultTrackStyle, type StudioCaptions, type TrackStyle } from '../../studio';
+import type { StudioCaptions, TrackStyle } from '../../studio/project';
+import { defaultTrackStyle } from '../../studio/style';
 import {
   fontChoices,
   fontMissing,

@@ -1,12 +1,8 @@
 // The Track Style form's pure rules: which choice the style list shows, how a typed size is read,
 // which colours a field takes and which fonts the font list offers.
-import {
-  type CinemaPresetId,
-  isCinemaPreset,
-  type StudioCaptions,
-  sameTrackStyle,
-  type TrackStyle,
-} from '../../studio';
+
+import type { StudioCaptions, TrackStyle } from '../../studio/project';
+import { type CinemaPresetId, isCinemaPreset, sameTrackStyle } from '../../studio/style';
 
 /** The style list's value: "My style", another custom style, a preset, or the track's own. */
 export type TrackStyleChoice = 'mine' | 'custom' | CinemaPresetId | '';

@@ -2,14 +2,10 @@
 // last change, and stops when the form closes; Apply stores it on the track and as My style.
 import { useEffect, useState } from 'preact/hooks';
 import { translate } from '../../i18n';
-import {
-  checkTrackStyle,
-  saveMyStyle,
-  setStyleDraft,
-  setTrackStyle,
-  showInfo,
-  type TrackStyle,
-} from '../../studio';
+import type { TrackStyle } from '../../studio/project';
+import { showInfo } from '../../studio/store';
+import { checkTrackStyle } from '../../studio/style';
+import { saveMyStyle, setStyleDraft, setTrackStyle } from '../../studio/subtitles';
 
 export const previewDelayMs = 250;
 

@@ -1,12 +1,7 @@
 // When a lane or the master plays through a chain node: the rules read the project only, so the
 // no-effects text can ask them as if the chain module had loaded.
-import {
-  activeEffectChain,
-  isAudioProject,
-  loudnessTarget,
-  type StudioLane,
-  type StudioProject,
-} from '../../../studio/index';
+import { activeEffectChain } from '../../../studio/effects';
+import { isAudioProject, loudnessTarget, type StudioLane, type StudioProject } from '../../../studio/project';
 import { duckingSpans, type SpeechLookup } from '../../ducking/duckingSpans';
 import type { EngineRecord, LaneNodes } from '../engineRecord';
 

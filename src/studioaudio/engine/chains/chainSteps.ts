@@ -1,7 +1,7 @@
 // The engine's steps around the effect chains: loading the chain module once per audio context,
 // taking a new mix or a held Compare, and telling the user once when the browser cannot run
 // the chains. The engine hands in how it wires one lane, since only it knows a lane's branch.
-import { isAudioProject, type StudioProject } from '../../../studio/index';
+import { isAudioProject, type StudioProject } from '../../../studio/project';
 import type { SpeechLookup } from '../../ducking/duckingSpans';
 import chainModuleUrl from '../../worklets/chainWorklet.ts?worker&url';
 import type { EngineRecord, LaneNodes } from '../engineRecord';

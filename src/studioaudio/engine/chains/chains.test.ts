@@ -1,12 +1,8 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  echoImpulse,
-  reverbImpulse,
-  type SourceFacts,
-  type StudioLane,
-  type StudioProject,
-} from '../../../studio/index';
+import type { SourceFacts } from '../../../studio/api';
+import { echoImpulse, reverbImpulse } from '../../../studio/effects';
+import type { StudioLane, StudioProject } from '../../../studio/project';
 import { audioProject, clipAt, soundLane } from '../../ducking/audioProject.fixture';
 import type { EngineRecord, LaneNodes } from '../engineRecord';
 import { setPreviewRate } from '../previewRate';

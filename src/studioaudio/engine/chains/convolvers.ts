@@ -1,6 +1,6 @@
 // Echo and reverb of a lane: the chain processor leaves them to convolver nodes after it. Their
 // impulses are long, so a knob being dragged rebuilds them only once it rests for a moment.
-import { type ActiveEffect, activeEffectChain, echoImpulse, reverbImpulse } from '../../../studio/index';
+import { type ActiveEffect, activeEffectChain, echoImpulse, reverbImpulse } from '../../../studio/effects';
 import type { EngineRecord, LaneChain, LaneNodes } from '../engineRecord';
 
 /** How long the echo and reverb settings must rest before their impulses are made again. */

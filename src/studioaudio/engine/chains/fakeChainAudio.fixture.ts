@@ -1,6 +1,7 @@
 // A stand-in for the few audio graph pieces the effect chains use, and an engine record around
 // it: nodes remember what they are connected to, chain nodes what they were told.
-import type { SourceFacts, StudioLane, StudioProject } from '../../../studio/index';
+import type { SourceFacts } from '../../../studio/api';
+import type { StudioLane, StudioProject } from '../../../studio/project';
 import type { EngineRecord, LaneNodes } from '../engineRecord';
 import { newEngineRecord, newLaneNodes } from '../engineState';
 

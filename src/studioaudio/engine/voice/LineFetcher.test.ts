@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpError } from '../../../api/errors';
-import { flicksPerSecond } from '../../../studio/index';
+import { flicksPerSecond } from '../../../studio/time';
 import type { PreviewCue } from '../engineRecord';
 import { LineFetcher } from './LineFetcher';
 

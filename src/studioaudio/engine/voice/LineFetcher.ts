@@ -3,7 +3,7 @@
 // answer and each failure fetches the next line; a move of the playhead drops the requests
 // that fell out of the window. The bytes are kept in least-recently-used order up to a cap.
 
-import { flicksPerSecond } from '../../../studio/index';
+import { flicksPerSecond } from '../../../studio/time';
 import type { LineFetcherLike, PreviewCue } from '../engineRecord';
 import { voiceErrorKind } from './voiceErrors';
 

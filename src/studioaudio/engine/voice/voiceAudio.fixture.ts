@@ -1,7 +1,7 @@
 // A small stand-in for the few Web Audio calls the voice-over preview makes, so its tests
 // run in Node and can read back what was scheduled.
 import { vi } from 'vitest';
-import type { StudioLane } from '../../../studio/index';
+import type { StudioLane } from '../../../studio/project';
 import type { EngineBus, EngineOptions, EngineRecord, LaneNodes } from '../engineRecord';
 import { newEngineRecord, newLaneNodes } from '../engineState';
 

@@ -3,7 +3,7 @@
 // Changes never jump: from the moment the running ramp has finished, the dip moves to its new
 // target over the profile's way down or way up, then follows the target curve.
 
-import { voiceOverProfile } from '../../../studio/index';
+import { voiceOverProfile } from '../../../studio/edits';
 import { curveValueAt, type DipParams, type DipPoint, duckCurve } from '../../ducking/voiceOverDips';
 import type { EngineRecord } from '../engineRecord';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { flicksPerSecond } from '../../../studio/index';
+import { flicksPerSecond } from '../../../studio/time';
 import type { PreviewCue, VoiceRecord } from '../engineRecord';
 import { LineFetcher } from './LineFetcher';
 import type { LinePlacement } from './lineFitting';

@@ -3,7 +3,7 @@
 // Placements are counted at the preview's rate, the rate the engine's clock counts in, so a
 // project previewed at 44.1 kHz places its lines at 44.1 kHz and `whenOf` takes them as they are.
 
-import { flicksPerSecond } from '../../../studio/index';
+import { flicksPerSecond } from '../../../studio/time';
 import type { EngineRecord, PreviewCue, VoiceRecord } from '../engineRecord';
 import { fitLines, guessedLength, type LinePlacement, speakingRate } from './lineFitting';
 import { fadeOutTail, findLineCut, speedUpLine, trimSilence } from './lineSound';

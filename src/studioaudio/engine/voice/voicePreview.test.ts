@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HttpError } from '../../../api/errors';
-import { flicksPerSecond } from '../../../studio/index';
+import { flicksPerSecond } from '../../../studio/time';
 import type { EngineRecord, PreviewCue, PreviewScript } from '../engineRecord';
 import { setPreviewRate } from '../previewRate';
 import type { LineFetcher } from './LineFetcher';

@@ -5,7 +5,7 @@
 // and `stop`. Every answer and decoding is checked against the epoch, the voice record and
 // the line's placeholder before it plays, so a stopped or replaced preview plays nothing.
 
-import { flicksPerSecond, flicksToSamples } from '../../../studio/index';
+import { flicksPerSecond, flicksToSamples } from '../../../studio/time';
 import type {
   EngineRecord,
   LaneNodes,

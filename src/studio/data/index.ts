@@ -1,0 +1,3 @@
+export type { PeakLevels } from './peakLevels';
+export { averageLevel, channelLevels, peakRange, peaksLevel } from './peakQueries';
+export { type VoiceSpansOf, voiceSpansOnTimeline } from './voiceActivity';
