@@ -4,12 +4,10 @@
 import { HttpError } from '../../api/errors';
 import type { FileEntry, FileStat, Listing, PlacesAnswer, SearchAnswer } from '../../api/fileRequests';
 import { modeText, octalMode } from '../../files/commander/toolTables';
-import { GiB } from '../units';
+import { spaceOf, volumeNameOf, realPathOf as volumePath } from '../volumes';
 import { tr } from '../words';
 import { demoShares, type FmNode, lookup, pathParts, treeTime, trimPath } from './tree';
 
-const freeBytes = 1843.2 * GiB;
-const totalBytes = 7372.8 * GiB;
 const coverNames = new Set([
   'folder.jpg',
   'folder.png',
@@ -70,7 +68,7 @@ function shareEntry(node: FmNode, volume: number): FileEntry {
 /** The folder's path on its volume. */
 export function realPathOf(path: string): string {
   if (path === '/share' || volumeFolder.test(path)) return path;
-  return path.replace(/^\/share\//, '/share/CACHEDEV1_DATA/');
+  return volumePath(path);
 }
 
 function listingParent(path: string): string {
@@ -94,14 +92,15 @@ export function folderListing(asked: string | null): Listing {
   if (!node?.dir) throw missing(path);
   const top = path === '/share';
   const entries = top ? rootEntries(node) : (node.kids ?? []).map(entryOf);
+  const space = spaceOf(path);
   return {
     path,
     real: realPathOf(path),
     parent: listingParent(path),
     writable: true,
     ro: false,
-    free: top ? null : freeBytes,
-    total: top ? null : totalBytes,
+    free: top ? null : space.free,
+    total: top ? null : space.total,
     count: entries.length,
     entries,
   };
@@ -156,7 +155,7 @@ export function statAnswer(asked: string): FileStat {
     dev: 2049,
     volume: root
       ? { point: '/share', fs: 'tmpfs', ro: false }
-      : { point: '/share/CACHEDEV1_DATA', fs: 'ext4', ro: false },
+      : { point: `/share/${volumeNameOf(asked)}`, fs: 'ext4', ro: false },
     real: root ? asked : realPathOf(trimPath(asked)),
     root,
   };

@@ -16,8 +16,8 @@ export const pickerTop: readonly string[] = [
 
 // What each volume folder holds, as the picker shows it.
 const volumeFolders: Readonly<Record<string, readonly string[]>> = {
-  '/share/CACHEDEV1_DATA': ['Download', 'Multimedia', 'Public'],
-  '/share/CACHEDEV2_DATA': ['Torrents'],
+  '/share/CACHEDEV1_DATA': ['Download', 'Multimedia'],
+  '/share/CACHEDEV2_DATA': ['Public', 'Torrents'],
 };
 
 /** The path without trailing slashes; "/share" when nothing is left. */

@@ -19,12 +19,13 @@ const state = async (id: string) => (await ask('GET', `actions/${id}`)) as Actio
 describe('the library status', () => {
   it('holds one link, the two occupied branches and the filing route', async () => {
     const answer = await status();
-    expect(answer.links).toEqual({ Music: '/share/ZFS3_DATA/Music' });
+    expect(answer.links).toEqual({ Music: '/share/CACHEDEV2_DATA/Public/Music' });
     expect(answer.occupied).toEqual(['TV Shows', 'Kids/Movies']);
     expect(answer.branches).toHaveLength(17);
     expect(answer.routing?.links?.Music).toMatchObject({
       same_volume: false,
-      real: '/share/ZFS3_DATA/Music',
+      real: '/share/CACHEDEV2_DATA/Public/Music',
+      action: 'copy',
     });
   });
 

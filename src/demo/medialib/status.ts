@@ -8,9 +8,9 @@ import { nowSeconds } from '../clock';
 import { demoBase } from '../nas';
 import { demoSettings } from '../settings';
 import type { RouteTable } from '../tables';
-import { GiB } from '../units';
+import { demoFolders, spaceOf, volumeDevOf, volumeOf } from '../volumes';
 
-export const libraryRoot = `${demoBase}/medialibrary`;
+export const libraryRoot = demoFolders.library;
 
 export const libraryBranchFolders: readonly string[] = [
   'Movies',
@@ -39,12 +39,10 @@ interface DemoLink {
 }
 
 /** The branch links for the life of the page. */
-const branchLinks = new Map<string, DemoLink>([['Music', { target: '/share/ZFS3_DATA/Music', same: false }]]);
+const branchLinks = new Map<string, DemoLink>([['Music', { target: demoFolders.music, same: false }]]);
 
 /** Branches that hold files; a link moves them along, so a linked branch still holds them. */
 const occupied = new Set(['TV Shows', 'Kids/Movies']);
-
-const free = 3287.04 * GiB;
 
 function filingAction(): { setting: string; action: string; reason: string } {
   const setting = String(demoSettings.medialib_action ?? 'auto');
@@ -67,28 +65,34 @@ function routing() {
       {
         target: link.target,
         real: link.target,
-        dev: link.same ? 2049 : 2050,
+        dev: volumeDevOf(link.target),
         same_volume: link.same,
         action: link.same ? 'hardlink' : 'copy',
       },
     ]),
   );
+  const { complete, downloads, watch } = demoFolders;
   return {
-    from: `${demoBase}/complete`,
-    from_real: `${demoBase}/complete`,
+    from: complete,
+    from_real: complete,
     from_via: 'finish',
-    from_dev: 2049,
-    download_dir: '/share/ZFS2_DATA/Public/velmora/downloads',
-    download_real: '/share/ZFS2_DATA/Public/velmora/downloads',
-    watch: `${demoBase}/watch`,
-    watch_real: `${demoBase}/watch`,
-    watch_dev: 2049,
-    free: { download: free, from: free, to: free, watch: free },
+    from_dev: volumeDevOf(complete),
+    download_dir: downloads,
+    download_real: downloads,
+    watch,
+    watch_real: watch,
+    watch_dev: volumeDevOf(watch),
+    free: {
+      download: spaceOf(downloads).free,
+      from: spaceOf(complete).free,
+      to: spaceOf(libraryRoot).free,
+      watch: spaceOf(watch).free,
+    },
     to: libraryRoot,
     to_real: libraryRoot,
-    to_dev: 2049,
+    to_dev: volumeDevOf(libraryRoot),
     to_error: null,
-    same_volume: true,
+    same_volume: volumeOf(complete) === volumeOf(libraryRoot),
     ...filingAction(),
     move_labels: moveLabels(),
     links,
@@ -123,11 +127,11 @@ export function libraryStatus(): LibraryStatus & Record<string, unknown> {
       fetches: [`${fetchBase}velm-media-index.sqlite.gz`, `${fetchBase}SHA256SUMS`],
     },
     queue: 0,
-    free,
+    free: spaceOf(libraryRoot).free,
     filebot: { found: true, bin: '/usr/bin/filebot', version: '5.2.3', java: true, checked: now - 300 },
     finish: {
       enable: demoSettings.finish_enable !== false,
-      dir: `${demoBase}/complete`,
+      dir: demoFolders.complete,
       op: (demoSettings.finish_op as 'hardlink' | undefined) ?? 'hardlink',
     },
     consumers: [
@@ -155,7 +159,10 @@ function linkBranch(call: DemoCall): ActionStart {
     : ([[300, `linked ${branch} -> ${target}`]] as const);
   const started = startScriptedAction('medialib-link', steps);
   const last = steps[steps.length - 1][0];
-  setTimeout(() => branchLinks.set(branch, { target, same: target.startsWith(demoBase) }), last);
+  setTimeout(
+    () => branchLinks.set(branch, { target, same: volumeOf(target) === volumeOf(libraryRoot) }),
+    last,
+  );
   return started;
 }
 
