@@ -6,7 +6,7 @@ import type { FileEntry, FileStat, Listing, PlacesAnswer, SearchAnswer } from '.
 import { modeText, octalMode } from '../../files/commander/toolTables';
 import { spaceOf, volumeNameOf, realPathOf as volumePath } from '../volumes';
 import { tr } from '../words';
-import { demoShares, type FmNode, lookup, pathParts, treeTime, trimPath } from './tree';
+import { demoShares, type FmNode, listedFolder, lookup, pathParts, treeTime, trimPath } from './tree';
 
 const coverNames = new Set([
   'folder.jpg',
@@ -88,8 +88,8 @@ function rootEntries(root: FmNode): FileEntry[] {
 /** GET `fm/list`: the whole folder in one answer. */
 export function folderListing(asked: string | null): Listing {
   const path = trimPath(asked ?? '');
-  const node = lookup(path);
-  if (!node?.dir) throw missing(path);
+  const node = listedFolder(path);
+  if (!node) throw missing(path);
   const top = path === '/share';
   const entries = top ? rootEntries(node) : (node.kids ?? []).map(entryOf);
   const space = spaceOf(path);

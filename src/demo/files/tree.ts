@@ -4,7 +4,7 @@
 // what it reads, so a later change never reaches an answer already given.
 import { nowSeconds } from '../clock';
 import { catalogueShelfTitles, fixedShelfTitles, type ShelfTitle } from '../libraryShelf';
-import { demoDataItems } from '../torrentData';
+import { demoDataItems, demoDataNow } from '../torrentData';
 import { GiB, MiB } from '../units';
 import { resetVolumes, takeSpace } from '../volumes';
 import { draftTexts } from './drafts';
@@ -639,13 +639,52 @@ export function lookup(path: string): FmNode | null {
   const parts = pathParts(path || '/share');
   if (!parts) return null;
   let at = fmRoot();
+  let walked = '/share';
   for (const part of parts) {
     if (!at.dir || !at.kids) return null;
-    const next = at.kids.find((kid) => kid.name === part);
+    let next = at.kids.find((kid) => kid.name === part);
+    if (!next) {
+      // A torrent's folder is made when it is first asked for, by its path or in its folder's listing.
+      takeListedData(walked, at);
+      next = at.kids.find((kid) => kid.name === part);
+    }
     if (!next) return null;
     at = next;
+    walked = `${walked}/${part}`;
   }
   return at;
+}
+
+/** The folder a path names with the list's torrents that lie in it, for a listing; null for a file or nothing. */
+export function listedFolder(path: string): FmNode | null {
+  const node = lookup(path);
+  if (!node?.dir) return null;
+  takeListedData(`/share/${(pathParts(path) ?? []).join('/')}`.replace(/\/$/, ''), node);
+  return node;
+}
+
+const volumePrefix = /^\/share\/CACHEDEV\d+_DATA(?=\/|$)/;
+// The torrents' data paths (without a volume folder) whose folders the tree has taken in.
+const takenData = new Set<string>();
+
+/**
+ * Makes the data folders of the list's torrents that lie right in the folder at `plain` (a path
+ * without its volume folder), and the folders on the way to those that lie deeper. Each is
+ * made once: a data folder deleted later stays deleted.
+ */
+function takeListedData(plain: string, node: FmNode): void {
+  const prefix = `${plain}/`;
+  const at = nowSeconds() - day;
+  for (const item of demoDataNow()) {
+    const path = item.path.replace(volumePrefix, '/share');
+    if (!path.startsWith(prefix) || takenData.has(path)) continue;
+    const rest = path.slice(prefix.length);
+    const cut = rest.indexOf('/');
+    const name = cut < 0 ? rest : rest.slice(0, cut);
+    if (cut < 0) takenData.add(path);
+    if (!name || node.kids?.some((kid) => kid.name === name)) continue;
+    addNode(node, cut < 0 ? dataFolder(name, item, at) : { name, dir: true, size: 0, m: at, kids: [] });
+  }
 }
 
 /** The path without trailing slashes; `/share` for the empty path and for `/`. */
@@ -709,15 +748,20 @@ export function addTorrentData(items: readonly DataItem[]): void {
     const parent = lookup(parentOf(item.path));
     const name = lastPart(item.path);
     if (!parent?.dir || parent.kids?.some((kid) => kid.name === name)) continue;
-    addNode(parent, {
-      name,
-      dir: true,
-      size: 0,
-      m: at,
-      tor: 'data',
-      kids: [{ name: `${name}.${item.ext}`, dir: false, size: Math.floor(item.size), m: at }],
-    });
+    addNode(parent, dataFolder(name, item, at));
   }
+}
+
+/** A torrent's data folder: named like the torrent, holding one file of its kind. */
+function dataFolder(name: string, item: DataItem, at: number): FmNode {
+  return {
+    name,
+    dir: true,
+    size: 0,
+    m: at,
+    tor: 'data',
+    kids: [{ name: `${name}.${item.ext}`, dir: false, size: Math.floor(item.size), m: at }],
+  };
 }
 
 /** Removes from the parent folder every item named like the path's last part. */
@@ -730,5 +774,6 @@ export function dropPath(path: string): void {
 /** For tests: the tree is built again on next use, its volumes as free as at load. */
 export function resetTree(): void {
   root = null;
+  takenData.clear();
   resetVolumes();
 }

@@ -144,6 +144,7 @@ describe('POST fs/mkdir', () => {
       'Drafts',
       'Documents',
       'Documents backup',
+      'Music',
       'Series',
       'new',
     ]);
@@ -152,6 +153,7 @@ describe('POST fs/mkdir', () => {
       'Drafts',
       'Documents',
       'Documents backup',
+      'Music',
       'Series',
       'new',
     ]);
