@@ -10,7 +10,7 @@ import type {
 } from '../../library/titles/libraryItem';
 import { nowSeconds } from '../clock';
 import { type FmNode, LIB_ROOT, lookup } from '../files/tree';
-import { catalogueShelfTitles, fixedShelfTitles } from '../libraryShelf';
+import { catalogueShelfTitles, fixedShelfTitles, type ShelfTitle } from '../libraryShelf';
 
 /** What a re-identify found for a title: the facts its sheet shows from then on. */
 export interface FoundFacts {
@@ -96,16 +96,8 @@ export function libraryTitles(): LibraryTitle[] {
 
 const yearEnd = /\s*\((\d{4})\)$/;
 
-interface Made {
-  rel: string;
-  kind: LibraryItem['kind'];
-  title: string;
-  year: number | null;
-  age: number;
-  pinned?: boolean;
-  needs?: boolean;
-  edition?: string | null;
-}
+/** A title as the list makes it: what the shelf knows, any kind of the library's lists. */
+type Made = Omit<ShelfTitle, 'kind' | 'size'> & { kind: LibraryItem['kind'] };
 
 const lastSegment = (path: string) => path.slice(path.lastIndexOf('/') + 1);
 const leafOf = (rel: string) => (rel.includes('/') ? rel.slice(0, rel.lastIndexOf('/')) : '');
