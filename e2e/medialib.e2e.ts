@@ -59,13 +59,13 @@ describe('the Media library page', () => {
     await page.getByTestId('collection-main').getByRole('button', { name: 'Music' }).waitFor();
   }, 60_000);
 
-  it('copies finished downloads from a download folder on another volume, as a hardlink cannot cross', async () => {
+  it('links finished downloads into the Master Folder, both on the download folder’s volume', async () => {
     const { page } = await openLibrary();
     const flow = page.getByTestId('directory-flow');
-    expect(await flow.getByTestId('tray-download').textContent()).toContain('ZFS2_DATA');
+    expect(await flow.getByTestId('tray-download').textContent()).toContain('CACHEDEV1_DATA');
     expect(await flow.getByTestId('tray-master').textContent()).toContain('CACHEDEV1_DATA');
     const badge = flow.getByRole('group', { name: 'Finish operation' }).first();
-    expect(await badge.textContent()).toBe('copyon finish');
+    expect(await badge.textContent()).toBe('hardlinkon finish');
     // The Master Folder and the library share a volume, so the library's hardlink stays on offer.
     await flow.getByRole('group', { name: 'Library operation' }).getByText('same volume').waitFor();
   });

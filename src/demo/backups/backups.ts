@@ -5,7 +5,7 @@ import { startDemoAction } from '../actions';
 import { nowSeconds } from '../clock';
 import { demoBase } from '../nas';
 import { torrentCount, torrentView } from '../torrents/world';
-import { GiB } from '../units';
+import { spaceOf } from '../volumes';
 
 export interface DemoBackupItem {
   kind: 'session' | 'config';
@@ -66,7 +66,7 @@ export function backupStatus() {
     dir_real: backupDir,
     exists: true,
     writable: true,
-    free: 3287.04 * GiB,
+    free: spaceOf(backupDir).free,
     keep: 14,
     session_dir: '/share/CACHEDEV1_DATA/.qpkg/velmora/var/session',
     kinds: {

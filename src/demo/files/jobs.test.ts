@@ -38,7 +38,8 @@ describe('POST fm/plan', () => {
     expect(plan.items[0]).toMatchObject({ n: 'Night Train (2024)', t: 'd', files: 3 });
     expect(plan.bytes).toBeGreaterThan(9.4 * GiB - 1);
     expect(plan.conflicts).toEqual([{ n: 'Night Train (2024)', t_src: 'd', t_dst: 'd' }]);
-    expect(plan.free_after).toBe(Math.round(1843.2 * GiB));
+    // The copy's bytes come off the free space of the volume it is made on.
+    expect(plan.free_after).toBe(Math.floor(3287.04 * GiB) - plan.bytes);
   });
 
   it.each([

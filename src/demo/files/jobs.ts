@@ -5,17 +5,17 @@ import { HttpError } from '../../api/errors';
 import { bodyField, bodyText } from '../call';
 import { nowTs } from '../clock';
 import { GiB, MiB } from '../units';
+import { freeBytesOn, giveSpace, volumeOf } from '../volumes';
 import { tr } from '../words';
 import { carryContents, keepContents } from './fileBytes';
 import { type DemoFileJob, fileJobs, type RawJobLine } from './jobList';
 import { checkRenameStart, finishRename, renamePlanRefusals } from './rename';
 import { toolJobOf } from './toolJobs';
-import { addNode, type FmNode, lastPart, lookup, parentOf, trimPath } from './tree';
+import { addNode, addWritten, bytesIn, type FmNode, lastPart, lookup, parentOf, trimPath } from './tree';
 import { placeUnpacked, unpackCounted } from './unpack';
 
 export type { DemoFileJob } from './jobList';
 
-const FREE_AFTER = Math.round(1843.2 * GiB);
 let counter = 0;
 
 /** The paths of a body's `paths`, each from its `path` field (a bare `path64` counts as empty). */
@@ -23,10 +23,6 @@ function pathsOf(body: unknown): string[] {
   const refs = bodyField(body, 'paths');
   if (!Array.isArray(refs)) return [];
   return refs.map((ref) => (ref && typeof ref === 'object' && typeof ref.path === 'string' ? ref.path : ''));
-}
-
-function volumeOf(path: string): number {
-  return path.startsWith('/share/Public') ? 2 : 1;
 }
 
 /** The empty text, `/`, `share` and such: the list of shares, where nothing can be written. */
@@ -113,6 +109,9 @@ export function planAnswer(body: unknown): Record<string, unknown> {
   const inside = paths
     .filter((path) => lookup(trimPath(path))?.tor === 'data')
     .map((path) => ({ hash: 'D3M0', name: lastPart(path), active: true }));
+  const bytes = items.reduce((sum, item) => sum + item.bytes, 0);
+  // A copy takes room on the destination's volume, and so does a move from another volume.
+  const takes = op === 'copy' || (op === 'move' && !sameVolume) ? bytes : 0;
   return {
     ok: refusals.length === 0,
     items,
@@ -122,7 +121,7 @@ export function planAnswer(body: unknown): Record<string, unknown> {
     conflicts,
     torrents: { inside, part_of: [] },
     refusals,
-    free_after: FREE_AFTER,
+    free_after: freeBytesOn(dest ?? '') - takes,
     ...(name ? { name } : {}),
     ...(light ? { light: true } : {}),
   };
@@ -235,7 +234,7 @@ export function copyOf(node: FmNode, path: string): FmNode {
   return copy;
 }
 
-function placeInto(job: DemoFileJob, path: string, dest: FmNode): void {
+function placeInto(job: DemoFileJob, path: string, dest: FmNode, destPath: string): void {
   const parent = lookup(parentOf(path));
   const node = lookup(trimPath(path));
   if (!parent?.kids || !node) return;
@@ -253,12 +252,18 @@ function placeInto(job: DemoFileJob, path: string, dest: FmNode): void {
     keepContents(node, trimPath(path));
     parent.kids = parent.kids.filter((kid) => kid !== node);
     node.name = name;
-    addNode(dest, node);
+    if (volumeOf(path) === volumeOf(destPath)) addNode(dest, node);
+    else {
+      giveSpace(path, bytesIn(node));
+      addWritten(dest, node, destPath);
+    }
     return;
   }
   const copy = copyOf(node, trimPath(path));
   copy.name = name;
-  addNode(dest, copy);
+  // A hard link takes no room of its own.
+  if (job.op === 'hardcopy') addNode(dest, copy);
+  else addWritten(dest, copy, destPath);
 }
 
 function applyToTree(job: DemoFileJob): void {
@@ -267,7 +272,10 @@ function applyToTree(job: DemoFileJob): void {
     for (const path of paths) {
       const parent = lookup(parentOf(path));
       const node = lookup(trimPath(path));
-      if (parent?.kids && node) parent.kids = parent.kids.filter((kid) => kid !== node);
+      if (!parent?.kids || !node) continue;
+      parent.kids = parent.kids.filter((kid) => kid !== node);
+      // A deleted item frees its room; one in the trash still takes it on the same volume.
+      if (job.op === 'delete') giveSpace(path, bytesIn(node));
     }
     return;
   }
@@ -276,9 +284,10 @@ function applyToTree(job: DemoFileJob): void {
     return;
   }
   if (job.op !== 'copy' && job.op !== 'hardcopy' && job.op !== 'move') return;
-  const dest = typeof job.req.dest === 'string' ? lookup(trimPath(job.req.dest)) : null;
+  const destPath = typeof job.req.dest === 'string' ? trimPath(job.req.dest) : '';
+  const dest = destPath ? lookup(destPath) : null;
   if (!dest?.dir) return;
-  for (const path of paths) placeInto(job, path, dest);
+  for (const path of paths) placeInto(job, path, dest, destPath);
 }
 
 function finish(job: DemoFileJob, now: number): void {

@@ -6,14 +6,13 @@ import { bodyField, bodyText } from '../call';
 import { nowTs } from '../clock';
 import { demoSample } from '../speech/sample';
 import { episodeCues, episodePath, second } from '../studio/episode';
-import { GiB } from '../units';
+import { freeBytesOn } from '../volumes';
 import { tr } from '../words';
 import { type DemoFileJob, freeName } from './jobs';
 import type { ToolJobOp } from './toolJobs';
-import { addNode, type FmNode, lastPart, lookup, newNode, parentOf, trimPath } from './tree';
+import { addNode, addWritten, type FmNode, lastPart, lookup, newNode, parentOf, trimPath } from './tree';
 
 const BUILT_IN = 'Built-in (on the NAS, no key)';
-const FREE = Math.round(1843.2 * GiB);
 const VOICE_BYTES = 164_000_000;
 const ANALYSIS_SECONDS = 3;
 
@@ -203,7 +202,7 @@ export function lektorPlan(body: unknown): Record<string, unknown> {
     download: fetchedVoices.has(pick.language) ? 0 : VOICE_BYTES,
     name: filmName(path, pick.language),
     bytes: Math.round(node.size * 1.02),
-    free: FREE,
+    free: freeBytesOn(path),
     title: `${languageNames[pick.language]} (lektor)`,
     mix: mixOf(path),
     ...(kept > 0 ? { kept: { count: kept, same: kept } } : {}),
@@ -353,7 +352,7 @@ export const lektorJob: ToolJobOp = {
     const folder = lookup(parentOf(path));
     if (!folder) return;
     const name = filmName(path, language);
-    addNode(folder, newNode(name, false, { size: Math.round(node.size * 1.02) }));
+    addWritten(folder, newNode(name, false, { size: Math.round(node.size * 1.02) }), parentOf(path));
     fetchedVoices.add(language);
     job.lines.push(`Made: ${name}`, 'Done.');
     job.result = { name, path: `${parentOf(path)}/${name}` };

@@ -49,7 +49,7 @@ describe('GET fm/list', () => {
   it('keeps the package folder out of the shares but lists it by its path, and lists the volume folder plainly', async () => {
     expect(names(await fm('GET', `fm/list?path=${q('/share/.qpkg')}`))).toEqual(['velmora']);
     const volume = await fm('GET', `fm/list?path=${q('/share/CACHEDEV1_DATA')}`);
-    expect(volume).toMatchObject({ free: 1843.2 * GiB, total: 7372.8 * GiB, parent: '/share' });
+    expect(volume).toMatchObject({ free: 3287.04 * GiB, total: 7454.72 * GiB, parent: '/share' });
     expect(names(volume).slice(0, 4)).toEqual(['Download', 'Multimedia', 'Public', '.qpkg']);
     expect(volume.entries.find((e: { n: string }) => e.n === '.qpkg')).toMatchObject({ t: 'd', sys: true });
   });
@@ -122,18 +122,23 @@ describe('GET fm/places and fm/stat', () => {
     expect(places.mounts).toEqual([]);
   });
 
-  it('reports a share on its first volume, though the shares root links it to the second', async () => {
+  it('reports a share on the volume that the shares root links it to, with that volume’s space', async () => {
     const stat = await fm('GET', `fm/stat?path=${q('/share/Public')}`);
     expect(stat).toMatchObject({
       kind: 'folder',
-      real: '/share/CACHEDEV1_DATA/Public',
+      real: '/share/CACHEDEV2_DATA/Public',
       share: true,
-      volume: { point: '/share/CACHEDEV1_DATA' },
+      volume: { point: '/share/CACHEDEV2_DATA' },
       mode: 'rwxrwxrwx',
       octal: '0777',
       inode: 1000 + '/share/Public'.length,
     });
-    expect((await fm('GET', `fm/list?path=${q('/share/Public')}`)).real).toBe('/share/CACHEDEV1_DATA/Public');
+    const listing = await fm('GET', `fm/list?path=${q('/share/Public')}`);
+    expect(listing).toMatchObject({
+      real: '/share/CACHEDEV2_DATA/Public',
+      free: 10854.4 * GiB,
+      total: 11161.6 * GiB,
+    });
   });
 
   it('counts the torrents’ data below a folder and owns a data folder', async () => {

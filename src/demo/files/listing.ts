@@ -5,12 +5,10 @@ import { HttpError } from '../../api/errors';
 import type { FileEntry, FileStat, Listing, PlacesAnswer, SearchAnswer } from '../../api/fileRequests';
 import { modeText, octalMode } from '../../files/commander/toolTables';
 import { mediaRecordOf, recordStatMedia } from '../media/records';
-import { GiB } from '../units';
+import { spaceOf, volumeNameOf, realPathOf as volumePath } from '../volumes';
 import { tr } from '../words';
-import { demoShares, type FmNode, lookup, pathParts, treeTime, trimPath } from './tree';
+import { demoShares, type FmNode, listedFolder, lookup, pathParts, treeTime, trimPath } from './tree';
 
-const freeBytes = 1843.2 * GiB;
-const totalBytes = 7372.8 * GiB;
 const coverNames = new Set([
   'folder.jpg',
   'folder.png',
@@ -71,7 +69,7 @@ function shareEntry(node: FmNode, volume: number): FileEntry {
 /** The folder's path on its volume. */
 export function realPathOf(path: string): string {
   if (path === '/share' || volumeFolder.test(path)) return path;
-  return path.replace(/^\/share\//, '/share/CACHEDEV1_DATA/');
+  return volumePath(path);
 }
 
 function listingParent(path: string): string {
@@ -91,18 +89,19 @@ function rootEntries(root: FmNode): FileEntry[] {
 /** GET `fm/list`: the whole folder in one answer. */
 export function folderListing(asked: string | null): Listing {
   const path = trimPath(asked ?? '');
-  const node = lookup(path);
-  if (!node?.dir) throw missing(path);
+  const node = listedFolder(path);
+  if (!node) throw missing(path);
   const top = path === '/share';
   const entries = top ? rootEntries(node) : (node.kids ?? []).map(entryOf);
+  const space = spaceOf(path);
   return {
     path,
     real: realPathOf(path),
     parent: listingParent(path),
     writable: true,
     ro: false,
-    free: top ? null : freeBytes,
-    total: top ? null : totalBytes,
+    free: top ? null : space.free,
+    total: top ? null : space.total,
     count: entries.length,
     entries,
   };
@@ -157,7 +156,7 @@ export function statAnswer(asked: string): FileStat {
     dev: 2049,
     volume: root
       ? { point: '/share', fs: 'tmpfs', ro: false }
-      : { point: '/share/CACHEDEV1_DATA', fs: 'ext4', ro: false },
+      : { point: `/share/${volumeNameOf(asked)}`, fs: 'ext4', ro: false },
     real: root ? asked : realPathOf(trimPath(asked)),
     root,
   };

@@ -3,8 +3,10 @@
 // place. Built once when first used, it lives until the page reloads; every answer copies
 // what it reads, so a later change never reaches an answer already given.
 import { nowSeconds } from '../clock';
-import { demoDataItems } from '../torrentData';
+import { catalogueShelfTitles, fixedShelfTitles, type ShelfTitle } from '../libraryShelf';
+import { demoDataItems, demoDataNow } from '../torrentData';
 import { GiB, MiB } from '../units';
+import { resetVolumes, takeSpace } from '../volumes';
 import { draftTexts } from './drafts';
 import { sampleLength } from './samples';
 
@@ -256,6 +258,23 @@ function completeFolder(): FmNode {
   );
 }
 
+/** A title of the library's shelf as its folder: the film and its NFO, or a series' one episode. */
+function shelfFolder(title: ShelfTitle): FmNode {
+  const name = title.rel.slice(title.rel.lastIndexOf('/') + 1);
+  const age = title.age / day;
+  if (title.kind === 'series')
+    return folder(name, [folder('Season 03', [file(`${name} - S01E03.mkv`, title.size, age)], age)], age);
+  return folder(name, [file(`${name}.mkv`, title.size, age), file('movie.nfo', 3072, age)], age);
+}
+
+/** The shelf's titles that lie in one list folder of the library, such as "Kids/Movies". */
+function shelfIn(list: string, except: readonly string[] = []): FmNode[] {
+  return [...catalogueShelfTitles(), ...fixedShelfTitles]
+    .filter((title) => title.rel.startsWith(`${list}/`) && !title.rel.slice(list.length + 1).includes('/'))
+    .filter((title) => !except.includes(title.rel))
+    .map(shelfFolder);
+}
+
 function libraryFolder(): FmNode {
   const harbour = folder(
     'Harbour Lights (2023)',
@@ -268,7 +287,10 @@ function libraryFolder(): FmNode {
     ],
     4,
   );
-  const shelf = seriesShelf.map((name) => (name === harbour.name ? harbour : folder(name, [], 30)));
+  const shelf = [
+    ...seriesShelf.map((name) => (name === harbour.name ? harbour : folder(name, [], 30))),
+    ...shelfIn('TV Shows'),
+  ];
   return folder(
     'medialibrary',
     [
@@ -278,7 +300,7 @@ function libraryFolder(): FmNode {
           folder(
             'Movies',
             [
-              titleFolder('Big Buck Bunny (2008)', 0.4 * GiB, 2),
+              ...shelfIn('Kids/Movies'),
               ...kidsTitles.map((title, i) =>
                 titleFolder(`${title} (${2010 + (i % 15)})`, (0.8 + 0.3 * (i % 5)) * GiB, 3 + i),
               ),
@@ -311,6 +333,7 @@ function libraryFolder(): FmNode {
         [
           titleFolder('Night Train (2024)', 9.4 * GiB, 2),
           titleFolder('Night of the Living Dead (2019)', 4.2 * GiB, 8),
+          ...shelfIn('Movies', ['Movies/Night of the Living Dead (2019)']),
         ],
         1,
       ),
@@ -504,6 +527,8 @@ function publicShare(): FmNode {
         3,
       ),
       folder('Documents backup', [file('letter.txt', 1380, 12), file('budget.csv', 900, 6)], 12),
+      // The library's Music branch is linked here, on the other volume.
+      folder('Music', [], 30),
       folder(
         'Series',
         [
@@ -614,13 +639,52 @@ export function lookup(path: string): FmNode | null {
   const parts = pathParts(path || '/share');
   if (!parts) return null;
   let at = fmRoot();
+  let walked = '/share';
   for (const part of parts) {
     if (!at.dir || !at.kids) return null;
-    const next = at.kids.find((kid) => kid.name === part);
+    let next = at.kids.find((kid) => kid.name === part);
+    if (!next) {
+      // A torrent's folder is made when it is first asked for, by its path or in its folder's listing.
+      takeListedData(walked, at);
+      next = at.kids.find((kid) => kid.name === part);
+    }
     if (!next) return null;
     at = next;
+    walked = `${walked}/${part}`;
   }
   return at;
+}
+
+/** The folder a path names with the list's torrents that lie in it, for a listing; null for a file or nothing. */
+export function listedFolder(path: string): FmNode | null {
+  const node = lookup(path);
+  if (!node?.dir) return null;
+  takeListedData(`/share/${(pathParts(path) ?? []).join('/')}`.replace(/\/$/, ''), node);
+  return node;
+}
+
+const volumePrefix = /^\/share\/CACHEDEV\d+_DATA(?=\/|$)/;
+// The torrents' data paths (without a volume folder) whose folders the tree has taken in.
+const takenData = new Set<string>();
+
+/**
+ * Makes the data folders of the list's torrents that lie right in the folder at `plain` (a path
+ * without its volume folder), and the folders on the way to those that lie deeper. Each is
+ * made once: a data folder deleted later stays deleted.
+ */
+function takeListedData(plain: string, node: FmNode): void {
+  const prefix = `${plain}/`;
+  const at = nowSeconds() - day;
+  for (const item of demoDataNow()) {
+    const path = item.path.replace(volumePrefix, '/share');
+    if (!path.startsWith(prefix) || takenData.has(path)) continue;
+    const rest = path.slice(prefix.length);
+    const cut = rest.indexOf('/');
+    const name = cut < 0 ? rest : rest.slice(0, cut);
+    if (cut < 0) takenData.add(path);
+    if (!name || node.kids?.some((kid) => kid.name === name)) continue;
+    addNode(node, cut < 0 ? dataFolder(name, item, at) : { name, dir: true, size: 0, m: at, kids: [] });
+  }
 }
 
 /** The path without trailing slashes; `/share` for the empty path and for `/`. */
@@ -654,6 +718,18 @@ export function addNode(parent: FmNode, node: FmNode): FmNode {
   return node;
 }
 
+/** The bytes an item takes, everything inside a folder counted. */
+export function bytesIn(node: FmNode): number {
+  if (!node.dir) return node.link === undefined ? node.size : 0;
+  return (node.kids ?? []).reduce((sum, kid) => sum + bytesIn(kid), 0);
+}
+
+/** Adds an item that a job wrote into the folder at `at`: its bytes leave that volume's free space. */
+export function addWritten(parent: FmNode, node: FmNode, at: string): FmNode {
+  takeSpace(at, bytesIn(node));
+  return addNode(parent, node);
+}
+
 /** A new item made now (age 0). */
 export function newNode(name: string, dir: boolean, extra: Partial<FmNode> = {}): FmNode {
   return { name, dir, size: 0, m: nowSeconds(), ...(dir ? { kids: [] } : {}), ...extra };
@@ -672,15 +748,20 @@ export function addTorrentData(items: readonly DataItem[]): void {
     const parent = lookup(parentOf(item.path));
     const name = lastPart(item.path);
     if (!parent?.dir || parent.kids?.some((kid) => kid.name === name)) continue;
-    addNode(parent, {
-      name,
-      dir: true,
-      size: 0,
-      m: at,
-      tor: 'data',
-      kids: [{ name: `${name}.${item.ext}`, dir: false, size: Math.floor(item.size), m: at }],
-    });
+    addNode(parent, dataFolder(name, item, at));
   }
+}
+
+/** A torrent's data folder: named like the torrent, holding one file of its kind. */
+function dataFolder(name: string, item: DataItem, at: number): FmNode {
+  return {
+    name,
+    dir: true,
+    size: 0,
+    m: at,
+    tor: 'data',
+    kids: [{ name: `${name}.${item.ext}`, dir: false, size: Math.floor(item.size), m: at }],
+  };
 }
 
 /** Removes from the parent folder every item named like the path's last part. */
@@ -690,7 +771,9 @@ export function dropPath(path: string): void {
   if (parent?.kids) parent.kids = parent.kids.filter((kid) => kid.name !== name);
 }
 
-/** For tests: the tree is built again on next use. */
+/** For tests: the tree is built again on next use, its volumes as free as at load. */
 export function resetTree(): void {
   root = null;
+  takenData.clear();
+  resetVolumes();
 }

@@ -7,7 +7,7 @@ import type { DemoCall } from '../call';
 import { tr } from '../words';
 import { writeBlob } from './fileBytes';
 import { missing } from './listing';
-import { addNode, lookup, newNode, trimPath } from './tree';
+import { addWritten, lookup, newNode, trimPath } from './tree';
 
 declare global {
   interface Window {
@@ -72,7 +72,7 @@ function store(folder: string, name: string, size: number, bytes: Blob, conflict
     if (conflict === 'replace') node.kids = node.kids.filter((kid) => kid.name !== name);
     else stored = freeName(names, name);
   }
-  writeBlob(addNode(node, newNode(stored, false, { size })), bytes);
+  writeBlob(addWritten(node, newNode(stored, false, { size }), folder), bytes);
   return `${trimPath(folder)}/${stored}`;
 }
 

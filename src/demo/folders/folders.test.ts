@@ -47,8 +47,8 @@ describe('GET fs/list', () => {
     const torrents = answer.entries.find((e) => e.name === 'Torrents')!;
     expect(torrents).toMatchObject({ target: '/share/CACHEDEV2_DATA/Torrents', free: 10.6 * 1024 * GiB });
     expect(answer.entries.find((e) => e.name === 'Public')).toMatchObject({
-      target: '/share/CACHEDEV1_DATA/Public',
-      free: 3.21 * 1024 * GiB,
+      target: '/share/CACHEDEV2_DATA/Public',
+      free: 10854.4 * GiB,
     });
   });
 
@@ -120,9 +120,11 @@ describe('GET fs/list', () => {
     expect((await list('/share', '&files=1')).entries.some((entry) => entry.file)).toBe(false);
   });
 
-  it('lists the 32 series of the library, from Caminandes to Common Ground', async () => {
-    const names = (await list('/share/Download/velmora/medialibrary/TV Shows')).entries.map((e) => e.name);
-    expect(names).toHaveLength(32);
+  it('lists the 32 series of the library, from Caminandes to Common Ground, then the one without its name', async () => {
+    const listed = (await list('/share/Download/velmora/medialibrary/TV Shows')).entries.map((e) => e.name);
+    expect(listed).toHaveLength(33);
+    expect(listed[32]).toBe('Caminandes');
+    const names = listed.slice(0, 32);
     expect(names[0]).toBe('Caminandes (1994)');
     expect(names[31]).toBe('Common Ground (2019)');
     expect(new Set(names).size).toBe(32);
@@ -142,6 +144,7 @@ describe('POST fs/mkdir', () => {
       'Drafts',
       'Documents',
       'Documents backup',
+      'Music',
       'Series',
       'new',
     ]);
@@ -150,6 +153,7 @@ describe('POST fs/mkdir', () => {
       'Drafts',
       'Documents',
       'Documents backup',
+      'Music',
       'Series',
       'new',
     ]);

@@ -1,6 +1,6 @@
 import type { PathProbe } from '../../api/folderRequests';
 import { lookup } from '../files/tree';
-import { GiB } from '../units';
+import { spaceOf } from '../volumes';
 import { folderPath } from './tree';
 
 export type PathKind = 'd' | 'f' | null;
@@ -53,7 +53,6 @@ export function probeAnswer(path: string): PathProbe {
     writable: true,
     ok: true,
     why: '',
-    free: 3287.04 * GiB,
-    total: 7454.72 * GiB,
+    ...spaceOf(anchor),
   };
 }

@@ -1,7 +1,7 @@
 // The folder picker's view of the demo NAS's one tree (the file manager's): the folders of a
 // folder, in order. Only the top differs: the picker lists the volume folders and the
 // package's places beside the shares there.
-import { addNode, type FmNode, fmRoot, newNode } from '../files/tree';
+import { addNode, type FmNode, fmRoot, listedFolder, newNode } from '../files/tree';
 
 /** The picker's top folder: the volumes, the shares and the package's base link. */
 export const pickerTop: readonly string[] = [
@@ -16,8 +16,8 @@ export const pickerTop: readonly string[] = [
 
 // What each volume folder holds, as the picker shows it.
 const volumeFolders: Readonly<Record<string, readonly string[]>> = {
-  '/share/CACHEDEV1_DATA': ['Download', 'Multimedia', 'Public'],
-  '/share/CACHEDEV2_DATA': ['Torrents'],
+  '/share/CACHEDEV1_DATA': ['Download', 'Multimedia'],
+  '/share/CACHEDEV2_DATA': ['Public', 'Torrents'],
 };
 
 /** The path without trailing slashes; "/share" when nothing is left. */
@@ -48,7 +48,7 @@ export function subfolders(path: string): readonly string[] {
   if (folder === '/share') return pickerTop;
   const volume = volumeFolders[folder];
   if (volume) return volume;
-  const node = folderNode(folder, false);
+  const node = folderNode(folder, false) && listedFolder(folder);
   return (node?.kids ?? []).filter((kid) => kid.dir && !kid.sys).map((kid) => kid.name);
 }
 

@@ -8,9 +8,9 @@ import type {
   TitleDetail,
   VersionsAnswer,
 } from '../../library/titles/libraryItem';
-import { freeCatalogue } from '../catalogue';
 import { nowSeconds } from '../clock';
 import { type FmNode, LIB_ROOT, lookup } from '../files/tree';
+import { catalogueShelfTitles, fixedShelfTitles, type ShelfTitle } from '../libraryShelf';
 
 /** What a re-identify found for a title: the facts its sheet shows from then on. */
 export interface FoundFacts {
@@ -96,52 +96,8 @@ export function libraryTitles(): LibraryTitle[] {
 
 const yearEnd = /\s*\((\d{4})\)$/;
 
-interface Made {
-  rel: string;
-  kind: LibraryItem['kind'];
-  title: string;
-  year: number | null;
-  age: number;
-  pinned?: boolean;
-  needs?: boolean;
-  edition?: string | null;
-}
-
-const fixedTitles: readonly Made[] = [
-  {
-    rel: 'Movies/Cosmos Laundromat (2015)',
-    kind: 'movie',
-    title: 'Cosmos Laundromat',
-    year: 2015,
-    age: 432000,
-  },
-  { rel: 'Kids/Movies/Spring (2019)', kind: 'movie', title: 'Spring', year: 2019, age: 172800 },
-  { rel: 'TV Shows/Caminandes', kind: 'series', title: 'Caminandes', year: null, age: 8500, needs: true },
-  {
-    rel: 'Movies/Elephants Dream (2006)',
-    kind: 'movie',
-    title: 'Elephants Dream',
-    year: 2006,
-    age: 777600,
-    pinned: true,
-  },
-  {
-    rel: 'Movies/Night of the Living Dead (2019)',
-    kind: 'movie',
-    title: 'Night of the Living Dead',
-    year: 2019,
-    age: 1036800,
-  },
-  {
-    rel: "Movies/Night of the Living Dead (2019) {edition-Director's Cut}",
-    kind: 'movie',
-    title: 'Night of the Living Dead',
-    year: 2019,
-    age: 259200,
-    pinned: true,
-    edition: "Director's Cut",
-  },
-];
+/** A title as the list makes it: what the shelf knows, any kind of the library's lists. */
+type Made = Omit<ShelfTitle, 'kind' | 'size'> & { kind: LibraryItem['kind'] };
 
 const lastSegment = (path: string) => path.slice(path.lastIndexOf('/') + 1);
 const leafOf = (rel: string) => (rel.includes('/') ? rel.slice(0, rel.lastIndexOf('/')) : '');
@@ -170,37 +126,32 @@ function item(made: Made, now: number): LibraryItem {
   };
 }
 
-/** Every title of the demo library, made afresh. */
+/** What the shelf knows of its titles beyond their folders' names, by their path under the root. */
+const shelfFacts = new Map<string, Made>(
+  [...catalogueShelfTitles(), ...fixedShelfTitles].map((t) => [t.rel, { ...t }]),
+);
+
+/** A title of the tree: the shelf's facts when it has them, else what its folder's name says. */
+function treeTitle(t: LibraryTitle, j: number): Made {
+  const known = shelfFacts.get(t.rel);
+  if (known) return known;
+  const year = yearEnd.exec(t.name);
+  return {
+    rel: t.rel,
+    kind: t.kind,
+    title: t.name.replace(yearEnd, ''),
+    year: year ? Number(year[1]) : null,
+    age: 86400 * (20 + j),
+  };
+}
+
+/**
+ * Every title of the demo library, made afresh: the title folders of the demo tree's library
+ * folder (the shelf's titles among them), and the titles filed since the page loaded.
+ */
 export function libraryItems(): LibraryItem[] {
   const now = nowSeconds();
-  const catalogue: Made[] = freeCatalogue
-    .filter((e) => e.kind === 'movie' || (e.kind === 'tv' && e.episode === 1))
-    .map((e, i) => ({
-      rel: `${e.kind === 'movie' ? 'Movies' : 'TV Shows'}/${e.title} (${e.year})`,
-      kind: e.kind === 'movie' ? 'movie' : 'series',
-      title: e.title,
-      year: e.year,
-      age: 86400 * (1 + i),
-    }));
-  const catalogueTitles = new Set(catalogue.map((m) => m.title));
-  const tree: Made[] = libraryTitles()
-    .filter((t) => t.rel !== 'Movies/Night of the Living Dead (2019)')
-    .map((t, j) => {
-      const year = yearEnd.exec(t.name);
-      return {
-        rel: t.rel,
-        kind: t.kind,
-        title: t.name.replace(yearEnd, ''),
-        year: year ? Number(year[1]) : null,
-        age: 86400 * (20 + j),
-      };
-    })
-    .filter((m) => !catalogueTitles.has(m.title));
-  const others = [...tree, ...fixedTitles];
-  const kept = catalogue.filter(
-    (c) => !others.some((o) => o.rel === c.rel || (o.kind === c.kind && o.title === c.title)),
-  );
-  const all = [...kept, ...others];
+  const all = libraryTitles().map(treeTitle);
   const filed = [...libraryState.filed]
     .filter(([rel]) => !all.some((m) => m.rel === rel))
     .map(([rel, at]) => filedTitle(rel, now - at));

@@ -19,12 +19,13 @@ const state = async (id: string) => (await ask('GET', `actions/${id}`)) as Actio
 describe('the library status', () => {
   it('holds one link, the two occupied branches and the filing route', async () => {
     const answer = await status();
-    expect(answer.links).toEqual({ Music: '/share/ZFS3_DATA/Music' });
+    expect(answer.links).toEqual({ Music: '/share/CACHEDEV2_DATA/Public/Music' });
     expect(answer.occupied).toEqual(['TV Shows', 'Kids/Movies']);
     expect(answer.branches).toHaveLength(17);
     expect(answer.routing?.links?.Music).toMatchObject({
       same_volume: false,
-      real: '/share/ZFS3_DATA/Music',
+      real: '/share/CACHEDEV2_DATA/Public/Music',
+      action: 'copy',
     });
   });
 
@@ -38,8 +39,9 @@ describe('the library status', () => {
 
   it.each([
     [{ finish_enable: true }, { from_via: 'finish', same_volume: true, action: 'hardlink' }],
-    [{ finish_enable: false }, { from_via: 'download_dir', same_volume: false, action: 'copy' }],
-  ])('files from the folder that %j names, copying across volumes', async (values, routing) => {
+    // The download folder lies on the library's volume too, so its files are linked as well.
+    [{ finish_enable: false }, { from_via: 'download_dir', same_volume: true, action: 'hardlink' }],
+  ])('files from the folder that %j names, linking on one volume', async (values, routing) => {
     await ask('PUT', 'settings', { values });
     expect((await status()).routing).toMatchObject(routing);
   });

@@ -2,16 +2,15 @@
 // elsewhere at load; linking and restoring run as actions whose end changes the links.
 import type { ActionStart } from '../../api/actions';
 import type { LibraryStatus } from '../../library/page/libraryStatus';
-import { splitSharePath } from '../../ui/paths/sharePath';
 import { startScriptedAction } from '../actions';
 import { bodyText, type DemoCall } from '../call';
 import { nowSeconds } from '../clock';
 import { demoBase } from '../nas';
 import { demoSettings } from '../settings';
 import type { RouteTable } from '../tables';
-import { GiB } from '../units';
+import { demoFolders, spaceOf, volumeDevOf, volumeOf } from '../volumes';
 
-export const libraryRoot = `${demoBase}/medialibrary`;
+export const libraryRoot = demoFolders.library;
 
 export const libraryBranchFolders: readonly string[] = [
   'Movies',
@@ -40,16 +39,10 @@ interface DemoLink {
 }
 
 /** The branch links for the life of the page. */
-const branchLinks = new Map<string, DemoLink>([['Music', { target: '/share/ZFS3_DATA/Music', same: false }]]);
+const branchLinks = new Map<string, DemoLink>([['Music', { target: demoFolders.music, same: false }]]);
 
 /** Branches that hold files; a link moves them along, so a linked branch still holds them. */
 const occupied = new Set(['TV Shows', 'Kids/Movies']);
-
-const free = 3287.04 * GiB;
-
-const downloadFolder = '/share/ZFS2_DATA/Public/velmora/downloads';
-
-const volumeOf = (path: string) => splitSharePath(path).volume;
 
 // A hardlink stays on its own volume: across volumes the library gets a copy.
 function filingAction(sameVolume: boolean): { setting: string; action: string; reason: string } {
@@ -75,31 +68,37 @@ function routing() {
       {
         target: link.target,
         real: link.target,
-        dev: link.same ? 2049 : 2050,
+        dev: volumeDevOf(link.target),
         same_volume: link.same,
         action: link.same ? 'hardlink' : 'copy',
       },
     ]),
   );
   // The library takes its files from the Master Folder while finished downloads are handled,
-  // else from the download folder, which lies on another volume.
+  // else from the download folder.
+  const { complete, downloads, watch } = demoFolders;
   const staged = demoSettings.finish_enable !== false;
-  const from = staged ? `${demoBase}/complete` : downloadFolder;
+  const from = staged ? complete : downloads;
   const sameVolume = volumeOf(from) === volumeOf(libraryRoot);
   return {
     from,
     from_real: from,
     from_via: staged ? 'finish' : 'download_dir',
-    from_dev: sameVolume ? 2049 : 2051,
-    download_dir: downloadFolder,
-    download_real: downloadFolder,
-    watch: `${demoBase}/watch`,
-    watch_real: `${demoBase}/watch`,
-    watch_dev: 2049,
-    free: { download: free, from: free, to: free, watch: free },
+    from_dev: volumeDevOf(from),
+    download_dir: downloads,
+    download_real: downloads,
+    watch,
+    watch_real: watch,
+    watch_dev: volumeDevOf(watch),
+    free: {
+      download: spaceOf(downloads).free,
+      from: spaceOf(from).free,
+      to: spaceOf(libraryRoot).free,
+      watch: spaceOf(watch).free,
+    },
     to: libraryRoot,
     to_real: libraryRoot,
-    to_dev: 2049,
+    to_dev: volumeDevOf(libraryRoot),
     to_error: null,
     same_volume: sameVolume,
     ...filingAction(sameVolume),
@@ -136,11 +135,11 @@ export function libraryStatus(): LibraryStatus & Record<string, unknown> {
       fetches: [`${fetchBase}velm-media-index.sqlite.gz`, `${fetchBase}SHA256SUMS`],
     },
     queue: 0,
-    free,
+    free: spaceOf(libraryRoot).free,
     filebot: { found: true, bin: '/usr/bin/filebot', version: '5.2.3', java: true, checked: now - 300 },
     finish: {
       enable: demoSettings.finish_enable !== false,
-      dir: `${demoBase}/complete`,
+      dir: demoFolders.complete,
       op: (demoSettings.finish_op as 'hardlink' | undefined) ?? 'hardlink',
     },
     consumers: [
@@ -168,7 +167,10 @@ function linkBranch(call: DemoCall): ActionStart {
     : ([[300, `linked ${branch} -> ${target}`]] as const);
   const started = startScriptedAction('medialib-link', steps);
   const last = steps[steps.length - 1][0];
-  setTimeout(() => branchLinks.set(branch, { target, same: target.startsWith(demoBase) }), last);
+  setTimeout(
+    () => branchLinks.set(branch, { target, same: volumeOf(target) === volumeOf(libraryRoot) }),
+    last,
+  );
   return started;
 }
 

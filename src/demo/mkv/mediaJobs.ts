@@ -5,7 +5,7 @@ import { HttpError } from '../../api/errors';
 import { nowTs } from '../clock';
 import type { DemoFileJob } from '../files/jobs';
 import type { ToolJobOp } from '../files/toolJobs';
-import { addNode, lastPart, lookup, newNode, parentOf, trimPath } from '../files/tree';
+import { addWritten, lastPart, lookup, newNode, parentOf, trimPath } from '../files/tree';
 import { factsOf } from '../studio/facts';
 import { bodyRefPath, readSource } from './inventory';
 import { asRequest, planAnswer } from './plan';
@@ -47,10 +47,11 @@ function mediaStart(job: DemoFileJob, body: unknown): void {
 
 function mediaFinish(job: DemoFileJob): void {
   const request = asRequest(job.req.request);
-  const dest = lookup(trimPath(bodyRefPath(request.dest)));
+  const destPath = trimPath(bodyRefPath(request.dest));
+  const dest = lookup(destPath);
   const names = Array.isArray(job.req.outputs) ? job.req.outputs.map(String) : [];
   const each = names.length > 0 ? Math.round(job.bytes / names.length) : 0;
-  if (dest?.dir) for (const name of names) addNode(dest, newNode(name, false, { size: each }));
+  if (dest?.dir) for (const name of names) addWritten(dest, newNode(name, false, { size: each }), destPath);
   job.lines.push(`Saved: ${names.length} files`, 'Done.');
 }
 
@@ -62,7 +63,7 @@ function subtitleFinish(job: DemoFileJob): void {
   const lang = typeof job.req.lang === 'string' && job.req.lang ? `.${job.req.lang}` : '';
   const name = `${lastPart(path).replace(/\.[^.]+$/, '')}${lang}.srt`;
   if (folder?.dir && !folder.kids?.some((kid) => kid.name === name))
-    addNode(folder, newNode(name, false, { size: 48_213 }));
+    addWritten(folder, newNode(name, false, { size: 48_213 }), parentOf(path));
   job.lines.push(`Made: ${name}`, 'Done.');
   job.result = { made: [`${parentOf(path)}/${name}`] };
 }

@@ -109,7 +109,7 @@ describe('a plan', () => {
     draft = { ...draft, outputName: 'Night Train (2024).mkv', named: true };
     const plan = await media('fm/media/plan', mediaRequest(draft));
     expect(plan.outputs).toEqual([{ name: 'Night Train (2024) (2).mkv' }]);
-    expect(plan.space.freeBytes).toBe('19791209299968123');
+    expect(plan.space.freeBytes).toBe(String(Math.floor(3287.04 * 1024 ** 3)));
     expect(BigInt(plan.space.freeBytes) - BigInt(plan.space.requiredBytes)).toBe(
       BigInt(plan.space.freeAfterBytes),
     );

@@ -12,10 +12,8 @@ import {
 } from '../../mkvtools/model';
 import { freeName } from '../files/jobs';
 import { type FmNode, lastPart, lookup, pathParts, trimPath } from '../files/tree';
+import { freeBytesOn } from '../volumes';
 import { bodyRefPath, demoCapabilities, fileFingerprint, readSource } from './inventory';
-
-/** Free space of the demo's volume, past what a double holds exactly. */
-const FREE_BYTES = 19_791_209_299_968_123n;
 
 interface RequestSource {
   sourceId: string;
@@ -241,6 +239,7 @@ export function planAnswer(body: unknown): MediaPlan {
     taken.add(free);
     return { name: free };
   });
+  const free = BigInt(freeBytesOn(dest.path));
   const sourceBytes = sources.reduce((sum, s) => sum + BigInt(s.bytes), 0n);
   const required = makesMatroska(request) ? sourceBytes : sourceBytes / 10n;
   const issues: PlanIssue[] = [];
@@ -253,7 +252,7 @@ export function planAnswer(body: unknown): MediaPlan {
       sourceId: sources[0]?.sourceId,
     });
   }
-  if (required > FREE_BYTES) {
+  if (required > free) {
     issues.push({
       code: 'space_short',
       severity: 'block',
@@ -274,9 +273,9 @@ export function planAnswer(body: unknown): MediaPlan {
     issues,
     space: {
       requiredBytes: String(required),
-      freeBytes: String(FREE_BYTES),
+      freeBytes: String(free),
       sizeBytes: String(required),
-      freeAfterBytes: String(FREE_BYTES - required),
+      freeAfterBytes: String(free - required),
     },
     acknowledge: issues.filter((i) => i.severity !== 'block').map((i) => i.code),
     ...(request.kind === 'split' ? { cuts } : {}),

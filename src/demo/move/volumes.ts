@@ -1,5 +1,6 @@
 // Which volume a NAS path lies on and how much room it has, as the demo's data moves judge it.
 import { demoBase } from '../nas';
+import { spaceOf } from '../volumes';
 
 const volumeFolder = /^CACHEDEV(\d+)_DATA$/;
 
@@ -15,22 +16,11 @@ export function parentOf(path: string): string {
   return cut.slice(0, cut.lastIndexOf('/')) || '/share';
 }
 
-/**
- * The volume a path lies on: the one its volume folder names (the second's, or else the first),
- * else 2 for the Torrents share and 1 for every other share.
- */
-export function volumeOf(path: string): 1 | 2 {
-  const named = volumeFolder.exec(path.split('/').filter(Boolean)[1] ?? '');
-  if (named) return named[1] === '2' ? 2 : 1;
-  const place = placeOf(path);
-  return place === '/share/Torrents' || place.startsWith('/share/Torrents/') ? 2 : 1;
-}
-
-const TiB = 1024 ** 4;
-const volumeFree = { 1: 3.21 * TiB, 2: 10.6 * TiB } as const;
+/** The volume a path lies on, as the demo's one volume model says. */
+export { volumeOf } from '../volumes';
 
 export function freeOn(path: string): number {
-  return volumeFree[volumeOf(path)];
+  return spaceOf(path).free;
 }
 
 const packageFolders = placeOf(demoBase);

@@ -6,7 +6,7 @@ import { demoSettings } from '../settings';
 import { baseFolder, baseMove } from '../status/base';
 import { isComplete } from '../torrents/record';
 import { torrentList } from '../torrents/world';
-import { GiB } from '../units';
+import { spaceOf, volumeNameOf } from '../volumes';
 import { packageFiles, sessionFolder } from './folders';
 
 const switchMs = 1700;
@@ -35,7 +35,7 @@ export function baseSwitchPreview(path: string) {
   const to = path.replace(/\/+$/, '');
   if (!to.startsWith('/share/')) throw refused('{path} is not in a shared folder', to);
   if (to === baseFolder.path) throw refused('{path} is already the base folder', to);
-  const toVolume = to.startsWith('/share/Torrents') ? 'CACHEDEV2_DATA' : 'CACHEDEV1_DATA';
+  const toVolume = volumeNameOf(to);
   const torrents = [...torrentList()];
   return {
     ok: true as const,
@@ -46,7 +46,7 @@ export function baseSwitchPreview(path: string) {
     from_volume: baseFolder.volume,
     to_volume: toVolume,
     same_volume: toVolume === baseFolder.volume,
-    free: (toVolume === 'CACHEDEV2_DATA' ? 10.6 : 3.21) * 1024 * GiB,
+    free: spaceOf(to).free,
     need: 0,
     moves: movingFolders.map(([key, folder]) => ({
       key,

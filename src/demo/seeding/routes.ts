@@ -27,7 +27,7 @@ function seedingTrashDelete(body: unknown) {
 }
 
 export const seedingGetRoutes: RouteTable = {
-  'seeding/status': () => seedingStatus(torrentView(), demoSettings, volumeFigures, demoBase, nowSeconds()),
+  'seeding/status': () => seedingStatus(torrentView(), demoSettings, volumeFigures(), demoBase, nowSeconds()),
   'seeding/trash': () => seedingTrash(demoSettings),
   'seeding/history': () => ({ records: seedingHistory }),
 };

@@ -1,4 +1,4 @@
-import { GiB } from '../units';
+import { spaceOf } from '../volumes';
 
 /** The package's base folder as the NAS shows it, its real path and its volume. */
 export interface BaseFolder {
@@ -32,15 +32,15 @@ export const baseMove: { moving: BaseMoving | null; last: BaseMoveDone | null } 
   last: null,
 };
 
-/** Free and total bytes of a volume. */
+/** Free and total bytes of a volume, named by its folder. */
 export function volumeSpace(volume: string): { free: number; total: number } {
-  return volume === 'CACHEDEV2_DATA'
-    ? { free: 10854.4 * GiB, total: 11161.6 * GiB }
-    : { free: 3287.04 * GiB, total: 7454.72 * GiB };
+  return spaceOf(volume);
 }
 
-/** The download volume's figures. */
-export const volumeFigures = { free: 3287.04 * GiB, total: 7454.72 * GiB };
+/** The download volume's figures as they stand now. */
+export function volumeFigures(): { free: number; total: number } {
+  return spaceOf(baseFolder.real);
+}
 
 /** The status answer's `base`: the base folder with its volume's space. */
 export function baseAnswer() {

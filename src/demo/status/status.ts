@@ -6,7 +6,7 @@ import { packageVersionText } from '../packageInfo';
 import { signedInAccount } from '../security/accounts';
 import { certificateRecord } from '../security/cert';
 import { demoPorts, demoSettings, settingText } from '../settings';
-import { GiB } from '../units';
+import { spaceOf } from '../volumes';
 import { welcomeStatusPart } from '../welcome/welcome';
 import { activityJournal } from './activity';
 import { baseAnswer, baseFolder } from './base';
@@ -164,7 +164,7 @@ export function demoStatus() {
       panel_setting: true,
     },
     watchdog: { last: t - 120, running: true },
-    disk: { total: 7454.72 * GiB, free: 3287.04 * GiB },
+    disk: spaceOf(baseFolder.real),
     first_run: false,
     user: signedInAccount(),
     plugins: { autotools: false, rss: true, unpack: true, mediainfo: true, geoip: false },

@@ -15,14 +15,14 @@ import { exportExtensions, isLossyFormat } from '../../studioaudio/export/export
 import { bodyField, bodyText, type DemoCall, segmentText } from '../call';
 import { delay, nowTs } from '../clock';
 import { freeName } from '../files/jobs';
-import { addNode, lastPart, lookup, newNode, parentOf, trimPath } from '../files/tree';
+import { addWritten, lastPart, lookup, newNode, parentOf, trimPath } from '../files/tree';
 import { GiB } from '../units';
+import { freeBytesOn } from '../volumes';
 import { storedProject } from './projects';
 import { refPathOf } from './refs';
 import { tooBigExport } from './scenario';
 
 const second = 705_600_000;
-const freeBytes = Math.round(1843.2 * GiB);
 /** How long one export runs on the demo's clock. */
 export const exportRunMs = 2000;
 
@@ -138,6 +138,7 @@ export function exportPlan(body: unknown) {
   if (!folder?.dir) throw new HttpError(404, `No such folder: ${destPath}`);
   const name = bodyText(body, 'name') || `${baseName(projectPath)}.${exportExtensions[file.format] ?? 'wav'}`;
   const final = folder.kids?.some((kid) => kid.name === name) ? freeName(folder, name, false) : name;
+  const freeBytes = freeBytesOn(destPath);
   const requiredBytes = tooBigExport(name)
     ? freeBytes + GiB
     : bytesFor(file, project, lengthOf(project, body));
@@ -163,7 +164,7 @@ function finish(job: ExportJob): void {
   const name = folder.kids?.some((kid) => kid.name === job.name)
     ? freeName(folder, job.name, false)
     : job.name;
-  addNode(folder, newNode(name, false, { size: job.bytes }));
+  addWritten(folder, newNode(name, false, { size: job.bytes }), job.folder);
   const integrated = typeof job.target?.integrated === 'number' ? job.target.integrated : -23.1;
   const truePeak = typeof job.target?.truePeak === 'number' ? job.target.truePeak : -1.2;
   reports.set(`${job.project}\n${job.preset}`, {

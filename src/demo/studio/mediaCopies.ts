@@ -9,12 +9,10 @@ import { copyOf, type DemoFileJob, freeName, startJob } from '../files/jobs';
 import { missing } from '../files/listing';
 import type { ToolJobOp } from '../files/toolJobs';
 import { addNode, type FmNode, lastPart, lookup, newNode, parentOf, trimPath } from '../files/tree';
+import { freeBytesOn } from '../volumes';
 import { factsOf } from './facts';
 import { refPathOf } from './refs';
 
-const GiB = 1024 ** 3;
-/** The free space the demo's studio volume reports, as its exports do. */
-const freeBytes = Math.round(1843.2 * GiB);
 const mediaFolderName = 'Media';
 
 function projectPathOf(body: unknown): string {
@@ -63,7 +61,7 @@ function copyQuestion(paths: string[], folder: string) {
     bytes += node.size;
     if (factsOf(path, node).kind === 'film') exact = false;
   }
-  return { bytes, freeBytes, exact, files: paths.length, folder };
+  return { bytes, freeBytes: freeBytesOn(folder), exact, files: paths.length, folder };
 }
 
 /** POST `fm/studio/media/add`: the dry run's question, or the copies made and the job making the rest. */

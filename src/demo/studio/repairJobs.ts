@@ -5,7 +5,7 @@ import { bodyField, bodyText } from '../call';
 import { nowTs } from '../clock';
 import { type DemoFileJob, freeName, startJob } from '../files/jobs';
 import type { ToolJobOp } from '../files/toolJobs';
-import { addNode, lastPart, lookup, newNode, parentOf, trimPath } from '../files/tree';
+import { addWritten, lastPart, lookup, newNode, parentOf, trimPath } from '../files/tree';
 import { second } from './episode';
 import { factsOf } from './facts';
 import { refPathOf } from './refs';
@@ -71,7 +71,7 @@ function repairFinish(job: DemoFileJob): void {
   const base = lastPart(source).replace(/\.[^.]+$/, '');
   let name = `${base}.${String(job.req.fix)}.flac`;
   if (folder.kids?.some((kid) => kid.name === name)) name = freeName(folder, name, false);
-  addNode(folder, newNode(name, false, { size: Number(job.req.size) }));
+  addWritten(folder, newNode(name, false, { size: Number(job.req.size) }), folderPath);
   const made = `${folderPath}/${name}`;
   job.result = { made: [made] };
   job.lines.push(`Made: ${name}`, 'Done.');

@@ -7,12 +7,11 @@ import { bodyField, bodyText } from '../call';
 import { nowTs } from '../clock';
 import { type DemoFileJob, freeName, startJob } from '../files/jobs';
 import type { ToolJobOp } from '../files/toolJobs';
-import { addNode, lastPart, lookup, newNode, parentOf, trimPath } from '../files/tree';
-import { GiB } from '../units';
+import { addWritten, lastPart, lookup, newNode, parentOf, trimPath } from '../files/tree';
+import { freeBytesOn } from '../volumes';
 import { storedProject } from './projects';
 import { refPathOf } from './refs';
 
-const freeBytes = Math.round(1843.2 * GiB);
 /** How long one save runs on the demo's clock, in seconds. */
 export const saveRunSeconds = 3;
 /** The demo film's bytes per second of picture and sound. */
@@ -100,6 +99,7 @@ export function savePlan(body: unknown) {
   const lanes = Array.isArray(range?.lanes) ? (range.lanes as StudioLane[]) : project.lanes;
   const shown = lane ? lanes.filter((each) => each.id === lane) : lanes;
   const requiredBytes = Math.round((filmSpan(project, range) / second) * bytesPerSecond);
+  const freeBytes = freeBytesOn(destPath);
   const styled = container === 'mp4' && !lane && shown.some((each) => each.kind === 'subtitles');
   const losses = styled
     ? [
@@ -166,7 +166,7 @@ function saveFinish(job: DemoFileJob): void {
   }
   let name = String(job.req.name);
   if (folder.kids?.some((kid) => kid.name === name)) name = freeName(folder, name, false);
-  addNode(folder, newNode(name, false, { size: Number(job.req.size) }));
+  addWritten(folder, newNode(name, false, { size: Number(job.req.size) }), String(job.req.folder));
   job.result = { made: [`${String(job.req.folder)}/${name}`] };
   job.lines.push(`Made: ${name}`, 'Done.');
 }

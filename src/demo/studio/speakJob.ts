@@ -8,7 +8,7 @@ import { voiceOverFileName } from '../../speech';
 import { spokenText } from '../../studioaudio';
 import { bodyField, bodyText } from '../call';
 import { freeName } from '../files/jobs';
-import { addNode, lastPart, lookup, newNode, parentOf, trimPath } from '../files/tree';
+import { addWritten, lastPart, lookup, newNode, parentOf, trimPath } from '../files/tree';
 import { type ToneSpan, toneWav } from '../media/wav';
 import { tonePitch } from '../speech/sample';
 import { second } from './episode';
@@ -179,7 +179,7 @@ function madeFile(req: Record<string, unknown>, voiceName: string): string {
   const name = folder.kids?.some((kid) => kid.name === wanted) ? freeName(folder, wanted, false) : wanted;
   const length = Number(bodyField(req, 'length'));
   const seconds = Math.max(1, Math.ceil((Number.isFinite(length) ? length : 0) / second));
-  addNode(folder, newNode(name, false, { size: seconds * bytesPerSecond }));
+  addWritten(folder, newNode(name, false, { size: seconds * bytesPerSecond }), folderPath);
   return `${folderPath}/${name}`;
 }
 

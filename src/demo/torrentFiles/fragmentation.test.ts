@@ -36,7 +36,7 @@ describe('the fragmentation map', () => {
 
   it.each([
     ['to', /\/medialibrary$/, 3],
-    ['link:music', /^\/share\/ZFS3_DATA\/Music$/, 3],
+    ['link:music', /^\/share\/CACHEDEV2_DATA\/Public\/Music$/, 3],
     ['from', /\/complete$/, 1],
     ['watch', /\/watch$/, 1],
   ])('target %s maps its folder and fixed files', (target, dir, files) => {

@@ -2,6 +2,7 @@ import { demoBase } from '../nas';
 import { fnv1a, seededRandom } from '../random';
 import type { DemoTorrent } from '../torrents/record';
 import { GiB, MiB } from '../units';
+import { demoFolders } from '../volumes';
 
 interface MappedFile {
   path: string;
@@ -38,7 +39,7 @@ function folderOf(target: string): string {
   if (target === 'to') return `${demoBase}/medialibrary`;
   if (target === 'from') return `${demoBase}/complete`;
   if (target === 'watch') return `${demoBase}/watch`;
-  if (target.startsWith('link:')) return '/share/ZFS3_DATA/Music';
+  if (target.startsWith('link:')) return demoFolders.music;
   return `${demoBase}/downloads`;
 }
 

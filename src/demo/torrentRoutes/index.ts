@@ -27,7 +27,7 @@ export const torrentGetRoutes: RouteTable = {
   trash: () => trashListing(),
   // A `refresh` query changes nothing: the demo's volume never changes under it.
   'medialib/frag': (call) =>
-    fragmentationMap(call.query.get('target') ?? 'download', torrentView(), volumeFigures, nowSeconds()),
+    fragmentationMap(call.query.get('target') ?? 'download', torrentView(), volumeFigures(), nowSeconds()),
   'peers/summary': async () => demoOverride('swarm') ?? (await pacedSwarm()),
   // The history scales a freshly computed swarm, never a stored override.
   'peers/history': async () => demoOverride('history') ?? peersHistory(await pacedSwarm(), nowSeconds()),

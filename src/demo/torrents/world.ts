@@ -2,7 +2,7 @@ import { catalogueByHash, catalogueEntry, trackerHost } from '../catalogue';
 import { demoLoadTime, loadedAt } from '../clock';
 import { loadFlag } from '../flags';
 import { demoBase } from '../nas';
-import { demoData } from '../torrentData';
+import { type DemoDataItem, demoData, setDemoDataSource } from '../torrentData';
 import { bulkCount, bulkTorrents } from './bulk';
 import { patternHash } from './hash';
 import type { DemoTorrent, TorrentView } from './record';
@@ -216,6 +216,13 @@ function buildWorld(): void {
     }
   }
   inventedHashes = torrents.size;
+  setDemoDataSource(everyTorrentData);
+}
+
+/** Where each torrent of the list keeps its data now, read lazily so that start-up stays light. */
+function* everyTorrentData(): Generator<DemoDataItem> {
+  for (const torrent of torrents.values())
+    yield { path: torrentDataPath(torrent), size: torrent.done, ext: dataExt(torrent.label) };
 }
 
 buildWorld();

@@ -276,7 +276,7 @@ describe('destination folder field', () => {
       buttons()
         .map((b) => b.textContent)
         .sort(),
-    ).toEqual(['Documents', 'Documents backup', 'Drafts', 'Series', '[..]', 'velmora']);
+    ).toEqual(['Documents', 'Documents backup', 'Drafts', 'Music', 'Series', '[..]', 'velmora']);
     await act(() =>
       buttons()
         .find((b) => b.textContent === 'Series')

@@ -1,0 +1,93 @@
+// The demo NAS is one world: the folders the Media library names open in Files and hold what
+// the library says, and a volume's free space reads the same on both pages.
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { openPanel, putOffSystemLogQuestion, signIn } from './harness';
+
+const wide = { width: 1400, height: 900 };
+
+const listRows = (page: Page) => page.locator('#fm-a-list [role="option"]');
+
+/** Waits until Files lists the folder a path piece opened, and says it found it. */
+async function filesListed(page: Page) {
+  await page.getByTestId('files-page').waitFor({ timeout: 20_000 });
+  await listRows(page).first().waitFor({ timeout: 20_000 });
+  expect(await page.getByText(/is gone\./).count()).toBe(0);
+}
+
+async function rowNames(page: Page): Promise<string[]> {
+  // The first row of a folder below a share is the way up, which has no name.
+  const keys = await listRows(page).evaluateAll((rows) =>
+    rows.map((row) => row.getAttribute('data-key') ?? ''),
+  );
+  return keys.filter((key) => key !== '');
+}
+
+/** The free space that the Files pane's status line reports, as written there. */
+async function filesFree(page: Page): Promise<string> {
+  const footer = page.locator('footer.velm-fm-foot[data-pane="a"]');
+  await footer
+    .getByText(/free: /)
+    .first()
+    .waitFor();
+  return /free: (\S+ \S+)/.exec((await footer.textContent()) ?? '')?.[1] ?? '';
+}
+
+describe('the demo world', () => {
+  it('opens the library’s download folder in Files, listing it with the free space the library reports', async () => {
+    const { page } = await openPanel('medialib', wide);
+    await signIn(page);
+    await putOffSystemLogQuestion(page);
+    const tray = page.getByTestId('directory-flow').getByTestId('tray-download');
+    await tray.getByText('Download folder').waitFor({ timeout: 20_000 });
+    const free = /^(.+) free$/.exec(
+      (
+        (await tray
+          .getByText(/ free$/)
+          .first()
+          .textContent()) ?? ''
+      ).trim(),
+    )?.[1];
+    expect(free).toBeTruthy();
+    await tray.locator('[data-pc-open$="/downloads"]').last().click();
+    await filesListed(page);
+    expect(page.url()).toContain(encodeURIComponent('/velmora/downloads'));
+    const names = await rowNames(page);
+    expect(names).toEqual(expect.arrayContaining(['kids', 'movie', 'tv', 'music', 'software']));
+    expect(await filesFree(page)).toBe(free);
+
+    // The torrents of a label folder are folders in it, as the torrent list names them.
+    await page.locator('#fm-a-list [role="option"][data-key="software"]').dblclick();
+    await expect.poll(() => rowNames(page), { timeout: 20_000 }).toContain('Fedora-Workstation-Live-45');
+  });
+
+  it('opens a title’s folder and its list folder in Files, as many folders as the library counts', async () => {
+    const { page } = await openPanel('scraper#library', wide);
+    await signIn(page);
+    await putOffSystemLogQuestion(page);
+    const card = page.getByTestId('library-card');
+    await card.getByTestId('library-tile').first().waitFor({ timeout: 20_000 });
+    await card.getByRole('button', { name: 'Filter' }).click();
+    const chip = card.getByRole('button', { name: /^Movies · \d+$/ });
+    const counted = Number(/(\d+)$/.exec((await chip.textContent()) ?? '')?.[1]);
+    expect(counted).toBeGreaterThan(2);
+
+    const openSheet = async () => {
+      await card.getByRole('searchbox', { name: 'Search titles' }).fill('sintel');
+      await card.getByRole('button', { name: 'Sintel (2010), Film' }).click();
+      const sheet = page.getByTestId('title-sheet');
+      await sheet.getByRole('heading', { name: 'Sintel (2010)' }).waitFor();
+      return sheet;
+    };
+    await (await openSheet()).locator('[data-pc-open$="/Movies/Sintel (2010)"]').last().click();
+    await filesListed(page);
+    expect(await rowNames(page)).toContain('Sintel (2010).mkv');
+
+    await page.goBack();
+    await card.getByTestId('library-tile').first().waitFor({ timeout: 20_000 });
+    await (await openSheet()).locator('[data-pc-open$="/medialibrary/Movies"]').last().click();
+    await filesListed(page);
+    await expect.poll(async () => (await rowNames(page)).length).toBe(counted);
+    expect(await rowNames(page)).toContain('Sintel (2010)');
+  });
+});

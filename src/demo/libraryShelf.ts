@@ -1,0 +1,100 @@
+// The titles the demo library holds besides the ones of its folder samples: the catalogue's
+// films and a few titles with a history of their own (a pinned name, an edition, a series that
+// waits for its name). The file tree makes a folder for each, so that every title of the
+// library's list is a folder that Files opens, and the library reads its titles back from
+// that tree; the facts kept here are what a folder's name cannot say.
+import { freeCatalogue } from './catalogue';
+
+/** A title that the library knows more of than its folder's name. */
+export interface ShelfTitle {
+  /** The title's folder under the library root. */
+  rel: string;
+  kind: 'movie' | 'series';
+  title: string;
+  year: number | null;
+  /** Seconds before now at which it entered the library. */
+  age: number;
+  pinned?: boolean;
+  needs?: boolean;
+  edition?: string | null;
+  /** The size of its film, in bytes. */
+  size: number;
+}
+
+const GiB = 1024 ** 3;
+
+export const fixedShelfTitles: readonly ShelfTitle[] = [
+  {
+    rel: 'Movies/Cosmos Laundromat (2015)',
+    kind: 'movie',
+    title: 'Cosmos Laundromat',
+    year: 2015,
+    age: 432000,
+    size: 1.9 * GiB,
+  },
+  {
+    rel: 'Kids/Movies/Spring (2019)',
+    kind: 'movie',
+    title: 'Spring',
+    year: 2019,
+    age: 172800,
+    size: 0.6 * GiB,
+  },
+  {
+    rel: 'TV Shows/Caminandes',
+    kind: 'series',
+    title: 'Caminandes',
+    year: null,
+    age: 8500,
+    needs: true,
+    size: 180 * 1024 ** 2,
+  },
+  {
+    rel: 'Movies/Elephants Dream (2006)',
+    kind: 'movie',
+    title: 'Elephants Dream',
+    year: 2006,
+    age: 777600,
+    pinned: true,
+    size: 0.8 * GiB,
+  },
+  {
+    rel: 'Movies/Night of the Living Dead (2019)',
+    kind: 'movie',
+    title: 'Night of the Living Dead',
+    year: 2019,
+    age: 1036800,
+    size: 4.2 * GiB,
+  },
+  {
+    rel: "Movies/Night of the Living Dead (2019) {edition-Director's Cut}",
+    kind: 'movie',
+    title: 'Night of the Living Dead',
+    year: 2019,
+    age: 259200,
+    pinned: true,
+    edition: "Director's Cut",
+    size: 4.6 * GiB,
+  },
+];
+
+/**
+ * The catalogue's films in the library's Movies, one day older each in catalogue order; a
+ * film that a fixed title holds already (by its title) is that title. The catalogue's
+ * episodes are filed into the series folder that waits for its name.
+ */
+export function catalogueShelfTitles(): ShelfTitle[] {
+  const held = new Set(fixedShelfTitles.map((t) => t.title));
+  return freeCatalogue
+    .filter((e) => e.kind === 'movie' || (e.kind === 'tv' && e.episode === 1))
+    .map((e, i) => ({ e, i }))
+    .filter(({ e }) => e.kind === 'movie' && !held.has(e.title))
+    .map(({ e, i }) => ({
+      rel: `Movies/${e.title} (${e.year})`,
+      kind: 'movie' as const,
+      title: e.title,
+      year: e.year,
+      age: 86400 * (1 + i),
+      size: e.size,
+    }));
+}
