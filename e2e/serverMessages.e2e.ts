@@ -85,6 +85,9 @@ describe("the server's messages", () => {
       await held;
       await route.continue();
     });
+    // The page loads again with the route in place: a route added while it loads may find a
+    // request of that load half way, which then never ends.
+    await page.reload();
     await signInAnyLanguage(page);
     await expect.poll(() => asked).toBe(1);
     // both panes have asked for their folders, and neither is answered before the table is in

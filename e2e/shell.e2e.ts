@@ -25,10 +25,13 @@ describe('the shell services', () => {
     await review.waitFor();
     await page.getByTestId('add-queue-item').waitFor();
     await expect(page.getByTestId('add-queue').textContent()).resolves.toContain('Sintel');
-    const posts = await page.evaluate(() =>
-      (window as unknown as { __velmDemoLog: DemoLog }).__velmDemoLog.filter((c) => c.method !== 'GET'),
+    // Nothing is added: the panel's own writes of the signed-in session (its profile) may come.
+    const adds = await page.evaluate(() =>
+      (window as unknown as { __velmDemoLog: DemoLog }).__velmDemoLog.filter(
+        (c) => c.method !== 'GET' && c.path.startsWith('torrents/'),
+      ),
     );
-    expect(posts).toEqual([]);
+    expect(adds).toEqual([]);
     await page.keyboard.press('Escape');
     await review.waitFor({ state: 'detached' });
   });

@@ -1,5 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { inputSliceMs, type PacedWork, runNow, runPaced, sliceClock, sliceLength, sliceMs } from './paced';
+import {
+  inputSliceMs,
+  leastSliceMs,
+  type PacedWork,
+  runNow,
+  runPaced,
+  sliceClock,
+  sliceLength,
+  sliceMs,
+} from './paced';
 
 // Work that pauses after every item and notes what else ran in its pauses.
 function* counting(items: number, seen: string[]): PacedWork<number> {
@@ -64,25 +73,19 @@ describe('paced work', () => {
       expect(idle).not.toHaveBeenCalled();
     });
 
-    it('end as soon as input waits, where the browser tells of it, and are longer there', () => {
+    it('end as soon as input waits, once they have worked a little, where the browser tells of it, and are longer there', () => {
       vi.useFakeTimers({ toFake: ['performance'] });
       let waiting = false;
-      const asked: unknown[] = [];
-      vi.stubGlobal('navigator', {
-        scheduling: {
-          isInputPending: (options: unknown) => {
-            asked.push(options);
-            return waiting;
-          },
-        },
-      });
+      vi.stubGlobal('navigator', { scheduling: { isInputPending: () => waiting } });
       expect(sliceLength()).toBe(inputSliceMs);
       const clock = sliceClock();
       clock.begin(sliceLength());
       expect(clock.due()).toBe(false);
       waiting = true;
+      // Input that waits from the slice's start leaves it its least work, so work always moves on.
+      expect(clock.due()).toBe(false);
+      vi.advanceTimersByTime(leastSliceMs);
       expect(clock.due()).toBe(true);
-      expect(asked.at(-1)).toEqual({ includeContinuous: true });
       waiting = false;
       vi.advanceTimersByTime(inputSliceMs);
       expect(clock.due()).toBe(true);

@@ -6,7 +6,7 @@
  * through at once, for callers that need the result in hand.
  *
  * Slices follow each other as tasks of their own, each ending as soon as the user's input
- * waits, where the browser tells of it, and after `inputSliceMs` at the most; elsewhere after
+ * waits (after `leastSliceMs` of work), where the browser tells of it, and after `inputSliceMs` at the most; elsewhere after
  * `sliceMs`. Waiting for the page's idle time before each slice, as this once did, spread a
  * first list over a second of mostly idle frames.
  */
@@ -42,13 +42,25 @@ export function sliceLength(): number {
   return inputCheck() ? inputSliceMs : sliceMs;
 }
 
+/**
+ * How long a slice works before waiting input may end it: without it, a page whose input never
+ * stops waiting (or a browser that keeps saying so) would hand the thread back before any work
+ * and the answer would never be written.
+ */
+export const leastSliceMs = 2;
+
 export function sliceClock(): SliceClock {
-  let until = performance.now() + sliceMs;
+  let from = performance.now();
+  let until = from + sliceMs;
   const pending = inputCheck();
   return {
-    due: () => performance.now() >= until || (pending?.({ includeContinuous: true }) ?? false),
+    due: () => {
+      const now = performance.now();
+      return now >= until || (now >= from + leastSliceMs && (pending?.() ?? false));
+    },
     begin(length) {
-      until = performance.now() + length;
+      from = performance.now();
+      until = from + length;
     },
   };
 }
