@@ -1,6 +1,4 @@
-import { useEffect, useRef, useState } from 'preact/hooks';
-import { useLocation } from 'preact-iso';
-import { markSignedIn, nextFromQuery, type SignInReason, signIn } from '../../api/auth';
+import type { SignInReason } from '../../api/auth';
 import { currentLanguage } from '../../i18n/languages';
 import { shellLabel } from '../../i18n/shellLabels';
 import { textKey, translate } from '../../i18n/translate';
@@ -11,11 +9,8 @@ import { RevealButton } from '../../ui/fields/RevealButton';
 import { glyphs } from '../../ui/icons';
 import { AppearanceButton } from '../frame/AppearanceButton';
 import { LanguagePicker } from '../frame/LanguagePicker';
-import { advanceLoginScene } from './loginPrefs';
 import { type ScenePhase, SignInScene } from './SignInScene';
-import { addressAfterSignIn } from './signInAddress';
-
-type Phase = 'idle' | 'busy' | 'success' | 'error';
+import { useSignInForm } from './useSignInForm';
 
 export const signInReasonText: Record<SignInReason, string> = {
   wrong: textKey('Wrong name or password.'),
@@ -41,6 +36,33 @@ const retryable: ReadonlySet<SignInReason> = new Set(['offline', 'server']);
 
 const LockIcon = glyphs.lock;
 
+/** The line under the fields that says why a sign-in was refused, with a retry where one may help. */
+function SignInErrorLine({
+  reason,
+  message,
+  onRetry,
+}: {
+  reason: SignInReason | null;
+  message?: string;
+  onRetry: () => void;
+}) {
+  return (
+    <div id="signin-error" role="alert" aria-live="assertive" class="min-h-6 text-sm">
+      {reason ? (
+        <span class="flex items-start gap-2 text-danger" data-testid="signin-error">
+          <SeverityIcon sev="error" />
+          <span class="min-w-0 flex-1">{signInRefusalLine(reason, message)}</span>
+          {retryable.has(reason) ? (
+            <button type="button" class="btn btn-sm shrink-0" onClick={onRetry}>
+              {translate('Try again')}
+            </button>
+          ) : null}
+        </span>
+      ) : null}
+    </div>
+  );
+}
+
 export interface SignInPageProps {
   /**
    * Asked over a page whose session the server ended: it tells so, and a sign-in goes back to
@@ -51,90 +73,30 @@ export interface SignInPageProps {
 
 export function SignInPage({ overPage = false }: SignInPageProps) {
   const lang = currentLanguage();
-  const [name, setName] = useState('');
-  const [password, setPassword] = useState('');
-  const [showPassword, setShowPassword] = useState(false);
-  const [caps, setCaps] = useState(false);
-  const [phase, setPhase] = useState<Phase>('idle');
-  const [reason, setReason] = useState<SignInReason | null>(null);
-  const [message, setMessage] = useState<string | undefined>(undefined);
-  const userRef = useRef('');
-  const formRef = useRef<HTMLFormElement>(null);
-  const nameRef = useRef<HTMLInputElement>(null);
-  const passwordRef = useRef<HTMLInputElement>(null);
-  const { route } = useLocation();
-
-  useEffect(() => nameRef.current?.focus(), []);
-
-  const locked = phase === 'busy' || phase === 'success';
-
-  const refuse = (why: SignInReason, typedName: string, said?: string) => {
-    setReason(why);
-    setMessage(said);
-    setPhase('error');
-    const form = formRef.current;
-    if (form) {
-      form.classList.remove('velm-shake');
-      void form.offsetWidth; // restart the shake animation
-      form.classList.add('velm-shake');
-    }
-    try {
-      navigator.vibrate?.([24, 36, 24]);
-    } catch {
-      // no vibration here
-    }
-    requestAnimationFrame(() => {
-      const field = why === 'empty' && !typedName.trim() ? nameRef.current : passwordRef.current;
-      field?.focus();
-      field?.select();
-    });
-  };
-
-  const submit = async (event?: Event) => {
-    event?.preventDefault();
-    if (locked) return;
-    const trimmed = name.trim();
-    if (!trimmed || !password) {
-      refuse('empty', name);
-      return;
-    }
-    setPhase('busy');
-    setReason(null);
-    const result = await signIn(trimmed, password);
-    if (result.ok) {
-      advanceLoginScene();
-      userRef.current = result.user;
-      setPhase('success');
-    } else refuse(result.reason, name, result.message);
-  };
-
-  const finish = () => {
-    if (overPage) {
-      markSignedIn(userRef.current);
-      return;
-    }
-    const target = nextFromQuery(location.search);
-    if (target) {
-      location.assign(target);
-      return;
-    }
-    const here = `${location.pathname}${location.search}${location.hash}`;
-    const stay = addressAfterSignIn(location.pathname, location.search, location.hash);
-    if (stay !== here) route(stay, true);
-    markSignedIn(userRef.current);
-  };
-
-  const typed = (set: (v: string) => void) => (event: Event) => {
-    set((event.currentTarget as HTMLInputElement).value);
-    if (phase === 'error') setPhase('idle');
-  };
-
-  const readCaps = (event: KeyboardEvent) => setCaps(event.getModifierState?.('CapsLock') ?? false);
+  const {
+    name,
+    password,
+    showPassword,
+    setShowPassword,
+    caps,
+    phase,
+    reason,
+    message,
+    locked,
+    formRef,
+    nameRef,
+    passwordRef,
+    setName,
+    setPassword,
+    submit,
+    finish,
+    typed,
+    readCaps,
+  } = useSignInForm(overPage);
 
   // Over a page, the page keeps its own main landmark.
   const Main = overPage ? 'div' : 'main';
   const sceneMode: ScenePhase = phase === 'busy' || phase === 'success' ? phase : reason ? 'error' : 'idle';
-  const showError = phase === 'error' && reason;
   const nameInvalid = phase === 'error' && (reason === 'wrong' || (reason === 'empty' && !name.trim()));
   const passwordInvalid = phase === 'error' && (reason === 'wrong' || reason === 'empty');
   const described = reason ? 'signin-error' : undefined;
@@ -213,19 +175,11 @@ export function SignInPage({ overPage = false }: SignInPageProps) {
               hintId="signin-caps"
               hintClass="mt-1 block text-sm text-warn"
             />
-            <div id="signin-error" role="alert" aria-live="assertive" class="min-h-6 text-sm">
-              {showError ? (
-                <span class="flex items-start gap-2 text-danger" data-testid="signin-error">
-                  <SeverityIcon sev="error" />
-                  <span class="min-w-0 flex-1">{signInRefusalLine(reason, message)}</span>
-                  {retryable.has(reason) ? (
-                    <button type="button" class="btn btn-sm shrink-0" onClick={() => void submit()}>
-                      {translate('Try again')}
-                    </button>
-                  ) : null}
-                </span>
-              ) : null}
-            </div>
+            <SignInErrorLine
+              reason={phase === 'error' ? reason : null}
+              message={message}
+              onRetry={() => void submit()}
+            />
             <button type="submit" class="btn btn-accent w-full" disabled={locked}>
               {translate(locked ? 'Signing in…' : 'Sign in')}
             </button>

@@ -1,0 +1,112 @@
+// The sign-in form's flow: what is typed, the try and its refusal, and where a sign-in leads.
+import { useEffect, useRef, useState } from 'preact/hooks';
+import { useLocation } from 'preact-iso';
+import { markSignedIn, nextFromQuery, type SignInReason, signIn } from '../../api/auth';
+import { advanceLoginScene } from './loginPrefs';
+import { addressAfterSignIn } from './signInAddress';
+
+export type Phase = 'idle' | 'busy' | 'success' | 'error';
+
+/** The form's state and its handlers; `overPage` signs in back to the page under the form. */
+export function useSignInForm(overPage: boolean) {
+  const [name, setName] = useState('');
+  const [password, setPassword] = useState('');
+  const [showPassword, setShowPassword] = useState(false);
+  const [caps, setCaps] = useState(false);
+  const [phase, setPhase] = useState<Phase>('idle');
+  const [reason, setReason] = useState<SignInReason | null>(null);
+  const [message, setMessage] = useState<string | undefined>(undefined);
+  const userRef = useRef('');
+  const formRef = useRef<HTMLFormElement>(null);
+  const nameRef = useRef<HTMLInputElement>(null);
+  const passwordRef = useRef<HTMLInputElement>(null);
+  const { route } = useLocation();
+
+  useEffect(() => nameRef.current?.focus(), []);
+
+  const locked = phase === 'busy' || phase === 'success';
+
+  const refuse = (why: SignInReason, typedName: string, said?: string) => {
+    setReason(why);
+    setMessage(said);
+    setPhase('error');
+    const form = formRef.current;
+    if (form) {
+      form.classList.remove('velm-shake');
+      void form.offsetWidth; // restart the shake animation
+      form.classList.add('velm-shake');
+    }
+    try {
+      navigator.vibrate?.([24, 36, 24]);
+    } catch {
+      // no vibration here
+    }
+    requestAnimationFrame(() => {
+      const field = why === 'empty' && !typedName.trim() ? nameRef.current : passwordRef.current;
+      field?.focus();
+      field?.select();
+    });
+  };
+
+  const submit = async (event?: Event) => {
+    event?.preventDefault();
+    if (locked) return;
+    const trimmed = name.trim();
+    if (!trimmed || !password) {
+      refuse('empty', name);
+      return;
+    }
+    setPhase('busy');
+    setReason(null);
+    const result = await signIn(trimmed, password);
+    if (result.ok) {
+      advanceLoginScene();
+      userRef.current = result.user;
+      setPhase('success');
+    } else refuse(result.reason, name, result.message);
+  };
+
+  const finish = () => {
+    if (overPage) {
+      markSignedIn(userRef.current);
+      return;
+    }
+    const target = nextFromQuery(location.search);
+    if (target) {
+      location.assign(target);
+      return;
+    }
+    const here = `${location.pathname}${location.search}${location.hash}`;
+    const stay = addressAfterSignIn(location.pathname, location.search, location.hash);
+    if (stay !== here) route(stay, true);
+    markSignedIn(userRef.current);
+  };
+
+  const typed = (set: (v: string) => void) => (event: Event) => {
+    set((event.currentTarget as HTMLInputElement).value);
+    if (phase === 'error') setPhase('idle');
+  };
+
+  const readCaps = (event: KeyboardEvent) => setCaps(event.getModifierState?.('CapsLock') ?? false);
+
+  return {
+    name,
+    password,
+    showPassword,
+    setShowPassword,
+    caps,
+    phase,
+    reason,
+    message,
+    locked,
+    formRef,
+    nameRef,
+    passwordRef,
+    setName,
+    setPassword,
+    submit,
+    finish,
+    typed,
+    readCaps,
+  };
+}
