@@ -100,6 +100,41 @@ describe('the gate while the session is checked', () => {
   });
 });
 
+describe('the gate drawn just before the session is known', () => {
+  // The early question can be answered after the gate is drawn and before its effect listens:
+  // a sibling drawn after the gate changes the state at that very moment.
+  it.each([
+    ['a 401 to the early question', 'sign-in'],
+    ['a sign-in', 'panel'],
+  ])('follows %s that came between its drawing and its listening, to %s', async (change, last) => {
+    const { reportUnauthorized } = await import('../../api/unauthorized');
+    const { markSignedIn } = await import('../../api/auth');
+    const { AuthGate } = await import('./AuthGate');
+    let fired = false;
+    const Late = () => {
+      if (!fired) {
+        fired = true;
+        if (change === 'a sign-in') markSignedIn('anna');
+        else reportUnauthorized('whoami');
+      }
+      return null;
+    };
+    mount(
+      <LocationProvider>
+        <AuthGate>
+          <input data-testid="panel" />
+        </AuthGate>
+        <Late />
+      </LocationProvider>,
+    );
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(shown()).toEqual([last]);
+    expect(server.calls).toBe(0);
+  });
+});
+
 describe('the gate when the server ends the session', () => {
   it.each([
     ['the same account', 'anna', 'typed', '/files'],

@@ -32,13 +32,16 @@ export function AuthGate({ children }: { children: ComponentChildren }) {
   const routeRef = useLatest(route);
 
   useEffect(() => {
-    let previous = authState();
+    // From the state the gate was drawn in: a change between the drawing and this effect (the
+    // early question's 401, say) has no listener yet to hear it, and is taken up below.
+    let previous = shown;
     const keep = (user: string | null) => {
       keptRef.current = user;
       setKept(user);
     };
-    const off = onAuthChange(() => {
+    const follow = () => {
       const next = authState();
+      if (next === previous) return;
       const resumed = previous === 'out' && next === 'in' && keptRef.current !== null;
       // A page that comes back from under the sign-in is no new start: no intro plays.
       if (introWanted() && keptRef.current === null) {
@@ -65,9 +68,12 @@ export function AuthGate({ children }: { children: ComponentChildren }) {
       }
       previous = next;
       setShown(next);
-    });
-    if (previous === 'checking') void checkSession();
-    else if (previous === 'in') void syncProfile();
+    };
+    const off = onAuthChange(follow);
+    const drawnIn = previous;
+    follow();
+    if (authState() === 'checking') void checkSession();
+    else if (drawnIn === 'in' && authState() === 'in') void syncProfile();
     return off;
   }, []);
 
