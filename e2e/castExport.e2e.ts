@@ -6,8 +6,8 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openTorrentList, playMusicTorrent } from './musicPanel';
 
-async function openMusic(path: string) {
-  const { page } = await openTorrentList(path);
+async function openMusic(path: string, options?: { onClock: boolean }) {
+  const { page } = await openTorrentList(path, options);
   await playMusicTorrent(page);
   return page;
 }
@@ -31,12 +31,30 @@ const loggedCalls = (page: Page) =>
     })),
   );
 
+/**
+ * Moves the page's clock on past `n` more status reads of the device, each answered and drawn:
+ * the device's reads come every 2 s, which the test need not wait out.
+ */
+async function statusReadsPass(page: Page, n: number): Promise<void> {
+  const reads = async () =>
+    (await loggedCalls(page)).filter((c) => c.path.startsWith('play/dlna/status')).length;
+  const from = await reads();
+  for (let i = 1; i <= n; i++) {
+    await page.clock.fastForward(2000);
+    await expect.poll(reads).toBeGreaterThanOrEqual(from + i);
+  }
+  // The answer is logged as it is handed to the panel, which draws it by the second frame.
+  await page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done(null)))),
+  );
+}
+
 const position = (page: Page) =>
   page.locator('[data-testid="music-player"] [data-testid="seek-position"]').first().textContent();
 
 describe('casting', () => {
   it('follows play, pause, seek and volume on the device, and ends without a stop when another app takes it', async () => {
-    const page = await openMusic('torrents?demo-cast-taken=16');
+    const page = await openMusic('torrents?demo-cast-taken=16', { onClock: true });
     const dock = page.locator('[data-testid="music-player"][data-mode="dock"]');
     await startLog(page);
 
@@ -57,16 +75,19 @@ describe('casting', () => {
     );
 
     // Pause: the device stops where it is, and the player's time with it.
+    const controlsAnswered = async () =>
+      (await loggedCalls(page)).filter((c) => c.path.startsWith('play/dlna/control')).length;
     await dock.getByRole('button', { name: 'Pause', exact: true }).click();
     await dock.getByRole('button', { name: 'Play', exact: true }).waitFor();
-    await page.waitForTimeout(2200);
+    await expect.poll(controlsAnswered).toBe(1);
+    await statusReadsPass(page, 1);
     const paused = await position(page);
-    await page.waitForTimeout(2200);
+    await statusReadsPass(page, 1);
     expect(await position(page)).toBe(paused);
 
     // Seek: the device goes to the second asked and stays there while paused.
     await dock.getByRole('slider', { name: 'Position' }).fill('1');
-    await page.waitForTimeout(2500);
+    await statusReadsPass(page, 1);
     expect(await position(page)).toBe('0:01');
     expect(await page.evaluate(() => document.querySelector('audio')?.paused)).toBe(true);
 
@@ -75,14 +96,21 @@ describe('casting', () => {
     const volume = panel.getByRole('slider');
     await expect(volume.inputValue()).resolves.toBe('30');
     await volume.fill('70');
-    await page.waitForTimeout(2500);
+    // Past the wait in which the slider holds its own value against the reads.
+    await statusReadsPass(page, 2);
     await expect(volume.inputValue()).resolves.toBe('70');
     await page.keyboard.press('Escape');
     await panel.waitFor({ state: 'detached' });
 
+    // Past the moment another app takes the device.
+    await page.clock.fastForward(16_000);
     await page.getByText('Another app now plays on this device.').first().waitFor({ timeout: 20_000 });
     await dock.getByRole('button', { name: 'Play on a device' }).waitFor();
-    await page.waitForTimeout(2500);
+    // Reads that would still go to the device come when due.
+    await page.clock.fastForward(4000);
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done(null)))),
+    );
     const calls = await loggedCalls(page);
     const controls = calls.filter((c) => c.path.startsWith('play/dlna/control'));
     const statusReads = calls.flatMap((c, i) => (c.path.startsWith('play/dlna/status') ? [i] : []));

@@ -5,9 +5,16 @@ import { openPanel, type Panel, putOffSystemLogQuestion, signIn } from './harnes
 
 const wide = { width: 1400, height: 850 };
 
-/** The torrent list at `path` (with any demo flags), signed in and listed. */
-export async function openTorrentList(path = 'torrents'): Promise<Panel> {
+/**
+ * The torrent list at `path` (with any demo flags), signed in and listed; `onClock` puts the
+ * page on a clock the test can move on (time flows as usual until it does).
+ */
+export async function openTorrentList(path = 'torrents', { onClock = false } = {}): Promise<Panel> {
   const panel = await openPanel(path, wide);
+  if (onClock) {
+    await panel.page.clock.install();
+    await panel.page.reload();
+  }
   await signIn(panel.page);
   await panel.page.locator('.velm-fv-row').first().waitFor();
   await putOffSystemLogQuestion(panel.page);

@@ -102,25 +102,33 @@ describe('signing in', () => {
   });
 
   it('signing out stops every poller: no request after sign-out', async () => {
+    // On a clock the test moves on: the pollers' next rounds are due at once instead of waited out.
     const { page } = await openPanel();
+    await page.clock.install();
+    await page.reload();
     await signIn(page);
-    await page.waitForTimeout(1500);
+    await page.locator(launcher).waitFor();
     await page.evaluate(() => {
       (window as unknown as { __velmDemoLog: unknown[] }).__velmDemoLog = [];
     });
-    await page.getByTestId('sign-out').first().click();
-    await signInForm(page).userName.waitFor();
-    // A request already in flight may still be answered; give it the demo's longest wait.
-    await page.waitForTimeout(400);
     const log = () =>
       page.evaluate(() =>
-        (window as unknown as { __velmDemoLog: { path: string; at: number }[] }).__velmDemoLog.map(
-          (c) => c.path,
-        ),
+        (window as unknown as { __velmDemoLog: { path: string }[] }).__velmDemoLog.map((c) => c.path),
       );
+    // The pollers are running: a round of theirs has reached the demo since the log began.
+    await page.clock.fastForward(5000);
+    await expect.poll(async () => (await log()).length).toBeGreaterThan(0);
+    await page.getByTestId('sign-out').first().click();
+    await signInForm(page).userName.waitFor();
+    // A request already in flight may still be answered: past the demo's longest wait.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
+    await page.clock.runFor(400);
     const atSignOut = await log();
-    await page.waitForTimeout(5000);
+    // Past every poll period of the pages signed in: each timer still set fires once.
+    await page.clock.fastForward(30_000);
+    await page.clock.runFor(400);
     expect((await log()).slice(atSignOut.length)).toEqual([]);
+    await page.clock.resume();
   });
 });
 

@@ -25,6 +25,24 @@ function run(command, args, env = quietEnv) {
   });
 }
 
+/** Runs a command with its output kept, for a suite that runs beside another and prints after it. */
+function runKept(command, args, env = quietEnv) {
+  return new Promise((done) => {
+    let output = '';
+    const child = spawn(command, args, { cwd: repoRoot, stdio: ['ignore', 'pipe', 'pipe'], env });
+    child.stdout.on('data', (chunk) => {
+      output += chunk;
+    });
+    child.stderr.on('data', (chunk) => {
+      output += chunk;
+    });
+    child.on('error', (error) =>
+      done({ code: null, output: `${output}Cannot run ${command}: ${error.message}\n` }),
+    );
+    child.on('close', (code) => done({ code, output }));
+  });
+}
+
 function heading(label) {
   console.log(`\n── ${label} ──`);
 }
@@ -34,6 +52,22 @@ export async function runCheck(label, command, args) {
   heading(label);
   const code = await run(bin(command), args);
   return { label, ...countCheck(code) };
+}
+
+/**
+ * A check started now that runs beside the suites after it: `print()` waits for it, then shows
+ * its output under its own heading.
+ */
+export function startCheck(label, command, args) {
+  const running = runKept(bin(command), args);
+  return {
+    async print() {
+      const { code, output } = await running;
+      heading(label);
+      if (output) process.stdout.write(output);
+      return { label, ...countCheck(code) };
+    },
+  };
 }
 
 /** A Vitest run, counted by test from its JSON report. */
@@ -60,7 +94,7 @@ export async function runVitest(label, args, env = quietEnv) {
 }
 
 /** The browser tests, after making sure there is a Chromium to drive. */
-export async function runBrowserTests() {
+export async function runBrowserTests({ builtAlready = false } = {}) {
   const label = 'browser tests';
   let chromium;
   try {
@@ -70,7 +104,10 @@ export async function runBrowserTests() {
     console.error(error.message);
     return { label, passed: 0, failed: 1 };
   }
-  return runVitest(label, ['--config', 'vitest.e2e.config.ts'], { ...quietEnv, CHROMIUM_PATH: chromium });
+  const env = { ...quietEnv, CHROMIUM_PATH: chromium };
+  // Builds made by this run are fresh: the browser tests' set-up takes them as they are.
+  if (builtAlready) env.VELM_REUSE_BUILDS = '1';
+  return runVitest(label, ['--config', 'vitest.e2e.config.ts'], env);
 }
 
 /** Prints one line per suite, then the total as the very last line. */
