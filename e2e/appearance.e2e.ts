@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { themeTable } from '../src/themes/themeTable';
-import { openPanel, putOffSystemLogQuestion, signIn } from './harness';
+import { openPanel, signIn } from './harness';
 
 const theme = (id: string) => themeTable.find((t) => t.id === id)!;
 
@@ -95,8 +95,6 @@ describe('the profile page', () => {
     // The question comes only to a page in use: a press on the page, as a user's first.
     await page.getByRole('heading', { level: 1 }).first().click();
     // the question would take the focus from the name field halfway through the typing
-    await putOffSystemLogQuestion(page);
-
     await name.fill('   ');
     await name.press('Enter');
     await expect(page.locator('#profile-name-refused').textContent()).resolves.toContain('cannot be empty');

@@ -1,11 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { openPanel, putOffSystemLogQuestion, signIn } from './harness';
+import { openPanel, signIn } from './harness';
 
 describe('the Configuration page', () => {
   it('asks before an edit is dropped, keeps it on cancel, and saves it onto the file it was made in', async () => {
     const { page } = await openPanel('config');
     await signIn(page);
-    await putOffSystemLogQuestion(page);
     const files = page.getByTestId('config-files');
     const ratio = page.getByLabel('10-ratio.rc contents', { exact: true });
     const night = page.getByLabel('20-throttle-night.rc contents', { exact: true });
@@ -38,7 +37,6 @@ describe('the Configuration page', () => {
   it('asks before a menu link or the browser Back leaves an unsaved edit', async () => {
     const { page } = await openPanel('quick');
     await signIn(page);
-    await putOffSystemLogQuestion(page);
     await page.getByRole('link', { name: 'Configuration' }).first().click();
     await page.getByTestId('config-files').getByRole('button', { name: '10-ratio.rc', exact: true }).click();
     const ratio = page.getByLabel('10-ratio.rc contents', { exact: true });
@@ -72,7 +70,6 @@ describe('the Configuration page', () => {
   it('takes a new drop-in only under a plain .rc or .lua name, saying why at the field', async () => {
     const { page } = await openPanel('config');
     await signIn(page);
-    await putOffSystemLogQuestion(page);
     const files = page.getByTestId('config-files');
     await files.getByRole('button', { name: '10-ratio.rc', exact: true }).waitFor();
 

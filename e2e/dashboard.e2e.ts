@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openPanel, putOffSystemLogQuestion, signIn } from './harness';
+import { openPanel, signIn } from './harness';
 
 /** The text of a locator, read again until it differs from `before` (the stats poll every 4 s). */
 async function changedText(page: Page, testId: string, before: string, timeoutMs = 15_000): Promise<string> {
@@ -42,7 +42,6 @@ describe('the Dashboard', () => {
     const { page } = await openPanel('dashboard?demo-still', { width: 1280, height: 900 });
     await signIn(page);
     await page.getByTestId('dashboard').waitFor();
-    await putOffSystemLogQuestion(page);
     await page.getByTestId('status-strip').getByText('rtorrent running').waitFor();
     await page.locator('.chip-live .chip-status-dot').first().waitFor();
     const running = await endlessAnimations(page);
@@ -57,8 +56,6 @@ describe('the Dashboard', () => {
     const { page } = await openPanel('dashboard', { width: 1280, height: 900 });
     await signIn(page);
     await page.getByTestId('dashboard').waitFor();
-    await putOffSystemLogQuestion(page);
-
     const strip = page.getByTestId('status-strip');
     await strip.getByText('rtorrent running').waitFor();
     // The span of the live chart grows with every stats poll.
@@ -85,8 +82,6 @@ describe('the Dashboard', () => {
     const { page } = await openPanel('dashboard', { width: 1280, height: 900 });
     await signIn(page);
     await page.getByTestId('dashboard').waitFor();
-    await putOffSystemLogQuestion(page);
-
     await page.getByText('Advanced', { exact: true }).click();
     const restart = page.getByRole('button', { name: 'Hold to restart rtorrent' });
     await restart.waitFor();
@@ -116,8 +111,6 @@ describe('the Dashboard', () => {
     const { page } = await openPanel('dashboard', { width: 1280, height: 900 });
     await signIn(page);
     await page.getByTestId('dashboard').waitFor();
-    await putOffSystemLogQuestion(page);
-
     await page.getByText('Advanced', { exact: true }).click();
     const row = page.getByTestId('service-nginx');
     await row.getByText(/^pid \d+ · up /).waitFor();

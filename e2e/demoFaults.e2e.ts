@@ -3,7 +3,7 @@
 // against a NAS.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openPanel, signIn } from './harness';
+import { movingClock, openPanel, signIn, textNow } from './harness';
 import {
   editNotes,
   editPortRange,
@@ -21,21 +21,26 @@ async function setFaults(page: Page, ...faults: string[]) {
 }
 
 describe('the demo answering badly on demand', () => {
+  // On a clock the test moves on: the poll's deadline and its doubled waits pass at once.
+  const openOnClock = (path: string) => openPanel(path, undefined, { onClock: true });
+  const staleNoteSays = (page: Page) => movingClock(page, () => textNow(staleNote(page)));
+  const staleNoteGone = (page: Page) => movingClock(page, () => staleNote(page).count());
+
   it('marks the Full view as not up to date when its poll hangs past the deadline, and recovers once it answers', async () => {
-    const { page } = await openPanel('torrents');
+    const { page } = await openOnClock('torrents');
     await signIn(page);
     await page.locator('.velm-fv-row').first().waitFor();
     await setFaults(page, 'torrents/index:hang');
-    await expect(staleNote(page).textContent({ timeout: 30_000 })).resolves.toContain(
-      'The NAS did not answer. Check the connection and try again.',
-    );
+    await expect
+      .poll(staleNoteSays(page), { timeout: 30_000 })
+      .toContain('The NAS did not answer. Check the connection and try again.');
     await setFaults(page);
-    await staleNote(page).waitFor({ state: 'detached', timeout: 30_000 });
+    await expect.poll(staleNoteGone(page), { timeout: 30_000 }).toBe(0);
     await page.locator('.velm-fv-row').first().waitFor();
   }, 90_000);
 
   it('tells an index of the wrong shape, asked for from the address, as one that could not be read', async () => {
-    const { page } = await openPanel('torrents?demo-fault=torrents/index:shape');
+    const { page } = await openOnClock('torrents?demo-fault=torrents/index:shape');
     await signIn(page);
     await page
       .getByText(/could not be read\./)
@@ -43,19 +48,22 @@ describe('the demo answering badly on demand', () => {
       .waitFor();
     expect(await page.getByText('No torrents yet.').count()).toBe(0);
     await setFaults(page);
-    await page.locator('.velm-fv-row').first().waitFor({ timeout: 30_000 });
+    await expect
+      .poll(
+        movingClock(page, () => page.locator('.velm-fv-row').count()),
+        { timeout: 30_000 },
+      )
+      .toBeGreaterThan(0);
   }, 90_000);
 
   it('answers a failed route with the status the NAS would send: a 500 is told as the server’s own words', async () => {
-    const { page } = await openPanel('torrents');
+    const { page } = await openOnClock('torrents');
     await signIn(page);
     await page.locator('.velm-fv-row').first().waitFor();
     await setFaults(page, 'torrents/index:500');
-    await expect(staleNote(page).textContent({ timeout: 30_000 })).resolves.toContain(
-      'Internal error on the NAS',
-    );
+    await expect.poll(staleNoteSays(page), { timeout: 30_000 }).toContain('Internal error on the NAS');
     await setFaults(page);
-    await staleNote(page).waitFor({ state: 'detached', timeout: 30_000 });
+    await expect.poll(staleNoteGone(page), { timeout: 30_000 }).toBe(0);
   }, 90_000);
 });
 

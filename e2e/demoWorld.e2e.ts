@@ -2,7 +2,7 @@
 // the library says, and a volume's free space reads the same on both pages.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openPanel, putOffSystemLogQuestion, signIn } from './harness';
+import { openPanel, signIn } from './harness';
 
 const wide = { width: 1400, height: 900 };
 
@@ -37,7 +37,6 @@ describe('the demo world', () => {
   it('opens the library’s download folder in Files, listing it with the free space the library reports', async () => {
     const { page } = await openPanel('medialib', wide);
     await signIn(page);
-    await putOffSystemLogQuestion(page);
     const tray = page.getByTestId('directory-flow').getByTestId('tray-download');
     await tray.getByText('Download folder').waitFor({ timeout: 20_000 });
     const free = /^(.+) free$/.exec(
@@ -64,7 +63,6 @@ describe('the demo world', () => {
   it('opens a title’s folder and its list folder in Files, as many folders as the library counts', async () => {
     const { page } = await openPanel('scraper#library', wide);
     await signIn(page);
-    await putOffSystemLogQuestion(page);
     const card = page.getByTestId('library-card');
     await card.getByTestId('library-tile').first().waitFor({ timeout: 20_000 });
     await card.getByRole('button', { name: 'Filter' }).click();

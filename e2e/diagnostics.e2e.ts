@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { openPanel, panelUrl, putOffSystemLogQuestion, signIn } from './harness';
+import { openPanel, panelUrl, signIn } from './harness';
 
 /** Whether the element of the test id stands wholly inside the window as it is scrolled now. */
 function fitsWindow(testId: string): boolean {
@@ -17,7 +17,6 @@ describe('the Diagnostics page', () => {
       const { page } = await openPanel('diagnostics', { width: 1280, height: 900 }, { timezoneId: zone });
       await signIn(page);
       await page.getByTestId('diagnostics-page').waitFor();
-      await putOffSystemLogQuestion(page);
       const panel = page.getByTestId('log-panel');
       // The NAS's clock, whatever the browser's zone.
       await panel.getByText(/^2026-09-06 20:40:01 N rtorrent main/m).waitFor();
@@ -31,8 +30,6 @@ describe('the Diagnostics page', () => {
     const { page } = await openPanel('diagnostics', { width: 1280, height: 900 });
     await signIn(page);
     await page.getByTestId('diagnostics-page').waitFor();
-    await putOffSystemLogQuestion(page);
-
     const log = page.getByTestId('log-text');
     await log.getByText(/Loaded 8 torrents from the session\./).waitFor();
     // rtorrent writes bare Unix times; they read as the NAS's clock, the one the other logs write.
@@ -72,7 +69,6 @@ describe('the Diagnostics page', () => {
     await page.getByTestId('diagnostics-page').waitFor();
     // The question comes only to a page in use: a press on the page, as a user's first.
     await page.getByRole('heading', { level: 1 }).first().click();
-    await putOffSystemLogQuestion(page);
     const versions = () => page.getByTestId('diagnostics-page').innerText();
     await expect.poll(versions).toContain(`${named} (built`);
     expect((await versions()).match(/pre-RC \S+/g)?.every((shown) => shown === named)).toBe(true);
@@ -82,8 +78,6 @@ describe('the Diagnostics page', () => {
     const { page } = await openPanel('diagnostics', { width: 1280, height: 900 });
     await signIn(page);
     await page.getByTestId('diagnostics-page').waitFor();
-    await putOffSystemLogQuestion(page);
-
     await page.getByRole('button', { name: 'Import from qBittorrent' }).click();
     const window = page.getByTestId('qbit-import');
     await window.getByText('Import these torrents?').waitFor();
@@ -99,8 +93,6 @@ describe('the Diagnostics page', () => {
     const { page } = await openPanel('diagnostics?demo-custom-config=1', { width: 1280, height: 900 });
     await signIn(page);
     await page.getByTestId('diagnostics-page').waitFor();
-    await putOffSystemLogQuestion(page);
-
     const card = page.getByTestId('custom-config');
     await card.getByRole('button', { name: "Revert to the panel's configuration" }).click();
     await page.getByRole('dialog').getByRole('button', { name: 'Revert', exact: true }).click();
@@ -117,8 +109,6 @@ describe('the Diagnostics page', () => {
     const { page } = await openPanel('diagnostics', { width: 1280, height: 900 });
     await signIn(page);
     await page.getByTestId('diagnostics-page').waitFor();
-    await putOffSystemLogQuestion(page);
-
     await page.getByText(/^Folder index and thumbnails: [\d.]+ MiB\.$/).waitFor();
     await page.getByRole('button', { name: 'Clear Files cache' }).click();
     const output = page.getByTestId('action-output');

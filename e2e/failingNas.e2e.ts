@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { FailureMode } from '../scripts/standInNas.mjs';
-import { shellFrameSelector, signIn, signInForm } from './harness';
+import { movingClock, shellFrameSelector, signIn, signInForm, textNow } from './harness';
 import {
   editNotes,
   openAtNas as openNasPanel,
@@ -18,6 +18,9 @@ import {
 const nas = standInNasForFile();
 
 const openAtNas = (path: string) => openNasPanel(nas, path);
+// On a clock the test moves on: a poll's period, its deadline and its doubled waits after
+// failures pass at once instead of in real time.
+const openOnClock = (path: string) => openNasPanel(nas, path, { onClock: true });
 
 // What the page says of each failure: the client's own words for it.
 const failures: [FailureMode, string][] = [
@@ -36,13 +39,18 @@ const staleNote = (page: Page) => page.getByTestId('stale-note');
 
 describe('the production build at start-up, when the NAS fails', () => {
   it('keeps a signed-in user waiting with the reason instead of signing out, and opens once the NAS answers', async () => {
-    const { page } = await openAtNas('torrents');
+    const { page } = await openOnClock('torrents');
     await signIn(page);
     for (const [mode, said] of failures) {
       nas.setMode(mode, 'whoami');
       await page.reload();
       const note = page.getByTestId('session-check-note');
-      await expect(note.textContent(waitFor(mode))).resolves.toContain(said);
+      await expect
+        .poll(
+          movingClock(page, () => textNow(note)),
+          waitFor(mode),
+        )
+        .toContain(said);
       expect(await signInForm(page).userName.count()).toBe(0);
       nas.setMode('normal');
       await note.getByRole('button', { name: 'Try again' }).click();
@@ -54,72 +62,92 @@ describe('the production build at start-up, when the NAS fails', () => {
 
 describe('the production build mid-session, when the NAS fails', () => {
   it('marks the Full view as not up to date with the reason, and recovers once the NAS answers again', async () => {
-    const { page } = await openAtNas('torrents');
+    const { page } = await openOnClock('torrents');
     await signIn(page);
     await page.locator('.velm-fv-row').first().waitFor();
     for (const [mode, said] of failures) {
       nas.setMode(mode);
-      await expect(staleNote(page).textContent(waitFor(mode))).resolves.toContain(said);
+      await expect
+        .poll(
+          movingClock(page, () => textNow(staleNote(page))),
+          waitFor(mode),
+        )
+        .toContain(said);
       nas.setMode('normal');
-      await staleNote(page).waitFor({ state: 'detached', timeout: 20_000 });
+      await expect
+        .poll(
+          movingClock(page, () => staleNote(page).count()),
+          { timeout: 20_000 },
+        )
+        .toBe(0);
       await page.locator('.velm-fv-row').first().waitFor();
     }
   }, 150_000);
 
   // Answers that come whole but cannot be used: a list where a record belongs, and one too big
   // to take. Neither may read as an empty list. The dashboard's swarm card asks again only after
-  // its doubled wait, so it takes longer to come back.
+  // its doubled wait, which the clock passes at once.
   it.each([
-    ['torrents', '.velm-fv-row', 20_000],
-    ['dashboard', '[data-testid="dashboard-tiles"] > *', 65_000],
+    ['torrents', '.velm-fv-row'],
+    ['dashboard', '[data-testid="dashboard-tiles"] > *'],
   ])(
     'on /%s, tells an answer of the wrong shape or size as one that could not be read, keeps what it showed, and recovers',
-    async (path, shown, recovery) => {
-      const { page } = await openAtNas(path);
+    async (path, shown) => {
+      const { page } = await openOnClock(path);
       await signIn(page);
       await page.locator(shown).first().waitFor();
       const before = await page.locator(shown).count();
+      const toldNow = () =>
+        page.evaluate(() => document.body.textContent?.includes('could not be read.') ?? false);
       for (const mode of ['shape', 'huge'] as FailureMode[]) {
         nas.setMode(mode);
-        const told = page.getByText(/could not be read\./).first();
-        await told.waitFor(waitFor(mode));
+        await expect.poll(movingClock(page, toldNow), waitFor(mode)).toBe(true);
         expect(await page.getByText('No torrents yet.').count()).toBe(0);
         expect(await page.locator(shown).count()).toBe(before);
         nas.setMode('normal');
-        await page.waitForFunction(
-          () => !document.body.textContent?.includes('could not be read.'),
-          undefined,
-          {
-            timeout: recovery,
-          },
-        );
+        await expect.poll(movingClock(page, toldNow, 5000), { timeout: 20_000 }).toBe(false);
         await page.locator(shown).first().waitFor();
       }
     },
-    200_000,
+    120_000,
   );
 
   it('counts an answer of the wrong shape as a failed poll: the Full view is marked as not up to date until a good answer comes', async () => {
-    const { page } = await openAtNas('torrents');
+    const { page } = await openOnClock('torrents');
     await signIn(page);
     await page.locator('.velm-fv-row').first().waitFor();
     nas.setMode('shape');
-    await expect(staleNote(page).textContent({ timeout: 20_000 })).resolves.toContain('could not be read.');
+    await expect
+      .poll(
+        movingClock(page, () => textNow(staleNote(page))),
+        { timeout: 20_000 },
+      )
+      .toContain('could not be read.');
     nas.setMode('normal');
-    await staleNote(page).waitFor({ state: 'detached', timeout: 30_000 });
+    await expect
+      .poll(
+        movingClock(page, () => staleNote(page).count()),
+        { timeout: 20_000 },
+      )
+      .toBe(0);
     await page.locator('.velm-fv-row').first().waitFor();
   }, 90_000);
 
   it('keeps what was typed on Quick access through a failure of the NAS', async () => {
-    const { page } = await openAtNas('quick');
+    const { page } = await openOnClock('quick');
     await signIn(page);
     await page.locator('[data-torrent-box]').first().waitFor();
     const filter = page.getByLabel('Filter the torrents');
     await filter.fill('ubuntu');
     nas.setMode('502');
-    await expect(staleNote(page).textContent()).resolves.toContain('HTTP 502');
+    await expect.poll(movingClock(page, () => textNow(staleNote(page)))).toContain('HTTP 502');
     nas.setMode('normal');
-    await staleNote(page).waitFor({ state: 'detached', timeout: 20_000 });
+    await expect
+      .poll(
+        movingClock(page, () => staleNote(page).count()),
+        { timeout: 20_000 },
+      )
+      .toBe(0);
     expect(await filter.inputValue()).toBe('ubuntu');
   });
 
@@ -149,7 +177,7 @@ describe('uploading to the production build, when the NAS fails', () => {
   }
 
   async function openIncoming() {
-    const { page } = await openAtNas(`files?a=${encodeURIComponent('/share/Download/incoming')}`);
+    const { page } = await openOnClock(`files?a=${encodeURIComponent('/share/Download/incoming')}`);
     await signIn(page);
     await page.locator('#fm-a-list [role="option"]').first().waitFor();
     return page;
@@ -160,7 +188,12 @@ describe('uploading to the production build, when the NAS fails', () => {
     nas.setMode('hang', 'fm/upload');
     await upload(page, 'hung-upload.txt');
     const failed = page.locator('[data-testid="upload-row"][data-state="failed"]');
-    await failed.waitFor({ timeout: 30_000 });
+    await expect
+      .poll(
+        movingClock(page, () => failed.count()),
+        { timeout: 30_000 },
+      )
+      .toBe(1);
     await expect(failed.getByRole('alert').textContent()).resolves.toContain(
       'The NAS did not answer. Check the connection and try again.',
     );

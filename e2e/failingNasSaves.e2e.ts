@@ -4,7 +4,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { FailureMode } from '../scripts/standInNas.mjs';
-import { signIn } from './harness';
+import { movingClock, signIn } from './harness';
 import {
   editNotes,
   editPortRange,
@@ -149,7 +149,8 @@ describe('a save of an edited file that the NAS fails', () => {
   it.each(editors)(
     'in %s says in the window why each save failed, keeps the edit marked unsaved, and saves it once the NAS answers',
     async (_, place, window, lineId) => {
-      const { page } = await openAtNas(nas, place.path);
+      // On a clock the test moves on: the deadline of the save that is never answered passes at once.
+      const { page } = await openAtNas(nas, place.path, { onClock: true });
       await signIn(page);
       await place.edit(page);
       const typed = await place.typed(page);
@@ -159,7 +160,14 @@ describe('a save of an edited file that the NAS fails', () => {
         await place.save(page);
         // The box that says so goes when closed; the line in the window stays.
         const box = page.getByRole('dialog', { name: 'Not saved', exact: true });
-        await box.getByText(said).waitFor({ timeout: mode === 'hang' ? 30_000 : undefined });
+        if (mode === 'hang')
+          await expect
+            .poll(
+              movingClock(page, () => box.getByText(said).count(), 5000),
+              { timeout: 30_000 },
+            )
+            .toBeGreaterThan(0);
+        else await box.getByText(said).waitFor();
         await box.getByRole('button', { name: 'Close' }).click();
         await box.waitFor({ state: 'detached' });
         await expect(line.textContent()).resolves.toBe(`Not saved: ${said}`);

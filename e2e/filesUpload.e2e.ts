@@ -4,7 +4,6 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { fileRow, openFilesAt } from './filesPanel';
-import { putOffSystemLogQuestion } from './harness';
 
 const incoming = '/share/Download/incoming';
 const photos = '/share/Multimedia/Photos';
@@ -65,7 +64,6 @@ describe('uploading into Files and opening files', () => {
   it('uploads hundreds of files under one row with their count and bytes, and Cancel stops the rest', async () => {
     const { page } = await openFiles(incoming);
     // The buttons of the row are pressed while it runs: the question that opens by itself is put off first.
-    await putOffSystemLogQuestion(page);
     await page.evaluate(() => {
       (window as unknown as { __velmDemoLog: unknown[] }).__velmDemoLog = [];
       const seen: string[] = [];

@@ -1,13 +1,12 @@
 // Whether a page's texts fit its window: none leaves it sideways or is cut without an ellipsis,
 // and no column of text is narrower than the longest word it holds.
 import type { Page } from 'playwright-core';
-import { openPanel, phoneViewport, putOffLogQuestionIn, signInAnyLanguage } from './harness';
+import { openPanel, phoneViewport, signInAnyLanguage } from './harness';
 
 /** The panel at Quick access on a phone's screen, signed in and speaking the language. */
 export async function openPhoneIn(lang: string): Promise<Page> {
   const { page } = await openPanel(`quick?lang=${lang}`, phoneViewport);
   await signInAnyLanguage(page);
-  await putOffLogQuestionIn(page, lang);
   return page;
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { openPanel, putOffSystemLogQuestion, signIn } from './harness';
+import { openPanel, signIn } from './harness';
 
 type DemoLog = { path: string; method: string }[];
 
@@ -109,7 +109,6 @@ describe('the Full view', () => {
 
   it('with nothing selected, Delete asks to move the cursor row to the Trash', async () => {
     const { page } = await openFull();
-    await putOffSystemLogQuestion(page);
     const grid = page.getByTestId('torrent-grid');
     // Focus puts the cursor on the first row; the arrow moves it to the second.
     await grid.focus();

@@ -1,7 +1,7 @@
 // The Guides page and the guide sheet in the demo build, over the guides it ships.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openPanel, putOffSystemLogQuestion, signIn, signInAnyLanguage, tableText } from './harness';
+import { openPanel, signIn, signInAnyLanguage, tableText } from './harness';
 import { openFilesAt, openStudioFromFiles, waitForStudio } from './studioPanel';
 
 /** Opens the panel signed in at a Guides address; the guide files it reads are noted. */
@@ -17,7 +17,6 @@ async function openGuides(path: string): Promise<{ page: Page; read: string[] }>
     await signInAnyLanguage(page);
   } else {
     await signIn(page);
-    await putOffSystemLogQuestion(page);
   }
   return { page, read };
 }

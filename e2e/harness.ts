@@ -3,7 +3,7 @@
 // every page the test shows, either of which fails the test.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
+import type { Browser, BrowserContext, BrowserContextOptions, Locator, Page } from 'playwright-core';
 import { afterAll, inject, onTestFinished } from 'vitest';
 import { type AxeCheck, violationReport } from '../scripts/axeReport';
 import { builds } from '../scripts/builds.mjs';
@@ -94,6 +94,37 @@ export function panelUrl(path = ''): string {
   return base + path.replace(/^\/+/, '');
 }
 
+export interface OpenOptions extends BrowserContextOptions {
+  /** Puts the pages on a clock the test can move on (`movingClock`). */
+  onClock?: boolean;
+  /**
+   * Lets the system-log question come to the demo user at its quiet moment. Without it the
+   * question has been put off in this tab already, as "Later" leaves it: a test of something
+   * else neither waits the seconds it takes to come nor has it open over its windows.
+   */
+  systemLogQuestion?: boolean;
+}
+
+// Where the panel notes a question put off in this tab, as "Later" writes it.
+const putOffKey = 'velm_journal_later';
+
+/**
+ * A look for `expect.poll` that first moves the page's clock on by `stepMs`: the page's own waits
+ * (poll periods, deadlines, doubled waits after failures) pass between two looks at once instead
+ * of in real time. The page must have been opened `onClock`.
+ */
+export function movingClock<T>(page: Page, look: () => Promise<T>, stepMs = 2000): () => Promise<T> {
+  return async () => {
+    await page.clock.fastForward(stepMs);
+    return look();
+  };
+}
+
+/** The text of what `locator` finds now, '' when it finds nothing: a look that never waits. */
+export function textNow(locator: Locator): Promise<string> {
+  return locator.evaluateAll((found) => found.map((element) => element.textContent ?? '').join(' '));
+}
+
 /**
  * Opens the demo panel at a path in a fresh context (touch and the like through `options`). Inside a test the
  * context closes, and unexpected page errors fail the test, when it ends. `address` opens another
@@ -102,11 +133,27 @@ export function panelUrl(path = ''): string {
 export async function openPanel(
   path = '',
   viewport: Viewport = defaultViewport,
-  options: BrowserContextOptions = {},
+  options: OpenOptions = {},
   address: (path: string) => string = panelUrl,
 ): Promise<Panel> {
   const chromium = await sharedBrowser();
-  const context = await chromium.newContext({ ...options, viewport });
+  const { onClock, systemLogQuestion, ...contextOptions } = options;
+  const context = await chromium.newContext({ ...contextOptions, viewport });
+  // Time flows as usual on it until the test moves it on.
+  if (onClock) await context.clock.install();
+  if (!systemLogQuestion)
+    await context.addInitScript(
+      ({ key, user }) => {
+        try {
+          sessionStorage.setItem(key, JSON.stringify({ user, at: Date.now() }));
+        } catch {
+          // a page without storage (an opaque frame) asks nothing
+        }
+        (window as unknown as { __velmQuestionPutOff: boolean }).__velmQuestionPutOff = true;
+      },
+      // Put off for the account the demo's question names.
+      { key: putOffKey, user: 'admin' },
+    );
   // The panel is served from this machine: what has not shown up within 10 s
   // is missing, and waiting Playwright's default 30 s only slows the run.
   context.setDefaultTimeout(actionTimeout);
@@ -225,12 +272,19 @@ export async function signIn(page: Page, name = demoUser.name, password = demoUs
   await check(page, 'after sign-in');
 }
 
+/** Whether the page was opened with the system-log question put off already. */
+const questionPutOffAlready = (page: Page) =>
+  page.evaluate(
+    () => (window as unknown as { __velmQuestionPutOff?: boolean }).__velmQuestionPutOff === true,
+  );
+
 /**
  * The panel asks about the system logs at a quiet moment: once the page has been used (the
  * sign-in's press counts) and then left at rest for a few seconds with the screen free. A test
  * that opens windows of its own puts the question off first, as a user would.
  */
 export async function putOffSystemLogQuestion(page: Page): Promise<void> {
+  if (await questionPutOffAlready(page)) return;
   // The question waits while a field has the focus (a page opened at a field's address gives it
   // one): the field lets go of it for the question and takes it back once it is put off.
   const held = await page.evaluate(() => {
@@ -253,7 +307,7 @@ export async function putOffSystemLogQuestion(page: Page): Promise<void> {
 
 /** Puts off the question about the system logs, worded in the page's interface language. */
 export async function putOffLogQuestionIn(page: Page, lang: string): Promise<void> {
-  if (lang === 'en') return putOffSystemLogQuestion(page);
+  if (lang === 'en' || (await questionPutOffAlready(page))) return putOffSystemLogQuestion(page);
   const question = page.getByRole('dialog').filter({ hasText: 'QNAP' });
   await question.getByRole('button', { name: tableText(lang, 'Later'), exact: true }).click();
   await question.waitFor({ state: 'detached' });

@@ -1,13 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { openPanel, putOffSystemLogQuestion, signIn } from './harness';
+import { openPanel, signIn } from './harness';
 
 describe('the Harvestor page', () => {
   it("loads the add-on's candidates and the embedded ratio section, and runs a dry run", async () => {
     const { page } = await openPanel('ratio', { width: 1280, height: 850 });
     await signIn(page);
     await page.getByTestId('ratio-page').waitFor();
-    await putOffSystemLogQuestion(page);
-
     const status = page.getByTestId('ratio-status');
     await status
       .getByText('On: reads Private tracker every 15 min and grabs what passes your limits.')

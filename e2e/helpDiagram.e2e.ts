@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openPanel, putOffSystemLogQuestion, signIn } from './harness';
+import { openPanel, signIn } from './harness';
 
 // The drawing of the listening port's help, answered by the test so that the case does not
 // hang on the shipped picture.
@@ -26,7 +26,6 @@ async function openPortHelp(drawing: string) {
   await page.emulateMedia({ reducedMotion: 'reduce' });
   await signIn(page);
   await page.getByRole('heading', { name: 'Settings', level: 1 }).waitFor();
-  await putOffSystemLogQuestion(page);
   const help = page.locator('[data-field="port_range"]').getByRole('button', { name: /^What is/ });
   return { panel, page, help };
 }

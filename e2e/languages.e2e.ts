@@ -4,7 +4,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openPhoneIn, overflowing } from './fitting';
-import { openPanel, putOffLogQuestionIn, shellFrameSelector, signInAnyLanguage, tableText } from './harness';
+import { openPanel, shellFrameSelector, signInAnyLanguage, tableText } from './harness';
 
 const langs = ['pl', 'de', 'fr', 'it', 'zh-TW', 'ja', 'nl', 'sv'] as const;
 type Lang = (typeof langs)[number];
@@ -70,7 +70,6 @@ describe('the interface languages', () => {
   it('Polish counts two torrents with the few form and five with the many form', async () => {
     const { page } = await openPanel('torrents?lang=pl', { width: 1400, height: 850 });
     await signInAnyLanguage(page);
-    await putOffLogQuestionIn(page, 'pl');
     const forms = Object.fromEntries(
       tr('pl', 'Are you sure you want to move these {0} torrents to the Trash?')
         .split('|')
@@ -129,7 +128,6 @@ describe('dates in the language', () => {
   it('the Files listing writes its dates as the other pages do, in German', async () => {
     const { page } = await openPanel('files?lang=de', { width: 1400, height: 900 });
     await signInAnyLanguage(page);
-    await putOffLogQuestionIn(page, 'de');
     const dates = page.locator('#fm-a-list [role="option"] .velm-fm-date');
     await dates.first().waitFor();
     const shown = (await dates.allTextContents()).filter(Boolean);

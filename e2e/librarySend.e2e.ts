@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openPanel, putOffSystemLogQuestion, signIn } from './harness';
+import { openPanel, signIn } from './harness';
 
 type DemoLog = { path: string }[];
 
@@ -8,7 +8,6 @@ async function openList() {
   const { page } = await openPanel('torrents', { width: 1300, height: 900 });
   await signIn(page);
   await page.locator('.velm-fv-row[data-hash]').first().waitFor({ timeout: 20_000 });
-  await putOffSystemLogQuestion(page);
   return page;
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { openPanel, putOffSystemLogQuestion, signIn } from './harness';
+import { openPanel, signIn } from './harness';
 
 /** A one-pixel PNG: what a poster upload sends. */
 const onePixelPng = Buffer.from(
@@ -10,7 +10,6 @@ const onePixelPng = Buffer.from(
 async function openLibrary() {
   const { page } = await openPanel('scraper#library', { width: 1300, height: 900 });
   await signIn(page);
-  await putOffSystemLogQuestion(page);
   const card = page.getByTestId('library-card');
   await card.getByTestId('library-tile').first().waitFor({ timeout: 20_000 });
   return { page, card };

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openPanel, putOffSystemLogQuestion, signIn } from './harness';
+import { openPanel, signIn } from './harness';
 
 const wide = { width: 1400, height: 900 };
 
@@ -8,7 +8,6 @@ async function openLibrary() {
   const panel = await openPanel('medialib', wide);
   await signIn(panel.page);
   await panel.page.getByTestId('directory-flow').waitFor();
-  await putOffSystemLogQuestion(panel.page);
   return panel;
 }
 

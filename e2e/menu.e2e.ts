@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openPanel, putOffSystemLogQuestion, signIn } from './harness';
+import { openPanel, signIn } from './harness';
 
 const viewport = { width: 1280, height: 850 };
 
@@ -31,7 +31,6 @@ describe.each(pages)('the torrent menu on %s', (_name, path, firstRow) => {
     await signIn(page);
     const row = firstRow(page);
     await row.waitFor();
-    await putOffSystemLogQuestion(page);
     const menu = page.getByTestId('torrent-menu');
     for (const [entry, text] of dialogEntries) {
       for (const round of [1, 2]) {

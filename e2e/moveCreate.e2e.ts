@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openPanel, putOffSystemLogQuestion, signIn } from './harness';
+import { openPanel, signIn } from './harness';
 
 const viewport = { width: 1280, height: 850 };
 
@@ -8,7 +8,6 @@ async function openQuick(): Promise<Page> {
   const { page } = await openPanel('quick', viewport);
   await signIn(page);
   await page.locator('[data-torrent-box]').first().waitFor();
-  await putOffSystemLogQuestion(page);
   return page;
 }
 

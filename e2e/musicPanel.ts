@@ -1,7 +1,7 @@
 // Opening the music player as a user does: the torrent list, then Play in the torrent menu of
 // the demo's music torrent, until the docked bar shows.
 import type { Page } from 'playwright-core';
-import { openPanel, type Panel, putOffSystemLogQuestion, signIn } from './harness';
+import { openPanel, type Panel, signIn } from './harness';
 
 const wide = { width: 1400, height: 850 };
 
@@ -17,7 +17,6 @@ export async function openTorrentList(path = 'torrents', { onClock = false } = {
   }
   await signIn(panel.page);
   await panel.page.locator('.velm-fv-row').first().waitFor();
-  await putOffSystemLogQuestion(panel.page);
   return panel;
 }
 

@@ -74,7 +74,7 @@ describe('the music player', () => {
     await playMusicTorrent(page);
     await page.getByRole('button', { name: 'Full screen' }).first().click();
     const full = page.locator('[data-testid="music-player"][data-mode="full"]');
-    await full.locator('[data-album="1"] [data-track-row="2"] button').click();
+    await full.locator('[data-album="1"] [data-track-row="2"] button').first().click();
     await page.waitForFunction(() => {
       const audio = document.querySelector('audio');
       return audio !== null && !audio.paused && audio.currentTime >= 3 && audio.currentTime < 5.5;

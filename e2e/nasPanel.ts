@@ -7,9 +7,9 @@ import { type StandInNas, startStandInNas } from '../scripts/standInNas.mjs';
 import { openDocument } from './filesPanel';
 import {
   demoUser,
+  type OpenOptions,
   openPanel,
   passwordLabel,
-  putOffSystemLogQuestion,
   signInButtonName,
   userNameLabel,
 } from './harness';
@@ -46,11 +46,11 @@ export function standInNasForFile(): StandInNas {
 }
 
 /** The panel at a path of the production build that the stand-in serves. */
-export async function openAtNas(nas: StandInNas, path: string) {
+export async function openAtNas(nas: StandInNas, path: string, options: OpenOptions = {}) {
   const panel = await openPanel(
     path,
     { width: 1400, height: 850 },
-    {},
+    options,
     (at) => nas.url + at.replace(/^\/+/, ''),
   );
   panel.expectErrors(browserRequestErrors);
@@ -99,7 +99,6 @@ export async function signInAgainOverPage(page: Page) {
 /** On Settings, types a new listen port range and opens the review of the one change. */
 export async function editPortRange(page: Page) {
   await page.getByRole('heading', { name: 'Settings', level: 1 }).waitFor();
-  await putOffSystemLogQuestion(page);
   await page.locator('#f-port_range').fill('50001');
   await page
     .getByRole('button', { name: /^Review & save/ })

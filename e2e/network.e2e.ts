@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { openPanel, putOffSystemLogQuestion, signIn } from './harness';
+import { openPanel, signIn } from './harness';
 
 // Each NAT scenario of the demo, the verdict the route card gives for it once the page's own
 // port check has answered, and that verdict's tone. That check stays on the NAS, so no verdict
@@ -18,8 +18,6 @@ describe('the Network & NAT page', () => {
       const { page } = await openPanel(`network${search}`, { width: 1280, height: 900 });
       await signIn(page);
       await page.getByTestId('network-page').waitFor();
-      await putOffSystemLogQuestion(page);
-
       const box = page.getByTestId('nat-verdict');
       await box.getByText(verdict, { exact: true }).waitFor();
       await page.getByTestId('port-check-verdict').waitFor();
@@ -33,8 +31,6 @@ describe('the Network & NAT page', () => {
     const { page } = await openPanel('network', { width: 1280, height: 900 });
     await signIn(page);
     await page.getByTestId('network-page').waitFor();
-    await putOffSystemLogQuestion(page);
-
     const card = page.getByTestId('port-check-card');
     await page.getByTestId('port-check-verdict').waitFor();
     const outside = page.getByTestId('outside-check');
@@ -57,7 +53,6 @@ describe('the Network & NAT page', () => {
     await signIn(page);
     const network = page.getByTestId('network-page');
     await network.waitFor();
-    await putOffSystemLogQuestion(page);
     await page.getByTestId('port-check-verdict').getByText('IPv4 TCP port 50000 unverified').waitFor();
     expect(await network.getByText(/reached port|Peers can reach/).count()).toBe(0);
 
@@ -97,8 +92,6 @@ describe('the Network & NAT page', () => {
     const { page } = await openPanel('network?demo-nat=double', { width: 1280, height: 900 });
     await signIn(page);
     await page.getByTestId('network-page').waitFor();
-    await putOffSystemLogQuestion(page);
-
     const chain = page.getByTestId('route-chain');
     await chain.locator('[data-node="nat2"]').getByText('A second router').waitFor();
     await chain.getByText('peers stop before here').waitFor();
@@ -111,8 +104,6 @@ describe('the Network & NAT page', () => {
     const { page } = await openPanel('network?demo-qufw=pl', { width: 1280, height: 900 });
     await signIn(page);
     await page.getByTestId('network-page').waitFor();
-    await putOffSystemLogQuestion(page);
-
     await page
       .getByTestId('port-causes')
       .getByText(/QuFirewall on this NAS lets new connections to port 42000 in only from Poland\./)
@@ -130,8 +121,6 @@ describe('the Network & NAT page', () => {
     const { page } = await openPanel('network?demo-portfwd=unifi', { width: 1280, height: 900 });
     await signIn(page);
     await page.getByTestId('network-page').waitFor();
-    await putOffSystemLogQuestion(page);
-
     const table = page.getByTestId('port-mapping').locator('table');
     await table.getByRole('button', { name: 'Check 50000' }).first().waitFor();
     expect(await table.textContent()).toContain('6891');
@@ -148,7 +137,6 @@ describe('the Network & NAT page', () => {
       height: 900,
     });
     await signIn(page);
-    await putOffSystemLogQuestion(page);
     const card = page.getByTestId('unifi-card');
     await card.waitFor();
     await page.getByTestId('gateway-settings').scrollIntoViewIfNeeded();

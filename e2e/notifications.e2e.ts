@@ -1,13 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { openPanel, putOffSystemLogQuestion, signIn } from './harness';
+import { openPanel, signIn } from './harness';
 
 describe('the Notifications page', () => {
   it("lists the demo's destinations masked, sends a test, and shows what was sent to whom", async () => {
     const { page } = await openPanel('notifications', { width: 1280, height: 900 });
     await signIn(page);
     await page.getByTestId('notifications-page').waitFor();
-    await putOffSystemLogQuestion(page);
-
     const rows = page.locator('[data-destination]');
     await rows.nth(2).waitFor();
     expect(await rows.getByTestId('destination-label').allTextContents()).toEqual([
@@ -34,7 +32,6 @@ describe('the Notifications page', () => {
   it('keeps a saved address when only the name changes', async () => {
     const { page } = await openPanel('notifications', { width: 1280, height: 900 });
     await signIn(page);
-    await putOffSystemLogQuestion(page);
     const telegram = page.locator('[data-destination="d2"]');
     await telegram.getByRole('button', { name: 'Edit' }).click();
     await page.getByLabel('Name', { exact: true }).fill('Telegram (me)');
@@ -51,7 +48,6 @@ describe('a destination address', () => {
   it('is typed unseen and shows only its service and host once saved', async () => {
     const { page } = await openPanel('notifications', { width: 1280, height: 900 });
     await signIn(page);
-    await putOffSystemLogQuestion(page);
     await page.locator('[data-destination]').nth(2).waitFor();
     await page.getByRole('button', { name: 'Add a destination' }).click();
     const editor = page.getByTestId('destination-editor').last();
@@ -75,7 +71,6 @@ describe('the chat add-on pages', () => {
   it('shows the missing Telegram add-on as a calm note that leads to the guide on getting it', async () => {
     const { page } = await openPanel('telegram');
     await signIn(page);
-    await putOffSystemLogQuestion(page);
     await page.getByTestId('addon-missing').getByText('The Telegram add-on is not installed.').waitFor();
     expect(await page.getByTestId('telegram-page').getByRole('alert').count()).toBe(0);
     expect(await page.getByTestId('not-found').count()).toBe(0);
@@ -97,7 +92,6 @@ describe('the bell', () => {
   it("lists the demo's notifications", async () => {
     const { page } = await openPanel('');
     await signIn(page);
-    await putOffSystemLogQuestion(page);
     await page.getByTestId('inbox-button').first().click();
     const list = page.getByTestId('inbox-list');
     await list.getByTestId('inbox-row').nth(4).waitFor();

@@ -1,12 +1,11 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openPanel, putOffSystemLogQuestion, signIn } from './harness';
+import { openPanel, signIn } from './harness';
 
 async function openPerf(path = 'perf'): Promise<Page> {
   const { page } = await openPanel(path, { width: 1280, height: 900 });
   await signIn(page);
   await page.getByTestId('perf-page').waitFor();
-  await putOffSystemLogQuestion(page);
   return page;
 }
 

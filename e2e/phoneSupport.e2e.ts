@@ -1,13 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { accessibleName } from './a11y';
-import { openPanel, putOffSystemLogQuestion, signIn } from './harness';
+import { openPanel, signIn } from './harness';
 
 describe('the Phone app page', () => {
   it('shows a pairing code as a QR code and as text, and a demo phone pairs with its live downloads switch', async () => {
     const { page } = await openPanel('phone', { width: 1280, height: 900 });
     await signIn(page);
     await page.getByTestId('phone-page').waitFor();
-    await putOffSystemLogQuestion(page);
     await page.getByTestId('phone-pdemo').waitFor();
     expect(await page.getByTestId('apk-facts').textContent()).toContain('1.3.1 (21)');
 
@@ -35,8 +34,6 @@ describe('the Support page', () => {
     const { page } = await openPanel('support', { width: 1280, height: 900 });
     await signIn(page);
     await page.getByTestId('support-page').waitFor();
-    await putOffSystemLogQuestion(page);
-
     await page.getByTestId('support-kind').getByRole('button', { name: 'Every month' }).click();
     await page.getByTestId('support-currency').getByRole('button', { name: 'EUR' }).click();
     const tiers = page.getByTestId('support-tiers').locator('a[data-velm-payment]');

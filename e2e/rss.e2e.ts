@@ -1,11 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { openPanel, phoneViewport, putOffSystemLogQuestion, signIn } from './harness';
+import { openPanel, phoneViewport, signIn } from './harness';
 
 describe('the RSS page', () => {
   it("names the NAS's zone of its pass times for a browser in another zone", async () => {
     const { page } = await openPanel('rss', { width: 1300, height: 900 }, { timezoneId: 'America/New_York' });
     await signIn(page);
-    await putOffSystemLogQuestion(page);
     await page.getByTestId('rss-feeds').waitFor();
     const note = page.getByTestId('rss-page').getByTestId('zone-note');
     expect(await note.textContent()).toBe("Times in the NAS's time zone: Europe/Warsaw");
@@ -14,7 +13,6 @@ describe('the RSS page', () => {
   it('tests a new rule live, shows a broken mask at its place, saves it and finds the match in the history', async () => {
     const { page } = await openPanel('rss', { width: 1300, height: 900 });
     await signIn(page);
-    await putOffSystemLogQuestion(page);
     await page.getByTestId('rss-feeds').waitFor();
 
     await page.getByTestId('rss-add-rule').click();
@@ -70,7 +68,6 @@ describe('the RSS page', () => {
   it('on a phone keeps Edit and Remove as named icons beside each feed', async () => {
     const { page } = await openPanel('rss', phoneViewport);
     await signIn(page);
-    await putOffSystemLogQuestion(page);
     const feed = page.locator('[data-testid="rss-feed"]', { hasText: 'Linux ISOs' });
     await feed.waitFor();
     for (const name of ['Edit', 'Remove']) {
@@ -83,7 +80,6 @@ describe('the RSS page', () => {
   it('keeps a feed name within the length its field states', async () => {
     const { page } = await openPanel('rss', { width: 1300, height: 900 });
     await signIn(page);
-    await putOffSystemLogQuestion(page);
     const feed = page.locator('[data-testid="rss-feed"]', { hasText: 'Linux ISOs' });
     await feed.getByRole('button', { name: 'Edit', exact: true }).click();
     const sheet = page.getByTestId('rss-feed-sheet');

@@ -1,12 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { openPanel, putOffSystemLogQuestion, signIn } from './harness';
+import { openPanel, signIn } from './harness';
 
 const downloads = '/share/CACHEDEV1_DATA/Download/velmora/downloads';
 
 async function openScraper(hash = '') {
   const { page } = await openPanel(`scraper${hash}`, { width: 1300, height: 900 });
   await signIn(page);
-  await putOffSystemLogQuestion(page);
   await page.getByRole('heading', { name: 'Organise a folder manually' }).waitFor({ timeout: 20_000 });
   return page;
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { openPanel, putOffSystemLogQuestion, signIn } from './harness';
+import { openPanel, signIn } from './harness';
 
 const wide = { width: 1400, height: 900 };
 
@@ -7,7 +7,6 @@ describe('searching the catalogue', () => {
   it('shows merged rows with their source, filters by category, previews files and adds a result', async () => {
     const { page } = await openPanel('search', wide);
     await signIn(page);
-    await putOffSystemLogQuestion(page);
     await expect(page.getByRole('heading', { level: 1 }).allTextContents()).resolves.toEqual(['Search']);
     const box = page.getByRole('searchbox', { name: 'Search' });
     await box.fill('2015');
@@ -61,7 +60,6 @@ describe('a long question', () => {
     for (const viewport of [wide, { width: 390, height: 844 }]) {
       const { page } = await openPanel('search', viewport);
       await signIn(page);
-      await putOffSystemLogQuestion(page);
       const box = page.getByRole('searchbox', { name: 'Search' });
       await box.fill('A'.repeat(5000));
       await box.press('Enter');

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openPanel, panelUrl, putOffSystemLogQuestion, signIn } from './harness';
+import { openPanel, panelUrl, signIn } from './harness';
 
 async function openSecurity(query = ''): Promise<Page> {
   const { page } = await openPanel(`security${query}`, { width: 1280, height: 900 });
@@ -25,7 +25,6 @@ describe('the Security page', () => {
 
   it('with the full ban scenario lists the bans, and lifting one after the question removes its row', async () => {
     const page = await openSecurity('?demo-bans=full');
-    await putOffSystemLogQuestion(page);
     const rows = page.getByTestId('ban-row');
     await rows.first().waitFor();
     expect(await rows.count()).toBe(3);
@@ -85,7 +84,6 @@ describe('the Security page', () => {
 
   it('takes only a domain for the certificate, and reports a date still to come', async () => {
     const page = await openSecurity();
-    await putOffSystemLogQuestion(page);
     const facts = page.getByTestId('cert-facts');
     await facts.getByText("Let's Encrypt, obtained by this package").waitFor();
     const field = page.getByLabel('Domain for the certificate', { exact: true });

@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { fileRow } from './filesPanel';
-import { openPanel, putOffLogQuestionIn, signInAnyLanguage, tableText } from './harness';
+import { openPanel, signInAnyLanguage, tableText } from './harness';
 
 const serverTable = (lang: string): Record<string, string> =>
   JSON.parse(readFileSync(join(import.meta.dirname, `../src/locales/server/${lang}.json`), 'utf8'));
@@ -135,7 +135,6 @@ describe("the server's messages", () => {
   it('read an RSS refusal in German with its value filled in', async () => {
     const { page } = await openPanel('rss?lang=de', { width: 1300, height: 900 });
     await signInAnyLanguage(page);
-    await putOffLogQuestionIn(page, 'de');
     await page.getByTestId('rss-add-feed').first().click();
     await page.locator('#rss-wizard-url').fill('https://feeds.example.org/404');
     await page.getByTestId('rss-wizard-read').click();

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openPanel, phoneViewport, putOffSystemLogQuestion, signIn } from './harness';
+import { openPanel, phoneViewport, signIn } from './harness';
 
 async function openSettings(path = 'settings', viewport?: { width: number; height: number }) {
   const panel = await openPanel(path, viewport);
@@ -11,7 +11,6 @@ async function openSettings(path = 'settings', viewport?: { width: number; heigh
   // behind a field that took the focus after the harness let it go.
   const field = path.split('#')[1];
   if (field) await panel.page.waitForFunction((id) => document.activeElement?.id === id, `f-${field}`);
-  await putOffSystemLogQuestion(panel.page);
   return panel;
 }
 
@@ -28,7 +27,7 @@ async function inView(locator: Locator, page: Page): Promise<boolean> {
 
 describe('the settings page', () => {
   it('opens the section and the field an address names, in view and focused', async () => {
-    const { page } = await openPanel('settings#port_range');
+    const { page } = await openPanel('settings#port_range', undefined, { systemLogQuestion: true });
     await signIn(page);
     const field = page.locator('#f-port_range');
     await page.waitForFunction(() => document.activeElement?.id === 'f-port_range');
@@ -103,7 +102,6 @@ describe('the settings page', () => {
     const { page } = panel;
     await signIn(page);
     await page.getByRole('heading', { name: 'Settings', level: 1 }).waitFor();
-    await putOffSystemLogQuestion(page);
     const strip = page.getByRole('navigation', { name: 'Settings sections' });
     const web = sectionButton(page, 'Web access');
     await web.scrollIntoViewIfNeeded();

@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openPanel, putOffLogQuestionIn, signInAnyLanguage, tableText } from './harness';
+import { openPanel, signInAnyLanguage, tableText } from './harness';
 
 const readJson = (path: string) => JSON.parse(readFileSync(join(import.meta.dirname, '..', path), 'utf8'));
 const germanSettings = readJson('src/locales/settings/settings.de.json');
@@ -25,10 +25,9 @@ function watchTables(page: Page): string[] {
   return fetched;
 }
 
-async function openSettings(page: Page, lang: string, field: string): Promise<void> {
+async function openSettings(page: Page, _lang: string, field: string): Promise<void> {
   await signInAnyLanguage(page);
   await page.locator(`#f-${field}`).waitFor();
-  await putOffLogQuestionIn(page, lang);
 }
 
 const sectionButton = (page: Page, lang: string, title: string) =>
@@ -120,7 +119,6 @@ describe('the welcome table', () => {
     const { page } = await openPanel('guides?lang=ja', { width: 1280, height: 900 });
     const fetched = watchTables(page);
     await signInAnyLanguage(page);
-    await putOffLogQuestionIn(page, 'ja');
     await openFirstRun(page);
     await guide(page)
       .getByText(welcomeText('ja', 'Five minutes for the first settings'), { exact: true })
@@ -149,7 +147,6 @@ describe('the welcome table', () => {
     expectErrors(/Failed to load resource: net::ERR_FAILED/);
     await page.route(/\/welcome\.sv-[\w-]+\.js$/, (route) => route.abort());
     await signInAnyLanguage(page);
-    await putOffLogQuestionIn(page, 'sv');
     await openFirstRun(page);
     await guide(page).getByRole('button', { name: "Let's start", exact: true }).click();
     await page.locator('[data-testid="welcome-screen"][data-step="storage"]').waitFor();

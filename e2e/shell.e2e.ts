@@ -83,7 +83,7 @@ async function runUntilAsked(page: Page, seconds = 15): Promise<void> {
 
 /** Quick access, signed in, on a clock the test moves on. */
 async function quickOnClock(): Promise<Page> {
-  const { page } = await openPanel('quick', { width: 1280, height: 850 });
+  const { page } = await openPanel('quick', { width: 1280, height: 850 }, { systemLogQuestion: true });
   await page.clock.install();
   await page.reload();
   await signIn(page);
@@ -112,7 +112,7 @@ describe('questions that come by themselves', () => {
   it('the system-log question waits for the menu and the dialog the user opened, and loses neither', async () => {
     // A fresh tab: the demo has the question due; on an idle screen it comes some 8 s after signing in.
     // The page runs on a clock the test moves on past that moment, instead of waiting it out.
-    const { page } = await openPanel('quick', { width: 1280, height: 850 });
+    const { page } = await openPanel('quick', { width: 1280, height: 850 }, { systemLogQuestion: true });
     await page.clock.install();
     await page.reload();
     await signIn(page);
@@ -197,7 +197,11 @@ describe('questions that come by themselves', () => {
   it.each(['quick', 'torrents', 'dashboard'])(
     'the largest paint of /%s is its own content: the question waits for the page to be used',
     async (path) => {
-      const { page, context, url } = await openPanel('quick', { width: 1280, height: 800 });
+      const { page, context, url } = await openPanel(
+        'quick',
+        { width: 1280, height: 800 },
+        { systemLogQuestion: true },
+      );
       await signIn(page);
       await context.addInitScript(() => {
         const seen: { inQuestion: boolean; text: string }[] = [];

@@ -5,7 +5,7 @@
 // for its preview plays the project and the audio area's real panels are mounted to be clicked.
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { openPanel, putOffSystemLogQuestion, signIn } from './harness';
+import { openPanel, signIn } from './harness';
 
 const podcast = '/share/Multimedia/Studio/Harbour Nights/Harbour Nights - Episode 12.velmstudio';
 
@@ -20,7 +20,6 @@ let page: Page;
 beforeAll(async () => {
   ({ page } = await openPanel());
   await signIn(page);
-  await putOffSystemLogQuestion(page);
   await page.evaluate(async (path) => {
     const studio = await window.__velmStudio?.();
     if (!studio) throw new Error('the studio seam is missing');

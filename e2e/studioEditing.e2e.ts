@@ -4,7 +4,7 @@
 // and the phone layout's playing and its Fade sheet.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openPanel, phoneViewport, putOffSystemLogQuestion, signIn } from './harness';
+import { openPanel, phoneViewport, signIn } from './harness';
 import { openStudioFromFiles, waitForStudio } from './studioPanel';
 
 const film =
@@ -31,7 +31,6 @@ async function openStudio(project: string, phone = false): Promise<Page> {
   );
   const { page } = panel;
   await signIn(page);
-  await putOffSystemLogQuestion(page);
   // A reload of an edited film asks in the browser's own dialog: the user goes on.
   page.on('dialog', (dialog) => void dialog.accept());
   await openStudioFromFiles(page, project);

@@ -6,7 +6,7 @@
 // the timing sheets.
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { openPanel, putOffSystemLogQuestion, signIn } from './harness';
+import { openPanel, signIn } from './harness';
 import { followLink, lendStudio, openFilesAt, waitForStudio } from './studioPanel';
 
 const season = '/share/Public/Series/Signal Fires (2021)/Season 03';
@@ -296,7 +296,6 @@ describe('the studio page', () => {
     page = own.page;
     try {
       await signIn(page);
-      await putOffSystemLogQuestion(page);
       await lendStudio(page);
       await page.evaluate(() => {
         window.__velmStudioScenario = { document: 'big' };

@@ -2,7 +2,7 @@
 // app is pushed and the router follows it. Files writes its panes into the address once its
 // list shows, so a link followed from Files waits for that first.
 import type { BrowserContextOptions, Page } from 'playwright-core';
-import { openPanel, putOffSystemLogQuestion, signIn, type Viewport } from './harness';
+import { openPanel, signIn, type Viewport } from './harness';
 
 declare global {
   interface Window {
@@ -46,7 +46,6 @@ export async function openFilesAt(
 ): Promise<Page> {
   const { page } = await openPanel(`files?a=${encodeURIComponent(folder)}`, viewport, options);
   await signIn(page);
-  await putOffSystemLogQuestion(page);
   page.on('dialog', (dialog) => void dialog.accept());
   await lendStudio(page);
   return page;

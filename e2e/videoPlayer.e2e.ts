@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { fileRow, openFilesAt } from './filesPanel';
-import { openPanel, type Panel, putOffSystemLogQuestion, signIn } from './harness';
+import { openPanel, type Panel, signIn } from './harness';
 
 // The demo's film is a WebM made in the page, with two audio tracks and English subtitles;
 // its torrent also holds a sample that only streams and a damaged copy whose stream never starts.
@@ -23,7 +23,6 @@ async function openFull(): Promise<{ panel: Panel; away: string[] }> {
   const away = watchOrigin(panel.page, new URL(panel.url()).origin);
   await signIn(panel.page);
   await panel.page.locator('.velm-fv-row[data-hash]').first().waitFor({ timeout: 20_000 });
-  await putOffSystemLogQuestion(panel.page);
   return { panel, away };
 }
 

@@ -1,7 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { fileRow, openFilesAt } from './filesPanel';
-import { putOffSystemLogQuestion } from './harness';
 
 async function openFiles(a: string, viewport = { width: 1400, height: 900 }) {
   return (await openFilesAt(a, { b: '/share/Public', viewport })).page;
@@ -151,7 +150,6 @@ describe('a window opened from the list', () => {
     async (_, folder, name, testId) => {
       const page = await openFiles(folder);
       // Answered first, so that it cannot take the keys this test gives the window and the list.
-      await putOffSystemLogQuestion(page);
       const list = page.locator('#fm-a-list');
       const cursor = () => list.getAttribute('aria-activedescendant');
       await row(page, name).click();

@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { fileRow, openFilesAt } from './filesPanel';
-import { openPanel, putOffSystemLogQuestion, signIn } from './harness';
+import { openPanel, signIn } from './harness';
 
 const wide = { width: 1400, height: 900 };
 const RLO = '\u202e';
@@ -67,7 +67,6 @@ describe('a right-to-left override in a user’s text', () => {
   it('leaves the search’s note about no results in its order', async () => {
     const { page } = await openPanel('search', wide);
     await signIn(page);
-    await putOffSystemLogQuestion(page);
     const box = page.getByRole('searchbox', { name: 'Search' });
     await box.fill(`${RLO}abc`);
     await box.press('Enter');
