@@ -1,5 +1,6 @@
-// The demo NAS is one world: the folders the Media library names open in Files and hold what
-// the library says, and a volume's free space reads the same on both pages.
+// The demo NAS is one world: the folders the Media library, a torrent, the Trash and Sendrift
+// name open in Files and hold what those pages say, and a volume's free space reads the same on
+// both pages.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openPanel, putOffSystemLogQuestion, signIn } from './harness';
@@ -89,5 +90,53 @@ describe('the demo world', () => {
     await filesListed(page);
     await expect.poll(async () => (await rowNames(page)).length).toBe(counted);
     expect(await rowNames(page)).toContain('Sintel (2010)');
+  });
+
+  it('opens a torrent’s download location in Files, holding the files its Files tab lists', async () => {
+    const film = 'Cosmos_Laundromat';
+    const { page } = await openPanel('torrents', wide);
+    await signIn(page);
+    await putOffSystemLogQuestion(page);
+    await page.locator('.velm-fv-row[data-hash]', { hasText: film }).first().click();
+    const details = page.getByTestId('full-details');
+    await details.getByRole('tab', { name: /Files/ }).click();
+    const lines = details.locator('[data-testid="files-grid"] li span[title]');
+    await lines.first().waitFor();
+    const titles = await lines.evaluateAll((spans) => spans.map((span) => span.getAttribute('title') ?? ''));
+    // A file's name carries its path as its title; the list's top folder is the data folder, so
+    // what lies in that is what Files lists there.
+    const paths = titles.filter((title) => title.startsWith(`${film}/`));
+    const inside = [...new Set(paths.map((path) => path.slice(film.length + 1).split('/')[0]))];
+    expect(inside.length).toBeGreaterThan(1);
+
+    await details.getByTestId('torrent-path').locator(`[data-pc-open$="/${film}"]`).last().click();
+    await filesListed(page);
+    expect((await rowNames(page)).sort()).toEqual(inside.sort());
+  });
+
+  it('opens the Trash folder in Files from the seeding page, a folder for each row of the Trash page', async () => {
+    const { page } = await openPanel('seeding', wide);
+    await signIn(page);
+    await putOffSystemLogQuestion(page);
+    await page.getByTestId('seeding-open-trash').click();
+    const rows = page.locator('[data-trash-row]');
+    await rows.first().waitFor({ timeout: 20_000 });
+    const ids = await rows.evaluateAll((items) => items.map((item) => item.getAttribute('data-trash-row')));
+
+    await page.goBack();
+    await page.locator('[data-pc-open$="/velmora/trash"]').last().click();
+    await filesListed(page);
+    // Files sorts by name, the Trash page by age.
+    expect((await rowNames(page)).sort()).toEqual(ids.sort());
+  });
+
+  it('opens the folder that Sendrift shares in Files', async () => {
+    const { page } = await openPanel('sendrift', wide);
+    await signIn(page);
+    await putOffSystemLogQuestion(page);
+    const holiday = page.getByTestId('share-row').filter({ hasText: 'Holiday.2025' });
+    await holiday.locator('[data-pc-open$="/Holiday.2025"]').last().click();
+    await filesListed(page);
+    expect(await rowNames(page)).toContain('IMG_5210.jpg');
   });
 });
