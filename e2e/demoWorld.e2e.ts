@@ -7,6 +7,14 @@ import { openPanel, putOffSystemLogQuestion, signIn } from './harness';
 
 const wide = { width: 1400, height: 900 };
 
+/** The panel at a page, signed in, with the system-log question put off. */
+async function openSignedIn(path: string): Promise<Page> {
+  const { page } = await openPanel(path, wide);
+  await signIn(page);
+  await putOffSystemLogQuestion(page);
+  return page;
+}
+
 const listRows = (page: Page) => page.locator('#fm-a-list [role="option"]');
 
 /** Waits until Files lists the folder a path piece opened, and says it found it. */
@@ -36,9 +44,7 @@ async function filesFree(page: Page): Promise<string> {
 
 describe('the demo world', () => {
   it('opens the library’s download folder in Files, listing it with the free space the library reports', async () => {
-    const { page } = await openPanel('medialib', wide);
-    await signIn(page);
-    await putOffSystemLogQuestion(page);
+    const page = await openSignedIn('medialib');
     const tray = page.getByTestId('directory-flow').getByTestId('tray-download');
     await tray.getByText('Download folder').waitFor({ timeout: 20_000 });
     const free = /^(.+) free$/.exec(
@@ -63,9 +69,7 @@ describe('the demo world', () => {
   });
 
   it('opens a title’s folder and its list folder in Files, as many folders as the library counts', async () => {
-    const { page } = await openPanel('scraper#library', wide);
-    await signIn(page);
-    await putOffSystemLogQuestion(page);
+    const page = await openSignedIn('scraper#library');
     const card = page.getByTestId('library-card');
     await card.getByTestId('library-tile').first().waitFor({ timeout: 20_000 });
     await card.getByRole('button', { name: 'Filter' }).click();
@@ -94,9 +98,7 @@ describe('the demo world', () => {
 
   it('opens a torrent’s download location in Files, holding the files its Files tab lists', async () => {
     const film = 'Cosmos_Laundromat';
-    const { page } = await openPanel('torrents', wide);
-    await signIn(page);
-    await putOffSystemLogQuestion(page);
+    const page = await openSignedIn('torrents');
     await page.locator('.velm-fv-row[data-hash]', { hasText: film }).first().click();
     const details = page.getByTestId('full-details');
     await details.getByRole('tab', { name: /Files/ }).click();
@@ -115,9 +117,7 @@ describe('the demo world', () => {
   });
 
   it('opens the Trash folder in Files from the seeding page, a folder for each row of the Trash page', async () => {
-    const { page } = await openPanel('seeding', wide);
-    await signIn(page);
-    await putOffSystemLogQuestion(page);
+    const page = await openSignedIn('seeding');
     await page.getByTestId('seeding-open-trash').click();
     const rows = page.locator('[data-trash-row]');
     await rows.first().waitFor({ timeout: 20_000 });
@@ -131,9 +131,7 @@ describe('the demo world', () => {
   });
 
   it('opens the folder that Sendrift shares in Files', async () => {
-    const { page } = await openPanel('sendrift', wide);
-    await signIn(page);
-    await putOffSystemLogQuestion(page);
+    const page = await openSignedIn('sendrift');
     const holiday = page.getByTestId('share-row').filter({ hasText: 'Holiday.2025' });
     await holiday.locator('[data-pc-open$="/Holiday.2025"]').last().click();
     await filesListed(page);
