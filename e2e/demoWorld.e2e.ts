@@ -1,10 +1,18 @@
-// The demo NAS is one world: the folders the Media library names open in Files and hold what
-// the library says, and a volume's free space reads the same on both pages.
+// The demo NAS is one world: the folders the Media library, a torrent, the Trash and Sendrift
+// name open in Files and hold what those pages say, and a volume's free space reads the same on
+// both pages.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openPanel, signIn } from './harness';
 
 const wide = { width: 1400, height: 900 };
+
+/** The panel at a page, signed in. */
+async function openSignedIn(path: string): Promise<Page> {
+  const { page } = await openPanel(path, wide);
+  await signIn(page);
+  return page;
+}
 
 const listRows = (page: Page) => page.locator('#fm-a-list [role="option"]');
 
@@ -35,8 +43,7 @@ async function filesFree(page: Page): Promise<string> {
 
 describe('the demo world', () => {
   it('opens the library’s download folder in Files, listing it with the free space the library reports', async () => {
-    const { page } = await openPanel('medialib', wide);
-    await signIn(page);
+    const page = await openSignedIn('medialib');
     const tray = page.getByTestId('directory-flow').getByTestId('tray-download');
     await tray.getByText('Download folder').waitFor({ timeout: 20_000 });
     const free = /^(.+) free$/.exec(
@@ -61,8 +68,7 @@ describe('the demo world', () => {
   });
 
   it('opens a title’s folder and its list folder in Files, as many folders as the library counts', async () => {
-    const { page } = await openPanel('scraper#library', wide);
-    await signIn(page);
+    const page = await openSignedIn('scraper#library');
     const card = page.getByTestId('library-card');
     await card.getByTestId('library-tile').first().waitFor({ timeout: 20_000 });
     await card.getByRole('button', { name: 'Filter' }).click();
@@ -87,5 +93,47 @@ describe('the demo world', () => {
     await filesListed(page);
     await expect.poll(async () => (await rowNames(page)).length).toBe(counted);
     expect(await rowNames(page)).toContain('Sintel (2010)');
+  });
+
+  it('opens a torrent’s download location in Files, holding the files its Files tab lists', async () => {
+    const film = 'Cosmos_Laundromat';
+    const page = await openSignedIn('torrents');
+    await page.locator('.velm-fv-row[data-hash]', { hasText: film }).first().click();
+    const details = page.getByTestId('full-details');
+    await details.getByRole('tab', { name: /Files/ }).click();
+    const lines = details.locator('[data-testid="files-grid"] li span[title]');
+    await lines.first().waitFor();
+    const titles = await lines.evaluateAll((spans) => spans.map((span) => span.getAttribute('title') ?? ''));
+    // A file's name carries its path as its title; the list's top folder is the data folder, so
+    // what lies in that is what Files lists there.
+    const paths = titles.filter((title) => title.startsWith(`${film}/`));
+    const inside = [...new Set(paths.map((path) => path.slice(film.length + 1).split('/')[0]))];
+    expect(inside.length).toBeGreaterThan(1);
+
+    await details.getByTestId('torrent-path').locator(`[data-pc-open$="/${film}"]`).last().click();
+    await filesListed(page);
+    expect((await rowNames(page)).sort()).toEqual(inside.sort());
+  });
+
+  it('opens the Trash folder in Files from the seeding page, a folder for each row of the Trash page', async () => {
+    const page = await openSignedIn('seeding');
+    await page.getByTestId('seeding-open-trash').click();
+    const rows = page.locator('[data-trash-row]');
+    await rows.first().waitFor({ timeout: 20_000 });
+    const ids = await rows.evaluateAll((items) => items.map((item) => item.getAttribute('data-trash-row')));
+
+    await page.goBack();
+    await page.locator('[data-pc-open$="/velmora/trash"]').last().click();
+    await filesListed(page);
+    // Files sorts by name, the Trash page by age.
+    expect((await rowNames(page)).sort()).toEqual(ids.sort());
+  });
+
+  it('opens the folder that Sendrift shares in Files', async () => {
+    const page = await openSignedIn('sendrift');
+    const holiday = page.getByTestId('share-row').filter({ hasText: 'Holiday.2025' });
+    await holiday.locator('[data-pc-open$="/Holiday.2025"]').last().click();
+    await filesListed(page);
+    expect(await rowNames(page)).toContain('IMG_5210.jpg');
   });
 });

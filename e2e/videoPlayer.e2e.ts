@@ -6,6 +6,8 @@ import { openPanel, type Panel, signIn } from './harness';
 // The demo's film is a WebM made in the page, with two audio tracks and English subtitles;
 // its torrent also holds a sample that only streams and a damaged copy whose stream never starts.
 const film = 'Big_Buck_Bunny';
+// A film of the torrent list whose data holds an .mkv rather than a WebM.
+const streamedFilm = 'Cosmos_Laundromat';
 
 /** Every request that left the panel's origin (object and data addresses stay in the page). */
 function watchOrigin(page: Page, origin: string): string[] {
@@ -93,11 +95,11 @@ describe('the video player', () => {
   });
 
   it('opens a film from Files › Open with › Play in the docked bar, ready to play', async () => {
-    // The demo's data folder of the film holds an .mkv, which the demo NAS only streams.
-    const panel = await openFilesAt(`/share/Download/velmora/downloads/movie/${film}`);
+    // The film's data folder holds the files of its torrent: an .mkv, which the demo NAS only streams.
+    const panel = await openFilesAt(`/share/Download/velmora/downloads/movie/${streamedFilm}`);
     const { page } = panel;
     const away = watchOrigin(page, new URL(panel.url()).origin);
-    await fileRow(page, 'a', `${film}.mkv`).click({ button: 'right' });
+    await fileRow(page, 'a', `${streamedFilm}.mkv`).click({ button: 'right' });
     const menu = page.getByTestId('fm-menu');
     await menu.waitFor();
     if ((await menu.locator('[data-id="play"]').count()) === 0)
@@ -108,8 +110,8 @@ describe('the video player', () => {
     await expect(
       bar(page).evaluate((element) => getComputedStyle(element).backgroundColor),
     ).resolves.not.toMatch(/^rgba\(\d+, \d+, \d+, 0\)$|^transparent$/);
-    await expect.poll(() => bar(page).getByTestId('player-name').textContent()).toBe(`${film}.mkv`);
-    await expect(bar(page).getByTestId('player-status').textContent()).resolves.toBe(film);
+    await expect.poll(() => bar(page).getByTestId('player-name').textContent()).toBe(`${streamedFilm}.mkv`);
+    await expect(bar(page).getByTestId('player-status').textContent()).resolves.toBe(streamedFilm);
     await page.waitForFunction(() => {
       const play = [...document.querySelectorAll('[data-testid="video-player"] button')].find(
         (button) =>

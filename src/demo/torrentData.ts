@@ -1,13 +1,33 @@
 // The demo world is built before the file-manager mock is loaded, so the data folders of
 // the starting torrents wait here until the file tree takes them in. The rest of the list
 // (up to tens of thousands of torrents) is not handed over at start: the tree asks the list
-// for the torrents of a folder when that folder is listed.
+// for the torrents of a folder when that folder is listed. The Trash's folders come the same
+// way: the Trash keeps its entries, and the tree asks for them whenever it is read.
 
-/** One torrent's data as the file tree shows it: a folder holding one file of `ext`. */
+/** A file inside a data folder: its path below that folder and its size in bytes. */
+export interface DemoDataFile {
+  path: string;
+  size: number;
+}
+
+/** One torrent's data as the file tree shows it: a folder holding the torrent's files. */
 export interface DemoDataItem {
   path: string;
-  ext: string;
-  size: number;
+  /** Worked out only when the tree makes the folder, as the list may be long. */
+  files: () => readonly DemoDataFile[];
+}
+
+/** One folder of the package's Trash: an entry holding the data that was moved there. */
+export interface DemoTrashItem {
+  /** The entry's folder name in the Trash. */
+  id: string;
+  /** Where the data lay before, as a NAS path. */
+  from: string;
+  /** The data folder's name inside the entry. */
+  name: string;
+  /** When the data was moved there, in Unix seconds. */
+  at: number;
+  files: () => readonly DemoDataFile[];
 }
 
 const items: DemoDataItem[] = [];
@@ -32,4 +52,16 @@ export function setDemoDataSource(every: () => Iterable<DemoDataItem>): void {
 /** Every torrent's data as it lies now, read from the list when asked. */
 export function demoDataNow(): Iterable<DemoDataItem> {
   return source();
+}
+
+let trashSource: () => readonly DemoTrashItem[] = () => [];
+
+/** Names the Trash's entries as they stand; the Trash sets it. */
+export function setDemoTrashSource(every: () => readonly DemoTrashItem[]): void {
+  trashSource = every;
+}
+
+/** The Trash's entries now, in list order. */
+export function demoTrashNow(): readonly DemoTrashItem[] {
+  return trashSource();
 }

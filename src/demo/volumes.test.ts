@@ -97,6 +97,7 @@ describe('the torrents’ folders in the tree', () => {
     expect(listing.entries).toContainEqual(expect.objectContaining({ n: bulk.name, t: 'd', tor: 'data' }));
     // Asked for by its own path, a torrent's folder is there before its folder was listed.
     const other = [...torrentList()].find((t) => !torrentDataPath(t).startsWith(`${folder}/`));
-    if (other) expect((await fm('GET', `fm/list?path=${q(torrentDataPath(other))}`)).entries).toHaveLength(1);
+    if (other)
+      expect((await fm('GET', `fm/list?path=${q(torrentDataPath(other))}`)).count).toBeGreaterThan(0);
   });
 });

@@ -18,6 +18,8 @@ export const demoFolders = {
   backups: `${demoBase}/backups`,
   /** Where the library's Music branch is linked at load: a folder on the second volume. */
   music: '/share/CACHEDEV2_DATA/Public/Music',
+  /** The folder of photos that the demo's sharing service shares as a link. */
+  sharedPhotos: '/share/CACHEDEV1_DATA/Multimedia/Photos/Holiday.2025',
 } as const;
 
 interface Volume {
@@ -45,6 +47,13 @@ const volumeFolder = /^CACHEDEV(\d+)_DATA$/;
 
 /** The parts of a path, repeated slashes dropped. */
 const partsOf = (path: string) => path.split('/').filter(Boolean);
+
+/** One spelling per place: slashes tidied, and a volume folder under /share dropped. */
+export function placeOf(path: string): string {
+  const parts = partsOf(path);
+  if (volumeFolder.test(parts[1] ?? '')) parts.splice(1, 1);
+  return `/${parts.join('/')}`;
+}
 
 /** The volume a NAS path lies on: the one its volume folder names, else the one of its share. */
 export function volumeOf(path: string): VolumeNumber {

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { markSignedIn, markSignedOut } from '../../api/auth';
 import { api } from '../../api/client';
 import { mount } from '../../mount.fixture';
+import { withNasHost } from '../../nasHost.fixture';
 import { Add } from './Add';
 import type { GopeedStatus } from './gopeedRequests';
 
@@ -66,6 +67,15 @@ describe('the Add page', () => {
     expect(rowLabels()).toEqual(['Server address']);
     expect(card()?.textContent).toContain(`http://${location.hostname}:6040`);
     expect(card()?.textContent).not.toContain('Gopeed is not answering');
+  });
+
+  it("gives the NAS's own address as the server address, not the host the page came from", async () => {
+    gopeed = async () => ({ installed: true, running: true });
+    await withNasHost('192.168.1.20', async () => {
+      mount(<Add />);
+      await settle();
+      expect(card()?.textContent).toContain('http://192.168.1.20:6040');
+    });
   });
 
   it('hides the token and the password until asked, and warns when Gopeed does not answer', async () => {

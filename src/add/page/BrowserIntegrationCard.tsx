@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
+import { nasHost } from '../../api/transport';
 import { RichText, translate } from '../../i18n';
 import { Card } from '../../ui/cards';
 import { MessageLine } from '../../ui/dialogs';
@@ -38,7 +39,7 @@ export function BrowserIntegrationCard() {
     {
       key: 'server',
       label: translate('Server address'),
-      value: gopeedServerAddress(location.hostname, status.port),
+      value: gopeedServerAddress(nasHost(), status.port),
     },
   ];
   if (status.token) rows.push({ key: 'token', label: translate('Token'), value: status.token, secret: true });

@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { loadDemo } from '../demoPage.fixture';
 import { GiB } from '../units';
-import { fm, fmRefusal, q } from './files.fixture';
+import { fm, fmRefusal, listedNames, q } from './files.fixture';
 
 // The tree is module state that edits change: every test loads the demo afresh.
 beforeEach(async () => {
@@ -104,7 +104,8 @@ describe('GET fm/list', () => {
     );
     expect(season).toHaveLength(31);
     const photos = await fm('GET', `fm/list?path=${q('/share/Multimedia/Photos')}`);
-    expect(photos.count).toBe(27);
+    // 27 photos and the folder that Sendrift shares.
+    expect(photos.count).toBe(28);
   });
 
   it('copies each answer, so a later change never reaches it', async () => {
@@ -256,18 +257,30 @@ describe('the direct edits', () => {
 });
 
 describe('the torrents’ data in the tree', () => {
-  it('adds a folder with one file for each torrent whose folder exists, once', async () => {
+  it('adds a folder holding its files for each torrent whose folder exists, once', async () => {
     const { demoData } = await import('../torrentData');
+    const one = (path: string, size: number) => () => [{ path, size }];
     demoData([
-      { path: '/share/Public/Fresh.Torrent', ext: 'mkv', size: 1000 },
-      { path: '/share/Nowhere/Skipped', ext: 'mkv', size: 1 },
-      { path: '/share/Public/Series', ext: 'mkv', size: 1 },
+      {
+        path: '/share/Public/Fresh.Torrent',
+        files: () => [
+          { path: 'Fresh.Torrent.mkv', size: 1000.7 },
+          { path: 'Subs/English.srt', size: 20 },
+          { path: 'Subs/Polish.srt', size: 21 },
+        ],
+      },
+      { path: '/share/Nowhere/Skipped', files: one('a.mkv', 1) },
+      { path: '/share/Public/Series', files: one('a.mkv', 1) },
     ]);
     const listing = await fm('GET', `fm/list?path=${q('/share/Public')}`);
     expect(names(listing).filter((n) => n === 'Series')).toHaveLength(1);
     expect(listing.entries.at(-1)).toMatchObject({ n: 'Fresh.Torrent', t: 'd', tor: 'data' });
     const inside = await fm('GET', `fm/list?path=${q('/share/Public/Fresh.Torrent')}`);
-    expect(inside.entries).toMatchObject([{ n: 'Fresh.Torrent.mkv', s: 1000 }]);
+    expect(inside.entries).toMatchObject([
+      { n: 'Fresh.Torrent.mkv', t: 'f', s: 1000 },
+      { n: 'Subs', t: 'd' },
+    ]);
+    expect(await listedNames('/share/Public/Fresh.Torrent/Subs')).toEqual(['English.srt', 'Polish.srt']);
     const { fmKind } = await import('./tree');
     expect([
       fmKind('/share/Public/Fresh.Torrent/'),

@@ -5,7 +5,7 @@ import { HttpError } from '../../api/errors';
 import type { FileEntry, FileStat, Listing, PlacesAnswer, SearchAnswer } from '../../api/fileRequests';
 import { modeText, octalMode } from '../../files/commander/toolTables';
 import { mediaRecordOf, recordStatMedia } from '../media/records';
-import { spaceOf, volumeNameOf, realPathOf as volumePath } from '../volumes';
+import { demoFolders, placeOf, spaceOf, volumeNameOf, realPathOf as volumePath } from '../volumes';
 import { tr } from '../words';
 import { demoShares, type FmNode, listedFolder, lookup, pathParts, treeTime, trimPath } from './tree';
 
@@ -113,7 +113,7 @@ export function placesAnswer(): PlacesAnswer {
     shares: demoShares.map(({ name }) => ({ name, path: `/share/${name}` })),
     package: [
       { name: 'Downloads', path: '/share/Download/complete' },
-      { name: 'Trash', path: '/share/Download/.velm-trash' },
+      { name: 'Trash', path: placeOf(demoFolders.trash) },
     ],
     mounts: [],
   };

@@ -4,9 +4,9 @@
 // what it reads, so a later change never reaches an answer already given.
 import { nowSeconds } from '../clock';
 import { catalogueShelfTitles, fixedShelfTitles, type ShelfTitle } from '../libraryShelf';
-import { demoDataItems, demoDataNow } from '../torrentData';
+import { type DemoDataFile, demoDataItems, demoDataNow, demoTrashNow } from '../torrentData';
 import { GiB, MiB } from '../units';
-import { resetVolumes, takeSpace } from '../volumes';
+import { demoFolders, placeOf, resetVolumes, takeSpace } from '../volumes';
 import { draftTexts } from './drafts';
 import { sampleLength } from './samples';
 
@@ -422,6 +422,16 @@ function harbourNightsFolder(): FmNode {
   );
 }
 
+// The folder of photos that Sendrift shares as a link.
+function holidayFolder(): FmNode {
+  const name = lastPart(demoFolders.sharedPhotos);
+  return folder(
+    name,
+    range(12).map((i) => file(`IMG_${5210 + i}.jpg`, (3 + (i % 4)) * MiB, 60)),
+    60,
+  );
+}
+
 function multimediaShare(): FmNode {
   return folder(
     'Multimedia',
@@ -457,6 +467,7 @@ function multimediaShare(): FmNode {
         [
           ...range(24).map((i) => file(`IMG_20${2400 + i}.jpg`, (2 + (i % 5)) * MiB, 40 + i)),
           ...range(3).map((i) => file(`IMG_410${i + 1}.HEIC`, (2 + i) * MiB, 2 + i)),
+          holidayFolder(),
         ],
         40,
       ),
@@ -602,7 +613,7 @@ let root: FmNode | null = null;
 let builtAt = 0;
 let dataTaken = 0;
 
-/** The tree, built on first use; torrents' data folders handed over since are taken in. */
+/** The tree, built on first use; torrents' data folders and Trash entries since are taken in. */
 export function fmRoot(): FmNode {
   if (!root) {
     root = buildTree();
@@ -615,6 +626,7 @@ export function fmRoot(): FmNode {
     dataTaken = data.length;
     addTorrentData(fresh);
   }
+  takeTrash(root);
   return root;
 }
 
@@ -737,11 +749,10 @@ export function newNode(name: string, dir: boolean, extra: Partial<FmNode> = {})
 
 interface DataItem {
   path: string;
-  ext: string;
-  size: number;
+  files: () => readonly DemoDataFile[];
 }
 
-/** The torrents' data: a folder named like each torrent holding one file of its kind. */
+/** The torrents' data: a folder named like each torrent holding the files its file list names. */
 export function addTorrentData(items: readonly DataItem[]): void {
   const at = nowSeconds() - day;
   for (const item of items) {
@@ -752,16 +763,70 @@ export function addTorrentData(items: readonly DataItem[]): void {
   }
 }
 
-/** A torrent's data folder: named like the torrent, holding one file of its kind. */
-function dataFolder(name: string, item: DataItem, at: number): FmNode {
-  return {
-    name,
-    dir: true,
-    size: 0,
-    m: at,
-    tor: 'data',
-    kids: [{ name: `${name}.${item.ext}`, dir: false, size: Math.floor(item.size), m: at }],
-  };
+/** A torrent's data folder: named like the torrent, holding its files, in sub-folders as listed. */
+function dataFolder(name: string, item: Pick<DataItem, 'files'>, at: number): FmNode {
+  const top: FmNode = { name, dir: true, size: 0, m: at, tor: 'data', kids: [] };
+  for (const { path, size } of item.files()) {
+    const parts = path.split('/').filter(Boolean);
+    const fileName = parts.pop();
+    if (!fileName) continue;
+    let holder = top;
+    for (const part of parts) {
+      const next = holder.kids?.find((kid) => kid.dir && kid.name === part);
+      holder = next ?? addNode(holder, { name: part, dir: true, size: 0, m: at, kids: [] });
+    }
+    addNode(holder, { name: fileName, dir: false, size: Math.floor(size), m: at });
+  }
+  return top;
+}
+
+// The Trash's entries whose folders the tree holds: entry id to where its data lay before.
+const trashTaken = new Map<string, string>();
+let trashSeen = '';
+
+/** The item at a path without a volume folder, walked as it stands: nothing is made on the way. */
+function nodeAt(from: FmNode, plain: string): FmNode | null {
+  let at: FmNode | null = from;
+  for (const part of plain.split('/').filter(Boolean).slice(1)) {
+    at = at?.kids?.find((kid) => kid.name === part) ?? null;
+    if (!at) return null;
+  }
+  return at;
+}
+
+/**
+ * Makes the package's Trash folder hold one folder per Trash entry, and no more: an entry's
+ * data moves there from where it lay (the same folder, when the tree held it), and an entry
+ * that was restored, deleted or emptied leaves. Its data folder is then made again from the
+ * list, should the torrent be back.
+ */
+function takeTrash(top: FmNode): void {
+  const entries = demoTrashNow();
+  const seen = entries.map((entry) => entry.id).join('\n');
+  if (seen === trashSeen) return;
+  trashSeen = seen;
+  const trash = nodeAt(top, placeOf(demoFolders.trash));
+  if (!trash?.dir) return;
+  const now = new Set(entries.map((entry) => entry.id));
+  for (const [id, from] of trashTaken) {
+    if (now.has(id)) continue;
+    trashTaken.delete(id);
+    takenData.delete(from);
+    if (trash.kids) trash.kids = trash.kids.filter((kid) => kid.name !== id);
+  }
+  for (const entry of entries) {
+    if (trashTaken.has(entry.id)) continue;
+    const from = placeOf(entry.from);
+    trashTaken.set(entry.id, from);
+    takenData.add(from);
+    const holder = nodeAt(top, parentOf(from));
+    const lying = holder?.kids?.find((kid) => kid.name === lastPart(from));
+    if (holder?.kids && lying) holder.kids = holder.kids.filter((kid) => kid !== lying);
+    const data = lying ?? dataFolder(entry.name, entry, entry.at);
+    // In the Trash the data is no torrent's any more.
+    delete data.tor;
+    addNode(trash, { name: entry.id, dir: true, size: 0, m: entry.at, kids: [data] });
+  }
 }
 
 /** Removes from the parent folder every item named like the path's last part. */
@@ -775,5 +840,7 @@ export function dropPath(path: string): void {
 export function resetTree(): void {
   root = null;
   takenData.clear();
+  trashTaken.clear();
+  trashSeen = '';
   resetVolumes();
 }

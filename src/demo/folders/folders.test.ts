@@ -209,13 +209,14 @@ describe('GET fs/probe', () => {
     expect(answer).toMatchObject({ exists, is_dir: isDir, empty: exists ? false : null, ok: true });
   });
 
-  it('knows the starting torrents’ data folders and the file inside each', async () => {
+  it('knows the starting torrents’ data folders and the files inside each', async () => {
     await import('../torrents/world');
     const { demoDataItems } = await import('../torrentData');
     const item = demoDataItems()[0];
-    const name = item.path.slice(item.path.lastIndexOf('/') + 1);
     expect(await probe(item.path)).toMatchObject({ exists: true, is_dir: true });
-    expect(await probe(`${item.path}/${name}.${item.ext}`)).toMatchObject({ exists: true, is_dir: false });
+    for (const file of item.files()) {
+      expect(await probe(`${item.path}/${file.path}`)).toMatchObject({ exists: true, is_dir: false });
+    }
   });
 
   it.each([

@@ -1,6 +1,7 @@
 // The folder picker's view of the demo NAS's one tree (the file manager's): the folders of a
 // folder, in order. Only the top differs: the picker lists the volume folders and the
-// package's places beside the shares there.
+// package's places beside the shares there. A volume folder is walked as Files walks it, as
+// another way to the shares' root, so both list the same shares in it.
 import { addNode, type FmNode, fmRoot, listedFolder, newNode } from '../files/tree';
 
 /** The picker's top folder: the volumes, the shares and the package's base link. */
@@ -14,18 +15,15 @@ export const pickerTop: readonly string[] = [
   'Torrents',
 ];
 
-// What each volume folder holds, as the picker shows it.
-const volumeFolders: Readonly<Record<string, readonly string[]>> = {
-  '/share/CACHEDEV1_DATA': ['Download', 'Multimedia'],
-  '/share/CACHEDEV2_DATA': ['Public', 'Torrents'],
-};
-
 /** The path without trailing slashes; "/share" when nothing is left. */
 export function folderPath(path: string): string {
   return path.replace(/\/+$/, '') || '/share';
 }
 
 const volumeFolder = /^CACHEDEV\d+_DATA$/;
+
+/** A volume folder right under /share, which names the shares' root as Files lists it. */
+const isVolumeFolder = (folder: string) => volumeFolder.test(folder.slice('/share/'.length));
 
 // The picker walks folders only, and passes through a volume folder right under /share.
 function folderNode(path: string, make: boolean): FmNode | null {
@@ -46,8 +44,6 @@ function folderNode(path: string, make: boolean): FmNode | null {
 export function subfolders(path: string): readonly string[] {
   const folder = folderPath(path);
   if (folder === '/share') return pickerTop;
-  const volume = volumeFolders[folder];
-  if (volume) return volume;
   const node = folderNode(folder, false) && listedFolder(folder);
   return (node?.kids ?? []).filter((kid) => kid.dir && !kid.sys).map((kid) => kid.name);
 }
@@ -55,7 +51,7 @@ export function subfolders(path: string): readonly string[] {
 /** The files of a folder (not the NAS's own), for the picker's file mode; none for an unknown one. */
 export function folderFiles(path: string): readonly { name: string; size: number }[] {
   const folder = folderPath(path);
-  if (folder === '/share' || volumeFolders[folder]) return [];
+  if (folder === '/share' || isVolumeFolder(folder)) return [];
   const node = folderNode(folder, false);
   return (node?.kids ?? []).filter((kid) => !kid.dir && !kid.sys).map(({ name, size }) => ({ name, size }));
 }

@@ -1,15 +1,8 @@
 // Which volume a NAS path lies on and how much room it has, as the demo's data moves judge it.
-import { demoBase } from '../nas';
-import { spaceOf } from '../volumes';
-
-const volumeFolder = /^CACHEDEV(\d+)_DATA$/;
+import { demoFolders, placeOf, spaceOf } from '../volumes';
 
 /** One spelling per place: slashes tidied, and a volume folder under /share dropped. */
-export function placeOf(path: string): string {
-  const parts = path.split('/').filter(Boolean);
-  if (volumeFolder.test(parts[1] ?? '')) parts.splice(1, 1);
-  return `/${parts.join('/')}`;
-}
+export { placeOf } from '../volumes';
 
 export function parentOf(path: string): string {
   const cut = path.replace(/\/+$/, '');
@@ -23,10 +16,13 @@ export function freeOn(path: string): number {
   return spaceOf(path).free;
 }
 
-const packageFolders = placeOf(demoBase);
+const packageFolders = placeOf(demoFolders.base);
+const trashFolder = placeOf(demoFolders.trash);
 
 /** Inside the package's folders, but not its Trash: where torrents seed and the Trash works. */
 export function insideDownloads(path: string): boolean {
   const place = placeOf(path);
-  return place.startsWith(`${packageFolders}/`) && !place.startsWith(`${packageFolders}/trash`);
+  return (
+    place.startsWith(`${packageFolders}/`) && place !== trashFolder && !place.startsWith(`${trashFolder}/`)
+  );
 }

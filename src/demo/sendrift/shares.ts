@@ -1,6 +1,7 @@
 // The demo NAS's shared links: two at load, and revoking one removes it for the page's life.
 import { linkHosts } from '../../sendrift/link/shareLink';
 import { demoLoadTime } from '../clock';
+import { demoFolders, placeOf } from '../volumes';
 
 export interface DemoShare {
   id: string;
@@ -24,7 +25,7 @@ function seededShares(): DemoShare[] {
     {
       id: holiday,
       name: 'Holiday.2025',
-      walked: '/share/Photos/Holiday.2025',
+      walked: placeOf(demoFolders.sharedPhotos),
       kind: 'dir',
       created: 0,
       expires: 0,
@@ -36,6 +37,7 @@ function seededShares(): DemoShare[] {
     {
       id: notes,
       name: 'Backup-notes.zip',
+      // Gone: the file was moved or deleted since it was shared, so no file of the tree has this path.
       walked: '/share/Public/Backup-notes.zip',
       kind: 'file',
       created: 0,

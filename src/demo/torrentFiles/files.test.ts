@@ -16,6 +16,7 @@ const film = { hash: 'F1'.repeat(20), name: 'Spring', label: 'movie', size: GiB,
 describe('the invented file list', () => {
   it.each([
     ['software', 'Ubuntu 24.04.3 LTS Desktop amd64', ['ubuntu-24.04.3-desktop-amd64.iso']],
+    ['software', 'debian-13.7.0-amd64-netinst.iso', ['debian-13.7.0-amd64-netinst.iso']],
     [
       'music',
       'Album',

@@ -27,7 +27,13 @@ export function demoFileLayout(torrent: Pick<DemoTorrent, 'hash' | 'name' | 'lab
   const own = ownLayouts.get(torrent.hash);
   if (own) return own(name);
   if (torrent.label === 'software') {
-    return [[`${name.toLowerCase().replace(' lts', '').replace(/\s+/g, '-')}.iso`, 1]];
+    // A disc image named by its file already ("….iso") keeps that one name.
+    const disc = name
+      .toLowerCase()
+      .replace(' lts', '')
+      .replace(/\s+/g, '-')
+      .replace(/\.iso$/, '');
+    return [[`${disc}.iso`, 1]];
   }
   if (torrent.label === 'music') {
     return [
@@ -78,6 +84,24 @@ export function torrentFiles(torrent: FileTorrent): TorrentFileList {
     return { index, path, size, done: priority === 0 ? 0 : progress, priority };
   });
   return { hash: torrent.hash, files, count: files.length, total: Math.round(torrent.size), wanted };
+}
+
+/** A file of a torrent's data folder: its path inside that folder and its size in bytes. */
+export interface DataFolderFile {
+  path: string;
+  size: number;
+}
+
+/**
+ * The torrent's files as its data folder holds them, with the sizes its file list gives: the
+ * list's own top folder is the data folder itself, and a file that lies in none lies right in it.
+ */
+export function dataFolderFiles(torrent: FileTorrent): DataFolderFile[] {
+  const top = `${torrent.name}/`;
+  return torrentFiles(torrent).files.map(({ path, size }) => ({
+    path: path.startsWith(top) ? path.slice(top.length) : path,
+    size,
+  }));
 }
 
 /** Sets the priority of the listed files; null on success, else why nothing was stored. */

@@ -115,16 +115,20 @@ describe('the torrent world', () => {
     ]);
   });
 
-  it('hands the data folders of the nine starting torrents to the file tree', async () => {
+  it('hands the data folders of the nine starting torrents to the file tree, with their files', async () => {
     const { demoDataItems, catalogueEntry, torrentRecord } = await modules();
+    const { torrentFiles } = await import('../torrentFiles/files');
     const items = demoDataItems();
     expect(items).toHaveLength(9);
-    expect(items).toContainEqual({
-      path: '/share/CACHEDEV1_DATA/Download/velmora/downloads/music/Musopen_Lirovane_Collection',
-      size: torrentRecord(catalogueEntry('musopen-lirovane').infohash)!.done,
-      ext: 'flac',
-    });
-    expect(items.filter((item) => item.ext === 'iso')).toHaveLength(3);
+    const music = torrentRecord(catalogueEntry('musopen-lirovane').infohash)!;
+    const item = items.find((i) => i.path.endsWith('/downloads/music/Musopen_Lirovane_Collection'));
+    expect(item?.path).toBe(
+      '/share/CACHEDEV1_DATA/Download/velmora/downloads/music/Musopen_Lirovane_Collection',
+    );
+    // The file list's own top folder is the data folder; the sizes are the list's.
+    expect(item?.files()).toEqual(
+      torrentFiles(music).files.map((f) => ({ path: f.path.replace(`${music.name}/`, ''), size: f.size })),
+    );
   });
 
   it('starts with the Ubuntu torrent kept and no private torrents', async () => {

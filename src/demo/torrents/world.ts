@@ -3,6 +3,7 @@ import { demoLoadTime, loadedAt } from '../clock';
 import { loadFlag } from '../flags';
 import { demoBase } from '../nas';
 import { type DemoDataItem, demoData, setDemoDataSource } from '../torrentData';
+import { dataFolderFiles } from '../torrentFiles/files';
 import { bulkCount, bulkTorrents } from './bulk';
 import { patternHash } from './hash';
 import type { DemoTorrent, TorrentView } from './record';
@@ -187,10 +188,9 @@ export function torrentDataPath(torrent: Pick<DemoTorrent, 'label' | 'name' | 'd
   return `${demoBase}/downloads/${torrent.label ? `${torrent.label}/` : ''}${torrent.name}`;
 }
 
-function dataExt(label: string): string {
-  if (label === 'music') return 'flac';
-  if (label === 'software') return 'iso';
-  return 'mkv';
+/** A torrent's data folder for the file tree, holding the files its file list names. */
+function dataItemOf(torrent: DemoTorrent): DemoDataItem {
+  return { path: torrentDataPath(torrent), files: () => dataFolderFiles(torrent) };
 }
 
 function buildWorld(): void {
@@ -199,13 +199,7 @@ function buildWorld(): void {
     addTorrent(torrent);
     trackerHosts.set(torrent.hash, trackerHost(entry));
   }
-  demoData(
-    seeded.map(({ torrent }) => ({
-      path: `${demoBase}/downloads/${torrent.label}/${torrent.name}`.replace(/\/{2,}/g, '/'),
-      size: torrent.done,
-      ext: dataExt(torrent.label),
-    })),
-  );
+  demoData(seeded.map(({ torrent }) => dataItemOf(torrent)));
   keptTorrents.add(catalogueEntry('ubuntu-desktop').infohash);
 
   for (const { torrent, tracker } of bulkTorrents(bulkCount(loadFlag('demo-torrents')), demoLoadTime)) {
@@ -221,8 +215,7 @@ function buildWorld(): void {
 
 /** Where each torrent of the list keeps its data now, read lazily so that start-up stays light. */
 function* everyTorrentData(): Generator<DemoDataItem> {
-  for (const torrent of torrents.values())
-    yield { path: torrentDataPath(torrent), size: torrent.done, ext: dataExt(torrent.label) };
+  for (const torrent of torrents.values()) yield dataItemOf(torrent);
 }
 
 buildWorld();

@@ -1,8 +1,10 @@
 import { demoLoadTime, nowSeconds } from '../clock';
-import { demoBase } from '../nas';
+import { setDemoTrashSource } from '../torrentData';
+import { dataFolderFiles } from '../torrentFiles/files';
 import type { DemoTorrent } from '../torrents/record';
 import { torrentDataPath } from '../torrents/world';
 import { GiB } from '../units';
+import { demoFolders } from '../volumes';
 
 /** One data folder in the Trash, as the demo keeps it; `ratio` in thousandths. */
 export interface StoredTrashEntry {
@@ -44,7 +46,8 @@ export interface TrashEmptying {
   running: false;
 }
 
-export const trashRoot = `${demoBase}/trash`;
+/** The package's Trash: a folder of the one file tree, holding a folder per entry. */
+export const trashRoot = demoFolders.trash;
 
 function pad(n: number): string {
   return String(n).padStart(2, '0');
@@ -61,7 +64,7 @@ function startEntry(fields: Omit<StoredTrashEntry, 'id' | 'from'>): StoredTrashE
   return {
     ...fields,
     id: trashEntryId(fields.at, fields.hash),
-    from: `${demoBase}/downloads/${fields.label}/${fields.name}`,
+    from: `${demoFolders.downloads}/${fields.label}/${fields.name}`,
   };
 }
 
@@ -92,6 +95,25 @@ export const startingTrashEntries: readonly StoredTrashEntry[] = [
 
 /** The entries themselves, in list order; restore, delete and empty change this list. */
 export const trashEntries: StoredTrashEntry[] = [...startingTrashEntries];
+
+// Files shows each entry as its folder in the Trash, holding the data as the torrent's file list
+// named it.
+setDemoTrashSource(() =>
+  trashEntries.map((entry) => ({
+    id: entry.id,
+    from: entry.from,
+    name: entry.name,
+    at: entry.at,
+    files: () =>
+      dataFolderFiles({
+        hash: entry.hash,
+        name: entry.name,
+        label: entry.label,
+        size: entry.bytes,
+        done: entry.bytes,
+      }),
+  })),
+);
 
 let emptying: TrashEmptying | null = null;
 

@@ -1,4 +1,5 @@
 import type { SettingsMap } from '../../api/settingsSchema';
+import { nasHost } from '../../api/transport';
 import { translate } from '../../i18n';
 import { glyphs } from '../../ui/icons';
 import { nasAddresses, scanningServers } from './mediaServers';
@@ -13,7 +14,7 @@ export interface MediaServersNoteProps {
 /** When scan requests are on: which servers they reach, and a warning for each one on this NAS. */
 export function MediaServersNote({ values, ifaces }: MediaServersNoteProps) {
   const addresses = nasAddresses(ifaces);
-  const servers = scanningServers(values, addresses, window.location.hostname);
+  const servers = scanningServers(values, addresses, nasHost());
   if (!servers.length) return null;
   return (
     <div class="flex gap-2 text-sm" data-testid="media-servers-note">

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { api } from '../../api/client';
 import { serverStatus } from '../../api/live';
 import { byLabel, click, mount } from '../../mount.fixture';
+import { withNasHost } from '../../nasHost.fixture';
 import { ConnectAppCard } from './ConnectAppCard';
 import { ListenPortNote } from './ListenPortNote';
 import { MediaServersNote } from './MediaServersNote';
@@ -126,6 +127,14 @@ describe('MediaServersNote', () => {
     expect(box.textContent).toContain("This NAS's addresses: 10.0.0.2");
     expect(box.textContent).toContain('Plex (::1) runs on this NAS: turn its scan request off');
     expect(box.textContent).not.toContain('Emby / Jellyfin (');
+  });
+
+  it("knows a server at the NAS's own address for one on this NAS, whatever host the page came from", async () => {
+    const values = { trigger_emby: true, emby_url: 'http://192.168.1.20:8096' };
+    await withNasHost('192.168.1.20', () => {
+      const box = mount(<MediaServersNote values={values} ifaces={[]} />);
+      expect(box.textContent).toMatch(/\(192\.168\.1\.20\) runs on this NAS: turn its scan request off/);
+    });
   });
 
   it('shows "…" when the NAS has no address of its own', () => {

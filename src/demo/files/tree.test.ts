@@ -1,0 +1,154 @@
+// @vitest-environment happy-dom
+// What the one file tree holds of the rest of the demo NAS: every page that names a folder of
+// it (a torrent's data, the Trash, a shared link, a share's volume) finds it in Files holding
+// what that page says.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { TorrentFileList } from '../../torrents/details/files/fileList';
+import { ask, loadDemo } from '../demoPage.fixture';
+import { fm, fmRefusal, listedNames, q } from './files.fixture';
+
+beforeEach(async () => {
+  vi.useFakeTimers({ now: Date.UTC(2026, 5, 1, 10, 0, 0) });
+  await loadDemo();
+});
+afterEach(() => vi.useRealTimers());
+
+interface Entry {
+  n: string;
+  t: string;
+  s?: number;
+}
+
+/** Every file below a folder as Files lists it, by its path below that folder, with its size. */
+async function filesBelow(folder: string, prefix = ''): Promise<Record<string, number>> {
+  const found: Record<string, number> = {};
+  for (const entry of (await fm('GET', `fm/list?path=${q(folder)}`)).entries as Entry[]) {
+    if (entry.t === 'd')
+      Object.assign(found, await filesBelow(`${folder}/${entry.n}`, `${prefix}${entry.n}/`));
+    else found[`${prefix}${entry.n}`] = entry.s ?? 0;
+  }
+  return found;
+}
+
+interface TrashAnswer {
+  entries: { id: string; name: string; dir: string; root: string; from: string }[];
+}
+
+const trashAnswer = async () => (await ask('GET', 'trash')) as TrashAnswer;
+
+async function trashPlace(): Promise<string> {
+  const places = (await fm('GET', 'fm/places')) as { package: { name: string; path: string }[] };
+  const trash = places.package.find((place) => place.name === 'Trash');
+  if (!trash) throw new Error('Files has no Trash place');
+  return trash.path;
+}
+
+/** The torrent's files as its file list answers them, by their path below its data folder. */
+async function listedFiles(torrent: { hash: string; name: string }): Promise<Record<string, number>> {
+  const list = (await ask('GET', `torrents/files?hash=${torrent.hash}`)) as TorrentFileList;
+  return Object.fromEntries(list.files.map((file) => [file.path.replace(`${torrent.name}/`, ''), file.size]));
+}
+
+describe('a torrent’s data folder', () => {
+  it('holds, for every starting torrent, the files and sizes its file list answers', async () => {
+    const { torrentDataPath, torrentList } = await import('../torrents/world');
+    for (const torrent of [...torrentList()].slice(0, 9)) {
+      expect(await filesBelow(torrentDataPath(torrent)), torrent.name).toEqual(await listedFiles(torrent));
+    }
+  });
+});
+
+describe('the Trash folder', () => {
+  it('is the folder that the Trash page, the seeding page and Files name, holding a folder per entry', async () => {
+    const answer = await trashAnswer();
+    const seeding = (await ask('GET', 'seeding/status')) as { trash: { dir: string } };
+    const place = await trashPlace();
+    const listing = await fm('GET', `fm/list?path=${q(place)}`);
+    expect(new Set([listing.real, seeding.trash.dir, ...answer.entries.map((e) => e.root)])).toEqual(
+      new Set([listing.real]),
+    );
+    expect(listing.entries.map((e: Entry) => e.n)).toEqual(answer.entries.map((e) => e.id));
+    for (const entry of answer.entries) expect(await listedNames(entry.dir)).toEqual([entry.name]);
+  });
+
+  it('takes a trashed torrent’s data from its folder, and gives it back on restore', async () => {
+    const { torrentDataPath, torrentList } = await import('../torrents/world');
+    const torrent = [...torrentList()].find((t) => t.label === 'movie');
+    if (!torrent) throw new Error('no film torrent');
+    const from = torrentDataPath(torrent);
+    const holder = from.slice(0, from.lastIndexOf('/'));
+    const files = await filesBelow(from);
+    // Files may or may not have listed the data before it was trashed: here it has.
+    await fm('POST', 'fm/rename', { path: `${from}/${torrent.name}.nfo`, name: 'kept.nfo' });
+
+    const { trashed } = (await ask('POST', 'torrents/action', { hash: torrent.hash, op: 'trash' })) as {
+      trashed: string;
+    };
+    expect(await listedNames(holder)).not.toContain(torrent.name);
+    expect(await listedNames(await trashPlace())).toContain(trashed.slice(trashed.lastIndexOf('/') + 1));
+    const moved = await filesBelow(`${trashed}/${torrent.name}`);
+    expect(moved).toHaveProperty('kept.nfo');
+    expect(Object.keys(moved)).toHaveLength(Object.keys(files).length);
+
+    // Back in the list, the torrent's folder holds what its file list says again.
+    const id = trashed.slice(trashed.lastIndexOf('/') + 1);
+    await ask('POST', 'trash/restore', { id });
+    expect(await listedNames(await trashPlace())).not.toContain(id);
+    expect(await filesBelow(from)).toEqual(await listedFiles(torrent));
+    expect((await fmRefusal('GET', `fm/list?path=${q(trashed)}`)).status).toBe(404);
+  });
+
+  it('loses an entry deleted or emptied, and its data with it', async () => {
+    const [first, second] = (await trashAnswer()).entries;
+    await ask('POST', 'trash/delete', { id: first.id });
+    expect(await listedNames(await trashPlace())).toEqual([second.id]);
+    await ask('POST', 'trash/empty', {});
+    expect(await listedNames(await trashPlace())).toEqual([]);
+    expect(await listedNames(first.from.slice(0, first.from.lastIndexOf('/')))).not.toContain(first.name);
+  });
+});
+
+describe('the shared links', () => {
+  it('name an item of the tree, unless the link says it is gone', async () => {
+    const { shares } = (await ask('GET', 'sendrift/shares')) as {
+      shares: { name: string; walked: string; kind: 'dir' | 'file'; gone: boolean }[];
+    };
+    const found = await Promise.all(
+      shares.map(async (share) => {
+        const stat = await fm('GET', `fm/stat?path=${q(share.walked)}`).catch(() => null);
+        return [share.name, stat ? (stat.kind as string) : 'gone'];
+      }),
+    );
+    expect(found).toEqual(
+      shares.map((share) => [share.name, share.gone ? 'gone' : share.kind === 'dir' ? 'folder' : 'file']),
+    );
+    for (const share of shares) expect(share.walked.endsWith(`/${share.name}`)).toBe(true);
+    const holiday = shares.find((share) => !share.gone);
+    expect((await listedNames(holiday!.walked)).length).toBeGreaterThan(0);
+  });
+});
+
+describe('the volume folders', () => {
+  it('hold every share through the volume its link names, in Files and in the folder picker', async () => {
+    const root = await fm('GET', `fm/list?path=${q('/share')}`);
+    const shares = root.entries as { n: string; l: { real: string } }[];
+    expect(shares.map((share) => share.n)).toEqual(['Download', 'Multimedia', 'Public']);
+    const pickerNames = async (path: string) =>
+      ((await ask('GET', `fs/list?path=${q(path)}`)) as { entries: { name: string }[] }).entries.map(
+        (entry) => entry.name,
+      );
+    for (const share of shares) {
+      const volume = share.l.real.slice(0, share.l.real.lastIndexOf('/'));
+      expect(await listedNames(volume), share.l.real).toContain(share.n);
+      expect(await pickerNames(volume), share.l.real).toContain(share.n);
+      expect(await listedNames(share.l.real)).toEqual(await listedNames(`/share/${share.n}`));
+    }
+    // Both pages list the same folders in a volume folder.
+    for (const volume of ['/share/CACHEDEV1_DATA', '/share/CACHEDEV2_DATA']) {
+      const files = (await fm('GET', `fm/list?path=${q(volume)}`)).entries as (Entry & { sys?: boolean })[];
+      const folders = files.filter((entry) => entry.t === 'd' && !entry.sys).map((entry) => entry.n);
+      expect(await pickerNames(volume), volume).toEqual(folders);
+    }
+    expect(await pickerNames('/share/CACHEDEV1_DATA')).toContain('Public');
+  });
+});
