@@ -69,7 +69,8 @@ export default defineConfig(({ mode }) => {
         first: demo ? ['src/demo/index.ts'] : [],
         shell: 'src/app/Panel.tsx',
         boot: ['src/ui/windowKeys.ts'],
-        routers: [routes, 'src/app/intake/addForm.ts'],
+        // The entry's seams load a window of the Files page, as the route table loads pages.
+        routers: [routes, 'src/app/intake/addForm.ts', 'src/app/seams.ts'],
         firstScreens: { routes, extras: firstScreenExtras },
       }),
       // The session check asks the demo backend before anything else, so its chunk loads

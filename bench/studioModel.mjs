@@ -33,7 +33,7 @@ export function loadModel() {
       ['applyEdit', 'beginPreviewEdit', 'previewEdit', 'cancelPreviewEdit', 'undoEdit', 'redoEdit'],
       'src/studio/store/applyEdit.ts',
     ],
-    [['storeFields', 'registerEditedHook'], 'src/studio/store/storeFields.ts'],
+    [['storeFields', 'editedHook'], 'src/studio/store/storeFields.ts'],
     [['currentProject'], 'src/studio/store/storeValues.ts'],
     [['hitTest'], 'src/studio/timeline/hitTest.ts'],
     [['timelineRows'], 'src/studio/timeline/timelineRows.ts'],

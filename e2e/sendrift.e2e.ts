@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { linkHosts } from '../src/sendrift/link/shareLink';
 import { openFilesAt } from './filesPanel';
-import { openPanel, signIn } from './harness';
+import { openPanel, putOffSystemLogQuestion, signIn } from './harness';
 
 const folder = '/share/Public';
 const shareLink = `https://${linkHosts[0]}/s/${'5a3c'.repeat(8)}#${'Qw3-e_R7tY'.repeat(4)}abc`;
@@ -37,6 +37,26 @@ describe('Sendrift', () => {
     await expect(note.textContent()).resolves.toBe('This version of Velmora does not include Sendrift.');
     await expect(note.getAttribute('data-sev')).resolves.toBe('info');
     await expect(create.isDisabled()).resolves.toBe(true);
+  });
+
+  // The torrents know the sharing dialog by its props alone: the shell fills its loader in.
+  it("shares a torrent's data from the torrent menu in the same dialog", async () => {
+    const { page } = await openPanel('torrents', { width: 1280, height: 850 });
+    await signIn(page);
+    const row = page.locator('.velm-fv-row[data-hash]').first();
+    await row.waitFor();
+    await putOffSystemLogQuestion(page);
+    await row.click({ button: 'right' });
+    const menu = page.getByTestId('torrent-menu');
+    await menu.waitFor();
+    await menu.getByRole('menuitem', { name: 'Share via Sendrift', exact: true }).click();
+    const dialog = page.getByTestId('share-dialog');
+    await dialog.waitFor();
+    // The flow took the torrent over: the one thing to share, by its name.
+    const target = dialog.getByTestId('share-target');
+    await target.first().waitFor();
+    expect(await target.count()).toBe(1);
+    await expect(target.locator('span[title]').first().getAttribute('title')).resolves.toMatch(/\S/);
   });
 
   it('lists the shared links with their expiry on the Sendrift page, each key shown only on request', async () => {

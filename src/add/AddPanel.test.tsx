@@ -7,7 +7,7 @@ import { mount } from '../mount.fixture';
 import type { CategoriesAnswer } from '../torrents/categories';
 import { AddPanel } from './AddPanel';
 import { magnetOf, torrentFile } from './model/addCases.fixture';
-import { connectShellIntake, type WaitingIntake } from './shellIntake';
+import { shellIntake, type WaitingIntake } from './shellIntake';
 
 const rules: CategoriesAnswer = {
   categories: [
@@ -78,7 +78,7 @@ describe('the add panel', () => {
   it('takes what waits for the Add page, again when more arrives, and clears the address of magnets', async () => {
     const pending = signal<WaitingIntake>({ files: [], magnets: [magnetOf('Show S01E01')] });
     const dropMagnetQuery = vi.fn();
-    connectShellIntake({
+    shellIntake.fill({
       pending,
       takePending: () => {
         const now = pending.peek();

@@ -6,6 +6,6 @@ export { type AddFormState, type AddSeed, magnetDisplayName, magnetItem, useAddF
 export { distinctMagnets, magnetLinks, withoutMagnets } from './model/magnetLinks';
 export { isTorrentFile } from './model/torrentFile';
 export { Add } from './page/Add';
-export { connectShellIntake } from './shellIntake';
+export { shellIntake } from './shellIntake';
 export { acceptOnAndroid, torrentAccept } from './torrentAccept';
 export { useDownloadFolder } from './useDownloadFolder';

@@ -1,7 +1,8 @@
 // What the add form takes from the panel's shell: the torrents waiting for the Add page. The
-// shell hands this over when it loads the add views; until then (and in tests) the form runs
-// as in a panel where nothing is waiting.
+// entry fills this in as the panel starts; until then (and in tests) the form runs as in a
+// panel where nothing is waiting.
 import { type ReadonlySignal, signal } from '@preact/signals';
+import { slot } from '../api/slot';
 
 /** Torrent files and magnet links waiting for the Add page. */
 export interface WaitingIntake {
@@ -22,18 +23,10 @@ export interface ShellIntake {
 
 const nothingWaiting = signal<WaitingIntake>({ files: [], magnets: [] });
 
-let shell: ShellIntake = {
+/** Filled by the entry as the panel starts. */
+export const shellIntake = slot<ShellIntake>({
   pending: nothingWaiting,
   takePending: () => nothingWaiting.peek(),
   takeLaunch: () => undefined,
   dropMagnetQuery: () => undefined,
-};
-
-/** Called by the shell as it loads the add views. */
-export function connectShellIntake(parts: ShellIntake): void {
-  shell = parts;
-}
-
-export function shellIntake(): ShellIntake {
-  return shell;
-}
+});

@@ -19,7 +19,7 @@ export function useTakeIntakes(
   intakes: readonly WaitingIntake[] | undefined,
 ): void {
   const taken = useRef(new WeakSet<WaitingIntake>());
-  const shell = shellIntake();
+  const shell = shellIntake.read();
   const waiting = launches ? shell.pending.value : null;
 
   useEffect(() => {

@@ -1,7 +1,8 @@
 // The signed-in user's profile as the areas may use it: the shell owns the profile and its
-// write, and hands both in here when it loads, so that an area keeps its preferences in the
-// profile on the NAS without importing the shell.
-import { type ReadonlySignal, signal } from '@preact/signals';
+// write, and fills both in here as the panel starts, so that an area keeps its preferences in
+// the profile on the NAS without importing the shell.
+import type { ReadonlySignal } from '@preact/signals';
+import { slot } from './slot';
 
 export interface ProfileWithPrefs {
   prefs?: { [key: string]: unknown };
@@ -14,8 +15,5 @@ export interface ProfileAccess {
   save: (patch: Record<string, unknown>) => Promise<unknown>;
 }
 
-export const profileAccess = signal<ProfileAccess | null>(null);
-
-export function provideProfileAccess(access: ProfileAccess): void {
-  profileAccess.value = access;
-}
+/** Null until the entry fills it in: nothing to keep preferences in. */
+export const profileAccess = slot<ProfileAccess | null>(null);

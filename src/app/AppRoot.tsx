@@ -7,9 +7,14 @@ import { AuthGate } from './signin/AuthGate';
 const ROUTED_LINKS = /^(?![^?#]*(?:^|\/)api\/)/;
 
 // The signed-in panel is its own module, so the sign-in page paints without waiting for it;
-// it is fetched once the user starts signing in (see `preloadPanel` and `whenPanelWanted`).
+// it is fetched once the user starts signing in (see `preloadPanel` and `whenPanelWanted`). The
+// seams that carry the shell's own pictures and icons are filled as its module arrives.
 const Panel = lazyView(
-  () => import('./Panel'),
+  () =>
+    import('./Panel').then((shell) => {
+      shell.installShellSeams();
+      return shell;
+    }),
   (m) => m.Panel,
 );
 

@@ -8,10 +8,8 @@ import { Shell } from './frame/Shell';
 import { IntakeListener } from './intake';
 import { NotFoundPage } from './NotFoundPage';
 import { loadWithReload, type RoutePath, routeComponent, routePaths } from './routes';
-import './guideShell';
-import './sendriftAvatars';
-import './torrentSendLibrary';
-import './torrentShareFlow';
+
+export { installShellSeams } from './shellSeams';
 
 /** Starts a shell service once its module is there, and stops it on unmount (sign-out). */
 function useStarter(load: () => Promise<() => () => void>): void {

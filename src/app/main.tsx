@@ -3,19 +3,17 @@ import { askSessionEarly } from '../api/auth';
 import { followDemoDownloads } from '../api/demoDownloads';
 import { followDemoPictures } from '../api/rawFiles';
 import { installTransport } from '../api/transport';
-import { guideParts } from '../guides';
 import { installLinkPrefixer } from '../i18n/basePath';
 import { currentLanguage, holdLanguage } from '../i18n/languages';
 import { loadUiTable } from '../i18n/translate';
 import { followStatusDocuments } from '../onboarding';
 import { loadLooksIfNeeded, startAppearance, watchFrames } from '../themes';
 import { afterFirstContent } from '../ui/afterFirstContent';
-import { provideGuideParts } from '../ui/help';
 import { installGlass, trackVisualViewport } from '../ui/layout';
 import { AppRoot, preloadPanel } from './AppRoot';
 import { rememberSignedIn, whenPanelWanted } from './panelWanted';
-import { installProfileAccess } from './profile';
 import { installPreloading, preloadRoute } from './routes';
+import { installSeams } from './seams';
 import { installStudioSeam } from './studioSeam';
 import { loadWindowKeys } from './windowKeysLoad';
 import './styles.css';
@@ -64,8 +62,7 @@ function whenIdle(run: () => void): void {
 }
 
 function boot(): void {
-  provideGuideParts(guideParts);
-  installProfileAccess();
+  installSeams();
   installPreloading();
   followStatusDocuments();
   startAppearance();

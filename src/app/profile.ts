@@ -1,5 +1,4 @@
 import { signal } from '@preact/signals';
-import { provideProfileAccess } from '../api/profileAccess';
 import { applyProfileAppearance, currentAppearance } from '../themes';
 import { fetchProfile, writeProfile } from './profileRequests';
 import { type LoginPrefs, readLoginPrefs, saveLoginPrefs } from './signin/loginPrefs';
@@ -86,9 +85,4 @@ export async function saveProfile(patch: Record<string, unknown>): Promise<Profi
     if (before?.prefs) applyPrefs(before.prefs);
     throw error;
   }
-}
-
-/** Hands the areas the profile and its write; the entry calls it as the panel starts. */
-export function installProfileAccess(): void {
-  provideProfileAccess({ view: profileView, save: saveProfile });
 }

@@ -136,14 +136,8 @@ const networkView = lazyView(
   (m) => m.NetworkPage,
 );
 
-// The Files page opens the MKV tools, whose area uses the file manager's own parts: the shell
-// hands the page their loader, so that neither area imports the other in a loop.
 const filesView = lazyView(
-  () =>
-    import('../files/FilesPage').then((m) => {
-      m.provideMediaTool(() => import('../mkvtools').then((tools) => tools.MediaDialog));
-      return m;
-    }),
+  () => import('../files/FilesPage'),
   (m) => m.FilesPage,
 );
 

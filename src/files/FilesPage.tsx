@@ -16,7 +16,6 @@ import { SidesTabs } from './page/SidesTabs';
 import { type FilesPageController, useFilesPage } from './page/useFilesPage';
 import { PasteBar } from './paste/PasteBar';
 
-export { provideMediaTool } from './tools/mediaToolSlot';
 export { folderLabel, paneLabel };
 
 // The menus, sheets, trays and viewers above the panes come once the page is used or has

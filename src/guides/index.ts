@@ -10,4 +10,4 @@ export const guideParts: GuideParts = {
   diagram: () => import('./diagrams/HelpDiagram').then((m) => m.HelpDiagram),
 };
 
-export { provideShellParts } from './shellParts';
+export { shellParts } from './shellParts';

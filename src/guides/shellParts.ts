@@ -1,8 +1,9 @@
 import type { ComponentChildren, ComponentType } from 'preact';
+import { slot } from '../api/slot';
 
 // The frame's own pieces that the panel figures draw: the menu model, the bar items, the
 // avatar and the language flag live with the composition root, which no area may import,
-// so the root hands them over at start-up.
+// so the root fills them in as the shell starts.
 
 export interface ShellNavItem {
   href: string;
@@ -26,14 +27,12 @@ export interface ShellParts {
   LanguageFlag: ComponentType<{ code: string; class?: string }>;
 }
 
-let given: ShellParts | null = null;
+/** Filled by the shell as it starts. */
+export const shellParts = slot<ShellParts | null>(null);
 
-export function provideShellParts(parts: ShellParts): void {
-  given = parts;
-}
-
-/** The frame's pieces; a figure drawn before the root handed them fails to draw. */
-export function shellParts(): ShellParts {
-  if (!given) throw new Error('the frame has not handed its parts to the guides');
-  return given;
+/** The frame's pieces; a figure drawn before the shell filled them fails to draw. */
+export function frameParts(): ShellParts {
+  const parts = shellParts.read();
+  if (!parts) throw new Error('the frame has not filled its parts in for the guides');
+  return parts;
 }

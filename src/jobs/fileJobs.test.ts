@@ -16,7 +16,7 @@ import {
   sendriftJobCount,
   watchFileJobs,
 } from './fileJobs';
-import { setJobsPoke } from './runningJobs';
+import { jobsPoke } from './runningJobs';
 
 vi.mock('../api/client', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../api/client')>()),
@@ -54,7 +54,7 @@ beforeEach(() => {
 afterEach(() => {
   markSignedOut();
   setHidden(false);
-  setJobsPoke(null);
+  jobsPoke.reset();
   vi.useRealTimers();
 });
 
@@ -193,7 +193,7 @@ describe('the poll', () => {
 
   it('addFileJob puts the job first, starts the poll and pokes the jobs button', async () => {
     const poke = vi.fn();
-    setJobsPoke(poke);
+    jobsPoke.fill(poke);
     fileJobs.value = [job('old', 'done'), job('a', 'queued')];
     addFileJob(job('a', 'running', { op: 'move' }));
     expect(fileJobs.value.map((j) => [j.id, j.op])).toEqual([
@@ -209,7 +209,7 @@ describe('the poll', () => {
 
   it('a quiet job is followed by the poll, but neither counted nor poked', async () => {
     const poke = vi.fn();
-    setJobsPoke(poke);
+    jobsPoke.fill(poke);
     addFileJob(job('size', 'queued', { op: 'size', quiet: true }));
     expect(poke).not.toHaveBeenCalled();
     expect(filesJobCount.value).toBe(0);

@@ -29,13 +29,12 @@ export { jobLines, lastJobLine, liveLineWidth, splitJobFields, splitLogLine } fr
 export {
   closeJobsPanel,
   jobsPanelOpen,
+  jobsPoke,
   jobsPollPeriod,
   loadRunningJobs,
   openJobsPanel,
   pokeJobs,
   type RunningJob,
-  releaseJobsPoke,
   runningJobs,
-  setJobsPoke,
 } from './runningJobs';
 export { useJobTicks } from './useJobTicks';

@@ -5,13 +5,12 @@ import { HttpError } from '../api/errors';
 import { inboxUnread } from '../api/inboxUnread';
 import {
   jobsPanelOpen,
+  jobsPoke,
   jobsPollPeriod,
   loadRunningJobs,
   pokeJobs,
   type RunningJob,
-  releaseJobsPoke,
   runningJobs,
-  setJobsPoke,
 } from './runningJobs';
 
 vi.mock('../api/client', async (importOriginal) => ({
@@ -39,7 +38,7 @@ beforeEach(() => {
 
 afterEach(() => {
   markSignedOut();
-  setJobsPoke(null);
+  jobsPoke.reset();
   vi.useRealTimers();
 });
 
@@ -87,7 +86,7 @@ describe('loadRunningJobs', () => {
 
   it('looks again 4 s after the list empties, once per emptying', async () => {
     const poke = vi.fn();
-    setJobsPoke(poke);
+    jobsPoke.fill(poke);
     get.mockResolvedValueOnce({ jobs: [copy] });
     await loadRunningJobs();
     get.mockResolvedValue({ jobs: [] });
@@ -104,12 +103,12 @@ describe('loadRunningJobs', () => {
   it('a released poke target is not called, unless another took its place', () => {
     const first = vi.fn();
     const second = vi.fn();
-    setJobsPoke(first);
-    setJobsPoke(second);
-    releaseJobsPoke(first);
+    const releaseFirst = jobsPoke.fill(first);
+    const releaseSecond = jobsPoke.fill(second);
+    releaseFirst();
     pokeJobs();
     expect(second).toHaveBeenCalledTimes(1);
-    releaseJobsPoke(second);
+    releaseSecond();
     pokeJobs();
     expect(first).not.toHaveBeenCalled();
     expect(second).toHaveBeenCalledTimes(1);
@@ -119,7 +118,7 @@ describe('loadRunningJobs', () => {
 describe('signing out', () => {
   it('forgets the list and the open sheet, drops an answer under way and the pending look', async () => {
     const poke = vi.fn();
-    setJobsPoke(poke);
+    jobsPoke.fill(poke);
     get.mockResolvedValueOnce({ jobs: [copy] });
     await loadRunningJobs();
     get.mockResolvedValueOnce({ jobs: [] });

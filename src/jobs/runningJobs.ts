@@ -1,6 +1,7 @@
 import { signal } from '@preact/signals';
 import { noteUnread } from '../api/inboxUnread';
 import { clearOnSignOut } from '../api/live';
+import { slot } from '../api/slot';
 import { fetchRunningJobs } from './jobRequests';
 
 export type JobSource = 'files' | 'torrent' | 'studio';
@@ -65,7 +66,6 @@ export function jobsPollPeriod(count: number, open: boolean): number {
   return count > 0 || open ? QUICK_MS : RESTING_MS;
 }
 
-let poke: (() => void) | null = null;
 const afterEmpty = new Set<ReturnType<typeof setTimeout>>();
 // Answers asked for before a sign-out must not fill the next account's list.
 let epoch = 0;
@@ -78,19 +78,12 @@ clearOnSignOut(() => {
   afterEmpty.clear();
 });
 
-/** Registers the function that `pokeJobs` calls (the jobs button's immediate load), or none. */
-export function setJobsPoke(target: (() => void) | null): void {
-  poke = target;
-}
-
-/** Unregisters the target, unless another one has been registered since. */
-export function releaseJobsPoke(target: () => void): void {
-  if (poke === target) poke = null;
-}
+/** What `pokeJobs` calls: the jobs button's immediate load, filled while the button is mounted. */
+export const jobsPoke = slot<() => void>(() => {});
 
 /** Makes the background-jobs poll run at once; pages call it right after they start a job. */
 export function pokeJobs(): void {
-  poke?.();
+  jobsPoke.peek()();
 }
 
 /** GET `jobs/running` into `runningJobs` and the inbox count. Never fails: a failure keeps the last values. */

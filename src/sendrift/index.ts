@@ -4,7 +4,7 @@ export type { GetDialogProps } from './get/GetDialog';
 export { deliverLinks, type LinkHandler, linkHandlers } from './link/linkHandlers';
 export { parseShareLink, type ShareLinkParts } from './link/shareLink';
 export { type ShareLinkTest, takeSendriftLinks } from './link/shareLinks';
-export { provideAvatarKit } from './profile/avatarKit';
+export { avatarKit } from './profile/avatarKit';
 export type { ProfileSheetProps } from './profile/ProfileSheet';
 export { sendriftProfile, setJobTarget } from './requests';
 export type { ShareDialogProps } from './share/ShareDialog';

@@ -58,8 +58,8 @@ export {
   torrentMenuBindings,
   useTorrentMenu,
 } from './menu';
-export { provideSendLibrary } from './menu/sendLibrary';
-export { provideShareFlow } from './menu/shareFlow';
+export { sendLibraryLoader } from './menu/sendLibrary';
+export { shareFlowLoader } from './menu/shareFlow';
 export type { ShareFlowProps } from './menu/TorrentShareDialog';
 export type { TorrentFilter, TorrentSelection } from './model';
 export { DiffFeed, type FeedWorkerPort } from './model/diffFeed';

@@ -15,7 +15,7 @@ export function sharedFlag(search: string): boolean {
 /** The Add page: the add form, fed with what the panel was opened with. */
 export function Add() {
   // Once per visit: the address's magnets and the files the system handed over join the queue.
-  useEffect(() => shellIntake().takeLaunch(), []);
+  useEffect(() => shellIntake.read().takeLaunch(), []);
   const shared = sharedFlag(location.search);
   const categoriesSettled = categoriesLoaded.value || categoriesError.value !== null;
   return (

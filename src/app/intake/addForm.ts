@@ -1,7 +1,6 @@
 import type { ComponentType } from 'preact';
 import { lazyOptional } from '../../ui/lazyOptional';
 import type { IntakeBatch } from './batch';
-import { pendingIntake, stripMagnetQuery, takeLaunchIntake, takePendingIntake } from './pendingIntake';
 
 /** What the review window hands the add-torrent form. */
 export interface AddFormProps {
@@ -12,20 +11,9 @@ export interface AddFormProps {
   onBusy?: (busy: boolean) => void;
 }
 
-/**
- * The add views, loaded on first use so that the panel's first chunk carries none of them;
- * they get the shell's waiting torrents as they load.
- */
+/** The add views, loaded on first use so that the panel's first chunk carries none of them. */
 export function loadAddViews() {
-  return import('../../add').then((views) => {
-    views.connectShellIntake({
-      pending: pendingIntake,
-      takePending: takePendingIntake,
-      takeLaunch: () => takeLaunchIntake(),
-      dropMagnetQuery: () => stripMagnetQuery(),
-    });
-    return views;
-  });
+  return import('../../add');
 }
 
 /** The add-torrent form of the review window; it draws nothing until its module has loaded. */

@@ -4,12 +4,11 @@ import {
   closeJobsPanel,
   heldForUpdate,
   jobsPanelOpen,
+  jobsPoke,
   jobsPollPeriod,
   loadRunningJobs,
   openJobsPanel,
-  releaseJobsPoke,
   runningJobs,
-  setJobsPoke,
 } from '../../jobs';
 import { afterFirstContent } from '../../ui/afterFirstContent';
 import { glyphs, PauseIcon } from '../../ui/icons';
@@ -36,11 +35,7 @@ export function JobsButton({ class: className }: JobsButtonProps) {
   useEffect(() => {
     void afterFirstContent().then(() => poll.now());
   }, []);
-  useEffect(() => {
-    const target = () => poll.now();
-    setJobsPoke(target);
-    return () => releaseJobsPoke(target);
-  }, []);
+  useEffect(() => jobsPoke.fill(() => poll.now()), []);
 
   useEffect(() => {
     if (!open || unit) return;

@@ -8,7 +8,7 @@ import { onFileJobsEnded, watchFileJobs } from '../../jobs';
 import { pushBackClose } from '../../ui/backStack';
 import { askPassword } from '../../ui/dialogs';
 import { rememberDir } from '../../ui/folderPicker';
-import { setPathOpener } from '../../ui/paths';
+import { pathOpener } from '../../ui/paths';
 import type { RetroLook } from '../../ui/retroLooks';
 import type { PaneId } from '../address/filesQuery';
 import { splitArchivePath } from '../pane/archivePlaces';
@@ -67,7 +67,7 @@ export function useFilesPageEffects(page: FilesPageWorld): void {
 
   useEffect(
     () =>
-      setPathOpener((folder, selected) => {
+      pathOpener.fill((folder, selected) => {
         latest.current[page.activeRef.current].go(folder, selected || undefined);
       }),
     [],

@@ -5,7 +5,7 @@ import { FIGS } from './figs-panel';
 import { prepareFigures, resetFigureTables } from './figureTables';
 import { drawFigure, expectWholeFigure, figureCases } from './figureTopic.fixture';
 import { menuFigureGroups } from './panel/MenuFigure';
-import { provideSampleShell, sampleNavGroups } from './panel/shellParts.fixture';
+import { fillSampleShell, sampleNavGroups } from './panel/shellParts.fixture';
 
 // The Polish settings and server tables as the figures would load them, a few rows each.
 vi.mock('../../i18n', async (importOriginal) => ({
@@ -24,7 +24,7 @@ vi.mock('../../i18n', async (importOriginal) => ({
   }),
 }));
 
-beforeEach(() => provideSampleShell());
+beforeEach(() => fillSampleShell());
 
 /** The text inside a callout, without its badge's number. */
 function markedText(root: HTMLElement, n: number): string | undefined {

@@ -88,7 +88,7 @@ export function ProfileForm({ card, set, model, edit }: ProfileFormProps) {
       <fieldset class="flex flex-col gap-1">
         <legend class="text-sm font-medium">{translate('Colour:')}</legend>
         <div class="flex flex-wrap gap-2" role="radiogroup" aria-label={translate('Colour:')}>
-          {avatarKit.colors.map((color) => {
+          {avatarKit.read().colors.map((color) => {
             const chosen = accentOf(card.accent).id === color.id;
             return (
               <label

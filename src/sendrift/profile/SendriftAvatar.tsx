@@ -13,7 +13,7 @@ export interface SendriftAvatarProps {
 /** The profile's round avatar on its colour: the picture of a known avatar, else the initial. */
 export function SendriftAvatar({ id, accent, name, class: cls = 'h-14 w-14' }: SendriftAvatarProps) {
   const known = knownAvatarId(id);
-  const Picture = avatarKit.Picture;
+  const Picture = avatarKit.read().Picture;
   return (
     <span
       class={`relative inline-flex shrink-0 items-center justify-center overflow-hidden rounded-full text-xl font-semibold ${cls}`}

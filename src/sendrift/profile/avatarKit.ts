@@ -1,7 +1,8 @@
-// The avatar pictures and profile colours belong to the panel's frame, which hands them to the
+// The avatar pictures and profile colours belong to the panel's frame, which fills them into the
 // sharing profile as it starts, so that this area draws the same avatars as the rest of the
 // panel without reaching into the frame. Until then avatars show their initials on amber.
 import type { ComponentType } from 'preact';
+import { slot } from '../../api/slot';
 import { textKey } from '../../i18n';
 
 export interface ProfileColorFacts {
@@ -25,16 +26,13 @@ const fallbackColor: ProfileColorFacts = {
   label: textKey('Amber'),
 };
 
-export const avatarKit: AvatarKit = { Picture: null, colors: [fallbackColor] };
-
-/** Called once by the frame as the panel starts. */
-export function provideAvatarKit(kit: AvatarKit): void {
-  Object.assign(avatarKit, kit);
-}
+/** Filled by the shell as it starts. */
+export const avatarKit = slot<AvatarKit>({ Picture: null, colors: [fallbackColor] });
 
 /** The colour of the id; the first (amber) for any other value. */
 export function accentOf(id: unknown): ProfileColorFacts {
-  return avatarKit.colors.find((color) => color.id === id) ?? avatarKit.colors[0] ?? fallbackColor;
+  const { colors } = avatarKit.read();
+  return colors.find((color) => color.id === id) ?? colors[0] ?? fallbackColor;
 }
 
 /** The fixed colours of a profile card, the same in every theme, as on a link's page. */

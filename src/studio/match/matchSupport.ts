@@ -4,7 +4,7 @@
 import { signal } from '@preact/signals';
 import { textKey } from '../../i18n';
 import type { StudioProject } from '../project/types';
-import { registerMatchToFilm } from '../store/seams';
+import { matchToFilmSeam } from '../store/seams';
 import { findClip } from '../store/selection';
 
 /** How the other recording's clock maps onto the film's, as the NAS answers a sync job. */
@@ -121,4 +121,4 @@ export function cancelMatch(): void {
   matchingClip.value = null;
 }
 
-registerMatchToFilm({ cancel: cancelMatch });
+matchToFilmSeam.fill({ cancel: cancelMatch });

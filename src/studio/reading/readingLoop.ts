@@ -11,7 +11,7 @@ import { resetVoiceActivity } from '../levels/voiceActivity';
 import { isAudioProject } from '../project/accessors';
 import type { StudioProject, StudioSource } from '../project/types';
 import { studioApi } from '../store/projectActions';
-import { registerReading } from '../store/seams';
+import { readingSeam } from '../store/seams';
 import { currentProject } from '../store/storeValues';
 import { closeChannelLanes, openChannelLanes } from '../timeline/channelLanes';
 import { followJob, isUnderway } from './jobFollowing';
@@ -154,4 +154,4 @@ export function resetReading(): void {
   resetVoiceActivity();
 }
 
-registerReading({ start: startReading, reset: resetReading });
+readingSeam.fill({ start: startReading, reset: resetReading });

@@ -19,7 +19,7 @@ import { setPlayhead } from '../store/selection';
 import { storeFields } from '../store/storeFields';
 import { openFailed, openingStarted, projectLoaded } from '../store/storeValues';
 import { dropCloseQuestion } from './closeQuestion';
-import { registerReopen } from './saving';
+import { reopenProject } from './saving';
 import { cancelTimer, session } from './sessionFields';
 
 function historyFor(answer: OpenAnswer, project: ReturnType<typeof readProject>): EditHistory {
@@ -76,4 +76,4 @@ export async function openProject(what: OpenWhat, api: StudioApi = new StudioApi
   startReading();
 }
 
-registerReopen((what) => void openProject(what, storeFields.api ?? undefined));
+reopenProject.fill((what) => void openProject(what, storeFields.api ?? undefined));

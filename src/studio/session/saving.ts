@@ -3,13 +3,14 @@
 // stay pending and the save message says what happened and what the user can do.
 import { batch } from '@preact/signals';
 import { refPath } from '../../api/filePaths';
+import { slot } from '../../api/slot';
 import { translate } from '../../i18n/translate';
 import type { SaveAnswer } from '../api/answers';
 import { storeUndo } from '../history/storedUndo';
 import type { SourceRef, StudioProject } from '../project/types';
 import { errorText } from '../store/messages';
 import { playhead } from '../store/selection';
-import { registerEditedHook, storeFields } from '../store/storeFields';
+import { editedHook, storeFields } from '../store/storeFields';
 import {
   draftId,
   folderRequestClosed,
@@ -30,11 +31,7 @@ import { cancelTimer, restartTimer, session } from './sessionFields';
 export const autosaveDelayMs = 1_000;
 
 // Opening the newer project is the session's own operation, which builds on this module.
-let reopen: (what: SourceRef | { draft: string }) => void = () => {};
-
-export function registerReopen(open: (what: SourceRef | { draft: string }) => void): void {
-  reopen = open;
-}
+export const reopenProject = slot<(what: SourceRef | { draft: string }) => void>(() => {});
 
 /** The shown state has changes to save: the autosave runs one second after the last of them. */
 export function markEdited(): void {
@@ -45,7 +42,7 @@ export function markEdited(): void {
   restartTimer(autosaveDelayMs, () => void save());
 }
 
-registerEditedHook(markEdited);
+editedHook.fill(markEdited);
 
 /** The history's present as the NAS stores it: the confirmed rev, the view and the relinked sources. */
 export function projectToSave(
@@ -84,7 +81,7 @@ function takeFailure(error: unknown): void {
   } else if (outcome.kind === 'stale') {
     const draft = draftId.peek();
     const ref = projectRef.peek();
-    const newer = () => reopen(draft !== null ? { draft } : (ref as SourceRef));
+    const newer = () => reopenProject.peek()(draft !== null ? { draft } : (ref as SourceRef));
     saveFailed('stale', {
       text: translate('This project changed in another window.'),
       action: { label: translate('Open the newer one'), run: newer },

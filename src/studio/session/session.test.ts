@@ -4,7 +4,7 @@ import { HttpError, OfflineError } from '../../api/errors';
 import { audioProject } from '../project/project.fixture';
 import type { StudioLane, StudioProject } from '../project/types';
 import { applyEdit, canUndo, undoEdit } from '../store/applyEdit';
-import { registerMatchToFilm, registerPreviewRate, registerReading } from '../store/seams';
+import { matchToFilmSeam, previewRateSeam, readingSeam } from '../store/seams';
 import { playhead } from '../store/selection';
 import {
   currentProject,
@@ -342,12 +342,12 @@ describe('closing', () => {
   });
 });
 
-describe('what the session hands the modules that build on it', () => {
+describe('what the session asks of the modules that build on it', () => {
   it('sets the preview rate before the project shows, and starts and resets the reading and the match', async () => {
     const calls: string[] = [];
-    registerPreviewRate((rate) => calls.push(`rate ${rate} ${currentProject.value?.kind ?? 'none'}`));
-    registerReading({ start: () => calls.push('start reading'), reset: () => calls.push('reset reading') });
-    registerMatchToFilm({ cancel: () => calls.push('cancel match') });
+    previewRateSeam.fill((rate) => calls.push(`rate ${rate} ${currentProject.value?.kind ?? 'none'}`));
+    readingSeam.fill({ start: () => calls.push('start reading'), reset: () => calls.push('reset reading') });
+    matchToFilmSeam.fill({ cancel: () => calls.push('cancel match') });
     await closeProject();
     calls.length = 0;
     await open(openAnswer({ project: { ...audioProject(), rate: 44100 } as never }));
@@ -359,8 +359,6 @@ describe('what the session hands the modules that build on it', () => {
       'reset reading',
       'cancel match',
     ]);
-    registerPreviewRate(() => {});
-    registerReading({ start: () => {}, reset: () => {} });
-    registerMatchToFilm({ cancel: () => {} });
+    for (const seam of [previewRateSeam, readingSeam, matchToFilmSeam]) seam.reset();
   });
 });

@@ -2,7 +2,7 @@
 import { vi } from 'vitest';
 import { HttpError } from '../../api/errors';
 import type { ProbeTrack } from '../project/types';
-import { registerReading } from '../store/seams';
+import { readingSeam } from '../store/seams';
 import type { SourceFacts } from '../store/types';
 import { type FakeStudioApi, loadSubtitleProject, subtitleProject } from '../subtitles/subtitleStore.fixture';
 import { flicksPerSecond } from '../time/flicks';
@@ -63,6 +63,6 @@ export function loadFilm(
 ) {
   const api: FakeStudioApi = loadSubtitleProject(project, options);
   const reading = { start: vi.fn(), reset: vi.fn() };
-  registerReading(reading);
+  readingSeam.fill(reading);
   return { api, reading };
 }

@@ -21,7 +21,7 @@ import {
 import { errorText } from './messages';
 import { selectClips, selectStretchMarker } from './selection';
 import { emptyStore, loadIntoStore } from './store.fixture';
-import { registerEditedHook } from './storeFields';
+import { editedHook } from './storeFields';
 import { clipSelection, currentProject, editedSinceOpen, phoneLayout, statusLine } from './storeValues';
 
 type Edit = (project: StudioProject) => StudioProject;
@@ -55,10 +55,10 @@ function twoSources(): StudioProject {
 const saves = vi.fn();
 beforeEach(() => {
   saves.mockReset();
-  registerEditedHook(saves);
+  editedHook.fill(saves);
   loadIntoStore(twoSources());
 });
-afterEach(() => registerEditedHook(() => {}));
+afterEach(() => editedHook.reset());
 
 describe('applyEdit', () => {
   it('does nothing without a project', () => {

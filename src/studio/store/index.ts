@@ -15,18 +15,18 @@ export {
 } from './applyEdit';
 export { audibleLanes } from './audibleLanes';
 export {
+  loudnessRestart,
   type MasterReadings,
   type MeterOver,
   masterLoudnessRestarted,
   masterReadingArrived,
   masterReadings,
   meterHooks,
-  registerLoudnessRestart,
   resetLoudness,
 } from './masterMeter';
 export { editErrorText, errorText } from './messages';
 export { audioProjectName, discardFilmChanges, sourceFolder, studioApi } from './projectActions';
-export { registerPreviewRate } from './seams';
+export { previewRateSeam } from './seams';
 export {
   clearSelection,
   findClip,

@@ -1,18 +1,18 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { meterHooks, registerLoudnessRestart, resetLoudness } from './masterMeter';
+import { loudnessRestart, meterHooks, resetLoudness } from './masterMeter';
 
 afterEach(() => {
-  registerLoudnessRestart(() => {});
-  delete meterHooks.reset;
+  loudnessRestart.reset();
+  meterHooks.reset();
 });
 
 describe('loudness reset', () => {
   it('restarts the meter made last, then clears the over marks', () => {
     const calls: string[] = [];
-    registerLoudnessRestart(() => calls.push('first'));
-    registerLoudnessRestart(() => calls.push('last'));
-    meterHooks.reset = () => calls.push('overs');
+    loudnessRestart.fill(() => calls.push('first'));
+    loudnessRestart.fill(() => calls.push('last'));
+    meterHooks.fill({ restarted: () => calls.push('overs') });
     resetLoudness();
     expect(calls).toEqual(['last', 'overs']);
   });
@@ -20,7 +20,7 @@ describe('loudness reset', () => {
   it('works before any meter or page hook is there', () => {
     const restart = vi.fn();
     expect(() => resetLoudness()).not.toThrow();
-    registerLoudnessRestart(restart);
+    loudnessRestart.fill(restart);
     resetLoudness();
     expect(restart).toHaveBeenCalledOnce();
   });

@@ -1,8 +1,9 @@
 // The master meter's loudness as the studio shows it, and the two hooks the studio page fills so
 // that the timeline's over marks follow the meter. The meter bus lives above the store, so it
-// hands in how its loudness is restarted when it is made; the Loudness panel's Reset reaches it
+// fills in how its loudness is restarted when it is made; the Loudness panel's Reset reaches it
 // from here.
 import { signal } from '@preact/signals';
+import { slot } from '../../api/slot';
 
 /** The master's loudness readings: null wherever there is no finite value. */
 export interface MasterReadings {
@@ -27,16 +28,17 @@ export interface MeterHooks {
   /** The overs of one meter reading and the audio graph's time when it arrived. */
   overs?: (overs: MeterOver[], now: number) => void;
   /** The loudness measurements were restarted: the over marks go. */
-  reset?: () => void;
+  restarted?: () => void;
 }
 
 /** Null until the first reading; kept after playback stops until a newer one or a reset. */
 export const masterReadings = signal<MasterReadings | null>(null);
 
-/** Filled by the studio page. */
-export const meterHooks: MeterHooks = {};
+/** Filled by the studio page while its timeline is shown. */
+export const meterHooks = slot<MeterHooks>({});
 
-let restartMeter: () => void = () => {};
+/** The meter bus made last fills in how its loudness measurements restart. */
+export const loudnessRestart = slot<() => void>(() => {});
 
 export function masterReadingArrived(readings: MasterReadings): void {
   masterReadings.value = readings;
@@ -46,13 +48,8 @@ export function masterLoudnessRestarted(readings: MasterReadings): void {
   masterReadings.value = readings;
 }
 
-/** The meter bus made last hands in how its loudness measurements restart. */
-export function registerLoudnessRestart(restart: () => void): void {
-  restartMeter = restart;
-}
-
 /** Restarts the integrated, range and maximum readings, then clears the over marks. */
 export function resetLoudness(): void {
-  restartMeter();
-  meterHooks.reset?.();
+  loudnessRestart.peek()();
+  meterHooks.peek().restarted?.();
 }

@@ -1,5 +1,8 @@
-// What the store and the session reach of the modules that build on them: those modules hand
-// their operations in when they load, so that nothing here imports them back.
+// What the store and the session reach of the modules that build on them: those modules fill
+// their operations in when they load, so that nothing here imports them back. Until then each
+// does nothing.
+import { slot } from '../../api/slot';
+
 export interface MatchToFilmSeam {
   /** Aborts a running match; the project is closing. */
   cancel: () => void;
@@ -12,35 +15,28 @@ export interface ReadingSeam {
   reset: () => void;
 }
 
-let previewRate: (rate: number) => void = () => {};
-let matchToFilm: MatchToFilmSeam = { cancel: () => {} };
-let reading: ReadingSeam = { start: () => {}, reset: () => {} };
+/** The preview engine's setter of its sample rate; a loaded project sets it before it shows. */
+export const previewRateSeam = slot<(rate: number) => void>(() => {});
 
-/** The preview engine hands in how its sample rate is set; a loaded project sets it before it shows. */
-export function registerPreviewRate(setRate: (rate: number) => void): void {
-  previewRate = setRate;
-}
+export const matchToFilmSeam = slot<MatchToFilmSeam>({ cancel: () => {} });
 
-export function registerMatchToFilm(seam: MatchToFilmSeam): void {
-  matchToFilm = seam;
-}
+export const readingSeam = slot<ReadingSeam>({ start: () => {}, reset: () => {} });
 
-export function registerReading(seam: ReadingSeam): void {
-  reading = seam;
-}
+// Called from the session's own steps, which may run inside an effect: the untracked reads keep
+// a later fill from running those steps again.
 
 export function setPreviewRate(rate: number): void {
-  previewRate(rate);
+  previewRateSeam.peek()(rate);
 }
 
 export function cancelMatchToFilm(): void {
-  matchToFilm.cancel();
+  matchToFilmSeam.peek().cancel();
 }
 
 export function startReading(): void {
-  reading.start();
+  readingSeam.peek().start();
 }
 
 export function resetReading(): void {
-  reading.reset();
+  readingSeam.peek().reset();
 }

@@ -1,6 +1,7 @@
 // The store's fields that no screen reads: the undo history, the key of the project as it was
 // opened, the start of a live drag and the open project's client. The session fills them when it
 // loads a project and empties them when it closes one.
+import { slot } from '../../api/slot';
 import type { StudioApi } from '../api/studioApi';
 import type { EditHistory } from '../history/editHistory';
 import type { StudioProject } from '../project/types';
@@ -14,14 +15,10 @@ export interface StoreFields {
 
 export const storeFields: StoreFields = { history: null, openedKey: '', previewBase: null, api: null };
 
-// Every shown state schedules the autosave; the session that owns the timer hands its
+// Every shown state schedules the autosave; the session that owns the timer fills its
 // scheduler in when it is loaded, so that the store never imports what builds on it.
-let editedHook: () => void = () => {};
-
-export function registerEditedHook(markEdited: () => void): void {
-  editedHook = markEdited;
-}
+export const editedHook = slot<() => void>(() => {});
 
 export function scheduleSave(): void {
-  editedHook();
+  editedHook.peek()();
 }

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { signal } from '@preact/signals';
 import { afterEach, describe, expect, it } from 'vitest';
-import { type ProfileWithPrefs, provideProfileAccess } from '../../api/profileAccess';
+import { type ProfileWithPrefs, profileAccess } from '../../api/profileAccess';
 import { filmProject } from '../project/project.fixture';
 import { selectClips } from '../store/selection';
 import { loadIntoStore } from '../store/store.fixture';
@@ -10,7 +10,7 @@ import { effectsTarget, showEffectsOf } from './effectsView';
 import { showSidePanelTab, sidePanelTab } from './sidePanel';
 
 function prefs(studio: Record<string, unknown>): void {
-  provideProfileAccess({
+  profileAccess.fill({
     view: signal<ProfileWithPrefs | null>({ prefs: { studio } }),
     save: async () => ({ prefs: { studio } }),
   });

@@ -49,7 +49,7 @@ let writes: Promise<unknown> = Promise.resolve();
 
 /** The studio preferences as the profile holds them now. */
 export const studioPrefs = computed<StudioPrefs>(
-  () => readStudioPrefs(profileAccess.value?.view.value ?? null) ?? lastWritten.value ?? {},
+  () => readStudioPrefs(profileAccess.read()?.view.value ?? null) ?? lastWritten.value ?? {},
 );
 
 export function writeStudioPrefs(change: StudioPrefs): Promise<void> {

@@ -2,7 +2,7 @@
 import { signal } from '@preact/signals';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { HttpError } from '../../api/errors';
-import { type ProfileWithPrefs, provideProfileAccess } from '../../api/profileAccess';
+import { type ProfileWithPrefs, profileAccess } from '../../api/profileAccess';
 import { audioProject, filmProject } from '../project/project.fixture';
 import { loadIntoStore } from '../store/store.fixture';
 import { currentProject, phoneLayout, statusLine } from '../store/storeValues';
@@ -25,7 +25,7 @@ function fakeNas(studio: Record<string, unknown> = {}) {
   const view = signal<ProfileWithPrefs | null>({ prefs: { studio } });
   const answers: { ok: () => Promise<void>; fail: (error: unknown) => Promise<void> }[] = [];
   const sent: Record<string, unknown>[] = [];
-  provideProfileAccess({
+  profileAccess.fill({
     view,
     save: (patch) => {
       sent.push(patch);

@@ -2,7 +2,7 @@ import { signal } from '@preact/signals';
 import { render } from 'preact';
 import { act } from 'preact/test-utils';
 import { afterEach, describe, expect, it } from 'vitest';
-import { type ProfileWithPrefs, provideProfileAccess } from '../../api/profileAccess';
+import { type ProfileWithPrefs, profileAccess } from '../../api/profileAccess';
 import { byLabel, byTestId, click, mount } from '../../mount.fixture';
 import {
   type DuckSettings,
@@ -128,7 +128,7 @@ describe('the chains the panel offers', () => {
   });
 
   it('shows only the master, without a select, in the mastering workspace', () => {
-    provideProfileAccess({
+    profileAccess.fill({
       view: signal<ProfileWithPrefs | null>({ prefs: { studio: { audioWorkspace: 'mastering' } } }),
       save: async () => ({ prefs: {} }),
     });
@@ -138,7 +138,7 @@ describe('the chains the panel offers', () => {
       expect(maybe('studio-fx-target')).toBeNull();
       expect(rows()).toContain('limiter');
     } finally {
-      provideProfileAccess({
+      profileAccess.fill({
         view: signal<ProfileWithPrefs | null>(null),
         save: async () => ({ prefs: {} }),
       });

@@ -1,20 +1,12 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-
-const registered = vi.hoisted(() => ({ setRate: null as ((rate: number) => void) | null }));
-
-vi.mock('../../studio/store', () => ({
-  registerPreviewRate: (setRate: (rate: number) => void) => {
-    registered.setRate = setRate;
-  },
-}));
-
-const { previewRate, samplesOf, setPreviewRate } = await import('./previewRate');
+import { afterEach, describe, expect, it } from 'vitest';
+import { setPreviewRate as sessionSetsRate } from '../../studio/store/seams';
+import { previewRate, samplesOf, setPreviewRate } from './previewRate';
 
 afterEach(() => setPreviewRate(48000));
 
 describe('the preview rate', () => {
   it('is set by the studio for every project it opens', () => {
-    registered.setRate?.(44100);
+    sessionSetsRate(44100);
     expect(previewRate()).toBe(44100);
     expect(samplesOf(0.005)).toBe(221);
   });

@@ -1,6 +1,6 @@
 // The sample rate of the whole preview. Every length the engine counts in samples follows it,
 // so a project at 44.1 kHz schedules, fades and steps its curves at 44.1 kHz.
-import { registerPreviewRate } from '../../studio/store';
+import { previewRateSeam } from '../../studio/store';
 
 let rate = 48000;
 
@@ -19,4 +19,4 @@ export function samplesOf(seconds: number): number {
 }
 
 // The studio sets the rate of every project it opens before the project shows.
-registerPreviewRate(setPreviewRate);
+previewRateSeam.fill(setPreviewRate);

@@ -2,7 +2,7 @@ import { act } from 'preact/test-utils';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { byTestId, click, mount } from '../../mount.fixture';
 import type { MasterReadings } from '../../studio/store';
-import { masterReadings, registerLoudnessRestart } from '../../studio/store/masterMeter';
+import { loudnessRestart, masterReadings } from '../../studio/store/masterMeter';
 import { currentProject } from '../../studio/store/storeValues';
 import { levelProject } from '../normalize/normalize.fixture';
 import { LoudnessPanel } from './LoudnessPanel';
@@ -99,10 +99,10 @@ describe('the Loudness panel', () => {
 
   it('restarts the loudness on Reset', () => {
     const restart = vi.fn();
-    registerLoudnessRestart(restart);
+    loudnessRestart.fill(restart);
     show('podcast', reading());
     click(byTestId('studio-loud-reset'));
     expect(restart).toHaveBeenCalledTimes(1);
-    registerLoudnessRestart(() => undefined);
+    loudnessRestart.reset();
   });
 });

@@ -51,8 +51,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.unstubAllGlobals();
-  delete meterHooks.overs;
-  delete meterHooks.reset;
+  meterHooks.reset();
 });
 
 describe('the master fader', () => {
@@ -397,7 +396,7 @@ describe('the loudness meter', () => {
     const { graph, bus } = loudGraph();
     await bus.meterLoaded;
     const overs = vi.fn();
-    meterHooks.overs = overs;
+    meterHooks.fill({ overs });
     post(reading({ s: Number.NaN, maxTp: [0.5, 0] }));
     expect(masterReadings.value).toEqual({
       m: -20,
@@ -438,7 +437,7 @@ describe('the loudness meter', () => {
     const { bus } = loudGraph();
     await bus.meterLoaded;
     const cleared = vi.fn();
-    meterHooks.reset = cleared;
+    meterHooks.fill({ restarted: cleared });
     post(reading({ maxTp: [0.5, 0.25] }));
     resetLoudness();
     expect(meterNode().port.sent).toEqual([{ reset: true }]);

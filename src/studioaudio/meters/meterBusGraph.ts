@@ -4,11 +4,11 @@
 // thread. The bars themselves are worked out by the pure pieces beside it.
 import { channelOrder, clampChannelCount } from '../../studio/channels';
 import {
+  loudnessRestart,
   masterLoudnessRestarted,
   masterReadingArrived,
   masterReadings,
   meterHooks,
-  registerLoudnessRestart,
 } from '../../studio/store';
 import type { MeterReading } from '../dsp/loudnessMeter';
 import meterModuleUrl from '../worklets/meterWorklet.ts?worker&url';
@@ -85,7 +85,7 @@ export class MeterBus {
     });
     this.level = graph.createGain();
     this.toSpeakers(this.level);
-    registerLoudnessRestart(() => this.resetLoudness());
+    loudnessRestart.fill(() => this.resetLoudness());
     this.meterLoaded = this.loadMeter(options.meterModule ?? meterModuleUrl);
   }
 
@@ -237,7 +237,7 @@ export class MeterBus {
   private take(reading: MeterReading): void {
     this.last = { reading, arrivedAt: this.now() };
     masterReadingArrived(toMasterReadings(reading));
-    if (reading.overs?.length) meterHooks.overs?.(reading.overs, this.graph.currentTime);
+    if (reading.overs?.length) meterHooks.peek().overs?.(reading.overs, this.graph.currentTime);
   }
 
   private removeStrip(laneId: string, strip: Strip): void {

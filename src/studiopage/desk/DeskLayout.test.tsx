@@ -1,7 +1,7 @@
 import { signal } from '@preact/signals';
 import { act } from 'preact/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type ProfileWithPrefs, provideProfileAccess } from '../../api/profileAccess';
+import { type ProfileWithPrefs, profileAccess } from '../../api/profileAccess';
 import { byLabel, click, mount } from '../../mount.fixture';
 import type { OpenAnswer } from '../../studio/api';
 import { addMarker } from '../../studio/edits';
@@ -100,7 +100,7 @@ const edit = (seconds = 1) =>
 
 beforeEach(() => {
   const view = signal<ProfileWithPrefs | null>({ prefs: { studio: {} } });
-  provideProfileAccess({
+  profileAccess.fill({
     view,
     save: (patch) => {
       view.value = { prefs: { ...patch } };
@@ -322,7 +322,7 @@ describe('the top bar', () => {
   });
 
   it('stays in the stored workspace when the choice cannot be kept, and says why in the status line', async () => {
-    provideProfileAccess({
+    profileAccess.fill({
       view: signal<ProfileWithPrefs | null>({ prefs: { studio: { workspace: 'editing' } } }),
       save: () => Promise.reject(new Error('The profile is read-only.')),
     });

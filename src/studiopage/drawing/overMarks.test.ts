@@ -54,19 +54,18 @@ describe('the meter’s overs on the timeline', () => {
 
   it('takes the meter’s overs and its restarts until stopped, leaving hooks it did not set', () => {
     const stop = takeMeterOvers();
-    meterHooks.overs?.([{ at: 1, tp: 0.3 }], 1);
+    meterHooks.read().overs?.([{ at: 1, tp: 0.3 }], 1);
     expect(overMarks.value).toEqual([{ at: 0, tp: 0.3 }]);
     resetLoudness();
     expect(overMarks.value).toEqual([]);
     stop();
-    expect(meterHooks.overs).toBeUndefined();
-    expect(meterHooks.reset).toBeUndefined();
+    expect(meterHooks.read()).toEqual({});
 
-    const theirs = () => {};
+    const theirs = { restarted: () => {} };
     const stopAgain = takeMeterOvers();
-    meterHooks.reset = theirs;
+    meterHooks.fill(theirs);
     stopAgain();
-    expect(meterHooks.reset).toBe(theirs);
-    meterHooks.reset = undefined;
+    expect(meterHooks.read()).toBe(theirs);
+    meterHooks.reset();
   });
 });

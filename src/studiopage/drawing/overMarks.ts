@@ -47,10 +47,5 @@ export function clearOvers(): void {
 
 /** Lets the meter's overs reach the marks; answers how to stop them again. */
 export function takeMeterOvers(): () => void {
-  meterHooks.overs = collectOvers;
-  meterHooks.reset = clearOvers;
-  return () => {
-    if (meterHooks.overs === collectOvers) meterHooks.overs = undefined;
-    if (meterHooks.reset === clearOvers) meterHooks.reset = undefined;
-  };
+  return meterHooks.fill({ overs: collectOvers, restarted: clearOvers });
 }

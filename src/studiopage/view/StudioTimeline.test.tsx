@@ -234,14 +234,14 @@ describe('StudioTimeline', () => {
     runFrames();
     act(() => {
       playhead.value = s(2);
-      meterHooks.overs?.([{ at: 4.5, tp: 0.3 }], 5);
+      meterHooks.read().overs?.([{ at: 4.5, tp: 0.3 }], 5);
     });
     expect(overMarks.value).toEqual([{ at: s(1.5), tp: 0.3 }]);
     expect(frames.size).toBe(1);
     act(() => resetLoudness());
     expect(overMarks.value).toEqual([]);
     act(() => render(null, host));
-    expect(meterHooks.overs).toBeUndefined();
+    expect(meterHooks.read().overs).toBeUndefined();
   });
 
   it('unmounting takes back the sample source, the pending frame and the scroll listener', () => {

@@ -1,7 +1,7 @@
 import { signal } from '@preact/signals';
 import { act } from 'preact/test-utils';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { type ProfileWithPrefs, provideProfileAccess } from '../../api/profileAccess';
+import { type ProfileWithPrefs, profileAccess } from '../../api/profileAccess';
 import { click, mount } from '../../mount.fixture';
 import type { SourceFacts } from '../../studio/api';
 import type { ProbeTrack, StudioProject } from '../../studio/project';
@@ -80,7 +80,7 @@ const note = (id: string) =>
   document.querySelector(`[data-source="${id}"] .st-src-note`)?.textContent ?? null;
 
 beforeEach(() => {
-  provideProfileAccess({ view: signal<ProfileWithPrefs | null>({ prefs: { studio: {} } }), save: vi.fn() });
+  profileAccess.fill({ view: signal<ProfileWithPrefs | null>({ prefs: { studio: {} } }), save: vi.fn() });
   loadIntoStore(project(), { facts: allFacts() });
   waveforms.value = new Map();
   fileRequest.value = null;

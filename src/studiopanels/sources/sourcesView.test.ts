@@ -2,7 +2,7 @@
 import { signal } from '@preact/signals';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { HttpError } from '../../api/errors';
-import { type ProfileWithPrefs, provideProfileAccess } from '../../api/profileAccess';
+import { type ProfileWithPrefs, profileAccess } from '../../api/profileAccess';
 import { filmProject } from '../../studio/project/project.fixture';
 import { statusLine } from '../../studio/store';
 import { loadIntoStore } from '../../studio/store/store.fixture';
@@ -13,7 +13,7 @@ function fakeProfile(studio: Record<string, unknown>) {
   const view = signal<ProfileWithPrefs | null>({ prefs: { studio } });
   const pending: { ok: () => void; fail: (error: unknown) => void }[] = [];
   const sent: unknown[] = [];
-  provideProfileAccess({
+  profileAccess.fill({
     view,
     save: (patch) => {
       sent.push(patch);

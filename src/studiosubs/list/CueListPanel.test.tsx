@@ -1,7 +1,7 @@
 import { signal } from '@preact/signals';
 import { act } from 'preact/test-utils';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { type ProfileWithPrefs, provideProfileAccess } from '../../api/profileAccess';
+import { type ProfileWithPrefs, profileAccess } from '../../api/profileAccess';
 import { click, mount } from '../../mount.fixture';
 import type { StudioProject } from '../../studio/project';
 import { loadState, playhead, playing } from '../../studio/store';
@@ -210,7 +210,7 @@ describe('the width edge', () => {
         listCaptionLane('S2');
       });
       // A profile whose writes never come back, so the keyed width stays pending.
-      provideProfileAccess({
+      profileAccess.fill({
         view: signal<ProfileWithPrefs | null>({ prefs: { studio: column ? { workspace: 'captions' } : {} } }),
         save: () => new Promise(() => {}),
       });
@@ -238,7 +238,7 @@ describe('dragging the width edge', () => {
 
   it('widens the panel as the edge moves left, past a slack of 2 px, and a double click asks for the default', async () => {
     const saves: unknown[] = [];
-    provideProfileAccess({
+    profileAccess.fill({
       view: signal<ProfileWithPrefs | null>({ prefs: { studio: {} } }),
       save: (patch) => {
         saves.push(patch);

@@ -3,8 +3,8 @@ import type { TorrentRow } from '../model/record';
 import { LazyMoveTorrents } from '../move';
 import type { Notice } from '../notices/notice';
 import { openableDialogKinds, type TorrentDialogKind } from './menuItems';
-import { loadSendLibrary } from './sendLibrary';
-import { loadShareFlow } from './shareFlow';
+import { sendLibraryLoader } from './sendLibrary';
+import { shareFlowLoader } from './shareFlow';
 import { type ShareFlowProps, TorrentShareDialog } from './TorrentShareDialog';
 import type { MoveBindings } from './useTorrentMenu';
 
@@ -33,10 +33,10 @@ const BatchCategoryDialog = lazyOptional(() =>
 );
 
 // The sharing service's first-share flow takes the torrents' targets over once they are found.
-const ShareFlow = lazyOptional<ShareFlowProps>(loadShareFlow);
+const ShareFlow = lazyOptional<ShareFlowProps>(() => shareFlowLoader.read()());
 
 // The library's window, fetched when a torrent is first sent.
-const SendLibrary = lazyOptional(loadSendLibrary);
+const SendLibrary = lazyOptional(() => sendLibraryLoader.read()());
 
 /** The dialog a menu pick opened. */
 export function TorrentMenuDialog(props: TorrentMenuDialogProps) {

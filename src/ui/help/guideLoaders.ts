@@ -1,9 +1,10 @@
 import type { ComponentType } from 'preact';
+import { slot } from '../../api/slot';
 import type { HelpFigure } from './helpTypes';
 
 // The help guides' own pieces (the guide sheet and the diagram viewer) live with the guides and
 // are loaded only when a help first needs them. The kit cannot reach the guides, so the
-// composition root hands their loaders in at start-up; until then (and in tests of the kit)
+// composition root fills their loaders in at start-up; until then (and in tests of the kit)
 // the guide sheet says that the help is missing and diagrams draw nothing.
 
 export interface GuideRef {
@@ -28,16 +29,12 @@ export interface GuideParts {
 
 const NoDiagram: ComponentType<HelpDiagramProps> = () => null;
 
-let parts: GuideParts = {
+/** Where the help buttons and help bubbles fetch the guide sheet and the diagram viewer from. */
+export const guideLoaders = slot<GuideParts>({
   sheet: () => import('./MissingGuideSheet').then((m) => m.MissingGuideSheet),
   diagram: () => Promise.resolve(NoDiagram),
-};
+});
 
-/** Where the help buttons and help bubbles fetch the guide sheet and the diagram viewer from. */
-export function provideGuideParts(given: GuideParts): void {
-  parts = given;
-}
+export const loadGuideSheet = (): Promise<ComponentType<GuideSheetProps>> => guideLoaders.read().sheet();
 
-export const loadGuideSheet = (): Promise<ComponentType<GuideSheetProps>> => parts.sheet();
-
-export const loadHelpDiagram = (): Promise<ComponentType<HelpDiagramProps>> => parts.diagram();
+export const loadHelpDiagram = (): Promise<ComponentType<HelpDiagramProps>> => guideLoaders.read().diagram();

@@ -8,8 +8,8 @@ export {
   type GuideParts,
   type GuideRef,
   type GuideSheetProps,
+  guideLoaders,
   type HelpDiagramProps,
-  provideGuideParts,
 } from './guideLoaders';
 export { HelpTip, HelpTipContext } from './HelpTip';
 export type { HelpFigure, HelpTipProps, HelpTrigger } from './helpTypes';

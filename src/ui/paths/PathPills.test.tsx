@@ -7,7 +7,7 @@ import { setMeasureSurface } from '../names/canvasMeasure';
 import { resetMeasures } from '../names/measurers';
 import { filesLink } from './filesLink';
 import { PathPills } from './PathPills';
-import { setPathOpener } from './pathOpener';
+import { pathOpener } from './pathOpener';
 import { PathRootsContext } from './places';
 import { TextWithPaths } from './TextWithPaths';
 
@@ -96,7 +96,7 @@ describe('PathPills links', () => {
   it('a click opens through the path opener and goes no further than the chips', async () => {
     vi.spyOn(api, 'get').mockResolvedValue({ exists: true, is_dir: false });
     const opened = vi.fn();
-    const restore = setPathOpener(opened);
+    const restore = pathOpener.fill(opened);
     const row = vi.fn();
     const box = draw(
       <div onClick={row}>

@@ -10,7 +10,7 @@ export {
   openPathInFiles,
   type PathOpener,
   packageToShare,
-  setPathOpener,
+  pathOpener,
   usePathOpener,
 } from './pathOpener';
 export {

@@ -5,7 +5,7 @@ import type { PathProbe } from '../../api/folderRequests';
 import { serverStatus } from '../../api/live';
 import { removeBubble } from '../bubbles/flashBubble';
 import { filesLink } from './filesLink';
-import { openPathInFiles, packageToShare, setPathOpener } from './pathOpener';
+import { openPathInFiles, packageToShare, pathOpener } from './pathOpener';
 
 const install = '/share/CACHEDEV1_DATA/.qpkg/velmora';
 
@@ -126,8 +126,8 @@ describe('openPathInFiles', () => {
     const route = vi.fn();
     const first = vi.fn();
     const second = vi.fn();
-    const restoreFirst = setPathOpener(first);
-    const restoreSecond = setPathOpener(second);
+    const restoreFirst = pathOpener.fill(first);
+    const restoreSecond = pathOpener.fill(second);
     restoreFirst();
     await openPathInFiles('/share/Velmshare/a.mkv', { route });
     expect(second).toHaveBeenCalledWith('/share/Velmshare', 'a.mkv');

@@ -4,6 +4,7 @@
 import { useLocation } from 'preact-iso';
 import { type PathProbe, probePath } from '../../api/folderRequests';
 import { serverStatus } from '../../api/live';
+import { slot } from '../../api/slot';
 import { translate } from '../../i18n';
 import { flashBubble } from '../bubbles/flashBubble';
 import { filesLink } from './filesLink';
@@ -27,15 +28,8 @@ const PACKAGE_FOLDER = '/usr/bin/velmora';
 const OUTSIDE_LIFE_MS = 3200;
 const GONE_LIFE_MS = 6000;
 
-let installedOpener: PathOpener | null = null;
-
-/** Sends every open to `opener` until the answered restore function runs. */
-export function setPathOpener(opener: PathOpener): () => void {
-  installedOpener = opener;
-  return () => {
-    if (installedOpener === opener) installedOpener = null;
-  };
-}
+/** Takes every open while filled (the Files page, while it is shown); else an open goes to its address. */
+export const pathOpener = slot<PathOpener | null>(null);
 
 /** The package's program folder shown at its place in the shares, when that place is known. */
 export function packageToShare(path: string): string {
@@ -46,8 +40,9 @@ export function packageToShare(path: string): string {
 }
 
 function openFolder(folder: string, selected: string, route?: (url: string) => void): void {
-  if (installedOpener) {
-    installedOpener(folder, selected);
+  const opener = pathOpener.peek();
+  if (opener) {
+    opener(folder, selected);
     return;
   }
   const link = filesLink(folder, selected);

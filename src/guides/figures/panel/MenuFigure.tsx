@@ -1,7 +1,7 @@
 import { shellLabel } from '../../../i18n';
 import { tileRingStyle } from '../../../ui/cards';
 import { glyphs } from '../../../ui/icons';
-import { type ShellNavGroup, shellParts } from '../../shellParts';
+import { frameParts, type ShellNavGroup } from '../../shellParts';
 import { FigureMark } from '../FigureMark';
 import { FigurePageTitle } from '../figureControls';
 import { useFigureLang } from '../figureLang';
@@ -35,7 +35,7 @@ export function menuFigureGroups(groups: readonly ShellNavGroup[]): ShellNavGrou
 function Sidebar() {
   const lang = useFigureLang();
   const t = useFigureT();
-  const { navGroups, barItemClass, BarIcon, NavGlyph, Avatar, LanguageFlag } = shellParts();
+  const { navGroups, barItemClass, BarIcon, NavGlyph, Avatar, LanguageFlag } = frameParts();
   return (
     <nav class="mr-7 flex min-w-0 flex-1 flex-col gap-1 rounded-xl bg-card p-2 @xl:w-60 @xl:flex-none @xl:shrink-0">
       {menuFigureGroups(navGroups).map((group) => (

@@ -1,6 +1,6 @@
 import { ReloadLine, SaveButtons } from '../../../settings';
 import { glyphs } from '../../../ui/icons';
-import { shellParts } from '../../shellParts';
+import { frameParts } from '../../shellParts';
 import { FigureMark } from '../FigureMark';
 import { FigureMarkOver } from '../FigureMarkOver';
 import { FigureSettingsCard } from '../FigureSettingsCard';
@@ -74,7 +74,7 @@ export function PanelLogs() {
 
 function NightSidebar() {
   const t = useFigureT();
-  const { barItemClass, BarIcon, Avatar } = shellParts();
+  const { barItemClass, BarIcon, Avatar } = frameParts();
   return (
     <div class="mr-7 flex flex-col gap-2 @2xl:w-56 @2xl:shrink-0" data-night-sidebar>
       <FigureMark n={4} block at="r">

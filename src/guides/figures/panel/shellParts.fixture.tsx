@@ -1,6 +1,6 @@
 // Stand-ins for the frame's pieces, which the figures' own tests may not import.
 import type { ComponentChildren } from 'preact';
-import { provideShellParts, type ShellNavGroup } from '../../shellParts';
+import { type ShellNavGroup, shellParts } from '../../shellParts';
 
 export const sampleNavGroups: ShellNavGroup[] = [
   {
@@ -25,9 +25,9 @@ export const sampleNavGroups: ShellNavGroup[] = [
   },
 ];
 
-/** Hands the figures plain stand-ins of the frame, with the given menu model. */
-export function provideSampleShell(navGroups: readonly ShellNavGroup[] = sampleNavGroups): void {
-  provideShellParts({
+/** Fills the figures plain stand-ins of the frame in, with the given menu model. */
+export function fillSampleShell(navGroups: readonly ShellNavGroup[] = sampleNavGroups): void {
+  shellParts.fill({
     navGroups,
     barItemClass: (_compact, selected) => `velm-bar-item${selected ? ' picked' : ''}`,
     BarIcon: ({ children }: { children: ComponentChildren }) => <span data-bar-icon>{children}</span>,

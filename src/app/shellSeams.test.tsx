@@ -1,9 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { FIGS } from '../guides/figures/figs-panel';
 import { drawFigure } from '../guides/figures/figureTopic.fixture';
-import './guideShell';
+import { installShellSeams } from './shellSeams';
 
-describe('the frame handed to the guides', () => {
+beforeAll(installShellSeams);
+
+describe('the frame filled into the guides', () => {
   it('draws the menu figure from the real menu model, with the real avatar and flag', () => {
     const root = drawFigure(FIGS, 'panel-menu');
     expect(root.querySelector('[data-failed]')).toBeNull();
