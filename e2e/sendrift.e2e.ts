@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { linkHosts } from '../src/sendrift/link/shareLink';
 import { openFilesAt } from './filesPanel';
-import { openPanel, putOffSystemLogQuestion, signIn } from './harness';
+import { openPanel, signIn } from './harness';
 
 const folder = '/share/Public';
 const shareLink = `https://${linkHosts[0]}/s/${'5a3c'.repeat(8)}#${'Qw3-e_R7tY'.repeat(4)}abc`;
@@ -45,7 +45,6 @@ describe('Sendrift', () => {
     await signIn(page);
     const row = page.locator('.velm-fv-row[data-hash]').first();
     await row.waitFor();
-    await putOffSystemLogQuestion(page);
     await row.click({ button: 'right' });
     const menu = page.getByTestId('torrent-menu');
     await menu.waitFor();
