@@ -104,7 +104,11 @@ describe("the server's messages", () => {
   }, 60_000);
 
   it("answer a Polish dashboard's activity and the system-log warnings in Polish", async () => {
-    const { page, context } = await openPanel('dashboard?lang=pl', { width: 1400, height: 900 });
+    const { page, context } = await openPanel(
+      'dashboard?lang=pl',
+      { width: 1400, height: 900 },
+      { systemLogQuestion: true },
+    );
     // The question of this page's life is the one after an earlier "OK": errors only, with the
     // warnings of the fortnight.
     await context.addInitScript(() => {
