@@ -120,6 +120,17 @@ export function movingClock<T>(page: Page, look: () => Promise<T>, stepMs = 2000
   };
 }
 
+/**
+ * Moves the page's clock on by `ms` (every timer due meanwhile fires once), then lets the page
+ * draw what they did: how a test proves that nothing comes back, without waiting the time out.
+ */
+export async function passOnClock(page: Page, ms: number): Promise<void> {
+  await page.clock.fastForward(ms);
+  await page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done(null)))),
+  );
+}
+
 /** The text of what `locator` finds now, '' when it finds nothing: a look that never waits. */
 export function textNow(locator: Locator): Promise<string> {
   return locator.evaluateAll((found) => found.map((element) => element.textContent ?? '').join(' '));

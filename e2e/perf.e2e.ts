@@ -1,9 +1,9 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openPanel, signIn } from './harness';
+import { openPanel, passOnClock, signIn } from './harness';
 
 async function openPerf(path = 'perf'): Promise<Page> {
-  const { page } = await openPanel(path, { width: 1280, height: 900 });
+  const { page } = await openPanel(path, { width: 1280, height: 900 }, { onClock: true });
   await signIn(page);
   await page.getByTestId('perf-page').waitFor();
   return page;
@@ -75,7 +75,7 @@ describe('the Performance page', () => {
     await expect(page.getByTestId('perf-test-error').count()).resolves.toBe(0);
     await page.getByRole('button', { name: 'Stop the test' }).click();
     await card.getByRole('button', { name: 'Test the link' }).waitFor();
-    await page.waitForTimeout(1500);
+    await passOnClock(page, 5000);
     expect(await page.getByRole('progressbar', { name: 'Test progress' }).count()).toBe(0);
     expect(await page.getByTestId('perf-result').count()).toBe(0);
     await page.getByText('No finished test yet.').waitFor();

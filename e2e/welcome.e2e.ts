@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openPanel, phoneViewport, signIn } from './harness';
+import { openPanel, passOnClock, phoneViewport, signIn } from './harness';
 
 const guide = (page: Page) => page.getByTestId('welcome');
 const screen = (page: Page) => page.getByTestId('welcome-screen');
@@ -15,7 +15,7 @@ async function press(page: Page, name: string): Promise<void> {
 
 describe('the welcome guide', () => {
   it('walks from the first page to the summary, which lists a new download folder as settled', async () => {
-    const { page } = await openPanel('?demo-welcome', { width: 1280, height: 900 });
+    const { page } = await openPanel('?demo-welcome', { width: 1280, height: 900 }, { onClock: true });
     await signIn(page);
 
     // The first-run demo offers the guide by itself.
@@ -66,12 +66,13 @@ describe('the welcome guide', () => {
     await guide(page).getByTestId('welcome-done').click();
     await guide(page).waitFor({ state: 'detached' });
     await page.getByTestId('shell-frame').waitFor();
-    await page.waitForTimeout(1500);
+    // Past the status read that follows the guide's end, and the free moment it could open at.
+    await passOnClock(page, 15_000);
     expect(await guide(page).count()).toBe(0);
   }, 90_000);
 
   it('on a phone, folds into a bar above the phone bar; closed from there it stays closed', async () => {
-    const { page } = await openPanel('?demo-welcome', phoneViewport);
+    const { page } = await openPanel('?demo-welcome', phoneViewport, { onClock: true });
     await signIn(page);
     await atStep(page, 'welcome');
     await press(page, "Let's start");
@@ -89,7 +90,8 @@ describe('the welcome guide', () => {
     await bar.getByRole('button', { name: 'Close the guide' }).click();
     await bar.waitFor({ state: 'detached' });
     await page.goBack();
-    await page.waitForTimeout(1500);
+    // Past the status read that follows the guide's end, and the free moment it could open at.
+    await passOnClock(page, 15_000);
     expect(await guide(page).count()).toBe(0);
     expect(await page.getByTestId('welcome-bar').count()).toBe(0);
   }, 60_000);
