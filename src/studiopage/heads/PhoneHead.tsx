@@ -6,8 +6,7 @@ import { hasChannelEditing } from '../../studio/channels';
 import { laneOutputShortText, type StudioLane, trackCode } from '../../studio/project';
 import { currentProject } from '../../studio/store';
 import { isCaptionLaneShown } from '../../studio/subtitles';
-import { headStateIcon } from './headIcons';
-import type { HeadMenuHandlers, HeadMenuOpener } from './headMenu';
+import { type HeadMenuHandlers, type HeadMenuOpener, headStateIcon } from '../../studiokit';
 import { openTrack } from './openTrack';
 
 interface PhoneHeadProps {

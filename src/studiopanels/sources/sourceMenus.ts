@@ -1,7 +1,6 @@
 // How the Sources panel and each of its rows ask for the studio's menu: a right click, or a
-// long press of a finger, at the pointer. The menu itself comes from the studio page's
-// `showStudioMenu`; until an area brings it, a press opens nothing.
-import { studioAction } from '../../studiopage';
+// long press of a finger, at the pointer.
+import { openStudioMenu } from '../../studiokit';
 import {
   cancelLongPress,
   endLongPress,
@@ -21,7 +20,7 @@ export interface SourceMenuHandlers {
 type SourcesTarget = { kind: 'sources'; source?: string };
 
 function openAt(x: number, y: number, target: SourcesTarget): void {
-  studioAction('showStudioMenu')?.(x, y, target);
+  openStudioMenu(x, y, target);
 }
 
 function handlersFor(target: SourcesTarget): SourceMenuHandlers {

@@ -3,9 +3,14 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { mount } from '../../mount.fixture';
 import { listCaptionLane } from '../../studio/subtitles';
 import { loadSubtitleProject } from '../../studio/subtitles/subtitleStore.fixture';
-import { StudioSlot, studioAction } from '../../studiopage';
-import { registerTimingSheets } from './registerTimingSheets';
-import { closeClipSpeedSheet, closeCueTimingSheet } from './timingSheetState';
+import { ClipSpeedSheet } from './ClipSpeedSheet';
+import { CueTimingSheetHost } from './CueTimingSheetHost';
+import {
+  closeClipSpeedSheet,
+  closeCueTimingSheet,
+  openClipSpeedSheet,
+  openCueTimingSheet,
+} from './timingSheetState';
 
 afterEach(() => {
   act(() => {
@@ -14,20 +19,19 @@ afterEach(() => {
   });
 });
 
-describe('the timing sheets on the studio page', () => {
-  it('fill the page’s hosts and the actions that open them', () => {
+describe('the timing sheets’ hosts', () => {
+  it('show the sheet their openers ask for', () => {
     loadSubtitleProject();
     listCaptionLane('S2');
-    registerTimingSheets();
     mount(
       <>
-        <StudioSlot name="CueTimingSheetHost" />
-        <StudioSlot name="ClipSpeedSheet" />
+        <CueTimingSheetHost />
+        <ClipSpeedSheet />
       </>,
     );
     act(() => {
-      studioAction('openCueTimingSheet')?.('S2', 'sync');
-      studioAction('openClipSpeedSheet')?.('c3');
+      openCueTimingSheet('S2', 'sync');
+      openClipSpeedSheet('c3');
     });
     expect(document.querySelector('[data-testid="studio-sync-sheet"]')).not.toBeNull();
     expect(document.querySelector('[data-testid="studio-speed-sheet"]')).not.toBeNull();
