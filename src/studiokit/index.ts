@@ -12,7 +12,7 @@ export type {
 } from './drawing/timelinePaint';
 export { type PickedPointInfo, pickedPointInfo } from './envelopes/pickedPoint';
 export { headStateIcon } from './heads/headIcons';
-export { type HeadMenuHandlers, type HeadMenuOpener, type HeadMenuPlace, headMenus } from './heads/headMenu';
+export { type HeadMenuOpener, type HeadMenuPlace, headMenus, type MenuPressHandlers } from './heads/headMenu';
 export { laneTitle } from './heads/headTexts';
 export { CaptionEyeButton, HeadToggle, MuteSoloButton, TrackLockButton } from './heads/headToggles';
 export {

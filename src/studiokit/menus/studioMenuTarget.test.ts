@@ -30,15 +30,16 @@ describe('hitMenuTarget', () => {
   });
 });
 
-const spell: StudioMenuTarget = {
+/** A marked word of S1's first cue, from `from` on. */
+const wordAt = (from: number): StudioMenuTarget => ({
   kind: 'spell',
   lane: 'S1',
   id: 'q1',
-  from: 0,
-  to: 5,
+  from,
+  to: from + 5,
   word: 'Dzień',
   lang: 'pl',
-};
+});
 
 describe('sameTarget', () => {
   it.each<[string, StudioMenuTarget, StudioMenuTarget, boolean]>([
@@ -52,7 +53,7 @@ describe('sameTarget', () => {
       { kind: 'point', lane: 'A1', owner: 'a', index: 0 },
       false,
     ],
-    ['same word, other place', { ...spell }, { ...spell, from: 7, to: 12 }, false],
+    ['same word, other place', wordAt(0), wordAt(7), false],
   ])('%s', (_name, a, b, same) => {
     expect(sameTarget(a, b)).toBe(same);
   });

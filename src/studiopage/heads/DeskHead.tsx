@@ -5,9 +5,9 @@ import { laneOutputText, type StudioLane, trackCode } from '../../studio/project
 import { currentProject } from '../../studio/store';
 import {
   CaptionEyeButton,
-  type HeadMenuHandlers,
   type HeadMenuOpener,
   laneTitle,
+  type MenuPressHandlers,
   MuteSoloButton,
   TrackLockButton,
 } from '../../studiokit';
@@ -19,7 +19,7 @@ import { startTrackReorder } from './trackReorder';
 interface DeskHeadProps {
   lane: StudioLane;
   height: number;
-  menu: HeadMenuHandlers;
+  menu: MenuPressHandlers;
   onMenu: HeadMenuOpener;
 }
 

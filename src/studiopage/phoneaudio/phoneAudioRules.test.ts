@@ -8,7 +8,7 @@ import {
   soundLane,
   audioProject as withLanes,
 } from '../../studioaudio/ducking/audioProject.fixture';
-import { pickedPointInfo } from '../../studiokit/envelopes/pickedPoint';
+import { pickedPointInfo } from '../../studiokit';
 import {
   movedPoint,
   type PhoneBarState,
@@ -46,6 +46,31 @@ function project(): StudioProject {
 }
 
 const picked = (lane: string, owner: string | null, index: number): PickedPoint => ({ lane, owner, index });
+
+describe('pickedPointInfo', () => {
+  it.each([
+    ['no pick', null],
+    ['a missing lane', picked('A9', null, 0)],
+    ['a missing clip', picked('A1', 'c9', 0)],
+    ['a lane without a list', picked('A2', null, 0)],
+    ['a clip without a list', picked('A2', 'c2', 0)],
+    ['a missing point', picked('A1', null, 2)],
+  ])('is null for %s', (_name, pick) => {
+    expect(pickedPointInfo(pick, project())).toBeNull();
+  });
+
+  it('reads a lane point on the timeline, counted from 0', () => {
+    const info = pickedPointInfo(picked('A1', null, 1), project());
+    expect(info).toMatchObject({ index: 1, point: lanePoints[1], target: { lane: 'A1' }, base: 0 });
+    expect(info?.points).toEqual(lanePoints);
+  });
+
+  it("reads a clip's point from the clip's start", () => {
+    const info = pickedPointInfo(picked('A1', 'c1', 2), project());
+    expect(info).toMatchObject({ point: clipPoints[2], target: { clip: 'c1' }, base: sec(10) });
+    expect(info?.lane.id).toBe('A1');
+  });
+});
 
 describe('pickedMarkerInfo', () => {
   it('gives the marker with its place and the count, null for an unknown id', () => {

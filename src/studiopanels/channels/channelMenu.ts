@@ -1,6 +1,6 @@
 // A channel row's menu is the studio's own menu for that channel: at a right click or a held
 // finger, or below the pressed name.
-import { type HeadMenuHandlers, type HeadMenuPlace, headMenus, openStudioMenu } from '../../studiokit';
+import { type HeadMenuPlace, headMenus, type MenuPressHandlers, openStudioMenu } from '../../studiokit';
 
 export function openChannelMenu(lane: string, index: number, place: HeadMenuPlace): void {
   const at = 'below' in place ? place.below.getBoundingClientRect() : null;
@@ -18,6 +18,6 @@ const handlersOf = headMenus(() => (key, place) => {
 });
 
 /** The right-click and long-press handlers of one channel's row. */
-export function channelMenuHandlers(lane: string, index: number): HeadMenuHandlers {
+export function channelMenuHandlers(lane: string, index: number): MenuPressHandlers {
   return handlersOf(keyOf(lane, index));
 }

@@ -4,7 +4,7 @@
 // else opens that, and an answer of null opens nothing.
 
 import type { StudioMenuTarget } from '../../studiokit';
-import { openStudioMenu, studioMenuState } from '../../studiokit';
+import { type MenuPressHandlers, openStudioMenu, studioMenuState } from '../../studiokit';
 import { isNameable } from '../../ui/buttonNames';
 import {
   cancelLongPress,
@@ -13,14 +13,6 @@ import {
   startLongPress,
   trackLongPress,
 } from '../../ui/gestures';
-
-export interface MenuPointerHandlers {
-  onContextMenu: (event: MouseEvent) => void;
-  onPointerDown: (event: PointerEvent) => void;
-  onPointerMove: (event: PointerEvent) => void;
-  onPointerUp: (event: PointerEvent) => void;
-  onPointerCancel: (event: PointerEvent) => void;
-}
 
 /** How long after a fired press the element still ignores the browser's own menu event. */
 const firedHold = 400;
@@ -34,7 +26,7 @@ function onNamedButton(event: PointerEvent): boolean {
   return false;
 }
 
-export function contextMenuHandlers(target: () => StudioMenuTarget | null): MenuPointerHandlers {
+export function contextMenuHandlers(target: () => StudioMenuTarget | null): MenuPressHandlers {
   let tracking = false;
   let fired = false;
   return {
