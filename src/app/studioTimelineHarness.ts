@@ -19,7 +19,8 @@ import {
   visibleCueParts,
   withChapterMarkers,
 } from '../studio';
-import { isDenseCueRow, StudioTimeline, ThumbCache, TrackHeads, timelineRowsFor } from '../studiopage';
+import { isDenseCueRow, timelineRowsFor } from '../studiokit';
+import { StudioTimeline, ThumbCache, TrackHeads } from '../studiopage';
 import { MixOverview } from '../studiopanels';
 import { watchLongTasks } from './longTasks';
 

@@ -45,6 +45,19 @@ export {
 export { closeShortcuts, shortcutsOpen, toggleShortcuts } from './shortcutsSheet';
 export { type SidePanelTab, showSidePanelTab, sidePanelTab } from './sidePanel';
 export {
+  closeSpeechSheet,
+  closeSubsDialog,
+  openClipTranscription,
+  openSpeakSheet,
+  openSubsDialog,
+  openTranscription,
+  openTranslateSheet,
+  readLaneSubtitles,
+  speechSheet,
+  subsDialogOpen,
+  transcribeClip,
+} from './speechSheets';
+export {
   crossfadeMenuTime,
   currentLane,
   phoneTrackHeight,

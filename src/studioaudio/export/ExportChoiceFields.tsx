@@ -4,11 +4,10 @@ import { timecodeText } from '../../studio/time';
 import { Spinner } from '../../ui/cards/Spinner';
 import { DirPicker } from '../../ui/folderPicker/DirPicker';
 import { PathPills } from '../../ui/paths/PathPills';
+import { LoudnessTargetPicker } from '../loudness/LoudnessTargetPicker';
 import { FormRow } from './ExportFileFields';
-import { ExportTargetSelect } from './ExportTargetSelect';
 import { existsLine, regionNamesLine, targetSourceLines } from './exportDialogRules';
 import { exportFormatText } from './exportFormats';
-import { exportParts, type FolderFieldProps } from './exportParts';
 import type { ExportSession } from './exportSession';
 import type { ExportSettings, ExportTags } from './exportSettings';
 import { loudnessTargetText, planTargetValue } from './exportTargets';
@@ -22,7 +21,6 @@ interface FieldsProps {
 /** The summary of the format in force, the loudness target and where it comes from. */
 export function ExportTargetField({ view, session }: FieldsProps) {
   const { preset, file, plan, planning, ctx, source } = view;
-  const Picker = exportParts().TargetPicker ?? ExportTargetSelect;
   const shown = plan && !planning ? planTargetValue(plan.target) : view.target;
   const summary = exportFormatText({ ...preset, ...file, dither: preset?.dither !== false }, ctx.projectRate);
   return (
@@ -31,7 +29,7 @@ export function ExportTargetField({ view, session }: FieldsProps) {
         {summary}
       </p>
       <FormRow label={translate('Loudness')}>
-        <Picker
+        <LoudnessTargetPicker
           value={view.target === 'none' ? null : view.target}
           id="studio-export-target-pick"
           testId="studio-export-target"
@@ -112,7 +110,7 @@ export function ExportRangeField({ view, session }: FieldsProps) {
 }
 
 /** The folder as a path, and the kit's folder picker to choose another. */
-function FolderChooser({ dest, onGo }: FolderFieldProps) {
+function FolderChooser({ dest, onGo }: { dest: string; onGo: (path: string) => void }) {
   const [picking, setPicking] = useState(false);
   return (
     <div class="flex min-w-0 items-center gap-2">
@@ -139,13 +137,12 @@ function FolderChooser({ dest, onGo }: FolderFieldProps) {
 /** The folder typed, else the plan's; a spinner while neither is known. */
 export function ExportFolderField({ view, session }: FieldsProps) {
   const dest = view.settings.dest ?? view.plan?.to.path;
-  const Field = exportParts().FolderField ?? FolderChooser;
   return (
     <FormRow label={translate('To:')}>
       {dest === undefined ? (
         <Spinner />
       ) : (
-        <Field dest={dest} onGo={(path) => session.change({ ...view.settings, dest: path })} />
+        <FolderChooser dest={dest} onGo={(path) => session.change({ ...view.settings, dest: path })} />
       )}
     </FormRow>
   );

@@ -9,7 +9,6 @@ import { applyEdit, currentProject, errorText, projectEnd, showInfo } from '../.
 import { closeExport, inOutPoints, inOutRange } from '../../studio/view';
 import { chosenPreset, exportNameProblem, fileInForce, startSettings } from './exportDialogRules';
 import { exportExtensions } from './exportFormats';
-import { exportParts } from './exportParts';
 import { allExportPresets } from './exportPresets';
 import { markerRegions } from './exportRegions';
 import { newExportRequestId, requestExport, requestExportPlan } from './exportRequests';
@@ -90,12 +89,7 @@ export function exportView(session: ExportSession) {
     points,
     target: exportTarget(settings, preset, ctx.masterTarget),
     source: targetSource(settings, preset, ctx.masterTarget),
-    nameProblem: exportNameProblem(
-      settings.name,
-      extension,
-      eachRegion,
-      exportParts().nameProblem ?? noProblem,
-    ),
+    nameProblem: exportNameProblem(settings.name, extension, eachRegion, noProblem),
     planning: session.planning.value,
     exporting: session.exporting.value,
     error: session.error.value,

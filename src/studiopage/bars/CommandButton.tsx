@@ -1,10 +1,9 @@
 // A bar button that runs one studio command: its chord from the key map, its icon from the one
 // command icon table. A chord given here replaces the map's (the film loop's, or none on phones).
 import { translate } from '../../i18n';
-import { runCommand } from '../commands/runCommand';
+import { BarIcon, commandIcons, ToolButton } from '../../studiokit';
+import { runCommand } from '../../studiopanels';
 import { chordOf } from '../keys/keyMap';
-import { BarIcon, commandIcons } from './commandIcons';
-import { ToolButton } from './ToolButton';
 
 export interface CommandButtonProps {
   command: string;

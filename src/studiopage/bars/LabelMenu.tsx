@@ -7,8 +7,8 @@ import { textKey, translate } from '../../i18n';
 import { type LabelColour, labelColours } from '../../studio/project';
 import { labelSelection } from '../../studio/view';
 import { labelNames } from '../../studioaudio';
+import { themeColours } from '../../studiokit';
 import { useEscapeFirst } from '../../ui/useEscapeFirst';
-import { themeColours } from '../drawing/themeColours';
 import { labelMenuLeft, labelMenuWidth } from './labelMenuPlace';
 
 export interface LabelMenuProps {

@@ -5,9 +5,9 @@ import type { StudioClip } from '../../studio/project';
 import { activeTool, currentProject, selectClips, setActiveTool } from '../../studio/store';
 import { emptyStore, loadIntoStore } from '../../studio/store/store.fixture';
 import { clearInOut, moreTools, setInOut } from '../../studio/view';
-import { audioTimeline, filmTimeline, s } from '../timeline/timelineProject.fixture';
+import { ToolButton } from '../../studiokit/bars/ToolButton';
+import { audioTimeline, filmTimeline, s } from '../../studiokit/timeline/timelineProject.fixture';
 import { StudioToolbar } from './StudioToolbar';
-import { ToolButton } from './ToolButton';
 
 const clipNow = (id: string): StudioClip | undefined =>
   currentProject.value?.lanes.flatMap((lane) => lane.clips).find((clip) => clip.id === id);

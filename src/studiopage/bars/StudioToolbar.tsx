@@ -13,13 +13,12 @@ import {
   showEnvelopes,
   toggleMoreTools,
 } from '../../studio/view';
+import { BarIcon, barIcons, ToolButton } from '../../studiokit';
+import { openInfoSheet } from '../../studiopanels';
 import { ButtonNamesToggle } from '../../ui/buttonNames';
-import { studioAction } from '../page/studioSlots';
 import { ensureStudioStyles } from '../style/studioStyles';
 import { CommandButton } from './CommandButton';
-import { BarIcon, barIcons } from './commandIcons';
 import { LabelMenu } from './LabelMenu';
-import { ToolButton } from './ToolButton';
 import { canGroup, canUngroup, shownTools } from './toolbarRules';
 import { ZoomControl } from './ZoomControl';
 
@@ -81,7 +80,6 @@ export function StudioToolbar({ phone = false }: StudioToolbarProps) {
   const compact = filmPhone && !moreTools.value;
   const iconSize = phone ? 'h-5 w-5' : 'h-4 w-4';
   const linked = selectionWithLinks.value;
-  const openInfo = studioAction('openInfoSheet');
   const openLabels = (button: HTMLElement) => {
     const box = button.getBoundingClientRect();
     const origin = root.current?.getBoundingClientRect();
@@ -95,7 +93,7 @@ export function StudioToolbar({ phone = false }: StudioToolbarProps) {
           class="st-tool"
           icon={iconSize}
           testId="studio-names"
-          onOpen={openInfo ? () => openInfo() : undefined}
+          onOpen={openInfoSheet}
         />
         <Separator />
         <ToolsGroup compact={compact} iconSize={iconSize} />

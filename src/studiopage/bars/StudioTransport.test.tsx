@@ -5,7 +5,7 @@ import type { StudioProject } from '../../studio/project';
 import { playing, setPlayhead, stopPlaying } from '../../studio/store';
 import { emptyStore, loadIntoStore } from '../../studio/store/store.fixture';
 import { loopOn } from '../../studio/view';
-import { audioTimeline, filmTimeline, s } from '../timeline/timelineProject.fixture';
+import { audioTimeline, filmTimeline, s } from '../../studiokit/timeline/timelineProject.fixture';
 import { StudioTransport } from './StudioTransport';
 
 const has = (id: string) => document.querySelector(`[data-testid="${id}"]`) !== null;

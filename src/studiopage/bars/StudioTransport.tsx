@@ -6,12 +6,11 @@ import { isAudioProject } from '../../studio/project';
 import { currentProject, filmFps, playhead, playing } from '../../studio/store';
 import { frameRateText, timecodeText } from '../../studio/time';
 import { loopOn } from '../../studio/view';
-import { runCommand } from '../commands/runCommand';
+import { BarIcon, barIcons, commandIcons, ToolButton } from '../../studiokit';
+import { runCommand } from '../../studiopanels';
 import { chordOf } from '../keys/keyMap';
 import { CommandButton } from './CommandButton';
-import { BarIcon, barIcons, commandIcons } from './commandIcons';
 import { InOutKeys } from './InOutKeys';
-import { ToolButton } from './ToolButton';
 import { loopChord, transportStepNames } from './transportRules';
 
 export interface StudioTransportProps {

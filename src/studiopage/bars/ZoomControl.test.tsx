@@ -4,9 +4,9 @@ import { byLabel, byTestId, click, mount } from '../../mount.fixture';
 import { playing, setTimelineView, stopPlaying, timelineView } from '../../studio/store';
 import { emptyStore, loadIntoStore } from '../../studio/store/store.fixture';
 import { zoomSteps } from '../../studio/timeline';
-import { runCommand } from '../commands/runCommand';
+import { filmTimeline } from '../../studiokit/timeline/timelineProject.fixture';
+import { runCommand } from '../../studiopanels/commands/runCommand';
 import { bindStudioKeys } from '../keys/studioKeys';
-import { filmTimeline } from '../timeline/timelineProject.fixture';
 import { ZoomControl } from './ZoomControl';
 
 const slider = () => byTestId('studio-zoom-slider') as HTMLInputElement;

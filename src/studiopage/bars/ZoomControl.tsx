@@ -4,7 +4,7 @@
 import { textKey, translate } from '../../i18n';
 import { timelineView } from '../../studio/store';
 import { zoomSteps } from '../../studio/timeline';
-import { zoomStepAt, zoomToStep } from '../commands/zoomCommands';
+import { zoomStepAt, zoomToStep } from '../../studiopanels';
 import { CommandButton } from './CommandButton';
 
 export interface ZoomControlProps {

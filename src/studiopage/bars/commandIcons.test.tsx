@@ -2,10 +2,10 @@ import { act } from 'preact/test-utils';
 import { afterEach, describe, expect, it } from 'vitest';
 import { mount } from '../../mount.fixture';
 import { clearInOut, setInOut } from '../../studio/view';
+import { addCommandIcons, BarIcon, barIcons, commandIcons } from '../../studiokit/bars/commandIcons';
+import { rangeMenuItems } from '../../studiopanels/commands/rangeMenu';
 import { menuIcons } from '../../ui/contextMenu';
-import { rangeMenuItems } from '../commands/rangeMenu';
 import { studioKeyMap } from '../keys/keyMap';
-import { addCommandIcons, BarIcon, barIcons, commandIcons } from './commandIcons';
 
 const drawing = (name: string) => mount(<BarIcon name={name} />).querySelector('svg')?.outerHTML ?? '';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { filmProject, laneOf } from '../../studio/project/project.fixture';
-import { toolCommands } from '../commands/runCommand';
+import { toolCommands } from '../../studiopanels/commands/runCommand';
 import { studioKeyMap } from '../keys/keyMap';
 import { timelineTools } from '../timeline/tools';
 import { labelMenuLeft, labelMenuWidth } from './labelMenuPlace';

@@ -20,25 +20,37 @@ import {
 import { exportOpen, showSidePanelTab, sidePanelTab } from '../../studio/view';
 import { windowWidth } from '../../studio/workspaces';
 import { filmFacts as probedFilm } from '../../studioaudio/mixer/filmFacts.fixture';
+import { recordingContext } from '../../studiokit/drawing/recordingContext.fixture';
+import { runCommand } from '../../studiopanels/commands/runCommand';
+import { historyOpen } from '../../studiopanels/history/historyOpen';
+import { saveFilmRequest } from '../../studiopanels/savefilm/saveFilmOpen';
 import { answerDialog, currentDialog, dismissDialog } from '../../ui/dialogs';
-import { runCommand } from '../commands/runCommand';
-import { recordingContext } from '../drawing/recordingContext.fixture';
 import { bindStudioKeys } from '../keys/studioKeys';
-import { fillStudioAction, fillStudioSlot } from '../page/studioSlots';
 import { DeskLayout } from './DeskLayout';
+
+// The panels the layout places stand in as marked boxes: this test is about where they go.
+vi.mock('../../studiopanels', async (importOriginal) => {
+  const { h } = await import('preact');
+  const stand = (name: string) => () => h('div', { 'data-slot': name });
+  return {
+    ...(await importOriginal<typeof import('../../studiopanels')>()),
+    SourcesPanel: stand('SourcesPanel'),
+    InfoPanel: stand('InfoPanel'),
+    MixOverview: stand('MixOverview'),
+    MixerConsole: stand('MixerConsole'),
+    StatusBar: stand('StatusBar'),
+  };
+});
+vi.mock('../../studiosubs', async (importOriginal) => {
+  const { h } = await import('preact');
+  return {
+    ...(await importOriginal<typeof import('../../studiosubs')>()),
+    CueListPanel: () => h('div', { 'data-slot': 'CueListPanel' }),
+  };
+});
 
 // The project fixture's film as the NAS tells of it, where it lies in Files.
 const facts = { s1: { ...probedFilm([]), ref: { path: '/share/Films/Film.mkv' } } };
-
-const slotNames = [
-  'SourcesPanel',
-  'InfoPanel',
-  'CueListPanel',
-  'MixOverview',
-  'MixerConsole',
-  'StatusBar',
-] as const;
-for (const name of slotNames) fillStudioSlot(name, () => <div data-slot={name} />);
 
 let stopKeys: () => void;
 
@@ -119,6 +131,8 @@ beforeEach(() => {
 afterEach(async () => {
   stopKeys();
   dismissDialog();
+  historyOpen.value = false;
+  saveFilmRequest.value = null;
   await closeProject();
 });
 
@@ -235,30 +249,21 @@ describe('the top bar', () => {
     expect(testId('studio-leave')?.textContent).toBe('Files');
   });
 
-  it('keeps Undo, Redo and History off without a step, and leaves History and Save as MKV out without their actions', async () => {
+  it('keeps Undo, Redo and History off without a step, and History and Save as MKV open their windows', async () => {
     await open(filmProject());
     expect([button('Undo').disabled, button('Redo').disabled]).toEqual([true, true]);
     expect(button('Undo').title).toBe('Undo (Ctrl+Z)');
     expect(button('Redo').title).toBe('Redo (Ctrl+Shift+Z)');
-    expect(testId('studio-history-open')).toBeNull();
-    expect([...document.querySelectorAll('button')].some((b) => b.textContent === 'Save as MKV')).toBe(false);
-
-    const openHistory = vi.fn();
-    const openSaveFilm = vi.fn();
-    act(() => {
-      fillStudioAction('openHistory', openHistory);
-      fillStudioAction('openSaveFilm', openSaveFilm);
-    });
     expect((testId('studio-history-open') as HTMLButtonElement).disabled).toBe(true);
     await edit();
     expect([button('Undo').disabled, button('Redo').disabled]).toEqual([false, true]);
     click(testId('studio-history-open'));
-    expect(openHistory).toHaveBeenCalled();
+    expect(historyOpen.value).toBe(true);
     click(button('Undo'));
     expect([button('Undo').disabled, button('Redo').disabled]).toEqual([true, false]);
     expect((testId('studio-history-open') as HTMLButtonElement).disabled).toBe(false);
     click([...document.querySelectorAll('button')].find((b) => b.textContent === 'Save as MKV') ?? null);
-    expect(openSaveFilm).toHaveBeenCalled();
+    expect(saveFilmRequest.value).toEqual({});
   });
 
   it('shows the chips of a changed film draft, and Save in Files asks for a folder', async () => {

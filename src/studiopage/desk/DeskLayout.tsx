@@ -10,10 +10,11 @@ import { currentProject } from '../../studio/store';
 import type { AudioWorkspace } from '../../studio/workspaces';
 import { audioWorkspace, filmWorkspace } from '../../studio/workspaces';
 import { EffectsPanel, LoudnessPanel } from '../../studioaudio';
+import { InfoPanel, InfoSheet, MixerConsole, MixOverview, SourcesPanel, StatusBar } from '../../studiopanels';
+import { CueListPanel } from '../../studiosubs';
 import { StudioToolbar } from '../bars/StudioToolbar';
 import { StudioTransport } from '../bars/StudioTransport';
 import { useWindowWidth } from '../page/pageEffects';
-import { StudioSlot } from '../page/studioSlots';
 import { StudioViewer } from '../viewer/StudioViewer';
 import { DeskTimelineRow } from './DeskTimelineRow';
 import { type DeskGrid, deskGrid } from './deskGrid';
@@ -43,10 +44,10 @@ function Middle({ audio, sound }: { audio: boolean; sound: AudioWorkspace }) {
       <div class={audio ? 'hidden' : 'flex min-h-0 flex-1 flex-col'}>
         <StudioViewer />
       </div>
-      {audio && sound === 'editing' && <StudioSlot name="MixOverview" />}
+      {audio && sound === 'editing' && <MixOverview />}
       {audio && (
         <div class={sound === 'mixing' ? 'flex min-h-0 flex-1 flex-col' : 'hidden'}>
-          <StudioSlot name="MixerConsole" />
+          <MixerConsole />
         </div>
       )}
       {audio && sound === 'mastering' && <Mastering />}
@@ -60,7 +61,7 @@ function Body({ audio, sound, grid }: { audio: boolean; sound: AudioWorkspace; g
     <div class="grid min-h-0 min-w-0" style={{ gridArea: 'body', gridTemplateColumns: grid.bodyColumns }}>
       {grid.sourcesShown && (
         <div data-region="sources" class="flex min-h-0 flex-col overflow-auto border-r border-border">
-          <StudioSlot name="SourcesPanel" />
+          <SourcesPanel />
         </div>
       )}
       <Middle audio={audio} sound={sound} />
@@ -69,7 +70,7 @@ function Body({ audio, sound, grid }: { audio: boolean; sound: AudioWorkspace; g
         aria-label={audio ? translate('Panels') : translate('Info')}
         class="flex min-h-0 flex-col overflow-auto border-l border-border"
       >
-        {audio ? <SideTabs /> : <StudioSlot name="InfoPanel" />}
+        {audio ? <SideTabs /> : <InfoPanel />}
       </section>
     </div>
   );
@@ -102,13 +103,13 @@ export function DeskLayout() {
       <DeskTimelineRow audio={audio} cueColumn={grid.cueColumn} />
       {grid.cueColumn && (
         <div data-region="cues" class="flex min-h-0 border-l border-border" style={{ gridArea: 'cues' }}>
-          <StudioSlot name="CueListPanel" column />
+          <CueListPanel column />
         </div>
       )}
       <div class="min-w-0" style={{ gridArea: 'status' }}>
-        <StudioSlot name="StatusBar" />
+        <StatusBar />
       </div>
-      <StudioSlot name="InfoSheet" />
+      <InfoSheet />
     </div>
   );
 }

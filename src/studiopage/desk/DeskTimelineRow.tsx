@@ -2,11 +2,11 @@
 // projects and, unless the subtitle list has a column of its own, the list beside them.
 import { translate } from '../../i18n';
 import { Fader, MasterMeter, MasterPanel } from '../../studioaudio';
-import { StudioSlot } from '../page/studioSlots';
+import { CueListPanel, SubtitleLane } from '../../studiosubs';
 import { StudioTimeline } from '../view/StudioTimeline';
 
 function DeskTimeline() {
-  return <StudioTimeline phone={false} overlay={<StudioSlot name="SubtitleLane" phone={false} />} />;
+  return <StudioTimeline phone={false} overlay={<SubtitleLane phone={false} />} />;
 }
 
 export function DeskTimelineRow({ audio, cueColumn }: { audio: boolean; cueColumn: boolean }) {
@@ -25,7 +25,7 @@ export function DeskTimelineRow({ audio, cueColumn }: { audio: boolean; cueColum
           />
         </div>
       )}
-      {!cueColumn && <StudioSlot name="CueListPanel" column={false} />}
+      {!cueColumn && <CueListPanel column={false} />}
     </div>
   );
 }

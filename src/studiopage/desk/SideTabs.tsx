@@ -3,7 +3,7 @@
 import { textKey, translate } from '../../i18n';
 import { type SidePanelTab, showSidePanelTab, sidePanelTab } from '../../studio/view';
 import { ClippingPanel, EffectsPanel } from '../../studioaudio';
-import { StudioSlot } from '../page/studioSlots';
+import { InfoPanel } from '../../studiopanels';
 
 const tabs: readonly { id: SidePanelTab; label: string; testId: string }[] = [
   { id: 'info', label: textKey('Info'), testId: 'studio-tab-info' },
@@ -40,7 +40,7 @@ export function SideTabs() {
       <div role="tabpanel" class="flex min-h-0 flex-1 flex-col overflow-auto">
         {shown === 'info' ? (
           <>
-            <StudioSlot name="InfoPanel" />
+            <InfoPanel />
             <div class="max-h-[22vh] shrink-0 overflow-auto">
               <ClippingPanel />
             </div>

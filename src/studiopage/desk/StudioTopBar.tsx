@@ -1,6 +1,5 @@
 // The studio's top bar: the way back to Files, what is open, whether it is kept, and on the
-// right the workspaces, the background jobs and the project-wide actions. A button whose
-// action no area has brought yet is left out.
+// right the workspaces, the background jobs and the project-wide actions.
 import { translate } from '../../i18n';
 import { isAudioProject } from '../../studio/project';
 import { askForFolder } from '../../studio/session';
@@ -13,12 +12,12 @@ import {
   hasFilmChanges,
   projectRef,
 } from '../../studio/store';
+import { toolTip } from '../../studiokit';
+import { openHistory, openSaveFilm, runCommand } from '../../studiopanels';
 import { glyphs, type IconComponent } from '../../ui/icons';
-import { toolTip } from '../bars/ToolButton';
-import { runCommand } from '../commands/runCommand';
 import { chordOf } from '../keys/keyMap';
 import { StudioLeaveLink } from '../page/StudioLeaveLink';
-import { StudioSlot, studioAction } from '../page/studioSlots';
+import { FrameJobsButton } from '../page/studioFrame';
 import { askDiscardFilmChanges } from './discardQuestion';
 import { FilmChangesChip } from './FilmChangesChip';
 import { studioLeaveAddress } from './leaveAddress';
@@ -90,7 +89,6 @@ function BarButton({ name, chord = '', disabled, testId, onClick, icon: Icon }: 
 }
 
 function StepButtons() {
-  const openHistory = studioAction('openHistory');
   return (
     <>
       <BarButton
@@ -107,15 +105,13 @@ function StepButtons() {
         onClick={() => runCommand('redo')}
         icon={RedoIcon}
       />
-      {openHistory && (
-        <BarButton
-          name={translate('History')}
-          testId="studio-history-open"
-          disabled={!canUndo.value && !canRedo.value}
-          onClick={() => openHistory()}
-          icon={HistoryIcon}
-        />
-      )}
+      <BarButton
+        name={translate('History')}
+        testId="studio-history-open"
+        disabled={!canUndo.value && !canRedo.value}
+        onClick={() => openHistory()}
+        icon={HistoryIcon}
+      />
     </>
   );
 }
@@ -132,7 +128,6 @@ function DiscardButton() {
 }
 
 function KeepButtons({ audio }: { audio: boolean }) {
-  const openSaveFilm = studioAction('openSaveFilm');
   const exportName = translate('Export');
   const exportChord = chordOf('export');
   return (
@@ -154,7 +149,7 @@ function KeepButtons({ audio }: { audio: boolean }) {
           {exportName}
         </button>
       )}
-      {!audio && openSaveFilm && (
+      {!audio && (
         <button type="button" class={textButton} onClick={() => openSaveFilm()}>
           {translate('Save as MKV')}
         </button>
@@ -179,7 +174,7 @@ export function StudioTopBar() {
       <Chips audio={audio} />
       <div class="ml-auto flex shrink-0 items-center gap-1">
         <WorkspaceSwitch audio={audio} />
-        <StudioSlot name="JobsButton" />
+        <FrameJobsButton />
         {!audio && <DiscardButton />}
         <StepButtons />
         <KeepButtons audio={audio} />

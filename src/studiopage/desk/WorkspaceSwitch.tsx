@@ -9,7 +9,7 @@ import {
   setAudioWorkspace,
   setFilmWorkspace,
 } from '../../studio/workspaces';
-import { toolTip } from '../bars/ToolButton';
+import { toolTip } from '../../studiokit';
 import { chordOf } from '../keys/keyMap';
 
 // The commands of the workspace chords, by place: the same for both kinds of project.

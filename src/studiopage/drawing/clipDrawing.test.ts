@@ -3,10 +3,10 @@ import { describe, expect, it } from 'vitest';
 import type { StudioClip, StudioLane, StudioProject } from '../../studio/project';
 import { audioProject, filmProject, laneOf } from '../../studio/project/project.fixture';
 import { pixelClip } from '../../studio/timeline/timeline.fixture';
+import { recordingContext } from '../../studiokit/drawing/recordingContext.fixture';
+import type { TimelinePaint } from '../../studiokit/drawing/timelinePaint';
 import { type ClipBox, drawClip } from './clipDrawing';
 import { paintOf } from './paint.fixture';
-import { recordingContext } from './recordingContext.fixture';
-import type { TimelinePaint } from './timelinePaint';
 
 const px = 1000;
 const view = { zoom: px, start: 0 };

@@ -4,10 +4,10 @@
 import { clipSegments, curveGain, fadeCurve, fadeLength } from '../../studio/edits';
 import type { FadeCurve, StudioClip, StudioLane } from '../../studio/project';
 import { edgeInCrossfade, fadeHandleX, timeToX } from '../../studio/timeline';
+import type { PaintContext, TimelinePaint } from '../../studiokit';
 import type { WantedThumb } from '../caches/thumbCache';
 import { drawPill } from './pill';
 import { drawThumbnails } from './thumbDrawing';
-import type { PaintContext, TimelinePaint } from './timelinePaint';
 import { drawWaveform } from './waveDrawing';
 
 export interface ClipBox {

@@ -2,9 +2,9 @@
 import { describe, expect, it } from 'vitest';
 import type { SpokenLine } from '../../studio/project';
 import { audioProject, laneOf } from '../../studio/project/project.fixture';
+import { recordingContext } from '../../studiokit/drawing/recordingContext.fixture';
 import { drawSpokenLines, itemsInView, ShownPoints } from './laneDrawing';
 import { paintOf } from './paint.fixture';
-import { recordingContext } from './recordingContext.fixture';
 
 describe('itemsInView', () => {
   const items = [{ at: 0 }, { at: 10_000 }, { at: 20_000 }, { at: 30_000 }, { at: 40_000 }];

@@ -4,7 +4,7 @@
 import { envelopeDbAt, firstStartingAtOrAfter } from '../../studio/edits';
 import type { StudioLane } from '../../studio/project';
 import { envelopeBand, envelopeY, type TimelineRow, timeToX } from '../../studio/timeline';
-import type { PaintContext, TimelinePaint } from './timelinePaint';
+import type { PaintContext, TimelinePaint } from '../../studiokit';
 
 /** "silence" in every gap before and between the clips of a sound lane that is wide enough. */
 export function drawSilenceLabels(

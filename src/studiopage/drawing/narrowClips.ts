@@ -6,9 +6,9 @@
 // and their waveform columns go on top.
 
 import type { StudioClip, StudioLane } from '../../studio/project';
+import type { PaintContext, TimelinePaint } from '../../studiokit';
 import type { ClipBox } from './clipDrawing';
 import { clipColour } from './clipDrawing';
-import type { PaintContext, TimelinePaint } from './timelinePaint';
 import { drawWaveform } from './waveDrawing';
 
 /**

@@ -4,9 +4,9 @@ import type { ClippingReport } from '../../studio/levels';
 import type { StudioClip } from '../../studio/project';
 import { audioProject, laneOf } from '../../studio/project/project.fixture';
 import { waveKey } from '../../studio/reading';
+import { recordingContext } from '../../studiokit/drawing/recordingContext.fixture';
 import { drawOvers } from './overDrawing';
 import { colours, paintOf } from './paint.fixture';
-import { recordingContext } from './recordingContext.fixture';
 
 const second = 705_600_000;
 /** 100 px a second. */

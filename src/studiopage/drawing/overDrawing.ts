@@ -5,8 +5,8 @@ import { type ClippingReport, clippingRanges, sourceSecondsOnTimeline } from '..
 import { waveKey } from '../../studio/reading';
 import { flicksPerSecond } from '../../studio/time';
 import { clipsMeeting, rulerHeight, timeToX } from '../../studio/timeline';
+import type { PaintContext, TimelinePaint } from '../../studiokit';
 import type { OverMark } from './overMarks';
-import type { PaintContext, TimelinePaint } from './timelinePaint';
 
 const fallbackDanger = '#c0392b';
 

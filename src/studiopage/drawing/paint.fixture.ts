@@ -6,7 +6,7 @@ import type { StudioProject } from '../../studio/project';
 import { labelColours } from '../../studio/project';
 import type { TimelineView } from '../../studio/timeline';
 import { timelineRows } from '../../studio/timeline';
-import type { TimelineColours, TimelinePaint } from './timelinePaint';
+import type { TimelineColours, TimelinePaint } from '../../studiokit/drawing/timelinePaint';
 
 export const colours: TimelineColours = {
   bg: 'bg',

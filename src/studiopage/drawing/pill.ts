@@ -1,5 +1,5 @@
 // Small labels on the timeline: a rounded plate behind a short mono text.
-import type { PaintContext, TimelineColours } from './timelinePaint';
+import type { PaintContext, TimelineColours } from '../../studiokit';
 
 export const pillHeight = 15;
 

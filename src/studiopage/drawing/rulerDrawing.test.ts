@@ -1,11 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { audioProject, filmProject } from '../../studio/project/project.fixture';
+import { recordingContext } from '../../studiokit/drawing/recordingContext.fixture';
+import type { TimelinePaint } from '../../studiokit/drawing/timelinePaint';
 import { paintOf } from './paint.fixture';
-import { recordingContext } from './recordingContext.fixture';
 import { drawInOut, drawRuler } from './rulerDrawing';
 import { drawTimeline } from './timelineDrawing';
-import type { TimelinePaint } from './timelinePaint';
 
 const second = 705_600_000;
 /** 100 px a second. */

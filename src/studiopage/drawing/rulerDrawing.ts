@@ -2,7 +2,7 @@
 // and the snap line.
 
 import { rulerHeight as rulerBand, rulerSpacing, rulerTicks, timeToX } from '../../studio/timeline';
-import type { PaintContext, TimelinePaint } from './timelinePaint';
+import type { PaintContext, TimelinePaint } from '../../studiokit';
 
 export function drawRuler(context: PaintContext, paint: TimelinePaint): void {
   const { colors, view, w } = paint;

@@ -5,10 +5,10 @@ import type { StudioClip, StudioProject } from '../../studio/project';
 import { audioProject, laneOf } from '../../studio/project/project.fixture';
 import type { TimelineRow } from '../../studio/timeline';
 import { pixelClip } from '../../studio/timeline/timeline.fixture';
+import { recordingContext } from '../../studiokit/drawing/recordingContext.fixture';
+import type { TimelinePaint } from '../../studiokit/drawing/timelinePaint';
 import { paintOf } from './paint.fixture';
-import { recordingContext } from './recordingContext.fixture';
 import { drawClipLevel, drawCrossfades, drawDuckingLine, drawFadeGainHandles } from './soundOverlays';
-import type { TimelinePaint } from './timelinePaint';
 
 const px = 1000;
 const view = { zoom: px, start: 0 };

@@ -14,10 +14,10 @@ import {
   timeToX,
 } from '../../studio/timeline';
 import { duckGainAt, duckingSpans } from '../../studioaudio';
+import type { PaintContext, TimelinePaint } from '../../studiokit';
 import { fadeSteps } from './clipDrawing';
 import type { ShownPoints } from './laneDrawing';
 import { isNarrowBox } from './narrowClips';
-import type { PaintContext, TimelinePaint } from './timelinePaint';
 
 /** The clips of a lane that touch the canvas. */
 function clipsInView(paint: TimelinePaint, clips: readonly StudioClip[]): StudioClip[] {

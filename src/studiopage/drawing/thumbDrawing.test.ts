@@ -3,11 +3,11 @@ import { describe, expect, it } from 'vitest';
 import type { SourceFacts } from '../../studio/api';
 import type { StudioClip } from '../../studio/project';
 import { filmProject } from '../../studio/project/project.fixture';
+import { recordingContext } from '../../studiokit/drawing/recordingContext.fixture';
+import type { TimelinePaint } from '../../studiokit/drawing/timelinePaint';
 import type { WantedThumb } from '../caches/thumbCache';
 import { paintOf } from './paint.fixture';
-import { recordingContext } from './recordingContext.fixture';
 import { drawThumbnails, keyFrameAt, pictureAspect, thumbsPerFrame } from './thumbDrawing';
-import type { TimelinePaint } from './timelinePaint';
 
 const project = filmProject();
 /** At 1,000 flicks a pixel this picture clip runs from x 0 to 1,000 over source 5,000… */

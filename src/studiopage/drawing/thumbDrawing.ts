@@ -4,8 +4,8 @@
 import type { SourceFacts } from '../../studio/api';
 import type { StudioClip } from '../../studio/project';
 import { countAtOrBelow, xToTime } from '../../studio/timeline';
+import type { PaintContext, TimelinePaint } from '../../studiokit';
 import type { WantedThumb } from '../caches/thumbCache';
-import type { PaintContext, TimelinePaint } from './timelinePaint';
 
 /** The most thumbnails one frame asks for. */
 export const thumbsPerFrame = 48;

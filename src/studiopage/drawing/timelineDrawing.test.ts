@@ -3,11 +3,11 @@ import { describe, expect, it, vi } from 'vitest';
 import type { StudioClip, StudioProject } from '../../studio/project';
 import { audioProject, filmProject, laneOf } from '../../studio/project/project.fixture';
 import { pixelClip } from '../../studio/timeline/timeline.fixture';
+import { type DrawCall, recordingContext } from '../../studiokit/drawing/recordingContext.fixture';
+import type { TimelinePaint } from '../../studiokit/drawing/timelinePaint';
 import { clipColour, fadeSteps, speedPercentText } from './clipDrawing';
 import { paintOf } from './paint.fixture';
-import { type DrawCall, recordingContext } from './recordingContext.fixture';
 import { drawTimeline } from './timelineDrawing';
-import type { TimelinePaint } from './timelinePaint';
 
 /** One pixel is 1,000 flicks: x reads straight off a time. */
 const px = 1000;

@@ -7,6 +7,7 @@
 import { clippingReports, overMarks } from '../../studio/levels';
 import { isAudioProject } from '../../studio/project';
 import { clipsMeeting, rulerHeight as rulerBand, type TimelineRow, timeToX } from '../../studio/timeline';
+import type { PaintContext, TimelinePaint } from '../../studiokit';
 import type { WantedThumb } from '../caches/thumbCache';
 import { type ClipBox, drawClip } from './clipDrawing';
 import { drawLaneEnvelope, drawSilenceLabels, drawSpokenLines, ShownPoints } from './laneDrawing';
@@ -14,7 +15,6 @@ import { drawNarrowClips, isNarrowBox } from './narrowClips';
 import { drawOvers } from './overDrawing';
 import { drawInOut, drawMarkers, drawPlayhead, drawRuler, drawSnapLine } from './rulerDrawing';
 import { drawClipLevel, drawCrossfades, drawDuckingLine, drawFadeGainHandles } from './soundOverlays';
-import type { PaintContext, TimelinePaint } from './timelinePaint';
 import { drawChannelRow } from './waveDrawing';
 
 /** The clips of a row that touch the canvas, 2 px either side. */

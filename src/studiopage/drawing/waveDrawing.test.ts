@@ -4,10 +4,10 @@ import type { StudioProject } from '../../studio/project';
 import { filmProject, laneOf } from '../../studio/project/project.fixture';
 import { type WaveJob, waveKey } from '../../studio/reading';
 import type { TimelineRow } from '../../studio/timeline';
-import { audioTimeline } from '../timeline/timelineProject.fixture';
+import { recordingContext } from '../../studiokit/drawing/recordingContext.fixture';
+import type { TimelinePaint } from '../../studiokit/drawing/timelinePaint';
+import { audioTimeline } from '../../studiokit/timeline/timelineProject.fixture';
 import { flatPeaks, paintOf } from './paint.fixture';
-import { recordingContext } from './recordingContext.fixture';
-import type { TimelinePaint } from './timelinePaint';
 import {
   drawChannelRow,
   drawWaveColumn,

@@ -8,8 +8,8 @@ import { type ClipSegment, clipSegments } from '../../studio/edits';
 import { isAudioProject, type StudioClip } from '../../studio/project';
 import { type WaveJob, waveKey } from '../../studio/reading';
 import { type TimelineRow, timeToX } from '../../studio/timeline';
+import type { PaintContext, TimelinePaint } from '../../studiokit';
 import { drawPill } from './pill';
-import type { PaintContext, TimelinePaint } from './timelinePaint';
 
 /** Below this many flicks per pixel (5 ms) a waveform comes from decoded samples. */
 export const sampleModeZoom = 3_528_000;

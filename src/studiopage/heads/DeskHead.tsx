@@ -3,10 +3,15 @@
 import { translate } from '../../i18n';
 import { laneOutputText, type StudioLane, trackCode } from '../../studio/project';
 import { currentProject } from '../../studio/store';
-import { StudioSlot } from '../page/studioSlots';
-import type { HeadMenuHandlers, HeadMenuOpener } from './headMenu';
-import { laneTitle } from './headTexts';
-import { CaptionEyeButton, MuteSoloButton, TrackLockButton } from './headToggles';
+import {
+  CaptionEyeButton,
+  type HeadMenuOpener,
+  laneTitle,
+  type MenuPressHandlers,
+  MuteSoloButton,
+  TrackLockButton,
+} from '../../studiokit';
+import { ChannelToggle } from '../../studiopanels';
 import { openTrack } from './openTrack';
 import { TrackEdge } from './TrackEdge';
 import { startTrackReorder } from './trackReorder';
@@ -14,7 +19,7 @@ import { startTrackReorder } from './trackReorder';
 interface DeskHeadProps {
   lane: StudioLane;
   height: number;
-  menu: HeadMenuHandlers;
+  menu: MenuPressHandlers;
   onMenu: HeadMenuOpener;
 }
 
@@ -61,7 +66,7 @@ export function DeskHead({ lane, height, menu, onMenu }: DeskHeadProps) {
         )}
         {subtitles && <CaptionEyeButton lane={lane} />}
         <TrackLockButton lane={lane} />
-        <StudioSlot name="ChannelToggle" lane={lane} />
+        <ChannelToggle lane={lane} />
       </div>
       {!subtitles && (
         <div data-head-output="" class="truncate text-[11px] text-fg-muted">

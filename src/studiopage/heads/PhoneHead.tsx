@@ -6,14 +6,13 @@ import { hasChannelEditing } from '../../studio/channels';
 import { laneOutputShortText, type StudioLane, trackCode } from '../../studio/project';
 import { currentProject } from '../../studio/store';
 import { isCaptionLaneShown } from '../../studio/subtitles';
-import { headStateIcon } from './headIcons';
-import type { HeadMenuHandlers, HeadMenuOpener } from './headMenu';
+import { type HeadMenuOpener, headStateIcon, type MenuPressHandlers } from '../../studiokit';
 import { openTrack } from './openTrack';
 
 interface PhoneHeadProps {
   lane: StudioLane;
   height: number;
-  menu: HeadMenuHandlers;
+  menu: MenuPressHandlers;
   onMenu: HeadMenuOpener;
 }
 

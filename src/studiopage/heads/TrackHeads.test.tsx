@@ -8,8 +8,8 @@ import { emptyStore, loadIntoStore } from '../../studio/store/store.fixture';
 import { captionsHidden, isCaptionLaneShown } from '../../studio/subtitles';
 import { type TimelineRow, timelineRows } from '../../studio/timeline';
 import { currentLane, setCurrentLane, setTrackHeight, trackHeight } from '../../studio/view';
-import { fillStudioAction } from '../page/studioSlots';
-import { type HeadMenuOpener, headMenus } from './headMenu';
+import { type HeadMenuOpener, headMenus } from '../../studiokit/heads/headMenu';
+import { closeStudioMenu, studioMenuState } from '../../studiokit/menus/studioMenuState';
 import { TrackHeads } from './TrackHeads';
 
 const steps = () => (historyStates()?.states.length ?? 0) - 1;
@@ -277,8 +277,6 @@ describe('opening a track from its head', () => {
   });
 
   it('without an opener of its own opens the studio menu for the track, at a right click or below the name', () => {
-    const studioMenu = vi.fn();
-    fillStudioAction('showStudioMenu', studioMenu);
     open();
     mount(<Heads />);
     act(() => {
@@ -286,11 +284,12 @@ describe('opening a track from its head', () => {
         new MouseEvent('contextmenu', { bubbles: true, cancelable: true, clientX: 40, clientY: 90 }),
       );
     });
-    expect(studioMenu).toHaveBeenLastCalledWith(40, 90, { kind: 'head', lane: 'A2' });
+    expect(studioMenuState.value).toEqual({ x: 40, y: 90, target: { kind: 'head', lane: 'A2' } });
     vi.spyOn(nameButton('A1'), 'getBoundingClientRect').mockReturnValue({ left: 12, bottom: 50 } as DOMRect);
     click(nameButton('A1'));
-    expect(studioMenu).toHaveBeenLastCalledWith(12, 50, { kind: 'head', lane: 'A1' });
+    expect(studioMenuState.value).toEqual({ x: 12, y: 50, target: { kind: 'head', lane: 'A1' } });
     expect(currentLane.value).toBe('A1');
+    closeStudioMenu();
   });
 
   it('opens a finger’s menu where the finger lifts after holding still, and a short touch opens none', () => {

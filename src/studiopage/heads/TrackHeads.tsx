@@ -3,9 +3,9 @@
 // and a phone's channel buttons come from the area that edits channels.
 import { useMemo, useRef } from 'preact/hooks';
 import { rulerHeight, type TimelineRow } from '../../studio/timeline';
-import { StudioSlot } from '../page/studioSlots';
+import { type HeadMenuOpener, headMenus } from '../../studiokit';
+import { ChannelFoots, ChannelHead } from '../../studiopanels';
 import { DeskHead } from './DeskHead';
-import { type HeadMenuOpener, headMenus } from './headMenu';
 import { openTrackMenu } from './openTrackMenu';
 import { PhoneHead } from './PhoneHead';
 
@@ -36,7 +36,7 @@ export function TrackHeads({ rows, phone, scrollTop = 0, onMenu = openTrackMenu 
                 data-channel-of={row.lane.id}
                 style={{ height: `${row.h}px` }}
               >
-                <StudioSlot name="ChannelHead" row={row} phone={phone} />
+                <ChannelHead row={row} phone={phone} />
               </div>
             ) : (
               <Head
@@ -51,7 +51,7 @@ export function TrackHeads({ rows, phone, scrollTop = 0, onMenu = openTrackMenu 
           {phone && (
             // The buttons are placed from the column's top, the ruler's block included.
             <div class="absolute inset-x-0" style={{ top: `${-rulerHeight}px` }}>
-              <StudioSlot name="ChannelFoots" rows={rows} />
+              <ChannelFoots rows={rows} />
             </div>
           )}
         </div>

@@ -3,7 +3,7 @@
 import type { StudioLane } from '../../studio/project';
 import { showCaptionLane } from '../../studio/subtitles';
 import { setCurrentLane } from '../../studio/view';
-import type { HeadMenuOpener } from './headMenu';
+import type { HeadMenuOpener } from '../../studiokit';
 
 export function openTrack(
   lane: Pick<StudioLane, 'id' | 'kind'>,

@@ -1,7 +1,6 @@
 // The head menu is the studio's own menu for the track: at a right click or a held finger, or
 // below the clicked name, at its left and bottom edges.
-import { openStudioMenu } from '../menus/studioMenuTarget';
-import type { HeadMenuPlace } from './headMenu';
+import { type HeadMenuPlace, openStudioMenu } from '../../studiokit';
 
 export function openTrackMenu(lane: string, place: HeadMenuPlace): void {
   if ('below' in place) {

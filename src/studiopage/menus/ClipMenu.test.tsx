@@ -6,7 +6,7 @@ import { currentProject, findClip, selectClips, selectStretchMarker, setPlayhead
 import { loadIntoStore } from '../../studio/store/store.fixture';
 import { clipMenuAt, closeClipMenu, crossfadeMenuTime } from '../../studio/view';
 import { normalizeClips } from '../../studioaudio';
-import { audioTimeline, clipAt, filmTimeline, s } from '../timeline/timelineProject.fixture';
+import { audioTimeline, clipAt, filmTimeline, s } from '../../studiokit/timeline/timelineProject.fixture';
 import { ClipMenu } from './ClipMenu';
 import { openClipMenu } from './openClipMenu';
 

@@ -3,12 +3,10 @@
 import { useMemo } from 'preact/hooks';
 import { currentProject } from '../../studio/store';
 import { type ClipMenuPlace, clipMenuAt, closeClipMenu } from '../../studio/view';
+import { studioMenuMemoryKey } from '../../studiokit';
 import { ContextMenu } from '../../ui/contextMenu';
 import { clipMenuLayout } from './clipMenuItems';
 import { runClipMenuItem } from './runClipMenuItem';
-
-/** Where the studio's menus remember their open sections. */
-export const studioMenuMemoryKey = 'velm.studio.menu.open';
 
 function OpenClipMenu({ place }: { place: ClipMenuPlace }) {
   // The items are read once, as the project and selection stand when the menu opens.

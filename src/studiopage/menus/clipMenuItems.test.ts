@@ -6,7 +6,7 @@ import { selectClips } from '../../studio/store';
 import { loadIntoStore } from '../../studio/store/store.fixture';
 import type { HitTarget } from '../../studio/timeline';
 import { setCrossfadeMenuTime } from '../../studio/view';
-import { audioTimeline, clipAt, filmTimeline, s } from '../timeline/timelineProject.fixture';
+import { audioTimeline, clipAt, filmTimeline, s } from '../../studiokit/timeline/timelineProject.fixture';
 import {
   type ClipMenuFacts,
   clipMenuGroups,

@@ -10,9 +10,9 @@ import { clipSelection, currentProject, findClip } from '../../studio/store';
 import type { HitTarget } from '../../studio/timeline';
 import { crossfadeMenuTime, selectionWithLinks } from '../../studio/view';
 import { labelNames, repairActions, repairNames } from '../../studioaudio';
+import { withCurveChoices } from '../../studiokit';
 import type { MenuItem, MenuLayout } from '../../ui/contextMenu';
 import { pressedClipId } from '../timeline/timelineDrag';
-import { withCurveChoices } from './curveChoices';
 
 /** What the menu's items depend on, read when it opens. */
 export interface ClipMenuFacts {

@@ -3,40 +3,52 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { currentProject, findClip, selectClips, setPlayhead } from '../../studio/store';
 import { loadIntoStore } from '../../studio/store/store.fixture';
 import type { HitTarget } from '../../studio/timeline';
-import { audioTimeline, s } from '../timeline/timelineProject.fixture';
-import { lendClipMenuSeam, runClipMenuItem } from './runClipMenuItem';
+import { speechSheet } from '../../studio/view';
+import { audioTimeline, s } from '../../studiokit/timeline/timelineProject.fixture';
+import { openClipSpeedSheet, openCueTimingSheet } from '../../studiosubs';
+import { runClipMenuItem } from './runClipMenuItem';
+
+vi.mock('../../studiosubs', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../studiosubs')>()),
+  openClipSpeedSheet: vi.fn(),
+  openCueTimingSheet: vi.fn(),
+}));
 
 const onB: HitTarget = { kind: 'clip', lane: 'A1', clip: 'b' };
 const noClip: HitTarget = { kind: 'inout', edge: 'out' };
 
-const sheets = { openSpeed: vi.fn(), openCueTiming: vi.fn(), openTranscribe: vi.fn() };
+const opened = () => ({
+  speed: vi.mocked(openClipSpeedSheet).mock.calls,
+  timing: vi.mocked(openCueTimingSheet).mock.calls,
+  speech: speechSheet.peek(),
+});
 
 afterEach(() => {
-  for (const open of Object.values(sheets)) open.mockClear();
+  vi.mocked(openClipSpeedSheet).mockClear();
+  vi.mocked(openCueTimingSheet).mockClear();
+  speechSheet.value = null;
 });
 
 describe('a pick in the clip menu', () => {
-  it.each<[string, keyof typeof sheets, unknown[]]>([
-    ['speed', 'openSpeed', ['b']],
-    ['subs-fps', 'openCueTiming', ['b', 'fps']],
-    ['subs-sync', 'openCueTiming', ['b', 'sync']],
-    ['transcribe', 'openTranscribe', ['b']],
-  ])('%s opens its sheet for the hit clip', (id, sheet, args) => {
-    lendClipMenuSeam(sheets);
+  it.each<[string, Partial<ReturnType<typeof opened>>]>([
+    ['speed', { speed: [['b']] }],
+    ['subs-fps', { timing: [['b', 'fps']] }],
+    ['subs-sync', { timing: [['b', 'sync']] }],
+    ['transcribe', { speech: { kind: 'transcribe', clip: 'b' } }],
+  ])('%s opens its sheet for the hit clip', (id, sheet) => {
     loadIntoStore(audioTimeline());
     runClipMenuItem(id, onB);
-    expect(sheets[sheet]).toHaveBeenCalledWith(...args);
+    expect(opened()).toEqual({ speed: [], timing: [], speech: null, ...sheet });
   });
 
   it.each(['speed', 'marker', 'transcribe', 'fade-curve:log', 'repair-declip'])(
     '%s does nothing when the hit has no clip',
     (id) => {
-      lendClipMenuSeam(sheets);
       loadIntoStore(audioTimeline());
       const before = currentProject.peek();
       runClipMenuItem(id, noClip);
       expect(currentProject.peek()).toBe(before);
-      for (const open of Object.values(sheets)) expect(open).not.toHaveBeenCalled();
+      expect(opened()).toEqual({ speed: [], timing: [], speech: null });
     },
   );
 

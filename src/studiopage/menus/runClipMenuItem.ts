@@ -11,6 +11,7 @@ import {
   groupSelection,
   labelSelection,
   linkSelection,
+  openClipTranscription,
   syncSelectionToVideo,
   ungroupSelection,
   unlinkSelection,
@@ -22,23 +23,10 @@ import {
   repairActions,
   repairClipSource,
 } from '../../studioaudio';
-import { addStretchMarker, splitAtPlayhead } from '../commands/clipCommands';
-import { runCommand } from '../commands/runCommand';
+import { pickFadeCurve } from '../../studiokit';
+import { addStretchMarker, runCommand, splitAtPlayhead } from '../../studiopanels';
+import { openClipSpeedSheet, openCueTimingSheet } from '../../studiosubs';
 import { pressedClipId } from '../timeline/timelineDrag';
-import { pickFadeCurve } from './curveChoices';
-
-/** The sheets other parts of the studio open for a clip, lent once they are loaded. */
-export interface ClipMenuSeam {
-  openSpeed: (clipId: string) => void;
-  openCueTiming: (clipId: string, sheet: 'fps' | 'sync') => void;
-  openTranscribe: (clipId: string) => void;
-}
-
-const seam: ClipMenuSeam = { openSpeed: () => {}, openCueTiming: () => {}, openTranscribe: () => {} };
-
-export function lendClipMenuSeam(parts: Partial<ClipMenuSeam>): void {
-  Object.assign(seam, parts);
-}
 
 type Run = (clipId: string | null) => void;
 
@@ -57,11 +45,11 @@ const runs: Readonly<Record<string, Run>> = {
   duplicate: duplicateSelection,
   copy: copySelection,
   marker: onClip((clipId) => void addStretchMarker(playhead.peek(), clipId)),
-  speed: onClip((clipId) => seam.openSpeed(clipId)),
-  'subs-fps': onClip((clipId) => seam.openCueTiming(clipId, 'fps')),
-  'subs-sync': onClip((clipId) => seam.openCueTiming(clipId, 'sync')),
+  speed: onClip(openClipSpeedSheet),
+  'subs-fps': onClip((clipId) => openCueTimingSheet(clipId, 'fps')),
+  'subs-sync': onClip((clipId) => openCueTimingSheet(clipId, 'sync')),
   match: onClip((clipId) => void matchToFilm(clipId)),
-  transcribe: onClip((clipId) => seam.openTranscribe(clipId)),
+  transcribe: onClip(openClipTranscription),
   link: linkSelection,
   unlink: unlinkSelection,
   resync: syncSelectionToVideo,

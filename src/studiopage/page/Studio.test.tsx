@@ -20,15 +20,32 @@ import {
   saveState,
 } from '../../studio/store';
 import { flicksPerSecond } from '../../studio/time';
+import { importSubtitleFile } from '../../studiopanels';
 import { answerDialog, currentDialog, DialogHost, dismissDialog } from '../../ui/dialogs';
 import { Studio } from './Studio';
-import { fillStudioAction, fillStudioSlot } from './studioSlots';
+
+// The import of a linked subtitle file is the subtitle file panel's own; the disc import stands
+// in as a page that shows what it was given.
+const disc = vi.hoisted(() => ({ seen: {} as { image?: unknown; go?: (address: string) => void } }));
+vi.mock('../../studiopanels', async (importOriginal) => {
+  const { h } = await import('preact');
+  return {
+    ...(await importOriginal<typeof import('../../studiopanels')>()),
+    importSubtitleFile: vi.fn(),
+    DiscImportPage: (props: typeof disc.seen) => {
+      Object.assign(disc.seen, props);
+      return h('p', { 'data-testid': 'disc-page' }, 'disc');
+    },
+  };
+});
+
+const FrameJobs = () => <span data-testid="frame-jobs" />;
 
 function openStudio(search: string) {
   history.replaceState(null, '', `/studio${search}`);
   return mount(
     <LocationProvider>
-      <Studio />
+      <Studio JobsButton={FrameJobs} />
       <DialogHost />
     </LocationProvider>,
   );
@@ -46,6 +63,7 @@ beforeAll(async () => {
 
 beforeEach(() => {
   vi.useFakeTimers();
+  vi.mocked(importSubtitleFile).mockClear();
 });
 
 afterEach(async () => {
@@ -90,6 +108,8 @@ describe('the studio page', () => {
     openStudio(`${projectQuery}&t=12.5`);
     await untilInFakeTime(ready);
     expect(query('[data-testid="studio-timeline"]')).not.toBeNull();
+    // The frame's jobs button stands in the top bar.
+    expect(query('.st-bar [data-testid="frame-jobs"]')).not.toBeNull();
     expect(playhead.value).toBe(12.5 * flicksPerSecond);
     await passFakeTime(500);
     expect(new URLSearchParams(location.search).get('t')).toBe('12.5');
@@ -108,8 +128,7 @@ describe('the studio page', () => {
   );
 
   it('asks before importing a linked subtitle file, and saves nothing before the answer', async () => {
-    const importFile = vi.fn();
-    fillStudioAction('importSubtitleFile', importFile);
+    const importFile = vi.mocked(importSubtitleFile);
     openStudio(`${projectQuery}&subs=${encodeURIComponent('/share/Public/evil.srt')}`);
     await untilInFakeTime(ready);
     const rev = storedProject()?.rev;
@@ -124,8 +143,7 @@ describe('the studio page', () => {
   });
 
   it('does nothing with a linked subtitle file when the import is refused', async () => {
-    const importFile = vi.fn();
-    fillStudioAction('importSubtitleFile', importFile);
+    const importFile = vi.mocked(importSubtitleFile);
     openStudio(`${projectQuery}&subs=${encodeURIComponent('/share/Public/a.srt')}`);
     await untilInFakeTime(() => currentDialog() !== undefined);
     act(() => answerDialog(false));
@@ -133,20 +151,8 @@ describe('the studio page', () => {
     expect(importFile).not.toHaveBeenCalled();
   });
 
-  it('asks nothing about a linked subtitle file while the panel has no import', async () => {
-    fillStudioAction('importSubtitleFile', undefined as unknown as () => void);
-    openStudio(`${projectQuery}&subs=${encodeURIComponent('/share/Public/a.srt')}`);
-    await untilInFakeTime(ready);
-    await passFakeTime(500);
-    expect(currentDialog()).toBeUndefined();
-  });
-
   it('shows only the disc import for a disc image, which may go only to studio routes', async () => {
-    const seen: { image?: unknown; go?: (address: string) => void } = {};
-    fillStudioSlot('DiscImportPage', (props: typeof seen) => {
-      Object.assign(seen, props);
-      return <p data-testid="disc-page">disc</p>;
-    });
+    const seen = disc.seen;
     openStudio(`?disc=${encodeURIComponent('/share/D.iso')}&path=${encodeURIComponent(projectPath)}`);
     await passFakeTime(500);
     expect(byTestId('disc-page')).not.toBeNull();

@@ -1,12 +1,14 @@
 // The studio page behind /studio: it opens what the address names, shows a busy page while
 // that loads and the reason when it fails, and then the layout with every studio sheet and
 // dialog. The address follows the playhead and the project's own place after its first save.
+// The frame it stands in hands it the frame's jobs button for its top bars.
 import { useRef } from 'preact/hooks';
 import { useLocation } from 'preact-iso';
 import { isStudioRoute } from '../../api/studioRoutes';
 import { withBase } from '../../i18n/basePath';
 import { translate } from '../../i18n/translate';
 import { currentProject, loadError, loadState, phoneLayout } from '../../studio/store';
+import { DiscImportPage } from '../../studiopanels';
 import { MessageLine } from '../../ui/dialogs';
 import { Glyph } from '../../ui/dialogs/glyph';
 import { TextWithPaths } from '../../ui/paths';
@@ -23,7 +25,7 @@ import {
 import { type PageRequest, pageRequest, projectQueryKey, queryValue, type StudioQuery } from './pageQuery';
 import { StudioHosts } from './StudioHosts';
 import { useStartTimeParam } from './startTime';
-import { StudioSlot } from './studioSlots';
+import { StudioFrame, type StudioFrameParts } from './studioFrame';
 import { useOpenProjectKey, useStudioOpen } from './useStudioOpen';
 import { useSpeechJobs, useStudioKeys, useSubtitleFromQuery } from './useStudioSession';
 
@@ -46,7 +48,7 @@ function DiscPage({ request }: { request: PageRequest & { kind: 'disc' } }) {
   const go = (address: string) => {
     if (isStudioRoute(address)) route(withBase(address));
   };
-  return <StudioSlot name="DiscImportPage" image={request.image} go={go} />;
+  return <DiscImportPage image={request.image} go={go} />;
 }
 
 function useStudioPage(query: StudioQuery): { request: PageRequest; settled: boolean } {
@@ -65,7 +67,15 @@ function useStudioPage(query: StudioQuery): { request: PageRequest; settled: boo
   return { request, settled };
 }
 
-export function Studio() {
+export function Studio(frame: StudioFrameParts) {
+  return (
+    <StudioFrame.Provider value={frame}>
+      <StudioContent />
+    </StudioFrame.Provider>
+  );
+}
+
+function StudioContent() {
   const { query } = useLocation();
   const page = useRef<HTMLElement>(null);
   const { request, settled } = useStudioPage(query);

@@ -8,9 +8,17 @@ import { audioProject } from '../../studio/project/project.fixture';
 import { closeProject, openProject } from '../../studio/session';
 import { fakeApi, flush, openAnswer } from '../../studio/session/session.fixture';
 import { applyEdit, currentProject } from '../../studio/store';
+import { stopSpeechJob } from '../../studiopanels';
 import { answerDialog, currentDialog, dismissDialog } from '../../ui/dialogs';
 import { StudioLeaveLink } from './StudioLeaveLink';
-import { fillStudioAction } from './studioSlots';
+
+// The speech jobs are the speech panels' own: here they are a list the test sets.
+const speech = vi.hoisted(() => ({ jobs: [] as { id: string; op: string; state: string }[] }));
+vi.mock('../../studiopanels', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../studiopanels')>()),
+  activeSpeechJobs: vi.fn(() => Promise.resolve(speech.jobs)),
+  stopSpeechJob: vi.fn(() => Promise.resolve()),
+}));
 
 function studioApiWith(jobs: PrepJob[] | Error) {
   const made = fakeApi();
@@ -75,6 +83,8 @@ beforeEach(() => {
 afterEach(async () => {
   dismissDialog();
   await closeProject();
+  speech.jobs = [];
+  vi.mocked(stopSpeechJob).mockClear();
 });
 
 describe('the Files link of the studio', () => {
@@ -114,9 +124,7 @@ describe('the Files link of the studio', () => {
   });
 
   it('names the running jobs once each and stops them; a failed stop does not hold the way', async () => {
-    const stopSpeech = vi.fn(() => Promise.resolve());
-    fillStudioAction('activeSpeechJobs', () => Promise.resolve([{ id: 'sp1', op: 'transcribe' }]));
-    fillStudioAction('stopSpeechJob', stopSpeech);
+    speech.jobs = [{ id: 'sp1', op: 'transcribe', state: 'running' }];
     const { api } = await openWith([
       { id: 'j1', what: 'cues', state: 'running' },
       { id: 'j2', what: 'cuesidx', state: 'queued' },
@@ -136,12 +144,11 @@ describe('the Files link of the studio', () => {
     await press(link);
     await answer(false);
     expect(api.prepStop.mock.calls.map(([id]) => id)).toEqual(['j1', 'j2']);
-    expect(stopSpeech).toHaveBeenCalledWith('sp1');
+    expect(stopSpeechJob).toHaveBeenCalledWith('sp1');
     expect(location.pathname).toBe('/files');
   });
 
   it('keeps the jobs running when asked to, and counts a failed job list as no jobs', async () => {
-    fillStudioAction('activeSpeechJobs', () => Promise.resolve([]));
     const { api } = await openWith([{ id: 'j1', what: 'proxy', state: 'running' }]);
     await press(leaveLink());
     await answer(true);

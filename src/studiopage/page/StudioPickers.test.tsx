@@ -2,11 +2,12 @@ import { act } from 'preact/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '../../mount.fixture';
 import { type FileRequest, fileRequest, folderRequest, playhead } from '../../studio/store';
+import { importQuestions } from '../../studiopanels';
 import type { DirPickerProps } from '../../ui/folderPicker';
 import { StudioPickers } from './StudioPickers';
-import { fillStudioAction } from './studioSlots';
 
 const calls = vi.hoisted(() => ({
+  addMedia: vi.fn(),
   saveToFolder: vi.fn(() => Promise.resolve()),
   locateSource: vi.fn(() => Promise.resolve()),
   replaceTrackFile: vi.fn(() => Promise.resolve()),
@@ -22,6 +23,10 @@ vi.mock('../../studio/sources', async (importOriginal) => ({
   locateSource: calls.locateSource,
   replaceTrackFile: calls.replaceTrackFile,
 }));
+vi.mock('../../studiopanels', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../studiopanels')>()),
+  addMediaFiles: calls.addMedia,
+}));
 
 // The picker itself is the kit's; here only what the page asks of it and does with its answers.
 vi.mock('../../ui/folderPicker', async (importOriginal) => ({
@@ -32,7 +37,7 @@ vi.mock('../../ui/folderPicker', async (importOriginal) => ({
   },
 }));
 
-const addMedia = vi.fn();
+const addMedia = calls.addMedia;
 const shown = () => calls.shown.at(-1) as DirPickerProps;
 
 function ask(request: FileRequest) {
@@ -44,7 +49,6 @@ function ask(request: FileRequest) {
 beforeEach(() => {
   calls.shown.length = 0;
   addMedia.mockClear();
-  fillStudioAction('addMediaFiles', addMedia);
   playhead.value = 42;
 });
 
@@ -120,7 +124,7 @@ describe('the studio’s pickers', () => {
     expect(calls.replaceTrackFile).toHaveBeenCalledWith(
       { path: '/share/Music/new.flac' },
       'a3',
-      expect.anything(),
+      importQuestions,
     );
     act(() => shown().onClose());
     expect(fileRequest.value).toBeNull();

@@ -4,7 +4,7 @@
 import type { FileEntry } from '../../api/fileRequests';
 import { translate } from '../../i18n/translate';
 import { saveToFolder } from '../../studio/session';
-import { decliningAsker, locateSource, replaceTrackFile, type SourceAsker } from '../../studio/sources';
+import { locateSource, replaceTrackFile } from '../../studio/sources';
 import {
   fileRequest,
   fileRequestClosed,
@@ -12,11 +12,11 @@ import {
   folderRequestClosed,
   playhead,
 } from '../../studio/store';
+import { addMediaFiles, ImportTracksHost, importQuestions } from '../../studiopanels';
 import { DirPicker, type PickedFile } from '../../ui/folderPicker';
 import { lazyOptional } from '../../ui/lazyOptional';
 import type { QuickViewProps } from '../../viewers';
 import { pickerPlace, pickerRemembers, pickerTitle } from './pickerRules';
-import { StudioSlot, studioAction } from './studioSlots';
 
 const QuickView = lazyOptional<QuickViewProps>(() =>
   import('../../viewers/quick/QuickView').then((m) => m.QuickView),
@@ -28,11 +28,6 @@ function FilePreview({ file }: { file: PickedFile }) {
   const cut = file.path.lastIndexOf('/');
   const entry: FileEntry = { n: file.name, t: 'f', s: file.size };
   return <QuickView bare entry={entry} dir={cut > 0 ? file.path.slice(0, cut) : '/share'} />;
-}
-
-function importQuestions(): SourceAsker {
-  const questions = studioAction('importQuestions')?.();
-  return (questions as SourceAsker | undefined) ?? decliningAsker;
 }
 
 function FolderChooser() {
@@ -50,7 +45,6 @@ function FolderChooser() {
 
 function FilePicker() {
   const request = fileRequest.value;
-  const add = studioAction('addMediaFiles');
   if (!request) return null;
   const place = pickerPlace(request, playhead.peek());
   const remembers = pickerRemembers(request.mode);
@@ -59,21 +53,20 @@ function FilePicker() {
     if (request.mode === 'locate') {
       if (request.id) void locateSource(request.id, { path });
     } else if (request.mode === 'replace') {
-      if (request.lane) void replaceTrackFile({ path }, request.lane, importQuestions());
-    } else if (add && place) {
-      void add([{ ref: { path } }], place);
+      if (request.lane) void replaceTrackFile({ path }, request.lane, importQuestions);
+    } else if (place) {
+      void addMediaFiles([{ ref: { path } }], place);
     }
   };
-  const upload =
-    add && place
-      ? (files: File[]) => {
-          fileRequestClosed();
-          void add(
-            files.map((file) => ({ file })),
-            place,
-          );
-        }
-      : undefined;
+  const upload = place
+    ? (files: File[]) => {
+        fileRequestClosed();
+        void addMediaFiles(
+          files.map((file) => ({ file })),
+          place,
+        );
+      }
+    : undefined;
   return (
     <DirPicker
       open
@@ -95,7 +88,7 @@ export function StudioPickers() {
     <>
       <FolderChooser />
       <FilePicker />
-      <StudioSlot name="ImportTracksSheet" />
+      <ImportTracksHost />
     </>
   );
 }

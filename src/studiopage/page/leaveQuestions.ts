@@ -14,9 +14,9 @@ import {
   hasFilmChanges,
   studioApi,
 } from '../../studio/store';
+import { activeSpeechJobs, stopSpeechJob } from '../../studiopanels';
 import { askConfirm, askThreeWay } from '../../ui/dialogs';
 import { type LeavingSpeechJob, leaveJobLabels, workingPrepJobs } from './leaveRules';
-import { studioAction } from './studioSlots';
 
 /** Answers false when the user backed out; "Discard changes" is done before it answers. */
 async function askAboutFilmChanges(): Promise<boolean> {
@@ -34,10 +34,8 @@ async function askAboutFilmChanges(): Promise<boolean> {
 }
 
 async function speechJobs(): Promise<LeavingSpeechJob[]> {
-  const active = studioAction('activeSpeechJobs');
-  if (!active) return [];
   try {
-    const jobs = await active();
+    const jobs = await activeSpeechJobs();
     return Array.isArray(jobs) ? jobs : [];
   } catch {
     return [];
@@ -67,10 +65,9 @@ async function askAboutJobs(): Promise<boolean> {
   if (keep === undefined) return false;
   stopReading();
   const api = studioApi();
-  const stopSpeech = studioAction('stopSpeechJob');
   await Promise.allSettled([
     ...prep.map((job) => (keep ? api?.prepKeep(job.id) : api?.prepStop(job.id))),
-    ...(keep || !stopSpeech ? [] : speech.map((job) => stopSpeech(job.id))),
+    ...(keep ? [] : speech.map((job) => stopSpeechJob(job.id))),
   ]);
   return true;
 }

@@ -5,7 +5,7 @@ import { mount } from '../../mount.fixture';
 import { loadState, setPlayhead } from '../../studio/store';
 import { loadIntoStore } from '../../studio/store/store.fixture';
 import { flicksPerSecond } from '../../studio/time';
-import { filmTimeline } from '../timeline/timelineProject.fixture';
+import { filmTimeline } from '../../studiokit/timeline/timelineProject.fixture';
 import { useStartTimeParam } from './startTime';
 
 function Follower() {

@@ -2,15 +2,14 @@
 // goes: a project whose last edits cannot be saved stays open until the user gives them up.
 // Until the project before is closed the page shows neither it nor the next one: its layout
 // would look ready while the store still held the project being closed.
-import { untracked } from '@preact/signals';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { translate } from '../../i18n/translate';
 import { StudioApi } from '../../studio/api';
 import { openProject } from '../../studio/session';
 import { currentProject, draftId, openFailed, projectRef } from '../../studio/store';
+import { stopSpellWorker } from '../../studiosubs';
 import { closeOrAsk } from './leaveQuestions';
 import { namesOpenProject, type PageRequest } from './pageQuery';
-import { studioAction } from './studioSlots';
 
 // The close of the page before, which the next open waits for.
 let closing: Promise<boolean> = Promise.resolve(true);
@@ -45,7 +44,7 @@ export function useStudioOpen(projectKey: string, request: PageRequest): boolean
     return () => {
       live = false;
       closing = closeOrAsk();
-      untracked(() => studioAction('stopSpellWorker'))?.();
+      stopSpellWorker();
     };
   }, [projectKey]);
   return settledKey === projectKey;

@@ -5,7 +5,7 @@ import { currentProject, findClip, selectClips, statusLine } from '../../studio/
 import { loadIntoStore } from '../../studio/store/store.fixture';
 import { flicksPerSecond } from '../../studio/time';
 import { clipAudioSheetKind, closeClipAudioSheet, openClipAudioSheet } from '../../studio/view';
-import { filmTimeline } from '../timeline/timelineProject.fixture';
+import { filmTimeline } from '../../studiokit/timeline/timelineProject.fixture';
 import { ClipAudioSheet } from './ClipAudioSheet';
 
 afterEach(() => act(() => closeClipAudioSheet()));

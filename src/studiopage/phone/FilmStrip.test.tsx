@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { byLabel, mount } from '../../mount.fixture';
 import { playhead } from '../../studio/store';
 import { loadIntoStore } from '../../studio/store/store.fixture';
-import { filmTimeline, s } from '../timeline/timelineProject.fixture';
+import { filmTimeline, s } from '../../studiokit/timeline/timelineProject.fixture';
 import { FilmStrip } from './FilmStrip';
 
 afterEach(() => vi.restoreAllMocks());

@@ -11,8 +11,8 @@ import {
   timelineView,
 } from '../../studio/store';
 import { timecodeText } from '../../studio/time';
+import { themeColours } from '../../studiokit';
 import { useElementWidth } from '../../ui/useElementWidth';
-import { themeColours } from '../drawing/themeColours';
 import { drawFilmStrip } from './filmStripDrawing';
 
 export function FilmStrip() {

@@ -1,5 +1,3 @@
-import { signal } from '@preact/signals';
-import type { ComponentType } from 'preact';
 import { act } from 'preact/test-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { byLabel, click, mount } from '../../mount.fixture';
@@ -8,10 +6,25 @@ import { clipSelection, selectClips, selectStretchMarker, setActiveTool } from '
 import { loadIntoStore } from '../../studio/store/store.fixture';
 import { cueEditor, cueSelection } from '../../studio/subtitles';
 import { clipAudioSheetKind, closeClipAudioSheet } from '../../studio/view';
-import { fillStudioAction, fillStudioSlot } from '../page/studioSlots';
-import { filmTimeline, s } from '../timeline/timelineProject.fixture';
-import type { PhoneBarKeyProps } from './PhoneBarKey';
+import { filmTimeline, s } from '../../studiokit/timeline/timelineProject.fixture';
+import { toggleRecording } from '../../studiopanels';
+import { recording } from '../../studiopanels/record/recording';
 import { PhoneFilmBar } from './PhoneFilmBar';
+
+// Recording needs a microphone: here Record only flips the recording on and off.
+vi.mock('../../studiopanels', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../studiopanels')>()),
+  toggleRecording: vi.fn(),
+}));
+// The cue bar and the editor are the subtitles' own; here only where the bar places them.
+vi.mock('../../studiosubs', async (importOriginal) => {
+  const { h } = await import('preact');
+  return {
+    ...(await importOriginal<typeof import('../../studiosubs')>()),
+    CueBar: () => h('button', { type: 'button', 'aria-label': 'Merge subtitles' }, 'Merge'),
+    CueEditor: ({ desk }: { desk: boolean }) => h('p', { 'data-desk': String(desk) }, 'editor'),
+  };
+});
 
 afterEach(() =>
   act(() => {
@@ -19,6 +32,7 @@ afterEach(() =>
     cueSelection.value = null;
     cueEditor.value = null;
     closeClipAudioSheet();
+    recording.value = null;
   }),
 );
 
@@ -33,22 +47,10 @@ function barOver() {
 }
 
 describe('the phone’s film bar', () => {
-  it('offers only the keys whose action is there while nothing is selected', () => {
-    barOver();
-    expect(labels()).toEqual(['Marker', 'Add subtitle', 'Zoom Out', 'Zoom In']);
-    expect(byLabel('Zoom In')?.textContent).toBe('');
-    expect(byLabel('Add subtitle')?.textContent).toContain('Subtitle');
-  });
-
-  it('with every action brought, shows them in order and Record pressed while recording', () => {
-    const recording = signal(false);
-    const toggle = vi.fn(() => {
-      recording.value = !recording.value;
+  it('shows the adding keys in order while nothing is selected, and Record pressed while recording', () => {
+    vi.mocked(toggleRecording).mockImplementation(async () => {
+      recording.value = recording.peek() ? null : { lane: 'A3', at: 0, since: 0 };
     });
-    fillStudioAction('pickSoundFiles', vi.fn());
-    fillStudioAction('addChapter', vi.fn());
-    fillStudioAction('toggleRecording', toggle);
-    fillStudioAction('isRecording', () => recording.value);
     barOver();
     expect(labels()).toEqual([
       'Add audio',
@@ -61,9 +63,11 @@ describe('the phone’s film bar', () => {
     ]);
     expect(byLabel('Record voice-over')?.getAttribute('aria-pressed')).toBe('false');
     click(byLabel('Record voice-over'));
-    expect(toggle).toHaveBeenCalledOnce();
+    expect(toggleRecording).toHaveBeenCalledOnce();
     expect(byLabel('Record voice-over')?.getAttribute('aria-pressed')).toBe('true');
     expect(byLabel('Add chapter')?.textContent).toBe('Chapter');
+    expect(byLabel('Zoom In')?.textContent).toBe('');
+    expect(byLabel('Add subtitle')?.textContent).toContain('Subtitle');
   });
 
   it('offers a picture clip its edits and a Stretch key that toggles the Rate Stretch tool', () => {
@@ -108,12 +112,7 @@ describe('the phone’s film bar', () => {
     expect(labels()).toContain('Zoom In');
   });
 
-  it('hands the cue bar its keys, and gives way to the cue editor while it is open', () => {
-    const CueBar = ({ keyComponent: Key }: { keyComponent: ComponentType<PhoneBarKeyProps> }) => (
-      <Key label="Merge subtitles" word="Merge" icon="combine" onClick={() => {}} />
-    );
-    fillStudioSlot('CueBar', CueBar);
-    fillStudioSlot('CueEditor', ({ desk }: { desk: boolean }) => <p data-desk={String(desk)}>editor</p>);
+  it('holds the cue bar while cues are selected, and gives way to the cue editor while it is open', () => {
     barOver();
     act(() => {
       cueSelection.value = { lane: 'S1', ids: ['q1'] };

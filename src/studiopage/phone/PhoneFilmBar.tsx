@@ -5,9 +5,17 @@ import { translate } from '../../i18n';
 import { activeTool, clearSelection, clipSelection, currentProject, findClip } from '../../studio/store';
 import { cueEditor, cueSelection } from '../../studio/subtitles';
 import { duplicateSelection, openClipAudioSheet, unlinkSelection } from '../../studio/view';
-import { addStretchMarker, splitAtPlayhead } from '../commands/clipCommands';
-import { runCommand } from '../commands/runCommand';
-import { StudioSlot, studioAction } from '../page/studioSlots';
+import { PhoneBarKey, type PhoneBarKeyProps } from '../../studiokit';
+import {
+  addChapter,
+  addStretchMarker,
+  isRecording,
+  pickSoundFiles,
+  runCommand,
+  splitAtPlayhead,
+  toggleRecording,
+} from '../../studiopanels';
+import { CueBar, CueEditor } from '../../studiosubs';
 import { addSubtitleAtPlayhead, openStretchOrSpeed } from './filmBarActions';
 import {
   filmBarState,
@@ -15,7 +23,6 @@ import {
   type PickedStretchMarker,
   selectedStretchMarker,
 } from './filmBarRules';
-import { PhoneBarKey, type PhoneBarKeyProps } from './PhoneBarKey';
 
 const barClass = 'st-phone-bar st-bar flex items-stretch gap-1 border-t border-border px-1 py-1';
 
@@ -86,33 +93,24 @@ function clipKeys(): PhoneBarKeyProps[] {
   return keys;
 }
 
-/** The keys of an empty selection; those whose action no part of the studio brought stay out. */
+/** The keys of an empty selection. */
 function idleKeys(): PhoneBarKeyProps[] {
-  const keys: PhoneBarKeyProps[] = [];
-  const pickSound = studioAction('pickSoundFiles');
-  if (pickSound)
-    keys.push({ label: translate('Add audio'), icon: 'upload', onClick: () => void pickSound() });
-  keys.push({ label: translate('Marker'), icon: 'flag', onClick: () => void addStretchMarker() });
-  const addChapter = studioAction('addChapter');
-  if (addChapter) {
-    keys.push({
+  return [
+    { label: translate('Add audio'), icon: 'upload', onClick: pickSoundFiles },
+    { label: translate('Marker'), icon: 'flag', onClick: () => void addStretchMarker() },
+    {
       label: translate('Add chapter'),
       word: translate('Chapter'),
       icon: 'list-video',
       onClick: () => void addChapter(),
-    });
-  }
-  const toggleRecording = studioAction('toggleRecording');
-  if (toggleRecording) {
-    keys.push({
+    },
+    {
       label: translate('Record voice-over'),
       word: translate('Record'),
       icon: 'mic',
-      on: studioAction('isRecording')?.() === true,
+      on: isRecording(),
       onClick: () => void toggleRecording(),
-    });
-  }
-  keys.push(
+    },
     {
       label: translate('Add subtitle'),
       word: translate('Subtitle'),
@@ -121,19 +119,18 @@ function idleKeys(): PhoneBarKeyProps[] {
     },
     { label: translate('Zoom Out'), icon: 'zoom-out', caption: false, onClick: () => runCommand('zoom-out') },
     { label: translate('Zoom In'), icon: 'zoom-in', caption: false, onClick: () => runCommand('zoom-in') },
-  );
-  return keys;
+  ];
 }
 
 export function PhoneFilmBar() {
   const selection = clipSelection.value;
   const marker = selectedStretchMarker(currentProject.value, selection);
   const state = filmBarState(cueSelection.value, cueEditor.value, marker, selection);
-  if (state === 'cue-editor') return <StudioSlot name="CueEditor" desk={false} />;
+  if (state === 'cue-editor') return <CueEditor desk={false} />;
   if (state === 'cues') {
     return (
       <div class={barClass}>
-        <StudioSlot name="CueBar" keyComponent={PhoneBarKey} />
+        <CueBar />
       </div>
     );
   }

@@ -1,13 +1,22 @@
 import { act } from 'preact/test-utils';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { byTestId, mount } from '../../mount.fixture';
 import { readingStatus } from '../../studio/reading';
 import { showError } from '../../studio/store';
 import { loadIntoStore } from '../../studio/store/store.fixture';
 import { cueEditor, cueSelection } from '../../studio/subtitles';
-import { fillStudioSlot } from '../page/studioSlots';
-import { audioTimeline, filmTimeline } from '../timeline/timelineProject.fixture';
+import { audioTimeline, filmTimeline } from '../../studiokit/timeline/timelineProject.fixture';
 import { PhoneLayout } from './PhoneLayout';
+
+// The sheets stand in as marked boxes, drawn where the layout places them.
+vi.mock('../../studiopanels', async (importOriginal) => {
+  const { h } = await import('preact');
+  return {
+    ...(await importOriginal<typeof import('../../studiopanels')>()),
+    SourcesSheet: () => h('div', { 'data-sheet': 'sources' }),
+    InfoSheet: () => h('div', { 'data-sheet': 'info' }),
+  };
+});
 
 afterEach(() =>
   act(() => {
@@ -21,8 +30,6 @@ const status = () => document.querySelector<HTMLElement>('.st-phone-status');
 
 describe('the film phone layout', () => {
   it('stacks the top bar, the picture, the timeline, the whole film, the bar and the sheets', () => {
-    fillStudioSlot('SourcesSheet', () => <div data-sheet="sources" />);
-    fillStudioSlot('InfoSheet', () => <div data-sheet="info" />);
     loadIntoStore(filmTimeline());
     mount(<PhoneLayout />);
     const page = byTestId('studio-phone');
@@ -62,7 +69,6 @@ describe('the film phone layout', () => {
   });
 
   it('says what the background reading does, and the status line before it', () => {
-    fillStudioSlot('StatusLineMessage', () => <span>from the status line</span>);
     loadIntoStore(filmTimeline());
     mount(<PhoneLayout />);
     expect(status()).toBeNull();
@@ -71,7 +77,7 @@ describe('the film phone layout', () => {
     });
     expect(status()?.textContent).toBe('Reading waveforms…');
     act(() => showError('No audio at the playhead.'));
-    expect(status()?.textContent).toBe('from the status line');
+    expect(status()?.textContent).toBe('No audio at the playhead.');
   });
 
   it('gives an audio project its own layout', () => {

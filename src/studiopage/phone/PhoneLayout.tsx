@@ -6,9 +6,10 @@ import { isAudioProject } from '../../studio/project';
 import { readingStatus } from '../../studio/reading';
 import { currentProject, statusLine } from '../../studio/store';
 import { cueEditor, cueSelection } from '../../studio/subtitles';
+import { InfoSheet, SourcesSheet, StatusLineMessage } from '../../studiopanels';
+import { SubtitleLane } from '../../studiosubs';
 import { StudioToolbar } from '../bars/StudioToolbar';
 import { StudioTransport } from '../bars/StudioTransport';
-import { StudioSlot } from '../page/studioSlots';
 import { PhoneAudioLayout } from '../phoneaudio/PhoneAudioLayout';
 import { StudioTimeline } from '../view/StudioTimeline';
 import { StudioViewer } from '../viewer/StudioViewer';
@@ -21,7 +22,7 @@ function PhoneStatus() {
   if (statusLine.value) {
     return (
       <div class="st-phone-status px-2 py-1 text-sm">
-        <StudioSlot name="StatusLineMessage" />
+        <StatusLineMessage />
       </div>
     );
   }
@@ -44,12 +45,12 @@ function FilmPhoneLayout() {
       </div>
       <StudioTransport phone />
       <StudioToolbar phone />
-      <StudioTimeline phone overlay={<StudioSlot name="SubtitleLane" phone />} />
+      <StudioTimeline phone overlay={<SubtitleLane phone />} />
       <FilmStrip />
       <PhoneStatus />
       <PhoneFilmBar />
-      <StudioSlot name="SourcesSheet" />
-      <StudioSlot name="InfoSheet" />
+      <SourcesSheet />
+      <InfoSheet />
     </div>
   );
 }

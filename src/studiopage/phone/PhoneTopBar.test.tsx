@@ -1,10 +1,10 @@
 import { act } from 'preact/test-utils';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { byLabel, byTestId, click, mount } from '../../mount.fixture';
 import { applyEdit, canRedo, canUndo, draftId, projectRef } from '../../studio/store';
 import { loadIntoStore } from '../../studio/store/store.fixture';
-import { fillStudioAction } from '../page/studioSlots';
-import { audioTimeline, filmTimeline, s } from '../timeline/timelineProject.fixture';
+import { audioTimeline, filmTimeline, s } from '../../studiokit/timeline/timelineProject.fixture';
+import { saveFilmRequest } from '../../studiopanels/savefilm/saveFilmOpen';
 import { PhoneTopBar } from './PhoneTopBar';
 
 const menu = () => document.querySelector<HTMLElement>('[data-testid="studio-phone-menu"]');
@@ -20,6 +20,7 @@ function openMenu() {
 afterEach(() => {
   draftId.value = null;
   projectRef.value = null;
+  saveFilmRequest.value = null;
 });
 
 describe('the phone’s top bar', () => {
@@ -51,7 +52,6 @@ describe('the phone’s top bar', () => {
     ['one chapter mark', false, [s(1)]],
     ['two chapter marks', true, [s(1), s(3)]],
   ])('with %s the menu offers Save chapters: %s', (_, offered, times) => {
-    fillStudioAction('openSaveChapters', vi.fn());
     loadIntoStore({ ...filmTimeline(), markers: times.map((at, i) => ({ id: `m${i}`, at, name: `M${i}` })) });
     mount(<PhoneTopBar />);
     openMenu();
@@ -60,14 +60,12 @@ describe('the phone’s top bar', () => {
   });
 
   it('closes the menu on a pick and runs the picked entry', () => {
-    const saveFilm = vi.fn();
-    fillStudioAction('openSaveFilm', saveFilm);
     loadIntoStore(filmTimeline());
     mount(<PhoneTopBar />);
     openMenu();
     expect(menu()).not.toBeNull();
     click(entry('save'));
-    expect(saveFilm).toHaveBeenCalledOnce();
+    expect(saveFilmRequest.value).toEqual({});
     expect(menu()).toBeNull();
   });
 });

@@ -13,14 +13,14 @@ import {
   redoEdit,
   undoEdit,
 } from '../../studio/store';
+import { studioMenuMemoryKey } from '../../studiokit';
 import { ContextMenu, type MenuLayout, type MenuPoint } from '../../ui/contextMenu';
 import type { IconComponent } from '../../ui/icons';
 import { glyphs } from '../../ui/icons/glyphs';
 import { FilmChangesChip } from '../desk/FilmChangesChip';
 import { studioLeaveAddress } from '../desk/leaveAddress';
-import { studioMenuMemoryKey } from '../menus/ClipMenu';
 import { StudioLeaveLink } from '../page/StudioLeaveLink';
-import { StudioSlot } from '../page/studioSlots';
+import { FrameJobsButton } from '../page/studioFrame';
 import { phoneMenuFacts, phoneMenuLayout, pickPhoneMenuItem } from './phoneMenu';
 
 const Back = glyphs['chevron-left'];
@@ -131,7 +131,7 @@ export function PhoneTopBar() {
         {translate('Files')}
       </StudioLeaveLink>
       <ProjectName />
-      <StudioSlot name="JobsButton" />
+      <FrameJobsButton />
       <StepButton label={translate('Undo')} Icon={Undo} enabled={canUndo.value} run={undoEdit} />
       <StepButton label={translate('Redo')} Icon={Redo} enabled={canRedo.value} run={redoEdit} />
       <MainMenu />

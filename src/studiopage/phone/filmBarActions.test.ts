@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import type { StudioProject } from '../../studio/project';
 import { laneOf } from '../../studio/project/project.fixture';
 import {
@@ -12,14 +12,17 @@ import {
 } from '../../studio/store';
 import { loadIntoStore } from '../../studio/store/store.fixture';
 import { cueEditor, cueSelection, laneCaptions } from '../../studio/subtitles';
-import { fillStudioAction } from '../page/studioSlots';
-import { clipAt, filmTimeline, s } from '../timeline/timelineProject.fixture';
+import { currentLane } from '../../studio/view';
+import { clipAt, filmTimeline, s } from '../../studiokit/timeline/timelineProject.fixture';
+import { cueTimingSheet, speedSheetClip } from '../../studiosubs/timing/timingSheetState';
 import { addSubtitleAtPlayhead, openStretchOrSpeed } from './filmBarActions';
 
 afterEach(() => {
   setActiveTool('select');
   cueSelection.value = null;
   cueEditor.value = null;
+  speedSheetClip.value = null;
+  cueTimingSheet.value = null;
 });
 
 /** The fixture's film with a subtitle clip t (0–3 s) on S1. */
@@ -40,30 +43,24 @@ describe('the film bar’s Stretch key', () => {
   });
 
   it('opens the Speed/Duration sheet for a sound clip and the frame-rate sheet for a subtitle clip', () => {
-    const speed = vi.fn();
-    const timing = vi.fn();
-    fillStudioAction('openClipSpeedSheet', speed);
-    fillStudioAction('openCueTimingSheet', timing);
     loadIntoStore(filmWithSubtitles());
     selectClips(['b'], true);
     openStretchOrSpeed();
-    expect(speed).toHaveBeenCalledWith('b');
+    expect(speedSheetClip.value).toBe('b');
     selectClips(['t'], true);
     openStretchOrSpeed();
-    expect(timing).toHaveBeenCalledWith('S1');
+    expect([cueTimingSheet.value, currentLane.value]).toEqual(['fps', 'S1']);
     expect(activeTool.value).toBe('select');
   });
 
   it('refuses to retime a track of picture subtitles', () => {
-    const timing = vi.fn();
-    fillStudioAction('openCueTimingSheet', timing);
     const doc = filmWithSubtitles();
     laneOf(doc, 'S1').captions = undefined;
     doc.sources[0].probe.tracks[2].codec = 'hdmv_pgs_subtitle';
     loadIntoStore(doc);
     selectClips(['t'], true);
     openStretchOrSpeed();
-    expect(timing).not.toHaveBeenCalled();
+    expect(cueTimingSheet.value).toBeNull();
     expect(statusLine.value?.text).toBe(
       'The subtitles of this track are pictures, so their timing cannot be changed here. Create an SRT track from them first.',
     );
@@ -80,8 +77,6 @@ describe('the film bar’s Subtitle key', () => {
   });
 
   it('adds an empty subtitle at the playhead and opens it in the cue editor for typing', () => {
-    const open = vi.fn();
-    fillStudioAction('openCueEditor', open);
     loadIntoStore(filmWithSubtitles());
     setPlayhead(s(2.5));
     addSubtitleAtPlayhead();
@@ -90,7 +85,7 @@ describe('the film bar’s Subtitle key', () => {
     const made = cues.find((cue) => cue.text === '');
     expect(made).toBeDefined();
     expect(cueSelection.value).toEqual({ lane: 'S1', ids: [made?.id] });
-    expect(open).toHaveBeenCalledWith('S1', made?.id, { focus: 'text', part: 'move' });
+    expect(cueEditor.value).toMatchObject({ part: 'move', focus: expect.any(String) });
     expect(document.querySelector('[data-testid="studio-keyboard-keeper"]')).not.toBeNull();
   });
 });

@@ -6,10 +6,9 @@ import {
   hasPictureCues,
   keepPhoneKeyboard,
   listedCaptionLane,
-  openCueEditor,
 } from '../../studio/subtitles';
-import { runCommand } from '../commands/runCommand';
-import { studioAction } from '../page/studioSlots';
+import { runCommand } from '../../studiopanels';
+import { openClipSpeedSheet, openCueEditorOn, openCueTimingSheet } from '../../studiosubs';
 
 /**
  * A sound clip opens its Speed/Duration sheet, a subtitle clip its track's frame-rate sheet, and
@@ -19,7 +18,7 @@ export function openStretchOrSpeed(): void {
   const first = clipSelection.peek().clips[0];
   const found = first === undefined ? null : findClip(first);
   if (found?.lane.kind === 'sound') {
-    studioAction('openClipSpeedSheet')?.(found.clip.id);
+    openClipSpeedSheet(found.clip.id);
     return;
   }
   if (found?.lane.kind === 'subtitles') {
@@ -31,7 +30,7 @@ export function openStretchOrSpeed(): void {
       );
       return;
     }
-    studioAction('openCueTimingSheet')?.(found.lane.id);
+    openCueTimingSheet(found.lane.id);
     return;
   }
   runCommand(activeTool.peek() === 'stretch' ? 'tool-select' : 'tool-stretch');
@@ -48,7 +47,5 @@ export function addSubtitleAtPlayhead(): void {
   keepPhoneKeyboard();
   const made = addCueAtPlayhead(lane.id);
   if (made === undefined) return;
-  const open = studioAction('openCueEditor');
-  if (open) open(lane.id, made, { focus: 'text', part: 'move' });
-  else openCueEditor({ part: 'move' });
+  openCueEditorOn(lane.id, made, { focus: 'text', part: 'move' });
 }

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { laneOf } from '../../studio/project/project.fixture';
 import { type ClipSelection, emptySelection } from '../../studio/store';
-import { filmTimeline, s } from '../timeline/timelineProject.fixture';
+import { filmTimeline, s } from '../../studiokit/timeline/timelineProject.fixture';
 import { filmBarState, markerSpeedsText, selectedStretchMarker } from './filmBarRules';
 
 /** Clip b (2–4 s, 2 s of source) with a marker 1 s in at 0.5 s of source: 50 % before, 150 % after. */

@@ -2,8 +2,8 @@
 import { describe, expect, it } from 'vitest';
 import type { StudioProject } from '../../studio/project';
 import { laneOf } from '../../studio/project/project.fixture';
-import { recordingContext } from '../drawing/recordingContext.fixture';
-import { filmTimeline, s } from '../timeline/timelineProject.fixture';
+import { recordingContext } from '../../studiokit/drawing/recordingContext.fixture';
+import { filmTimeline, s } from '../../studiokit/timeline/timelineProject.fixture';
 import { drawFilmStrip, type FilmStripPaint, leastOutlinePx, stripOutline } from './filmStripDrawing';
 
 const colours = { fg: 'white', accent: 'orange', viz3: 'teal' };

@@ -4,7 +4,7 @@
 import type { StudioProject } from '../../studio/project';
 import type { StretchMarkerPick } from '../../studio/store';
 import type { TimelineView } from '../../studio/timeline';
-import type { PaintContext, TimelineColours } from '../drawing/timelinePaint';
+import type { PaintContext, TimelineColours } from '../../studiokit';
 
 export interface FilmStripPaint {
   project: StudioProject;

@@ -1,9 +1,11 @@
 // @vitest-environment node
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { currentProject, draftId, folderRequest } from '../../studio/store';
+import { afterEach, describe, expect, it } from 'vitest';
+import { currentProject, draftId, fileRequest, folderRequest } from '../../studio/store';
 import { loadIntoStore } from '../../studio/store/store.fixture';
-import { fillStudioAction, type StudioActionName } from '../page/studioSlots';
-import { audioTimeline, filmTimeline, s } from '../timeline/timelineProject.fixture';
+import { audioTimeline, filmTimeline, s } from '../../studiokit/timeline/timelineProject.fixture';
+import { propsLane } from '../../studiopanels/levels/propsLane';
+import { saveFilmRequest } from '../../studiopanels/savefilm/saveFilmOpen';
+import { cueSheetOpen } from '../../studiosubs/list/cueListState';
 import {
   type PhoneMenuFacts,
   phoneMenuFacts,
@@ -12,15 +14,12 @@ import {
   pickPhoneMenuItem,
 } from './phoneMenu';
 
-const everything = (): boolean => true;
-
 const facts = (over: Partial<PhoneMenuFacts> = {}): PhoneMenuFacts => ({
   audio: false,
   draft: false,
   markers: 0,
   canStep: true,
   filmChanges: true,
-  has: everything,
   ...over,
 });
 
@@ -33,6 +32,10 @@ const allIds = (f: PhoneMenuFacts) =>
 afterEach(() => {
   draftId.value = null;
   folderRequest.value = null;
+  fileRequest.value = null;
+  propsLane.value = null;
+  cueSheetOpen.value = false;
+  saveFilmRequest.value = null;
 });
 
 describe('the phone’s main menu', () => {
@@ -47,21 +50,8 @@ describe('the phone’s main menu', () => {
     ['a film with one chapter mark', facts({ markers: 1 }), false],
     ['a film with two chapter marks', facts({ markers: 2 }), true],
     ['an audio project with two markers', facts({ audio: true, markers: 2 }), false],
-    [
-      'a film with two marks while nothing saves chapters',
-      facts({ markers: 2, has: (name) => name !== 'openSaveChapters' }),
-      false,
-    ],
   ])('%s offers Save chapters: %s', (_, f, offered) => {
     expect(allIds(f).includes('save-chapters')).toBe(offered);
-  });
-
-  it('leaves out every entry whose action no part of the studio brought', () => {
-    expect(allIds(facts({ has: () => false }))).toEqual(['fullscreen', 'discard']);
-    expect(allIds(facts({ audio: true, draft: true, has: () => false }))).toEqual([
-      'save-in-files',
-      'fullscreen',
-    ]);
   });
 
   it.each([
@@ -105,16 +95,16 @@ describe('the phone’s main menu', () => {
     expect(phoneMenuFacts()).toBeNull();
   });
 
-  it.each<[string, StudioActionName, unknown[]]>([
-    ['lanes', 'openTrackProps', ['all']],
-    ['captions', 'openCueListSheet', []],
-    ['save', 'openSaveFilm', []],
-    ['sound', 'pickSoundFiles', []],
-  ])('a pick of %s runs %s with %j', (id, name, args) => {
-    const action = vi.fn();
-    fillStudioAction(name, action);
+  it.each<[string, () => unknown, unknown]>([
+    ['lanes', () => propsLane.value, 'all'],
+    ['captions', () => cueSheetOpen.value, true],
+    ['save', () => saveFilmRequest.value, {}],
+    ['sound', () => fileRequest.value?.mode, 'sound'],
+    ['import', () => fileRequest.value?.mode, 'import'],
+  ])('a pick of %s opens what it names', (id, read, expected) => {
+    loadIntoStore(filmTimeline());
     pickPhoneMenuItem(id);
-    expect(action).toHaveBeenCalledWith(...args);
+    expect(read()).toEqual(expected);
   });
 
   it('Save in Files asks for a folder', () => {

@@ -1,6 +1,5 @@
 // The studio's main menu on a phone: one row per entry, each with the rule of when it shows, when
-// it is greyed out and what a pick runs. Entries whose action another part of the studio brings
-// stay out of the menu until that part has brought it.
+// it is greyed out and what a pick runs.
 import { textKey, translate } from '../../i18n';
 import { menuLayout } from '../../studio/menus';
 import { isAudioProject } from '../../studio/project';
@@ -13,10 +12,20 @@ import {
   hasFilmChanges,
   withChapterMarkers,
 } from '../../studio/store';
+import {
+  openHistory,
+  openInfoSheet,
+  openSaveChapters,
+  openSaveFilm,
+  openSourcesSheet,
+  openTrackProps,
+  pickImportFiles,
+  pickSoundFiles,
+  runCommand,
+} from '../../studiopanels';
+import { openCueListSheet } from '../../studiosubs';
 import type { MenuItem, MenuLayout } from '../../ui/contextMenu';
-import { runCommand } from '../commands/runCommand';
 import { askDiscardFilmChanges } from '../desk/discardQuestion';
-import { type StudioActionName, studioAction } from '../page/studioSlots';
 
 /** What the menu's rules read of the studio as it stands when the menu opens. */
 export interface PhoneMenuFacts {
@@ -27,7 +36,6 @@ export interface PhoneMenuFacts {
   /** There is a step to undo or to redo. */
   canStep: boolean;
   filmChanges: boolean;
-  has: (action: StudioActionName) => boolean;
 }
 
 export interface PhoneMenuRow {
@@ -41,12 +49,6 @@ export interface PhoneMenuRow {
   danger?: boolean;
   pick: () => void;
 }
-
-/** Runs an action another part of the studio brought, when it is there. */
-const run =
-  (name: StudioActionName, ...args: unknown[]) =>
-  () =>
-    void studioAction(name)?.(...args);
 
 const always = () => true;
 
@@ -64,74 +66,74 @@ export const phoneMenuGroups: readonly PhoneMenuRow[] = [
     id: 'save',
     label: textKey('Save as MKV'),
     icon: 'download',
-    shown: (f) => !f.audio && f.has('openSaveFilm'),
-    pick: run('openSaveFilm'),
+    shown: (f) => !f.audio,
+    pick: openSaveFilm,
   },
   {
     group: 1,
     id: 'import',
     label: textKey('Import'),
     icon: 'folder-input',
-    shown: (f) => f.has('pickImportFiles'),
-    pick: run('pickImportFiles'),
+    shown: always,
+    pick: pickImportFiles,
   },
   {
     group: 1,
     id: 'sound',
     label: textKey('Add audio'),
     icon: 'upload',
-    shown: (f) => f.has('pickSoundFiles'),
-    pick: run('pickSoundFiles'),
+    shown: always,
+    pick: pickSoundFiles,
   },
   {
     group: 1,
     id: 'save-chapters',
     label: textKey('Save chapters as separate files'),
     icon: 'download',
-    shown: (f) => !f.audio && f.markers >= 2 && f.has('openSaveChapters'),
-    pick: run('openSaveChapters'),
+    shown: (f) => !f.audio && f.markers >= 2,
+    pick: openSaveChapters,
   },
   {
     group: 2,
     id: 'info',
     label: textKey('Info'),
     icon: 'info',
-    shown: (f) => f.has('openInfoSheet'),
-    pick: run('openInfoSheet'),
+    shown: always,
+    pick: openInfoSheet,
   },
   {
     group: 2,
     id: 'sources',
     label: textKey('Sources'),
     icon: 'layers',
-    shown: (f) => f.has('openSourcesSheet'),
-    pick: run('openSourcesSheet'),
+    shown: always,
+    pick: openSourcesSheet,
   },
   {
     group: 2,
     id: 'lanes',
     label: textKey('All tracks'),
     icon: 'columns',
-    shown: (f) => f.has('openTrackProps'),
+    shown: always,
     // No track is called "all", so the track properties sheet lists every track.
-    pick: run('openTrackProps', 'all'),
+    pick: () => openTrackProps('all'),
   },
   {
     group: 2,
     id: 'captions',
     label: textKey('Subtitles'),
     icon: 'list-video',
-    shown: (f) => f.has('openCueListSheet'),
-    pick: run('openCueListSheet'),
+    shown: always,
+    pick: openCueListSheet,
   },
   {
     group: 2,
     id: 'history',
     label: textKey('History'),
     icon: 'refresh',
-    shown: (f) => f.has('openHistory'),
+    shown: always,
     disabled: (f) => !f.canStep,
-    pick: run('openHistory'),
+    pick: openHistory,
   },
   {
     group: 2,
@@ -166,7 +168,6 @@ export function phoneMenuFacts(): PhoneMenuFacts | null {
     markers: withChapterMarkers(project).markers?.length ?? 0,
     canStep: canUndo.peek() || canRedo.peek(),
     filmChanges: hasFilmChanges.peek(),
-    has: (name) => studioAction(name) !== undefined,
   };
 }
 

@@ -1,10 +1,10 @@
 import { act } from 'preact/test-utils';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { byLabel, byTestId, click, mount } from '../../mount.fixture';
-import { currentProject, selectClips } from '../../studio/store';
+import { currentProject, fileRequest, selectClips } from '../../studio/store';
 import { emptyStore } from '../../studio/store/store.fixture';
 import { clearInOut, pickedMarker, pickedPoint, pickMarker, pickPoint, setInOut } from '../../studio/view';
-import { fillStudioAction } from '../page/studioSlots';
+import { closeStudioMenu, studioMenuState } from '../../studiokit/menus/studioMenuState';
 import { PhoneAudioBar } from './PhoneAudioBar';
 import { clipPoints, lanePoints, loadPhoneProject, sec, shown, typeInto } from './phoneAudio.fixture';
 
@@ -41,8 +41,7 @@ describe('the phone audio bar', () => {
     mount(<PhoneAudioBar />);
     expect(has('studio-phone-in')).toBe(true);
     expect(has('studio-export-open')).toBe(true);
-    // Without the files action the Add audio key is left out rather than doing nothing.
-    expect(byLabel('Add audio')).toBeNull();
+    expect(byLabel('Add audio')).not.toBeNull();
     act(() => selectClips(['c1']));
     expect(byLabel('Split (Add Edit)')).not.toBeNull();
     expect(byLabel('Duplicate')).not.toBeNull();
@@ -54,12 +53,13 @@ describe('the phone audio bar', () => {
     expect(has('studio-phone-mark')).toBe(false);
   });
 
-  it('offers Add audio once the files action is there', () => {
-    const pick = vi.fn();
-    fillStudioAction('pickSoundFiles', pick);
+  it('offers Add audio, which asks for sound files', () => {
     mount(<PhoneAudioBar />);
     click(byLabel('Add audio'));
-    expect(pick).toHaveBeenCalledOnce();
+    expect(fileRequest.value?.mode).toBe('sound');
+    act(() => {
+      fileRequest.value = null;
+    });
   });
 });
 
@@ -111,12 +111,15 @@ describe('the point bar', () => {
   });
 
   it('opens the studio menu for the point at the Curve key, and Delete lets the pick go', () => {
-    const openMenu = vi.fn();
-    fillStudioAction('showStudioMenu', openMenu);
     act(() => pickPoint({ lane: 'A1', owner: 'c1', index: 1 }));
     mount(<PhoneAudioBar />);
     click(byTestId('studio-phone-point-curve'));
-    expect(openMenu).toHaveBeenCalledWith(0, 0, { kind: 'point', lane: 'A1', owner: 'c1', index: 1 });
+    expect(studioMenuState.value).toEqual({
+      x: 0,
+      y: 0,
+      target: { kind: 'point', lane: 'A1', owner: 'c1', index: 1 },
+    });
+    act(closeStudioMenu);
     click(byTestId('studio-phone-point-delete'));
     expect(lane()?.clips[0].volume).toEqual([clipPoints[0]]);
     expect(pickedPoint.value).toBeNull();

@@ -2,13 +2,14 @@
 import { translate } from '../../i18n';
 import { clipSelection, currentProject } from '../../studio/store';
 import { duplicateSelection, inOutPoints, inOutRange, pickedMarker, pickedPoint } from '../../studio/view';
-import { studioAction } from '../page/studioSlots';
+import { pickedPointInfo } from '../../studiokit';
+import { pickSoundFiles } from '../../studiopanels';
 import { CommandKey, ExportKey, MarkKeys, MixerKey } from './barKeys';
 import { PhoneKey } from './PhoneKey';
 import { PhoneMarkerBar } from './PhoneMarkerBar';
 import { PhonePointBar } from './PhonePointBar';
 import { PhoneRangeBar } from './PhoneRangeBar';
-import { phoneBarKind, pickedMarkerInfo, pickedPointInfo } from './phoneAudioRules';
+import { phoneBarKind, pickedMarkerInfo } from './phoneAudioRules';
 import { keyIcon, phoneIcons } from './phoneIcons';
 
 function ClipKeys() {
@@ -32,16 +33,13 @@ function ClipKeys() {
 }
 
 function IdleKeys() {
-  const addAudio = studioAction('pickSoundFiles');
   return (
     <div class="st-pa-bar st-pa-keys">
-      {addAudio && (
-        <PhoneKey
-          label={translate('Add audio')}
-          icon={<phoneIcons.addAudio class={keyIcon} />}
-          onClick={() => void addAudio()}
-        />
-      )}
+      <PhoneKey
+        label={translate('Add audio')}
+        icon={<phoneIcons.addAudio class={keyIcon} />}
+        onClick={pickSoundFiles}
+      />
       <CommandKey
         command="add-marker"
         label={translate('Add marker')}

@@ -1,17 +1,26 @@
 import { render } from 'preact';
 import { act } from 'preact/test-utils';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { byLabel, byTestId, click, mount } from '../../mount.fixture';
 import { activeTool, masterReadingArrived, playing, setActiveTool, showInfo } from '../../studio/store';
 import { emptyStore } from '../../studio/store/store.fixture';
 import { pickedPoint, pickPoint, showEnvelopes, stopTransport, toggleEnvelopes } from '../../studio/view';
-import { fillStudioSlot } from '../page/studioSlots';
 import { setLiveLimitedLanes } from '../preview/liveTrackLimit';
 import { PhoneAudioLayout } from './PhoneAudioLayout';
 import { PhoneAudioTools } from './PhoneAudioTools';
 import { PhoneAudioTransport } from './PhoneAudioTransport';
 import { loadPhoneProject } from './phoneAudio.fixture';
-import type { StripScrub } from './stripScrub';
+import { StripScrub } from './stripScrub';
+
+// The mix strip stands in as a box that keeps the scrub it was handed.
+const strip = vi.hoisted(() => ({ given: null as unknown }));
+vi.mock('../../studiopanels', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../studiopanels')>()),
+  MixOverview: ({ scrub }: { scrub: unknown }) => {
+    strip.given = scrub;
+    return null;
+  },
+}));
 
 beforeEach(() => loadPhoneProject());
 
@@ -26,16 +35,12 @@ afterEach(() => {
 
 describe('the phone audio layout', () => {
   it('adds its style sheet once, hands the strip its scrub, and lets the picked point go when it leaves', () => {
-    let given: StripScrub | null = null;
-    fillStudioSlot('MixOverview', ({ scrub }: { scrub: StripScrub }) => {
-      given = scrub;
-      return null;
-    });
+    strip.given = null;
     const page = mount(<PhoneAudioLayout />);
     mount(<PhoneAudioLayout />);
     expect(document.head.querySelectorAll('style[data-velm="studio-phone-audio"]')).toHaveLength(1);
     expect(byTestId('studio-phone').className).toBe('st-page st-phone st-audio');
-    expect(given).not.toBeNull();
+    expect(strip.given).toBeInstanceOf(StripScrub);
     act(() => pickPoint({ lane: 'A1', owner: null, index: 0 }));
     expect(byTestId('studio-phone-point')).not.toBeNull();
     act(() => render(null, page));
@@ -43,7 +48,6 @@ describe('the phone audio layout', () => {
   });
 
   it('says how many tracks play live, and the status line message over it', () => {
-    fillStudioSlot('StatusLineMessage', () => <span>from the status line</span>);
     mount(<PhoneAudioLayout />);
     expect(document.querySelector('[data-testid="studio-phone-say"]')).toBeNull();
     act(() => setLiveLimitedLanes(new Set(['A2'])));
@@ -51,7 +55,7 @@ describe('the phone audio layout', () => {
       'This phone plays 1 of 2 tracks live. The export includes all tracks.',
     );
     act(() => showInfo('Saved.'));
-    expect(byTestId('studio-phone-say').textContent).toBe('from the status line');
+    expect(byTestId('studio-phone-say').textContent).toBe('Saved.');
   });
 });
 

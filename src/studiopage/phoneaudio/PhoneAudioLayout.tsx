@@ -4,7 +4,7 @@ import { useEffect, useMemo } from 'preact/hooks';
 import { readingStatus } from '../../studio/reading';
 import { playhead, playing, projectEnd, setPlayhead, statusLine, timelineView } from '../../studio/store';
 import { pickPoint, startShuttle, stopTransport } from '../../studio/view';
-import { StudioSlot } from '../page/studioSlots';
+import { InfoSheet, MixOverview, SourcesSheet, StatusLineMessage } from '../../studiopanels';
 import { PhoneTopBar } from '../phone/PhoneTopBar';
 import { ensureStudioStyles } from '../style/studioStyles';
 import { StudioTimeline } from '../view/StudioTimeline';
@@ -36,7 +36,7 @@ function PhoneSay() {
   if (statusLine.value)
     return (
       <div class="st-pa-say" data-testid="studio-phone-say">
-        <StudioSlot name="StatusLineMessage" />
+        <StatusLineMessage />
       </div>
     );
   const text = readingStatus.value || phoneLiveText();
@@ -63,7 +63,7 @@ export function PhoneAudioLayout() {
         <StudioViewer />
       </div>
       <div class="st-pa-strip">
-        <StudioSlot name="MixOverview" scrub={strip} />
+        <MixOverview scrub={strip} />
       </div>
       <PhoneAudioTransport />
       <PhoneAudioTools />
@@ -72,8 +72,8 @@ export function PhoneAudioLayout() {
       </div>
       <PhoneSay />
       <PhoneAudioBar />
-      <StudioSlot name="SourcesSheet" />
-      <StudioSlot name="InfoSheet" />
+      <SourcesSheet />
+      <InfoSheet />
       <PhoneMixerSheet />
       <PhoneEffectsSheet />
     </div>

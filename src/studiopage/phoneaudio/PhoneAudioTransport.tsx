@@ -4,8 +4,8 @@ import { translate } from '../../i18n';
 import { masterReadings, playhead, playing } from '../../studio/store';
 import { timecodeText } from '../../studio/time';
 import { loudnessNumber } from '../../studioaudio';
+import { runCommand } from '../../studiopanels';
 import { PauseIcon, PlayIcon } from '../../ui/icons';
-import { runCommand } from '../commands/runCommand';
 import { chordOf } from '../keys/keyMap';
 
 export function PhoneAudioTransport() {

@@ -7,18 +7,11 @@ import { applyEdit, currentProject } from '../../studio/store';
 import { timecodeText } from '../../studio/time';
 import { pickedPoint, pickPoint } from '../../studio/view';
 import { loudnessNumber } from '../../studioaudio';
-import { studioAction } from '../page/studioSlots';
+import { openStudioMenu, type PickedPointInfo, pickedPointInfo } from '../../studiokit';
 import { BarHead, StepRow } from './barKeys';
 import { PhoneKey } from './PhoneKey';
 import { PhoneValueField } from './PhoneValueField';
-import {
-  type PickedPointInfo,
-  pickedPointInfo,
-  pointLevelStep,
-  pointTimeStep,
-  readTypedDb,
-  readTypedTime,
-} from './phoneAudioRules';
+import { pointLevelStep, pointTimeStep, readTypedDb, readTypedTime } from './phoneAudioRules';
 import { keyIcon, phoneIcons } from './phoneIcons';
 import { movePickedPoint } from './pointEdits';
 
@@ -33,16 +26,15 @@ function putLevel(typed: string): boolean {
 }
 
 /** Opens the studio menu for the point at the key's top left corner. */
-function curveMenu(info: PickedPointInfo, owner: string | null, openMenu: (...args: unknown[]) => unknown) {
+function curveMenu(info: PickedPointInfo, owner: string | null) {
   return (event: MouseEvent) => {
     const box = (event.currentTarget as HTMLElement).getBoundingClientRect();
-    const target = {
+    openStudioMenu(box.left, box.top, {
       kind: 'point',
       lane: info.lane.id,
       index: info.index,
       ...(owner === null ? {} : { owner }),
-    };
-    openMenu(box.left, box.top, target);
+    });
   };
 }
 
@@ -56,7 +48,6 @@ export function PhonePointBar() {
   if (!picked || !info) return null;
   const { point, base } = info;
   const name = translate('Point {0} of {1}', [info.index + 1, info.points.length]);
-  const openMenu = studioAction('showStudioMenu');
   return (
     <section class="st-pa-bar" aria-label={name} data-testid="studio-phone-point">
       <BarHead
@@ -112,14 +103,12 @@ export function PhonePointBar() {
         />
       </StepRow>
       <div class="st-pa-keys">
-        {openMenu && (
-          <PhoneKey
-            label={translate('Curve')}
-            testId="studio-phone-point-curve"
-            icon={<phoneIcons.curve class={keyIcon} />}
-            onClick={curveMenu(info, picked.owner, openMenu)}
-          />
-        )}
+        <PhoneKey
+          label={translate('Curve')}
+          testId="studio-phone-point-curve"
+          icon={<phoneIcons.curve class={keyIcon} />}
+          onClick={curveMenu(info, picked.owner)}
+        />
         <PhoneKey
           label={translate('Delete')}
           testId="studio-phone-point-delete"

@@ -4,7 +4,7 @@ import type { ComponentChildren } from 'preact';
 import { translate } from '../../i18n';
 import { canRedo, canUndo } from '../../studio/store';
 import { openExport, setPhoneMixerOpen } from '../../studio/view';
-import { runCommand } from '../commands/runCommand';
+import { runCommand } from '../../studiopanels';
 import { chordOf } from '../keys/keyMap';
 import { PhoneKey } from './PhoneKey';
 import { keyIcon, phoneIcons } from './phoneIcons';

@@ -8,13 +8,13 @@ import {
   soundLane,
   audioProject as withLanes,
 } from '../../studioaudio/ducking/audioProject.fixture';
+import { pickedPointInfo } from '../../studiokit';
 import {
   movedPoint,
   type PhoneBarState,
   phoneBarKind,
   phoneLiveText,
   pickedMarkerInfo,
-  pickedPointInfo,
   readTypedDb,
   readTypedTime,
   shortTime,

@@ -1,59 +1,17 @@
-// What the phone audio layout reads from the project and the view: the tapped envelope point and
-// marker as records the bars can show and edit, the typed times and levels of the bars' fields,
-// the short times of the range bar, and which bottom bar applies.
+// What the phone audio layout reads from the project and the view: the tapped marker as a record
+// the bars can show and edit, where a tapped envelope point may move to, the typed times and
+// levels of the bars' fields, the short times of the range bar, and which bottom bar applies.
 import { translate } from '../../i18n';
-import type { EnvelopeTarget } from '../../studio/edits';
-import {
-  type EnvelopePoint,
-  envelopeRange,
-  type Range,
-  type StudioLane,
-  type StudioMarker,
-  type StudioProject,
-} from '../../studio/project';
-import { currentProject, findClip } from '../../studio/store';
+import { envelopeRange, type Range, type StudioMarker, type StudioProject } from '../../studio/project';
+import { currentProject } from '../../studio/store';
 import { parseStudioTime, timecodeText } from '../../studio/time';
-import type { PickedPoint } from '../../studio/view';
+import type { PickedPointInfo } from '../../studiokit';
 import { liveLimitCount, liveLimitedLanes } from '../preview/liveTrackLimit';
 
 /** One step of the point bar's Earlier and Later keys: 0.1 s. */
 export const pointTimeStep = 70_560_000;
 /** One step of the point bar's quieter and louder keys, in dB. */
 export const pointLevelStep = 1;
-
-export interface PickedPointInfo {
-  lane: StudioLane;
-  points: readonly EnvelopePoint[];
-  index: number;
-  point: EnvelopePoint;
-  /** The envelope the point belongs to: a clip's own, or the lane's. */
-  target: EnvelopeTarget;
-  /** The timeline time the point's times count from: a clip's points are relative to its start. */
-  base: number;
-}
-
-export function pickedPointInfo(
-  picked: PickedPoint | null,
-  project: StudioProject | null,
-): PickedPointInfo | null {
-  if (!picked || !project) return null;
-  const lane = project.lanes.find((each) => each.id === picked.lane);
-  if (!lane) return null;
-  let points: readonly EnvelopePoint[] | undefined;
-  let base = 0;
-  if (picked.owner !== null) {
-    const found = findClip(picked.owner, project);
-    if (!found) return null;
-    points = found.clip.volume;
-    base = found.clip.at;
-  } else {
-    points = lane.volume;
-  }
-  const point = points?.[picked.index];
-  if (!points || !point) return null;
-  const target: EnvelopeTarget = picked.owner !== null ? { clip: picked.owner } : { lane: lane.id };
-  return { lane, points, index: picked.index, point, target, base };
-}
 
 export interface PickedMarkerInfo {
   marker: StudioMarker;

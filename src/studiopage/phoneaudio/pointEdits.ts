@@ -3,7 +3,8 @@
 import { moveEnvelopePoint } from '../../studio/edits';
 import { applyEdit, currentProject } from '../../studio/store';
 import { pickedPoint } from '../../studio/view';
-import { movedPoint, pickedPointInfo } from './phoneAudioRules';
+import { pickedPointInfo } from '../../studiokit';
+import { movedPoint } from './phoneAudioRules';
 
 /** Moves the picked point to a timeline time and a level (null keeps either); true when it moved. */
 export function movePickedPoint(time: number | null, level: number | null): boolean {

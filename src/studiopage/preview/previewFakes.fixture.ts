@@ -4,7 +4,7 @@
 import { vi } from 'vitest';
 import type { PrepJob, SourceFacts, StudioApi } from '../../studio/api';
 import type { EngineOptions } from '../../studioaudio';
-import { filmTimeline, s } from '../timeline/timelineProject.fixture';
+import { filmTimeline, s } from '../../studiokit/timeline/timelineProject.fixture';
 import { PreviewController } from './PreviewController';
 import type { PreviewEnv } from './previewEnv';
 import type { PreviewEvent, PreviewEvents } from './previewEvents';

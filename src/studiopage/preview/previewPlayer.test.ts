@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import type { StudioLane } from '../../studio/project';
-import { s } from '../timeline/timelineProject.fixture';
+import { s } from '../../studiokit/timeline/timelineProject.fixture';
 import { planPieces } from './previewPlayer';
 
 function lane(...clips: [at: number, inAt: number, out: number][]): StudioLane {

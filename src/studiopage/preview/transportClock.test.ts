@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { s } from '../timeline/timelineProject.fixture';
+import { s } from '../../studiokit/timeline/timelineProject.fixture';
 import {
   frameMiddle,
   grainDue,

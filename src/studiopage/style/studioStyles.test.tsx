@@ -3,9 +3,9 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { mount } from '../../mount.fixture';
 import { emptyStore, loadIntoStore } from '../../studio/store/store.fixture';
 import { closeShortcuts, toggleShortcuts } from '../../studio/view';
+import { filmTimeline } from '../../studiokit/timeline/timelineProject.fixture';
 import { StudioToolbar } from '../bars/StudioToolbar';
 import { ShortcutsSheet } from '../keys/ShortcutsSheet';
-import { filmTimeline } from '../timeline/timelineProject.fixture';
 import { ensureStudioStyles } from './studioStyles';
 
 const sheets = () => document.head.querySelectorAll('style[data-velm="studio-editor"]');

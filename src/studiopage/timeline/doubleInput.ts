@@ -7,7 +7,7 @@ import { isAudioProject } from '../../studio/project';
 import { activeTool, applyEdit, currentProject, timelineView } from '../../studio/store';
 import { envelopeLineHit, xToTime } from '../../studio/timeline';
 import { showEnvelopes } from '../../studio/view';
-import { addStretchMarker } from '../commands/clipCommands';
+import { addStretchMarker } from '../../studiopanels';
 import { type InputContext, rulerBand } from './inputContext';
 import { toolOf } from './tools';
 

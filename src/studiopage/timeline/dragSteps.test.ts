@@ -15,9 +15,9 @@ import {
 } from '../../studio/store';
 import { loadIntoStore } from '../../studio/store/store.fixture';
 import { type HitTarget, zoomSteps } from '../../studio/timeline';
+import { audioTimeline, filmTimeline, s, second } from '../../studiokit/timeline/timelineProject.fixture';
 import { cancelDrag, dragTo, finishDrag } from './dragSteps';
 import { beginDrag } from './timelineDrag';
-import { audioTimeline, filmTimeline, s, second } from './timelineProject.fixture';
 import { recordingSeam } from './timelineSeam.fixture';
 import { setSampleSource } from './timelineSnapping';
 import { noMods, type PressMods, type TimelineGesture } from './tools';

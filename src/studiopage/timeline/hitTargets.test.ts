@@ -4,8 +4,8 @@ import type { StudioProject } from '../../studio/project';
 import { audioProject, laneOf } from '../../studio/project/project.fixture';
 import type { HitTarget } from '../../studio/timeline';
 import { deskRows, pixelClip, pixelView, px } from '../../studio/timeline/timeline.fixture';
+import { filmTimeline } from '../../studiokit/timeline/timelineProject.fixture';
 import { hitOptionsFor, type PressPoint, pressTarget, touchEnvelopeHit, touchHandleHit } from './hitTargets';
-import { filmTimeline } from './timelineProject.fixture';
 
 // One pixel is 1,000 flicks. A1 (rows y 0–64) holds a (x 100–300) and b (300–500), back to
 // back; A2 (64–128) holds the narrow c (600–660). The ruler takes the top 28 px, so a row's y

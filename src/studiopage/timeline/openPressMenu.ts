@@ -2,28 +2,20 @@
 // pointer, or the phone's pick of an envelope point or a marker.
 import type { HitTarget } from '../../studio/timeline';
 import { pickMarker, pickPoint } from '../../studio/view';
+import { openStudioMenu } from '../../studiokit';
 import { openClipMenu } from '../menus/openClipMenu';
-import { openStudioMenu } from '../menus/studioMenuTarget';
 import type { PressMenu } from './pressMenus';
 
-/**
- * Answers whether a menu opened or something was picked. `time` is the time under a right
- * click, kept for the clip menu's crossfade items.
- */
+/** `time` is the time under a right click, kept for the clip menu's crossfade items. */
 export function openPressMenu(
   menu: PressMenu,
   at: { clientX: number; clientY: number },
   hit: HitTarget,
   time: number | null = null,
-): boolean {
+): void {
   if ('pick' in menu) {
     if (menu.pick === 'point') pickPoint({ lane: menu.lane, owner: menu.owner, index: menu.index });
     else pickMarker(menu.id);
-    return true;
-  }
-  if (menu.menu === 'clip') {
-    openClipMenu(at.clientX, at.clientY, hit, time);
-    return true;
-  }
-  return openStudioMenu(at.clientX, at.clientY, menu.target);
+  } else if (menu.menu === 'clip') openClipMenu(at.clientX, at.clientY, hit, time);
+  else openStudioMenu(at.clientX, at.clientY, menu.target);
 }

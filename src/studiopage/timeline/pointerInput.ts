@@ -15,8 +15,9 @@ import {
 } from '../../studio/store';
 import { marqueeClips, timeToX, xToTime } from '../../studio/timeline';
 import { setScrubbing } from '../../studio/view';
+import { setTouchGrips } from '../../studiokit';
+import { markerLimitText } from '../../studiopanels';
 import { cancelLongPress, startLongPress, trackLongPress } from '../../ui/gestures';
-import { markerLimitText } from '../commands/commandTexts';
 import { dragMarks } from './dragMarks';
 import { cancelDrag, dragTo } from './dragSteps';
 import { movesAlone } from './gestureChoice';
@@ -25,7 +26,6 @@ import { movePress, startedResisting, stepPress } from './pressPhases';
 import { marqueeSelect } from './pressSelection';
 import { pressStart } from './pressStart';
 import { cursorFor } from './timelineCursor';
-import { setTouchGrips } from './timelineSignals';
 import { toolOf } from './tools';
 
 export function pointerDown(ctx: InputContext, e: PointerEvent): void {

@@ -2,8 +2,8 @@
 // finger held and lifted where it was, or a finger that grabbed a handle or marker and let go
 // without dragging it.
 import type { HitTarget } from '../../studio/timeline';
+import { hitMenuTarget, type StudioMenuTarget } from '../../studiokit';
 import { takesClipMenu } from '../menus/clipMenuItems';
-import { hitMenuTarget, type StudioMenuTarget } from '../menus/studioMenuTarget';
 
 /** `context`: a right click; `held`: a long press; `grabbed`: a finger that grabbed and let go. */
 export type MenuPress = 'context' | 'held' | 'grabbed';

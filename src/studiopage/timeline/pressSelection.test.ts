@@ -4,6 +4,7 @@ import type { StudioProject } from '../../studio/project';
 import { activeTool, type ClipSelection, clipSelection, emptySelection } from '../../studio/store';
 import { loadIntoStore } from '../../studio/store/store.fixture';
 import type { HitTarget } from '../../studio/timeline';
+import { audioTimeline, s } from '../../studiokit/timeline/timelineProject.fixture';
 import {
   clipsAfter,
   marqueeSelect,
@@ -14,7 +15,6 @@ import {
   type SelectionChange,
 } from './pressSelection';
 import { hitsByKind } from './timelineHits.fixture';
-import { audioTimeline, s } from './timelineProject.fixture';
 import { recordingSeam } from './timelineSeam.fixture';
 import { noMods, type PressMods, type TimelineTool } from './tools';
 

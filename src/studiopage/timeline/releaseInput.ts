@@ -38,8 +38,8 @@ export function pointerUp(ctx: InputContext, e: PointerEvent): void {
     const kind = press.grabbed ? 'grabbed' : 'held';
     const facts = { audio: project !== null && isAudioProject(project), phone: opts().phone };
     const menu = pressMenu(kind, press.hit, facts);
-    const opened = menu !== null && openPressMenu(menu, e, press.hit);
-    s.swallow = kind === 'held' || opened;
+    if (menu !== null) openPressMenu(menu, e, press.hit);
+    s.swallow = kind === 'held' || menu !== null;
   } else if (drag) {
     finishDrag(drag, seam()); // a click that never moved keeps nothing, but a razor click cuts
     if (press.touch) keepDraggedPoint(drag, pointCount);

@@ -1,6 +1,6 @@
 // The timeline's gestures on the studio's own view state and split command, as the page mounts them.
 import { inOutPoints, setCurrentLane, setInOut, setInOutPoint } from '../../studio/view';
-import { splitAtPlayhead } from '../commands/clipCommands';
+import { splitAtPlayhead } from '../../studiopanels';
 import type { TimelineSeam } from './timelineSeam';
 
 export const studioTimelineSeam: TimelineSeam = {

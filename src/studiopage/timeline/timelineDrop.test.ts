@@ -2,9 +2,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { StudioLane } from '../../studio/project';
 import type { TimelineRow } from '../../studio/timeline';
+import { addMediaFiles } from '../../studiopanels';
 import { pathListDragType, putPanelPaths } from '../../ui/gestures';
-import { fillStudioAction } from '../page/studioSlots';
 import { acceptsDrop, addDropped, droppedItems, dropTarget } from './timelineDrop';
+
+vi.mock('../../studiopanels', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../studiopanels')>()),
+  addMediaFiles: vi.fn(async () => true),
+}));
 
 const lane = (id: string, kind: string) => ({ id, kind, clips: [] }) as unknown as StudioLane;
 const picture = lane('V1', 'picture');
@@ -116,16 +121,16 @@ describe('a drop handed to the adding of files', () => {
     ],
     ['as new tracks, inserting', { at: 9 }, true, { at: 9, insert: true }],
   ])('goes %s', (_, to, insert, place) => {
-    const add = vi.fn(async () => true);
-    fillStudioAction('addMediaFiles', add);
+    const add = vi.mocked(addMediaFiles);
+    add.mockClear();
     const items = [{ ref: { path: '/share/a.flac' } }];
     addDropped(items, to, insert);
     expect(add).toHaveBeenCalledExactlyOnceWith(items, place);
   });
 
   it('adds nothing for a drop that brought nothing', () => {
-    const add = vi.fn(async () => true);
-    fillStudioAction('addMediaFiles', add);
+    const add = vi.mocked(addMediaFiles);
+    add.mockClear();
     addDropped([], { at: 0 }, false);
     expect(add).not.toHaveBeenCalled();
   });

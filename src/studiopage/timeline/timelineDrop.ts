@@ -1,8 +1,8 @@
 // Files dropped on the timeline: desktop files, or NAS paths dragged from the panel's file
 // manager. A drop on a sound row goes onto that track; anywhere else it opens new tracks.
 import { rowAt, type TimelineRow, type TimelineView, xToTime } from '../../studio/timeline';
+import { addMediaFiles } from '../../studiopanels';
 import { panelPathsOf, pathListDragType } from '../../ui/gestures';
-import { studioAction } from '../page/studioSlots';
 
 /** The height of the ruler band above the rows. */
 const rulerBand = 28;
@@ -51,5 +51,5 @@ export function droppedItems(transfer: Pick<DataTransfer, 'types' | 'getData' | 
 /** Hands a drop to the adding of media files: onto the track under it, or as new tracks. */
 export function addDropped(items: readonly DroppedItem[], to: DropPlace, insert: boolean): void {
   if (items.length === 0) return;
-  void studioAction('addMediaFiles')?.(items, { ...to, insert });
+  void addMediaFiles(items, { ...to, insert });
 }

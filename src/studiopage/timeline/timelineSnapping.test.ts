@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
-import { audioTimeline, clipAt, filmTimeline, s } from './timelineProject.fixture';
+import { audioTimeline, clipAt, filmTimeline, s } from '../../studiokit/timeline/timelineProject.fixture';
 import {
   allSnapEdges,
   type SnapSettings,

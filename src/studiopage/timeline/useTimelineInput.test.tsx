@@ -33,12 +33,11 @@ import {
   showEnvelopes,
   trackHeight,
 } from '../../studio/view';
+import { audioTimeline, s, second } from '../../studiokit/timeline/timelineProject.fixture';
+import { touchGrips } from '../../studiokit/timeline/timelineSignals';
 import { pathListDragType } from '../../ui/gestures';
 import { ClipMenu } from '../menus/ClipMenu';
-import { fillStudioAction } from '../page/studioSlots';
-import { audioTimeline, s, second } from './timelineProject.fixture';
 import { recordingSeam } from './timelineSeam.fixture';
-import { touchGrips } from './timelineSignals';
 import { type TimelineInputOptions, useTimelineInput } from './useTimelineInput';
 
 // 100 px are one second.
@@ -48,7 +47,11 @@ let area: HTMLElement;
 const onDrop = vi.fn();
 const painted = vi.fn();
 const seam = recordingSeam();
-const studioMenu = vi.fn();
+const studioMenu = vi.hoisted(() => vi.fn());
+vi.mock('../../studiokit', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../studiokit')>()),
+  openStudioMenu: studioMenu,
+}));
 
 function Area(props: Omit<TimelineInputOptions, 'rows' | 'paint' | 'onDrop'>) {
   const ref = useRef<HTMLDivElement>(null);
@@ -119,7 +122,6 @@ beforeEach(() => {
   host = document.createElement('div');
   document.body.append(host);
   mountArea(false);
-  fillStudioAction('showStudioMenu', studioMenu);
 });
 
 /** The area with the clip menu beside it, as the page mounts it. */

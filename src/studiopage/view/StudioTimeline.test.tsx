@@ -18,9 +18,9 @@ import { loadIntoStore } from '../../studio/store/store.fixture';
 import { storeFields } from '../../studio/store/storeFields';
 import { timelineRows } from '../../studio/timeline';
 import { timelineWidth, trackHeight } from '../../studio/view';
-import { type RecordingContext, recordingContext } from '../drawing/recordingContext.fixture';
+import { type RecordingContext, recordingContext } from '../../studiokit/drawing/recordingContext.fixture';
+import { audioTimeline, filmTimeline, s } from '../../studiokit/timeline/timelineProject.fixture';
 import { bindStudioKeys } from '../keys/studioKeys';
-import { audioTimeline, filmTimeline, s } from '../timeline/timelineProject.fixture';
 import { setSampleSource } from '../timeline/timelineSnapping';
 import { StudioTimeline } from './StudioTimeline';
 

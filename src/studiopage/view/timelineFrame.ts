@@ -17,10 +17,15 @@ import {
 } from '../../studio/store';
 import type { Marquee, TimelineRow } from '../../studio/timeline';
 import { inOutPoints, loopOn, selectionWithLinks, showEnvelopes } from '../../studio/view';
-import { offsetText } from '../drawing/offsetText';
-import type { PaintSamples, PaintThumbs, TimelineColours, TimelinePaint } from '../drawing/timelinePaint';
+import {
+  offsetText,
+  type PaintSamples,
+  type PaintThumbs,
+  selectedSoundLanes,
+  type TimelineColours,
+  type TimelinePaint,
+} from '../../studiokit';
 import type { InputMarks } from '../timeline/inputContext';
-import { selectedSoundLanes } from '../timeline/timelineSignals';
 
 export interface FrameInput {
   w: number;

@@ -24,14 +24,12 @@ import {
 } from '../../studio/store';
 import type { TimelineRow } from '../../studio/timeline';
 import { inOutPoints, loopOn, showEnvelopes } from '../../studio/view';
+import { type TimelineColours, themeColours, touchGrips } from '../../studiokit';
 import type { SampleColumns } from '../caches/sampleColumns';
 import type { ThumbCache } from '../caches/thumbCache';
 import { type CacheReads, timelineCaches } from '../caches/timelineCaches';
-import { themeColours } from '../drawing/themeColours';
 import { drawTimeline } from '../drawing/timelineDrawing';
-import type { TimelineColours } from '../drawing/timelinePaint';
 import type { InputMarks } from '../timeline/inputContext';
-import { touchGrips } from '../timeline/timelineSignals';
 import { setSampleSource } from '../timeline/timelineSnapping';
 import { framePaint, offsetBadges } from './timelineFrame';
 import { backingSize } from './timelineLayout';

@@ -7,7 +7,6 @@ import { phoneLayout, playing, setPlayhead, stopPlaying } from '../../studio/sto
 import { emptyStore, loadIntoStore } from '../../studio/store/store.fixture';
 import { previewMounted } from '../../studio/view';
 import { meterReader, metersSounding } from '../../studioaudio';
-import { fillStudioAction, fillStudioSlot } from '../page/studioSlots';
 import { PreviewPlayer } from '../player/PreviewPlayer';
 import { PreviewController } from '../preview/PreviewController';
 import {
@@ -23,6 +22,34 @@ import type { PreviewPlayerHooks } from '../preview/previewPlayer';
 import { proxyType } from '../preview/transportClock';
 import { StudioViewer } from './StudioViewer';
 import { lendViewerSeam, viewerController, viewerSeam } from './viewerSeam';
+
+// The subtitles over the picture, the meters and the studio's menu are other areas' own: here
+// they stand in, the meters keeping what they were handed.
+const stand = vi.hoisted(() => ({
+  meters: [] as { read?: unknown; sounding?: boolean; phone?: boolean }[],
+  openMenu: vi.fn(),
+}));
+vi.mock('../../studiosubs', async (importOriginal) => {
+  const { h } = await import('preact');
+  return {
+    ...(await importOriginal<typeof import('../../studiosubs')>()),
+    CaptionOverlay: () => h('span', { 'data-testid': 'studio-caption-overlay' }),
+  };
+});
+vi.mock('../../studiopanels', async (importOriginal) => {
+  const { h } = await import('preact');
+  return {
+    ...(await importOriginal<typeof import('../../studiopanels')>()),
+    Meters: (props: (typeof stand.meters)[number]) => {
+      stand.meters.push(props);
+      return h('span', { 'data-testid': 'studio-meters' });
+    },
+  };
+});
+vi.mock('../../studiokit', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../studiokit')>()),
+  openStudioMenu: stand.openMenu,
+}));
 
 interface Made {
   controller: PreviewController | null;
@@ -129,12 +156,7 @@ describe('StudioViewer', () => {
   });
 
   it('places the subtitles over the picture and the meters after it, in their phone form on a phone', () => {
-    const seen: { read?: unknown; sounding?: boolean; phone?: boolean }[] = [];
-    fillStudioSlot('CaptionOverlay', () => <span data-testid="studio-caption-overlay" />);
-    fillStudioSlot('Meters', (props: { read?: unknown; sounding?: boolean; phone?: boolean }) => {
-      seen.push(props);
-      return <span data-testid="studio-meters" />;
-    });
+    const seen = stand.meters;
     act(() => {
       phoneLayout.value = true;
     });
@@ -148,8 +170,8 @@ describe('StudioViewer', () => {
   });
 
   it('opens the studio menu for the picture on a right click', () => {
-    const opened = vi.fn();
-    fillStudioAction('showStudioMenu', opened);
+    const opened = stand.openMenu;
+    opened.mockClear();
     mount(<StudioViewer />);
     const click = new MouseEvent('contextmenu', {
       bubbles: true,
@@ -165,8 +187,8 @@ describe('StudioViewer', () => {
   });
 
   it('opens the studio menu for the picture where a finger lifts after a long press', async () => {
-    const opened = vi.fn();
-    fillStudioAction('showStudioMenu', opened);
+    const opened = stand.openMenu;
+    opened.mockClear();
     mount(<StudioViewer />);
     const touch = (type: string) =>
       new PointerEvent(type, { bubbles: true, pointerType: 'touch', clientX: 12, clientY: 20 });

@@ -6,9 +6,9 @@ import { useEffect, useMemo, useRef } from 'preact/hooks';
 import { translate } from '../../i18n';
 import { phoneLayout } from '../../studio/store';
 import { previewMetersChanged } from '../../studioaudio';
-import { headMenus } from '../heads/headMenu';
-import { openStudioMenu } from '../menus/studioMenuTarget';
-import { StudioSlot } from '../page/studioSlots';
+import { headMenus, openStudioMenu } from '../../studiokit';
+import { Meters } from '../../studiopanels';
+import { CaptionOverlay } from '../../studiosubs';
 import { useStudioPreview } from '../preview/useStudioPreview';
 import { viewerSeam } from './viewerSeam';
 
@@ -81,9 +81,9 @@ export function StudioViewer() {
             {preview.copy}
           </p>
         )}
-        <StudioSlot name="CaptionOverlay" />
+        <CaptionOverlay />
       </div>
-      <StudioSlot name="Meters" read={preview.meter} sounding={preview.sounding} phone={phone} />
+      <Meters read={preview.meter} sounding={preview.sounding} phone={phone} />
     </div>
   );
 }

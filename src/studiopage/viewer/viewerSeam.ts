@@ -1,12 +1,17 @@
-// What the viewer's preview is run with: the studio's transport state and commands, and the
-// controller with the real video player. The live voice-over preview lends its parts here once
-// it is loaded; until then the preview plays without it.
+// What the viewer's preview is run with: the studio's transport state and commands, the live
+// voice-over preview's lane, lines and problem line, and the controller with the real video
+// player.
 
 import { StudioApi } from '../../studio/api';
-import { studioApi } from '../../studio/store';
+import { currentProject, studioApi } from '../../studio/store';
 import { handleRangeEnd, restartLoop, scrubbing, shuttleSpeed } from '../../studio/view';
-import { runCommand } from '../commands/runCommand';
-import { studioAction } from '../page/studioSlots';
+import {
+  lektorPreviewLane,
+  lektorPreviewLines,
+  runCommand,
+  showLektorPreviewProblem,
+  stopLektorPreview,
+} from '../../studiopanels';
 import { makePreviewPlayer } from '../player/PreviewPlayer';
 import { PreviewController } from '../preview/PreviewController';
 import type { PreviewDriver, PreviewSeam } from '../preview/useStudioPreview';
@@ -22,7 +27,10 @@ const seam: PreviewSeam = {
   handleRangeEnd,
   restartLoop,
   runCommand,
-  stopLektor: (reason) => studioAction('stopLektorPreview')?.(reason),
+  lektorLane: lektorPreviewLane,
+  lektorLines: (lane) => lektorPreviewLines(currentProject.value, lane),
+  lektorProblem: showLektorPreviewProblem,
+  stopLektor: stopLektorPreview,
   makeController: viewerController,
 };
 
@@ -31,7 +39,7 @@ export function viewerSeam(): PreviewSeam {
   return { ...seam };
 }
 
-/** Parts brought by areas loaded later (the live voice-over preview), or by a test. */
+/** Parts a test runs the viewer with in place of the real ones. */
 export function lendViewerSeam(parts: Partial<PreviewSeam>): void {
   Object.assign(seam, parts);
 }

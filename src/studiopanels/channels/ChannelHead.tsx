@@ -7,7 +7,7 @@ import { channelSetting } from '../../studio/channels';
 import type { StudioProject } from '../../studio/project';
 import { currentProject } from '../../studio/store';
 import type { TimelineRow } from '../../studio/timeline';
-import { headStateIcon } from '../../studiopage';
+import { headStateIcon } from '../../studiokit';
 import { ChannelMuteSolo } from './ChannelMuteSolo';
 import { channelMenuHandlers, openChannelMenu } from './channelMenu';
 import { useChannelStyles } from './channelStyles';

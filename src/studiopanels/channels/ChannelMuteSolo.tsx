@@ -4,7 +4,7 @@ import { translate } from '../../i18n';
 import { channelSetting } from '../../studio/channels';
 import type { StudioLane } from '../../studio/project';
 import { type StripSwitchWhich, stripSwitchTexts } from '../../studioaudio';
-import { HeadToggle } from '../../studiopage';
+import { HeadToggle } from '../../studiokit';
 import { setChannelSetting } from './channelEdits';
 import { useChannelStyles } from './channelStyles';
 import { channelNameOf, laneChannelName } from './channelTexts';

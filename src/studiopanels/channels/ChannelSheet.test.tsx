@@ -6,9 +6,14 @@ import type { StudioProject } from '../../studio/project';
 import { filmProject, soundLane } from '../../studio/project/project.fixture';
 import { currentProject, undoEdit } from '../../studio/store';
 import { emptyStore, loadIntoStore } from '../../studio/store/store.fixture';
-import { fillStudioAction } from '../../studiopage';
+import { pickImportFiles } from '../sources/pickFiles';
 import { ChannelSheet } from './ChannelSheet';
 import { channelSheetRequest, closeChannelSheet, openChannelSheet } from './channelEdits';
+
+vi.mock('../sources/pickFiles', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../sources/pickFiles')>()),
+  pickImportFiles: vi.fn(),
+}));
 
 const m = '\u2212';
 const gainField = () =>
@@ -132,8 +137,8 @@ describe('the channel sheet', () => {
   });
 
   it('offers to import an audio file when there is no track to choose, closing the sheet first', () => {
-    const pick = vi.fn(() => expect(channelSheetRequest.value).toBeNull());
-    fillStudioAction('pickImportFiles', pick);
+    const pick = vi.mocked(pickImportFiles);
+    pick.mockImplementationOnce(() => expect(channelSheetRequest.value).toBeNull());
     const project = filmProject();
     open('A1', 0, { ...project, lanes: project.lanes.filter((lane) => lane.id !== 'A2') });
     click(byTestId('channel-import'));

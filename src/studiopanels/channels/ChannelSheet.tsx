@@ -5,7 +5,7 @@ import { useEffect, useRef, useState } from 'preact/hooks';
 import { channelSetting, hasChannelEditing } from '../../studio/channels';
 import type { StudioLane, StudioProject } from '../../studio/project';
 import { currentProject } from '../../studio/store';
-import { studioAction } from '../../studiopage';
+import { pickImportFiles } from '../sources/pickFiles';
 import { ChannelPropsView } from './ChannelPropsView';
 import { channelSheetRequest, closeChannelSheet, setChannelSetting } from './channelEdits';
 import {
@@ -42,7 +42,6 @@ function OpenChannel({ project, lane, index }: OpenChannelProps) {
   }, [lane.id, index, stored]);
   const options = channelSourceOptions(project, lane.id);
   const now = channelSourceValue(setting.from);
-  const pickImport = studioAction('pickImportFiles');
   return (
     <ChannelPropsView
       name={laneChannelName(lane, channelNameOf(lane, index))}
@@ -61,10 +60,10 @@ function OpenChannel({ project, lane, index }: OpenChannelProps) {
       why={why}
       onClose={closeChannelSheet}
       onImport={
-        options.length <= 1 && pickImport
+        options.length <= 1
           ? () => {
               closeChannelSheet();
-              pickImport();
+              pickImportFiles();
             }
           : undefined
       }

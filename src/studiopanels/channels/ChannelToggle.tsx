@@ -6,7 +6,7 @@ import { hasChannelEditing } from '../../studio/channels';
 import { type StudioLane, trackCode } from '../../studio/project';
 import { currentProject, phoneLayout } from '../../studio/store';
 import { openChannelLanes, rulerHeight } from '../../studio/timeline';
-import { timelineRowsFor } from '../../studiopage';
+import { timelineRowsFor } from '../../studiokit';
 import { glyphs } from '../../ui/icons';
 import { closeTrackProps } from '../levels/propsLane';
 import { flipChannelRows } from './channelEdits';

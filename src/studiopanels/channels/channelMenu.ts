@@ -1,14 +1,12 @@
 // A channel row's menu is the studio's own menu for that channel: at a right click or a held
-// finger, or below the pressed name. Until an area brings the studio's menu, the channel's own
-// Properties are what a press can still open.
-import { type HeadMenuHandlers, type HeadMenuPlace, headMenus, openStudioMenu } from '../../studiopage';
-import { openChannelSheet } from './channelEdits';
+// finger, or below the pressed name.
+import { type HeadMenuPlace, headMenus, type MenuPressHandlers, openStudioMenu } from '../../studiokit';
 
 export function openChannelMenu(lane: string, index: number, place: HeadMenuPlace): void {
   const at = 'below' in place ? place.below.getBoundingClientRect() : null;
   const x = at ? at.left : 'x' in place ? place.x : 0;
   const y = at ? at.bottom : 'y' in place ? place.y : 0;
-  if (!openStudioMenu(x, y, { kind: 'channel', lane, index })) openChannelSheet(lane, index);
+  openStudioMenu(x, y, { kind: 'channel', lane, index });
 }
 
 const keyOf = (lane: string, index: number) => `${lane}\n${index}`;
@@ -20,6 +18,6 @@ const handlersOf = headMenus(() => (key, place) => {
 });
 
 /** The right-click and long-press handlers of one channel's row. */
-export function channelMenuHandlers(lane: string, index: number): HeadMenuHandlers {
+export function channelMenuHandlers(lane: string, index: number): MenuPressHandlers {
   return handlersOf(keyOf(lane, index));
 }

@@ -11,7 +11,7 @@ import {
   trackCode,
 } from '../../studio/project';
 import { loudnessNumber } from '../../studioaudio';
-import { laneTitle } from '../../studiopage';
+import { laneTitle } from '../../studiokit';
 
 /** The channel named with its track, as in "A1 C". */
 export function laneChannelName(lane: Pick<StudioLane, 'id' | 'kind'>, channel: string): string {

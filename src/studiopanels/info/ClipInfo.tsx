@@ -7,8 +7,9 @@ import { isSeparateRecording, matchingClip } from '../../studio/match';
 import { type StudioClip, type StudioLane, trackCode } from '../../studio/project';
 import { applyEdit, currentProject, filmFps } from '../../studio/store';
 import { timecodeText } from '../../studio/time';
+import { openClipTranscription } from '../../studio/view';
 import { matchToFilm } from '../../studioaudio';
-import { laneTitle, offsetText, studioAction } from '../../studiopage';
+import { laneTitle, offsetText } from '../../studiokit';
 import { VoiceOverLineList } from '../speech/VoiceOverLines';
 import { ClipAudioFields } from './ClipAudioFields';
 import { type Fact, FactList } from './FactList';
@@ -64,7 +65,6 @@ function placeFacts(clip: StudioClip, lane: StudioLane): (Fact | null)[] {
 
 function SoundActions({ clip }: { clip: StudioClip }) {
   const project = currentProject.value;
-  const transcribe = studioAction('openClipTranscription');
   const separate = project !== null && isSeparateRecording(project, clip.id);
   return (
     <div class="flex flex-wrap gap-2">
@@ -79,16 +79,14 @@ function SoundActions({ clip }: { clip: StudioClip }) {
           {translate('Match to Film')}
         </button>
       )}
-      {transcribe && (
-        <button
-          type="button"
-          class="btn btn-ghost"
-          data-testid="studio-transcribe"
-          onClick={() => transcribe(clip.id)}
-        >
-          {translate('Create subtitles from speech')}
-        </button>
-      )}
+      <button
+        type="button"
+        class="btn btn-ghost"
+        data-testid="studio-transcribe"
+        onClick={() => openClipTranscription(clip.id)}
+      >
+        {translate('Create subtitles from speech')}
+      </button>
     </div>
   );
 }

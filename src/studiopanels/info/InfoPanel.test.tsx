@@ -17,9 +17,21 @@ import { storeFields } from '../../studio/store/storeFields';
 import { cueSelection } from '../../studio/subtitles';
 import { laneIn, loadSubtitleProject, subtitleProject } from '../../studio/subtitles/subtitleStore.fixture';
 import { flicksPerSecond } from '../../studio/time';
-import { fillStudioAction } from '../../studiopage';
+import { openTranslateSheet } from '../../studio/view';
+import { openLektorDialog, openTimingMatch } from '../speech/speechSheets';
 import { resetFilmInfo } from './filmInfo';
 import { InfoPanel } from './InfoPanel';
+
+// The sheets the panel's buttons open are the speech panels' own.
+vi.mock('../speech/speechSheets', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../speech/speechSheets')>()),
+  openTimingMatch: vi.fn(),
+  openLektorDialog: vi.fn(),
+}));
+vi.mock('../../studio/view', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../studio/view')>()),
+  openTranslateSheet: vi.fn(),
+}));
 
 const s = flicksPerSecond;
 const frame = s / 25;
@@ -273,12 +285,9 @@ describe('the Info panel of a subtitle file clip', () => {
 
 describe('the Info panel of selected subtitles', () => {
   it('names the track and format and offers the timing match, translation and voice-over film', async () => {
-    const match = vi.fn();
-    const translate = vi.fn();
-    const lektor = vi.fn();
-    fillStudioAction('openTimingMatch', match);
-    fillStudioAction('openTranslateSheet', translate);
-    fillStudioAction('openLektorDialog', lektor);
+    const match = vi.mocked(openTimingMatch);
+    const translate = vi.mocked(openTranslateSheet);
+    const lektor = vi.mocked(openLektorDialog);
     open();
     cueSelection.value = { lane: 'S2', ids: ['q1'] };
     await shown();
@@ -299,7 +308,6 @@ describe('the Info panel of selected subtitles', () => {
   });
 
   it('offers no text actions for picture subtitles', async () => {
-    fillStudioAction('openTranslateSheet', vi.fn());
     open();
     cueSelection.value = { lane: 'S3', ids: ['p1'] };
     await shown();

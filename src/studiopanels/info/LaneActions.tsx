@@ -4,48 +4,49 @@
 import { translate } from '../../i18n';
 import type { StudioLane } from '../../studio/project';
 import { currentProject } from '../../studio/store';
-import { studioAction } from '../../studiopage';
+import { openTranslateSheet } from '../../studio/view';
 import { TrackStyleRows } from '../../studiosubs';
+import { openLektorDialog, openTimingMatch } from '../speech/speechSheets';
 import { firstTimingMatch, hasTextSubtitles, voiceOverSource } from './infoLanes';
 
 export function SubtitleTrackActions({ lane }: { lane: StudioLane }) {
   const project = currentProject.value;
   if (!project || !hasTextSubtitles(lane)) return null;
   const match = firstTimingMatch(project, lane);
-  const openMatch = studioAction('openTimingMatch');
-  const openTranslate = studioAction('openTranslateSheet');
   return (
     <div class="flex flex-wrap gap-2">
-      {match && openMatch && (
+      {match && (
         <button
           type="button"
           class="btn btn-ghost"
           data-testid="studio-match-timing"
-          onClick={() => openMatch(lane.id, match.id)}
+          onClick={() => openTimingMatch(lane.id, match.id)}
         >
           {translate('Match timing to {0}', [match.code])}
         </button>
       )}
-      {openTranslate && (
-        <button
-          type="button"
-          class="btn btn-ghost"
-          data-testid="studio-translate"
-          onClick={() => openTranslate(lane.id)}
-        >
-          {translate('Translate subtitles')}
-        </button>
-      )}
+      <button
+        type="button"
+        class="btn btn-ghost"
+        data-testid="studio-translate"
+        onClick={() => openTranslateSheet(lane.id)}
+      >
+        {translate('Translate subtitles')}
+      </button>
     </div>
   );
 }
 
 export function VoiceOverButton({ lane }: { lane: StudioLane }) {
   const project = currentProject.value;
-  const open = studioAction('openLektorDialog');
-  if (!project || !open || !voiceOverSource(project, lane)) return null;
+  if (!project || !voiceOverSource(project, lane)) return null;
   return (
-    <button type="button" class="btn btn-ghost" data-testid="studio-voice-over" onClick={() => open(lane.id)}>
+    <button
+      type="button"
+      class="btn btn-ghost"
+      data-testid="studio-voice-over"
+      onClick={() => openLektorDialog(lane.id)}
+    >
       {translate('Quickly create film with voice-over')}
     </button>
   );

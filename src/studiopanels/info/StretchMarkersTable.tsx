@@ -13,7 +13,7 @@ import {
   showError,
 } from '../../studio/store';
 import { type FrameRate, parseStudioTime, timecodeText } from '../../studio/time';
-import { markerLimitText } from '../../studiopage';
+import { markerLimitText } from '../commands/commandTexts';
 import { timeHelp } from './clipFieldRules';
 import { percentText } from './infoTexts';
 import { TimeField } from './TimeField';

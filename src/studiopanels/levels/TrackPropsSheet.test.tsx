@@ -1,5 +1,5 @@
 import { act } from 'preact/test-utils';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { byText, click, mount } from '../../mount.fixture';
 import { levelJobs } from '../../studio/levels';
 import type { StudioProject } from '../../studio/project';
@@ -7,7 +7,7 @@ import { filmProject } from '../../studio/project/project.fixture';
 import { canUndo, currentProject } from '../../studio/store';
 import { loadIntoStore } from '../../studio/store/store.fixture';
 import { openChannelLanes } from '../../studio/timeline';
-import { fillStudioAction } from '../../studiopage';
+import { closeStudioMenu, studioMenuState } from '../../studiokit/menus/studioMenuState';
 import { closeTrackProps, openTrackProps, propsLane } from './propsLane';
 import { TrackPropsSheet } from './TrackPropsSheet';
 
@@ -38,8 +38,6 @@ beforeEach(() => act(closeTrackProps));
 
 describe('the All tracks list', () => {
   it('lists every lane in order, and a press opens that lane’s menu below its button', () => {
-    const show = vi.fn();
-    fillStudioAction('showStudioMenu', show);
     open('all');
     const buttons = [...document.querySelectorAll<HTMLElement>('button[data-lane]')];
     expect(buttons.map((button) => button.textContent)).toEqual([
@@ -51,15 +49,8 @@ describe('the All tracks list', () => {
     expect(buttons[0].querySelector('b')?.textContent).toBe('V1');
     click(buttons[2]);
     expect(propsLane.value).toBeNull();
-    expect(show).toHaveBeenCalledWith(expect.any(Number), expect.any(Number), { kind: 'head', lane: 'A2' });
-  });
-
-  it('opens the track’s Properties while the page has no studio menu', () => {
-    fillStudioAction('showStudioMenu', undefined as never);
-    open('all');
-    click(document.querySelector('button[data-lane="A1"]'));
-    expect(propsLane.value).toBe('A1');
-    expect(byText('Properties of A1')).not.toBeNull();
+    expect(studioMenuState.value?.target).toEqual({ kind: 'head', lane: 'A2' });
+    act(closeStudioMenu);
   });
 });
 

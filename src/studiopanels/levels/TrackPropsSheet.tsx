@@ -4,12 +4,12 @@
 import { translate } from '../../i18n';
 import { laneOutputText, type StudioLane, type StudioProject, trackCode } from '../../studio/project';
 import { currentProject } from '../../studio/store';
-import { laneTitle, openStudioMenu } from '../../studiopage';
+import { laneTitle, openStudioMenu } from '../../studiokit';
 import { GuideTip } from '../../ui/help';
 import { glyphs } from '../../ui/icons';
 import { ActionSheet } from '../../ui/sheet/ActionSheet';
 import { LevelsSection } from './LevelsSection';
-import { closeTrackProps, openTrackProps, propsLane } from './propsLane';
+import { closeTrackProps, propsLane } from './propsLane';
 import { TrackForm } from './TrackForm';
 
 const footButton = 'min-h-11 rounded-md border border-border px-3 text-sm hover:bg-muted';
@@ -42,10 +42,7 @@ function AllTracks({ lanes }: { lanes: readonly StudioLane[] }) {
             onClick={(event) => {
               const box = event.currentTarget.getBoundingClientRect();
               closeTrackProps();
-              // Until an area brings the studio's menu, the track's own Properties are what a
-              // press can still open.
-              if (!openStudioMenu(box.left, box.bottom, { kind: 'head', lane: lane.id }))
-                openTrackProps(lane.id);
+              openStudioMenu(box.left, box.bottom, { kind: 'head', lane: lane.id });
             }}
           >
             <b>{trackCode(lane)}</b> {laneTitle(lane)}

@@ -4,7 +4,7 @@ import type { StudioMarker } from '../../studio/project';
 import { currentProject, statusLine } from '../../studio/store';
 import { loadIntoStore } from '../../studio/store/store.fixture';
 import { flicksPerSecond } from '../../studio/time';
-import { filmTimeline } from '../../studiopage/timeline/timelineProject.fixture';
+import { filmTimeline } from '../../studiokit/timeline/timelineProject.fixture';
 import { addChapter, newChapterName } from './addChapter';
 import { mark, openWithMarks, s } from './markers.fixture';
 

@@ -3,7 +3,7 @@
 import { act } from 'preact/test-utils';
 import type { StudioMarker, StudioProject } from '../../studio/project';
 import { loadIntoStore } from '../../studio/store/store.fixture';
-import { audioTimeline, filmTimeline, s } from '../../studiopage/timeline/timelineProject.fixture';
+import { audioTimeline, filmTimeline, s } from '../../studiokit/timeline/timelineProject.fixture';
 import { chapterRenameRequest, markerFocusRequest } from './markerRequests';
 
 export { s };

@@ -5,7 +5,7 @@ import { laneOf } from '../../studio/project/project.fixture';
 import { currentProject, findClip, playhead } from '../../studio/store';
 import { loadIntoStore } from '../../studio/store/store.fixture';
 import { setCrossfadeMenuTime, showSidePanelTab, sidePanelTab } from '../../studio/view';
-import { audioTimeline, clipAt, filmTimeline } from '../../studiopage/timeline/timelineProject.fixture';
+import { audioTimeline, clipAt, filmTimeline } from '../../studiokit/timeline/timelineProject.fixture';
 import type { MenuItem } from '../../ui/contextMenu';
 import { chapterRenameRequest, markerFocusRequest, projectMarkers } from './markerRequests';
 import { s } from './markers.fixture';

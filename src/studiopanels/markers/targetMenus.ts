@@ -6,7 +6,7 @@ import { type ClipEdge, fadeCurve, fadeLength } from '../../studio/edits';
 import { type FadeCurve, fadeCurves, isAudioProject, type StudioProject } from '../../studio/project';
 import { currentProject, findClip } from '../../studio/store';
 import { loudnessNumber } from '../../studioaudio';
-import { curveNames, pickedPointInfo, type StudioMenuTarget } from '../../studiopage';
+import { curveNames, pickedPointInfo, type StudioMenuTarget } from '../../studiokit';
 import type { MenuItem } from '../../ui/contextMenu';
 import { projectMarkers } from './markerRequests';
 

@@ -5,7 +5,7 @@ import { deleteEnvelopePoint, deleteMarker, setClipFade, setEnvelopePointCurve }
 import { type FadeCurve, fadeCurves } from '../../studio/project';
 import { applyEdit, currentProject, setPlayhead } from '../../studio/store';
 import { crossfadeMenuTime, showSidePanelTab } from '../../studio/view';
-import { pickFadeCurve as pickClipCurve, withCurveChoices as withClipCurves } from '../../studiopage';
+import { pickFadeCurve as pickClipCurve, withCurveChoices as withClipCurves } from '../../studiokit';
 import type { MenuItem } from '../../ui/contextMenu';
 import { requestChapterRename, requestMarkerFocus } from './markerRequests';
 import { filmChapter, type MarkTarget, targetFade, targetPoint } from './targetMenus';

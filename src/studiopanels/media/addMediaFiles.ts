@@ -11,6 +11,7 @@ import type { SourceRef } from '../../studio/project';
 import { currentProjectRef, ensureProjectFolder } from '../../studio/session';
 import type { SourceAsker } from '../../studio/sources';
 import { currentProject, errorText, showError, showInfo, studioApi } from '../../studio/store';
+import { importQuestions } from '../record/importQuestions';
 import { type AddedItem, type AddPlace, addedItemName } from './addedItem';
 import { confirmCopySize } from './confirmCopySize';
 import { type PlacedFile, placeAddedFile } from './placeAddedFile';
@@ -119,12 +120,13 @@ async function placeCopies(answer: MediaAddAnswer, placing: Placing): Promise<nu
 
 /**
  * Copies the items into the project and places them; true when every item was placed. It
- * speaks only through the status line; nothing placed before a failure is undone.
+ * speaks only through the status line; nothing placed before a failure is undone. A file of
+ * several tracks asks its questions in the import's windows unless told otherwise.
  */
 export async function addMediaFiles(
   items: readonly AddedItem[],
   place: AddPlace,
-  questions: SourceAsker,
+  questions: SourceAsker = importQuestions,
   io: MediaIo = mediaIo,
 ): Promise<boolean> {
   if (items.length === 0 || !currentProject.peek()) return false;

@@ -5,13 +5,23 @@ import { laneOf } from '../../studio/project/project.fixture';
 import { currentProject } from '../../studio/store';
 import { emptyStore, loadIntoStore } from '../../studio/store/store.fixture';
 import { cueTyping, stopCueTyping } from '../../studio/subtitles';
-import { audioTimeline, filmTimeline } from '../../studiopage/timeline/timelineProject.fixture';
-import { menuIcons } from '../../ui/contextMenu';
-import { lendMenuSpelling, resetMenuSpelling } from './menuSpelling';
-import { closeStudioMenu, openMenu, openMenuBelow, studioMenuState } from './menuState';
-import type { MenuTarget } from './menuTarget';
-import { registerStudioMenu } from './registerMenu';
+import type { StudioMenuTarget } from '../../studiokit';
+import {
+  closeStudioMenu,
+  openStudioMenu,
+  openStudioMenuBelow,
+  studioMenuState,
+} from '../../studiokit/menus/studioMenuState';
+import { audioTimeline, filmTimeline } from '../../studiokit/timeline/timelineProject.fixture';
+import { askSpellSuggestions, resetMenuSpelling } from '../../studiosubs/spell/menuSpelling';
 import { StudioMenu } from './StudioMenu';
+
+// The spelling worker answers when the test says so.
+const spelling = vi.hoisted(() => ({ answer: (_list: string[]) => {} }));
+vi.mock('../../studiosubs/spell/spellClient', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../studiosubs/spell/spellClient')>()),
+  suggestWords: vi.fn(() => new Promise<string[]>((resolve) => (spelling.answer = resolve))),
+}));
 
 const menu = () => document.querySelector<HTMLElement>('[data-testid="studio-menu"]');
 const entry = (id: string) => menu()?.querySelector<HTMLElement>(`[data-id="${id}"]`) ?? null;
@@ -28,12 +38,11 @@ function press(key: string) {
   });
 }
 
-const open = (x: number, y: number, target: MenuTarget) => act(() => openMenu(x, y, target));
+const open = (x: number, y: number, target: StudioMenuTarget) => act(() => void openStudioMenu(x, y, target));
 
 beforeEach(() => {
   window.innerWidth = 1200;
   window.innerHeight = 900;
-  registerStudioMenu();
 });
 
 afterEach(() => {
@@ -43,12 +52,6 @@ afterEach(() => {
 });
 
 describe('the studio menu', () => {
-  it('brings its own icons and the look of its quick rows when the studio loads', () => {
-    for (const name of ['star', 'eye', 'rows', 'mix-in'])
-      expect(Object.hasOwn(menuIcons, name), name).toBe(true);
-    expect(document.head.querySelector('style[data-velm="studio-menus"]')).not.toBeNull();
-  });
-
   it('draws nothing until opened, nor without a project, nor for a target with no items', () => {
     loadIntoStore(filmTimeline());
     mount(<StudioMenu />);
@@ -79,7 +82,7 @@ describe('the studio menu', () => {
     loadIntoStore(filmTimeline());
     const button = document.createElement('button');
     vi.spyOn(button, 'getBoundingClientRect').mockReturnValue(new DOMRect(30, 40, 100, 20));
-    act(() => openMenuBelow(button, { kind: 'head', lane: 'A1' }));
+    act(() => openStudioMenuBelow(button, { kind: 'head', lane: 'A1' }));
     expect(studioMenuState.value).toMatchObject({ x: 30, y: 60 });
   });
 
@@ -140,12 +143,21 @@ describe('the studio menu', () => {
     expect(cueTyping.value).toEqual({ lane: 'S1', id: 'q1', where: 'timeline' });
   });
 
-  it.each<[string, () => void, MenuTarget, string[]]>([
+  it.each<[string, () => void, StudioMenuTarget, string[]]>([
     [
       'an empty spot of a film',
       () => loadIntoStore(filmTimeline()),
       { kind: 'timeline' },
-      ['import', 'add-audio', 'add-captions', 'paste', 'add-marker'],
+      [
+        'import',
+        'add-audio',
+        'add-captions',
+        'paste',
+        'download-subs',
+        'transcribe-film',
+        'add-marker',
+        'record-new',
+      ],
     ],
     [
       'an empty spot of an album',
@@ -194,7 +206,7 @@ describe('the studio menu', () => {
     expect(shownIds().filter((id) => id && !id.startsWith('curve'))).toEqual(expected);
   });
 
-  it.each<[string, MenuTarget, string, string[]]>([
+  it.each<[string, StudioMenuTarget, string, string[]]>([
     ['a fade handle', { kind: 'fade', clip: 'a', side: 'in' }, 'Fade In', ['fade-remove']],
     ['an envelope point', { kind: 'point', lane: 'A2', index: 0 }, '0 dB', ['point-delete']],
   ])('folds the curves of %s into their section, under its title', (_name, target, title, rest) => {
@@ -213,17 +225,12 @@ describe('the studio menu', () => {
 
   it('titles a misspelt word and shows its suggestions once the spelling answers', async () => {
     loadIntoStore(filmTimeline());
-    let answer: (list: string[]) => void = () => {};
-    lendMenuSpelling({
-      suggest: () => new Promise((resolve) => (answer = resolve)),
-      addWord: async () => {},
-      replace: () => {},
-    });
     mount(<StudioMenu />);
     open(40, 50, { kind: 'spell', lane: 'S1', id: 'q1', from: 0, to: 5, word: 'Dzeń', lang: 'pl' });
+    act(() => askSpellSuggestions('Dzeń', 'pl'));
     expect(menu()?.textContent).toContain('Dzeń');
     expect(shownIds()).toEqual(['sug-wait', 'add-word']);
-    await act(async () => answer(['Dzień', 'Dzwoń']));
+    await act(async () => spelling.answer(['Dzień', 'Dzwoń']));
     expect(shownIds()).toEqual(['sug:0', 'sug:1', 'add-word']);
     expect(entry('sug:0')?.textContent).toContain('Dzień');
     resetMenuSpelling();

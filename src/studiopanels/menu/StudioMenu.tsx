@@ -4,11 +4,10 @@
 
 import { menuLayout } from '../../studio/menus';
 import { currentProject } from '../../studio/store';
-import { studioMenuMemoryKey } from '../../studiopage';
+import { closeStudioMenu, studioMenuMemoryKey, studioMenuState } from '../../studiokit';
 import { ContextMenu, type MenuLayout } from '../../ui/contextMenu';
 import { studioMenuItems } from './menuItems';
 import { targetMenuLayouts } from './menuLayouts';
-import { closeStudioMenu, studioMenuState } from './menuState';
 import { studioMenuTitle } from './menuTitle';
 import { runMenuPick } from './runMenuPick';
 import { useBlockBrowserMenu } from './useBlockBrowserMenu';

@@ -1,12 +1,12 @@
 import { act } from 'preact/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '../../mount.fixture';
+import type { StudioMenuTarget } from '../../studiokit';
+import { closeStudioMenu, studioMenuState } from '../../studiokit/menus/studioMenuState';
 import { cancelLongPress } from '../../ui/gestures';
 import { contextMenuHandlers } from './contextMenuHandlers';
-import { closeStudioMenu, studioMenuState } from './menuState';
-import type { MenuTarget } from './menuTarget';
 
-const head: MenuTarget = { kind: 'head', lane: 'A1' };
+const head: StudioMenuTarget = { kind: 'head', lane: 'A1' };
 
 function pointer(type: string, x: number, y: number, pointerType = 'touch'): PointerEvent {
   const event = new MouseEvent(type, {
@@ -19,7 +19,7 @@ function pointer(type: string, x: number, y: number, pointerType = 'touch'): Poi
   return event;
 }
 
-function setup(target: () => MenuTarget | null = () => head) {
+function setup(target: () => StudioMenuTarget | null = () => head) {
   const handlers = contextMenuHandlers(target);
   const host = mount(
     <div

@@ -2,6 +2,9 @@
 // at the pointer, and a finger held still for half a second opens it where the finger lifts.
 // The target is asked when the menu would open, so an element that moved on to show something
 // else opens that, and an answer of null opens nothing.
+
+import type { StudioMenuTarget } from '../../studiokit';
+import { type MenuPressHandlers, openStudioMenu, studioMenuState } from '../../studiokit';
 import { isNameable } from '../../ui/buttonNames';
 import {
   cancelLongPress,
@@ -10,16 +13,6 @@ import {
   startLongPress,
   trackLongPress,
 } from '../../ui/gestures';
-import { openMenu, studioMenuState } from './menuState';
-import type { MenuTarget } from './menuTarget';
-
-export interface MenuPointerHandlers {
-  onContextMenu: (event: MouseEvent) => void;
-  onPointerDown: (event: PointerEvent) => void;
-  onPointerMove: (event: PointerEvent) => void;
-  onPointerUp: (event: PointerEvent) => void;
-  onPointerCancel: (event: PointerEvent) => void;
-}
 
 /** How long after a fired press the element still ignores the browser's own menu event. */
 const firedHold = 400;
@@ -33,7 +26,7 @@ function onNamedButton(event: PointerEvent): boolean {
   return false;
 }
 
-export function contextMenuHandlers(target: () => MenuTarget | null): MenuPointerHandlers {
+export function contextMenuHandlers(target: () => StudioMenuTarget | null): MenuPressHandlers {
   let tracking = false;
   let fired = false;
   return {
@@ -43,7 +36,7 @@ export function contextMenuHandlers(target: () => MenuTarget | null): MenuPointe
       event.preventDefault();
       event.stopPropagation();
       if (longPressFired() || fired || studioMenuState.peek()) return;
-      openMenu(event.clientX, event.clientY, wanted);
+      openStudioMenu(event.clientX, event.clientY, wanted);
     },
     onPointerDown: (event) => {
       if (event.pointerType !== 'touch' || onNamedButton(event)) return;
@@ -66,7 +59,7 @@ export function contextMenuHandlers(target: () => MenuTarget | null): MenuPointe
         fired = false;
       }, firedHold);
       const wanted = target();
-      if (wanted) openMenu(event.clientX, event.clientY, wanted);
+      if (wanted) openStudioMenu(event.clientX, event.clientY, wanted);
     },
     onPointerCancel: () => {
       cancelLongPress();

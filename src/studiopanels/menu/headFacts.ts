@@ -11,13 +11,13 @@ import {
   trackCode,
 } from '../../studio/project';
 import { isCaptionLaneShown } from '../../studio/subtitles';
-import { studioAction } from '../../studiopage';
 import {
   hasTextSubtitles,
   laneHasSubtitles,
   timingMatchCandidates,
   voiceOverSource,
 } from '../info/infoLanes';
+import { lektorPreviewLane } from '../speech/lektorPreview';
 import { hasPictureSubtitles } from '../speech/speechSheets';
 
 /** The lane's index among the lanes of its kind, and how many there are. */
@@ -33,7 +33,7 @@ export function headMenuFacts(project: StudioProject, lane: StudioLane): TrackMe
     translate: text,
     subsync: text,
     read: laneHasSubtitles(lane),
-    lektor: studioAction('lektorPreviewLane')?.() === lane.id,
+    lektor: lektorPreviewLane.value === lane.id,
     voiceOver: voiceOverSource(project, lane) !== null,
     // Picture subtitles whose text the NAS can read into a new track.
     ocr: hasPictureSubtitles(project, lane),

@@ -16,9 +16,14 @@ import { voiceOverMenu } from '../../studio/menus';
 import type { StudioLane, StudioProject } from '../../studio/project';
 import { applyEdit, currentProject, requestLaneFile } from '../../studio/store';
 import { listCaptionLane, toggleCaptionLane } from '../../studio/subtitles';
+import { openSpeakSheet, openTranscription, openTranslateSheet } from '../../studio/view';
 import { duckToPoints, setLaneRole } from '../../studioaudio';
-import { studioAction } from '../../studiopage';
 import { openTrackProps } from '../levels/propsLane';
+import { toggleRecording } from '../record/recording';
+import { openLaneExport } from '../savefilm/saveFilmOpen';
+import { toggleLektorPreview } from '../speech/lektorPreview';
+import { readPictureSubtitles } from '../speech/readPictureSubtitles';
+import { openLektorDialog, openSubtitleSync, openTimingMatch } from '../speech/speechSheets';
 import { joinIntoOneFile, splitIntoTrackFiles } from './fileJobs';
 import { kindPosition } from './headFacts';
 import { mixVoiceOverTrack } from './voiceOverMix';
@@ -42,10 +47,10 @@ const move =
     applyEdit((edited) => moveTrack(edited, lane.id, index + step));
   };
 
-const lent =
-  (name: Parameters<typeof studioAction>[0]): HeadPick =>
+const onLane =
+  (run: (laneId: string) => unknown): HeadPick =>
   (lane) =>
-    void studioAction(name)?.(lane.id);
+    void run(lane.id);
 
 const pickFile =
   (mode: 'track' | 'replace'): HeadPick =>
@@ -75,24 +80,24 @@ const headPicks: Readonly<Record<string, HeadPick>> = {
     if (lane.kind === 'subtitles') listCaptionLane(lane.id);
     openTrackProps(lane.id);
   },
-  export: lent('openLaneExport'),
+  export: onLane(openLaneExport),
   'import-to': pickFile('track'),
   replace: pickFile('replace'),
-  record: lent('toggleRecording'),
-  transcribe: lent('openTranscription'),
-  translate: lent('openTranslateSheet'),
-  'read-aloud': lent('openSpeakSheet'),
-  'sync-speech': lent('openSubtitleSync'),
-  lektor: lent('toggleLektorPreview'),
-  'voice-over': lent('openLektorDialog'),
-  'subs-ocr': lent('readPictureSubtitles'),
+  record: onLane(toggleRecording),
+  transcribe: onLane(openTranscription),
+  translate: onLane(openTranslateSheet),
+  'read-aloud': onLane(openSpeakSheet),
+  'sync-speech': onLane(openSubtitleSync),
+  lektor: onLane(toggleLektorPreview),
+  'voice-over': onLane(openLektorDialog),
+  'subs-ocr': onLane(readPictureSubtitles),
   'split-tracks': (lane) => void splitIntoTrackFiles(lane.id),
   'join-file': (lane) => void joinIntoOneFile(lane.id),
 };
 
 function pickInFamily(id: string, lane: StudioLane, project: StudioProject): void {
   const [family, rest] = [id.slice(0, id.indexOf(':')), id.slice(id.indexOf(':') + 1)];
-  if (family === 'match') studioAction('openTimingMatch')?.(lane.id, rest);
+  if (family === 'match') openTimingMatch(lane.id, rest);
   else if (family === 'mix') mixVoiceOverTrack(lane.id, rest);
   else {
     const film = voiceOverTargets(project.lanes).get(lane.id);

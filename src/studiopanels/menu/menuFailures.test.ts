@@ -5,7 +5,7 @@ import { laneOf } from '../../studio/project/project.fixture';
 import { statusLine } from '../../studio/store';
 import { loadIntoStore } from '../../studio/store/store.fixture';
 import { storeFields } from '../../studio/store/storeFields';
-import { audioTimeline, clipAt, filmTimeline, s } from '../../studiopage/timeline/timelineProject.fixture';
+import { audioTimeline, clipAt, filmTimeline, s } from '../../studiokit/timeline/timelineProject.fixture';
 import { splitIntoTrackFiles } from './fileJobs';
 import { saveFrameJpeg } from './frameActions';
 

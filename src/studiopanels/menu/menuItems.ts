@@ -8,20 +8,19 @@ import { trackMenuItems } from '../../studio/menus';
 import { isAudioProject, type StudioProject } from '../../studio/project';
 import { currentProject, sourceFacts } from '../../studio/store';
 import { cueSelection, laneCaptions } from '../../studio/subtitles';
-import { clipClipboard, inOutPoints } from '../../studio/view';
-import { rangeMenuItems, studioAction } from '../../studiopage';
+import { clipClipboard, inOutPoints, transcribeClip } from '../../studio/view';
+import type { StudioMenuKind, StudioMenuTarget, TargetOf } from '../../studiokit';
+import { spellSuggestions } from '../../studiosubs';
 import type { MenuItem } from '../../ui/contextMenu';
+import { rangeMenuItems } from '../commands/rangeMenu';
 import { projectMarkers } from '../markers/markerRequests';
 import { chapterMenuItems, targetMenuItems } from '../markers/targetMenus';
 import { sourcesView, sourcesViews } from '../sources/sourcesView';
 import { headMenuFacts } from './headFacts';
-import { lentGroups } from './lentItems';
 import { menuEntry as entry, shownWhen as when } from './menuEntry';
-import { spellSuggestions } from './menuSpelling';
-import type { MenuTarget, MenuTargetKind, TargetOf } from './menuTarget';
 
 type Groups = MenuItem[][];
-type Builder<K extends MenuTargetKind> = (target: TargetOf<K>, project: StudioProject) => Groups;
+type Builder<K extends StudioMenuKind> = (target: TargetOf<K>, project: StudioProject) => Groups;
 
 /** The In–Out items of a film: Play and Clear always, the range edits once both points are set. */
 export function filmRangeItems(points: { in: number | null; out: number | null }): MenuItem[] {
@@ -39,7 +38,7 @@ export function filmRangeItems(points: { in: number | null; out: number | null }
 
 function timelineItems(_target: TargetOf<'timeline'>, project: StudioProject): Groups {
   const film = !isAudioProject(project);
-  const transcribable = film && studioAction('transcribeClip')?.(project) != null;
+  const transcribable = film && transcribeClip(project) !== null;
   return [
     [
       entry('import', textKey('Import'), 'folder-input'),
@@ -158,7 +157,7 @@ function markItems(target: TargetOf<'fade' | 'point' | 'mark'>, project: StudioP
   return targetMenuItems(target, project);
 }
 
-const builders: { [K in MenuTargetKind]: Builder<K> } = {
+const builders: { [K in StudioMenuKind]: Builder<K> } = {
   timeline: timelineItems,
   head: headItems,
   channel: channelItems,
@@ -171,9 +170,9 @@ const builders: { [K in MenuTargetKind]: Builder<K> } = {
   mark: markItems,
 };
 
-/** The target's item groups; none without an open project. */
-export function studioMenuItems(target: MenuTarget, project = currentProject.peek()): Groups {
+/** The target's item groups, empty ones left out; none without an open project. */
+export function studioMenuItems(target: StudioMenuTarget, project = currentProject.peek()): Groups {
   if (!project) return [];
-  const build = builders[target.kind] as Builder<MenuTargetKind>;
-  return lentGroups(build(target, project));
+  const build = builders[target.kind] as Builder<StudioMenuKind>;
+  return build(target, project).filter((group) => group.length > 0);
 }

@@ -1,11 +1,11 @@
 // How each kind of menu target lays its items out: the large buttons at the top, the foldable
 // sections and the separated group at the end. Ids the items lack are skipped.
 import type { MenuLayoutDescription } from '../../studio/menus';
-import type { MenuTargetKind } from './menuTarget';
+import type { StudioMenuKind } from '../../studiokit';
 
 const curveSection = (label: string) => [{ id: 'curve', label, icon: 'audio-waveform', ids: ['curve:'] }];
 
-export const targetMenuLayouts: Readonly<Record<MenuTargetKind, MenuLayoutDescription>> = Object.freeze({
+export const targetMenuLayouts: Readonly<Record<StudioMenuKind, MenuLayoutDescription>> = Object.freeze({
   timeline: { quick: ['import', 'add-audio', 'add-captions', 'paste'] },
   head: {
     quick: ['default', 'mute', 'solo', 'show', 'lock', 'role-voice', 'role-ducked', 'mix', 'lektor'],

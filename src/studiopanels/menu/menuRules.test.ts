@@ -6,32 +6,50 @@ import { laneOf } from '../../studio/project/project.fixture';
 import { currentProject, statusLine } from '../../studio/store';
 import { loadIntoStore } from '../../studio/store/store.fixture';
 import { clipClipboard, inOutPoints } from '../../studio/view';
-import { rangeMenuItems } from '../../studiopage';
-import { audioTimeline, clipAt, filmTimeline, s } from '../../studiopage/timeline/timelineProject.fixture';
+import type { StudioMenuTarget } from '../../studiokit';
+import { closeStudioMenu } from '../../studiokit/menus/studioMenuState';
+import { audioTimeline, clipAt, filmTimeline, s } from '../../studiokit/timeline/timelineProject.fixture';
+import {
+  addMenuWord,
+  askSpellSuggestions,
+  resetMenuSpelling,
+  spellSuggestions,
+} from '../../studiosubs/spell/menuSpelling';
+import { addOwnWord } from '../../studiosubs/spell/spellClient';
 import type { MenuItem } from '../../ui/contextMenu';
+import { rangeMenuItems } from '../commands/rangeMenu';
 import { joinJobBody, splitJobBody } from './fileJobs';
 import { frameAtPlayhead, frameFileName } from './frameActions';
 import { filmRangeItems, studioMenuItems } from './menuItems';
 import { targetMenuLayouts } from './menuLayouts';
-import {
-  addMenuWord,
-  lendMenuSpelling,
-  type MenuSpelling,
-  resetMenuSpelling,
-  spellSuggestions,
-} from './menuSpelling';
-import { closeStudioMenu, openMenu, studioMenuState } from './menuState';
-import { type MenuTarget, sameTarget } from './menuTarget';
 import { studioMenuTitle } from './menuTitle';
 
 const ids = (groups: readonly (readonly MenuItem[])[]) =>
   groups.map((group) => group.map((item) => item.id + (item.disabled ? '-' : '') + (item.on ? '*' : '')));
-const flat = (target: MenuTarget) =>
+const flat = (target: StudioMenuTarget) =>
   studioMenuItems(target)
     .flat()
     .map((item) => item.id);
 
-const spell: MenuTarget = { kind: 'spell', lane: 'S1', id: 'q1', from: 0, to: 5, word: 'Dzień', lang: 'pl' };
+// The spelling worker answers when the test says so.
+const answers = vi.hoisted(() => new Map<string, (list: string[]) => void>());
+vi.mock('../../studiosubs/spell/spellClient', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../studiosubs/spell/spellClient')>()),
+  suggestWords: vi.fn(
+    (_lang: string, word: string) => new Promise<string[]>((resolve) => answers.set(word, resolve)),
+  ),
+  addOwnWord: vi.fn(async () => ({ ok: true })),
+}));
+
+const spell: StudioMenuTarget = {
+  kind: 'spell',
+  lane: 'S1',
+  id: 'q1',
+  from: 0,
+  to: 5,
+  word: 'Dzień',
+  lang: 'pl',
+};
 
 afterEach(() => {
   closeStudioMenu();
@@ -40,45 +58,19 @@ afterEach(() => {
   clipClipboard.value = [];
 });
 
-describe('targets', () => {
-  it.each<[string, MenuTarget, MenuTarget, boolean]>([
-    ['same head', { kind: 'head', lane: 'A1' }, { kind: 'head', lane: 'A1' }, true],
-    ['other lane', { kind: 'head', lane: 'A1' }, { kind: 'head', lane: 'A2' }, false],
-    ['other kind', { kind: 'timeline' }, { kind: 'preview' }, false],
-    ['panel and a row', { kind: 'sources' }, { kind: 'sources', source: 's1' }, false],
-    [
-      'lane and clip envelope',
-      { kind: 'point', lane: 'A1', index: 0 },
-      { kind: 'point', lane: 'A1', owner: 'a', index: 0 },
-      false,
-    ],
-    ['same word, other place', { ...spell }, { ...spell, from: 7, to: 12 } as MenuTarget, false],
-  ])('%s', (_name, a, b, same) => {
-    expect(sameTarget(a, b)).toBe(same);
-  });
-
-  it('opening the open target again keeps the menu where it is; another target moves it', () => {
-    loadIntoStore(filmTimeline());
-    openMenu(10, 20, { kind: 'head', lane: 'A1' });
-    openMenu(300, 400, { kind: 'head', lane: 'A1' });
-    expect(studioMenuState.value).toEqual({ x: 10, y: 20, target: { kind: 'head', lane: 'A1' } });
-    openMenu(300, 400, { kind: 'head', lane: 'A2' });
-    expect(studioMenuState.value).toEqual({ x: 300, y: 400, target: { kind: 'head', lane: 'A2' } });
-  });
-});
-
 describe('the timeline menu', () => {
   it('offers a film the subtitle items and its In–Out group only while a point is set', () => {
     loadIntoStore(filmTimeline());
     expect(ids(studioMenuItems({ kind: 'timeline' }))).toEqual([
-      ['import', 'add-audio', 'add-captions'],
-      ['paste-', 'add-marker'],
+      ['import', 'add-audio', 'add-captions', 'download-subs', 'transcribe-film'],
+      ['paste-', 'add-marker', 'record-new'],
     ]);
     inOutPoints.value = { in: s(1), out: null };
     expect(ids(studioMenuItems({ kind: 'timeline' }))[2]).toEqual([
       'range-play',
       'range-lift-',
       'range-extract-',
+      'range-save-',
       'range-clear',
     ]);
   });
@@ -136,18 +128,17 @@ describe('the track menu', () => {
     const layout = menuLayout(studioMenuItems({ kind: 'head', lane: 'A2' }), targetMenuLayouts.head);
     expect(layout.quick.map((item) => item.id)).toEqual(['default', 'mute', 'solo', 'lock']);
     expect(layout.sections.map((section) => [section.id, section.items.map((item) => item.id)])).toEqual([
-      ['file', ['import-to', 'replace']],
+      ['file', ['export', 'import-to', 'replace']],
     ]);
     expect(layout.tail.map((item) => item.id)).toEqual(['duplicate', 'props']);
     expect(layout.danger.map((item) => item.id)).toEqual(['delete']);
-    expect(layout.open.map((item) => item.id)).toEqual(['move-up', 'move-down']);
+    expect(layout.open.map((item) => item.id)).toEqual(['transcribe', 'record', 'move-up', 'move-down']);
   });
 
-  it('has nothing for a lane that is gone, and leaves out work no area carries out yet', () => {
+  it('has nothing for a lane that is gone, and offers a sound track its export and a recording', () => {
     loadIntoStore(filmTimeline());
     expect(studioMenuItems({ kind: 'head', lane: 'A9' })).toEqual([]);
-    expect(flat({ kind: 'head', lane: 'A2' })).not.toContain('export');
-    expect(flat({ kind: 'head', lane: 'A2' })).not.toContain('record');
+    expect(flat({ kind: 'head', lane: 'A2' })).toEqual(expect.arrayContaining(['export', 'record']));
   });
 
   it('titles a track by its code and name, with what it becomes in the film', () => {
@@ -201,32 +192,23 @@ describe('the Sources menu', () => {
 });
 
 describe('the spelling menu', () => {
-  function deferredSpelling() {
-    const answers = new Map<string, (list: string[]) => void>();
-    const spelling: MenuSpelling = {
-      suggest: (word) => new Promise((resolve) => answers.set(word, resolve)),
-      addWord: vi.fn(async () => {}),
-      replace: vi.fn(),
-    };
-    return { spelling, answers };
-  }
+  beforeEach(() => {
+    loadIntoStore(filmTimeline());
+    answers.clear();
+  });
 
-  beforeEach(() => loadIntoStore(filmTimeline()));
-
-  it('shows no suggestions while nothing is lent, and adding the word says it cannot', async () => {
-    openMenu(5, 5, spell);
+  it('shows no suggestions when the spelling has none', async () => {
+    askSpellSuggestions('Dzień', 'pl');
+    answers.get('Dzień')?.([]);
+    await Promise.resolve();
     expect(ids(studioMenuItems(spell))).toEqual([['sug-none-'], ['add-word']]);
-    await addMenuWord('Dzień', 'pl');
-    expect(statusLine.value).toMatchObject({ kind: 'error' });
   });
 
   it('waits for the answer, shows only the first eight words and drops a late answer for another word', async () => {
-    const { spelling, answers } = deferredSpelling();
-    lendMenuSpelling(spelling);
-    openMenu(5, 5, spell);
+    askSpellSuggestions('Dzień', 'pl');
     expect(ids(studioMenuItems(spell))[0]).toEqual(['sug-wait-']);
-    const other = { ...spell, from: 6, to: 11, word: 'dobry' } as MenuTarget;
-    openMenu(5, 5, other);
+    const other = { ...spell, from: 6, to: 11, word: 'dobry' } as StudioMenuTarget;
+    askSpellSuggestions('dobry', 'pl');
     answers.get('Dzień')?.(['x']);
     await Promise.resolve();
     expect(spellSuggestions.value).toEqual({ word: 'dobry', list: null });
@@ -238,13 +220,9 @@ describe('the spelling menu', () => {
   });
 
   it('reports an added word as information and a refusal as an error, as text', async () => {
-    const { spelling } = deferredSpelling();
-    lendMenuSpelling(spelling);
     await addMenuWord('Dzień', 'pl');
     expect(statusLine.value).toMatchObject({ kind: 'info', text: '"Dzień" added to your dictionary.' });
-    spelling.addWord = async () => {
-      throw new Error('<b>Dictionary is full</b>');
-    };
+    vi.mocked(addOwnWord).mockResolvedValueOnce({ ok: false, why: '<b>Dictionary is full</b>' });
     await addMenuWord('Dzień', 'pl');
     expect(statusLine.value).toMatchObject({ kind: 'error', text: '<b>Dictionary is full</b>' });
   });

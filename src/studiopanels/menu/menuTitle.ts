@@ -4,8 +4,8 @@ import { channelNames, layoutChannelCount } from '../../studio/channels';
 import { isAudioProject, laneOutputText, type StudioProject, trackCode } from '../../studio/project';
 import { currentProject } from '../../studio/store';
 import { laneCaptions } from '../../studio/subtitles';
+import type { StudioMenuTarget } from '../../studiokit';
 import { chapterMenuTitle, targetMenuTitle } from '../markers/targetMenus';
-import type { MenuTarget } from './menuTarget';
 
 export interface MenuTitle {
   title?: string;
@@ -18,7 +18,7 @@ function channelName(layout: string | undefined, index: number): string {
 }
 
 export function studioMenuTitle(
-  target: MenuTarget,
+  target: StudioMenuTarget,
   project: StudioProject | null = currentProject.peek(),
 ): MenuTitle {
   if (!project) return {};

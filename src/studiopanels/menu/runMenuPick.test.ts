@@ -12,15 +12,27 @@ import {
   stopCueTyping,
 } from '../../studio/subtitles';
 import { channelSheet, openChannelLanes, toggleChannelLanes } from '../../studio/timeline';
-import { copySelection } from '../../studio/view';
-import { fillStudioAction } from '../../studiopage';
-import { audioTimeline, filmTimeline, s } from '../../studiopage/timeline/timelineProject.fixture';
+import { copySelection, speechSheet } from '../../studio/view';
+import type { StudioMenuTarget } from '../../studiokit';
+import { closeStudioMenu } from '../../studiokit/menus/studioMenuState';
+import { audioTimeline, filmTimeline, s } from '../../studiokit/timeline/timelineProject.fixture';
+import { requestSpellReplacement } from '../../studiosubs';
+import { resetMenuSpelling, spellSuggestions } from '../../studiosubs/spell/menuSpelling';
+import { lektorPreviewLane, toggleLektorPreview } from '../speech/lektorPreview';
 import { copyFrameTime, saveFrameJpeg } from './frameActions';
 import { studioMenuItems } from './menuItems';
-import { lendMenuSpelling, resetMenuSpelling } from './menuSpelling';
-import { closeStudioMenu, openMenu } from './menuState';
-import type { MenuTarget } from './menuTarget';
 import { runMenuPick } from './runMenuPick';
+
+// The subtitle editor puts a suggestion in place, and the live preview needs a NAS that speaks:
+// both stand in here.
+vi.mock('../../studiosubs', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../studiosubs')>()),
+  requestSpellReplacement: vi.fn(),
+}));
+vi.mock('../speech/lektorPreview', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../speech/lektorPreview')>()),
+  toggleLektorPreview: vi.fn(),
+}));
 
 const lanes = () => currentProject.peek()?.lanes ?? [];
 const lane = (id: string) => lanes().find((each) => each.id === id);
@@ -29,6 +41,8 @@ const laneIds = () => lanes().map((each) => each.id);
 afterEach(() => {
   closeStudioMenu();
   resetMenuSpelling();
+  speechSheet.value = null;
+  lektorPreviewLane.value = null;
   stopCueTyping();
   channelSheet.value = null;
   openChannelLanes.value = new Set();
@@ -74,41 +88,29 @@ describe('track picks', () => {
     expect(currentProject.peek()).toBe(before);
   });
 
-  it('offers the work of another area once it is lent, and hands it the track', () => {
+  it('offers a subtitle track its translation, and opens the sheet for the track', () => {
     loadIntoStore(filmTimeline());
-    const target: MenuTarget = { kind: 'head', lane: 'S1' };
-    expect(
-      studioMenuItems(target)
-        .flat()
-        .map((item) => item.id),
-    ).not.toContain('translate');
-    const openTranslate = vi.fn();
-    fillStudioAction('openTranslateSheet', openTranslate);
+    const target: StudioMenuTarget = { kind: 'head', lane: 'S1' };
     expect(
       studioMenuItems(target)
         .flat()
         .map((item) => item.id),
     ).toContain('translate');
     runMenuPick(target, 'translate');
-    expect(openTranslate).toHaveBeenCalledWith('S1');
+    expect(speechSheet.value).toEqual({ kind: 'translate', lane: 'S1' });
   });
 });
 
 describe('the live voice-over preview switch', () => {
-  it('shows once the preview is lent, ticked while it plays this track, and switches it for the track', () => {
+  it('is ticked while the preview plays this track, and switches it for the track', () => {
     loadIntoStore(filmTimeline());
-    const target: MenuTarget = { kind: 'head', lane: 'S1' };
+    const target: StudioMenuTarget = { kind: 'head', lane: 'S1' };
     const lektor = () => studioMenuItems(target)[0].find((item) => item.id === 'lektor');
-    expect(lektor()).toBeUndefined();
-    const toggle = vi.fn();
-    let playing: string | null = null;
-    fillStudioAction('toggleLektorPreview', toggle);
-    fillStudioAction('lektorPreviewLane', () => playing);
     expect(lektor()?.on).toBe(false);
-    playing = 'S1';
+    lektorPreviewLane.value = 'S1';
     expect(lektor()?.on).toBe(true);
     runMenuPick(target, 'lektor');
-    expect(toggle).toHaveBeenCalledWith('S1');
+    expect(toggleLektorPreview).toHaveBeenCalledWith('S1');
   });
 });
 
@@ -117,7 +119,7 @@ describe('voice-over mixing', () => {
     const doc = filmTimeline();
     laneOf(doc, 'A2').speech = { lufs: -20, peak: -3 };
     loadIntoStore(doc);
-    const voice: MenuTarget = { kind: 'head', lane: 'A2' };
+    const voice: StudioMenuTarget = { kind: 'head', lane: 'A2' };
     expect(studioMenuItems(voice)[0].find((item) => item.id === 'mix')?.label).toBe('Mix into A1');
     runMenuPick(voice, 'mix');
     expect(lane('A1')?.over?.lane).toBe('A2');
@@ -173,7 +175,7 @@ describe('timeline picks', () => {
 describe('channel picks', () => {
   it('mutes and solos a channel, opens its sheet and hides the open rows', () => {
     loadIntoStore(filmTimeline());
-    const target: MenuTarget = { kind: 'channel', lane: 'A1', index: 2 };
+    const target: StudioMenuTarget = { kind: 'channel', lane: 'A1', index: 2 };
     runMenuPick(target, 'ch-mute');
     runMenuPick(target, 'ch-solo');
     const a1 = lane('A1');
@@ -210,11 +212,11 @@ describe('subtitle picks', () => {
     expect(cueTyping.value).toEqual({ lane: 'S1', id: made?.id, where: 'timeline' });
   });
 
-  it('puts the picked suggestion in place of the word through the lent spelling', async () => {
+  it('puts the picked suggestion in place of the word through the subtitle editor', () => {
     loadIntoStore(filmTimeline());
-    const replace = vi.fn();
-    lendMenuSpelling({ suggest: async () => ['Dzien', 'Dzień'], addWord: async () => {}, replace });
-    const target: MenuTarget = {
+    const replace = vi.mocked(requestSpellReplacement);
+    spellSuggestions.value = { word: 'Dzeń', list: ['Dzien', 'Dzień'] };
+    const target: StudioMenuTarget = {
       kind: 'spell',
       lane: 'S1',
       id: 'q1',
@@ -223,8 +225,6 @@ describe('subtitle picks', () => {
       word: 'Dzeń',
       lang: 'pl',
     };
-    openMenu(1, 1, target);
-    await Promise.resolve();
     runMenuPick(target, 'sug:1');
     expect(replace).toHaveBeenCalledWith({ lane: 'S1', id: 'q1', from: 0, to: 5, text: 'Dzień' });
     runMenuPick(target, 'sug:7');

@@ -5,7 +5,7 @@
 import { channelSetting } from '../../studio/channels';
 import { addEmptyTrack, commitLanes, removeSource, setChannel } from '../../studio/edits';
 import { isAudioProject } from '../../studio/project';
-import { decliningAsker, readAsEncoding, type SourceAsker } from '../../studio/sources';
+import { readAsEncoding } from '../../studio/sources';
 import { applyEdit, currentProject } from '../../studio/store';
 import {
   addCueAfter,
@@ -17,16 +17,20 @@ import {
   startCueTyping,
 } from '../../studio/subtitles';
 import { openChannelLanes, openChannelSheet, toggleChannelLanes } from '../../studio/timeline';
-import { runCommand, runRangeMenuItem, studioAction } from '../../studiopage';
-import { addSubtitleTrack } from '../../studiosubs';
+import { openSubsDialog, openTranscription } from '../../studio/view';
+import type { StudioMenuTarget, TargetOf } from '../../studiokit';
+import { addMenuWord, addSubtitleTrack, requestSpellReplacement, spellSuggestions } from '../../studiosubs';
+import { runRangeMenuItem } from '../commands/rangeMenu';
+import { runCommand } from '../commands/runCommand';
 import { pickChapterItem, pickTargetItem } from '../markers/targetPicks';
+import { importQuestions } from '../record/importQuestions';
+import { toggleRecording } from '../record/recording';
+import { openSaveChapters, openSaveRange } from '../savefilm/saveFilmOpen';
 import { pickImportFiles } from '../sources/pickFiles';
 import { type SourcesView, setSourcesView } from '../sources/sourcesView';
 import { copyFrameTime, saveFrameJpeg } from './frameActions';
 import { runHeadPick } from './headPicks';
 import { suggestionLimit } from './menuItems';
-import { addMenuWord, replaceMenuWord, spellSuggestions } from './menuSpelling';
-import type { MenuTarget, TargetOf } from './menuTarget';
 
 const filmRangeCommands: Readonly<Record<string, string>> = {
   'range-play': 'play-range',
@@ -37,17 +41,14 @@ const filmRangeCommands: Readonly<Record<string, string>> = {
 /** The menu's own picks that need no target. */
 const plainPicks: Readonly<Record<string, () => void>> = {
   'add-marker': () => runCommand('add-marker'),
-  'range-save': () => void studioAction('openSaveRange')?.(),
-  'save-chapters': () => void studioAction('openSaveChapters')?.(),
-  'record-new': () => void studioAction('toggleRecording')?.(),
+  'range-save': () => void openSaveRange(),
+  'save-chapters': () => void openSaveChapters(),
+  'record-new': () => void toggleRecording(),
   import: pickImportFiles,
   'add-audio': () => applyEdit((project) => addEmptyTrack(project, 'sound')),
   'add-captions': () => addSubtitleTrack(),
-  'download-subs': () => void studioAction('openStudioSubsDialog')?.(),
-  'transcribe-film': () => {
-    const clip = studioAction('transcribeClip')?.(currentProject.peek());
-    if (clip != null) studioAction('openTranscription')?.();
-  },
+  'download-subs': openSubsDialog,
+  'transcribe-film': () => void openTranscription(),
   // The same command as the bars' and the keys' Paste.
   paste: () => runCommand('paste'),
   'copy-time': () => void copyFrameTime(),
@@ -85,7 +86,7 @@ function runSpellPick(target: TargetOf<'spell'>, id: string): void {
   const text = held?.word === target.word && at >= 0 && at < suggestionLimit ? held.list?.[at] : undefined;
   if (text === undefined) return;
   const { lane, id: cue, from, to } = target;
-  replaceMenuWord({ lane, id: cue, from, to, text });
+  requestSpellReplacement({ lane, id: cue, from, to, text });
 }
 
 function runSourcesPick(target: TargetOf<'sources'>, id: string): void {
@@ -93,8 +94,7 @@ function runSourcesPick(target: TargetOf<'sources'>, id: string): void {
   if (source === undefined) return;
   if (id === 'remove') applyEdit((project) => removeSource(project, source));
   else if (id === 'encoding') {
-    const asker = (studioAction('importQuestions')?.() as SourceAsker | undefined) ?? decliningAsker;
-    void readAsEncoding(source, asker);
+    void readAsEncoding(source, importQuestions);
   }
 }
 
@@ -112,7 +112,7 @@ function runChannelPick(target: TargetOf<'channel'>, id: string): void {
 }
 
 /** Runs the pick as the first of the menu's rules that takes it. */
-export function runMenuPick(target: MenuTarget, id: string): void {
+export function runMenuPick(target: StudioMenuTarget, id: string): void {
   const project = currentProject.peek();
   if (target.kind === 'mark' && project && !isAudioProject(project)) pickChapterItem(target.id, id);
   else if (target.kind === 'fade' || target.kind === 'point' || target.kind === 'mark')

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { recordingContext } from '../../studiopage/drawing/recordingContext.fixture';
+import { recordingContext } from '../../studiokit/drawing/recordingContext.fixture';
 import type { MixColumns } from './mixSum';
 import { drawOverview, loudnessY, targetText } from './overviewDrawing';
 

@@ -6,7 +6,7 @@ import { useEffect, useLayoutEffect, useMemo, useRef } from 'preact/hooks';
 import type { PeakLevels } from '../../studio/data';
 import type { LoudnessTrack } from '../../studio/levels';
 import type { StudioProject } from '../../studio/project';
-import { themeColours } from '../../studiopage';
+import { themeColours } from '../../studiokit';
 import { mixOverviewData } from './mixSum';
 import { drawOverview, type OverviewColours } from './overviewDrawing';
 

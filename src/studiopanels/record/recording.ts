@@ -164,6 +164,16 @@ export async function stopRecording(): Promise<void> {
   await held.io.add(file, shown.lane, shown.at);
 }
 
+/** Whether a take is being recorded; read in a render, it draws again when that changes. */
+export function isRecording(): boolean {
+  return recording.value !== null;
+}
+
+/** Stops the take being recorded, or starts one (on the named lane, else as startRecording picks). */
+export function toggleRecording(lane?: string): Promise<unknown> {
+  return isRecording() ? stopRecording() : startRecording(lane);
+}
+
 /** Ends a recording without keeping it, when the studio page goes away under it. */
 export function cancelRecording(): void {
   const held = running;

@@ -10,9 +10,14 @@ import { waveforms, waveKey } from '../../studio/reading';
 import { fileRequest } from '../../studio/store';
 import { loadIntoStore } from '../../studio/store/store.fixture';
 import { flicksPerSecond } from '../../studio/time';
-import { fillStudioAction } from '../../studiopage';
+import { openStudioMenu } from '../../studiokit';
 import { SourcesPanel, SourcesSheet } from './SourcesPanel';
 import { closeSourcesSheet, openSourcesSheet } from './sourcesView';
+
+vi.mock('../../studiokit', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../studiokit')>()),
+  openStudioMenu: vi.fn(() => true),
+}));
 
 const s = flicksPerSecond;
 
@@ -141,8 +146,8 @@ describe('SourcesPanel', () => {
   });
 
   it('asks for the studio menu of the panel and of one source', () => {
-    const show = vi.fn();
-    fillStudioAction('showStudioMenu', show);
+    const show = vi.mocked(openStudioMenu);
+    show.mockClear();
     mount(<SourcesPanel />);
     const row = rows()[1];
     act(() => {

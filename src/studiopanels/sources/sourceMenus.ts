@@ -1,7 +1,6 @@
 // How the Sources panel and each of its rows ask for the studio's menu: a right click, or a
-// long press of a finger, at the pointer. The menu itself comes from the studio page's
-// `showStudioMenu`; until an area brings it, a press opens nothing.
-import { studioAction } from '../../studiopage';
+// long press of a finger, at the pointer.
+import { type MenuPressHandlers, openStudioMenu } from '../../studiokit';
 import {
   cancelLongPress,
   endLongPress,
@@ -10,21 +9,13 @@ import {
   trackLongPress,
 } from '../../ui/gestures';
 
-export interface SourceMenuHandlers {
-  onPointerDown: (event: PointerEvent) => void;
-  onPointerMove: (event: PointerEvent) => void;
-  onPointerUp: (event: PointerEvent) => void;
-  onPointerCancel: (event: PointerEvent) => void;
-  onContextMenu: (event: MouseEvent) => void;
-}
-
 type SourcesTarget = { kind: 'sources'; source?: string };
 
 function openAt(x: number, y: number, target: SourcesTarget): void {
-  studioAction('showStudioMenu')?.(x, y, target);
+  openStudioMenu(x, y, target);
 }
 
-function handlersFor(target: SourcesTarget): SourceMenuHandlers {
+function handlersFor(target: SourcesTarget): MenuPressHandlers {
   return {
     onPointerDown: (event) => {
       if (event.pointerType !== 'touch') return;
@@ -45,11 +36,11 @@ function handlersFor(target: SourcesTarget): SourceMenuHandlers {
   };
 }
 
-const made = new Map<string, SourceMenuHandlers>();
+const made = new Map<string, MenuPressHandlers>();
 const panel = handlersFor({ kind: 'sources' });
 
 /** The handlers of the panel (no id) or of one source's row, made once per id and kept. */
-export function sourceMenuHandlers(source?: string): SourceMenuHandlers {
+export function sourceMenuHandlers(source?: string): MenuPressHandlers {
   if (source === undefined) return panel;
   let handlers = made.get(source);
   if (!handlers) {

@@ -9,10 +9,10 @@ import { filmProject } from '../../studio/project/project.fixture';
 import { projectRef } from '../../studio/store';
 import { loadIntoStore } from '../../studio/store/store.fixture';
 import { editMessage } from '../../studio/store/storeValues';
+import { openSpeakSheet, speechSheet } from '../../studio/view';
 import { SpeakSheetHost } from './SpeakSheetHost';
 import { speechApi } from './speechApi';
 import { resetSpeechJobs } from './speechJobs';
-import { openSpeakSheet, speechSheet } from './speechSheets';
 
 vi.mock('../../studio/session', async (original) => ({
   ...(await original<typeof import('../../studio/session')>()),

@@ -8,9 +8,9 @@ import { studioRefPath } from '../../studio/api';
 import { trackCode } from '../../studio/project';
 import { currentProject, projectRef, showError } from '../../studio/store';
 import { languageCode } from '../../studio/time';
+import { closeSpeechSheet, speechSheet } from '../../studio/view';
 import { useSpeechService } from './sheetHostParts';
 import { projectCues } from './speechBodies';
-import { closeSpeechSheet, speechSheet } from './speechSheets';
 import { startSpeaking } from './speechStarts';
 
 export function SpeakSheetHost() {

@@ -10,9 +10,9 @@ import type { StudioProject } from '../../studio/project';
 import { filmProject } from '../../studio/project/project.fixture';
 import { projectRef } from '../../studio/store';
 import { loadIntoStore } from '../../studio/store/store.fixture';
+import { openSubsDialog, subsDialogOpen } from '../../studio/view';
 import { importSavedSubtitles } from './importSavedSubtitles';
 import { StudioSubsDialog } from './StudioSubsDialog';
-import { openSubsDialog, subsDialogOpen } from './speechSheets';
 
 vi.mock('../../api/client', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../api/client')>()),

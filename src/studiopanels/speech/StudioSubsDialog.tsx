@@ -5,8 +5,8 @@ import { useEffect } from 'preact/hooks';
 import { translate } from '../../i18n';
 import { type SavedSubtitles, SubsDialog } from '../../speech';
 import { currentProject, showError, sourceFolder } from '../../studio/store';
+import { closeSubsDialog, subsDialogOpen } from '../../studio/view';
 import { importSavedSubtitles } from './importSavedSubtitles';
-import { closeSubsDialog, subsDialogOpen } from './speechSheets';
 import { subsDialogFilm, subtitleNameReplaceable } from './subsDialogFilm';
 
 const close = closeSubsDialog;

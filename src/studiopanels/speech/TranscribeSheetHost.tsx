@@ -6,8 +6,8 @@ import { TranscribeSheet } from '../../speech';
 import { trackCode } from '../../studio/project';
 import { currentProject } from '../../studio/store';
 import { flicksPerSecond, languageCode } from '../../studio/time';
+import { speechSheet } from '../../studio/view';
 import { firstLanguage, languagesBesides, useRunSheet } from './sheetHostParts';
-import { speechSheet } from './speechSheets';
 import { startTranscription } from './speechStarts';
 
 export function TranscribeSheetHost() {

@@ -6,8 +6,8 @@ import { trackCode } from '../../studio/project';
 import { currentProject } from '../../studio/store';
 import { laneCaptions } from '../../studio/subtitles';
 import { languageCode } from '../../studio/time';
+import { speechSheet } from '../../studio/view';
 import { firstLanguage, languagesBesides, useRunSheet } from './sheetHostParts';
-import { speechSheet } from './speechSheets';
 import { startTranslation } from './speechStarts';
 
 export function TranslateSheetHost() {

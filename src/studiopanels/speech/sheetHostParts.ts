@@ -13,9 +13,9 @@ import {
 } from '../../speech';
 import { statusLine } from '../../studio/store';
 import { studioLanguageCodes } from '../../studio/time';
+import { closeSpeechSheet } from '../../studio/view';
 import { useMounted } from '../../ui/useMounted';
 import { loadSpeechService } from './speechApi';
-import { closeSpeechSheet } from './speechSheets';
 
 /** The speech settings once read: undefined while they are read, null when they could not be. */
 export function useSpeechService(): SpeechService | null | undefined {

@@ -7,8 +7,8 @@ import { byTestId, mount } from '../../mount.fixture';
 import { speechService } from '../../speech/speechService.fixture';
 import { filmProject } from '../../studio/project/project.fixture';
 import { loadIntoStore } from '../../studio/store/store.fixture';
+import { speechSheet } from '../../studio/view';
 import { speechApi } from './speechApi';
-import { speechSheet } from './speechSheets';
 import { TranscribeSheetHost } from './TranscribeSheetHost';
 import { TranslateSheetHost } from './TranslateSheetHost';
 

@@ -4,8 +4,8 @@ import { byLabel, byTestId, byText, click, mount } from '../../mount.fixture';
 import { currentProject, loadState, statusLine } from '../../studio/store';
 import { cueEditor, cueSelection, deleteSelectedCues } from '../../studio/subtitles';
 import { laneIn, loadSubtitleProject, subtitleProject } from '../../studio/subtitles/subtitleStore.fixture';
-import { StudioSlot, studioAction } from '../../studiopage';
-import { registerCueEditor } from './registerCueEditor';
+import { CueEditor } from './CueEditor';
+import { openCueEditorOn } from './cueEditorState';
 
 const field = () => byTestId('cue-text-field') as HTMLTextAreaElement;
 const textOf = (id: string) =>
@@ -15,14 +15,13 @@ beforeEach(() => {
   loadState.value = 'loading';
   loadSubtitleProject();
   loadState.value = 'ready';
-  registerCueEditor();
 });
 
 describe('the cue editor', () => {
   it('opens on a cue with focus in its text, and Tab stores the text and moves to the next cue', () => {
-    mount(<StudioSlot name="CueEditor" desk />);
+    mount(<CueEditor desk />);
     act(() => {
-      studioAction('openCueEditor')?.('S2', 'q1', { focus: true, frame: false });
+      openCueEditorOn('S2', 'q1', { focus: true, frame: false });
     });
     expect(byLabel('Subtitle 1 of 2')).not.toBeNull();
     expect(byText('Subtitle 1 of 2 · C2')).not.toBeNull();
@@ -42,16 +41,16 @@ describe('the cue editor', () => {
   });
 
   it('closes with its Close button, and by itself when its cue goes', () => {
-    mount(<StudioSlot name="CueEditor" desk />);
+    mount(<CueEditor desk />);
     act(() => {
-      studioAction('openCueEditor')?.('S2', 'q1', {});
+      openCueEditorOn('S2', 'q1', {});
     });
     expect((byText('Undo') as HTMLButtonElement).disabled).toBe(true);
     click(byText('Close'));
     expect(cueEditor.value).toBeNull();
     expect(cueSelection.value).toEqual({ lane: 'S2', ids: ['q1'] });
     act(() => {
-      studioAction('openCueEditor')?.('S2', 'q1', {});
+      openCueEditorOn('S2', 'q1', {});
     });
     act(() => {
       deleteSelectedCues();
@@ -69,9 +68,9 @@ describe('the editor timing', () => {
   const timeField = () => byTestId('studio-cue-time') as HTMLInputElement;
 
   function openOnFirst(part: 'start' | 'move' | 'end') {
-    mount(<StudioSlot name="CueEditor" desk />);
+    mount(<CueEditor desk />);
     act(() => {
-      studioAction('openCueEditor')?.('S2', 'q1', { frame: false, part });
+      openCueEditorOn('S2', 'q1', { frame: false, part });
     });
   }
 
@@ -123,9 +122,9 @@ describe('the editor timing', () => {
 
 describe('the editor keys', () => {
   it('merges with the next cue, and says why the last cue cannot be', () => {
-    mount(<StudioSlot name="CueEditor" desk />);
+    mount(<CueEditor desk />);
     act(() => {
-      studioAction('openCueEditor')?.('S2', 'q1', { frame: false });
+      openCueEditorOn('S2', 'q1', { frame: false });
     });
     click(byLabel('Merge with next'));
     expect(textOf('q1')).toBe('one\ntwo');
@@ -138,9 +137,9 @@ describe('the editor keys', () => {
   });
 
   it('moves the cue to another track from the track sheet, staying open on it there', () => {
-    mount(<StudioSlot name="CueEditor" desk />);
+    mount(<CueEditor desk />);
     act(() => {
-      studioAction('openCueEditor')?.('S2', 'q1', { frame: false });
+      openCueEditorOn('S2', 'q1', { frame: false });
     });
     click(byLabel('To track (Copy or move to another track)'));
     const rows = [...document.querySelectorAll<HTMLElement>('[data-testid="studio-cue-track-row"]')];
@@ -164,9 +163,9 @@ describe('the editor keys', () => {
     loadState.value = 'loading';
     loadSubtitleProject(project);
     loadState.value = 'ready';
-    mount(<StudioSlot name="CueEditor" desk />);
+    mount(<CueEditor desk />);
     act(() => {
-      studioAction('openCueEditor')?.('S2', 'q1', { frame: false });
+      openCueEditorOn('S2', 'q1', { frame: false });
     });
     click(byLabel('To track (Copy or move to another track)'));
     expect(
@@ -184,9 +183,9 @@ describe('the phone editor', () => {
     Object.defineProperty(window, 'visualViewport', { configurable: true, value: view });
     Object.defineProperty(window, 'innerHeight', { configurable: true, value: 800 });
     try {
-      mount(<StudioSlot name="CueEditor" desk={false} />);
+      mount(<CueEditor desk={false} />);
       act(() => {
-        studioAction('openCueEditor')?.('S2', 'q1', { frame: false, focus: true });
+        openCueEditorOn('S2', 'q1', { frame: false, focus: true });
       });
       const editor = byTestId('studio-cue-editor');
       expect(editor.dataset.lifted).toBe('true');

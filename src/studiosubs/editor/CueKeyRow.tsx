@@ -2,7 +2,7 @@
 // copy or move to another track, delete.
 import { translate } from '../../i18n';
 import { deleteSelectedCues, splitCueAtPlayhead } from '../../studio/subtitles';
-import { PhoneBarKey, type PhoneBarKeyProps } from '../../studiopage';
+import { PhoneBarKey, type PhoneBarKeyProps } from '../../studiokit';
 import { insertCueAfter, mergeWithNext } from './cueEditorActions';
 
 export function CueKeyRow({ onToTrack }: { onToTrack: () => void }) {

@@ -6,7 +6,7 @@ import { translate } from '../../i18n';
 import type { StudioCaptions, StudioLane } from '../../studio/project';
 import { cueEditor, cueSelection, selectCues, startCueTyping } from '../../studio/subtitles';
 import type { VisibleCuePart } from '../../studio/timeline';
-import { studioAction } from '../../studiopage';
+import { openStudioMenu } from '../../studiokit';
 import { cancelLongPress, endLongPress, startLongPress, trackLongPress } from '../../ui/gestures/longPress';
 import { openEditorOn } from '../list/cueListActions';
 import { type CueDragEdge, type DeskCueDrag, endDeskDrag, followDeskDrag } from './cueDrag';
@@ -118,7 +118,7 @@ export function CueBlock({ lane, placed, read, part, box, phone }: CueBlockProps
     event.stopPropagation();
     if (phone) return;
     if (!selectedHere(lane.id).includes(cue.id)) selectCues(lane.id, [cue.id]);
-    studioAction('showStudioMenu')?.(event.clientX, event.clientY, {
+    openStudioMenu(event.clientX, event.clientY, {
       kind: 'cue',
       lane: lane.id,
       id: cue.id,

@@ -10,7 +10,8 @@ import { editMessage } from '../../studio/store/storeValues';
 import { cueEditor, cueSelection, cueTyping, openCueEditor, selectCues } from '../../studio/subtitles';
 import { loadSubtitleProject, subtitleProject } from '../../studio/subtitles/subtitleStore.fixture';
 import { flicksPerSecond } from '../../studio/time';
-import { fillStudioAction, timelineRowsFor } from '../../studiopage';
+import { timelineRowsFor } from '../../studiokit';
+import { closeStudioMenu, studioMenuState } from '../../studiokit/menus/studioMenuState';
 import { copyCuesToTrack } from '../copy/copyCues';
 import { type CueCarry, carryCuesWith } from './cueCarry';
 import { cueHold } from './holdState';
@@ -213,8 +214,6 @@ describe('SubtitleLane', () => {
 
   it('opens the studio menu for the cue on a right click, selecting it, and keeps the browser menu away', () => {
     load();
-    const opened = vi.fn();
-    fillStudioAction('showStudioMenu', opened);
     const [, q2] = blocksOf(show());
     const event = new MouseEvent('contextmenu', {
       bubbles: true,
@@ -227,7 +226,8 @@ describe('SubtitleLane', () => {
     });
     expect(event.defaultPrevented).toBe(true);
     expect(cueSelection.value).toEqual({ lane: 'S2', ids: ['q2'] });
-    expect(opened).toHaveBeenCalledWith(600, 40, { kind: 'cue', lane: 'S2', id: 'q2' });
+    expect(studioMenuState.value).toEqual({ x: 600, y: 40, target: { kind: 'cue', lane: 'S2', id: 'q2' } });
+    act(closeStudioMenu);
   });
 
   it('types a cue in place on a double click', () => {

@@ -13,7 +13,7 @@ import {
   withPictureClips,
 } from '../../studio/subtitles';
 import { rulerHeight, type TimelineRow, type TimelineView, visibleCueParts } from '../../studio/timeline';
-import { denseCuePath, isDenseCueRow, timelineRowsFor } from '../../studiopage';
+import { denseCuePath, isDenseCueRow, timelineRowsFor } from '../../studiokit';
 import { cancelLongPress } from '../../ui/gestures/longPress';
 import { installCaptionStyles } from '../trackstyle/captionStyles';
 import { CueBlock } from './CueBlock';

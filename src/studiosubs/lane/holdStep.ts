@@ -16,7 +16,7 @@ import {
 } from '../../studio/subtitles';
 import { type FrameRate, timecodeText } from '../../studio/time';
 import { rulerHeight, type TimelineRow, timeToX } from '../../studio/timeline';
-import { timelineRowsFor } from '../../studiopage';
+import { timelineRowsFor } from '../../studiokit';
 import { copyCuesToTrack } from '../copy/copyCues';
 import { cueCarry } from './cueCarry';
 import type { CueDragEdge } from './cueDrag';

@@ -1,16 +1,13 @@
 import { act } from 'preact/test-utils';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { byLabel, byTestId, click, mount } from '../../mount.fixture';
-import { type StudioLane, trackCode } from '../../studio/project';
 import { currentProject, loadState, playhead } from '../../studio/store';
 import { cueEditor, cueSelection, listCaptionLane, selectCues } from '../../studio/subtitles';
 import { laneIn, loadSubtitleProject } from '../../studio/subtitles/subtitleStore.fixture';
 import { flicksPerSecond } from '../../studio/time';
-import { fillStudioSlot, PhoneBarKey, StudioSlot } from '../../studiopage';
 import { CueBar } from './CueBar';
 import { CueListSheet } from './CueListSheet';
 import { closeCueListSheet, cueSheetOpen } from './cueListState';
-import { registerCueList } from './registerCueList';
 
 const s = flicksPerSecond;
 const button = (text: string) =>
@@ -27,7 +24,7 @@ beforeEach(() => {
 describe('the phone cue bar', () => {
   function mountBar(ids: string[]) {
     act(() => selectCues('S2', ids));
-    return mount(<CueBar keyComponent={PhoneBarKey} />);
+    return mount(<CueBar />);
   }
 
   it('offers its keys with the phone bar’s words', () => {
@@ -82,16 +79,15 @@ describe('the phone cue bar', () => {
 
 describe('the phone Subtitles sheet', () => {
   it('lists the track’s cues under its look; a row closes the sheet and opens the editor on its cue', () => {
-    fillStudioSlot('TrackStyleRows', ({ lane }: { lane: StudioLane }) => (
-      <dt>{`Look of ${trackCode(lane)}`}</dt>
-    ));
     act(() => listCaptionLane('S2'));
     mount(<CueListSheet />);
     act(() => {
       cueSheetOpen.value = true;
     });
     expect(byTestId('studio-cue-sheet').textContent).toContain('Subtitles · C2');
-    expect(byTestId('studio-cue-sheet').querySelector('dl')?.textContent).toBe('Look of C2');
+    expect(
+      byTestId('studio-cue-sheet').querySelector('dl [data-testid="studio-track-style"]'),
+    ).not.toBeNull();
     const rows = [...document.querySelectorAll<HTMLElement>('[data-testid="studio-cue-row"]')];
     expect(rows).toHaveLength(2);
     click(rows[1]);
@@ -117,21 +113,5 @@ describe('the phone Subtitles sheet', () => {
       cueSheetOpen.value = true;
     });
     expect(byTestId('studio-cue-sheet').textContent).toContain('Subtitles · C1');
-  });
-});
-
-describe('registering the list', () => {
-  it('fills the page’s places and the action that opens the sheet', () => {
-    fillStudioSlot('CueListSheet', () => null);
-    registerCueList();
-    act(() => selectCues('S2', ['q1']));
-    mount(
-      <>
-        <StudioSlot name="CueBar" keyComponent={PhoneBarKey} />
-        <StudioSlot name="CueListSheet" />
-      </>,
-    );
-    click(byLabel('Subtitles'));
-    expect(byTestId('studio-cue-sheet')).toBeTruthy();
   });
 });

@@ -1,6 +1,5 @@
 // The phone's bottom bar while subtitles are selected and the editor is closed: quick edits of
-// the selected cues, drawn with the keys of the bar that holds it.
-import type { ComponentType } from 'preact';
+// the selected cues, drawn with the phone bar's own keys.
 import { translate } from '../../i18n';
 import {
   cueSelection,
@@ -9,22 +8,15 @@ import {
   selectCues,
   splitCueAtPlayhead,
 } from '../../studio/subtitles';
+import { PhoneBarKey, type PhoneBarKeyProps } from '../../studiokit';
 import { openEditorOn } from './cueListActions';
 import { openCueListSheet } from './cueListState';
 
-/** What the bar gives each key: the props of the phone bar's own key. */
-export interface CueBarKeyProps {
-  label: string;
-  word?: string;
-  icon: string;
-  onClick: () => void;
-}
-
-export function CueBar({ keyComponent: Key }: { keyComponent: ComponentType<CueBarKeyProps> }) {
+export function CueBar() {
   const selection = cueSelection.value;
   if (!selection) return null;
   const { lane } = selection;
-  const keys: CueBarKeyProps[] = [
+  const keys: PhoneBarKeyProps[] = [
     {
       label: translate('Edit text'),
       word: translate('Edit'),
@@ -53,7 +45,7 @@ export function CueBar({ keyComponent: Key }: { keyComponent: ComponentType<CueB
   return (
     <>
       {keys.map((key) => (
-        <Key key={key.label} {...key} />
+        <PhoneBarKey key={key.label} {...key} />
       ))}
     </>
   );

@@ -5,8 +5,9 @@ import { useEffect } from 'preact/hooks';
 import { translate } from '../../i18n';
 import { type StudioLane, trackCode } from '../../studio/project';
 import { cueEditor, cueSelection, listedCaptionLane } from '../../studio/subtitles';
+import { openSubsDialog } from '../../studio/view';
 import { clampCueListWidth, cueListWidth, filmWorkspace, windowWidth } from '../../studio/workspaces';
-import { StudioSlot, studioAction } from '../../studiopage';
+import { CueEditor } from '../editor/CueEditor';
 import { installCaptionStyles } from '../trackstyle/captionStyles';
 import { CueListEdge } from './CueListEdge';
 import { closeCueList, cueListOpen } from './cueListState';
@@ -16,7 +17,6 @@ import { NoSubtitleTrack } from './NoSubtitleTrack';
 const headButton = 'min-h-8 rounded-md px-2 text-sm hover:bg-muted';
 
 function PanelHead({ lane, column }: { lane: StudioLane; column: boolean }) {
-  const openSubs = studioAction('openStudioSubsDialog');
   return (
     <div class="flex shrink-0 items-center gap-1 border-b border-border px-2 py-1">
       <h2 class="min-w-0 flex-1 truncate text-sm font-semibold" data-testid="studio-cue-head">
@@ -24,11 +24,9 @@ function PanelHead({ lane, column }: { lane: StudioLane; column: boolean }) {
         {' · '}
         {trackCode(lane)} {lane.name}
       </h2>
-      {openSubs && (
-        <button type="button" class={headButton} onClick={() => openSubs()}>
-          {translate('Download subtitles')}
-        </button>
-      )}
+      <button type="button" class={headButton} onClick={openSubsDialog}>
+        {translate('Download subtitles')}
+      </button>
       {!column && (
         <button type="button" class={headButton} onClick={closeCueList}>
           {translate('Close')}
@@ -43,7 +41,7 @@ function DeskEditor({ lane }: { lane: StudioLane }) {
   if (!cueEditor.value || selection?.lane !== lane.id || selection.ids.length !== 1) return null;
   return (
     <div class="max-h-[70%] shrink-0 overflow-y-auto border-t border-border">
-      <StudioSlot name="CueEditor" desk />
+      <CueEditor desk />
     </div>
   );
 }

@@ -3,8 +3,9 @@
 import { translate } from '../../i18n';
 import { type StudioLane, trackCode } from '../../studio/project';
 import { listedCaptionLane } from '../../studio/subtitles';
-import { StudioSlot, studioAction } from '../../studiopage';
+import { openSubsDialog } from '../../studio/view';
 import { ActionSheet } from '../../ui/sheet/ActionSheet';
+import { TrackStyleRows } from '../trackstyle/TrackStyleRows';
 import { closeCueListSheet, cueSheetOpen } from './cueListState';
 import { ListedCues, useListedLaneReading } from './ListedLane';
 import { NoSubtitleTrack } from './NoSubtitleTrack';
@@ -12,21 +13,18 @@ import { NoSubtitleTrack } from './NoSubtitleTrack';
 const footButton = 'min-h-11 rounded-md border border-border px-3 text-sm hover:bg-muted';
 
 function Footer() {
-  const openSubs = studioAction('openStudioSubsDialog');
   return (
     <>
-      {openSubs && (
-        <button
-          type="button"
-          class={footButton}
-          onClick={() => {
-            closeCueListSheet();
-            openSubs();
-          }}
-        >
-          {translate('Download subtitles')}
-        </button>
-      )}
+      <button
+        type="button"
+        class={footButton}
+        onClick={() => {
+          closeCueListSheet();
+          openSubsDialog();
+        }}
+      >
+        {translate('Download subtitles')}
+      </button>
       <button type="button" class={footButton} onClick={closeCueListSheet}>
         {translate('Close')}
       </button>
@@ -44,7 +42,7 @@ function LaneSheet({ lane }: { lane: StudioLane }) {
       footer={<Footer />}
     >
       <dl class="mb-2 text-sm">
-        <StudioSlot name="TrackStyleRows" lane={lane} />
+        <TrackStyleRows lane={lane} />
       </dl>
       <ListedCues lane={lane} phone rowsClass="max-h-[min(60dvh,520px)]" />
     </ActionSheet>

@@ -9,7 +9,7 @@ import {
   mergeSelectedCues,
   splitCueAtPlayhead,
 } from '../../studio/subtitles';
-import { ToolButton } from '../../studiopage';
+import { ToolButton } from '../../studiokit';
 import { Glyph } from '../../ui/dialogs/glyph';
 import { type CueTimingSheet, openCueTimingSheet } from '../timing/timingSheetState';
 import { addCueFromList } from './cueListActions';

@@ -1,8 +1,8 @@
-// A film without a subtitle track: the ways to get one. Those another part of the studio brings
-// (subtitles from speech, the download dialog) show only once it has brought them.
+// A film without a subtitle track: the ways to get one. Subtitles from speech show only while a
+// sound track has clips to make them from.
 import { translate } from '../../i18n';
 import { currentProject } from '../../studio/store';
-import { studioAction } from '../../studiopage';
+import { openSubsDialog, openTranscription, transcribeClip } from '../../studio/view';
 import { addSubtitleTrack } from './cueListActions';
 
 const buttonClass = 'min-h-9 rounded-md border border-border px-3 text-sm hover:bg-muted';
@@ -15,10 +15,7 @@ export function NoSubtitleTrack({
   before?: () => void;
   download?: boolean;
 }) {
-  const transcribe = studioAction('openTranscription');
-  const canTranscribe =
-    transcribe !== undefined && studioAction('transcribeClip')?.(currentProject.value) != null;
-  const openSubs = download ? studioAction('openStudioSubsDialog') : undefined;
+  const canTranscribe = transcribeClip(currentProject.value) !== null;
   const run = (action: () => unknown) => () => {
     before();
     action();
@@ -31,12 +28,12 @@ export function NoSubtitleTrack({
           {translate('Add subtitle track')}
         </button>
         {canTranscribe && (
-          <button type="button" class={buttonClass} onClick={run(() => transcribe())}>
+          <button type="button" class={buttonClass} onClick={run(() => openTranscription())}>
             {translate('Create subtitles from speech')}
           </button>
         )}
-        {openSubs && (
-          <button type="button" class={buttonClass} onClick={run(() => openSubs())}>
+        {download && (
+          <button type="button" class={buttonClass} onClick={run(openSubsDialog)}>
             {translate('Download subtitles')}
           </button>
         )}

@@ -1,6 +1,4 @@
-// What the list's rows, tools and bar do. The cue editor belongs to its own part of the studio:
-// while it has not brought its opener, the cue is selected and the editor flag set here, so a
-// row still selects and the playhead still moves.
+// What the list's rows, tools and bar do.
 
 import { addEmptyTrack } from '../../studio/edits';
 import type { StudioCue, StudioLane, StudioProject } from '../../studio/project';
@@ -9,7 +7,6 @@ import {
   addCueAtPlayhead,
   type CueEditor,
   type CuePart,
-  cueEditor,
   cueParts,
   cueSelection,
   keepPhoneKeyboard,
@@ -19,7 +16,7 @@ import {
   showCaptionLane,
   withPictureClips,
 } from '../../studio/subtitles';
-import { studioAction } from '../../studiopage';
+import { openCueEditorOn } from '../editor/cueEditorState';
 import { toggledCues } from './cueListRules';
 import { closeCueListSheet } from './cueListState';
 
@@ -32,14 +29,7 @@ interface EditorOptions {
 
 /** Opens the cue editor on one cue, selecting it. */
 export function openEditorOn(lane: string, id: string, { focus, frame, part }: EditorOptions): void {
-  const open = studioAction('openCueEditor');
-  if (open) {
-    open(lane, id, part ? { focus, frame, part } : { focus, frame });
-    return;
-  }
-  if (focus) keepPhoneKeyboard();
-  selectCues(lane, [id]);
-  openCueEditor({ part: part ?? cueEditor.peek()?.part ?? 'move' });
+  openCueEditorOn(lane, id, part ? { focus, frame, part } : { focus, frame });
 }
 
 /** The cue's first part on the timeline, as the lane's rows show it. */

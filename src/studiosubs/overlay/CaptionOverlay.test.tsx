@@ -16,10 +16,17 @@ import {
   stopCueTyping,
 } from '../../studio/subtitles';
 import { laneIn, loadSubtitleProject, subtitleProject } from '../../studio/subtitles/subtitleStore.fixture';
-import { fillStudioSlot } from '../../studiopage';
 import type { AssRenderer } from './assRenderer';
 import { CaptionOverlay, type OverlaySeams } from './CaptionOverlay';
 import { captionImages, liveCaptionShowing } from './overlayState';
+
+// The in-place field is the lane's own; here it shows the text it was given.
+vi.mock('../lane/CueTypingField', async () => {
+  const { h } = await import('preact');
+  return {
+    CueTypingField: ({ text }: { text: string }) => h('input', { 'data-testid': 'typing', value: text }),
+  };
+});
 
 const s = 705_600_000;
 const q = (id: string) => document.querySelector<HTMLElement>(`[data-testid="${id}"]`);
@@ -89,9 +96,6 @@ beforeEach(() => {
     createRenderer: vi.fn(async () => renderer as AssRenderer),
     measure: vi.fn(async () => ({ x: 800, y: 900, w: 320, h: 80, W: 1920, H: 1080 })),
   };
-  fillStudioSlot('CueTypingField', ({ text }: { text: string }) => (
-    <input data-testid="typing" value={text} />
-  ));
 });
 
 afterEach(async () => {

@@ -15,7 +15,7 @@ import {
   shownCaptionLane,
   startCueTyping,
 } from '../../studio/subtitles';
-import { StudioSlot } from '../../studiopage';
+import { CueTypingField } from '../lane/CueTypingField';
 import { createAssRenderer } from './assRenderer';
 import { CaptionHitArea } from './CaptionHitArea';
 import { boxInView, type CaptionBox, captionBox, fitPicture, typingPlace } from './captionBox';
@@ -129,8 +129,7 @@ export function CaptionOverlay({ seams = overlaySeams }: { seams?: OverlaySeams 
       )}
       {typed && typedCue && (
         <div class="pointer-events-auto">
-          <StudioSlot
-            name="CueTypingField"
+          <CueTypingField
             lane={typed.lane}
             cue={typed.id}
             text={typedCue.text}

@@ -4,7 +4,8 @@ import { setLanguage } from '../../i18n';
 import { byTestId, byText, click, mount } from '../../mount.fixture';
 import { currentProject, projectRef } from '../../studio/store';
 import { laneIn, loadSubtitleProject, subtitleProject } from '../../studio/subtitles/subtitleStore.fixture';
-import { fillStudioAction } from '../../studiopage';
+import { closeStudioMenu, studioMenuState } from '../../studiokit/menus/studioMenuState';
+import { resetMenuSpelling, spellSuggestions } from '../spell/menuSpelling';
 import { setTrackSpelling, spellTrackKey, trackDictionary } from '../spell/spellChoices';
 import { resetSpelling, spellReplacement, spellSeams } from '../spell/spellClient';
 import { FakeWorker } from '../spell/spellWorker.fixture';
@@ -113,8 +114,6 @@ describe('spelling in the cue text box', () => {
   });
 
   it('opens the studio menu on a right-clicked marked word, and leaves the browser its menu elsewhere', async () => {
-    const show = vi.fn();
-    fillStudioAction('showStudioMenu', show);
     load('Ala ma kott');
     mount(<Box />);
     await checked();
@@ -128,18 +127,17 @@ describe('spelling in the cue text box', () => {
       return event.defaultPrevented;
     };
     expect(rightClick(20)).toBe(false);
-    expect(show).not.toHaveBeenCalled();
+    expect(studioMenuState.value).toBeNull();
     expect(rightClick(60)).toBe(true);
-    expect(show).toHaveBeenCalledWith(60, 10, {
-      kind: 'spell',
-      lane: 'S2',
-      id: 'q1',
-      from: 7,
-      to: 11,
-      word: 'kott',
-      lang: 'pl',
+    expect(studioMenuState.value).toEqual({
+      x: 60,
+      y: 10,
+      target: { kind: 'spell', lane: 'S2', id: 'q1', from: 7, to: 11, word: 'kott', lang: 'pl' },
     });
-    fillStudioAction('showStudioMenu', undefined as never);
+    // The menu asks for the word's suggestions as it opens on it.
+    expect(spellSuggestions.value?.word).toBe('kott');
+    act(closeStudioMenu);
+    resetMenuSpelling();
   });
 
   it('puts a replacement picked for this cue in place, and ignores one that reaches past the text', async () => {

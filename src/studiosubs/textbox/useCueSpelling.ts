@@ -6,9 +6,10 @@ import { useEffect, useRef, useState } from 'preact/hooks';
 import { translate } from '../../i18n';
 import type { StudioLane } from '../../studio/project';
 import { projectRef } from '../../studio/store';
-import { studioAction } from '../../studiopage';
+import { openStudioMenu } from '../../studiokit';
 import { cueSpellWords } from '../markup/cueSpellWords';
 import type { CueFormat } from '../markup/markedText';
+import { askSpellSuggestions } from '../spell/menuSpelling';
 import { spellTrackKey, trackDictionary } from '../spell/spellChoices';
 import {
   addOwnWord,
@@ -129,7 +130,8 @@ export function useCueSpelling({ lane, cueId, text, format, selection, replaceRa
     setMessage({ error: false, text: translate('"{0}" added to your dictionary.', [word]) });
   }
 
-  // A right click on a marked word opens the studio menu on it, with the text committed first.
+  // A right click on a marked word opens the studio menu on it, with the text committed first,
+  // and asks for the word's suggestions there.
   function openMenu(event: JSX.TargetedMouseEvent<HTMLTextAreaElement>, commit: () => void) {
     if (!language) return;
     const drawn = [
@@ -139,7 +141,7 @@ export function useCueSpelling({ lane, cueId, text, format, selection, replaceRa
     if (!mark) return;
     event.preventDefault();
     commit();
-    studioAction('showStudioMenu')?.(event.clientX, event.clientY, {
+    const opened = openStudioMenu(event.clientX, event.clientY, {
       kind: 'spell',
       lane: lane.id,
       id: cueId,
@@ -148,6 +150,7 @@ export function useCueSpelling({ lane, cueId, text, format, selection, replaceRa
       word: mark.word,
       lang: language,
     });
+    if (opened) askSpellSuggestions(mark.word, language);
   }
 
   const pick = (suggestion: string) => marked && replaceRange(marked.from, marked.to, suggestion);

@@ -13,7 +13,8 @@ export type HeadMenuPlace = { x: number; y: number } | { below: HTMLElement };
 /** Opens the head menu of a lane at a place. */
 export type HeadMenuOpener = (lane: string, place: HeadMenuPlace) => void;
 
-export interface HeadMenuHandlers {
+/** The pointer handlers an element spreads on itself to open a menu at a press. */
+export interface MenuPressHandlers {
   onPointerDown: (event: PointerEvent) => void;
   onPointerMove: (event: PointerEvent) => void;
   onPointerUp: (event: PointerEvent) => void;
@@ -25,8 +26,8 @@ export interface HeadMenuHandlers {
  * The menu handlers of every head, made once per lane id and kept, so that a head drawn again
  * keeps the same handlers; they ask `opener()` at the time of the press for the latest opener.
  */
-export function headMenus(opener: () => HeadMenuOpener): (lane: string) => HeadMenuHandlers {
-  const made = new Map<string, HeadMenuHandlers>();
+export function headMenus(opener: () => HeadMenuOpener): (lane: string) => MenuPressHandlers {
+  const made = new Map<string, MenuPressHandlers>();
   return (lane) => {
     let handlers = made.get(lane);
     if (!handlers) {

@@ -31,6 +31,8 @@ import {
   ungroupSelection,
 } from '../../studio/view';
 import { switchWorkspace } from '../../studio/workspaces';
+import { addChapter } from '../markers/addChapter';
+import { recording, stopRecording } from '../record/recording';
 import {
   addStretchMarker,
   deleteSelection,
@@ -42,20 +44,6 @@ import { toggleFullScreen } from './fullScreen';
 import { goToEditPoint, goToEnd, stepPlayhead } from './playheadCommands';
 import { addMarkerAtPlayhead, liftOrExtractRange, loopCommand, silenceOrDeleteRange } from './rangeCommands';
 import { zoomInAtPlayhead, zoomOutAtPlayhead, zoomTimelineToFit } from './zoomCommands';
-
-/** What other parts of the studio lend the dispatcher: the recording and the film's chapters. */
-export interface CommandSeam {
-  recording: () => boolean;
-  stopRecording: () => void;
-  addChapter: () => void;
-}
-
-const seam: CommandSeam = { recording: () => false, stopRecording: () => {}, addChapter: () => {} };
-
-/** The recorder and the chapters lend their parts once they are loaded. */
-export function lendCommandSeam(parts: Partial<CommandSeam>): void {
-  Object.assign(seam, parts);
-}
 
 const recordingStops: ReadonlySet<string> = new Set(['play', 'shuttle-stop', 'escape']);
 
@@ -131,7 +119,7 @@ export const commandTable: Readonly<Record<string, CommandRow>> = Object.freeze(
   'workspace-editing': same(() => void switchWorkspace(0)),
   'workspace-timeline': same(() => void switchWorkspace(1)),
   'workspace-captions': same(() => void switchWorkspace(2)),
-  'add-marker': { film: () => seam.addChapter(), audio: addMarkerAtPlayhead },
+  'add-marker': { film: () => void addChapter(), audio: addMarkerAtPlayhead },
   export: { film: nothing, audio: openExport },
   'show-envelopes': { film: nothing, audio: toggleEnvelopes },
   'go-in': same(() => goToPoint('in')),
@@ -148,8 +136,8 @@ export const commandTable: Readonly<Record<string, CommandRow>> = Object.freeze(
 });
 
 export function runCommand(id: string): void {
-  if (seam.recording() && recordingStops.has(id)) {
-    seam.stopRecording();
+  if (recording.peek() !== null && recordingStops.has(id)) {
+    void stopRecording();
     return;
   }
   if (runCueCommand(id)) return;

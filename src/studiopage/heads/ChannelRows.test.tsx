@@ -1,5 +1,5 @@
 import { act } from 'preact/test-utils';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { byLabel, click, mount } from '../../mount.fixture';
 import { channelSetting } from '../../studio/channels';
 import type { StudioProject } from '../../studio/project';
@@ -8,10 +8,10 @@ import { currentProject } from '../../studio/store';
 import { emptyStore, loadIntoStore } from '../../studio/store/store.fixture';
 import { openChannelLanes, timelineRows } from '../../studio/timeline';
 import { currentLane, setCurrentLane } from '../../studio/view';
-import { fillStudioAction, TrackHeads } from '../../studiopage';
-import { channelSheetRequest, closeChannelSheet } from './channelEdits';
-import { channelStyleMark } from './channelStyles';
-import { registerChannels } from './registerChannels';
+import { closeStudioMenu, studioMenuState } from '../../studiokit/menus/studioMenuState';
+import { closeChannelSheet } from '../../studiopanels/channels/channelEdits';
+import { channelStyleMark } from '../../studiopanels/channels/channelStyles';
+import { TrackHeads } from './TrackHeads';
 
 const m = '\u2212';
 
@@ -41,14 +41,13 @@ const channelOf = (lane: string, index: number) => {
 };
 
 beforeEach(() => {
-  registerChannels();
   openChannelLanes.value = new Set();
   setCurrentLane(null);
   act(closeChannelSheet);
 });
 
 afterEach(() => {
-  fillStudioAction('showStudioMenu', undefined as never);
+  closeStudioMenu();
   emptyStore();
 });
 
@@ -148,25 +147,17 @@ describe('a channel’s head', () => {
     expect(channelOf('A1', 4).muted).toBeUndefined();
   });
 
-  it('opens the studio menu for the channel under its name, or its sheet while there is no menu', () => {
+  it('opens the studio menu for the channel under its name, or at a right click', () => {
     withChannels();
     openChannelLanes.value = new Set(['A1']);
     mount(<Heads />);
-    click(byLabel('Channel A1 LFE'));
-    expect(channelSheetRequest.value).toEqual({ lane: 'A1', index: 3 });
-    const show = vi.fn();
-    fillStudioAction('showStudioMenu', show);
     click(byLabel('Channel A1 SR'));
-    expect(show).toHaveBeenCalledWith(expect.any(Number), expect.any(Number), {
-      kind: 'channel',
-      lane: 'A1',
-      index: 5,
-    });
+    expect(studioMenuState.value?.target).toEqual({ kind: 'channel', lane: 'A1', index: 5 });
     const head = channelHeads().find((el) => el.dataset.channel === 'FR') as HTMLElement;
     act(() => {
       head.dispatchEvent(new MouseEvent('contextmenu', { clientX: 7, clientY: 9, bubbles: true }));
     });
-    expect(show).toHaveBeenLastCalledWith(7, 9, { kind: 'channel', lane: 'A1', index: 1 });
+    expect(studioMenuState.value).toEqual({ x: 7, y: 9, target: { kind: 'channel', lane: 'A1', index: 1 } });
   });
 
   it('on a phone is one button that shows a muted channel’s mark instead of its text', () => {

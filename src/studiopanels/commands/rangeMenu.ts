@@ -2,8 +2,8 @@
 // command's icon, the one the bars show.
 import { translate } from '../../i18n';
 import { inOutPoints, inOutRange, loopOn } from '../../studio/view';
+import { addCommandIcons, commandIcons } from '../../studiokit';
 import type { MenuItem } from '../../ui/contextMenu';
-import { addCommandIcons, commandIcons } from '../bars/commandIcons';
 import { runCommand } from './runCommand';
 
 const rangeCommands: Readonly<Record<string, string>> = Object.freeze({

@@ -18,9 +18,21 @@ import { selectCues } from '../../studio/subtitles';
 import { zoomSteps } from '../../studio/timeline';
 import { exportOpen, inOutPoints, setInOut, setTimelineWidth, showEnvelopes } from '../../studio/view';
 import { openTenSeconds, second, tenSeconds } from '../../studio/view/view.fixture';
+import {
+  audioTimeline,
+  filmTimeline,
+  s as timelineSeconds,
+} from '../../studiokit/timeline/timelineProject.fixture';
+import { recording } from '../record/recording';
 import { followsVideoCuts } from './rangeCommands';
 import { rangeMenuItems, runRangeMenuItem } from './rangeMenu';
-import { lendCommandSeam, runCommand } from './runCommand';
+import { runCommand } from './runCommand';
+
+const stopRecording = vi.hoisted(() => vi.fn());
+vi.mock('../record/recording', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../record/recording')>()),
+  stopRecording,
+}));
 
 const s = (n: number) => Math.round(n * second);
 const clipsOf = (lane: string) =>
@@ -28,7 +40,10 @@ const clipsOf = (lane: string) =>
     .find((each) => each.id === lane)
     ?.clips.map((clip) => [clip.at / second, clip.dur / second]);
 
-afterEach(() => lendCommandSeam({ recording: () => false, stopRecording: () => {} }));
+afterEach(() => {
+  recording.value = null;
+  stopRecording.mockClear();
+});
 
 describe('the command a kind of project runs', () => {
   it.each<[string, 'film' | 'audio', () => unknown, unknown]>([
@@ -69,11 +84,21 @@ describe('the command a kind of project runs', () => {
 
   it('stops a running recording on play and starts no playback', () => {
     openTenSeconds('film');
-    const stopRecording = vi.fn();
-    lendCommandSeam({ recording: () => true, stopRecording });
+    recording.value = { lane: 'A1', at: 0, since: 0 };
     runCommand('play');
     expect(stopRecording).toHaveBeenCalledOnce();
     expect(playing.value).toBe(false);
+  });
+
+  it.each([
+    ['film', filmTimeline, 'Chapter 2'],
+    ['audio', audioTimeline, 'M2'],
+  ])('add-marker in a %s marks the playhead', (_kind, project, name) => {
+    loadIntoStore(project());
+    setPlayhead(timelineSeconds(5));
+    runCommand('add-marker');
+    expect(currentProject.value?.markers?.map((marker) => marker.name)).toEqual(['M1', name]);
+    expect(currentProject.value?.markers?.[1].at).toBe(timelineSeconds(5));
   });
 });
 
