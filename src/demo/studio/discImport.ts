@@ -11,6 +11,7 @@ import { missing } from '../files/listing';
 import type { ToolJobOp } from '../files/toolJobs';
 import { addNode, type FmNode, lastPart, lookup, newNode } from '../files/tree';
 import { studioAlbum } from '../media/albums';
+import { tr } from '../words';
 import { projectMediaPath } from './projectFolders';
 import { makeProjectFile } from './projects';
 import { refPathOf } from './refs';
@@ -99,7 +100,7 @@ export function startDiscImport(body: unknown): unknown {
   if (!home?.dir) throw missing(discProjectHome);
   const folderName = `${name}.velmaudio`;
   if (home.kids?.some((kid) => kid.name === folderName)) {
-    throw new HttpError(409, `${folderName} already exists.`);
+    throw new HttpError(409, tr('{name} already exists.', { name: folderName }));
   }
   // The project's folder, its document and its media folder are there at once.
   const project = `${discProjectHome}/${folderName}`;
@@ -127,7 +128,7 @@ function discStart(job: DemoFileJob): void {
   job.bytes = tracks.reduce((sum, track) => sum + track.seconds * bytesPerSecond, 0);
   job.until = nowTs() + tracks.length * secondsPerTrack;
   job.current = tracks[0] ? discTrackFile(tracks[0]) : '';
-  job.lines = [`Importing ${tracks.length} tracks from ${lastPart(discImagePath)}`];
+  job.lines = [tr('Importing {n} tracks from {name}', { n: tracks.length, name: lastPart(discImagePath) })];
   job.result = { disc: [] };
 }
 

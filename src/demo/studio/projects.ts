@@ -13,6 +13,7 @@ import type { StudioSource } from '../../studio/project/types';
 import { bodyField } from '../call';
 import { missing } from '../files/listing';
 import { lastPart, lookup } from '../files/tree';
+import { tr } from '../words';
 import { forgetDraft, isDraft, saveDraft } from './drafts';
 import { cutEpisodeProject, cutProjectPath, episodeProject, projectPath } from './episode';
 import { type DemoSourceFacts, factsOf, fingerprintOf } from './facts';
@@ -208,8 +209,9 @@ function savePlace(ref: string, dest: unknown): string {
   if (!lookup(folder)?.dir) throw missing(folder);
   const path = `${folder.replace(/\/+$/, '')}/${lastPart(ref)}`;
   if (path !== ref && lookup(path)) {
-    throw new HttpError(409, `${lastPart(path)} already exists.`, {
-      error: `${lastPart(path)} already exists.`,
+    const error = tr('{name} already exists.', { name: lastPart(path) });
+    throw new HttpError(409, error, {
+      error,
       reason: 'exists',
       why_path: folder,
     });
