@@ -21,7 +21,7 @@ import { signInDemo } from './signIn.mjs';
 
 const settleMs = 6000;
 const restMs = 35_000;
-const studioProject = '/share/Multimedia/Studio/Harbour Nights/Harbour Nights - Episode 12.velmstudio';
+const studioProject = '/share/Multimedia/Studio/Harbour Nights - Episode 12.velmaudio';
 
 /** The pages measured: where each lives and what shows that it has drawn its data. */
 export const restingPages = [

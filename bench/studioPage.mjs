@@ -39,7 +39,7 @@ const size = { w: 1400, h: 560 };
 const runs = 3;
 const projectPath =
   '/share/Public/Series/Signal Fires (2021)/Season 03/Signal Fires - S03E01 - Where the Ember Line Meets the Sea.mkv.velmstudio';
-const podcastPath = '/share/Multimedia/Studio/Harbour Nights/Harbour Nights - Episode 12.velmstudio';
+const podcastPath = '/share/Multimedia/Studio/Harbour Nights - Episode 12.velmaudio';
 /** The middle zoom: 15,052,800 flicks, 21 ms a pixel. */
 const middleStep = 10;
 const frames = 90;

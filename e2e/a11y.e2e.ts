@@ -16,7 +16,7 @@ const pages = [
   `studio?path=${encodeURIComponent(
     '/share/Public/Series/Signal Fires (2021)/Season 03/Signal Fires - S03E01 - Where the Ember Line Meets the Sea.mkv.velmstudio',
   )}`,
-  `studio?path=${encodeURIComponent('/share/Multimedia/Studio/Harbour Nights/Harbour Nights - Episode 12.velmstudio')}`,
+  `studio?path=${encodeURIComponent('/share/Multimedia/Studio/Harbour Nights - Episode 12.velmaudio')}`,
   'sendrift',
   'settings',
   'perf',

@@ -1,9 +1,11 @@
 // The demo NAS is one world: the folders the Media library, a torrent, the Trash and Sendrift
-// name open in Files and hold what those pages say, and a volume's free space reads the same on
-// both pages.
+// name open in Files and hold what those pages say, a volume's free space reads the same on
+// both pages, and the episode that Files lists opens in the studio as a project whose
+// recordings can be matched to the film.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openPanel, signIn } from './harness';
+import { openFilesAt, openStudioFromFiles, waitForStudio } from './studioPanel';
 
 const wide = { width: 1400, height: 900 };
 
@@ -135,5 +137,28 @@ describe('the demo world', () => {
     await holiday.locator('[data-pc-open$="/Holiday.2025"]').last().click();
     await filesListed(page);
     expect(await rowNames(page)).toContain('IMG_5210.jpg');
+  });
+
+  it('opens the episode’s project from its folder in Files and matches its voice-over to the film', async () => {
+    const season = '/share/Public/Series/Signal Fires (2021)/Season 03';
+    const page = await openFilesAt(season, wide);
+    await openStudioFromFiles(
+      page,
+      `${season}/Signal Fires - S03E01 - Where the Ember Line Meets the Sea.mkv.velmstudio`,
+    );
+    await waitForStudio(page);
+    // The voice-over was recorded apart from the film; the picture opens whole, so it can be matched.
+    await page.evaluate(() => window.__studio?.selectClips(['c7']));
+    await page.getByTestId('studio-info').getByTestId('studio-match').click();
+    await page
+      .getByTestId('studio-status-message')
+      .getByText('Matched to the film.')
+      .waitFor({ timeout: 20_000 });
+    const start = await page.evaluate(() => {
+      const studio = window.__studio;
+      const at = studio?.findClip('c7')?.clip.at;
+      return studio && at !== undefined ? at / studio.flicksPerSecond : null;
+    });
+    expect(start).toBeCloseTo(2.5, 3);
   });
 });

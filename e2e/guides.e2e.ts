@@ -94,14 +94,14 @@ describe('the Guides page', () => {
 
 describe('the guide sheet', () => {
   it("shows the mixer's section, follows a link to another guide and back, and reads each file once", async () => {
-    const folder = '/share/Multimedia/Studio/Harbour Nights';
+    const folder = '/share/Multimedia/Studio';
     const page = await openFilesAt(folder, { width: 1440, height: 900 });
     const read: string[] = [];
     page.on('request', (request) => {
       const at = new URL(request.url()).pathname;
       if (at.includes('/_guides/') && at.endsWith('.md')) read.push(at);
     });
-    await openStudioFromFiles(page, `${folder}/Harbour Nights - Episode 12.velmstudio`);
+    await openStudioFromFiles(page, `${folder}/Harbour Nights - Episode 12.velmaudio`);
     await waitForStudio(page);
     await page.locator('button[data-workspace="mixing"]').click();
     const tip = page.locator('[data-testid="guide-tip"][data-guide="audio-studio#mixer"]').first();

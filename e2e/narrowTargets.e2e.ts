@@ -8,7 +8,7 @@ import { openFilesAt, openStudioOnPhone } from './studioPanel';
 
 const season = '/share/Public/Series/Signal Fires (2021)/Season 03';
 const film = `${season}/Signal Fires - S03E01 - Where the Ember Line Meets the Sea.mkv.velmstudio`;
-const podcast = '/share/Multimedia/Studio/Harbour Nights/Harbour Nights - Episode 12.velmstudio';
+const podcast = '/share/Multimedia/Studio/Harbour Nights - Episode 12.velmaudio';
 
 let page: Page;
 

@@ -7,7 +7,7 @@ import { openPhoneIn, overflowing, squeezedColumns } from './fitting';
 import { shellFrameSelector } from './harness';
 import { lendStudio, openStudioOnPhone } from './studioPanel';
 
-const podcast = '/share/Multimedia/Studio/Harbour Nights/Harbour Nights - Episode 12.velmstudio';
+const podcast = '/share/Multimedia/Studio/Harbour Nights - Episode 12.velmaudio';
 // The settings page opens at its first section; the port forwarding section's chip counts the
 // settings that need a restart, the longest the chip says.
 const pages = [

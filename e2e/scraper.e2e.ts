@@ -60,7 +60,8 @@ describe('the Scraper page', () => {
     await form.getByLabel('Title').fill('Garden Party Deluxe');
     await form.getByRole('button', { name: 'Preview' }).click();
     await form.waitFor({ state: 'detached' });
-    await garden.getByRole('checkbox', { name: 'Pick Garden Party (2019)', checked: true }).waitFor();
+    await garden.getByRole('checkbox', { name: 'Pick Garden Party Deluxe (2019)', checked: true }).waitFor();
+    await garden.getByText('Named by hand').waitFor();
 
     await dialog.getByRole('radio', { name: 'Tidy up in place' }).check();
     await rows
@@ -74,8 +75,10 @@ describe('the Scraper page', () => {
     expect(await dialog.getByRole('button', { name: /^Apply/ }).count()).toBe(0);
     await dialog.getByRole('button', { name: 'Close', exact: true }).last().click();
 
+    // The history names each title it tidied, the hand-edited one as typed.
     const history = page.locator('#scrapers-history').getByTestId('history-row');
     await history.first().getByText('in place').waitFor();
+    await page.locator('#scrapers-history').getByText('Garden Party Deluxe (2019)').first().waitFor();
 
     // Once more, into the library this time: the history and the Library card hold the titles.
     await page.getByRole('button', { name: 'Preview' }).click();

@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { openPanel, signIn } from './harness';
 
-const podcast = '/share/Multimedia/Studio/Harbour Nights/Harbour Nights - Episode 12.velmstudio';
+const podcast = '/share/Multimedia/Studio/Harbour Nights - Episode 12.velmaudio';
 
 declare global {
   interface Window {
@@ -283,7 +283,7 @@ describe('the master limiter', () => {
   });
 });
 
-/** Whether the demo NAS holds a file in the podcast's folder. */
+/** Whether the demo NAS holds a file in the podcast's project folder. */
 function exported(name: string): Promise<boolean> {
   return page.evaluate(async (path) => {
     const studio = await window.__velmStudio?.();
@@ -293,7 +293,7 @@ function exported(name: string): Promise<boolean> {
     } catch {
       return false;
     }
-  }, `/share/Multimedia/Studio/Harbour Nights/${name}`);
+  }, `${podcast}/${name}`);
 }
 
 describe('exporting the marked parts', () => {

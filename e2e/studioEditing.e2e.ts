@@ -9,7 +9,7 @@ import { openStudioFromFiles, waitForStudio } from './studioPanel';
 
 const film =
   '/share/Public/Series/Signal Fires (2021)/Season 03/Signal Fires - S03E01 - Where the Ember Line Meets the Sea.mkv.velmstudio';
-const podcast = '/share/Multimedia/Studio/Harbour Nights/Harbour Nights - Episode 12.velmstudio';
+const podcast = '/share/Multimedia/Studio/Harbour Nights - Episode 12.velmaudio';
 /** How far the picture may be from the playhead while playing: what the player nudges, with a frame's room. */
 const allowedDrift = 0.15 + 0.05;
 

@@ -4,8 +4,8 @@ import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { followLink, openFilesAt, waitForStudio } from './studioPanel';
 
-const podcastFolder = '/share/Multimedia/Studio/Harbour Nights';
-const podcast = `${podcastFolder}/Harbour Nights - Episode 12.velmstudio`;
+const podcastFolder = '/share/Multimedia/Studio';
+const podcast = `${podcastFolder}/Harbour Nights - Episode 12.velmaudio`;
 
 let page: Page;
 

@@ -5,8 +5,8 @@ import type { Locator, Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { openFilesAt, openStudioFromFiles, waitForStudio } from './studioPanel';
 
-const folder = '/share/Multimedia/Studio/Harbour Nights';
-const project = `${folder}/Harbour Nights - Episode 12.velmstudio`;
+const folder = '/share/Multimedia/Studio';
+const project = `${folder}/Harbour Nights - Episode 12.velmaudio`;
 
 let page: Page;
 

@@ -120,7 +120,7 @@ describe('the studio model in the page', () => {
   });
 
   it.each([
-    ['damaged', 'Project file: the picture has a gap or an overlap at c2.'],
+    ['damaged', 'Project file: the picture does not start at 0.'],
     ['future', 'Project file: version 3 is not supported.'],
   ] as const)(
     'refuses a %s project with its reason, and the file stays as it was',

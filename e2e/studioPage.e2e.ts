@@ -56,7 +56,9 @@ describe('the studio page', () => {
 
   it('opens the episode’s project from Files, and at t=12.5 with the playhead there', async () => {
     await goTo(`/files?a=${encodeURIComponent(season)}`);
-    const entry = page.locator('#fm-a-list [role="option"]', { hasText: '.mkv.velmstudio' });
+    // The season holds a second project, the cut episode's: the row is found by the project's name.
+    const name = project.slice(project.lastIndexOf('/') + 1);
+    const entry = page.locator(`#fm-a-list [role="option"][data-key="${name}"]`);
     await entry.waitFor();
     await entry.dblclick();
     await waitForProject();

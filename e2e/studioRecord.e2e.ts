@@ -6,7 +6,8 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { followLink, openFilesAt, waitForStudio } from './studioPanel';
 
-const folder = '/share/Multimedia/Studio/Harbour Nights';
+// The podcast's media folder, where its sound files lie.
+const folder = '/share/Multimedia/Studio/Harbour Nights - Episode 12.velmaudio/media';
 
 declare global {
   interface Window {

@@ -1,3 +1,4 @@
+import { serverLine } from '../words';
 import type { TunedKey } from './baseline';
 import { engineTraffic } from './engineTraffic';
 import { type Story, tickOf } from './story';
@@ -32,8 +33,15 @@ const privateUp = {
   kind_private_download_slots: 150,
 };
 
-/** The five moves of the story, oldest first; the latest is judged ten minutes after it. */
+/**
+ * The five moves of the story, oldest first; the latest is judged ten minutes after it. Their
+ * reasons are written in English and answered in the user's language.
+ */
 export function tuningMoves(story: Story, now: number): TuningMove[] {
+  return storyMoves(story, now).map((move) => ({ ...move, why: serverLine(move.why) }));
+}
+
+function storyMoves(story: Story, now: number): TuningMove[] {
   const up = (t: number) => engineTraffic(story, t).u;
   const down = (t: number) => engineTraffic(story, t).d;
   return [

@@ -24,6 +24,17 @@ describe('the auto-tuning routes', () => {
     expect(Object.keys(status.moved)).toHaveLength(8);
   });
 
+  it('answers the reasons of the moves in the user’s language where the server’s table words them', async () => {
+    await loadDemo('?lang=pl&demo-autotune=on');
+    const status = (await ask('GET', 'perf/autotune')) as AutotuneStatus;
+    const reasons = status.moves.map((move) => move.reason);
+    expect(reasons[0]).toMatch(
+      /^Maks\. peerów \(prywatne\) z 100 na 150, .* 1 z 1 pobierających torrentów \(prywatne\)/,
+    );
+    // A line of no template of the table stays as the tuner wrote it.
+    expect(reasons.filter((reason) => reason.startsWith('Max public peers 200 to 300,'))).toHaveLength(1);
+  });
+
   it('moves the torrents forward like a stats read', async () => {
     await loadDemo();
     const { engine } = await import('../torrents/world');

@@ -4,6 +4,7 @@ import { demoSettings } from '../settings';
 import { statsAnswer } from '../stats';
 import type { RouteTable } from '../tables';
 import { torrentView } from '../torrents/world';
+import { apiWords } from '../words';
 import { resetTunedKnobs } from './baseline';
 import { buildTrafficHistory, type DemoTrafficHistory } from './history';
 import { type AutotuneStatus, autotuneStatus, type LiveFigures } from './status';
@@ -32,11 +33,21 @@ export function autotuneResetRoute(): { ok: true; status: AutotuneStatus } {
   return { ok: true, status: autotuneRoute() };
 }
 
+// The reasons of the tuner's moves are answered in the user's language, as the NAS words them.
 export const autotuneGetRoutes: RouteTable = {
-  'perf/autotune': () => autotuneRoute(),
-  'perf/autotune/history': trafficHistory,
+  'perf/autotune': async () => {
+    await apiWords();
+    return autotuneRoute();
+  },
+  'perf/autotune/history': async (call) => {
+    await apiWords();
+    return trafficHistory(call);
+  },
 };
 
 export const autotunePostRoutes: RouteTable = {
-  'perf/autotune/reset': () => autotuneResetRoute(),
+  'perf/autotune/reset': async () => {
+    await apiWords();
+    return autotuneResetRoute();
+  },
 };

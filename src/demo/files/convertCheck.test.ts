@@ -56,4 +56,16 @@ describe('POST fm/convert/check', () => {
     const { files } = await fm('POST', 'fm/convert/check', { paths: [{ path: '/a/IMG_1.heic' }] });
     expect(files[0].image).toMatchObject({ word: 'HEIC', width: 3024, height: 4032, icc: 'unknown' });
   });
+
+  it('words the lines that the server’s Polish table holds as the table does', async () => {
+    await loadDemo('?lang=pl');
+    // The routing chain loads the words before it hands a request to the file manager.
+    await (await import('../words')).apiWords();
+    const { files } = await fm('POST', 'fm/convert/check', { paths: [{ path: '/a/Take.wav' }] });
+    const [mp3, flac] = files[0].presets;
+    expect(mp3.hint).toBe('CBR, 16-bitowe stereo; tagi i okładka zachowane.');
+    expect(flac.fixed).toBe(
+      'FLAC zachowuje bity i częstotliwość próbkowania źródła: nie ma nic do ustawienia.',
+    );
+  });
 });

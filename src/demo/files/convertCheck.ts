@@ -1,6 +1,7 @@
 // POST `fm/convert/check`: what each requested file of the demo can be converted to, decided
 // by its extension alone, with the source facts a real NAS would have read from the file.
 import { bodyField } from '../call';
+import { serverLine } from '../words';
 
 type Preset = Record<string, unknown>;
 
@@ -198,14 +199,26 @@ function fileCheck(path: string): Record<string, unknown> {
   return { path, kind: '', presets: [], why: `Cannot read ${path} as a media file.` };
 }
 
+/** The lines of a check that the panel shows as written, answered in the user's language. */
+function inWords<T extends Record<string, unknown>>(fields: T): T {
+  const said: Record<string, unknown> = { ...fields };
+  for (const key of ['hint', 'fixed', 'why'])
+    if (typeof said[key] === 'string') said[key] = serverLine(said[key] as string);
+  return said as T;
+}
+
 /** POST `fm/convert/check`; never fails: a file that is not media says why. */
 export function convertCheck(body: unknown) {
   const refs = bodyField(body, 'paths');
   const paths = Array.isArray(refs)
     ? refs.map((ref) => (ref && typeof ref === 'object' && typeof ref.path === 'string' ? ref.path : ''))
     : [];
+  const checked = paths.map(fileCheck).map((file) => {
+    const presets = Array.isArray(file.presets) ? (file.presets as Preset[]).map(inWords) : file.presets;
+    return inWords({ ...file, presets });
+  });
   return {
-    files: paths.map(fileCheck),
+    files: checked,
     recent: { image: ['img-png'], video: ['mp4-h265'], audio: ['mp3-320'] },
   };
 }

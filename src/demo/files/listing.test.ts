@@ -102,7 +102,7 @@ describe('GET fm/list', () => {
     const season = names(
       await fm('GET', `fm/list?path=${q('/share/Public/Series/Signal Fires (2021)/Season 03')}`),
     );
-    expect(season).toHaveLength(31);
+    expect(season).toHaveLength(32);
     const photos = await fm('GET', `fm/list?path=${q('/share/Multimedia/Photos')}`);
     // 27 photos and the folder that Sendrift shares.
     expect(photos.count).toBe(28);

@@ -407,16 +407,23 @@ function soundFile(name: string, seconds: number, age: number): FmNode {
   return file(name, seconds * 176_400, age);
 }
 
-// The studio's audio project: a podcast episode of one minute with its four sound files.
+// The studio's audio project: a podcast episode of one minute, its folder holding the project's
+// document and, in its media folder, the four sound files it is made of.
 function harbourNightsFolder(): FmNode {
   return folder(
-    'Harbour Nights',
+    'Harbour Nights - Episode 12.velmaudio',
     [
-      file('Harbour Nights - Episode 12.velmstudio', 6144, 0),
-      soundFile('Host.wav', 60, 1),
-      soundFile('Guest.wav', 60, 1),
-      soundFile('Theme.flac', 60, 1),
-      soundFile('Siren (hot).wav', 10, 1),
+      file('project.json', 6144, 0),
+      folder(
+        'media',
+        [
+          soundFile('Host.wav', 60, 1),
+          soundFile('Guest.wav', 60, 1),
+          soundFile('Theme.flac', 60, 1),
+          soundFile('Siren (hot).wav', 10, 1),
+        ],
+        1,
+      ),
     ],
     0,
   );
@@ -502,7 +509,13 @@ function signalFiresSeason(): FmNode {
       );
     }
     if (i === 1) kids.push(file(`${e}.pl.srt`, 59_392, 1));
-    if (i === 2) kids.push(file(`${e}.pl.srt`, 58_368, 1), file(`${e}.en.srt`, 56_320, 1));
+    // The studio's second project: the episode cut into scenes.
+    if (i === 2)
+      kids.push(
+        file(`${e}.pl.srt`, 58_368, 1),
+        file(`${e}.en.srt`, 56_320, 1),
+        file(`${e}.mkv.velmstudio`, 4096, 0),
+      );
     // Old frame-based subtitles to try Convert to SRT on: one that states its frame rate and one that does not.
     if (i === 3) kids.push(file(`${e}.sub`, 41_984, 30), file('Signal Fires S03E04 napisy.txt', 40_960, 30));
   }

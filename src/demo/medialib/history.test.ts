@@ -4,13 +4,8 @@ import { normaliseCall } from '../call';
 import { demoLoadTime } from '../clock';
 import { patternHash } from '../torrents/hash';
 import { undoneGames } from './games';
-import {
-  historyGetRoutes,
-  historyPostRoutes,
-  libraryHistory,
-  scraperRecords,
-  setDuplicateChoice,
-} from './history';
+import { handRowPostRoutes } from './handRows';
+import { historyGetRoutes, libraryHistory, scraperRecords, setDuplicateChoice } from './history';
 
 const DAY = 86_400;
 const get = (route: string) =>
@@ -94,7 +89,7 @@ describe('the demo scrapers answer', () => {
     const record = libraryHistory[12];
     const before = record.status;
     expect(
-      historyPostRoutes['medialib/undo'](normaliseCall('POST', 'medialib/undo', { hash: record.hash })),
+      handRowPostRoutes['medialib/undo'](normaliseCall('POST', 'medialib/undo', { hash: record.hash })),
     ).toEqual({
       removed: 1,
       missing: 0,

@@ -3,14 +3,13 @@
 // hand adds records at the front and Undo marks one undone; records are never removed.
 import type { FilingRecord } from '../../library/history/filingRecord';
 import { startDemoAction } from '../actions';
-import { bodyText } from '../call';
 import { catalogueEntry } from '../catalogue';
 import { demoLoadTime, nowSeconds } from '../clock';
 import { demoBase } from '../nas';
 import type { RouteTable } from '../tables';
 import { patternHash } from '../torrents/hash';
 import { gameHistoryRecord, gameRecords } from './games';
-import { removeFiledTitle } from './libraryItems';
+import { titleMatch } from './titleMatch';
 
 const GiB = 2 ** 30;
 const DAY = 86_400;
@@ -23,9 +22,13 @@ export type DuplicateChoice = 'keep' | 'swap' | 'both' | null;
 
 let duplicateChoice: DuplicateChoice = null;
 
-/** Settles the two-copies question; the versions routes call it. */
-export function setDuplicateChoice(choice: DuplicateChoice): void {
+/** The edition that Keep both gave the download's copy. */
+let duplicateEdition = '';
+
+/** Settles the two-copies question; the versions routes call it, Keep both with the copy's edition. */
+export function setDuplicateChoice(choice: DuplicateChoice, edition = ''): void {
   duplicateChoice = choice;
+  duplicateEdition = edition;
 }
 
 const detected = (kind: string, signals: string[], audience = 'default') => ({
@@ -363,13 +366,17 @@ function withChoice(record: FilingRecord, now: number): FilingRecord {
     if (duplicateChoice === 'swap')
       return {
         ...rest,
+        match: titleMatch(cosmosItem, 'movie', 'manual'),
         choice: { state: 'in', other: question?.kept?.name ?? '', at: now, item: cosmosItem },
       };
-    if (duplicateChoice === 'both')
+    if (duplicateChoice === 'both') {
+      const item = `${cosmosItem} {edition-${duplicateEdition || 'BluRay'}}`;
       return {
         ...rest,
-        choice: { state: 'both', other: '', at: now, item: `${cosmosItem} {edition-BluRay}` },
+        match: titleMatch(item, 'movie', 'manual'),
+        choice: { state: 'both', other: '', at: now, item },
       };
+    }
     return rest;
   }
   if (record.hash === patternHash(148) && duplicateChoice === 'swap')
@@ -377,25 +384,13 @@ function withChoice(record: FilingRecord, now: number): FilingRecord {
   return record;
 }
 
-const titleFolder = /\/(?:Movies|TV Shows|Anime)\/([^/]+)/;
+const titleFolder = /\/((?:Movies|TV Shows|Anime)\/[^/]+)/;
 
 /** The match a filed record without one is read as, from the folder it went to. */
 function matchFromPath(record: FilingRecord): FilingRecord['match'] {
   const found = titleFolder.exec(record.dest || record.created?.[0] || '');
   if (!found) return undefined;
-  const year = /^(.*) \((\d{4})\)$/.exec(found[1]);
-  return {
-    found: true,
-    kind: record.branch?.includes('TV Shows') ? 'series' : 'movie',
-    title: year ? year[1] : found[1],
-    year: year ? Number(year[2]) : null,
-    season: null,
-    episode: [],
-    edition: null,
-    confidence: 'high',
-    signals: [],
-    source: 'index',
-  };
+  return titleMatch(found[1], record.branch?.includes('TV Shows') ? 'series' : 'movie');
 }
 
 /** Every organiser's rows, newest first, with the two-copies choice applied. */
@@ -410,14 +405,6 @@ export function scraperRecords(now: number): FilingRecord[] {
   return [...filings, ...games].sort((a, b) => (b.started ?? 0) - (a.started ?? 0));
 }
 
-function undoFiling(body: unknown) {
-  const hash = bodyText(body, 'hash');
-  const record = libraryHistory.find((r) => r.hash === hash);
-  if (record) record.status = 'undone';
-  if (record?.dest) removeFiledTitle(record.dest);
-  return { removed: 1, missing: 0, forgotten: 1 };
-}
-
 export const historyGetRoutes: RouteTable = {
   'medialib/history': () => ({
     records: [...libraryHistory].sort((a, b) => (b.started ?? 0) - (a.started ?? 0)),
@@ -426,6 +413,5 @@ export const historyGetRoutes: RouteTable = {
 };
 
 export const historyPostRoutes: RouteTable = {
-  'medialib/undo': (call) => undoFiling(call.body),
   'medialib/rerun': () => startDemoAction('medialib-rerun'),
 };

@@ -9,7 +9,7 @@ import type {
   VersionsAnswer,
 } from '../../library/titles/libraryItem';
 import { nowSeconds } from '../clock';
-import { type FmNode, LIB_ROOT, lookup } from '../files/tree';
+import { addNode, type FmNode, LIB_ROOT, lookup, newNode } from '../files/tree';
 import { catalogueShelfTitles, fixedShelfTitles, type ShelfTitle } from '../libraryShelf';
 
 /** What a re-identify found for a title: the facts its sheet shows from then on. */
@@ -31,6 +31,14 @@ export interface TitleChange {
   year: number | null;
   edition: string | null;
   found: FoundFacts | null;
+  /** The picture slots the change put new pictures into (a re-identify's poster and fanart). */
+  pictures?: readonly PictureSlot[];
+}
+
+/** What a change found of the title before it, to put back on Undo: its pictures and their files. */
+interface Replaced {
+  art: ReadonlyMap<string, number>;
+  files: readonly { name: string; node: FmNode | null }[];
 }
 
 export const demoBase = '/share/CACHEDEV1_DATA/Download/velmora';
@@ -162,17 +170,19 @@ export function libraryItems(): LibraryItem[] {
     .map((m) => item(m, now));
 }
 
-/** A folder name read as a title, its year and its edition: "Title (Year) {edition-Edition}". */
 const folderNaming = /^(.*?)(?: \((\d{4})\))?(?: \{edition-([^}]*)\})?$/;
 
+/** A title folder's name read as its title, year and edition: "Title (Year) {edition-Edition}". */
+export function readFolderName(name: string): { title: string; year: number | null; edition: string | null } {
+  const [, title, year, edition] = folderNaming.exec(name) ?? [];
+  return { title: title || name, year: year ? Number(year) : null, edition: edition ?? null };
+}
+
 function filedTitle(rel: string, age: number): Made {
-  const [, title, year, edition] = folderNaming.exec(lastSegment(rel)) ?? [];
   return {
     rel,
     kind: rel.split('/').includes('TV Shows') ? 'series' : 'movie',
-    title: title ?? lastSegment(rel),
-    year: year ? Number(year) : null,
-    edition: edition ?? null,
+    ...readFolderName(lastSegment(rel)),
     age,
   };
 }
@@ -219,6 +229,55 @@ function renameTreeFolder(from: string, to: string): void {
   node.name = name;
 }
 
+/** A picture slot of a title and the file its picture is kept in, inside the title's folder. */
+export type PictureSlot = 'poster' | 'fanart';
+const pictureFiles: Readonly<Record<PictureSlot, string>> = { poster: 'folder.jpg', fanart: 'fanart.jpg' };
+/** The size of a picture the databases hand out, as the demo writes it. */
+const pictureBytes = 184_320;
+
+const replaced = new WeakMap<TitleChange, Replaced>();
+
+/** Writes the change's new pictures: a new version of each slot, and its file in the title's folder. */
+function writePictures(change: TitleChange): void {
+  const slots = change.pictures ?? [];
+  const kept = new Map(libraryState.art.get(change.to) ?? []);
+  const folder = treeFolder(change.to);
+  const files = slots.map((slot) => {
+    const name = pictureFiles[slot];
+    const node = folder?.kids?.find((kid) => kid.name === name) ?? null;
+    return { name, node: node && { ...node } };
+  });
+  replaced.set(change, { art: new Map(kept), files });
+  const v = nowSeconds() * 1000 + Math.floor(Math.random() * 1000);
+  for (const slot of slots) kept.set(slot, v);
+  libraryState.art.set(change.to, kept);
+  if (!folder) return;
+  for (const { name } of files) {
+    folder.kids = (folder.kids ?? []).filter((kid) => kid.name !== name);
+    addNode(folder, newNode(name, false, { size: pictureBytes }));
+  }
+}
+
+/** Puts back the pictures the change replaced: the slots' old versions, and their old files. */
+function restorePictures(change: TitleChange): void {
+  const was = replaced.get(change);
+  if (!was) return;
+  const art = new Map(libraryState.art.get(change.from) ?? []);
+  for (const slot of change.pictures ?? []) {
+    const v = was.art.get(slot);
+    if (v === undefined) art.delete(slot);
+    else art.set(slot, v);
+  }
+  if (art.size > 0) libraryState.art.set(change.from, art);
+  else libraryState.art.delete(change.from);
+  const folder = treeFolder(change.from);
+  if (!folder) return;
+  for (const { name, node } of was.files) {
+    folder.kids = (folder.kids ?? []).filter((kid) => kid.name !== name);
+    if (node) addNode(folder, node);
+  }
+}
+
 /** What the library keeps of a title under its path (its pictures, its ignore) follows it. */
 function moveKept(from: string, to: string): void {
   const art = libraryState.art.get(from);
@@ -229,20 +288,25 @@ function moveKept(from: string, to: string): void {
   if (libraryState.ignored.delete(from)) libraryState.ignored.add(to);
 }
 
-/** A rename or re-identify carried out: the folder moves, and the title with it. */
+/** A rename or re-identify carried out: the folder moves, the title with it, and its new pictures come. */
 export function changeTitle(change: TitleChange): void {
   renameTreeFolder(change.from, change.to);
   moveKept(change.from, change.to);
+  writePictures(change);
   libraryState.changes.push(change);
 }
 
-/** The last change of the title at this path taken back, or null when it has none. */
+/**
+ * The last change of the title at this path taken back, or null when it has none: the folder
+ * and the title go back, and so do the pictures the change replaced.
+ */
 export function undoTitleChange(rel: string): TitleChange | null {
   const at = libraryState.changes.findLastIndex((change) => change.to === rel);
   if (at < 0) return null;
   const [change] = libraryState.changes.splice(at, 1);
   renameTreeFolder(change.to, change.from);
   moveKept(change.to, change.from);
+  restorePictures(change);
   return change;
 }
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { normaliseCall } from '../call';
-import { historyPostRoutes, libraryHistory } from './history';
+import { handRowPostRoutes } from './handRows';
+import { libraryHistory } from './history';
 import { demoBase, libraryItems, libraryRoot } from './libraryItems';
 import { rescrapePostRoutes } from './rescrape';
 
@@ -92,7 +93,7 @@ describe('the demo Re-identify routes', () => {
     expect(title('Lighthouse Keeper (2024)')).toMatchObject({ title: 'Lighthouse Keeper', year: 2024 });
     // Each filing has a hash of its own, so the Undo of the older one takes back that one.
     expect(libraryHistory[0].hash).not.toBe(filed.hash);
-    const undo = historyPostRoutes['medialib/undo'];
+    const undo = handRowPostRoutes['medialib/undo'];
     undo(normaliseCall('POST', 'medialib/undo', { hash: filed.hash }));
     expect(title('Lighthouse Keeper (2024)')).toBeUndefined();
     expect(title('Harbour Light (2023)')).toBeDefined();

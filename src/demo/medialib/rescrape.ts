@@ -8,8 +8,10 @@ import { nowSeconds } from '../clock';
 import type { RouteTable } from '../tables';
 import { patternHash } from '../torrents/hash';
 import { gamePlatforms, keepEditedGameRow } from './gameHandScan';
+import { nextFiledHash } from './handRows';
 import { addHistoryRecord } from './history';
 import { addFiledTitle, demoBase, libraryRoot } from './libraryItems';
+import { titleMatch } from './titleMatch';
 
 const withoutSlash = (path: string) => path.replace(/\/+$/, '');
 const lastSegment = (path: string) => path.slice(path.lastIndexOf('/') + 1);
@@ -174,21 +176,15 @@ function folders(call: DemoCall) {
   return { root: libraryRoot, more: false, skipped: [], rows };
 }
 
-/** How many folders the demo has filed: each filing's record takes its hash from the count. */
-let filedCount = 0;
-// One hash for every filing would give the history rows of one second the same key, and an
-// Undo would take back the newest of them whichever row was pressed.
-const nextFiledNumber = () => 0x1000 + filedCount++;
-
 /** A record of a folder filed by hand, started and finished now. */
-function handRecord(n: number, path: string, name: string, label = ''): FilingRecord {
+function handRecord(hash: string, path: string, name: string, label = ''): FilingRecord {
   const now = nowSeconds();
-  return { hash: patternHash(n), name, label, via: 'park', path, started: now, finished: now, duration: 1 };
+  return { hash, name, label, via: 'park', path, started: now, finished: now, duration: 1 };
 }
 
 function defaultRecord(path: string, name: string): FilingRecord {
   return {
-    ...handRecord(119, path, name),
+    ...handRecord(patternHash(119), path, name),
     dry: true,
     created: [],
     status: 'done',
@@ -209,14 +205,50 @@ const planned = (path: string) => {
   return { parent, name, record: importRecords(parent).find((r) => r.name === name) };
 };
 
+/** The title a row's hand edit gives it (the `match` of a dry run or an organise item), or null. */
+function handEdit(body: unknown): { series: boolean; folder: string } | null {
+  const match = bodyField(body, 'match');
+  if (!match || typeof match !== 'object') return null;
+  const title = bodyText(match, 'title').trim();
+  const typed = bodyText(match, 'name').trim();
+  if (!title && !typed) return null;
+  const series = bodyText(match, 'kind') === 'series';
+  const year = series ? '' : bodyText(match, 'year').trim();
+  const edition = series ? '' : bodyText(match, 'edition').trim();
+  let folder = title;
+  if (year) folder += ` (${year})`;
+  if (edition) folder += ` {edition-${edition}}`;
+  return { series, folder: typed || folder };
+}
+
+/**
+ * Where a folder is filed and the title its row names: the plan of a release the demo knows
+ * (or the library's Movies under the folder's own name), renamed by the row's hand edit.
+ */
+function filing(path: string, body: unknown) {
+  const { parent, name, record } = planned(path);
+  const planDest = record?.dest ?? `${libraryRoot}/Movies/${name}`;
+  const edit = handEdit(body);
+  const own = edit?.folder ?? lastSegment(planDest);
+  const series = edit ? edit.series : record?.branch === 'TV Shows';
+  const match = titleMatch(
+    own,
+    series ? 'series' : 'movie',
+    edit ? 'manual' : (record?.match?.source ?? 'name'),
+  );
+  return { parent, name, record, own, dest: `${parentOf(planDest)}/${own}`, match };
+}
+
 const inPlexNaming = 'Already in Plex naming: only the missing pictures and .nfo files are added';
 
 function dryPark(body: unknown) {
   const path = withoutSlash(bodyText(body, 'path'));
-  const { parent, name, record } = planned(path);
+  const { parent, name, record, dest, match } = filing(path, body);
   const is4k = bodyField(body, 'is4k');
   const r: FilingRecord = {
     ...(record ?? defaultRecord(path, name)),
+    dest,
+    ...(handEdit(body) ? { match } : {}),
     detected: {
       kind: bodyText(body, 'kind') || 'movie',
       audience: bodyText(body, 'audience') || 'default',
@@ -266,15 +298,14 @@ function dryPark(body: unknown) {
 function park(call: DemoCall) {
   if (bodyField(call.body, 'dry')) return dryPark(call.body);
   const path = bodyText(call.body, 'path');
-  const name = lastSegment(withoutSlash(path)) || 'folder';
+  const { name, own, dest, match, record } = filing(withoutSlash(path), call.body);
   const pick = (key: string, fallback: string, skip: string) => {
     const value = bodyText(call.body, key);
     return value && value !== skip ? value : fallback;
   };
-  const dest = `${libraryRoot}/Movies/${name}`;
   addFiledTitle(dest, nowSeconds());
   addHistoryRecord({
-    ...handRecord(nextFiledNumber(), path, name, bodyText(call.body, 'label')),
+    ...handRecord(nextFiledHash(), path, name, bodyText(call.body, 'label')),
     status: 'done',
     detected: {
       kind: pick('kind', 'movie', 'detect'),
@@ -286,11 +317,12 @@ function park(call: DemoCall) {
         'probe:1920x1080',
       ],
     },
-    branch: 'Movies',
+    branch: record?.branch ?? 'Movies',
     dest,
+    match,
     action: pick('action', 'hardlink', 'auto'),
     organiser: 'filebot',
-    created: [`${dest}/movie.mkv`],
+    created: [`${dest}/${own}.mkv`],
     dry: false,
   });
   return startDemoAction('medialib-park');
@@ -303,21 +335,21 @@ function organise(call: DemoCall) {
   const now = nowSeconds();
   for (const item of list) {
     const path = bodyText(item, 'path');
-    const { parent, name, record } = planned(withoutSlash(path));
-    const own = record ? lastSegment(record.dest ?? '') : name;
-    const dest = tidy ? `${parent}/${own}` : (record?.dest ?? `${libraryRoot}/Movies/${name}`);
+    const { parent, name, record, own, match, ...filed } = filing(withoutSlash(path), item);
+    const dest = tidy ? `${parent}/${own}` : filed.dest;
     if (!tidy) addFiledTitle(dest, now);
     addHistoryRecord({
-      ...handRecord(nextFiledNumber(), path, name),
+      ...handRecord(nextFiledHash(), path, name),
       status: 'done',
       branch: tidy ? '' : (record?.branch ?? 'Movies'),
       action: tidy ? 'move' : bodyText(call.body, 'action') || 'hardlink',
       organiser: 'builtin',
       words: 2,
       reason: '',
-      // What it filed, so that the row offers Undo as a real filing would.
+      // What it filed, so that the row offers Undo as a real filing would, and the title it names.
       created: [`${dest}/${own}.mkv`],
       dest,
+      match,
       ...(tidy ? { tidy: true } : {}),
     });
   }

@@ -2,6 +2,7 @@
 import type { RouteTable } from '../tables';
 import { gameNameRoutes } from './gameNames';
 import { gamesGetRoutes, gamesPostRoutes } from './games';
+import { handRowPostRoutes } from './handRows';
 import { historyGetRoutes, historyPostRoutes } from './history';
 import { reportGetRoutes, reportPostRoutes } from './report';
 import { rescrapePostRoutes } from './rescrape';
@@ -22,6 +23,7 @@ export const postRoutes: RouteTable = {
   ...titlePostRoutes,
   ...libraryStatusPostRoutes,
   ...historyPostRoutes,
+  ...handRowPostRoutes,
   ...gamesPostRoutes,
   ...reportPostRoutes,
   ...rescrapePostRoutes,

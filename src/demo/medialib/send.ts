@@ -1,5 +1,6 @@
 // Sending a finished download to the library by hand in the demo: where it would go, the copy
 // already there, and the send as a job whose log ends with its outcome.
+import type { FilingRecord } from '../../library/history/filingRecord';
 import { checkName } from '../../ui/fileNameRules';
 import { startDemoAction } from '../actions';
 import { bodyField, bodyText, type DemoCall } from '../call';
@@ -8,7 +9,9 @@ import { nowSeconds } from '../clock';
 import { demoBase } from '../nas';
 import type { RouteTable } from '../tables';
 import { torrentList } from '../torrents/world';
+import { addHistoryRecord } from './history';
 import { addFiledTitle, libraryItems } from './libraryItems';
+import { titleMatch } from './titleMatch';
 
 const GiB = 2 ** 30;
 const root = `${demoBase}/medialibrary`;
@@ -48,6 +51,7 @@ export function libraryPlacement(hash: string, replace: boolean, edition: string
   const base = {
     hash,
     name: torrent.name,
+    label: torrent.label,
     status: 'done',
     path: `${demoBase}/downloads/${torrent.name}`,
     action: 'hardlink',
@@ -137,7 +141,40 @@ function placementOf(call: DemoCall): [Placement, boolean] {
   return [libraryPlacement(bodyText(call.body, 'hash'), replace, edition), replace];
 }
 
-/** The send: a refusal as it stands, else a job whose last line is the outcome. */
+/** The title folder a path of the library lies in, under the library's root. */
+const titleFolderOf = (to: string) => /\/((?:Movies|TV Shows)\/[^/]+)/.exec(to)?.[1] ?? '';
+
+/** The history row of a send, named by the title it filed (or would have, beside a kept copy). */
+function sendRow(
+  record: NonNullable<Placement['record']>,
+  outcome: { status: string; reason?: unknown; dest?: string },
+  replaced: string | undefined,
+): FilingRecord {
+  const now = nowSeconds();
+  const to = String(record.send?.to ?? '');
+  const folder = titleFolderOf(to);
+  const done = outcome.status === 'done';
+  return {
+    ...(record as FilingRecord),
+    via: 'park',
+    started: now,
+    finished: now,
+    duration: 1,
+    status: outcome.status,
+    words: 2,
+    reason: String(outcome.reason ?? ''),
+    dry: false,
+    organiser: 'builtin',
+    created: done ? [to] : [],
+    ...(done ? { dest: outcome.dest, branch: folder.slice(0, folder.indexOf('/')) } : {}),
+    ...(replaced
+      ? { replaced: [{ was: to, trashed_to: `${root}/Movies/.trash/${to.slice(to.lastIndexOf('/') + 1)}` }] }
+      : {}),
+    ...(folder ? { match: titleMatch(folder, record.send?.kind === 'series' ? 'series' : 'movie') } : {}),
+  };
+}
+
+/** The send: a refusal as it stands, else a job whose last line is the outcome, and a history row. */
 function send(call: DemoCall) {
   const [placement, replace] = placementOf(call);
   const record = placement.record;
@@ -157,6 +194,7 @@ function send(call: DemoCall) {
         dest: to.slice(0, to.lastIndexOf('/')),
       }
     : { status: record.status, reason: record.reason };
+  addHistoryRecord(sendRow(record, outcome, replace ? copy?.name : undefined));
   const result = { ok: true, waiting: false, record: outcome };
   return startDemoAction('medialib-send', `RESULT ${JSON.stringify(result)}\nEXIT:0`);
 }

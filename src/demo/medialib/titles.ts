@@ -7,8 +7,10 @@ import { bodyField, bodyText, type DemoCall } from '../call';
 import { nowSeconds } from '../clock';
 import { demoPicture } from '../files/raw';
 import type { RouteTable } from '../tables';
+import { addTitleChangeRow, addVersionsRow, titleChangeUndone } from './handRows';
 import { setDuplicateChoice } from './history';
 import {
+  addFiledTitle,
   changeTitle,
   type FoundFacts,
   libraryItem,
@@ -18,6 +20,7 @@ import {
   libraryRoot,
   libraryState,
   libraryVersions,
+  type TitleChange,
   undoTitleChange,
 } from './libraryItems';
 import { readTitleInput, type TitleReading } from './titleReading';
@@ -277,7 +280,7 @@ function applyEdit(item: string, edit: unknown) {
   const typed = editedName(edit, film);
   checkFolderName(typed.name);
   const to = `${branchOf(item)}/${typed.name}`;
-  changeTitle({
+  const change: TitleChange = {
     type: 'edit',
     from: item,
     to,
@@ -286,7 +289,9 @@ function applyEdit(item: string, edit: unknown) {
     year: typed.year ? Number(typed.year) : null,
     edition: typed.edition || null,
     found: null,
-  });
+  };
+  changeTitle(change);
+  addTitleChangeRow(change, [`${to}/${typed.name}.mkv`, `${to}/folder.jpg`]);
   const result = {
     ok: true,
     id: 'demo-e',
@@ -316,9 +321,10 @@ function apply(call: DemoCall) {
   if (edit !== undefined) return applyEdit(item, edit);
   const k = knownOfPick(bodyField(call.body, 'pick'));
   if (!k) throw refused('no-answer');
-  // The title moves: its new place carries the change, so that Undo can take it back.
+  // The title moves: its new place carries the change, so that Undo can take it back. The
+  // poster and the fanart the result reports are the title's pictures from now on.
   const target = rescrapeTarget(item, k);
-  changeTitle({
+  const change: TitleChange = {
     type: 'reidentify',
     from: item,
     to: target,
@@ -327,13 +333,10 @@ function apply(call: DemoCall) {
     year: k.kind === 'series' ? null : k.year,
     edition: null,
     found: foundOf(k),
-  });
-  // The poster and the fanart the result reports are the title's pictures from now on.
-  const v = nowSeconds() * 1000 + Math.floor(Math.random() * 1000);
-  libraryState.art.set(
-    target,
-    new Map([...(libraryState.art.get(target) ?? []), ['poster', v], ['fanart', v]]),
-  );
+    pictures: ['poster', 'fanart'],
+  };
+  changeTitle(change);
+  addTitleChangeRow(change, [`${target}/${lastSegment(target)}.mkv`]);
   const result = {
     ok: true,
     id: 'demo',
@@ -351,6 +354,7 @@ function apply(call: DemoCall) {
 
 function undo(call: DemoCall) {
   const change = undoTitleChange(bodyText(call.body, 'item'));
+  if (change) titleChangeUndone(change);
   const item = change ? change.from : 'Movies/Elephants.Dream (2006)';
   return startDemoAction(
     'medialib-rescrape-undo',
@@ -432,13 +436,23 @@ function versionsApply(call: DemoCall) {
   const tag = bodyText(call.body, 'tag').trim();
   const both = bodyText(call.body, 'do') === 'both';
   const copy = bodyText(call.body, 'copy');
-  if (copy === 'demo-ask') setDuplicateChoice(both ? 'both' : 'swap');
   const linked = copy === 'demo-web' || copy === 'demo-ask';
+  const target = both ? `${item} {edition-${tag}}` : item;
+  // The download of the two-copies question is settled on its own row; any other copy files a row.
+  if (copy === 'demo-ask') setDuplicateChoice(both ? 'both' : 'swap', tag);
+  else {
+    const versions = libraryVersions(item);
+    const chosen = versions.copies.find((each) => each.key === copy);
+    const name = chosen?.name ?? copy;
+    const path = chosen?.path ?? `${libraryRoot}/${chosen?.rel ?? item}`;
+    addVersionsRow(target, { name, path, linked }, both, versions.kept?.name ?? '');
+  }
+  if (both) addFiledTitle(`${libraryRoot}/${target}`, nowSeconds());
   const result = {
     ok: true,
     id: 'demo-v',
     type: both ? 'both' : 'swap',
-    item: both ? `${item} {edition-${tag}}` : item,
+    item: target,
     moved: linked ? 0 : 1,
     linked: linked ? 1 : 0,
     aside: both ? 0 : 2,

@@ -1,6 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { HttpError } from '../../api/errors';
+import { setLanguage } from '../../i18n/languages';
 import type { Proposal } from '../../perf/testRequests';
+import { apiWords, resetApiWords } from '../words';
 import { fixtureNames, headroomOf, loadFixture, perfResultAnswer } from './fixtures';
 
 const linkRows = (rows: readonly Proposal[]) =>
@@ -115,5 +117,32 @@ describe('the performance-test fixtures', () => {
       new HttpError(404, 'unknown dev fixture: USB-BASE'),
     );
     await expect(loadFixture('20260902-100001')).rejects.toMatchObject({ status: 404 });
+  });
+
+  describe('in Polish', () => {
+    afterEach(() => {
+      resetApiWords();
+      setLanguage('en');
+    });
+
+    it('answers every proposal and note of every result in the server’s Polish words', async () => {
+      const english = await Promise.all(
+        fixtureNames.map(async (name) => [name, await loadFixture(name)] as const),
+      );
+      const lines = (h: number) =>
+        english.flatMap(([, record]) => {
+          const answer = perfResultAnswer(record, h);
+          return [...answer.recommendations.map((row) => row.reason), ...answer.notes];
+        });
+      const before = [1, 5, 10].flatMap(lines);
+      setLanguage('pl');
+      await apiWords();
+      const after = [1, 5, 10].flatMap(lines);
+      expect(after).toHaveLength(before.length);
+      expect(after.filter((line, i) => line === before[i])).toEqual([]);
+      expect(after).toContain(
+        'Limit łącza pobierania: 941 Mbit/s, z czego 9.412 Mbit/s zostaje dla innego ruchu.',
+      );
+    });
   });
 });

@@ -3,6 +3,7 @@
 
 import { HttpError } from '../../api/errors';
 import type { TestResult } from '../../perf/testRequests';
+import { serverLine } from '../words';
 import { testPlaces } from './places';
 import type { HeadroomSet, StoredResult } from './result';
 
@@ -84,10 +85,11 @@ export function perfResultAnswer(result: StoredResult, h: number): TestResult {
       headline: { down: 'waw', up: 'waw' },
     };
   }
+  // The proposals are kept as the rules wrote them, in English, and answered in the user's language.
   return {
     ...answer,
-    recommendations: structuredClone(set.rows),
+    recommendations: set.rows.map((row) => ({ ...structuredClone(row), reason: serverLine(row.reason) })),
     blocking: set.blocking,
-    notes: [...set.notes],
+    notes: set.notes.map(serverLine),
   };
 }

@@ -5,6 +5,7 @@ import { HttpError } from '../../api/errors';
 import { type DemoCall, segmentText } from '../call';
 import { demoClock, numberOr, perfSamples } from '../perfSamples';
 import { PASS } from '../tables';
+import { apiWords } from '../words';
 import { headroomOf } from './fixtures';
 import {
   abortRun,
@@ -56,6 +57,8 @@ function matches(pattern: string, segments: readonly string[]): boolean {
 export async function routePerfRequest(call: DemoCall): Promise<unknown> {
   const row = routes.find(([method, pattern]) => method === call.method && matches(pattern, call.segments));
   if (!row) return PASS;
+  // The test's proposals and refusals are answered in the user's language, as the NAS words them.
+  await apiWords();
   try {
     return await row[2](call);
   } catch (error) {

@@ -8,6 +8,7 @@ import { nowSeconds } from '../clock';
 import { demoClock } from '../perfSamples';
 import { demoSettings } from '../settings';
 import { saveDemoSettings } from '../settings/save';
+import { serverLine, tr } from '../words';
 import { fixtureChoice, headroomSet, loadFixture, perfResultAnswer } from './fixtures';
 import { runningPlaces } from './places';
 import type { HeadroomSet, StoredResult } from './result';
@@ -124,11 +125,13 @@ function pickVolume(profile: string, body: Record<string, unknown>): PerfVolume 
   if (profile === 'link') return undefined;
   const asked = body.volume ?? null;
   const entry = perfVolumes.find((v) => v.volume === asked);
-  if (!entry) throw new HttpError(422, `${String(asked)} is not a volume the disk test can use.`);
+  if (!entry) throw new HttpError(422, serverLine(`${String(asked)} is not a volume the disk test can use.`));
   if (entry.too_small) {
     throw new HttpError(
       422,
-      `Not enough free space on ${entry.volume ?? entry.target} for the disk test: it needs ${entry.need_mb} MB, ${entry.free_mb} MB are free.`,
+      serverLine(
+        `Not enough free space on ${entry.volume ?? entry.target} for the disk test: it needs ${entry.need_mb} MB, ${entry.free_mb} MB are free.`,
+      ),
     );
   }
   return entry;
@@ -314,7 +317,7 @@ export async function readResult(id: string, h: number) {
  * as a settings save.
  */
 export async function applyPerfResult(body: unknown) {
-  if (state.job) throw new HttpError(409, 'A test is running. Apply after it ends.');
+  if (state.job) throw new HttpError(409, tr('A test is running. Apply after it ends.'));
   const fields = (body && typeof body === 'object' ? body : {}) as Record<string, unknown>;
   const id = String(fields.id ?? '');
   const keys = fields.keys;

@@ -6,6 +6,7 @@ import type { MusicTrack } from '../../players/playRequests';
 import { bodyField, type DemoCall } from '../call';
 import { now } from '../clock';
 import { type DemoTrack, trackTimes } from '../media/albums';
+import { soundCodecOf } from '../media/soundCodecs';
 import { torrentFiles } from '../torrentFiles/files';
 import { torrentRecord } from '../torrents/world';
 import { bodyFields, folderFiles, mediaRole, type PlayItem, playItem, queryFields } from './items';
@@ -105,7 +106,7 @@ function audioFormat(item: PlayItem) {
     };
   if (item.role.kind === 'mp3')
     return { codec: 'mp3', bits: 0, rate: 44_100, channels: 1, bitrate: 128_000, lossless: false };
-  const codec = /\.flac$/i.test(item.name) ? 'flac' : 'pcm_s16le';
+  const codec = soundCodecOf(item.name);
   return { codec, bits: 16, rate: 22_050, channels: 1, bitrate: 352_800, lossless: true };
 }
 

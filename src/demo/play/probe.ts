@@ -3,6 +3,7 @@ import { HttpError } from '../../api/errors';
 import { type DemoAlbum, type DemoTrack, studioAlbum } from '../media/albums';
 import { filmAudio, filmSeconds } from '../media/filmFacts';
 import { type MediaRecord, mediaRecordOf, recordMs } from '../media/records';
+import { soundCodecOf } from '../media/soundCodecs';
 import type { PlayItem } from './items';
 import { sacdAlbum } from './sacdSample';
 
@@ -91,7 +92,7 @@ export function probeAnswer(item: PlayItem) {
         ...head,
         video: null,
         // Every tone is WAV inside; a file named .flac says so, and the browser reads either.
-        audio: [audioTrack(0, /\.flac$/i.test(item.name) ? 'flac' : 'pcm_s16le', 1)],
+        audio: [audioTrack(0, soundCodecOf(item.name), 1)],
         subtitles: [],
         tags: trackTags(role.album, role.track),
       };

@@ -1,11 +1,16 @@
 import type { ChainRow } from '../router';
 import { speechRoutes } from '../speech';
+import { apiWords } from '../words';
 
 /** The studio's row of the demo's routing chain; its module loads with the first studio request. */
 export const studioChain: readonly ChainRow[] = [
   {
     // The speech settings routes under the same prefix have their own mock.
     takes: (call) => call.route.startsWith('fm/studio/') && !speechRoutes.has(call.route),
-    answer: async (call) => (await import('./routes')).studioMock(call),
+    // Its refusals and job lines are answered in the user's language, as the NAS words them.
+    answer: async (call) => {
+      const [routes] = await Promise.all([import('./routes'), apiWords()]);
+      return routes.studioMock(call);
+    },
   },
 ];

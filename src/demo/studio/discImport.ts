@@ -11,6 +11,8 @@ import { missing } from '../files/listing';
 import type { ToolJobOp } from '../files/toolJobs';
 import { addNode, type FmNode, lastPart, lookup, newNode } from '../files/tree';
 import { studioAlbum } from '../media/albums';
+import { tr } from '../words';
+import { projectMediaPath } from './projectFolders';
 import { makeProjectFile } from './projects';
 import { refPathOf } from './refs';
 
@@ -98,10 +100,9 @@ export function startDiscImport(body: unknown): unknown {
   if (!home?.dir) throw missing(discProjectHome);
   const folderName = `${name}.velmaudio`;
   if (home.kids?.some((kid) => kid.name === folderName)) {
-    throw new HttpError(409, `${folderName} already exists.`);
+    throw new HttpError(409, tr('{name} already exists.', { name: folderName }));
   }
-  const folder = addNode(home, newNode(folderName, true));
-  addNode(folder, newNode('media', true));
+  // The project's folder, its document and its media folder are there at once.
   const project = `${discProjectHome}/${folderName}`;
   makeProjectFile(project, emptyAudioProject());
   const { job } = startJob({
@@ -127,13 +128,13 @@ function discStart(job: DemoFileJob): void {
   job.bytes = tracks.reduce((sum, track) => sum + track.seconds * bytesPerSecond, 0);
   job.until = nowTs() + tracks.length * secondsPerTrack;
   job.current = tracks[0] ? discTrackFile(tracks[0]) : '';
-  job.lines = [`Importing ${tracks.length} tracks from ${lastPart(discImagePath)}`];
+  job.lines = [tr('Importing {n} tracks from {name}', { n: tracks.length, name: lastPart(discImagePath) })];
   job.result = { disc: [] };
 }
 
 /** Writes every track whose time has come and names it in the result. */
 function writeTracks(job: DemoFileJob, count: number): void {
-  const media = lookup(`${String(job.req.project)}/media`);
+  const media = lookup(projectMediaPath(String(job.req.project)));
   const written = (job.result?.disc ?? []) as { name: string }[];
   const tracks = jobTracks(job);
   for (const track of tracks.slice(written.length, count)) {
@@ -151,7 +152,7 @@ function discProgress(job: DemoFileJob, part: number): void {
 }
 
 function discFinish(job: DemoFileJob): void {
-  if (!lookup(`${String(job.req.project)}/media`)?.dir) {
+  if (!lookup(projectMediaPath(String(job.req.project)))?.dir) {
     job.state = 'failed';
     job.lines.push("The project's media folder is gone.");
     return;

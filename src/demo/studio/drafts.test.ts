@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { validateProject } from '../../studio';
 import { ask, loadDemo, refusal } from '../demoPage.fixture';
-import { podcastFolder } from './harbourNights';
+import { podcastMedia } from './harbourNights';
 
 beforeEach(async () => {
   vi.useFakeTimers();
@@ -13,8 +13,9 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const host = `${podcastFolder}/Host.wav`;
-const theme = `${podcastFolder}/Theme.flac`;
+const host = `${podcastMedia}/Host.wav`;
+const theme = `${podcastMedia}/Theme.flac`;
+const studioFolder = '/share/Multimedia/Studio';
 const audioQuery = (refs: unknown) => `fm/studio/open?audio=${encodeURIComponent(JSON.stringify(refs))}`;
 // biome-ignore lint/suspicious/noExplicitAny: the tests read answers field by field.
 const open = (path: string) => ask('GET', path) as Promise<any>;
@@ -33,13 +34,13 @@ describe('new audio projects of the demo NAS', () => {
 
   it.each([
     ['an empty list', []],
-    ['a missing file', [{ path: `${podcastFolder}/Gone.wav` }]],
+    ['a missing file', [{ path: `${podcastMedia}/Gone.wav` }]],
   ])('refuses %s', async (_, refs) => {
     const refused = await refusal('GET', audioQuery(refs));
     expect(refused.status).toBeGreaterThanOrEqual(400);
   });
 
-  it('keeps a draft’s saves under its id, then makes it a project file in the chosen folder', async () => {
+  it('keeps a draft’s saves under its id, then makes it a project folder in the chosen folder', async () => {
     const first = await open(audioQuery([{ path: host }]));
     const saved = await put({ ref: first.project_ref, rev: 0, project: first.project, draft: first.draft });
     expect(saved).toMatchObject({ rev: 1, draft: first.draft });
@@ -60,13 +61,19 @@ describe('new audio projects of the demo NAS', () => {
       rev: 1,
       project: first.project,
       draft: first.draft,
-      dest: { path: podcastFolder },
+      dest: { path: studioFolder },
     });
-    const path = `${podcastFolder}/New audio project.velmaudio`;
+    const path = `${studioFolder}/New audio project.velmaudio`;
     expect(moved).toMatchObject({ rev: 1, project_ref: { path } });
     expect(moved.draft).toBeUndefined();
     const reopened = await open(`fm/studio/open?path=${encodeURIComponent(path)}`);
     expect(reopened).toMatchObject({ rev: 1, saved: true, project_ref: { path }, missing: [] });
+    // The project is a folder in Files: its document and its media folder, nothing else.
+    const listed = await open(`fm/list?path=${encodeURIComponent(path)}`);
+    expect(listed.entries.map((entry: { n: string; t: string }) => [entry.n, entry.t]).sort()).toEqual([
+      ['media', 'd'],
+      ['project.json', 'f'],
+    ]);
     expect((await refusal('GET', `fm/studio/open?draft=${first.draft}`)).status).toBe(404);
   });
 

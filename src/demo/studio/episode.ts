@@ -114,37 +114,40 @@ export function signsLength(): number {
 
 const base = (path: string) => path.slice(path.lastIndexOf('/') + 1);
 
-/** The five sources, their references relative to the project's folder. */
-function episodeSources(print: (path: string) => StudioSource['fingerprint']): StudioSource[] {
-  const source = (
-    id: string,
-    path: string,
-    kind: StudioSource['kind'],
-    tracks: ProbeTrack[],
-    durationFlicks = filmLength,
-  ) => ({
+type Print = (path: string) => StudioSource['fingerprint'];
+
+/** A source of a project of the season's folder, its reference relative to that folder. */
+function seasonSource(
+  print: Print,
+  id: string,
+  path: string,
+  kind: StudioSource['kind'],
+  tracks: ProbeTrack[],
+  durationFlicks = filmLength,
+): StudioSource {
+  return {
     id,
     name: base(path),
     ref: { path: path.slice(seasonFolder.length + 1) },
     fingerprint: print(path),
     probe: { durationFlicks, fps: kind === 'film' ? filmFps : null, tracks },
     kind,
-  });
+  };
+}
+
+/** The five sources, their references relative to the project's folder. */
+function episodeSources(print: Print): StudioSource[] {
   return [
-    source('s1', episodePath, 'film', episodeTracks),
-    source('s2', subtitlePath, 'subtitles', subtitleTracks),
-    source('s3', voicePath, 'film', voiceTracks),
-    source('s4', signsPath, 'subtitles', signsTracks, signsLength()),
-    source('s5', signsFontPath, 'font', [], 0),
+    seasonSource(print, 's1', episodePath, 'film', episodeTracks),
+    seasonSource(print, 's2', subtitlePath, 'subtitles', subtitleTracks),
+    seasonSource(print, 's3', voicePath, 'film', voiceTracks),
+    seasonSource(print, 's4', signsPath, 'subtitles', signsTracks, signsLength()),
+    seasonSource(print, 's5', signsFontPath, 'font', [], 0),
   ];
 }
 
-/** The picture's three scenes, cut on whole frames. */
-const cuts = [0, 21_600 * frame, 43_200 * frame, filmLength];
-
-function filmLanes(): StudioLane[] {
-  const scenes = cuts.slice(1).map((end, i) => ({ at: cuts[i], dur: end - cuts[i], link: `k${i + 1}` }));
-  const lane = (id: string, extra: Partial<StudioLane>): StudioLane => ({
+function lane(id: string, extra: Partial<StudioLane>): StudioLane {
+  return {
     id,
     kind: 'sound',
     name: '',
@@ -155,18 +158,20 @@ function filmLanes(): StudioLane[] {
     format: null,
     clips: [],
     ...extra,
-  });
-  const clip = (id: string, source: string, track: number, at: number, dur: number, link: string | null) => ({
-    id,
-    source,
-    track,
-    at,
-    in: at,
-    out: at + dur,
-    dur,
-    link,
-    markers: [],
-  });
+  };
+}
+
+function clip(id: string, source: string, track: number, at: number, dur: number, link: string | null) {
+  return { id, source, track, at, in: at, out: at + dur, dur, link, markers: [] };
+}
+
+/**
+ * The film's picture and its own sound as scenes cut at those times, each scene's picture and
+ * sound linked; of at most three scenes, the picture's clips are numbered from c1, the sound's
+ * from c4, which the pages and their tests name them by.
+ */
+function filmScenes(cuts: readonly number[]): StudioLane[] {
+  const scenes = cuts.slice(1).map((end, i) => ({ at: cuts[i], dur: end - cuts[i], link: `k${i + 1}` }));
   return [
     lane('V1', {
       kind: 'picture',
@@ -180,6 +185,14 @@ function filmLanes(): StudioLane[] {
       format: { channels: '5.1', rate: 48_000 },
       clips: scenes.map((s, i) => clip(`c${i + 4}`, 's1', 1, s.at, s.dur, s.link)),
     }),
+  ];
+}
+
+// The episode's picture is one clip, whole, as the film is: timing the subtitles to the film's
+// sound and matching the voice-over to the film both need a picture that is not cut.
+function filmLanes(): StudioLane[] {
+  return [
+    ...filmScenes([0, filmLength]),
     lane('A2', {
       name: 'Lektor',
       language: 'pol',
@@ -212,10 +225,7 @@ function filmLanes(): StudioLane[] {
 }
 
 /** The project file as the demo NAS first holds it, at the given revision. */
-export function episodeProject(
-  rev: number,
-  print: (path: string) => StudioSource['fingerprint'],
-): StudioProject {
+export function episodeProject(rev: number, print: Print): StudioProject {
   return {
     format: 'velmstudio',
     version: 2,
@@ -223,6 +233,38 @@ export function episodeProject(
     rev,
     sources: episodeSources(print),
     lanes: filmLanes(),
+    view: { zoom: 30_105_600, playhead: 0 },
+  };
+}
+
+/** The season's third episode, whose project shows a cut: three scenes, each its picture and sound. */
+export const cutEpisodePath = `${seasonFolder}/Signal Fires - S03E03 - Dry Season.mkv`;
+export const cutProjectPath = `${cutEpisodePath}.velmstudio`;
+const cutSubtitlePath = `${seasonFolder}/Signal Fires - S03E03 - Dry Season.pl.srt`;
+
+/** The picture's three scenes, cut on whole frames. */
+const sceneCuts = [0, 21_600 * frame, 43_200 * frame, filmLength];
+
+/** The cut episode's project as the demo NAS first holds it. */
+export function cutEpisodeProject(rev: number, print: Print): StudioProject {
+  return {
+    format: 'velmstudio',
+    version: 2,
+    kind: 'film',
+    rev,
+    sources: [
+      seasonSource(print, 's1', cutEpisodePath, 'film', filmTracks),
+      seasonSource(print, 's2', cutSubtitlePath, 'subtitles', subtitleTracks),
+    ],
+    lanes: [
+      ...filmScenes(sceneCuts),
+      lane('S1', {
+        kind: 'subtitles',
+        name: 'Polski',
+        language: 'pl-PL',
+        clips: [clip('c7', 's2', 0, 0, filmLength, null)],
+      }),
+    ],
     view: { zoom: 30_105_600, playhead: 0 },
   };
 }

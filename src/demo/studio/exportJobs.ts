@@ -15,9 +15,10 @@ import { exportExtensions, isLossyFormat } from '../../studioaudio/export/export
 import { bodyField, bodyText, type DemoCall, segmentText } from '../call';
 import { delay, nowTs } from '../clock';
 import { freeName } from '../files/jobs';
-import { addWritten, lastPart, lookup, newNode, parentOf, trimPath } from '../files/tree';
+import { addWritten, lastPart, lookup, newNode, trimPath } from '../files/tree';
 import { GiB } from '../units';
 import { freeBytesOn } from '../volumes';
+import { projectHome } from './projectFolders';
 import { storedProject } from './projects';
 import { refPathOf } from './refs';
 import { tooBigExport } from './scenario';
@@ -133,7 +134,7 @@ export function exportPlan(body: unknown) {
   const project = projectOf(projectPath);
   const preset = presetOf(project, bodyText(body, 'preset'));
   const file = (bodyField(body, 'format') as FileChoice | undefined) ?? (preset as FileChoice);
-  const destPath = bodyText(bodyField(body, 'dest'), 'path') || parentOf(projectPath);
+  const destPath = bodyText(bodyField(body, 'dest'), 'path') || projectHome(projectPath);
   const folder = lookup(trimPath(destPath));
   if (!folder?.dir) throw new HttpError(404, `No such folder: ${destPath}`);
   const name = bodyText(body, 'name') || `${baseName(projectPath)}.${exportExtensions[file.format] ?? 'wav'}`;

@@ -6,6 +6,7 @@ import { HttpError } from '../../api/errors';
 import type { ProbeTrack, SourceFingerprint, SourceKind, TextEncoding } from '../../studio';
 import type { FmNode } from '../files/tree';
 import { type MediaRecord, mediaRecordOf } from '../media/records';
+import { soundCodecOf } from '../media/soundCodecs';
 import {
   episodeCues,
   episodeName,
@@ -76,8 +77,9 @@ function kindOf(name: string): SourceKind | null {
   return null;
 }
 
-function soundTrack(): ProbeTrack {
-  return { index: 0, type: 'audio', codec: 'flac', channels: 2, layout: 'stereo', rate: 48_000 };
+/** The one sound track of a sound file, in the codec its name says. */
+export function soundTrack(name: string): ProbeTrack {
+  return { index: 0, type: 'audio', codec: soundCodecOf(name), channels: 2, layout: 'stereo', rate: 48_000 };
 }
 
 /** A film the demo holds a record of: its streams, and its length in whole frames. */
@@ -103,7 +105,7 @@ function probeOf(kind: SourceKind, node: FmNode): Pick<DemoSourceFacts, 'fps' | 
     return {
       fps: null,
       durationFlicks: Math.max(1, Math.round(node.size / 176_400)) * second,
-      tracks: [soundTrack()],
+      tracks: [soundTrack(node.name)],
     };
   }
   if (kind === 'subtitles' && assName.test(node.name)) {

@@ -1,11 +1,17 @@
 // The demo NAS's audio project: one minute of a podcast episode, a host and a guest over a
 // theme that dips under speech, a siren recorded too hot, and two markers that cut it into
-// the parts an export can write as files of their own.
+// the parts an export can write as files of their own. It lies as an audio project lies on
+// the NAS: a folder ending in ".velmaudio" that holds the document as "project.json" and its
+// sound files in its media folder, which the document names relative to the project's folder.
 import type { StudioLane, StudioProject, StudioSource } from '../../studio/project/types';
 import { second } from './episode';
+import { soundTrack } from './facts';
+import { projectMediaFolder } from './projectFolders';
 
-export const podcastFolder = '/share/Multimedia/Studio/Harbour Nights';
-export const podcastPath = `${podcastFolder}/Harbour Nights - Episode 12.velmstudio`;
+/** The audio project's folder, which is what opens it. */
+export const podcastPath = '/share/Multimedia/Studio/Harbour Nights - Episode 12.velmaudio';
+/** Where the project's sound files lie. */
+export const podcastMedia = `${podcastPath}/${projectMediaFolder}`;
 /** The siren's file: its sound has peaks between the samples above full scale. */
 export const hotSoundName = 'Siren (hot).wav';
 
@@ -20,13 +26,9 @@ function podcastSources(print: (path: string) => StudioSource['fingerprint']): S
   return files.map((file) => ({
     id: file.id,
     name: file.name,
-    ref: { path: file.name },
-    fingerprint: print(`${podcastFolder}/${file.name}`),
-    probe: {
-      durationFlicks: file.seconds * second,
-      fps: null,
-      tracks: [{ index: 0, type: 'audio', codec: 'flac', channels: 2, layout: 'stereo', rate: 48_000 }],
-    },
+    ref: { path: `${projectMediaFolder}/${file.name}` },
+    fingerprint: print(`${podcastMedia}/${file.name}`),
+    probe: { durationFlicks: file.seconds * second, fps: null, tracks: [soundTrack(file.name)] },
     kind: 'sound',
   }));
 }
@@ -65,7 +67,7 @@ function soundLane(
   };
 }
 
-/** The project file as the demo NAS first holds it. */
+/** The project's document as the demo NAS first holds it. */
 export function podcastProject(
   rev: number,
   print: (path: string) => StudioSource['fingerprint'],

@@ -9,7 +9,7 @@ import { factsOf } from './facts';
 type Loose = any;
 
 const project = { path: projectPath };
-const media = `${seasonFolder}/Media`;
+const media = `${seasonFolder}/media`;
 const add = (paths: string[], dry = false) =>
   ask('POST', 'fm/studio/media/add', { project, paths, ...(dry ? { ask: true } : {}) }) as Promise<Loose>;
 const job = (id: string) => ask('GET', `fm/jobs/${encodeURIComponent(id)}`) as Promise<Loose>;
@@ -25,7 +25,7 @@ describe('copies into a project on the demo NAS', () => {
   it('names the project’s media folder, made beside the project', async () => {
     expect(await ask('POST', 'fm/studio/media/folder', { project })).toEqual({ path: media });
     const listing = (await ask('GET', `fm/list?path=${encodeURIComponent(seasonFolder)}`)) as Loose;
-    expect(JSON.stringify(listing)).toContain('"Media"');
+    expect(JSON.stringify(listing)).toContain('"media"');
   });
 
   it('asks about the size, an upper bound for a film', async () => {

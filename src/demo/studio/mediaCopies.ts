@@ -11,9 +11,8 @@ import type { ToolJobOp } from '../files/toolJobs';
 import { addNode, type FmNode, lastPart, lookup, newNode, parentOf, trimPath } from '../files/tree';
 import { freeBytesOn } from '../volumes';
 import { factsOf } from './facts';
+import { projectHome, projectMediaFolder, projectMediaPath } from './projectFolders';
 import { refPathOf } from './refs';
-
-const mediaFolderName = 'Media';
 
 function projectPathOf(body: unknown): string {
   const ref = bodyField(body, 'project');
@@ -25,12 +24,11 @@ function projectPathOf(body: unknown): string {
 
 /** The project's media folder, made when it is not there yet. */
 function mediaFolderOf(project: string): { path: string; node: FmNode } {
-  const home = parentOf(project);
-  const folder = lookup(home);
+  const folder = lookup(projectHome(project));
   if (!folder?.dir) throw new HttpError(404, "The project's folder is gone.");
-  const path = `${home}/${mediaFolderName}`;
-  const node = lookup(path) ?? addNode(folder, newNode(mediaFolderName, true));
-  if (!node.dir) throw new HttpError(409, `${mediaFolderName} is a file, not a folder.`);
+  const path = projectMediaPath(project);
+  const node = lookup(path) ?? addNode(folder, newNode(projectMediaFolder, true));
+  if (!node.dir) throw new HttpError(409, `${projectMediaFolder} is a file, not a folder.`);
   return { path, node };
 }
 

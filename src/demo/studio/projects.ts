@@ -11,13 +11,14 @@ import {
 } from '../../studio';
 import type { StudioSource } from '../../studio/project/types';
 import { bodyField } from '../call';
-import { nowSeconds } from '../clock';
 import { missing } from '../files/listing';
-import { addNode, lastPart, lookup, newNode, parentOf, trimPath } from '../files/tree';
+import { lastPart, lookup } from '../files/tree';
+import { tr } from '../words';
 import { forgetDraft, isDraft, saveDraft } from './drafts';
-import { episodeProject, projectPath } from './episode';
+import { cutEpisodeProject, cutProjectPath, episodeProject, projectPath } from './episode';
 import { type DemoSourceFacts, factsOf, fingerprintOf } from './facts';
 import { podcastPath, podcastProject } from './harbourNights';
+import { projectExists, projectHome, projectOfPath, writeProjectNode } from './projectFolders';
 import { refPathOf } from './refs';
 import { hiddenFile, openedDocument, refusedSave } from './scenario';
 
@@ -51,6 +52,7 @@ function keepStored(): void {
 
 const firstProjects: readonly [string, number, typeof episodeProject][] = [
   [projectPath, 4, episodeProject],
+  [cutProjectPath, 2, cutEpisodeProject],
   [podcastPath, 1, podcastProject],
 ];
 
@@ -61,11 +63,11 @@ function projectAt(path: string): StoredProject | undefined {
     return node ? fingerprintOf(node) : { size: '0', head: '', tail: '' };
   };
   for (const [own, rev, make] of firstProjects) {
-    if (path === own && !stored.has(own) && lookup(own)) {
+    if (path === own && !stored.has(own) && projectExists(own)) {
       stored.set(own, { text: JSON.stringify(make(rev, print)), rev });
     }
   }
-  return lookup(path) ? stored.get(path) : undefined;
+  return projectExists(path) ? stored.get(path) : undefined;
 }
 
 /** For tests and for the page tests' seam: the project file's text and revision as the NAS holds them. */
@@ -75,8 +77,10 @@ export function storedProject(path = projectPath): StoredProject | undefined {
 
 /** A new project the NAS made itself (an imported disc's), at its first revision. */
 export function makeProjectFile(path: string, project: StudioProject): void {
-  stored.set(path, { text: JSON.stringify(project), rev: project.rev });
+  const text = JSON.stringify(project);
+  stored.set(path, { text, rev: project.rev });
   keepStored();
+  writeProjectNode(path, text.length);
 }
 
 /** For tests: every project file is made again on next use. */
@@ -84,9 +88,6 @@ export function resetProjects(): void {
   stored.clear();
   keepStored();
 }
-
-// An audio project is a folder whose sources are kept relative to that folder itself.
-const folderOf = (path: string) => (lookup(path)?.dir ? trimPath(path) : parentOf(path));
 
 interface SourceState {
   sources: Record<string, DemoSourceFacts>;
@@ -159,8 +160,9 @@ function newFilmAnswer(path: string): Record<string, unknown> {
 }
 
 /** GET `fm/studio/open` of a project file, or of a film (its project file when it has one). */
-export function openAnswer(path: string): Record<string, unknown> {
-  const own = /\.velm(studio|audio)$/.test(path) ? path : `${path}.velmstudio`;
+export function openAnswer(asked: string): Record<string, unknown> {
+  const path = projectOfPath(asked);
+  const own = /\.velm(studio|audio)$/i.test(path) ? path : `${path}.velmstudio`;
   const file = projectAt(own);
   if (!file) {
     if (path === own) throw missing(path);
@@ -177,13 +179,13 @@ export function openAnswer(path: string): Record<string, unknown> {
   return {
     project: openedDocument(project, (source) => {
       const relative = 'path' in source.ref ? String(source.ref.path) : '';
-      const path = relative && resolveSourcePath(folderOf(own), relative);
+      const path = relative && resolveSourcePath(projectHome(own), relative);
       return path ? { ...source, ref: { path } } : source;
     }),
     project_ref: { path: own },
     rev: file.rev,
     saved: true,
-    ...sourceStates(project, folderOf(own)),
+    ...sourceStates(project, projectHome(own)),
   };
 }
 
@@ -194,17 +196,6 @@ function keptSources(project: StudioProject, folder: string): { id: string; ref:
     const path = 'path' in source.ref ? (source.ref.path as string) : '';
     return { id: source.id, ref: { path: path.startsWith(prefix) ? path.slice(prefix.length) : path } };
   });
-}
-
-function writeNode(path: string, size: number): void {
-  const node = lookup(path);
-  if (node) {
-    if (!node.dir) node.size = size;
-    node.m = nowSeconds();
-    return;
-  }
-  const folder = lookup(parentOf(path));
-  if (folder?.dir) addNode(folder, newNode(lastPart(path), false, { size }));
 }
 
 function pathOfRef(ref: unknown): string {
@@ -218,8 +209,9 @@ function savePlace(ref: string, dest: unknown): string {
   if (!lookup(folder)?.dir) throw missing(folder);
   const path = `${folder.replace(/\/+$/, '')}/${lastPart(ref)}`;
   if (path !== ref && lookup(path)) {
-    throw new HttpError(409, `${lastPart(path)} already exists.`, {
-      error: `${lastPart(path)} already exists.`,
+    const error = tr('{name} already exists.', { name: lastPart(path) });
+    throw new HttpError(409, error, {
+      error,
       reason: 'exists',
       why_path: folder,
     });
@@ -255,8 +247,7 @@ export function saveAnswer(body: unknown): Record<string, unknown> {
   }
   const project = checkedProject(body);
   if (fromDraft) forgetDraft(draft);
-  const folder = folderOf(path);
-  const sources = keptSources(project, folder);
+  const sources = keptSources(project, projectHome(path));
   const next = heldRev + 1;
   const text = JSON.stringify({
     ...project,
@@ -265,6 +256,6 @@ export function saveAnswer(body: unknown): Record<string, unknown> {
   });
   stored.set(path, { text, rev: next });
   keepStored();
-  writeNode(path, text.length);
+  writeProjectNode(path, text.length);
   return { rev: next, project_ref: { path }, project: { sources } };
 }

@@ -5,9 +5,10 @@ import { bodyField, bodyText } from '../call';
 import { nowTs } from '../clock';
 import { type DemoFileJob, freeName, startJob } from '../files/jobs';
 import type { ToolJobOp } from '../files/toolJobs';
-import { addWritten, lastPart, lookup, newNode, parentOf, trimPath } from '../files/tree';
+import { addWritten, lastPart, lookup, newNode, trimPath } from '../files/tree';
 import { second } from './episode';
 import { factsOf } from './facts';
+import { projectHome } from './projectFolders';
 import { refPathOf } from './refs';
 
 const fixLines: Readonly<Record<string, string>> = {
@@ -25,12 +26,6 @@ function refOf(value: unknown): string {
   return refPathOf(ref.path, ref.path64);
 }
 
-/** The folder a project lives in: the project's own folder, or the folder of its file. */
-function projectFolder(path: string): string {
-  const node = lookup(trimPath(path));
-  return node?.dir ? trimPath(path) : parentOf(trimPath(path));
-}
-
 /** POST `fm/studio/media/repair`: a file job for one audio track of a source. */
 export function startRepair(body: unknown): { job: DemoFileJob } {
   const project = refOf(bodyField(body, 'project'));
@@ -46,7 +41,7 @@ export function startRepair(body: unknown): { job: DemoFileJob } {
   if (!facts.tracks.some((each) => each.index === track && each.type === 'audio')) {
     throw new HttpError(422, 'That track is not a sound track of the file.');
   }
-  if (!lookup(projectFolder(project))?.dir) throw new HttpError(404, "The project's folder is gone.");
+  if (!lookup(projectHome(project))?.dir) throw new HttpError(404, "The project's folder is gone.");
   // The length in whole seconds, rounded up: the copy is never shorter than the track.
   const size = Math.ceil(facts.durationFlicks / second) * bytesPerSecond;
   return startJob({ op: 'repair', paths: [{ path: source }], project, track, fix, size });
@@ -61,7 +56,7 @@ function repairStart(job: DemoFileJob): void {
 
 function repairFinish(job: DemoFileJob): void {
   const source = refOf((job.req.paths as unknown[])[0]);
-  const folderPath = projectFolder(String(job.req.project));
+  const folderPath = projectHome(String(job.req.project));
   const folder = lookup(folderPath);
   if (!folder?.dir) {
     job.state = 'failed';

@@ -7,8 +7,9 @@ import { bodyField, bodyText } from '../call';
 import { nowTs } from '../clock';
 import { type DemoFileJob, freeName, startJob } from '../files/jobs';
 import type { ToolJobOp } from '../files/toolJobs';
-import { addWritten, lastPart, lookup, newNode, parentOf, trimPath } from '../files/tree';
+import { addWritten, lastPart, lookup, newNode, trimPath } from '../files/tree';
 import { freeBytesOn } from '../volumes';
+import { projectHome } from './projectFolders';
 import { storedProject } from './projects';
 import { refPathOf } from './refs';
 
@@ -31,7 +32,7 @@ function projectOf(path: string): StudioProject {
 }
 
 function sourcePaths(project: StudioProject, projectPath: string): string[] {
-  const folder = parentOf(projectPath);
+  const folder = projectHome(projectPath);
   return project.sources.map((source) => {
     const relative = 'path' in source.ref ? String(source.ref.path) : '';
     return (relative && resolveSourcePath(folder, relative)) || '';
@@ -86,7 +87,7 @@ export function savePlan(body: unknown) {
   const projectPath = refOf(bodyField(body, 'ref'));
   if (!projectPath) throw new HttpError(400, 'The save names no project.');
   const project = projectOf(projectPath);
-  const destPath = trimPath(bodyText(bodyField(body, 'dest'), 'path') || parentOf(projectPath));
+  const destPath = trimPath(bodyText(bodyField(body, 'dest'), 'path') || projectHome(projectPath));
   if (!lookup(destPath)?.dir) throw new HttpError(404, `No such folder: ${destPath}`);
   const lane = bodyText(body, 'lane');
   const range = bodyField(body, 'range') as { from?: unknown; to?: unknown; lanes?: unknown } | undefined;

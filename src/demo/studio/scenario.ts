@@ -12,7 +12,7 @@ export interface StudioScenario {
   /** While set, every save is answered (or refused) only after this many ms, as a NAS busy writing. */
   saveDelayMs?: number;
   /**
-   * While set, an open reads the project file as a damaged document (its picture has a gap)
+   * While set, an open reads the project file as a damaged document (its picture starts late)
    * or as one of a later version, or as the big project over the same film (or the same sound
    * files) that the timeline is measured on; the file itself stays as it is.
    */
@@ -76,7 +76,7 @@ export function openedDocument(
   if (asked !== 'damaged') return project;
   const lanes = project.lanes.map((lane) =>
     lane.kind === 'picture'
-      ? { ...lane, clips: lane.clips.map((clip, i) => (i === 1 ? { ...clip, at: clip.at + 1 } : clip)) }
+      ? { ...lane, clips: lane.clips.map((clip, i) => (i === 0 ? { ...clip, at: clip.at + 1 } : clip)) }
       : lane,
   );
   return { ...project, lanes };

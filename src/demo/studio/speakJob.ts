@@ -8,10 +8,11 @@ import { voiceOverFileName } from '../../speech';
 import { spokenText } from '../../studioaudio';
 import { bodyField, bodyText } from '../call';
 import { freeName } from '../files/jobs';
-import { addWritten, lastPart, lookup, newNode, parentOf, trimPath } from '../files/tree';
+import { addWritten, lastPart, lookup, newNode, trimPath } from '../files/tree';
 import { type ToneSpan, toneWav } from '../media/wav';
 import { tonePitch } from '../speech/sample';
 import { second } from './episode';
+import { projectHome } from './projectFolders';
 import { refPathOf } from './refs';
 import { charactersPerSecond, spokenSeconds } from './speech';
 
@@ -172,7 +173,7 @@ function madeFile(req: Record<string, unknown>, voiceName: string): string {
       ? refPathOf(bodyField(project, 'path'), bodyField(project, 'path64'))
       : '',
   );
-  const folderPath = parentOf(projectPath);
+  const folderPath = projectHome(projectPath);
   const folder = lookup(folderPath);
   const wanted = voiceOverFileName(lastPart(projectPath), bodyText(req, 'label'), voiceName);
   if (!folder?.dir) return `${folderPath}/${wanted}`;

@@ -9,6 +9,7 @@ import { nowTs } from '../clock';
 import { advanceJobs, type DemoFileJob, startJob } from '../files/jobs';
 import type { ToolJobOp } from '../files/toolJobs';
 import { lastPart } from '../files/tree';
+import { tr } from '../words';
 import { episodeLines, second } from './episode';
 import { refPathOf } from './refs';
 import { speakJobResult } from './speakJob';
@@ -90,7 +91,7 @@ async function startSpeechJob(op: SpeechOp, call: DemoCall): Promise<{ job: { id
   const source = op === 'transcribe' ? refPathOf(body.path, body.path64) : '';
   if (op === 'transcribe' && !source) throw new HttpError(400, 'The request names no sound file.');
   if (op === 'speak' && !(Array.isArray(body.cues) && body.cues.length > 0)) {
-    throw new HttpError(400, 'There are no subtitles to read aloud.');
+    throw new HttpError(400, tr('There are no subtitles to read aloud.'));
   }
   if (op === 'translate' && !Array.isArray(asRecord(body.captions).cues)) {
     throw new HttpError(400, 'The request carries no subtitles.');

@@ -7,15 +7,17 @@ import { readProject, StudioError, validateProject } from '../../studio';
 import { type MeasureReading, normalizeGain } from '../../studioaudio';
 import { ask, loadDemo, refusal } from '../demoPage.fixture';
 import {
+  cutProjectPath,
   episodeCues,
   episodePath,
+  filmLength,
   projectPath,
   seasonFolder,
   signsPath,
   subtitlePath,
   voicePath,
 } from './episode';
-import { podcastFolder, podcastPath } from './harbourNights';
+import { podcastMedia, podcastPath } from './harbourNights';
 
 beforeEach(async () => {
   vi.useFakeTimers();
@@ -68,6 +70,34 @@ describe('opening the episode', () => {
     expect(answer.sources.s5).toMatchObject({ kind: 'font', font: [{ family: 'DejaVu Serif' }] });
   });
 
+  it('opens with the picture whole and linked to the film’s own sound; the cut episode holds the scenes', async () => {
+    const clipsOf = (project: { lanes: { id: string; clips: unknown[] }[] }, lane: string) =>
+      (project.lanes.find((each) => each.id === lane)?.clips ?? []) as {
+        id: string;
+        at: number;
+        dur: number;
+        link: string | null;
+      }[];
+    const whole = readProject((await open()).project);
+    expect(clipsOf(whole, 'V1')).toEqual([
+      expect.objectContaining({ id: 'c1', at: 0, dur: filmLength, link: 'k1' }),
+    ]);
+    expect(clipsOf(whole, 'A1')).toEqual([
+      expect.objectContaining({ id: 'c4', at: 0, dur: filmLength, link: 'k1' }),
+    ]);
+    const cut = await open(cutProjectPath);
+    expect(cut).toMatchObject({ rev: 2, saved: true, missing: [], changed: [] });
+    const scenes = readProject(cut.project);
+    expect(clipsOf(scenes, 'V1').map((clip) => [clip.id, clip.link])).toEqual([
+      ['c1', 'k1'],
+      ['c2', 'k2'],
+      ['c3', 'k3'],
+    ]);
+    expect(clipsOf(scenes, 'A1').map((clip) => clip.link)).toEqual(['k1', 'k2', 'k3']);
+    const ends = clipsOf(scenes, 'V1').map((clip) => clip.at + clip.dur);
+    expect(ends[2]).toBe(filmLength);
+  });
+
   it('opens the film itself through its project file, and a film without one as a new project', async () => {
     expect(await open(episodePath)).toMatchObject({
       rev: 4,
@@ -111,7 +141,7 @@ describe('opening the episode', () => {
   });
 
   it.each([
-    ['damaged', 'Project file: the picture has a gap or an overlap at c2.'],
+    ['damaged', 'Project file: the picture does not start at 0.'],
     ['future', 'Project file: version 3 is not supported.'],
   ] as const)(
     'hands out a %s document for a test, and the file stays as it was',
@@ -141,7 +171,7 @@ describe('opening the episode', () => {
     const answer = await open(podcastPath);
     const project = readProject(answer.project);
     expect([project.kind, project.lanes.flatMap((lane) => lane.clips).length]).toEqual(['audio', 2_000]);
-    expect(project.sources[0].ref).toEqual({ path: `${podcastFolder}/Host.wav` });
+    expect(project.sources[0].ref).toEqual({ path: `${podcastMedia}/Host.wav` });
   });
 });
 
@@ -358,12 +388,63 @@ describe('the podcast project', () => {
     expect(answer.sources.s1.durationFlicks).toBe(60 * 705_600_000);
   });
 
+  it('lies as a project folder: its document and its media folder, the sources named inside it, a WAV as PCM', async () => {
+    const listed = (await ask('GET', `fm/list?path=${q(podcastPath)}`)) as {
+      entries: { n: string; t: string }[];
+    };
+    expect(listed.entries.map((entry) => [entry.n, entry.t]).sort()).toEqual([
+      ['media', 'd'],
+      ['project.json', 'f'],
+    ]);
+    const stored = JSON.parse((await import('./projects')).storedProject(podcastPath)?.text ?? '{}');
+    expect(stored.sources.map((source: { ref: unknown }) => source.ref)).toEqual([
+      { path: 'media/Host.wav' },
+      { path: 'media/Guest.wav' },
+      { path: 'media/Theme.flac' },
+      { path: 'media/Siren (hot).wav' },
+    ]);
+    const answer = await open(podcastPath);
+    const codecs = (source: { probe?: { tracks: { codec: string }[] }; tracks?: { codec: string }[] }) =>
+      (source.probe?.tracks ?? source.tracks ?? []).map((track) => track.codec);
+    expect(answer.project.sources.map(codecs)).toEqual([
+      ['pcm_s16le'],
+      ['pcm_s16le'],
+      ['flac'],
+      ['pcm_s16le'],
+    ]);
+    expect(Object.values(answer.sources).map(codecs as (s: unknown) => string[])).toEqual(
+      answer.project.sources.map(codecs),
+    );
+    // The document inside the folder opens the project too.
+    expect(await open(`${podcastPath}/project.json`)).toMatchObject({ project_ref: { path: podcastPath } });
+  });
+
+  it('saves into the folder’s document, the sources kept relative to the folder', async () => {
+    const { project } = await open(podcastPath);
+    project.markers[0].name = 'Hello';
+    const saved = (await ask('PUT', 'fm/studio/project', {
+      ref: { path: podcastPath },
+      rev: 1,
+      project,
+    })) as {
+      rev: number;
+      project_ref: unknown;
+      project: { sources: { ref: unknown }[] };
+    };
+    expect(saved).toMatchObject({ rev: 2, project_ref: { path: podcastPath } });
+    expect(saved.project.sources[0].ref).toEqual({ path: 'media/Host.wav' });
+    const listed = (await ask('GET', `fm/list?path=${q(podcastPath)}`)) as {
+      entries: { n: string; s: number }[];
+    };
+    const text = (await import('./projects')).storedProject(podcastPath)?.text ?? '';
+    expect(listed.entries.find((entry) => entry.n === 'project.json')?.s).toBe(text.length);
+    expect((await open(podcastPath)).project.markers[0].name).toBe('Hello');
+  });
+
   /** The chunk's samples as numbers from −1 to 1. */
   async function chunkSamples(name: string): Promise<Int16Array> {
-    const { podcastFolder } = await import('./harbourNights');
-    const response = await raw(
-      `fm/studio/chunk?path=${q(`${podcastFolder}/${name}`)}&track=0&c=0&rate=48000`,
-    );
+    const { podcastMedia } = await import('./harbourNights');
+    const response = await raw(`fm/studio/chunk?path=${q(`${podcastMedia}/${name}`)}&track=0&c=0&rate=48000`);
     return new Int16Array((await response.arrayBuffer()).slice(44));
   }
 

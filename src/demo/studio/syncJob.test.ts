@@ -4,7 +4,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { StudioApi, SyncResult } from '../../studio';
 import { loadDemo } from '../demoPage.fixture';
-import { episodePath, filmLength, voicePath } from './episode';
+import { cutProjectPath, episodePath, filmLength, projectPath, voicePath } from './episode';
 import { openedStudioApi as opened } from './studioClient.fixture';
 import { syncDrift, syncOffset, syncPointStep } from './syncJob';
 
@@ -77,5 +77,28 @@ describe('the demo’s Match to Film job', () => {
       vi.useRealTimers();
     }
     expect(seen).toEqual([0, 50, 100]);
+  });
+
+  it('lines up the episode’s voice-over as the project opens, its picture whole; the cut episode refuses', async () => {
+    const api = await opened();
+    const { applyMatch } = await import('../../studioaudio/match/applyMatch');
+    const { filmAudioTrack, isSeparateRecording } = await import('../../studio/match');
+    const { readProject } = await studio();
+    const project = readProject((await api.open({ path: projectPath })).project);
+    const voice = project.lanes.find((lane) => lane.role === 'voice')?.clips[0];
+    expect(voice && isSeparateRecording(project, voice.id)).toBe(true);
+    expect(filmAudioTrack(project)).toEqual({ source: 's1', track: 1 });
+    const { result } = await synced(api, { path: voicePath }, 1);
+    const matched = applyMatch(project, voice?.id ?? '', result);
+    const clip = matched.lanes.flatMap((lane) => lane.clips).find((each) => each.id === voice?.id);
+    expect(clip?.at).toBe(syncOffset);
+    expect(clip?.markers.length).toBeGreaterThan(0);
+
+    // The cut episode holds no recording of its own; any sound clip of it meets the split picture.
+    const cut = readProject((await api.open({ path: cutProjectPath })).project);
+    const scene = cut.lanes.find((lane) => lane.id === 'A1')?.clips[1];
+    expect(() => applyMatch(cut, scene?.id ?? '', result)).toThrow(
+      'the video on the timeline is split into clips',
+    );
   });
 });

@@ -4,5 +4,6 @@ export {
   messageText,
   resetApiWords,
   type ServerMessage,
+  serverLine,
   tr,
 } from './serverWords';

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
 import { setLanguage } from '../../i18n/languages';
-import { apiWords, resetApiWords, tr } from './serverWords';
+import { apiWords, resetApiWords, serverLine, tr } from './serverWords';
 
 afterEach(() => {
   resetApiWords();
@@ -86,5 +86,41 @@ describe('apiWords', () => {
     setLanguage('en');
     await apiWords({});
     expect(tr('Copy')).toBe('Copy');
+  });
+});
+
+describe('serverLine', () => {
+  const polish = {
+    'Copied {n} files to {folder}.': 'Skopiowano {n} plików do {folder}.',
+    '{what} to {folder}.': '{what} do {folder}.',
+    'Not enough free space on {0}: it needs {1} MB.': 'Za mało miejsca na {0}: potrzeba {1} MB.',
+    'The key works.': 'Klucz działa.',
+    '{n} {what} torrents wait.': 'Czeka {n} torrentów ({what}).',
+    downloading: 'pobierających',
+    '{0}.{1}': '{0},{1}',
+  };
+
+  it.each([
+    ['a line the table holds whole', 'The key works.', 'Klucz działa.'],
+    [
+      'a filled template, the longer of two that read it',
+      'Copied 3 files to /share/a.',
+      'Skopiowano 3 plików do /share/a.',
+    ],
+    [
+      'a template of numbered places',
+      'Not enough free space on /share: it needs 40 MB.',
+      'Za mało miejsca na /share: potrzeba 40 MB.',
+    ],
+    ['a line of no template, a template of no words not read into it', 'Done. Next one', 'Done. Next one'],
+  ])('says %s in the language', async (_, line, said) => {
+    setLanguage('pl');
+    await apiWords({ pl: async () => ({ default: polish }) });
+    expect(serverLine(line)).toBe(said);
+  });
+
+  it('leaves the line English in English', async () => {
+    await apiWords({ pl: async () => ({ default: polish }) });
+    expect(serverLine('Copied 3 files to /share/a.')).toBe('Copied 3 files to /share/a.');
   });
 });

@@ -65,6 +65,65 @@ export function tr(message: string, values: MessageValues = {}): string {
   );
 }
 
+/** A template of the table, read backwards: the expression of its English line and its placeholders. */
+interface Reading {
+  key: string;
+  line: RegExp;
+  names: string[];
+  /** The letters it holds besides its placeholders: of two templates that read a line, the longer is meant. */
+  literal: number;
+}
+
+const anyPlaceholder = /\{([a-z_0-9]+)\}/g;
+const readings = new WeakMap<Table, Reading[]>();
+
+function readingsOf(words: Table): Reading[] {
+  let known = readings.get(words);
+  if (known) return known;
+  known = [];
+  for (const key of words.keys()) {
+    const names = [...key.matchAll(anyPlaceholder)].map((found) => found[1]);
+    const parts = key.split(anyPlaceholder).filter((_, i) => i % 2 === 0);
+    // A template of no words ("{0}.{1}", a number's parts) reads any line; it is only ever filled.
+    if (names.length === 0 || !/\p{L}/u.test(parts.join(''))) continue;
+    const escaped = parts.map((part) => part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'));
+    known.push({
+      key,
+      line: new RegExp(`^${escaped.join('(.+?)')}$`, 's'),
+      names,
+      literal: parts.join('').length,
+    });
+  }
+  readings.set(words, known);
+  return known;
+}
+
+/**
+ * A line the server wrote in English from one of its templates, said again in the table's
+ * language as the server says it: the whole line when the table holds it, else the template
+ * it was filled from, filled with the same values, each itself said in the language when the
+ * table holds it. Stored answers (a test's proposals, a job's
+ * lines) are kept in English and answered through here; a line of no template stays as it is.
+ */
+export function serverLine(text: string): string {
+  const whole = table.get(text);
+  if (whole !== undefined) return whole;
+  let best: { reading: Reading; values: string[] } | null = null;
+  for (const reading of readingsOf(table)) {
+    if (best && best.reading.literal >= reading.literal) continue;
+    const found = reading.line.exec(text);
+    if (found) best = { reading, values: found.slice(1) };
+  }
+  if (!best) return text;
+  const { reading, values } = best;
+  const template = table.get(reading.key) ?? reading.key;
+  // A word the server put into a place ("downloading", "private") is a message of its own.
+  return template.replace(anyPlaceholder, (placeholder, name: string) => {
+    const at = reading.names.indexOf(name);
+    return at < 0 ? placeholder : (table.get(values[at]) ?? values[at]);
+  });
+}
+
 export function messageText(reason: ServerMessage): string {
   return tr(reason.message, reason.values);
 }

@@ -3,7 +3,7 @@ import { LocationProvider } from 'preact-iso';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadDemoWorld } from '../../demo/demoPage.fixture';
 import { projectPath } from '../../demo/studio/episode';
-import { podcastFolder, podcastPath } from '../../demo/studio/harbourNights';
+import { podcastMedia, podcastPath } from '../../demo/studio/harbourNights';
 import { storedProject } from '../../demo/studio/projects';
 import { byTestId, mount, passFakeTime, untilInFakeTime } from '../../mount.fixture';
 import { StudioApi } from '../../studio/api';
@@ -226,19 +226,20 @@ describe('the studio page', () => {
   });
 
   it('gives a new audio project its draft’s address once ready, and its folder’s once saved there', async () => {
-    const host = `${podcastFolder}/Host.wav`;
+    const host = `${podcastMedia}/Host.wav`;
+    const studioFolder = '/share/Multimedia/Studio';
     openStudio(`?audio=${encodeURIComponent(JSON.stringify([{ path: host }]))}&t=2`);
     await untilInFakeTime(ready);
     const draft = draftId.value;
     expect(draft).not.toBeNull();
     expect(location.search).toBe(`?draft=${draft}&t=2`);
     await act(async () => {
-      const saving = saveToFolder({ path: podcastFolder });
+      const saving = saveToFolder({ path: studioFolder });
       await vi.advanceTimersByTimeAsync(500);
       await saving;
     });
     await untilInFakeTime(() => draftId.value === null);
-    const saved = `${podcastFolder}/New audio project.velmaudio`;
+    const saved = `${studioFolder}/New audio project.velmaudio`;
     expect(new URLSearchParams(location.search).get('path')).toBe(saved);
     expect(new URLSearchParams(location.search).get('t')).toBe('2');
     expect(location.pathname).toBe('/studio');
