@@ -112,7 +112,7 @@ const scrollTo = (top: number) => {
 };
 
 describe('TorrentGrid at scale', () => {
-  it('builds only the row window of 20,000 rows, and a poll redraws only the rows that changed, not those that moved', () => {
+  it('builds only the row window of 20,000 rows, and a poll draws again only cells of the rows that changed, not of those that moved or came as equal copies', () => {
     const drawn: string[] = [];
     const onRowDrawn = (h: string) => drawn.push(h);
     const rows = makeRows(20_000);
@@ -125,7 +125,7 @@ describe('TorrentGrid at scale', () => {
     next[3] = { ...rows[3], down: 5000 };
     next[15_000] = { ...rows[15_000], down: 5000 };
     act(() => render(<TorrentGrid {...props({ rows: next, onRowDrawn })} />, host));
-    expect(drawn).toEqual([serialHash(3)]);
+    expect(new Set(drawn)).toEqual(new Set([serialHash(3)]));
 
     // One arrives at the top: every row moves down one place, only the new one is drawn.
     drawn.length = 0;
@@ -137,7 +137,9 @@ describe('TorrentGrid at scale', () => {
     drawn.length = 0;
     const fresh = rows.map((r) => ({ ...r }));
     act(() => render(<TorrentGrid {...props({ rows: fresh, onRowDrawn })} />, host));
-    expect(drawn.length).toBe(firstWindow);
+    // Copies draw nothing: only the row whose rate went back, and the one the window took
+    // in for the row that left.
+    expect(new Set(drawn)).toEqual(new Set([serialHash(3), serialHash(firstWindow - 1)]));
   });
 
   it('a frame draws the rows at the offset of that frame, moved after its scroll event too', () => {
@@ -615,7 +617,7 @@ describe('TorrentGrid after a poll', () => {
   });
 });
 
-describe('TorrentGrid figures written in place', () => {
+describe('TorrentGrid live figures', () => {
   const cellOf = (row: HTMLElement, id: string) =>
     row.children[cols.findIndex((c) => c.id === id)] as HTMLElement;
   const seeding = (i: number) => ({
@@ -626,7 +628,7 @@ describe('TorrentGrid figures written in place', () => {
     up: i === 2 ? 5000 : 0,
   });
 
-  it('takes a new figure into its cell without drawing the row, and draws it whole when its look changes', () => {
+  it('takes new figures into the cells that show them, keeping the row and its cells', () => {
     const drawn: string[] = [];
     const onRowDrawn = (h: string) => drawn.push(h);
     const rows = makeRows(30, seeding);
@@ -640,7 +642,8 @@ describe('TorrentGrid figures written in place', () => {
     const faster = [...rows];
     faster[2] = { ...rows[2], up: 7_000_000, ratio: 1.5 };
     act(() => render(<TorrentGrid {...props({ rows: faster, onRowDrawn })} />, host));
-    expect(drawn).toEqual([]);
+    // The rate's cell and the ratio's, and no other.
+    expect(drawn).toEqual([serialHash(2), serialHash(2)]);
     expect(bodyRows()[2]).toBe(row);
     expect(cellOf(row, 'up')).toBe(up);
     expect(up.textContent).not.toBe(before);
@@ -649,12 +652,15 @@ describe('TorrentGrid figures written in place', () => {
     expect(row.getAttribute('aria-label')).not.toBe(label);
     expect(row.getAttribute('aria-label')).toContain('6.7 MiB/s');
 
-    // Stopping drops the arrow and quiets the figure: a new look, so the row is drawn.
+    // Stopping drops the arrow and quiets the figure, in the same cell.
     const stopped = [...faster];
     stopped[2] = { ...faster[2], up: 0 };
     act(() => render(<TorrentGrid {...props({ rows: stopped, onRowDrawn })} />, host));
-    expect(drawn).toEqual([serialHash(2)]);
-    expect(cellOf(row, 'up').classList.contains('velm-fv-quiet')).toBe(true);
+    expect(bodyRows()[2]).toBe(row);
+    expect(cellOf(row, 'up')).toBe(up);
+    expect(up.classList.contains('velm-fv-quiet')).toBe(true);
+    expect(up.querySelector('svg')).toBeNull();
+    expect(up.textContent).toBe('0 B/s');
   });
 
   it('shows the figures of the record it was last given when a row drawn again went back to its first figures', () => {

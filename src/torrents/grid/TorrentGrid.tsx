@@ -13,15 +13,16 @@ import type { TorrentSort } from '../model/sortKeys';
 import type { CategoryNameOf, StateWordOf } from './cellText';
 import { type ColumnSpec, columnPlaces, isResizable } from './columnLayout';
 import { columnHint, columnTitle } from './columnTitles';
+import type { RatioTone } from './figureCells';
 import { GridHeader } from './GridHeader';
 import { GroupHeads } from './GroupHeads';
 import { gridBody } from './gridBody';
 import { gridStyle } from './gridStyle';
 import { activeDescendant, gridWindow, lazyIndex, pickedCounts, rowsInView } from './gridWindow';
+import { DrawnRecords } from './liveFigures';
 import type { Point, PressModifiers } from './rowGestures';
 import { groupHeads, type RowLayout, totalHeight } from './rowLayout';
 import { type FlowHandle, SpeedFlow } from './SpeedFlow';
-import type { LiveRows, RatioTone } from './TorrentGridRow';
 import { useColumnDrag } from './useColumnDrag';
 import { useGridGestures } from './useGridGestures';
 import { useGridKeys } from './useGridKeys';
@@ -88,7 +89,7 @@ export function TorrentGrid(props: TorrentGridProps) {
   const live = useLatest(props);
   const rootRef = useRef<HTMLDivElement>(null);
   const flow = useMemo<FlowHandle>(() => ({ wake: null }), []);
-  const drawnRows = useMemo<LiveRows>(() => new Map(), []);
+  const records = useMemo(() => new DrawnRecords(), []);
   const viewFirst = useRef(0);
 
   const n = rows.length;
@@ -168,7 +169,7 @@ export function TorrentGrid(props: TorrentGridProps) {
     detailsFocused,
     names,
     gestures,
-    live: drawnRows,
+    records,
     now,
     root: rootRef,
     onDetailsHeight: scroll.onDetailsHeight,

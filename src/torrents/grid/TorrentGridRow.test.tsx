@@ -6,8 +6,10 @@ import { rowFieldOrder } from '../model/merge';
 import type { TorrentRow } from '../model/record';
 import { torrentRow } from '../model/torrentRow.fixture';
 import { columnWidths, layoutColumns } from './columnLayout';
+import { DrawnRecords } from './liveFigures';
+import { cellFields, sameFields } from './rowEquality';
 import { makeRowGestures, type RowCallbacks } from './rowGestures';
-import { cellFields, type LiveRows, TorrentGridRow, type TorrentGridRowProps } from './TorrentGridRow';
+import { TorrentGridRow, type TorrentGridRowProps } from './TorrentGridRow';
 
 const cols = layoutColumns(
   3000,
@@ -31,10 +33,12 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function rowOf(r: TorrentRow, over: Partial<TorrentGridRowProps> = {}) {
+type RowOver = Partial<Omit<TorrentGridRowProps, 'record'>>;
+
+function rowOf(record: TorrentGridRowProps['record'], r: TorrentRow, over: RowOver = {}) {
   return (
     <TorrentGridRow
-      r={r}
+      record={record}
       i={0}
       aria={2}
       top={0}
@@ -58,11 +62,61 @@ function rowOf(r: TorrentRow, over: Partial<TorrentGridRowProps> = {}) {
   );
 }
 
+// The records of the row drawn into each element, as a grid keeps those of its rows.
+const recordsIn = new WeakMap<Element, DrawnRecords>();
+
+/** Draws `r` into `target` as the grid does: its record handed over, then the row drawn. */
+function drawRow(target: HTMLElement, r: TorrentRow, over: RowOver = {}): HTMLElement {
+  let records = recordsIn.get(target);
+  if (!records) {
+    records = new DrawnRecords();
+    recordsIn.set(target, records);
+  }
+  const taking = records;
+  act(() => {
+    const [record] = taking.take([r]);
+    render(rowOf(record, r, over), target);
+  });
+  return target.querySelector<HTMLElement>('[role="row"]')!;
+}
+
 function draw(r: TorrentRow, lite = false, names = createWidthStore()) {
-  act(() => render(rowOf(r, { lite, names }), host));
-  return host.querySelector<HTMLElement>('[role="row"]')!;
+  return drawRow(host, r, { lite, names });
 }
 const cell = (row: HTMLElement, cls: string) => row.querySelector<HTMLElement>(cls)!;
+
+// The renderer's record of what it drew (Preact's own fields: children `__k`, node `__e`).
+interface DrawnNode {
+  type: unknown;
+  props: unknown;
+  __k?: (DrawnNode | null)[] | null;
+  __e?: Node | null;
+}
+const recorded = ['title', 'aria-label', 'aria-valuenow', 'aria-selected', 'class', 'data-step'];
+
+/** Where the document differs from what the renderer drew into `target`: texts and attributes. */
+function disagreements(target: Element): string[] {
+  const found: string[] = [];
+  const walk = (node: DrawnNode | null | undefined) => {
+    if (!node) return;
+    const dom = node.__e;
+    if (node.type === null && dom instanceof Text && String(node.props) !== dom.data) {
+      found.push(`text "${node.props}" shown as "${dom.data}"`);
+    } else if (typeof node.type === 'string' && dom instanceof Element) {
+      const props = node.props as Record<string, unknown>;
+      for (const name of recorded) {
+        const value = props[name];
+        // An attribute the renderer takes away as a property stays behind empty.
+        const drawn = value == null ? '' : String(value);
+        const shown = dom.getAttribute(name) ?? '';
+        if (drawn !== shown) found.push(`${name} "${drawn}" shown as "${shown}"`);
+      }
+    }
+    for (const child of node.__k ?? []) walk(child);
+  };
+  walk((target as unknown as { __k?: DrawnNode }).__k);
+  return found;
+}
 
 describe('TorrentGridRow cells', () => {
   it('checking at 37 %', () => {
@@ -235,8 +289,7 @@ describe('TorrentGridRow redrawn after a change', () => {
 
   // The row's shared inputs stay the same objects, as the grid hands them over.
   function drawInto(target: HTMLElement, r: TorrentRow) {
-    act(() => render(rowOf(r, { catName, stateWord, ratioColor, names, gestures }), target));
-    return shape(target.querySelector<HTMLElement>('[role="row"]')!);
+    return shape(drawRow(target, r, { catName, stateWord, ratioColor, names, gestures }));
   }
 
   // What a row shows: elements, texts and attributes, in no attribute order (a redraw adds an
@@ -282,11 +335,10 @@ describe('TorrentGridRow redrawn after a change', () => {
     400,
     Object.assign((text: string) => text.length * 30, { font: '13px wide' }),
   );
-  function drawWith(target: HTMLElement, r: TorrentRow, over: Partial<TorrentGridRowProps>) {
-    act(() => render(rowOf(r, { catName, stateWord, ratioColor, names, gestures, ...over }), target));
-    return shape(target.querySelector<HTMLElement>('[role="row"]')!);
+  function drawWith(target: HTMLElement, r: TorrentRow, over: RowOver) {
+    return shape(drawRow(target, r, { catName, stateWord, ratioColor, names, gestures, ...over }));
   }
-  it.each<[string, Partial<TorrentGridRowProps>]>([
+  it.each<[string, RowOver]>([
     ['selected', { selected: true }],
     ['the state word hidden', { wordShown: false }],
     ['another mark', { mark: 'error' }],
@@ -338,10 +390,10 @@ describe('TorrentGridRow redrawn after a change', () => {
       act(() => render(null, fresh));
     }
   });
-  describe('with figures written in place', () => {
+  describe('with live figures', () => {
     const downloading = bases[0];
     const checking = bases[2];
-    const cases: { name: string; base: TorrentRow; next: Partial<TorrentRow>[]; inPlace: boolean }[] = [
+    const cases: { name: string; base: TorrentRow; next: Partial<TorrentRow>[] }[] = [
       {
         name: 'a download counting on',
         base: downloading,
@@ -349,95 +401,100 @@ describe('TorrentGridRow redrawn after a change', () => {
           { done: 1500, down: 4096, seeds: 3, swarm: { seeds: 10, leeches: 4 } },
           { done: 1520, down: 3000, ratio: 0.1, leeches: 2 },
         ],
-        inPlace: true,
       },
-      { name: 'a download taking a long step', base: downloading, next: [{ done: 4000 }], inPlace: true },
-      {
-        name: 'a download reaching the end of its bar',
-        base: downloading,
-        next: [{ done: 4990 }],
-        inPlace: true,
-      },
+      { name: 'a download taking a long step', base: downloading, next: [{ done: 4000 }] },
+      { name: 'a download reaching the end of its bar', base: downloading, next: [{ done: 4990 }] },
       {
         name: 'a download that completes',
         base: downloading,
         next: [{ done: 5000, complete: true, state: 'seeding', down: 0 }],
-        inPlace: false,
       },
-      { name: 'a download whose rate stops', base: downloading, next: [{ down: 0 }], inPlace: false },
-      {
-        name: 'a download gaining its first byte',
-        base: { ...downloading, done: 0 },
-        next: [{ done: 10 }],
-        inPlace: false,
-      },
+      { name: 'a download whose rate stops', base: downloading, next: [{ down: 0 }] },
+      { name: 'a download gaining its first byte', base: { ...downloading, done: 0 }, next: [{ done: 10 }] },
       {
         name: 'a seeding row',
         base: { ...bases[1], uploaded: 2000 },
         next: [{ up: 9000, ratio: 1.6, uploaded: 3000 }],
-        inPlace: true,
       },
-      { name: 'a check moving on', base: checking, next: [{ hashed: 60 }], inPlace: false },
+      { name: 'a check moving on', base: checking, next: [{ hashed: 60 }] },
       {
         name: 'a stopped row with a message',
         base: bases[3],
         next: [{ uploaded: 20, leeches: 0, swarm: { seeds: 4, leeches: 2 } }],
-        inPlace: true,
       },
-      { name: 'a first peer connecting', base: downloading, next: [{ seeds: 0 }], inPlace: false },
+      { name: 'a first peer connecting', base: downloading, next: [{ seeds: 0 }] },
     ];
-    const calmer = (r: TorrentRow, over: Partial<TorrentGridRowProps>) =>
-      rowOf(r, { catName, stateWord, ratioColor, names, gestures, ...over });
+    const shared = { catName, stateWord, ratioColor, names, gestures };
+    const fresh = (r: TorrentRow, over: RowOver = {}) => {
+      const other = document.createElement('div');
+      try {
+        return shape(drawRow(other, r, { ...shared, ...over }));
+      } finally {
+        act(() => render(null, other));
+      }
+    };
 
     it.each(cases)(
-      '$name shows as a fresh draw does, and so does its next draw',
-      ({ base, next, inPlace }) => {
-        const live: LiveRows = new Map();
+      '$name shows as a fresh draw does, drawing only the cells whose fields changed',
+      ({ base, next }) => {
         const drawn: string[] = [];
         const onDrawn = (hash: string) => drawn.push(hash);
-        const at = (target: HTMLElement, r: TorrentRow, over: Partial<TorrentGridRowProps> = {}) => {
-          act(() => render(calmer(r, { live, onDrawn, ...over }), target));
-          return shape(target.querySelector<HTMLElement>('[role="row"]')!);
-        };
-        const fresh = (r: TorrentRow, over: Partial<TorrentGridRowProps> = {}) => {
-          const other = document.createElement('div');
-          try {
-            return at(other, r, { live: undefined, onDrawn: undefined, ...over });
-          } finally {
-            act(() => render(null, other));
-          }
-        };
-        at(host, base);
+        const at = (r: TorrentRow, over: RowOver = {}) =>
+          shape(drawRow(host, r, { ...shared, onDrawn, ...over }));
+        at(base);
         let r = base;
         for (const over of next) {
+          const before = r;
           r = { ...r, ...over };
           drawn.length = 0;
-          expect(at(host, r)).toBe(fresh(r));
-          expect(drawn.length === 0).toBe(inPlace);
+          expect(at(r)).toBe(fresh(r));
+          expect(drawn).toHaveLength(cols.filter((col) => !sameFields(col.id, before, r)).length);
+          expect(disagreements(host)).toEqual([]);
         }
-        // Drawn by the renderer again, for a change of its own, from where the writes left it.
-        expect(at(host, r, { selected: true })).toBe(fresh(r, { selected: true }));
+        // Drawn by the renderer again, for a change of its own, and on from there.
+        expect(at(r, { selected: true })).toBe(fresh(r, { selected: true }));
         const later = { ...r, done: r.done + 1, up: r.up + 1 };
-        expect(at(host, later, { selected: true })).toBe(fresh(later, { selected: true }));
+        expect(at(later, { selected: true })).toBe(fresh(later, { selected: true }));
+        expect(disagreements(host)).toEqual([]);
       },
     );
 
-    it('eases a step of the fill written in place by what the bar showed last', () => {
-      const live: LiveRows = new Map();
-      const place = (r: TorrentRow) => act(() => render(calmer(r, { live }), host));
+    it('eases a step of the fill by what the bar showed last', () => {
       const fill = () => host.querySelector<HTMLElement>('.velm-fv-fill')!;
       const base = { ...downloading, size: 1_000_000, done: 500_000 };
-      place(base);
+      drawRow(host, base, shared);
       // A tenth of the bar is eased, a step under a pixel is not.
-      place({ ...base, done: 600_000 });
+      drawRow(host, { ...base, done: 600_000 }, shared);
       expect(fill().dataset.step).toBeUndefined();
       expect(fill().style.transform).toBe('scaleX(0.6)');
-      place({ ...base, done: 600_300 });
+      drawRow(host, { ...base, done: 600_300 }, shared);
       expect(fill().dataset.step).toBe('unseen');
-      // A draw judges its step from the written value on screen, not from its own last draw.
-      act(() => render(calmer({ ...base, done: 600_400 }, { live, selected: true }), host));
+      // A row drawn again for a change of its own judges its step from the bar as shown.
+      drawRow(host, { ...base, done: 600_400 }, { ...shared, selected: true });
       expect(fill().dataset.step).toBe('unseen');
       expect(fill().style.transform).toBe('scaleX(0.6004)');
+    });
+
+    // The fault of a row that wrote its figures into the document behind the renderer's back:
+    // the renderer compares a later draw with what it drew itself, so a text it does not know
+    // was replaced stays on screen when the record goes back to the figure it drew.
+    it('shows the latest figures after two changes with a draw of its own between, and the renderer has on record what the screen shows', () => {
+      const base = { ...downloading, down: 2048, done: 1000, seeds: 2, ratio: 0.5 };
+      const first = { ...base, down: 4096, done: 1500, seeds: 3, ratio: 0.7 };
+      const second = { ...first, down: 8192, done: 2000, seeds: 4, ratio: 0.9 };
+      drawRow(host, base, shared);
+      expect(shape(drawRow(host, first, shared))).toBe(fresh(first));
+      expect(disagreements(host)).toEqual([]);
+      drawRow(host, first, { ...shared, selected: true });
+      expect(shape(drawRow(host, second, { ...shared, selected: true }))).toBe(
+        fresh(second, { selected: true }),
+      );
+      expect(disagreements(host)).toEqual([]);
+      // Back to the figures of the first draw: none of the later texts may stay behind.
+      const row = drawRow(host, base, shared);
+      expect(shape(row)).toBe(fresh(base));
+      expect(row.textContent).toContain('2.0 KiB/s');
+      expect(disagreements(host)).toEqual([]);
     });
   });
 });

@@ -2,10 +2,10 @@ import type { JSX } from 'preact';
 import type { TorrentRow } from '../model/record';
 import { rowMark } from './cellText';
 import { DetailsRow } from './DetailsRow';
+import type { DrawnRecords } from './liveFigures';
 import type { RowGestures } from './rowGestures';
 import { ariaRowIndex, detailsTop, type RowLayout, rowTop } from './rowLayout';
 import type { TorrentGridProps } from './TorrentGrid';
-import type { LiveRows } from './TorrentGridRow';
 import { TorrentGridRow } from './TorrentGridRow';
 import { type NameWidths, nameCutOf } from './useNameFit';
 
@@ -21,7 +21,8 @@ export interface GridBodyInput {
   detailsFocused: boolean;
   names: NameWidths;
   gestures: RowGestures;
-  live: LiveRows;
+  /** The drawn rows' records, which this render hands their new figures. */
+  records: DrawnRecords;
   now: number;
   root: { current: HTMLElement | null };
   onDetailsHeight: (hash: string, height: number) => void;
@@ -32,13 +33,14 @@ export function gridBody(input: GridBodyInput): JSX.Element[] {
   const { props, drawn, from, layout, openIndex, light, detailsFocused, names, root } = input;
   const { cols, open } = props;
   const body: JSX.Element[] = [];
+  const records = input.records.take(drawn);
   for (let k = 0; k < drawn.length; k++) {
     const i = from + k;
     const r = drawn[k];
     body.push(
       <TorrentGridRow
         key={r.hash}
-        r={r}
+        record={records[k]}
         i={i}
         aria={ariaRowIndex(layout, i)}
         top={rowTop(layout, i)}
@@ -58,7 +60,6 @@ export function gridBody(input: GridBodyInput): JSX.Element[] {
         names={names}
         gestures={input.gestures}
         onDrawn={props.onRowDrawn}
-        live={input.live}
       />,
     );
     if (i === openIndex && open) {
