@@ -12,10 +12,8 @@ import { DownloadLocation } from './DownloadLocation';
 import { RowActions } from './RowActions';
 import { RowControls } from './RowControls';
 import { RowReleaseCard } from './releaseSlots';
+import { noPress } from './rowEvents';
 import type { RowPartProps } from './rowPart';
-
-// The page runs no checks of its own here: the check controls it draws outside the demo pick nothing.
-const nothing = () => undefined;
 
 /** Under an open row: its actions, full name, release card, controls, place and the peers or files. */
 export function OpenedBar({ tr, view }: RowPartProps) {
@@ -41,7 +39,8 @@ export function OpenedBar({ tr, view }: RowPartProps) {
           busy={busy}
           held={isJobActive(tr.job)}
           phone={view.phone}
-          onCheck={nothing}
+          // The page runs no checks of its own: the controls it draws outside the demo pick nothing.
+          onCheck={noPress}
           onSuperseed={(on) => switchSuperseed(tr, on)}
           verify={picture ? picture.checkInfo : undefined}
         />

@@ -4,7 +4,7 @@ import { isJobActive, UnpackButton } from '../../torrents';
 import { rowOps, trashRow } from '../quickActions';
 import { mainBusyKey, pressMainAction } from './mainAction';
 import { MainButton, RowButton, rowIcons } from './RowButtons';
-import { stopEvent, stopPressKeys } from './rowEvents';
+import { noPress, stopEvent, stopPressKeys } from './rowEvents';
 import { busyKey, type RowSlot } from './rowOps';
 import type { RowPartProps } from './rowPart';
 import { mainKind } from './rowState';
@@ -15,11 +15,10 @@ export interface RowActionsProps extends RowPartProps {
   opened: boolean;
 }
 
-// Play, NFO and unpacking are drawn in pictures only, where nothing runs and nothing is
-// pressed: the page itself offers none of them.
-const nothing = () => undefined;
-
-/** Play, NFO and the unpack button where a picture offers them, else the gaps that keep their places. */
+/**
+ * Play, NFO and the unpack button where a picture offers them, else the gaps that keep their
+ * places. The page itself offers none of them; in a picture nothing runs and nothing is pressed.
+ */
 function pictureActions({ tr, view, opened }: RowActionsProps) {
   const picture = view.picture;
   if (!picture) return null;
@@ -36,7 +35,7 @@ function pictureActions({ tr, view, opened }: RowActionsProps) {
           label={translate('Play')}
           part="play"
           disabled={held}
-          onPress={nothing}
+          onPress={noPress}
           icon={rowIcons.play()}
         />
       ) : (
@@ -47,7 +46,7 @@ function pictureActions({ tr, view, opened }: RowActionsProps) {
           label={translate('NFO')}
           part="nfo"
           disabled={held}
-          onPress={nothing}
+          onPress={noPress}
           icon={rowIcons.nfo()}
         />
       ) : (
@@ -55,7 +54,7 @@ function pictureActions({ tr, view, opened }: RowActionsProps) {
       )}
       {unpackState && unpackState.mode !== 'hidden' ? (
         <span data-part="unpack" class="inline-flex" onClick={stopEvent} onKeyDown={stopPressKeys}>
-          <UnpackButton state={unpackState} busy={held} spinning={false} press={nothing} />
+          <UnpackButton state={unpackState} busy={held} spinning={false} press={noPress} />
         </span>
       ) : (
         gap('unpack')

@@ -1,10 +1,8 @@
 import { UnpackGuard, UnpackNote, unpackOffText } from '../../torrents';
+import { noPress } from './rowEvents';
 import type { RowPartProps } from './rowPart';
 
-// Drawn in pictures only, where nothing runs and nothing is pressed: the page offers no unpacking.
-const nothing = () => undefined;
-
-/** Why an unpack was refused (with the way to unpack anyway), and the last unpack's note. */
+/** Why an unpack was refused (with the way to unpack anyway), and the last unpack's note: in pictures only, as the page offers no unpacking. */
 export function RowUnpackNotes({ tr, view }: RowPartProps) {
   const hash = tr.hash;
   const guard = view.picture?.unpackGuards?.get(hash);
@@ -16,11 +14,11 @@ export function RowUnpackNotes({ tr, view }: RowPartProps) {
           why={unpackOffText(guard)}
           busy={false}
           spinning={false}
-          force={nothing}
-          close={nothing}
+          force={noPress}
+          close={noPress}
         />
       )}
-      {note && <UnpackNote note={note} close={nothing} />}
+      {note && <UnpackNote note={note} close={noPress} />}
     </>
   );
 }
