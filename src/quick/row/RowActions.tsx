@@ -27,31 +27,17 @@ function pictureActions({ tr, view, opened }: RowActionsProps) {
     !opened && picture.slots?.[slot] ? (
       <span class="btn btn-ghost invisible" aria-hidden="true" data-gap={slot} />
     ) : null;
+  const button = (slot: 'play' | 'nfo', offered: boolean, label: string) =>
+    offered ? (
+      <RowButton label={label} part={slot} disabled={held} onPress={noPress} icon={rowIcons[slot]()} />
+    ) : (
+      gap(slot)
+    );
   const unpackState = picture.unpackOf?.(tr) ?? null;
   return (
     <>
-      {picture.playable?.(tr) ? (
-        <RowButton
-          label={translate('Play')}
-          part="play"
-          disabled={held}
-          onPress={noPress}
-          icon={rowIcons.play()}
-        />
-      ) : (
-        gap('play')
-      )}
-      {picture.nfoReady?.(tr) ? (
-        <RowButton
-          label={translate('NFO')}
-          part="nfo"
-          disabled={held}
-          onPress={noPress}
-          icon={rowIcons.nfo()}
-        />
-      ) : (
-        gap('nfo')
-      )}
+      {button('play', picture.playable?.(tr) === true, translate('Play'))}
+      {button('nfo', picture.nfoReady?.(tr) === true, translate('NFO'))}
       {unpackState && unpackState.mode !== 'hidden' ? (
         <span data-part="unpack" class="inline-flex" onClick={stopEvent} onKeyDown={stopPressKeys}>
           <UnpackButton state={unpackState} busy={held} spinning={false} press={noPress} />
