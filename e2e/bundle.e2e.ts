@@ -49,11 +49,15 @@ function firstScripts(dir: string, base: string): string[] {
 }
 
 /** Whether the build's Quick access chunk is built as the demo (`demo:!0`) or not (`demo:!1`). */
-function quickAccessBuiltAs(dir: string): { demo: boolean; notDemo: boolean } {
-  const chunks = listFiles(dir).filter((file) => /^assets\/Quick-[^/]*\.js$/.test(file));
-  expect(chunks.length).toBeGreaterThan(0);
-  const text = chunks.map((file) => readFileSync(join(dir, file), 'utf8')).join('\n');
-  return { demo: text.includes('demo:!0'), notDemo: text.includes('demo:!1') };
+/** Whether the Quick access rows of a build hide their check controls on the page, and whether pictures draw them. */
+function quickRowsBuiltAs(dir: string): { hidden: boolean; drawn: boolean } {
+  const chunks = listFiles(dir).filter((file) => /^assets\/[^/]*\.js$/.test(file));
+  const text = chunks
+    .map((file) => readFileSync(join(dir, file), 'utf8'))
+    .filter((chunk) => chunk.includes('data-name-line'))
+    .join('\n');
+  expect(text).not.toBe('');
+  return { hidden: text.includes('checks:!1'), drawn: text.includes('checks:!0') };
 }
 
 describe('the demo code stays out of the production build', () => {
@@ -81,11 +85,11 @@ describe('the demo code stays out of the production build', () => {
     expect(listFiles(builds.demo.dir)).toContain(legacyUiStandIn);
   });
 
-  // Quick access hides the check controls and verify results in the demo only; the
-  // build flag, not the code, says which build it is in.
+  // Quick access hides the check controls and verify results in the demo only (the guide
+  // figures draw them in both); the build flag, not the code, says which build it is in.
   it('Quick access is told it runs in the demo only in the demo build', () => {
-    expect(quickAccessBuiltAs(builds.production.dir)).toEqual({ demo: false, notDemo: true });
-    expect(quickAccessBuiltAs(builds.demo.dir)).toEqual({ demo: true, notDemo: false });
+    expect(quickRowsBuiltAs(builds.production.dir)).toEqual({ hidden: false, drawn: true });
+    expect(quickRowsBuiltAs(builds.demo.dir)).toEqual({ hidden: true, drawn: true });
   });
 });
 

@@ -20,5 +20,5 @@ export { sourceColumn } from './sourceColumn';
 export { swarmHealth } from './swarmHealth';
 export type { TrafficHistory } from './trafficHistory';
 export { tunedKeyLabel } from './tunedKeys';
-export { type RateLimitsUi, useRateLimits } from './useRateLimits';
+export { useRateLimits } from './useRateLimits';
 export { WeekTrafficCard } from './WeekTrafficCard';

@@ -6,7 +6,6 @@ import type { TorrentRow } from '../torrents/model';
 import { speedHistory } from '../torrents/model/speedHistory';
 import { torrentRow } from '../torrents/model/torrentRow.fixture';
 import { GroupRows } from './GroupRows';
-import type { QuickRowEnv } from './row';
 
 // The list around the rows is what is tested here: a row is its name button in a box.
 vi.mock('./row', async (load) => ({
@@ -22,7 +21,6 @@ const rowsOf = (count: number, down = 0) =>
   Array.from({ length: count }, (_, i) =>
     torrentRow({ hash: i.toString(16).padStart(40, '0'), name: `Row ${i}`, down }),
   );
-const env = {} as QuickRowEnv;
 const drawnNames = (list: Element) =>
   [...list.querySelectorAll('[data-torrent-box]')].map((row) => row.textContent);
 const nextFrames = () =>
@@ -32,14 +30,14 @@ const nextFrames = () =>
 
 describe('a group of rows', () => {
   it('draws a short group whole, with no room standing in', async () => {
-    const host = mount(<GroupRows rows={rowsOf(60)} env={env} class="" testId="group" />);
+    const host = mount(<GroupRows rows={rowsOf(60)} class="" testId="group" />);
     await nextFrames();
     expect(drawnNames(host)).toHaveLength(60);
     expect(host.querySelector('[data-row-spacer]')).toBeNull();
   });
 
   it('draws a bounded part of a long group, and Tab walks on past the drawn rows', async () => {
-    const host = mount(<GroupRows rows={rowsOf(400)} env={env} class="" testId="group" />);
+    const host = mount(<GroupRows rows={rowsOf(400)} class="" testId="group" />);
     await nextFrames();
     const first = drawnNames(host);
     expect(first[0]).toBe('Row 0');
@@ -61,7 +59,7 @@ describe('a group of rows', () => {
 
   it('feeds the rates of rows not drawn to their speed series', async () => {
     const rows = rowsOf(200, 700);
-    mount(<GroupRows rows={rows} env={env} class="" testId="group" />);
+    mount(<GroupRows rows={rows} class="" testId="group" />);
     await nextFrames();
     const last = rows[199].hash;
     expect(speedHistory.get(last)?.at(-1)?.v).toBe(700);
@@ -69,12 +67,12 @@ describe('a group of rows', () => {
 
   it('draws a poll that changed many drawn rows over a few frames, until every row shows its new record', async () => {
     const rows = rowsOf(30);
-    const host = mount(<GroupRows rows={rows} env={env} class="" testId="group" />);
+    const host = mount(<GroupRows rows={rows} class="" testId="group" />);
     await nextFrames();
     const renamed = rows.map((tr, i) => ({ ...tr, name: `Renamed ${i}` }));
     // The same rows, one of them let go and another new.
     const next = [...renamed.slice(1), torrentRow({ hash: 'f'.repeat(40), name: 'New row' })];
-    act(() => render(<GroupRows rows={next} env={env} class="" testId="group" />, host));
+    act(() => render(<GroupRows rows={next} class="" testId="group" />, host));
     const first = drawnNames(host);
     expect(first).toHaveLength(30);
     expect(first.filter((name) => name?.startsWith('Row '))).not.toHaveLength(0);
@@ -129,7 +127,7 @@ describe('a long group as the view moves', () => {
 
   async function settled() {
     vi.stubGlobal('IntersectionObserver', HandObserver);
-    const host = mount(<GroupRows rows={rowsOf(400)} env={env} class="" testId="group" />);
+    const host = mount(<GroupRows rows={rowsOf(400)} class="" testId="group" />);
     for (let i = 0; i < 10; i++) await frame();
     const observer = HandObserver.last as HandObserver;
     return { host, observer };

@@ -7,13 +7,12 @@
 import { useEffect, useMemo } from 'preact/hooks';
 import type { TorrentRow } from '../torrents';
 import { useMarksRestWhileScrolling } from '../torrents';
-import { feedQuickRow, QuickRow, type QuickRowEnv } from './row';
+import { feedQuickRow, QuickRow } from './row';
 import { useDrawnRecords } from './useDrawnRecords';
 import { useGroupWindow } from './useGroupWindow';
 
 export interface GroupRowsProps {
   rows: readonly TorrentRow[];
-  env: QuickRowEnv;
   class: string;
   testId: string;
 }
@@ -29,7 +28,7 @@ function Spacer({ height, side }: { height: number; side: 'before' | 'after' }) 
   );
 }
 
-export function GroupRows({ rows, env, class: className, testId }: GroupRowsProps) {
+export function GroupRows({ rows, class: className, testId }: GroupRowsProps) {
   useMarksRestWhileScrolling();
   const hashes = useMemo(() => rows.map((tr) => tr.hash), [rows]);
   const { listRef, windowed, range, spacers, viewRow, onFocusIn } = useGroupWindow(rows, hashes);
@@ -45,7 +44,7 @@ export function GroupRows({ rows, env, class: className, testId }: GroupRowsProp
     <ul ref={listRef} class={className} data-testid={testId} onFocusIn={onFocusIn}>
       {spacers.before > 0 && <Spacer key="before" side="before" height={spacers.before} />}
       {drawnRecords.map((tr) => (
-        <QuickRow key={tr.hash} tr={tr} env={env} />
+        <QuickRow key={tr.hash} tr={tr} />
       ))}
       {spacers.after > 0 && <Spacer key="after" side="after" height={spacers.after} />}
     </ul>

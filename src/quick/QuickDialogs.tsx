@@ -5,7 +5,7 @@ import {
   LazyMoveTorrents,
   type MoveJob,
 } from '../torrents';
-import type { CategoryTarget } from './useQuickRowEnv';
+import type { CategoryTarget } from './store';
 
 /** What the Move torrents dialog was opened for: torrents, or a move that runs already. */
 export interface MoveTarget {

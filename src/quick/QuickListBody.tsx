@@ -5,7 +5,6 @@ import { glyphs } from '../ui/icons/glyphs';
 import { ListSkeleton } from '../ui/skeletons';
 import { GroupRows } from './GroupRows';
 import type { ListView, RowGroup } from './listView';
-import type { QuickRowEnv } from './row';
 
 export interface QuickListBodyProps {
   rows: readonly unknown[] | null;
@@ -15,7 +14,6 @@ export interface QuickListBodyProps {
   folded: boolean;
   onFold: () => void;
   onMore: (group: 'working' | 'resting') => void;
-  env: QuickRowEnv;
 }
 
 const Chevron = glyphs['chevron-down'];
@@ -46,7 +44,7 @@ export function restingCountsText(counts: ListView['counts']): string {
 
 /** Exactly one of: the load error, the first load's wait, an empty note, or the two groups. */
 export function QuickListBody(props: QuickListBodyProps) {
-  const { rows, view, env } = props;
+  const { rows, view } = props;
   if (props.loadError !== null) {
     return (
       <EmptyNote>
@@ -68,7 +66,7 @@ export function QuickListBody(props: QuickListBodyProps) {
   const { working, resting } = view;
   return (
     <div data-testid="quick-list">
-      <GroupRows rows={working.rows} env={env} class="flex flex-col gap-2" testId="quick-working" />
+      <GroupRows rows={working.rows} class="flex flex-col gap-2" testId="quick-working" />
       <ShowMore group={working} testId="quick-more-working" onPress={() => props.onMore('working')} />
       {resting.total > 0 && (
         <>
@@ -88,12 +86,7 @@ export function QuickListBody(props: QuickListBodyProps) {
           </button>
           {!props.folded && (
             <>
-              <GroupRows
-                rows={resting.rows}
-                env={env}
-                class="mt-2 flex flex-col gap-2"
-                testId="quick-resting"
-              />
+              <GroupRows rows={resting.rows} class="mt-2 flex flex-col gap-2" testId="quick-resting" />
               <ShowMore group={resting} testId="quick-more-resting" onPress={() => props.onMore('resting')} />
             </>
           )}

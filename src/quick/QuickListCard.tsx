@@ -4,19 +4,17 @@ import { TrashLink } from '../trash';
 import { QuickListAside } from './QuickListAside';
 import { QuickListBody } from './QuickListBody';
 import { QuickListHeader } from './QuickListHeader';
-import type { QuickRowEnv } from './row';
 import type { useQuickFilter } from './useQuickFilter';
 import type { QuickList } from './useQuickList';
 
 export interface QuickListCardProps {
   list: QuickList;
   listed: ReturnType<typeof useQuickFilter>;
-  env: QuickRowEnv;
   onSelectTasks: () => void;
 }
 
 /** The card of the torrent list: its header with the filter, the busy strip, the groups and the Trash link. */
-export function QuickListCard({ list, listed, env, onSelectTasks }: QuickListCardProps) {
+export function QuickListCard({ list, listed, onSelectTasks }: QuickListCardProps) {
   const { rows } = list;
   const { filter, view } = listed;
   const rowCount = rows?.length ?? 0;
@@ -49,7 +47,6 @@ export function QuickListCard({ list, listed, env, onSelectTasks }: QuickListCar
           folded={listed.folded}
           onFold={listed.flipResting}
           onMore={listed.showMore}
-          env={env}
         />
       </div>
       <div class="mt-3 flex justify-end">

@@ -80,11 +80,13 @@ export function restoreRow(el: HTMLElement | null, heldTop: number | null, opene
   if (!el || heldTop === null) return;
   const moved = el.getBoundingClientRect().top - heldTop;
   if (Math.abs(moved) >= 1) window.scrollBy(0, moved);
-  if (!opened) return;
-  requestAnimationFrame(() => {
-    const box = el.getBoundingClientRect();
-    smoothScrollBy(revealDistance(box.top, box.height, visibleHeight()));
-  });
+  if (opened) requestAnimationFrame(() => revealRow(el));
+}
+
+/** Scrolls down smoothly until an opened row shows (its first 70 % of a screen, at least). */
+export function revealRow(el: HTMLElement): void {
+  const box = el.getBoundingClientRect();
+  smoothScrollBy(revealDistance(box.top, box.height, visibleHeight()));
 }
 
 /** Switches the browser's scroll anchoring off for the document; answers the undo. */

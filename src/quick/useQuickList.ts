@@ -1,4 +1,4 @@
-// The list's load loop and what each load leaves behind for the rows.
+// The list's load loop; what each load leaves behind for the rows goes to the store.
 import { useCallback, useEffect, useRef, useState } from 'preact/hooks';
 import { busyNote, errorMessage } from '../api/errors';
 import type { RowsChange, TorrentRow } from '../torrents';
@@ -8,6 +8,7 @@ import { usePoll } from '../ui/usePoll';
 import { doneRedrawMs } from './completions';
 import { afterLoad, emptyLoadMemory, type LoadMemory } from './loadPass';
 import { QuickRowsFeed } from './quickRowsFeed';
+import { noteLoad } from './store';
 
 /** Before the first load the list polls at the slow pace, like a list where nothing moves. */
 const firstInterval = 5000;
@@ -19,8 +20,6 @@ export interface QuickList {
   busyLine: string | null;
   /** How `rows` came from the list loaded before them, when only rows in place changed. */
   change: RowsChange | null;
-  doneAt: ReadonlyMap<string, number>;
-  history: ReadonlyMap<string, number[]>;
   load: () => Promise<void>;
 }
 
@@ -63,6 +62,7 @@ export function useQuickList(): QuickList {
       reads.current.drawn = read;
       const pass = afterLoad(list, memory.current, Date.now());
       memory.current = pass;
+      noteLoad(pass.doneAt, pass.history);
       change.current = fromShown ? changed : null;
       setRows(list);
       setLoadError(null);
@@ -94,8 +94,6 @@ export function useQuickList(): QuickList {
     busyLine,
     // Told only for the rows it was read with: a render with other rows gets none.
     change: change.current?.to === rows ? change.current : null,
-    doneAt: memory.current.doneAt,
-    history: memory.current.history,
     load,
   };
 }

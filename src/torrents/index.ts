@@ -84,7 +84,7 @@ export {
 } from './model/record';
 export { canSuperSeed, partialDoneText } from './model/rowFacts';
 export { type RowsChange, type RowsDelta, TorrentRowsDiffer, TorrentRowsStore } from './model/rowsDelta';
-export { sameTorrent, sameValue } from './model/sameTorrent';
+export { sameTorrent } from './model/sameTorrent';
 export { clickSelect, emptySelection, selectAllShown } from './model/selection';
 export { defaultTorrentSort } from './model/sortKeys';
 export { easeSparkScale } from './model/sparkMath';
@@ -97,7 +97,7 @@ export {
   sparkWindowMs,
   speedHistory,
 } from './model/speedHistory';
-export { stateWord, torrentStates } from './model/stateWords';
+export { stateWord } from './model/stateWords';
 export { unreadableIndex } from './model/unreadableList';
 export { MoreMenu } from './more/MoreMenu';
 export { MoveSelectionBar } from './more/MoveSelectionBar';

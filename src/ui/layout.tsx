@@ -1,4 +1,4 @@
-import { signal } from '@preact/signals';
+import { type ReadonlySignal, type Signal, signal } from '@preact/signals';
 import type { ComponentChildren } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
 import { narrowScreen as NARROW } from './narrowScreen';
@@ -35,6 +35,27 @@ export function useMediaQuery(query: string): boolean {
     return () => list.removeEventListener('change', change);
   }, [query]);
   return matches;
+}
+
+let narrowNow: Signal<boolean> | null = null;
+
+/**
+ * Whether the screen is narrow now, as one signal for readers that come and go by the
+ * hundred (the rows of a long list): one media query listener for all of them.
+ */
+export function narrowSignal(): ReadonlySignal<boolean> {
+  if (narrowNow) return narrowNow;
+  const shared = signal(isNarrow());
+  narrowNow = shared;
+  try {
+    const list = window.matchMedia(NARROW);
+    list.addEventListener('change', () => {
+      shared.value = list.matches;
+    });
+  } catch {
+    // Where media queries cannot be asked the screen counts as wide, as `isNarrow` says.
+  }
+  return shared;
 }
 
 /** True while the screen is narrow (767 px or less). */

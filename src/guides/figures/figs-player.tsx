@@ -9,7 +9,7 @@ import { useFigureT } from './figureText';
 import type { FigureTable } from './figureTypes';
 import { AlbumTableHead, AlbumTrackRow, albumTracks } from './player/AlbumTable';
 import { MiniPlayerBar } from './player/MiniPlayerBar';
-import { sampleRowContext } from './sampleRowContext';
+import { sampleRowPicture } from './sampleRowPicture';
 import { sampleRow } from './samples';
 
 const Cast = glyphs.cast;
@@ -45,12 +45,12 @@ const reel = sampleRow({
 
 function PlayerPlay() {
   const t = useFigureT();
-  const env = sampleRowContext({ peersFor: 'fig-reel', panels: () => <span /> });
+  const picture = sampleRowPicture({ open: 'fig-reel', panels: () => <span /> });
   return (
     <div class="flex flex-col gap-3">
       <FigureCard title={t('Torrents')}>
         <FigureList>
-          <QuickRow tr={reel} env={env} />
+          <QuickRow tr={reel} picture={picture} />
         </FigureList>
       </FigureCard>
       <MiniPlayerBar co={{ cover: 2, seek: 3, stop: 4 }} />

@@ -5,7 +5,7 @@ import { FigureSettingsCard } from './FigureSettingsCard';
 import { FigureCard, FigureList, FigurePageTitle } from './figureControls';
 import { useFigureT } from './figureText';
 import type { FigureTable } from './figureTypes';
-import { sampleRowContext } from './sampleRowContext';
+import { sampleRowPicture } from './sampleRowPicture';
 import { sampleRow } from './samples';
 
 const ChevronDown = glyphs['chevron-down'];
@@ -70,17 +70,17 @@ const nightTrain = sampleRow({
 
 function TrackerKindsRow() {
   const t = useFigureT();
-  const env = sampleRowContext();
+  const picture = sampleRowPicture();
   return (
     <FigureCard title={t('Torrents')}>
       <FigureList>
-        <QuickRow tr={coastline} env={env} />
+        <QuickRow tr={coastline} picture={picture} />
         <div class="flex items-center gap-2 px-3 py-1.5 text-sm">
           <ChevronDown class="size-4" aria-hidden="true" />
           <span class="font-medium">{t('Done and standing still')}</span>
           <span class="tabular-nums text-fg-muted">{t('Seeding: {0}', [1])}</span>
         </div>
-        <QuickRow tr={nightTrain} env={env} />
+        <QuickRow tr={nightTrain} picture={picture} />
       </FigureList>
       {/* The row draws its kind mark as an item of its figures line, without a box of its own. */}
       <FigureMarkOver n={1} round sel='[data-torrent-box="fig-night"] [data-kind]' />

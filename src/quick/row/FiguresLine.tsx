@@ -4,6 +4,7 @@ import { swarmHealth } from '../../perf';
 import { ratioMode, ratioTextColor } from '../../themes';
 import { dateTimeText, KindMark, SwarmBars, swarmHint } from '../../torrents';
 import { glyphs } from '../../ui/icons/glyphs';
+import { togglePeers } from '../store';
 import { phoneTarget } from './rowClasses';
 import { stopPressKeys } from './rowEvents';
 import type { RowPartProps } from './rowPart';
@@ -15,19 +16,12 @@ const Chevron = glyphs['chevron-down'];
 const People = glyphs.users;
 
 /** The row's figures: size, kind, the swarm (which opens the peers), rates, ratio and when added. */
-export function FiguresLine({ tr, env, call }: RowPartProps) {
+export function FiguresLine({ tr, view }: RowPartProps) {
   const hash = tr.hash;
-  const open = env.peersFor === hash;
+  const open = view.opened !== null;
   const health = swarmHealth(swarmSeeds(tr));
   const idle = !(tr.down > 0) && !(tr.up > 0);
   const tone = ratioMode(tr);
-
-  const peersPress = () => {
-    const current = call();
-    current.holdRow(hash);
-    current.setDetail('peers');
-    current.setPeersFor(current.peersFor === hash ? null : hash);
-  };
 
   return (
     <div
@@ -48,14 +42,14 @@ export function FiguresLine({ tr, env, call }: RowPartProps) {
         aria-expanded={open}
         onClick={(event) => {
           event.stopPropagation();
-          peersPress();
+          togglePeers(hash);
         }}
         onKeyDown={stopPressKeys}
       >
         <span class="sr-only">{translate('Show the peers')}</span>
         {/* keys: the words of swarmHealth, marked where written */}
         <SwarmBars level={health.level} tone={health.tone} label={translate(health.word)} />
-        {!env.phone && (tr.seeds > 0 || (tr.swarm?.seeds ?? 0) > 0) && (
+        {!view.phone && (tr.seeds > 0 || (tr.swarm?.seeds ?? 0) > 0) && (
           <span class="tabular-nums" title={swarmHint(tr)}>
             {formatCompact(tr.seeds)}/{tr.swarm?.seeds == null ? '—' : formatCompact(tr.swarm.seeds)}
           </span>

@@ -1,8 +1,6 @@
-import type { RefObject } from 'preact';
 import { memo } from 'preact/compat';
-import { useCallback, useEffect, useRef } from 'preact/hooks';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'preact/hooks';
 import {
-  isJobActive,
   JobStripesBox,
   messageText,
   sameTorrent,
@@ -10,6 +8,8 @@ import {
   torrentMenuBindings,
 } from '../../torrents';
 import { HeldPlace, useHeldPlace } from '../../ui/offScreen';
+import { openRowMenu, pressRow } from '../quickActions';
+import { keepHeldRow } from '../store';
 import { FiguresLine } from './FiguresLine';
 import { JobLine } from './JobLine';
 import { MarksLine } from './MarksLine';
@@ -22,43 +22,31 @@ import { feedSparkline, RowSparkline } from './RowSparkline';
 import { RowStateMark } from './RowStateMark';
 import { RowUnpackNotes } from './RowUnpackNotes';
 import { rowPaintClass } from './rowClasses';
-import type { QuickRowEnv } from './rowEnv';
-import { sameRowEnv } from './rowEquality';
+import type { RowPicture } from './rowPicture';
 import { quickMark } from './rowState';
 import { useDoneExpiry } from './useDoneExpiry';
 import { useDrawnMark } from './useDrawnMark';
+import { useRowView } from './useRowView';
 import '../../torrents/marks/marks.css';
 import './heldRow.css';
-import { useLatest } from '../../ui/useLatest';
 
 export interface QuickRowProps {
   tr: TorrentRow;
-  env: QuickRowEnv;
+  /** Draws the row as this still picture instead of from the page's state (guide figures). */
+  picture?: RowPicture;
 }
 
-interface BodyProps extends QuickRowProps {
-  /** The latest environment: a row that skipped a redraw still calls the page's current callbacks. */
-  live: RefObject<QuickRowEnv>;
-}
-
-function Body({ tr, env, live }: BodyProps) {
+function Body({ tr, picture }: QuickRowProps) {
   const hash = tr.hash;
-  const call = () => live.current as QuickRowEnv;
-  const doneAt = env.doneAt.get(hash);
-  useDoneExpiry(doneAt);
+  const view = useRowView(hash, picture ?? null);
+  useDoneExpiry(view.doneAt);
+  // A row opening or closing, or another one above it, has moved the row whose place is kept.
+  useLayoutEffect(keepHeldRow, [view.opened]);
 
-  useEffect(() => {
-    if (!env.demo && tr.nfo === false) call().nfoWaited.add(hash);
-  }, [env.demo, tr.nfo, hash]);
-
-  const held = isJobActive(tr.job);
-  const markState = quickMark(tr, doneAt, Date.now());
+  const markState = quickMark(tr, view.doneAt, Date.now());
   const message = messageText(tr);
-  const selecting = env.selected !== null;
-  const picked = env.selected?.has(hash) ?? false;
-  const open = env.peersFor === hash;
-  const deleting = env.deleting.has(hash);
-  const bindings = torrentMenuBindings((point) => call().torrentMenu.open(hash, point));
+  const open = view.opened !== null;
+  const bindings = torrentMenuBindings((point) => openRowMenu(hash, point));
   const areaRef = useRef<HTMLDivElement>(null);
   const drawnRef = useDrawnMark();
   // The row is watched as a whole: its marks and its sparkline follow the row's one watch.
@@ -67,36 +55,27 @@ function Body({ tr, env, live }: BodyProps) {
     drawnRef.current = element;
     holdRow(element);
   }, []);
-  const part = { tr, env, call };
+  const part = { tr, view };
   const mark = <RowStateMark tr={tr} mark={markState} message={message} />;
-
-  const press = () => {
-    const current = call();
-    if (current.selected !== null && (current.selFor === 'move' || current.selFor === 'actions')) {
-      if (!held) current.toggleSel(hash);
-      return;
-    }
-    current.openRow(tr);
-  };
 
   return (
     <HeldPlace.Provider value={place}>
       <li
         ref={rowRef}
         data-torrent-box={hash}
-        class={`list-none ${rowPaintClass} ${deleting ? 'pointer-events-none opacity-30' : ''}`}
-        aria-busy={deleting || undefined}
+        class={`list-none ${rowPaintClass} ${view.deleting ? 'pointer-events-none opacity-30' : ''}`}
+        aria-busy={view.deleting || undefined}
         {...bindings}
       >
         <JobStripesBox
           job={tr.job}
-          class={`relative flex items-stretch gap-2 rounded-lg border p-2 ${picked ? 'border-[var(--color-accent)]' : 'border-[var(--color-border)]'} bg-[var(--color-card)]`}
+          class={`relative flex items-stretch gap-2 rounded-lg border p-2 ${view.picked ? 'border-[var(--color-accent)]' : 'border-[var(--color-border)]'} bg-[var(--color-card)]`}
         >
-          {selecting && <RowSelectBox {...part} />}
+          {view.selecting && <RowSelectBox {...part} />}
           {/* A press anywhere on the row's text opens it; the row's own button is its name, so
             that the chips and buttons beside it are not nested in another control. */}
-          <div ref={areaRef} class="relative min-w-0 flex-1 cursor-pointer" onClick={press}>
-            {!env.still && (
+          <div ref={areaRef} class="relative min-w-0 flex-1 cursor-pointer" onClick={() => pressRow(tr)}>
+            {!picture && (
               <RowSparkline
                 id={hash}
                 value={tr.complete ? tr.up : tr.down}
@@ -124,7 +103,10 @@ function Body({ tr, env, live }: BodyProps) {
   );
 }
 
-const RowBody = memo(Body, (a, b) => sameTorrent(a.tr, b.tr) && sameRowEnv(a.env, b.env, b.tr));
+// A Quick access list holds thousands of rows and is loaded again every few seconds: a row is
+// drawn again when its own record changes, or when the part of the page's state it shows does
+// (which it follows itself, useRowView.ts).
+const RowBody = memo(Body, (a, b) => sameTorrent(a.tr, b.tr) && a.picture === b.picture);
 
 // The records whose rate went into their speed series already: a row drawn again (Show more,
 // or scrolled back into a long group) adds the same sample once only.
@@ -138,12 +120,11 @@ export function feedQuickRow(tr: TorrentRow): void {
 }
 
 /** One torrent of the Quick access list. */
-export function QuickRow({ tr, env }: QuickRowProps) {
-  const live = useLatest(env);
+export function QuickRow({ tr, picture }: QuickRowProps) {
   // Fed once per list load (each load brings new records), also when the row itself need not
   // be drawn again; a page render without a new list, such as Show more, feeds nothing.
   useEffect(() => {
-    if (!env.still) feedQuickRow(tr);
+    if (!picture) feedQuickRow(tr);
   }, [tr]);
-  return <RowBody tr={tr} env={env} live={live} />;
+  return <RowBody tr={tr} picture={picture} />;
 }

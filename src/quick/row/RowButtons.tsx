@@ -1,3 +1,4 @@
+import type { ReadonlySignal } from '@preact/signals';
 import type { ComponentChildren } from 'preact';
 import { translate } from '../../i18n/translate';
 import { Spinner } from '../../ui/cards/Spinner';
@@ -16,7 +17,8 @@ interface IconButtonProps {
   label: string;
   title?: string;
   part?: string;
-  disabled?: boolean;
+  /** A signal changes the button in place, without drawing it again. */
+  disabled?: boolean | ReadonlySignal<boolean>;
   spinning?: boolean;
   class?: string;
   /** Show the label beside the icon. */
@@ -53,7 +55,7 @@ export interface MainButtonProps {
   kind: MainKind;
   /** Title of the super seed off button. */
   ssOn: string;
-  disabled: boolean;
+  disabled: boolean | ReadonlySignal<boolean>;
   spinning: boolean;
   word?: boolean;
   class?: string;

@@ -4,7 +4,7 @@ import type { CheckKind, TorrentRow, VerifyInfo } from '../../torrents';
 import { CheckControls, canSuperSeed } from '../../torrents';
 import { Spinner } from '../../ui/cards/Spinner';
 import { SuperSeedIcon } from '../../ui/icons/SuperSeedIcon';
-import { busyKey, type RowDetail } from './rowEnv';
+import { busyKey, type RowDetail } from './rowOps';
 
 export interface RowControlsProps {
   tr: TorrentRow;

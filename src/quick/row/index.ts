@@ -5,13 +5,6 @@ export { JobLine, type JobLineProps } from './JobLine';
 export { feedQuickRow, QuickRow, type QuickRowProps } from './QuickRow';
 export { RowControls, type RowControlsProps } from './RowControls';
 export { feedSparkline, RowSparkline, type RowSparklineProps } from './RowSparkline';
-export {
-  busyKey,
-  type NamedTorrent,
-  type QuickRowEnv,
-  type RowDetail,
-  type RowOp,
-  type RowSlot,
-  type SelectionFor,
-} from './rowEnv';
+export { busyKey, type RowDetail, type RowOp, type RowSlot } from './rowOps';
+export type { RowPicture } from './rowPicture';
 export { TimeLeftChip, type TimeLeftChipProps } from './TimeLeftChip';

@@ -9,3 +9,6 @@ export function stopEvent(event: Event): void {
 export function stopPressKeys(event: JSX.TargetedKeyboardEvent<HTMLElement>): void {
   if (event.key === 'Enter' || event.key === ' ') event.stopPropagation();
 }
+
+/** The press of a control no one can use here: one a picture draws, or a check the page does not run. */
+export function noPress(): void {}

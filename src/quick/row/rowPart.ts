@@ -1,11 +1,9 @@
 import type { TorrentRow } from '../../torrents';
-import type { QuickRowEnv } from './rowEnv';
+import type { RowView } from './useRowView';
 
 /** What each piece of a row's card is drawn from. */
 export interface RowPartProps {
   tr: TorrentRow;
-  /** The environment the row was drawn with. */
-  env: QuickRowEnv;
-  /** The latest environment: a row that skipped a redraw still calls the page's current callbacks. */
-  call: () => QuickRowEnv;
+  /** The page's state as this row shows it. */
+  view: RowView;
 }

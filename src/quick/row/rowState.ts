@@ -2,8 +2,8 @@
 import { formatBytes, formatFixed } from '../../i18n/format';
 import { translate } from '../../i18n/translate';
 import type { MarkState, TorrentRow } from '../../torrents';
-import { checkPercent, partialDoneText, stateMark } from '../../torrents';
-import type { RowOp } from './rowEnv';
+import { checkPercent, partialDoneText, stateMark, stateWord } from '../../torrents';
+import type { RowOp } from './rowOps';
 
 export function rowProgress(row: Pick<TorrentRow, 'percent'>): number {
   return Math.min(100, Math.max(0, Number.isFinite(row.percent) ? row.percent : 0));
@@ -43,11 +43,11 @@ export function waitingForMeta(row: Pick<TorrentRow, 'meta' | 'state'>): boolean
   return !!row.meta && row.state === 'downloading';
 }
 
-export function stateChipText(row: TorrentRow, stateLabel: Readonly<Record<string, string>>): string {
+export function stateChipText(row: TorrentRow): string {
   const check = checkPercent(row);
   if (row.state === 'checking' && check !== null) return translate('checking {0} %', [formatFixed(check, 0)]);
   if (waitingForMeta(row)) return translate('waiting for metadata');
-  return stateLabel[row.state] ?? String(row.state);
+  return stateWord(String(row.state));
 }
 
 /** The size cell: the wanted part, the size, or how far the download is. */

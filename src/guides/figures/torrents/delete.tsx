@@ -4,14 +4,14 @@ import { SelectionBar } from '../../../torrents';
 import { TrashIcon } from '../../../ui/icons';
 import { FigureMarkOver } from '../FigureMarkOver';
 import { FigureCard, FigureList, nothing } from '../figureControls';
-import { sampleRowContext } from '../sampleRowContext';
+import { sampleRowPicture } from '../sampleRowPicture';
 import { sampleRow } from '../samples';
 import { GroupLine, quietHarbourRow } from './rows';
 import { coastline, pixelQuest } from './samples';
 
 /** Three rows in selection mode, two of them picked, and the tray that moves them to the Trash. */
 export function TorrentsDeleteFigure() {
-  const env = sampleRowContext({ selected: new Set(['fig-coast', 'fig-pixel']), selFor: 'trash' });
+  const picture = sampleRowPicture({ picked: new Set(['fig-coast', 'fig-pixel']) });
   const coast = sampleRow({
     hash: 'fig-coast',
     name: coastline.name,
@@ -41,9 +41,9 @@ export function TorrentsDeleteFigure() {
       <FigureCard>
         <FigureList>
           <GroupLine title={translate('Done and standing still')} counts={counts} />
-          <QuickRow tr={coast} env={env} />
-          <QuickRow tr={pixel} env={env} />
-          <QuickRow tr={quietHarbourRow()} env={env} />
+          <QuickRow tr={coast} picture={picture} />
+          <QuickRow tr={pixel} picture={picture} />
+          <QuickRow tr={quietHarbourRow()} picture={picture} />
         </FigureList>
       </FigureCard>
       <SelectionBar

@@ -5,7 +5,7 @@ import { glyphs } from '../../../ui/icons';
 import { FigureMarkOver } from '../FigureMarkOver';
 import { FigurePath } from '../FigurePath';
 import { FigureCard, FigureList } from '../figureControls';
-import { sampleRowContext } from '../sampleRowContext';
+import { sampleRowPicture } from '../sampleRowPicture';
 import { sampleRow } from '../samples';
 import { nightTrain, quietHarbour } from './samples';
 
@@ -60,16 +60,16 @@ export function quietHarbourRow(fields: Partial<TorrentRow> = {}): TorrentRow {
 
 /** A downloading row, the group line, and an open seeding row with its action strip. */
 export function TorrentsRowFigure() {
-  const env = sampleRowContext({
-    peersFor: 'fig-harbour',
+  const picture = sampleRowPicture({
+    open: 'fig-harbour',
     panels: (row) => <FigurePath path={`/share/Velmshare/downloads/tv/${row.name}`} />,
   });
   return (
     <FigureCard>
       <FigureList>
-        <QuickRow tr={nightTrainRow()} env={env} />
+        <QuickRow tr={nightTrainRow()} picture={picture} />
         <GroupLine title={translate('Done and standing still')} counts={translate('Seeding: {0}', [1])} />
-        <QuickRow tr={quietHarbourRow({ path: '', where: '' })} env={env} />
+        <QuickRow tr={quietHarbourRow({ path: '', where: '' })} picture={picture} />
       </FigureList>
       <FigureMarkOver n={1} sel={'[data-torrent-box="fig-harbour"] [data-part="startstop"]'} />
       <FigureMarkOver n={2} round sel={'[data-torrent-box="fig-night"] [data-part="mark"]'} />

@@ -4,7 +4,7 @@ import { unpackButtonState } from '../../../torrents';
 import { DialogPlate } from '../../../ui/dialogs';
 import { FigureMarkOver } from '../FigureMarkOver';
 import { FigureCard, FigureList, nothing } from '../figureControls';
-import { sampleRowContext } from '../sampleRowContext';
+import { sampleRowPicture } from '../sampleRowPicture';
 import { sampleRow } from '../samples';
 import { nightTrain } from './samples';
 
@@ -29,10 +29,10 @@ export function TorrentsUnpackFigure() {
     path: '',
     where: '',
   });
-  const env = sampleRowContext({
+  const picture = sampleRowPicture({
     unpackOf: (tr) => unpackButtonState(tr, false),
     slots: { play: false, nfo: false, unpack: true },
-    peersFor: 'fig-unpack',
+    open: 'fig-unpack',
     panels: () => <span />,
   });
   const question = {
@@ -54,7 +54,7 @@ export function TorrentsUnpackFigure() {
     <div class="flex flex-col gap-3">
       <FigureCard>
         <FigureList>
-          <QuickRow tr={row} env={env} />
+          <QuickRow tr={row} picture={picture} />
         </FigureList>
       </FigureCard>
       <div class="fig-dim">
