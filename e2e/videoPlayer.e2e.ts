@@ -111,7 +111,10 @@ describe('the video player', () => {
       bar(page).evaluate((element) => getComputedStyle(element).backgroundColor),
     ).resolves.not.toMatch(/^rgba\(\d+, \d+, \d+, 0\)$|^transparent$/);
     await expect.poll(() => bar(page).getByTestId('player-name').textContent()).toBe(`${streamedFilm}.mkv`);
-    await expect(bar(page).getByTestId('player-status').textContent()).resolves.toBe(streamedFilm);
+    // An .mkv is first prepared for the browser, which the status line says until the stream is ready.
+    await expect
+      .poll(() => bar(page).getByTestId('player-status').textContent(), { timeout: 20_000 })
+      .toBe(streamedFilm);
     await page.waitForFunction(() => {
       const play = [...document.querySelectorAll('[data-testid="video-player"] button')].find(
         (button) =>
