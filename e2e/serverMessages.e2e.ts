@@ -1,6 +1,6 @@
 // The server's messages in the interface language, in the demo build: the file manager's and
-// the RSS reader's answers, a table held back while requests wait for it, and the Polish
-// guide figures that draw server lines. (The panel refuses "<" and ">" in a name it makes or
+// the RSS reader's answers, the Network page's port check, a table held back while requests
+// wait for it, and the Polish guide figures that draw server lines. (The panel refuses "<" and ">" in a name it makes or
 // uploads, so a hostile file name in a job's log is a test of the log itself.)
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -134,6 +134,26 @@ describe("the server's messages", () => {
     expect(await events.textContent()).toContain(
       serverText('pl', 'web services reloaded — asked from the panel by {user}', { user: 'demo' }),
     );
+  }, 60_000);
+
+  it('answer the Polish Network page with the port-check steps in Polish', async () => {
+    const { page } = await openPanel('network?lang=pl', { width: 1280, height: 900 });
+    await signInAnyLanguage(page);
+    const steps = page.getByTestId('port-check-card').getByTestId('check-steps').first();
+    await steps.getByText(serverText('pl', 'Local TCP listener'), { exact: true }).waitFor();
+    await steps.getByText(serverText('pl', 'Port {port} is bound on this NAS.', { port: 50000 })).waitFor();
+    const notRun = serverText('pl', 'Not run. It contacts a public service outside your network.');
+    expect(notRun).not.toMatch(/^Not run/);
+    await steps.getByText(notRun).first().waitFor();
+    await page
+      .getByTestId('nat-verdict')
+      .getByText(
+        serverText(
+          'pl',
+          "The router's WAN address is the public IP: a forward on this router can open the port. Check it from outside.",
+        ),
+      )
+      .waitFor();
   }, 60_000);
 
   it('read an RSS refusal in German with its value filled in', async () => {

@@ -26,6 +26,7 @@ import { runTorrentBatch } from './torrents/batch';
 import { torrentIndexBytesPaced, torrentRowsAnswer, torrentsBytesPaced } from './torrents/rows';
 import { cardGetRoutes, cardPostRoutes } from './trackers/cardsRoutes';
 import { trashPostRoutes } from './trash/routes';
+import { apiWords } from './words';
 
 /** What a handler answers when it declines a request, so the chain goes on. */
 export const PASS: unique symbol = Symbol('pass');
@@ -58,7 +59,11 @@ export const getTable: RouteTable = {
   ...cardGetRoutes,
   ...logGetRoutes,
   ...perfSampleGetRoutes,
-  status: () => demoStatus(),
+  // Its port-check steps and activity line are answered in the user's language.
+  status: async () => {
+    await apiWords();
+    return demoStatus();
+  },
   stats: () => statsRoute(),
   torrents: async () => new JsonBytes(await torrentsBytesPaced()),
   'torrents/categories': () => categoriesDocument(),

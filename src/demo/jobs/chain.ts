@@ -2,6 +2,7 @@ import type { DemoCall } from '../call';
 import { fileJobs } from '../files/jobList';
 import type { ChainRow } from '../router';
 import { PASS } from '../tables';
+import { apiWords } from '../words';
 import type { FileJobFields } from './running';
 
 const STOP_ROUTES = [
@@ -29,7 +30,12 @@ async function movedFileJobs(): Promise<FileJobFields[]> {
  * their modules load with the first request for them.
  */
 async function fileJobsNow(): Promise<{ jobs: FileJobFields[] }> {
-  const [own, { sendriftJobs }] = await Promise.all([movedFileJobs(), import('../sendrift/transfers')]);
+  // Both logs are answered in the user's language, as the NAS words them.
+  const [own, { sendriftJobs }] = await Promise.all([
+    movedFileJobs(),
+    import('../sendrift/transfers'),
+    apiWords(),
+  ]);
   return { jobs: [...own, ...(sendriftJobs() as unknown as FileJobFields[])] };
 }
 

@@ -1,4 +1,5 @@
 import { lanIp, publicIp } from '../nas';
+import { serverLine } from '../words';
 
 /** What the NAS found out about the way to the internet. */
 interface NatSignals {
@@ -30,7 +31,14 @@ const gateway = '192.168.1.1';
 const lan = [`${lanIp}/24`];
 const hopsPastSecondRouter = [gateway, '192.168.0.1', '203.0.113.1', '198.51.100.1'];
 
-type Scenario = Omit<NatAnswer, 'checked'>;
+/**
+ * A scenario's findings and verdict, the reason kept as the lines the NAS joins by a blank (a
+ * reason, then the no-router line where no router answered), each said in the user's language.
+ */
+type Scenario = {
+  signals: NatSignals;
+  verdict: Omit<NatVerdict, 'why'> & { why: readonly string[] };
+};
 
 const singleRouter: Scenario = {
   signals: {
@@ -46,7 +54,9 @@ const singleRouter: Scenario = {
     mappable: true,
     nat2: null,
     isp_hops: [],
-    why: "The router's WAN address is the public IP: a forward on this router can open the port. Check it from outside.",
+    why: [
+      "The router's WAN address is the public IP: a forward on this router can open the port. Check it from outside.",
+    ],
   },
 };
 
@@ -65,7 +75,10 @@ const scenarios: Readonly<Record<string, Scenario>> = {
       mappable: false,
       nat2: null,
       isp_hops: ['192.168.1.77', '192.168.1.78'],
-      why: 'Your router may hold the public IP: the first public hop, 203.0.113.1, is in the same network as that address. No router answered the mapping request: try forwarding the port by hand, then check it from outside.',
+      why: [
+        'Your router may hold the public IP: the first public hop, 203.0.113.1, is in the same network as that address.',
+        'No router answered the mapping request: try forwarding the port by hand, then check it from outside.',
+      ],
     },
   },
   maybe: {
@@ -82,7 +95,9 @@ const scenarios: Readonly<Record<string, Scenario>> = {
       mappable: false,
       nat2: { addr: '192.168.0.1', kind: 'router', sure: false },
       isp_hops: [],
-      why: '192.168.0.1 answers before the first public hop, and no router reported its WAN address: possibly a second router in front of yours. If the port test says closed and that device is yours, forward the port there too.',
+      why: [
+        '192.168.0.1 answers before the first public hop, and no router reported its WAN address: possibly a second router in front of yours. If the port test says closed and that device is yours, forward the port there too.',
+      ],
     },
   },
   double: {
@@ -99,7 +114,9 @@ const scenarios: Readonly<Record<string, Scenario>> = {
       mappable: false,
       nat2: { addr: '192.168.0.1', kind: 'router', sure: true },
       isp_hops: [],
-      why: "The router's WAN address is private, and the route out passes another private address: a second router may sit between yours and the internet and need the forward too.",
+      why: [
+        "The router's WAN address is private, and the route out passes another private address: a second router may sit between yours and the internet and need the forward too.",
+      ],
     },
   },
 };
@@ -107,5 +124,6 @@ const scenarios: Readonly<Record<string, Scenario>> = {
 /** POST `network/nat`: the NAT verdict of the `demo-nat` scenario, checked at the given time. */
 export function natAnswer(nat: string | null, now: number): NatAnswer {
   const scenario = nat !== null && Object.hasOwn(scenarios, nat) ? scenarios[nat] : singleRouter;
-  return { ...structuredClone(scenario), checked: now };
+  const { signals, verdict } = structuredClone(scenario);
+  return { signals, verdict: { ...verdict, why: verdict.why.map(serverLine).join(' ') }, checked: now };
 }

@@ -183,3 +183,79 @@ describe('the NAT verdict', () => {
     expect(second.checked - first.checked).toBeGreaterThanOrEqual(5);
   });
 });
+
+describe('in Polish', () => {
+  const inPolish = async (search: string) => {
+    await loadDemo(`?lang=pl${search}`);
+    // The routes load the words themselves; loaded here first, the table is not raced by the clock.
+    await (await import('../words')).apiWords();
+  };
+  const nat = async () => ((await ask('POST', 'network/nat')) as { verdict: { why: string } }).verdict.why;
+
+  it.each([
+    ['', () => reachability(), 'Lokalny nasłuch TCP: Port 50000 nasłuchuje na tym NAS-ie.'],
+    [
+      '',
+      async () => (await portCheck(true)).steps[3],
+      'Zewnętrzne sprawdzenie TCP przez IPv4: portcheck-v4.example.net dotarł do portu 50000 z internetu: otwarty.',
+    ],
+    [
+      '',
+      async () => (await portCheck(false)).steps[3],
+      'Zewnętrzne sprawdzenie TCP przez IPv4: Nie uruchomiono. To sprawdzenie łączy się z usługą publiczną poza Twoją siecią.',
+    ],
+    [
+      '&demo-nat=double',
+      async () => (await reachability()).steps[2],
+      'Połączenie zwrotne routera: Brak połączenia zwrotnego do 203.0.113.42:50000. Większość routerów na nie nie pozwala, więc port może być mimo to otwarty; rozstrzygnie to sprawdzenie poniżej.',
+    ],
+    [
+      '&demo-qufw=pl',
+      async () => (await reachability()).steps[1],
+      'Reguła bramy UniFi: Brama UniFi przekierowuje port 42000 na ten NAS.',
+    ],
+    [
+      '&demo-qufw=pl',
+      async () => (await reachability()).steps[5],
+      'Zewnętrzne sprawdzenie TCP przez IPv6: portcheck-v6.example.net nie mógł dotrzeć do [2001:db8:4b1:20::1]:42000 przez IPv6 (Resource temporarily unavailable). Sprawdź, czy rtorrent działa, czy router przepuszcza IPv6 do tego NAS-a i czy router oraz NAS wpuszczają TCP 42000.',
+    ],
+  ])('answers a step of %j as the table words it', async (search, step, said) => {
+    await inPolish(search);
+    const answered = await step();
+    const { label, detail } = 'steps' in answered ? answered.steps[0] : answered;
+    expect(`${label}: ${detail}`).toBe(said);
+  });
+
+  it.each(['', '&demo-nat=double', '&demo-nat=maybe', '&demo-nat=isp', '&demo-qufw=pl'])(
+    'leaves no step of %j in English but the mapping line of no words',
+    async (search) => {
+      await loadDemo(search.replace('&', '?'));
+      const english = (await portCheck(true)).steps;
+      await inPolish(search);
+      const polish = (await portCheck(true)).steps;
+      const same = polish.flatMap((step, i) =>
+        [step.label, step.detail].filter((line, j) => line === [english[i].label, english[i].detail][j]),
+      );
+      expect(same.filter((line) => !line.startsWith('UPnP: tcp'))).toEqual([]);
+    },
+  );
+
+  it.each([
+    [
+      '',
+      'Adres WAN routera to publiczny IP: przekierowanie na tym routerze może otworzyć port. Sprawdź go z zewnątrz.',
+    ],
+    [
+      '&demo-nat=isp',
+      'Twój router może mieć publiczny IP: pierwszy publiczny przeskok, 203.0.113.1, jest w tej samej sieci co ten adres. Żaden router nie odpowiedział na żądanie mapowania: spróbuj przekierować port ręcznie, a potem sprawdź go z zewnątrz.',
+    ],
+    [
+      '&demo-nat=maybe',
+      /^192\.168\.0\.1 odpowiada przed pierwszym publicznym przeskokiem, .* także na nim\.$/,
+    ],
+    ['&demo-nat=double', /^Adres WAN routera jest prywatny, .* też potrzebuje przekierowania\.$/],
+  ])('gives the route verdict of %j its reason in the table’s words', async (search, said) => {
+    await inPolish(search);
+    expect(await nat()).toMatch(said);
+  });
+});

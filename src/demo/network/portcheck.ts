@@ -8,13 +8,14 @@ import {
   firewallOn,
   type PortReachability,
   type ReachabilityFlags,
+  reachabilityInWords,
   restep,
 } from '../status/reachability';
 
 /**
  * POST `network/portcheck` {external}: checks the port rtorrent listens on now (as the settings
  * left it) again, changing the live record in place (so the status answer shows it at once),
- * and answers a copy of the whole record. The outside checks run only when asked, since they
+ * and answers a copy of the whole record in the user's language. The outside checks run only when asked, since they
  * contact a service outside the network; until one has, the record claims no reach either way.
  * In a scenario where the port is closed it keeps its failed step whatever was asked; the
  * firewall scenario keeps its own port.
@@ -27,7 +28,7 @@ export function portCheck(
   port = demoPorts().bt,
 ): PortReachability {
   record.checked = now;
-  if (firewallOn(flags)) return structuredClone(record);
+  if (firewallOn(flags)) return reachabilityInWords(record);
   const fresh = buildReachability(flags, now, port);
   record.port = port;
   record.steps = fresh.steps;
@@ -40,5 +41,5 @@ export function portCheck(
     record.open = external ? true : null;
     record.open6 = external ? true : null;
   }
-  return structuredClone(record);
+  return reachabilityInWords(record);
 }

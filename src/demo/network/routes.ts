@@ -4,6 +4,7 @@ import { nowSeconds } from '../clock';
 import { loadFlag } from '../flags';
 import { firewallAnswer, portReachability, reachabilityFlags } from '../status/reachability';
 import type { RouteTable } from '../tables';
+import { apiWords } from '../words';
 import { ipFamilyAnswer } from './family';
 import { natAnswer } from './nat';
 import { portCheck } from './portcheck';
@@ -25,9 +26,16 @@ export const networkGetRoutes: RouteTable = {
   'router/unifi': () => unifiRoute(gatewayTakeover, reachabilityFlags, nowSeconds()),
 };
 
+// The port check's steps and the route verdict's reason are answered in the user's language.
 export const networkPostRoutes: RouteTable = {
-  'network/portcheck': (call) => portCheck(portReachability, reachabilityFlags, call.body, nowSeconds()),
-  'network/nat': () => natAnswer(reachabilityFlags.nat, nowSeconds()),
+  'network/portcheck': async (call) => {
+    await apiWords();
+    return portCheck(portReachability, reachabilityFlags, call.body, nowSeconds());
+  },
+  'network/nat': async () => {
+    await apiWords();
+    return natAnswer(reachabilityFlags.nat, nowSeconds());
+  },
   'router/unifi/preview': (call) => unifiPreview(call.body),
   'router/unifi/takeover': (call) => unifiTakeover(gatewayTakeover, call.body),
   'router/unifi/check': () => unifiCheck(),

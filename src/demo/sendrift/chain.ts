@@ -1,9 +1,14 @@
 import type { ChainRow } from '../router';
+import { apiWords } from '../words';
 
 /** The sharing service's row of the demo's routing chain; its mock loads with its first request. */
 export const sendriftChain: readonly ChainRow[] = [
   {
     takes: (call) => call.segments[0] === 'sendrift',
-    answer: async (call) => (await import('./mock')).sendriftMock(call),
+    // The transfers' logs are answered in the user's language, as the NAS words them.
+    answer: async (call) => {
+      const [mock] = await Promise.all([import('./mock'), apiWords()]);
+      return mock.sendriftMock(call);
+    },
   },
 ];

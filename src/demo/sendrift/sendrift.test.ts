@@ -112,6 +112,33 @@ describe('the demo sharing service', () => {
     });
   });
 
+  it('answers the logs and refusals in Polish where the server’s table words them', async () => {
+    await loadDemo('?lang=pl');
+    await (await import('../words')).apiWords();
+    sessionStorage.setItem('velm.demo.sendrift', '1');
+    const [, , paused, password, gone, done] = await transfers();
+    expect(paused.lines).toEqual([
+      'Odbieranie Zdjęcia z wakacji 2025 z Sendrift',
+      'Path: Direct, IPv6',
+      'Z: [2001:db8:77::15]:41641',
+      `Do: ${paused.dest}`,
+      'Wstrzymano. Odebrano: 1.1 GB',
+    ]);
+    expect([password.lines, gone.lines]).toEqual([
+      ['Niepowodzenie: ten link ma hasło.'],
+      ['Niepowodzenie: ten link nie jest już dostępny.'],
+    ]);
+    // What the log holds is kept in English: a resume still finds its pause line.
+    await ask('POST', `sendrift/jobs/${paused.id}/resume`, {});
+    const resumed = (await transfers()).find((job) => job.id === paused.id);
+    expect(resumed?.lines.at(-1)).toBe(`Do: ${paused.dest}`);
+    expect(done.lines.at(-1)).toBe('Done.');
+    expect(await refusal('POST', 'sendrift/get', { link: `${fresh}/` })).toMatchObject({
+      status: 422,
+      message: 'To nie jest link Sendrift.',
+    });
+  });
+
   it('pauses, resumes, moves and removes a transfer', async () => {
     sessionStorage.setItem('velm.demo.sendrift', '1');
     const [running, , paused, password] = await transfers();

@@ -5,6 +5,7 @@ import { parseShareLink } from '../../sendrift/link/shareLink';
 import { bodyText } from '../call';
 import { nowTs } from '../clock';
 import { demoBase } from '../nas';
+import { serverLine, tr } from '../words';
 
 const GB = 1000 ** 3;
 const MB = 1000 ** 2;
@@ -36,6 +37,7 @@ export interface DemoTransfer {
   current: string;
   rate: number;
   eta: number | null;
+  /** The log, kept in English as the NAS writes it, and answered in the user's language. */
   lines: string[];
   lines_raw: unknown[];
   result: { made?: string[] };
@@ -223,6 +225,13 @@ function advance(): void {
   }
 }
 
+/** A copy of a transfer as the NAS answers it: its log said in the language of the request. */
+function answered(job: DemoTransfer): DemoTransfer {
+  const copy = structuredClone(job);
+  copy.lines = copy.lines.map(serverLine);
+  return copy;
+}
+
 /** The transfers for GET `fm/jobs`: seeded once when the scenario asks, then advanced. */
 export function sendriftJobs(): DemoTransfer[] {
   if (!seeded && scenarioOn()) {
@@ -230,23 +239,23 @@ export function sendriftJobs(): DemoTransfer[] {
     seed();
   }
   advance();
-  return structuredClone(transfers);
+  return transfers.map(answered);
 }
 
 /** POST `sendrift/get`. */
 export function receiveLink(body: unknown): { job: DemoTransfer; known?: true } {
   const parts = parseShareLink(bodyText(body, 'link'));
-  if (!parts) throw new HttpError(422, 'This is not a Sendrift link.');
+  if (!parts) throw new HttpError(422, tr('This is not a Sendrift link.'));
   const short = parts.id.slice(0, 8);
   const running = transfers.find((job) => job.sendrift.link === short && job.state !== 'done');
-  if (running) return { job: structuredClone(running), known: true };
+  if (running) return { job: answered(running), known: true };
   const now = nowTs();
   const job = makeTransfer(
     { dest: bodyText(body, 'dest') || downloads, started: now, until: now + 40 },
     { link: short },
   );
   transfers.push(job);
-  return { job: structuredClone(job) };
+  return { job: answered(job) };
 }
 
 const controls: Record<string, (job: DemoTransfer, body: unknown) => void> = {
@@ -286,7 +295,7 @@ export function transferControl(id: string, action: string, body: unknown): unkn
     return { ok: true };
   }
   controls[action](transfers[at], body);
-  return { job: structuredClone(transfers[at]) };
+  return { job: answered(transfers[at]) };
 }
 
 /** Whether an id names a transfer (the jobs tray's stop of a transfer pauses it). */

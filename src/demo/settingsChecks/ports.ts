@@ -1,6 +1,7 @@
 // GET `ports/check`: the demo NAS's own ports. Its web server answers on 6019 (HTTP) and 6018
 // (HTTPS), QTS on 8080, and a few services hold well-known ports; everything else is free.
 import type { DemoCall } from '../call';
+import { tr } from '../words';
 
 export interface DemoPortCheck {
   port: number;
@@ -23,7 +24,10 @@ const heldPorts: Readonly<Record<number, string>> = {
   22: 'sshd',
 };
 
-/** The verdict on one port for one setting; the first rule that fits decides. */
+/**
+ * The verdict on one port for one setting; the first rule that fits decides. Its line is
+ * answered in the user's language, as the server's tables word it.
+ */
 export function portVerdict(port: number, field: string): DemoPortCheck {
   const answer = (ok: boolean, state: DemoPortCheck['state'], message: string, held_by = '') => ({
     port,
@@ -34,18 +38,20 @@ export function portVerdict(port: number, field: string): DemoPortCheck {
     message,
   });
   const isHttp = field === 'web_port';
-  if (!(port >= 1 && port <= 65535)) return answer(false, 'range', 'A port is a number between 1 and 65535.');
-  if (port < 1024) return answer(false, 'privileged', 'Pick a port of 1024 or above.');
+  if (!(port >= 1 && port <= 65535))
+    return answer(false, 'range', tr('A port is a number between 1 and 65535.'));
+  if (port < 1024) return answer(false, 'privileged', tr('Pick a port of 1024 or above.'));
   if (port === (isHttp ? httpsPort : httpPort)) {
-    return answer(false, 'mine', `${port} is already the ${isHttp ? 'HTTPS' : 'HTTP'} port.`);
+    const what = tr(isHttp ? 'the HTTPS port' : 'the HTTP port');
+    return answer(false, 'mine', tr('{port} is already {what}.', { port, what }));
   }
-  if (port === qtsPort) return answer(false, 'qts', `${port} is the QTS web interface.`);
+  if (port === qtsPort) return answer(false, 'qts', tr('{port} is the QTS web interface.', { port }));
   if (port === (isHttp ? httpPort : httpsPort)) {
-    return answer(true, 'current', `${port} is the port in use now.`, 'nginx');
+    return answer(true, 'current', tr('{port} is the port in use now.', { port }), 'nginx');
   }
   const holder = Object.hasOwn(heldPorts, port) ? heldPorts[port] : undefined;
-  if (holder) return answer(false, 'taken', `${port} is taken by ${holder}.`, holder);
-  return answer(true, 'free', `${port} is free.`);
+  if (holder) return answer(false, 'taken', tr('{port} is taken by {who}.', { port, who: holder }), holder);
+  return answer(true, 'free', tr('{port} is free.', { port }));
 }
 
 export function portCheckRoute(call: DemoCall): DemoPortCheck {

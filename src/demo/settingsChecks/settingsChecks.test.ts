@@ -43,6 +43,18 @@ describe('GET ports/check', () => {
       expect(await ask('GET', 'ports/check')).toMatchObject({ port: 0, state: 'range' });
     });
 
+    it.each([
+      ['port=6018', '6018 jest już używany jako port HTTPS.'],
+      ['port=8080', '8080 to interfejs WWW QTS.'],
+      ['port=3306', '3306 jest zajęty przez mysqld.'],
+      ['port=6020', '6020 jest wolny.'],
+      ['port=80', 'Wybierz port 1024 lub wyższy.'],
+    ])('answers %s in the words of the Polish table', async (query, message) => {
+      await loadDemo('?lang=pl');
+      await (await import('../words')).apiWords();
+      expect(await ask('GET', `ports/check?${query}`)).toMatchObject({ message });
+    });
+
     it('answers POST settings/check-url from the body', async () => {
       expect(
         await ask('POST', 'settings/check-url', {

@@ -1,6 +1,7 @@
 import { demoLoadTime } from '../clock';
 import { loadFlag } from '../flags';
 import { gatewayIpv6, ipv4CheckHost, ipv6CheckHost, lanIp, nasIpv6, publicIp } from '../nas';
+import { serverLine } from '../words';
 
 /** The NAS's IPv6 setup. */
 export const ipv6State = {
@@ -180,6 +181,20 @@ function firewallSteps(): ReachabilityStep[] {
       detail: `${ipv6CheckHost} could not reach [${gatewayIpv6}]:42000 over IPv6 (Resource temporarily unavailable). Check that rtorrent runs, that the router passes IPv6 to this NAS, and that the router and the NAS let TCP 42000 in.`,
     },
   ];
+}
+
+/**
+ * The record as the NAS answers it: the steps' headings and details, kept in English as the
+ * checks wrote them, said in the language of the request, as the server's tables word them.
+ */
+export function reachabilityInWords(record: PortReachability): PortReachability {
+  const said = structuredClone(record);
+  said.steps = said.steps.map((step) => ({
+    ...step,
+    label: serverLine(step.label),
+    detail: serverLine(step.detail),
+  }));
+  return said;
 }
 
 /** Replaces the step at a place in the list, keeping its id and label. */

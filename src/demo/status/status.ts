@@ -11,7 +11,7 @@ import { welcomeStatusPart } from '../welcome/welcome';
 import { activityJournal } from './activity';
 import { baseAnswer, baseFolder } from './base';
 import { dataMoveAnswer, isDataMoveScenario } from './datamove';
-import { ipv6State, portReachability } from './reachability';
+import { ipv6State, portReachability, reachabilityInWords } from './reachability';
 import { daemonEntry } from './services';
 
 /** One source of custom configuration, as the status answer names it. */
@@ -119,7 +119,7 @@ export function demoStatus() {
       { kind: 'upnp', proto: 'tcp', port: ports.bt },
       { kind: 'upnp', proto: 'udp', port: ports.dht },
     ],
-    reachability: structuredClone(portReachability),
+    reachability: reachabilityInWords(portReachability),
     network: { lan_ip: lanIp, wan: { ip: publicIp, ts: t - 600, ok: true } },
     bind: {
       interface: 'auto',
