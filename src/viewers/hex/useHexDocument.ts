@@ -2,10 +2,11 @@
 // find, go to offset and save. The window's components only draw what it holds and call it.
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { base64ToBytes } from '../../api/filePaths';
-import { type FileRef, readHex } from '../../api/fileRequests';
+import type { FileRef } from '../../api/fileRequests';
 import { translate } from '../../i18n';
 import { askChoice, askText } from '../../ui/dialogs';
 import { useLatest } from '../../ui/useLatest';
+import { readHex } from '../requests';
 import { parseOffset } from './hexInput';
 import {
   bytesFrom,

@@ -3,14 +3,15 @@
 // Apply waits for an ok plan.
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { errorMessage } from '../../../api/errors';
-import { type FmPlan, statFile } from '../../../api/fileRequests';
-import { fetchOwners, type OwnersAnswer, planFileJob, startToolJob } from '../../../api/toolRequests';
+import { statFile } from '../../../api/fileRequests';
+import { fetchOwners, type OwnersAnswer, startToolJob } from '../../../api/toolRequests';
 import { formatCount, translate, translatePlural } from '../../../i18n';
 import type { FileJob } from '../../../jobs';
 import { Glyph } from '../../../ui/dialogs/glyph';
 import { Select } from '../../../ui/menu';
 import { visibleFileName } from '../../../ui/names';
 import { ActionSheet, SheetCancel } from '../../../ui/sheet';
+import { type FmPlan, planFileJob } from '../../requests/jobs';
 import { FailureLines } from '../FailureLines';
 import { DEFAULT_FILE_MODE, DEFAULT_FOLDER_MODE, modeFromOctal, modeText, octalMode } from '../toolTables';
 import { ModeEditor } from './ModeEditor';
