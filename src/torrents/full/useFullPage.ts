@@ -13,16 +13,12 @@ import type { MoreHost } from '../more/morePicks';
 import type { MoveJob } from '../move';
 import { skippedByJobNotices, useNoticeTray } from '../notices';
 import type { PageHooks } from './FullView';
+import { useFullDialogs } from './useFullDialogs';
 
 const noHashes: ReadonlySet<string> = new Set();
 
 const catSlugs = (list: readonly Category[]) => list.map((category) => category.slug);
 export const shownCategory = (slug: string) => categoryDisplayName(slug, translate);
-
-export interface LabelRows {
-  rows: TorrentRow[];
-  selection: TorrentRow[];
-}
 
 export function useFullPage() {
   const hooks = useRef<PageHooks>({
@@ -59,7 +55,7 @@ export function useFullPage() {
   const busy = menuKey !== null || !live.idle;
   // The menu's element stays out of the closures below: one kept by a memoised child would
   // keep this render's element, and with it the whole tree drawn around it.
-  const [playing, setPlaying] = useState<{ hash: string; name: string } | null>(null);
+  const dialogs = useFullDialogs(hooks);
   const { view: menuView, ...menu } = useTorrentMenu({
     rows: () => hooks.current.rows(),
     // The view hands the chosen hashes itself (openFor), from its own selection.
@@ -69,13 +65,9 @@ export function useFullPage() {
     notice: tray.publish,
     after: () => hooks.current.wake(),
     turtle: serverStats.value?.turtle === true,
-    onPlay: (hash, name) => setPlaying({ hash, name }),
+    onPlay: (hash, name) => dialogs.play({ hash, name }),
   });
-  const [catOf, setCatOf] = useState<TorrentRow | null>(null);
-  const [creating, setCreating] = useState(false);
   const [moveMode, setMoveMode] = useState(false);
-  const [moveOf, setMoveOf] = useState<{ hashes: readonly string[]; job?: MoveJob } | null>(null);
-  const [labelRows, setLabelRows] = useState<LabelRows | null>(null);
 
   // The picked rows a data move may take; held ones are said and left out.
   const moveRows = (rows: readonly TorrentRow[]) => {
@@ -90,11 +82,11 @@ export function useFullPage() {
       return;
     }
     setMoveMode(false);
-    setMoveOf({ hashes: go });
+    dialogs.openMove({ hashes: go });
   };
   const moreHost: MoreHost = {
-    openCreate: () => setCreating(true),
-    openRunningMove: (job: MoveJob) => setMoveOf({ hashes: [], job }),
+    openCreate: dialogs.openCreate,
+    openRunningMove: (job: MoveJob) => dialogs.openMove({ hashes: [], job }),
     startMoveSelection: () => {
       const picked = hooks.current.selected();
       if (picked.length > 0) moveRows(picked);
@@ -112,7 +104,7 @@ export function useFullPage() {
     }
     if (op === 'category') {
       const eligible = live.categoryRows(rows) as TorrentRow[];
-      if (eligible.length) setLabelRows({ rows: eligible, selection: [...rows] });
+      if (eligible.length) dialogs.openLabels({ rows: eligible, selection: [...rows] });
       return;
     }
     void live.trayOp(op, rows);
@@ -120,13 +112,13 @@ export function useFullPage() {
 
   /** A batch label picked (or the dialog left, with null); a pick while another action runs does nothing. */
   const pickBatchLabel = (slug: string | null) => {
+    const picked = dialogs.labelRows;
     if (slug === null) {
-      setLabelRows(null);
+      dialogs.closeLabels();
       return;
     }
-    if (!menu.canRun() || !labelRows) return;
-    const picked = labelRows;
-    setLabelRows(null);
+    if (!menu.canRun() || !picked) return;
+    dialogs.closeLabels();
     void menu.withBusy(() => live.applyCategory(slug, picked.rows, picked.selection));
   };
 
@@ -149,32 +141,9 @@ export function useFullPage() {
     moveRows,
     operate,
     openCategory: (row: TorrentRow) => {
-      if (menu.canApply([row.hash], 'category')) setCatOf(row);
+      if (menu.canApply([row.hash], 'category')) dialogs.openCategory(row);
     },
-    dialogs: {
-      playing,
-      closePlayer: () => setPlaying(null),
-      creating,
-      closeCreate: (created: boolean) => {
-        setCreating(false);
-        if (created) hooks.current.wake();
-      },
-      moveOf,
-      closeMove: (changed: boolean) => {
-        setMoveOf(null);
-        hooks.current.focusTable();
-        if (!changed) return;
-        hooks.current.clearSelection();
-        hooks.current.wake();
-      },
-      catOf,
-      closeCategory: (changed: boolean) => {
-        setCatOf(null);
-        if (changed) hooks.current.wake();
-      },
-      labelRows,
-      pickBatchLabel,
-    },
+    dialogs: { ...dialogs, pickBatchLabel },
   };
 }
 
