@@ -16,7 +16,8 @@ const rawCall = /\bapi\s*\.\s*(get|post|put|del|postForm|blob|text)\s*[<(]/;
 
 function isRequestModule(path: string): boolean {
   const name = path.slice(path.lastIndexOf('/') + 1);
-  return name === 'requests.ts' || name.endsWith('Requests.ts');
+  // An area with many routes keeps them in a `requests/` folder, one module per concern.
+  return name === 'requests.ts' || name.endsWith('Requests.ts') || /\/requests\/[^/]+\.ts$/.test(path);
 }
 
 function mayCallClient(path: string): boolean {

@@ -14,7 +14,6 @@ import {
   fetchOwners,
   fetchQuick,
   fetchSyncPage,
-  planFileJob,
   startToolJob,
   toolJobResult,
 } from './toolRequests';
@@ -185,12 +184,6 @@ describe('the comparison, sync and search requests', () => {
         () => fetchSyncPage('a/b', 500, 200),
       ],
       ['fetchGrepPage from the start', 'get', ['fm/grep/grep-7?from=0'], () => fetchGrepPage('grep-7', 0)],
-      [
-        'planFileJob',
-        'post',
-        ['fm/plan', { op: 'perms', paths: [left], mode_dir: '0755' }],
-        () => planFileJob({ op: 'perms', paths: [left], mode_dir: '0755' }),
-      ],
       [
         'startToolJob without paths',
         'post',

@@ -292,7 +292,7 @@ export function fetchGrepPage(job: string, from: number): Promise<GrepPage> {
 }
 
 // The tools plan and start their jobs through the file manager's own requests.
-export { planFileJob, startToolJob } from './fileRequests';
+export { startToolJob } from './fileRequests';
 
 /** The tools' part of a job's result; an empty record when the job or the part is missing. */
 export function toolJobResult(job: FileJob | null | undefined): ToolJobResult {

@@ -10,6 +10,7 @@ import { type AnswerCheck, answerCheckResult } from './healthTexts';
 import { repairSummary } from './repairSummary';
 import { clearFilesCache, fetchFilesCache } from './requests';
 import type { DiagnosticsStatus, DropinFile, DropinList, MaintenanceAction } from './types';
+import { useActionOutput } from './useActionOutput';
 
 /** Server actions are followed once a second, three minutes at the most. */
 export const actionFollow = { everyMs: 1000, polls: 180 } as const;
@@ -66,12 +67,7 @@ export function useDiagnostics(): DiagnosticsPage {
   const [dropinError, setDropinError] = useState('');
   const [cacheBytes, setCacheBytes] = useState<number | null>(null);
   const [check, setCheck] = useState<AnswerCheck | null>(null);
-  const [busy, setBusyState] = useState<string | null>(null);
-  const [output, setOutput] = useState('');
-  const [outputTurn, setOutputTurn] = useState(0);
   const [cacheRead, setCacheRead] = useState(false);
-  // The busy key as it stands now, so a second press in the same frame is refused too.
-  const busyNow = useRef<string | null>(null);
   const mounted = useRef(true);
 
   useEffect(
@@ -81,19 +77,7 @@ export function useDiagnostics(): DiagnosticsPage {
     [],
   );
 
-  const setBusy = (key: string | null) => {
-    busyNow.current = key;
-    if (mounted.current) setBusyState(key);
-  };
-  // Set when a page action begins: its first text brings the output card into view.
-  const revealNext = useRef(false);
-  const show = (text: string) => {
-    if (!mounted.current) return;
-    setOutput(text);
-    if (text === '' || !revealNext.current) return;
-    revealNext.current = false;
-    setOutputTurn((turn) => turn + 1);
-  };
+  const { busy, busyNow, setBusy, claim, show, output, outputTurn } = useActionOutput(mounted);
 
   const reloadStatus = () => {
     setStatusError('');
@@ -121,13 +105,6 @@ export function useDiagnostics(): DiagnosticsPage {
       .catch(() => undefined)
       .finally(() => mounted.current && setCacheRead(true));
   }, []);
-
-  const claim = (key: string) => {
-    if (busyNow.current !== null) return false;
-    setBusy(key);
-    revealNext.current = true;
-    return true;
-  };
 
   const runAction = async (name: MaintenanceAction) => {
     if (busyNow.current !== null || !(await agreed(name)) || !claim(name)) return;

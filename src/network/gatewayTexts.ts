@@ -1,6 +1,8 @@
 // The sentences about the UniFi gateway: refusals of the sign-in, failed rule changes, each
 // change the package made on the gateway and the state of the connection.
+import { HttpError } from '../api/errors';
 import { textKey, translate } from '../i18n';
+import { failureText } from '../trackers';
 import type { RuleChange, UnifiState } from './answers';
 import type { SevText } from './firewallTexts';
 
@@ -140,4 +142,11 @@ export function connectionLine(state: UnifiState): SevText | null {
       connection.address ?? '',
     ]),
   };
+}
+
+/** The text of a refusal: the gateway's kind when the body names one, else the failure's own text. */
+export function gatewayRefusalText(error: unknown): string {
+  if (error instanceof HttpError && typeof error.body?.kind === 'string')
+    return connectErrorText(error.body.kind, typeof error.body.words === 'string' ? error.body.words : '');
+  return failureText(error);
 }

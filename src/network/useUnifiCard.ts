@@ -7,8 +7,8 @@ import { glyphs } from '../ui/icons/glyphs';
 import { useMounted } from '../ui/useMounted';
 import type { UnifiPreview, UnifiState } from './answers';
 import type { SevText } from './firewallTexts';
+import { gatewayRefusalText } from './gatewayTexts';
 import { disconnectUnifi, fetchUnifi, previewUnifi } from './requests';
-import { gatewayRefusalText } from './UnifiTakeoverDialog';
 import { chosenSecrets, connectedAddress, rulesLeft, type UnifiAuth, unifiView } from './unifiCardRules';
 
 export type UnifiBusy = 'connecting' | 'disconnecting' | null;

@@ -1,7 +1,4 @@
 // "Certificate & ports": the panel's ports, its HTTPS certificate and what can be done about it.
-import { useEffect, useState } from 'preact/hooks';
-import { followAction } from '../api/actions';
-import { saveSettings } from '../api/settingsRequests';
 import { timeAgo } from '../i18n/format';
 import { textKey, translate } from '../i18n/translate';
 import { safeWebAddress } from '../network';
@@ -9,22 +6,9 @@ import { Card, Spinner } from '../ui/cards';
 import { LabelledField } from '../ui/fields/LabelledField';
 import { InfoRow } from '../ui/InfoRow';
 import { glyphs } from '../ui/icons/glyphs';
-import {
-  certKindText,
-  certNameSource,
-  certPortsNote,
-  certTryResult,
-  domainInput,
-  domainRefusal,
-  domainSaveError,
-  domainToSave,
-  exampleHost,
-  regenResult,
-  validForText,
-} from './certTexts';
-import { securityActionFollow } from './follow';
-import { startCertRegen, startCertTry } from './requests';
-import type { ActionOutcome, SecurityPage } from './useSecurityPage';
+import { certKindText, certNameSource, certPortsNote, exampleHost, validForText } from './certTexts';
+import { useCertCard } from './useCertCard';
+import type { SecurityPage } from './useSecurityPage';
 
 const ShieldIcon = glyphs['shield-check'];
 const ExternalIcon = glyphs['external-link'];
@@ -35,75 +19,16 @@ export interface CertCardProps {
 }
 
 export function CertCard({ page }: CertCardProps) {
-  const { cert, status, busy } = page;
-  const [domain, setDomain] = useState('');
-  const [refusal, setRefusal] = useState<string | undefined>();
+  const { cert, busy } = page;
+  const flow = useCertCard(page);
+  const { domain, refusal } = flow;
 
-  // Every certificate read puts the typed name back, or empties the field for any other source.
-  useEffect(() => {
-    if (cert) setDomain(cert.name_source === 'settings' ? (cert.candidate ?? '') : '');
-  }, [cert]);
-
-  const attempt = async (): Promise<ActionOutcome> => {
-    const start = await startCertTry();
-    const end = await followAction(start.id, securityActionFollow);
-    return certTryResult(end, await page.reloadCert());
-  };
-
-  const saveAndTry = (event: Event) => {
-    event.preventDefault();
-    const refused = domainRefusal(domain);
-    setRefusal(refused);
-    if (refused) return;
-    void page.run('domain', async () => {
-      try {
-        await saveSettings({ cert_domain: domainToSave(domain) });
-      } catch (error) {
-        return { ok: false, text: domainSaveError(error) };
-      }
-      return attempt();
-    });
-  };
-
-  const regenerate = () =>
-    void page.run('regen', async () => {
-      const start = await startCertRegen();
-      const end = await followAction(start.id, securityActionFollow);
-      await page.reloadCert();
-      return regenResult(end);
-    });
-
-  const validFor = validForText(cert);
-  const name = cert ? cert.name || cert.candidate || '—' : '—';
   const link = safeWebAddress(cert?.https_url);
   const portsNote = certPortsNote(cert);
-  const ports = status?.ports;
 
   return (
     <Card title={translate('Certificate & ports')} icon={ShieldIcon}>
-      <dl class="divide-y divide-border" data-testid="cert-facts">
-        <InfoRow label={textKey('HTTP')} value={ports?.http ?? '—'} />
-        <InfoRow label={textKey('HTTPS')} value={ports?.https ?? translate('Off')} />
-        <InfoRow label={textKey('Certificate')} value={cert ? certKindText(cert) : '—'} />
-        <InfoRow
-          label={textKey('Name')}
-          value={
-            <>
-              <span class="font-mono">{name}</span>
-              {cert && ` · ${certNameSource(cert)}`}
-            </>
-          }
-        />
-        <InfoRow
-          label={textKey('Valid for')}
-          value={<span class={validFor.short ? 'text-danger' : undefined}>{validFor.text}</span>}
-        />
-        <InfoRow label={textKey('Last attempt')} value={timeAgo(cert?.last_attempt)} />
-        <InfoRow
-          label={textKey('Signed-in as')}
-          value={status?.user ? <span class="font-mono">{status.user}</span> : '—'}
-        />
-      </dl>
+      <CertFacts page={page} />
       <div class="mt-3 flex flex-col gap-3 text-sm">
         {link && (
           <a
@@ -123,7 +48,7 @@ export function CertCard({ page }: CertCardProps) {
           </p>
         )}
         {portsNote && <p class="text-fg-muted">{portsNote}</p>}
-        <form class="flex flex-col gap-1" onSubmit={saveAndTry} data-testid="cert-domain-form">
+        <form class="flex flex-col gap-1" onSubmit={flow.saveAndTry} data-testid="cert-domain-form">
           <LabelledField
             id="cert-domain"
             label={translate('Domain for the certificate')}
@@ -136,11 +61,9 @@ export function CertCard({ page }: CertCardProps) {
             value={domain}
             onInput={(event) => {
               const field = event.currentTarget;
-              const kept = domainInput(field.value);
+              const kept = flow.type(field.value);
               // Put the cleaned text back at once, or the dropped characters stay on screen.
               if (kept !== field.value) field.value = kept;
-              setDomain(kept);
-              setRefusal(undefined);
             }}
             beside={
               <button type="submit" class="btn" disabled={busy !== null}>
@@ -168,17 +91,12 @@ export function CertCard({ page }: CertCardProps) {
           />
         </form>
         <div class="flex flex-wrap gap-2">
-          <button
-            type="button"
-            class="btn"
-            disabled={busy !== null}
-            onClick={() => void page.run('cert-try', attempt)}
-          >
+          <button type="button" class="btn" disabled={busy !== null} onClick={flow.tryAgain}>
             {busy === 'cert-try' ? <Spinner /> : <RefreshIcon class="h-4 w-4" aria-hidden="true" />}
             {translate('Try again')}
           </button>
           {cert?.kind === 'self-signed' && (
-            <button type="button" class="btn" disabled={busy !== null} onClick={regenerate}>
+            <button type="button" class="btn" disabled={busy !== null} onClick={flow.regenerate}>
               {busy === 'regen' && <Spinner />}
               {translate('Regenerate certificate')}
             </button>
@@ -187,5 +105,38 @@ export function CertCard({ page }: CertCardProps) {
         <p class="text-xs text-fg-muted">{translate('Change WebUI ports in Settings › Web access.')}</p>
       </div>
     </Card>
+  );
+}
+
+/** The ports, the certificate and the signed-in user, one row each. */
+function CertFacts({ page }: CertCardProps) {
+  const { cert, status } = page;
+  const validFor = validForText(cert);
+  const name = cert ? cert.name || cert.candidate || '—' : '—';
+  const ports = status?.ports;
+  return (
+    <dl class="divide-y divide-border" data-testid="cert-facts">
+      <InfoRow label={textKey('HTTP')} value={ports?.http ?? '—'} />
+      <InfoRow label={textKey('HTTPS')} value={ports?.https ?? translate('Off')} />
+      <InfoRow label={textKey('Certificate')} value={cert ? certKindText(cert) : '—'} />
+      <InfoRow
+        label={textKey('Name')}
+        value={
+          <>
+            <span class="font-mono">{name}</span>
+            {cert && ` · ${certNameSource(cert)}`}
+          </>
+        }
+      />
+      <InfoRow
+        label={textKey('Valid for')}
+        value={<span class={validFor.short ? 'text-danger' : undefined}>{validFor.text}</span>}
+      />
+      <InfoRow label={textKey('Last attempt')} value={timeAgo(cert?.last_attempt)} />
+      <InfoRow
+        label={textKey('Signed-in as')}
+        value={status?.user ? <span class="font-mono">{status.user}</span> : '—'}
+      />
+    </dl>
   );
 }

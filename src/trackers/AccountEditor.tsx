@@ -82,153 +82,165 @@ function StatusChip({ status, note }: { status: AccountStatus; note: string }) {
 }
 
 export function AccountEditor(props: AccountEditorProps) {
-  const { account, kind, index } = props;
-  const saved = savedAccount(props.saved, account);
+  const saved = savedAccount(props.saved, props.account);
+  return (
+    <div class="rounded-md border border-border" data-testid="tracker-account" data-kind={props.account.kind}>
+      <AccountHead {...props} stored={saved} />
+      {!props.open && saved.check_note && <p class="px-3 pb-2 text-sm text-fg-muted">{saved.check_note}</p>}
+      {props.open && <AccountFields {...props} />}
+    </div>
+  );
+}
+
+/** The header that opens the account: its name, kind, status and preference, a check and the removal. */
+function AccountHead(props: AccountEditorProps & { stored: TrackerAccount }) {
+  const { account, kind, stored: saved } = props;
   const weight = Number(saved.weight) || 0;
+  return (
+    <div class="flex flex-wrap items-center gap-2 p-2">
+      <button
+        type="button"
+        class="btn btn-ghost h-auto min-w-0 flex-1 flex-wrap justify-start gap-2 text-left"
+        aria-expanded={props.open}
+        onClick={props.onToggle}
+      >
+        <span class="min-w-0 font-medium [overflow-wrap:anywhere]">
+          {account.name || kind?.name || account.kind}
+        </span>
+        <StateBadge tone="outline">{kind?.name ?? account.kind}</StateBadge>
+        <StatusChip status={accountStatus(saved)} note={saved.check_note} />
+        {weight !== 0 && (
+          <span title={translate('Preference (−10 to 10)')}>
+            <StateBadge tone="plain">{weight > 0 ? `+${weight}` : String(weight)}</StateBadge>
+          </span>
+        )}
+      </button>
+      {account.id && (
+        <button
+          type="button"
+          class="btn btn-ghost px-2 py-1"
+          title={translate('Check it now')}
+          aria-label={translate('Check it now')}
+          disabled={props.busy !== null}
+          onClick={props.onCheck}
+        >
+          {props.busy === `check-${account.id}` ? (
+            <Spinner />
+          ) : (
+            <Refresh class="h-4 w-4" aria-hidden="true" />
+          )}
+        </button>
+      )}
+      <button
+        type="button"
+        class="btn btn-ghost px-2 py-1 text-danger"
+        title={translate('Remove')}
+        aria-label={translate('Remove')}
+        onClick={props.onRemove}
+      >
+        <Trash class="h-4 w-4" aria-hidden="true" />
+      </button>
+    </div>
+  );
+}
+
+/** The account's fields: on or off, its name, the fields its kind asks for, and its preference. */
+function AccountFields(props: AccountEditorProps) {
+  const { account, kind, index } = props;
   const base = `tracker-${index}`;
   const set = (change: Partial<TrackerAccount>) => props.onChange({ ...account, ...change });
   const refused = accountFieldErrors(account);
-
   return (
-    <div class="rounded-md border border-border" data-testid="tracker-account" data-kind={account.kind}>
-      <div class="flex flex-wrap items-center gap-2 p-2">
-        <button
-          type="button"
-          class="btn btn-ghost h-auto min-w-0 flex-1 flex-wrap justify-start gap-2 text-left"
-          aria-expanded={props.open}
-          onClick={props.onToggle}
-        >
-          <span class="min-w-0 font-medium [overflow-wrap:anywhere]">
-            {account.name || kind?.name || account.kind}
-          </span>
-          <StateBadge tone="outline">{kind?.name ?? account.kind}</StateBadge>
-          <StatusChip status={accountStatus(saved)} note={saved.check_note} />
-          {weight !== 0 && (
-            <span title={translate('Preference (−10 to 10)')}>
-              <StateBadge tone="plain">{weight > 0 ? `+${weight}` : String(weight)}</StateBadge>
-            </span>
-          )}
-        </button>
-        {account.id && (
-          <button
-            type="button"
-            class="btn btn-ghost px-2 py-1"
-            title={translate('Check it now')}
-            aria-label={translate('Check it now')}
-            disabled={props.busy !== null}
-            onClick={props.onCheck}
-          >
-            {props.busy === `check-${account.id}` ? (
-              <Spinner />
-            ) : (
-              <Refresh class="h-4 w-4" aria-hidden="true" />
-            )}
-          </button>
-        )}
-        <button
-          type="button"
-          class="btn btn-ghost px-2 py-1 text-danger"
-          title={translate('Remove')}
-          aria-label={translate('Remove')}
-          onClick={props.onRemove}
-        >
-          <Trash class="h-4 w-4" aria-hidden="true" />
-        </button>
-      </div>
-      {!props.open && saved.check_note && <p class="px-3 pb-2 text-sm text-fg-muted">{saved.check_note}</p>}
-      {props.open && (
-        <div class="grid gap-3 border-t border-border p-3 sm:grid-cols-2">
-          <label class="flex items-center gap-2 text-sm sm:col-span-2">
-            <input
-              type="checkbox"
-              checked={account.enabled}
-              onChange={(event) => set({ enabled: event.currentTarget.checked })}
+    <div class="grid gap-3 border-t border-border p-3 sm:grid-cols-2">
+      <label class="flex items-center gap-2 text-sm sm:col-span-2">
+        <input
+          type="checkbox"
+          checked={account.enabled}
+          onChange={(event) => set({ enabled: event.currentTarget.checked })}
+        />
+        {translate('Use it')}
+      </label>
+      <TextField
+        id={`${base}-name`}
+        label={translate('Name')}
+        value={account.name}
+        onInput={(name) => set({ name })}
+      />
+      {shownFields(kind).map(({ field, needed }) => {
+        const id = `${base}-${field}`;
+        if (field === 'url') {
+          if (!needed) return null;
+          const torznab = account.kind === 'torznab';
+          const example = torznab
+            ? 'http://192.168.1.20:9117/api/v2.0/indexers/all/results/torznab/api'
+            : 'https://tracker.example.org';
+          return (
+            <TextField
+              key={field}
+              id={id}
+              mono
+              label={translate(torznab ? 'Torznab feed address' : 'Site address')}
+              placeholder={example}
+              // keys: the texts of accountFieldErrors, marked where written
+              error={refused.url && translate(refused.url, [example])}
+              value={account.url}
+              onInput={(url) => set({ url })}
             />
-            {translate('Use it')}
-          </label>
-          <TextField
-            id={`${base}-name`}
-            label={translate('Name')}
-            value={account.name}
-            onInput={(name) => set({ name })}
-          />
-          {shownFields(kind).map(({ field, needed }) => {
-            const id = `${base}-${field}`;
-            if (field === 'url') {
-              if (!needed) return null;
-              const torznab = account.kind === 'torznab';
-              const example = torznab
-                ? 'http://192.168.1.20:9117/api/v2.0/indexers/all/results/torznab/api'
-                : 'https://tracker.example.org';
-              return (
-                <TextField
-                  key={field}
-                  id={id}
-                  mono
-                  label={translate(torznab ? 'Torznab feed address' : 'Site address')}
-                  placeholder={example}
-                  // keys: the texts of accountFieldErrors, marked where written
-                  error={refused.url && translate(refused.url, [example])}
-                  value={account.url}
-                  onInput={(url) => set({ url })}
-                />
-              );
-            }
-            if (field === 'rss_key' || needed) {
-              if (secretAccountFields.has(field)) {
-                const secret = field as 'api_key' | 'password' | 'rss_key';
-                return (
-                  <SecretField
-                    key={field}
-                    id={id}
-                    // keys: the texts of fieldLabels, marked where written
-                    label={translate(fieldLabels[field])}
-                    password={field === 'password'}
-                    value={account[secret]}
-                    stored={storedSecret(props.saved, account, secret)}
-                    help={
-                      field === 'rss_key' && !needed
-                        ? translate('Optional; used when the login is refused.')
-                        : undefined
-                    }
-                    onInput={(value) => set({ [secret]: value })}
-                  />
-                );
-              }
-              return (
-                <TextField
-                  key={field}
-                  id={id}
-                  // keys: the texts of fieldLabels, marked where written
-                  label={translate(fieldLabels[field])}
-                  value={String(account[field] ?? '')}
-                  onInput={(value) => set({ [field]: value })}
-                />
-              );
-            }
-            return null;
-          })}
-          <LabelledField
-            id={`${base}-weight`}
-            label={translate('Preference (−10 to 10)')}
-            inputClass="velm-field py-1.5 text-sm w-24"
-            type="number"
-            min={preferenceRange.min}
-            max={preferenceRange.max}
-            step={1}
-            value={String(account.weight ?? 0)}
-            error={refused.weight}
-            errorId={`${base}-weight-refused`}
-            errorLine={
-              <MessageLine sev="error" id={`${base}-weight-refused`}>
-                {/* keys: the texts of accountFieldErrors, marked where written */}
-                {refused.weight && translate(refused.weight)}
-              </MessageLine>
-            }
-            onInput={(event) => set({ weight: weightText(event.currentTarget) })}
-          />
-        </div>
-      )}
+          );
+        }
+        if (field === 'rss_key' || needed) {
+          if (secretAccountFields.has(field)) {
+            const secret = field as 'api_key' | 'password' | 'rss_key';
+            return (
+              <SecretField
+                key={field}
+                id={id}
+                // keys: the texts of fieldLabels, marked where written
+                label={translate(fieldLabels[field])}
+                password={field === 'password'}
+                value={account[secret]}
+                stored={storedSecret(props.saved, account, secret)}
+                help={
+                  field === 'rss_key' && !needed
+                    ? translate('Optional; used when the login is refused.')
+                    : undefined
+                }
+                onInput={(value) => set({ [secret]: value })}
+              />
+            );
+          }
+          return (
+            <TextField
+              key={field}
+              id={id}
+              // keys: the texts of fieldLabels, marked where written
+              label={translate(fieldLabels[field])}
+              value={String(account[field] ?? '')}
+              onInput={(value) => set({ [field]: value })}
+            />
+          );
+        }
+        return null;
+      })}
+      <LabelledField
+        id={`${base}-weight`}
+        label={translate('Preference (−10 to 10)')}
+        inputClass="velm-field py-1.5 text-sm w-24"
+        type="number"
+        min={preferenceRange.min}
+        max={preferenceRange.max}
+        step={1}
+        value={String(account.weight ?? 0)}
+        error={refused.weight}
+        errorId={`${base}-weight-refused`}
+        errorLine={
+          <MessageLine sev="error" id={`${base}-weight-refused`}>
+            {/* keys: the texts of accountFieldErrors, marked where written */}
+            {refused.weight && translate(refused.weight)}
+          </MessageLine>
+        }
+        onInput={(event) => set({ weight: weightText(event.currentTarget) })}
+      />
     </div>
   );
 }

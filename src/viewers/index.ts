@@ -1,6 +1,7 @@
 // The font service the text viewers share: the bundled fixed-width fonts, their sizes, the
-// NFO grid and the stored viewer choice. The windows themselves load on demand through
-// their own folders (`header/`, `text/`).
+// NFO grid and the stored viewer choice, and the text routes the document editor reads and
+// saves through. The windows themselves load on demand through their own folders
+// (`header/`, `text/`).
 
 export type { FileCompareProps } from './compare/FileCompare';
 export { BarButton, FindField } from './findBar/findBarParts';
@@ -11,6 +12,7 @@ export { pictureList } from './picture/pictureList';
 export { type MediaBusy, MediaBusyLine } from './properties/MediaBusyLine';
 export type { PropsSheetProps } from './properties/PropsSheet';
 export type { QuickViewProps } from './quick/QuickView';
+export { readText, type TextAnswer, type WriteAnswer, writeShape, writeText } from './requests';
 export { loadEditorLanguage } from './text/editorLanguages';
 export {
   editorTheme,

@@ -5,7 +5,8 @@ import { render } from 'preact';
 import { act } from 'preact/test-utils';
 import { LocationProvider } from 'preact-iso';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PhoneBar, type PhoneBarProps, phoneBarMark } from './PhoneBar';
+import { PhoneBar, type PhoneBarProps } from './PhoneBar';
+import { phoneBarMark } from './usePhoneBar';
 import { forgetPhoneMenuSheet, loadPhoneMenuSheet } from './usePhoneMenuSheet';
 
 vi.mock('../reload', () => ({ reloadIfNewBuild: vi.fn(async () => false) }));

@@ -1,20 +1,17 @@
 import type { ComponentChildren } from 'preact';
-import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { useLocation } from 'preact-iso';
 import { withBase } from '../../i18n/basePath';
 import { currentLanguage } from '../../i18n/languages';
 import { shellLabel } from '../../i18n/shellLabels';
 import { formatCount, translate } from '../../i18n/translate';
-import { afterFirstContent } from '../../ui/afterFirstContent';
 import { Logo, LogoMark } from '../../ui/brand';
 import { NavGlyph } from '../frame/NavGlyph';
 import { isCurrentPath } from '../routes';
 import { menuIsHere, phoneMenuGroups, phoneTabs } from './barEntries';
-import { keyboardOpen, watchKeyboard } from './keyboard';
+import { keyboardOpen } from './keyboard';
 import { NameBubble } from './NameBubble';
 import { useLongPressNames } from './useLongPressNames';
-import { usePhoneLens } from './usePhoneLens';
-import { usePhoneMenuSheet } from './usePhoneMenuSheet';
+import { usePhoneBar } from './usePhoneBar';
 import './phoneBar.css';
 
 export interface PhoneBarProps {
@@ -36,9 +33,6 @@ export interface PhoneBarProps {
   mark?: ComponentChildren;
 }
 
-/** Carried by the root element while the bar is shown: the style sheet gives the bar's room. */
-export const phoneBarMark = 'data-phone-bar';
-
 function CountBadge({ count }: { count: number }) {
   return count > 0 ? <span class="velm-pb-count">{formatCount(count)}</span> : null;
 }
@@ -56,53 +50,15 @@ export function PhoneBar({
 }: PhoneBarProps) {
   const lang = currentLanguage();
   const location = useLocation();
-  const [open, setOpen] = useState(false);
-  const menuButton = useRef<HTMLButtonElement>(null);
-  const [Sheet, ensureSheet] = usePhoneMenuSheet();
   const names = useLongPressNames();
-
-  const openMenu = () => {
-    if (Sheet) {
-      setOpen(true);
-      return;
-    }
-    void ensureSheet().then((loaded) => {
-      if (loaded) setOpen(true);
-    });
-  };
-  const { track, lens, handlers } = usePhoneLens(path, openMenu, names);
-
-  useEffect(() => watchKeyboard(), []);
-  // The bars that pages dock at the bottom find the room this bar takes on the root element.
-  // Set from here rather than found by the style sheet looking for the bar in the document,
-  // which had the browser check the root again for every element a page adds or removes.
-  // Before the first paint, so that a docked bar never shows behind this one.
-  useLayoutEffect(() => {
-    const root = document.documentElement;
-    root.setAttribute(phoneBarMark, '');
-    return () => root.removeAttribute(phoneBarMark);
-  }, []);
-  // Fetched ahead of the first press, once the first screen has settled: asked for beside the
-  // page's own files, it held one of a phone's few connections while the page still loaded.
-  useEffect(() => {
-    let live = true;
-    void afterFirstContent().then(() => {
-      if (live) void ensureSheet();
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
+  const bar = usePhoneBar(path, names);
+  const { open, Sheet, track, lens, handlers } = bar;
 
   const tabs = phoneTabs();
   const menuHere = menuIsHere(path, tabs);
   const menuName = translate('Menu');
   const homeName = `Velmora ${shellLabel(lang, 'Keelboard')}`;
 
-  const closeMenu = () => {
-    setOpen(false);
-    menuButton.current?.focus({ preventScroll: true });
-  };
   const busy = (href: string) => (href === '/files' ? filesCount : href === '/sendrift' ? sendriftCount : 0);
 
   return (
@@ -155,7 +111,7 @@ export function PhoneBar({
           })}
           <div class="velm-pb-status">{status}</div>
           <button
-            ref={menuButton}
+            ref={bar.menuButton}
             type="button"
             class="velm-pb-tab"
             data-slot="menu"
@@ -164,7 +120,7 @@ export function PhoneBar({
             aria-haspopup="dialog"
             aria-expanded={open}
             data-here={menuHere ? '' : undefined}
-            onClick={openMenu}
+            onClick={bar.openMenu}
             {...names.bind(menuName)}
           >
             <NavGlyph icon="menu" filled class="h-6 w-6" />
@@ -188,7 +144,7 @@ export function PhoneBar({
           route={(to) => location.route(withBase(to), true)}
           brand={<Logo height={22} />}
           mark={mark}
-          onClose={closeMenu}
+          onClose={bar.closeMenu}
         />
       ) : null}
     </>

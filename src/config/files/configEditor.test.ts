@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpError } from '../../api/errors';
 import { answerDialog, currentDialog } from '../../ui/dialogs';
-import { createConfigEditor, MESSAGE_MS } from './configEditor';
+import { createConfigEditor } from './configEditor';
 import { deferred, fileList, nightFile, ratioFile } from './configFiles.fixture';
+import { MESSAGE_MS } from './passingMessage';
 import * as requests from './requests';
 import type { ConfigWriteAnswer, OpenConfigFile } from './types';
 

@@ -10,6 +10,7 @@ import { errorMessage } from '../../api/errors';
 import { translate } from '../../i18n';
 import { askConfirm, askText, confirmDiscard } from '../../ui/dialogs';
 import { dropinNameError } from './dropinName';
+import { passingMessage } from './passingMessage';
 import {
   createConfigFile,
   deleteConfigFile,
@@ -20,13 +21,6 @@ import {
 } from './requests';
 import type { ConfigFile, ConfigList, ConfigProblem, OpenConfigFile } from './types';
 
-export const MESSAGE_MS = 6000;
-
-export interface PassingMessage {
-  kind: 'ok' | 'err';
-  text: string;
-}
-
 export type ConfigEditor = ReturnType<typeof createConfigEditor>;
 
 export function createConfigEditor() {
@@ -34,22 +28,26 @@ export function createConfigEditor() {
   const open = signal<OpenConfigFile | null>(null);
   const text = signal('');
   const problems = signal<ConfigProblem[]>([]);
-  const message = signal<PassingMessage | null>(null);
+  const passing = passingMessage();
+  const { message, say } = passing;
   const busy = signal(false);
   const readError = signal<string | null>(null);
   /** The name of the file whose save is on its way. */
   const saving = signal<string | null>(null);
   const changed = computed(() => open.value !== null && text.value !== open.value.content);
   let readTicket = 0;
-  let messageTimer: ReturnType<typeof setTimeout> | undefined;
   let closed = false;
 
-  const say = (kind: PassingMessage['kind'], said: string) => {
-    clearTimeout(messageTimer);
-    message.value = { kind, text: said };
-    messageTimer = setTimeout(() => {
-      message.value = null;
-    }, MESSAGE_MS);
+  /** One operation on the page: busy while it runs, a failure said in the passing message. */
+  const guarded = async (work: () => Promise<void>) => {
+    busy.value = true;
+    try {
+      await work();
+    } catch (error) {
+      if (!closed) say('err', errorMessage(error));
+    } finally {
+      busy.value = false;
+    }
   };
 
   const loadList = async () => {
@@ -138,17 +136,12 @@ export function createConfigEditor() {
     });
     if (!name || dropinNameError(name) || saving.value !== null) return;
     readTicket++;
-    busy.value = true;
-    try {
+    await guarded(async () => {
       const file = await createConfigFile(name);
       if (closed) return;
       show(file);
       await loadList();
-    } catch (error) {
-      if (!closed) say('err', errorMessage(error));
-    } finally {
-      busy.value = false;
-    }
+    });
   };
 
   const remove = async () => {
@@ -162,25 +155,19 @@ export function createConfigEditor() {
       },
     );
     if (!yes || open.value?.name !== file.name || saving.value !== null) return;
-    busy.value = true;
-    try {
+    await guarded(async () => {
       const answer = await deleteConfigFile(file.name);
       if (closed) return;
       list.value = answer;
       if (open.value?.name === file.name) close();
       say('ok', translate('Deleted. {0} kept beside it.', [answer?.kept ?? '']));
-    } catch (error) {
-      if (!closed) say('err', errorMessage(error));
-    } finally {
-      busy.value = false;
-    }
+    });
   };
 
   const toggle = async (file: ConfigFile) => {
     const isOpen = open.value?.name === file.name;
     if (isOpen && !(await mayDropEdits())) return;
-    busy.value = true;
-    try {
+    await guarded(async () => {
       await switchDropin(file.name, file.enabled !== true);
       if (closed) return;
       await loadList();
@@ -188,11 +175,7 @@ export function createConfigEditor() {
         readTicket++;
         close();
       }
-    } catch (error) {
-      if (!closed) say('err', errorMessage(error));
-    } finally {
-      busy.value = false;
-    }
+    });
   };
 
   const revert = () => {
@@ -201,7 +184,7 @@ export function createConfigEditor() {
 
   const dispose = () => {
     closed = true;
-    clearTimeout(messageTimer);
+    passing.dispose();
   };
 
   return {

@@ -4,9 +4,10 @@ import { api } from '../../api/client';
 import { serverStats } from '../../api/live';
 import { byLabel, click, mount } from '../../mount.fixture';
 import { ADVANCED_VIEW_KEY } from '../../perf/advancedView';
-import { USAGE_RANGE_KEY, UsageCard } from './UsageCard';
+import { UsageCard } from './UsageCard';
 import { usageAnswer, usageHistoryOf, usageSampleAt } from './usage.fixture';
 import type { UsageHistory } from './usageModel';
+import { USAGE_RANGE_KEY } from './useUsageCard';
 
 const flush = () =>
   act(async () => {

@@ -1,47 +1,21 @@
-import { useRef, useState } from 'preact/hooks';
 import { serverStats } from '../../api/live';
 import { formatBytes, formatBytesShort, textKey, translate } from '../../i18n';
 import { useAdvancedView } from '../../perf';
 import { Card } from '../../ui/cards';
-import { ChartEmpty } from '../../ui/charts/ChartFrame';
-import { type GlideFigure, GlideLines, type GlideSeries } from '../../ui/charts/GlideLines';
-import { type ChartRange, RangeSwitch, readRange, storeRange } from '../../ui/charts/range';
-import { niceByteScale } from '../../ui/charts/scale';
-import { historyTickText, historyWhenText } from '../../ui/charts/timeFormats';
+import { RangeSwitch } from '../../ui/charts/range';
 import { MessageLine } from '../../ui/dialogs';
 import { glyphs } from '../../ui/icons';
 import { ListSkeleton } from '../../ui/skeletons';
-import type { UsagePoint } from './historyGeometry';
-import { type UsageFigure, UsageHistoryChart } from './UsageHistoryChart';
 import {
-  cpuLiveValue,
-  cpuReading,
-  cpuScale,
-  groupChipText,
-  type LivePoint,
-  liveUsageSeries,
-  memLiveLabel,
-  memoryScaleText,
-  memValue,
-  type ProcGroup,
-  processorLine,
-  statsFoot,
-  type UsageHistory,
-  type UsageSample,
-  usageFigures,
-  usageHistoryPoints,
-  usageLabels,
-  usageScaleTop,
-} from './usageModel';
-import { useUsageHistory, useUsageLive } from './useUsageLive';
-
-export const USAGE_RANGE_KEY = 'velm.usage.range';
+  HistoryMemoryChart,
+  HistoryProcessorChart,
+  LiveMemoryChart,
+  LiveProcessorChart,
+} from './UsageCharts';
+import { groupChipText, type ProcGroup, processorLine, statsFoot } from './usageModel';
+import { useUsageCard } from './useUsageCard';
 
 const Cpu = glyphs.cpu;
-const colors = { rt: 'var(--color-viz-1)', side: 'var(--color-viz-2)', jobs: 'var(--color-viz-3)' };
-const liveHeight = 112;
-const liveRoom = 56;
-
 function helpText(zfs: boolean): string {
   return (
     [
@@ -70,24 +44,6 @@ function helpText(zfs: boolean): string {
       .map((text) => translate(text))
       .join(' ')
   );
-}
-
-interface LiveSet {
-  series: GlideSeries[];
-  band: LivePoint[];
-}
-
-function liveSet(
-  lines: { rt: LivePoint[]; side: LivePoint[]; all: LivePoint[]; jobs: LivePoint[] },
-  jobs: boolean,
-): LiveSet {
-  const labels = usageLabels();
-  const series: GlideSeries[] = [
-    { key: 'rt', label: labels.rt, color: colors.rt, points: lines.rt },
-    { key: 'side', label: labels.side, color: colors.side, points: lines.side },
-  ];
-  if (jobs) series.push({ key: 'jobs', label: labels.jobs, color: colors.jobs, points: lines.jobs });
-  return { series, band: lines.all };
 }
 
 function GroupChips({ title, groups }: { title: string; groups: readonly ProcGroup[] }) {
@@ -126,148 +82,47 @@ function Column({ heading, line, chart }: ColumnProps) {
 
 /** The dashboard's "Processor and memory" card: live or 24 h / 7 days of the NAS's use. */
 export function UsageCard() {
-  const box = useRef<HTMLElement>(null);
-  const [range, setRange] = useState<ChartRange>(() => readRange(USAGE_RANGE_KEY));
-  const live = useUsageLive(box);
-  const { history, error } = useUsageHistory(range, box);
+  const usage = useUsageCard();
+  const { range, latest, figures } = usage;
   const [advanced] = useAdvancedView();
-
-  const latest: UsageSample | null = live.samples[live.samples.length - 1] ?? null;
-  const figures = usageFigures(latest, history);
-  const labels = usageLabels();
-  const choose = (next: ChartRange) => {
-    storeRange(USAGE_RANGE_KEY, next);
-    setRange(next);
-  };
   const foot = statsFoot(serverStats.value);
+  const isLive = range === 'live';
 
-  const liveEmpty = live.message ?? translate('collecting…');
   const body = () => {
-    if (range !== 'live' && error) {
+    if (!isLive && usage.error) {
       return (
         <div class="flex justify-center py-6">
-          <MessageLine sev="error">{error}</MessageLine>
+          <MessageLine sev="error">{usage.error}</MessageLine>
         </div>
       );
     }
-    if (range !== 'live' && !history) return <ListSkeleton rows={2} />;
+    if (!isLive && !usage.history) return <ListSkeleton rows={2} />;
     return (
       <div class="grid gap-4 lg:grid-cols-2">
         <Column
           heading={translate('Processor')}
           line={processorLine(figures, latest)}
-          chart={range === 'live' ? liveProcessor() : historyProcessor()}
+          chart={isLive ? <LiveProcessorChart usage={usage} /> : <HistoryProcessorChart usage={usage} />}
         />
         <Column
           heading={translate('Memory')}
           line={
             figures.memTotal > 0 ? translate('{0} in this NAS.', [formatBytesShort(figures.memTotal)]) : ''
           }
-          chart={range === 'live' ? liveMemory() : historyMemory()}
+          chart={isLive ? <LiveMemoryChart usage={usage} /> : <HistoryMemoryChart usage={usage} />}
         />
       </div>
     );
   };
 
-  const series = liveUsageSeries(live.samples);
-  const noLive = live.message !== null && live.samples.length === 0;
-
-  function liveProcessor() {
-    if (noLive) return <ChartEmpty height={liveHeight} text={live.message ?? ''} />;
-    const set = liveSet(series.cpu, figures.jobsShown);
-    return (
-      <GlideLines
-        series={set.series}
-        back={{ key: 'all', label: labels.all, points: set.band, top: 100 }}
-        height={liveHeight}
-        room={liveRoom}
-        unit="%"
-        formatLabel={cpuReading}
-        formatValue={cpuLiveValue}
-        offset={live.offset}
-        ariaLabel={translate(
-          "Processor use of rtorrent, of Velmora's services and add-ons, of its jobs and of the NAS, last minute",
-        )}
-        emptyLabel={liveEmpty}
-      />
-    );
-  }
-
-  function liveMemory() {
-    if (noLive) return <ChartEmpty height={liveHeight} text={live.message ?? ''} />;
-    const set = liveSet(series.mem, figures.jobsShown);
-    const extra: GlideFigure[] = [{ key: 'map', label: translate('Mapped files'), points: series.mapped }];
-    if (series.zfs.length > 0) extra.push({ key: 'arc', label: translate('ZFS cache'), points: series.zfs });
-    return (
-      <GlideLines
-        series={set.series}
-        back={{ key: 'all', label: labels.all, points: set.band, top: figures.memTotal }}
-        figures={extra}
-        height={liveHeight}
-        room={liveRoom}
-        unit=""
-        formatLabel={memLiveLabel}
-        formatValue={memValue}
-        offset={live.offset}
-        scaleTop={niceByteScale}
-        ariaLabel={translate(
-          "Memory use of rtorrent, of Velmora's services and add-ons, of its jobs and of the NAS, last minute",
-        )}
-        emptyLabel={liveEmpty}
-      />
-    );
-  }
-
-  function historyProcessor() {
-    if (!history) return null;
-    const points = usageHistoryPoints(history).cpu;
-    return (
-      <HistoryChart
-        history={history}
-        points={points}
-        top={usageScaleTop(points, 'cpu')}
-        bandTop={100}
-        formatValue={cpuReading}
-        formatScale={cpuScale}
-        ariaLabel={translate(
-          "Processor use of rtorrent, of Velmora's services and add-ons, of its jobs and of the NAS",
-        )}
-        emptyLabel={live.message ?? translate('No readings in this range yet.')}
-      />
-    );
-  }
-
-  function historyMemory() {
-    if (!history) return null;
-    const points = usageHistoryPoints(history).mem;
-    return (
-      <HistoryChart
-        history={history}
-        points={points}
-        top={usageScaleTop(points, 'mem')}
-        bandTop={figures.memTotal}
-        formatValue={memValue}
-        formatScale={memoryScaleText}
-        figures={[
-          { key: 'map', label: translate('Mapped files'), value: (p) => p.map },
-          { key: 'arc', label: translate('ZFS cache'), value: (p) => (p.arc ? p.arc : null) },
-        ]}
-        ariaLabel={translate(
-          "Memory use of rtorrent, of Velmora's services and add-ons, of its jobs and of the NAS",
-        )}
-        emptyLabel={live.message ?? translate('No readings in this range yet.')}
-      />
-    );
-  }
-
   return (
     <Card
-      boxRef={box}
+      boxRef={usage.box}
       title={translate('Processor and memory')}
       icon={Cpu}
       wrap
       help={helpText(Boolean(latest?.zfs))}
-      right={<RangeSwitch range={range} onChange={choose} />}
+      right={<RangeSwitch range={range} onChange={usage.choose} />}
     >
       <div data-testid="usage-card" data-shown-range={range}>
         {body()}
@@ -293,40 +148,5 @@ export function UsageCard() {
         </dl>
       </div>
     </Card>
-  );
-}
-
-interface HistoryChartProps {
-  history: UsageHistory;
-  points: UsagePoint[];
-  top: number;
-  bandTop: number;
-  formatValue: (v: number) => string;
-  formatScale: (v: number) => string;
-  figures?: UsageFigure[];
-  ariaLabel: string;
-  emptyLabel: string;
-}
-
-function HistoryChart(props: HistoryChartProps) {
-  // The kind follows the answer shown: a new range's chart waits for its own answer.
-  const kind = props.history.days >= 7 ? 'week' : 'day';
-  return (
-    <UsageHistoryChart
-      points={props.points}
-      from={props.history.from}
-      to={props.history.to}
-      kind={kind}
-      top={props.top}
-      bandTop={props.bandTop}
-      formatValue={props.formatValue}
-      formatScale={props.formatScale}
-      formatTick={historyTickText(kind)}
-      formatWhen={historyWhenText}
-      labels={usageLabels()}
-      figures={props.figures}
-      ariaLabel={props.ariaLabel}
-      emptyLabel={props.emptyLabel}
-    />
   );
 }

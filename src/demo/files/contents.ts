@@ -2,7 +2,8 @@
 // bytes, sized and dated like the tree's items.
 import { HttpError } from '../../api/errors';
 import { bytesToBase64 } from '../../api/filePaths';
-import type { ArchiveAnswer, HexAnswer, TextAnswer } from '../../api/fileRequests';
+import type { ArchiveAnswer } from '../../files/requests/archives';
+import type { HexAnswer, TextAnswer } from '../../viewers/requests';
 import { tr } from '../words';
 import { decodeText, foundPage, knownPage, looksBinary } from './codePages';
 import { draftTexts } from './drafts';

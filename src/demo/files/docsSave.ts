@@ -3,7 +3,7 @@
 // data is write-protected.
 import { HttpError } from '../../api/errors';
 import { base64ToBytes } from '../../api/filePaths';
-import type { WriteAnswer } from '../../api/fileRequests';
+import type { WriteAnswer } from '../../viewers/requests';
 import type { DemoCall } from '../call';
 import { nowSeconds } from '../clock';
 import { tr } from '../words';

@@ -3,7 +3,7 @@
 // search has to go on request after request through a big file.
 import { HttpError } from '../../api/errors';
 import { base64ToBytes } from '../../api/filePaths';
-import type { HexFindAnswer, WriteAnswer } from '../../api/fileRequests';
+import type { HexFindAnswer, WriteAnswer } from '../../viewers/requests';
 import { bodyField, bodyText } from '../call';
 import { nowSeconds } from '../clock';
 import { tr } from '../words';

@@ -2,8 +2,9 @@
 // item and the name search, all read from the one demo tree.
 
 import { HttpError } from '../../api/errors';
-import type { FileEntry, FileStat, Listing, PlacesAnswer, SearchAnswer } from '../../api/fileRequests';
+import type { FileEntry, FileStat, Listing } from '../../api/fileRequests';
 import { modeText, octalMode } from '../../files/commander/toolTables';
+import type { PlacesAnswer, SearchAnswer } from '../../files/requests/listing';
 import { mediaRecordOf, recordStatMedia } from '../media/records';
 import { demoFolders, placeOf, spaceOf, volumeNameOf, realPathOf as volumePath } from '../volumes';
 import { tr } from '../words';

@@ -2,7 +2,7 @@
 // the window sends, and read back by every later read, so an edit survives closing and reopening
 // the window, and a copy of the file holds it too.
 import { HttpError } from '../../api/errors';
-import type { WriteAnswer } from '../../api/fileRequests';
+import type { WriteAnswer } from '../../viewers/requests';
 import { bodyField, bodyText } from '../call';
 import { nowSeconds } from '../clock';
 import { tr } from '../words';

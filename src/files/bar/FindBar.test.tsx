@@ -4,13 +4,13 @@
 import { useState } from 'preact/hooks';
 import { act } from 'preact/test-utils';
 import { describe, expect, it, vi } from 'vitest';
-import * as requests from '../../api/fileRequests';
 import { mount, until } from '../../mount.fixture';
+import * as requests from '../requests/listing';
 import type { BarPane, PaneSearchRecord } from './barPane';
 import { FindBar } from './FindBar';
 
-vi.mock('../../api/fileRequests', async (actual) => {
-  const real = await actual<typeof import('../../api/fileRequests')>();
+vi.mock('../requests/listing', async (actual) => {
+  const real = await actual<typeof import('../requests/listing')>();
   return { ...real, searchFiles: vi.fn(real.searchFiles) };
 });
 

@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { errorMessage } from '../../api/errors';
-import { searchFiles } from '../../api/fileRequests';
 import { translate } from '../../i18n';
 import { Spinner } from '../../ui/cards';
 import { Glyph } from '../../ui/dialogs/glyph';
 import { useLatest } from '../../ui/useLatest';
 import type { PaneId } from '../address/filesQuery';
+import { searchFiles } from '../requests/listing';
 import { type BarPane, grepEvent } from './barPane';
 import { findBarKeyRoute, searchMask, typedMaskText } from './findText';
 

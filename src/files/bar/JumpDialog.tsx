@@ -1,79 +1,24 @@
-import { useEffect, useRef, useState } from 'preact/hooks';
-import { errorMessage, HttpError } from '../../api/errors';
-import { baseName, parentPath } from '../../api/filePaths';
-import { statFile } from '../../api/fileRequests';
+import { baseName } from '../../api/filePaths';
 import { translate } from '../../i18n';
 import { Spinner } from '../../ui/cards';
 import { Glyph } from '../../ui/dialogs/glyph';
 import { LabelledField } from '../../ui/fields/LabelledField';
 import { ActionSheet, SheetCancel } from '../../ui/sheet';
 import { sharePathSteps } from '../places/stored';
-import { checkJumpPath } from './findText';
+import { type JumpFlow, useJumpDialog } from './useJumpDialog';
 
-export interface JumpDialogProps {
-  path: string;
+export interface JumpDialogProps extends JumpFlow {
   recent: readonly string[];
-  /** Opened by the keyboard: the field takes the focus at once. */
-  typing: boolean;
-  onGo: (path: string, key?: string) => void;
-  onClose: () => void;
 }
 
 const recentShown = 8;
 
-function lookupFailure(error: unknown): string {
-  if (error instanceof HttpError && error.status === 404) return translate('This path does not exist.');
-  if (error instanceof HttpError && error.status === 403) return translate('Access denied.');
-  return errorMessage(error);
-}
-
 /** The Jump to sheet: a typed path, the steps of the current path and the recent folders. */
 export function JumpDialog(props: JumpDialogProps) {
-  const [text, setText] = useState(props.path);
-  const [why, setWhy] = useState('');
-  const [checking, setChecking] = useState(false);
-  const field = useRef<HTMLInputElement>(null);
+  const jump = useJumpDialog(props);
+  const { why, checking, open } = jump;
   const steps = sharePathSteps(props.path);
   const recent = props.recent.filter((p) => p && p !== props.path).slice(0, recentShown);
-
-  useEffect(() => {
-    if (!props.typing) return;
-    const frame = requestAnimationFrame(() => {
-      field.current?.focus();
-      field.current?.select();
-    });
-    return () => cancelAnimationFrame(frame);
-  }, []);
-
-  const open = (path: string, key?: string) => {
-    props.onClose();
-    props.onGo(path, key);
-  };
-
-  const submit = async (event: Event) => {
-    event.preventDefault();
-    if (checking) return;
-    const checked = checkJumpPath(text);
-    if ('why' in checked) {
-      // keys: the reasons of checkJumpPath, marked where written
-      setWhy(translate(checked.why));
-      return;
-    }
-    if (checked.path === '/share') {
-      open('/share');
-      return;
-    }
-    setChecking(true);
-    try {
-      const stat = await statFile({ path: checked.path });
-      if (stat.kind === 'file') open(parentPath(checked.path), baseName(checked.path));
-      else open(checked.path);
-    } catch (error) {
-      setWhy(lookupFailure(error));
-    } finally {
-      setChecking(false);
-    }
-  };
 
   return (
     <ActionSheet
@@ -82,14 +27,14 @@ export function JumpDialog(props: JumpDialogProps) {
       testId="fm-jump"
       onClose={props.onClose}
       top={
-        <form class="flex flex-col gap-1 px-4 pb-2" onSubmit={submit} id="fm-jump-form">
+        <form class="flex flex-col gap-1 px-4 pb-2" onSubmit={jump.submit} id="fm-jump-form">
           <LabelledField
             id="fm-jump-path"
             label={translate('Path')}
             labelClass="text-sm font-medium"
             inputClass="input font-mono"
-            inputRef={field}
-            value={text}
+            inputRef={jump.field}
+            value={jump.text}
             spellcheck={false}
             autocapitalize="off"
             autocomplete="off"
@@ -102,10 +47,7 @@ export function JumpDialog(props: JumpDialogProps) {
                 {why}
               </p>
             }
-            onInput={(e) => {
-              setText(e.currentTarget.value);
-              setWhy('');
-            }}
+            onInput={(e) => jump.type(e.currentTarget.value)}
             onFocus={(e) => e.currentTarget.select()}
           />
         </form>

@@ -1,9 +1,10 @@
 // The destination dialog over the demo's folders; the light plan is answered by the test.
 import { act } from 'preact/test-utils';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { FileEntry, FmPlan } from '../../api/fileRequests';
+import type { FileEntry } from '../../api/fileRequests';
 import { isDisabled, nameField, press, pressKey, textOf, typeInto, until } from '../../dialogs.fixture';
 import { byTestId, mount, passFakeTime } from '../../mount.fixture';
+import type { FmPlan } from '../requests/jobs';
 import { TargetDialog, type TargetDialogProps } from './TargetDialog';
 
 const plans = vi.hoisted(() => ({
@@ -11,8 +12,8 @@ const plans = vi.hoisted(() => ({
 }));
 const sent: Record<string, unknown>[] = [];
 
-vi.mock('../../api/fileRequests', async (real) => ({
-  ...(await real<typeof import('../../api/fileRequests')>()),
+vi.mock('../requests/jobs', async (real) => ({
+  ...(await real<typeof import('../requests/jobs')>()),
   planFileJob: (body: Record<string, unknown>) => {
     sent.push(body);
     return plans.answer(body);

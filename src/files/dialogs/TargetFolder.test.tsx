@@ -2,7 +2,8 @@ import { act } from 'preact/test-utils';
 import { describe, expect, it, vi } from 'vitest';
 import type { FileEntry } from '../../api/fileRequests';
 import { byTestId, mount } from '../../mount.fixture';
-import { isOfferedFolder, TargetFolder, typedFolder } from './TargetFolder';
+import { TargetFolder } from './TargetFolder';
+import { isOfferedFolder, typedFolder } from './useTargetFolder';
 
 describe('the folders a destination offers', () => {
   it.each<[string, FileEntry, boolean]>([

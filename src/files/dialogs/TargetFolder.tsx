@@ -1,14 +1,10 @@
-import type { JSX } from 'preact';
-import { useEffect, useRef, useState } from 'preact/hooks';
-import { errorMessage } from '../../api/errors';
 import { joinPath } from '../../api/filePaths';
-import { type FileEntry, listFolder } from '../../api/fileRequests';
 import { translate } from '../../i18n';
 import { Spinner } from '../../ui/cards';
 import { Glyph } from '../../ui/dialogs/glyph';
-import { isFolderLike } from '../../ui/fileKinds/entryTests';
 import { PathPills } from '../../ui/paths';
 import { isSharesRoot, parentWithinShares } from './targetHelpers';
+import { useFolderListing, useTypedPath } from './useTargetFolder';
 
 export interface TargetFolderProps {
   /** The folder shown. */
@@ -24,112 +20,32 @@ export interface TargetFolderProps {
   onError?: (message: string) => void;
 }
 
-/** A folder the destination list offers: readable names only, and never a way out of the shares. */
-export function isOfferedFolder(entry: FileEntry): boolean {
-  if (entry.sys || entry.b !== undefined || !isFolderLike(entry)) return false;
-  if (entry.t === 'l' && (entry.l?.broken || entry.l?.out)) return false;
-  return true;
-}
-
-type Shown = { state: 'loading' } | { state: 'error'; message: string } | { state: 'ready'; names: string[] };
-
-/** The typed path taken as a folder, or the sentence that refuses it. */
-export function typedFolder(text: string): { path: string } | { why: string } {
-  const trimmed = text.trim();
-  const path = trimmed === '/' ? '/' : trimmed.replace(/\/+$/, '');
-  if (!path.startsWith('/')) return { why: translate('Type the whole path, starting with /.') };
-  return { path };
-}
-
 /** The destination folder: its path line, a typed path and the folders to go into. */
 export function TargetFolder(props: TargetFolderProps) {
   const { dest, folders } = props;
   const root = isSharesRoot(dest);
-  const [shown, setShown] = useState<Shown>({ state: 'loading' });
-  const [editing, setEditing] = useState(false);
-  const [typed, setTyped] = useState('');
-  const [ownError, setOwnError] = useState('');
-  const field = useRef<HTMLInputElement>(null);
-  const latest = useRef({ onListing: props.onListing });
-  latest.current.onListing = props.onListing;
-
-  useEffect(() => {
-    if (folders) return;
-    let live = true;
-    setShown({ state: 'loading' });
-    latest.current.onListing?.(null);
-    listFolder(root ? '' : dest).then(
-      (listing) => {
-        if (!live) return;
-        latest.current.onListing?.(listing.entries.map((e) => e.n));
-        setShown({ state: 'ready', names: listing.entries.filter(isOfferedFolder).map((e) => e.n) });
-      },
-      (error: unknown) => {
-        if (live) setShown({ state: 'error', message: errorMessage(error) });
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [dest, folders === undefined]);
-
-  useEffect(() => {
-    if (editing) field.current?.focus();
-  }, [editing]);
-
-  const go = (path: string) => {
-    setOwnError('');
-    props.onGo(path);
-  };
-
-  const take = () => {
-    if (!editing) return;
-    const answer = typedFolder(typed);
-    if ('why' in answer) {
-      if (props.onError) props.onError(answer.why);
-      else setOwnError(answer.why);
-      return;
-    }
-    setEditing(false);
-    go(answer.path);
-  };
-
-  const onKey = (event: JSX.TargetedKeyboardEvent<HTMLInputElement>) => {
-    if (event.key === 'Enter' && !event.isComposing) {
-      event.preventDefault();
-      take();
-    } else if (event.key === 'Escape') {
-      // The field closes; the dialog around it stays.
-      event.preventDefault();
-      event.stopPropagation();
-      setEditing(false);
-      setOwnError('');
-    }
-  };
-
-  const listed = folders ? { state: 'ready' as const, names: [...folders] } : shown;
+  const listed = useFolderListing(dest, folders, props.onListing);
+  const path = useTypedPath(props);
+  const { go, ownError } = path;
   const label = props.label ?? translate('To:');
 
   return (
     <div class="flex flex-col gap-2" data-testid="target-folder">
       <div class="flex min-w-0 items-center gap-1">
-        {editing ? (
+        {path.editing ? (
           <input
-            ref={field}
+            ref={path.field}
             class="velm-field min-w-0 flex-1 font-mono"
             aria-label={label}
-            value={typed}
+            value={path.typed}
             spellcheck={false}
             autocapitalize="off"
             autocomplete="off"
             data-nodirty
             data-testid="target-path-field"
-            onInput={(e) => {
-              setTyped(e.currentTarget.value);
-              setOwnError('');
-            }}
-            onKeyDown={onKey}
-            onBlur={take}
+            onInput={(e) => path.type(e.currentTarget.value)}
+            onKeyDown={path.onKey}
+            onBlur={path.take}
           />
         ) : (
           <>
@@ -149,10 +65,7 @@ export function TargetFolder(props: TargetFolderProps) {
               aria-label={translate('Edit the path')}
               title={translate('Edit the path')}
               data-testid="target-edit-path"
-              onClick={() => {
-                setTyped(root ? '/share/' : dest);
-                setEditing(true);
-              }}
+              onClick={path.edit}
             >
               <Glyph name="pencil" />
             </button>

@@ -2,7 +2,7 @@
 // its names; the page makes the item and leaves the pane on it.
 import { errorMessage } from '../../api/errors';
 import { baseName } from '../../api/filePaths';
-import { makeEmptyFile, makeFolder } from '../../api/fileRequests';
+import { makeEmptyFile, makeFolder } from '../requests/items';
 import { closeNewItem, openNewItem } from './dialogSlots';
 import type { NewItemKind } from './NewItemDialog';
 

@@ -1,10 +1,10 @@
 // The small rules of the destination dialog: where a name lands, which folder a pane offers as
 // a destination, which kinds of link can be made, and which sentence blocks the operation.
 
-import type { FmPlan } from '../../api/fileRequests';
 import { translate } from '../../i18n';
 import { type EntryFacts, isFolderLike } from '../../ui/fileKinds/entryTests';
 import { isArchivePath } from '../pane/archivePlaces';
+import type { FmPlan } from '../requests/jobs';
 
 export type TargetOp = 'copy' | 'move' | 'link';
 export type LinkKind = 'sym' | 'hard' | 'hardcopy';

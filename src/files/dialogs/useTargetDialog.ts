@@ -3,9 +3,9 @@
 // it, and the run.
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { errorMessage } from '../../api/errors';
-import { planFileJob } from '../../api/fileRequests';
 import { isFolderLike } from '../../ui/fileKinds/entryTests';
 import { checkName, nameProblemText, nameStemEnd, trimName } from '../names/nameRules';
+import { planFileJob } from '../requests/jobs';
 import type { TargetDialogProps, TargetRun } from './TargetDialog';
 import {
   isSharesRoot,

@@ -1,5 +1,5 @@
-import type { TextAnswer } from '../../api/fileRequests';
 import { translate, translatePlural } from '../../i18n';
+import type { TextAnswer } from '../../viewers';
 import type { DocMode } from './docLoad';
 import type { DocView } from './useDocState';
 

@@ -2,9 +2,9 @@ import type { Editor } from '@tiptap/core';
 import { act } from 'preact/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpError } from '../../api/errors';
-import type { TextAnswer } from '../../api/fileRequests';
 import { byTestId, click, mount, passFakeTime } from '../../mount.fixture';
 import type { ChoiceQuestion } from '../../ui/dialogs/choiceStore';
+import type { TextAnswer } from '../../viewers/requests';
 
 const calls = vi.hoisted(() => ({
   readText: vi.fn(),
@@ -22,7 +22,7 @@ vi.mock('./docRequests', () => ({
   putDocx: calls.putDocx,
   fetchDocxBytes: async () => new Uint8Array([80, 75]),
 }));
-vi.mock('../../api/fileRequests', async (original) => ({
+vi.mock('../../viewers/requests', async (original) => ({
   ...(await original<object>()),
   readText: calls.readText,
   writeText: calls.writeText,

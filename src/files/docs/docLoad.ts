@@ -1,8 +1,9 @@
 // Reading a file for the document window: the text answer (which also gives the save base),
 // then the body the page is made from. A Word document is always read whole and turned into
 // HTML by the Word module, loaded only then.
-import { type FileRef, readText, type TextAnswer } from '../../api/fileRequests';
+import type { FileRef } from '../../api/fileRequests';
 import { translate } from '../../i18n';
+import { readText, type TextAnswer } from '../../viewers';
 import { fetchDocxBytes } from './docRequests';
 import { splitFrontMatter } from './markdown/frontMatter';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { TextAnswer } from '../../api/fileRequests';
+import type { TextAnswer } from '../../viewers/requests';
 import { type DocNoteState, docNotes } from './docNotes';
 
 const answer = (over: Partial<TextAnswer> = {}): TextAnswer => ({ text: '', ...over });

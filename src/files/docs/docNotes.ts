@@ -1,7 +1,7 @@
 // The one-line notes over the page, in their order, each shown while its condition holds.
 
-import type { TextAnswer } from '../../api/fileRequests';
 import { translate } from '../../i18n';
+import type { TextAnswer } from '../../viewers';
 
 export type RoundTrip = 'same' | 'lists' | 'differs';
 

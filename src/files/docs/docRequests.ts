@@ -1,8 +1,9 @@
 // The Word document's own requests: GET `fm/file` reads its bytes whole, and PUT `fm/doc`
 // writes a whole document over a file, the document's bytes as the body.
 import { api } from '../../api/client';
-import { type FileRef, fmQuery, refPair, type WriteAnswer, writeShape } from '../../api/fileRequests';
+import { type FileRef, fmQuery, refPair } from '../../api/fileRequests';
 import { checkedAnswer } from '../../api/shape';
+import { type WriteAnswer, writeShape } from '../../viewers';
 
 /** The size and time the save presents as what it last saw; none forces the write. */
 export interface SaveBase {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpError, OfflineError } from '../../api/errors';
-import type { TextAnswer } from '../../api/fileRequests';
 import type { ChoiceQuestion } from '../../ui/dialogs/choiceStore';
+import type { TextAnswer } from '../../viewers/requests';
 import { type DocSaveHost, saveAsWord, saveDocument, type WordState, wordType } from './docSaves';
 
 const calls = vi.hoisted(() => ({
@@ -14,7 +14,7 @@ const calls = vi.hoisted(() => ({
   answers: [] as (string | undefined)[],
 }));
 
-vi.mock('../../api/fileRequests', async (original) => ({
+vi.mock('../../viewers/requests', async (original) => ({
   ...(await original<object>()),
   writeText: calls.writeText,
   readText: calls.readText,

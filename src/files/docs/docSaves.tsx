@@ -6,11 +6,12 @@
 import type { JSONContent } from '@tiptap/core';
 import { HttpError } from '../../api/errors';
 import { baseName } from '../../api/filePaths';
-import { type FileRef, readText, type TextAnswer, writeText } from '../../api/fileRequests';
+import type { FileRef } from '../../api/fileRequests';
 import { translate } from '../../i18n';
 import { openChoice } from '../../ui/dialogs/choiceStore';
 import { errorLines } from '../../ui/errorLines';
 import { glyphs } from '../../ui/icons/glyphs';
+import { readText, type TextAnswer, writeText } from '../../viewers';
 import { uploadFile } from '../upload/uploadFile';
 import { copyName, wordFileName } from './copyName';
 import { putDocx, type SaveBase } from './docRequests';

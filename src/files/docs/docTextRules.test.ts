@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import type { TextAnswer } from '../../api/fileRequests';
+import type { TextAnswer } from '../../viewers/requests';
 import { docWritable, pageIsBehind, type TextSourceState, textSourceOf } from './docTextRules';
 
 describe('textSourceOf', () => {

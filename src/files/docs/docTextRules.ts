@@ -2,8 +2,8 @@
 // taken once the page was edited: an untouched page gives back the text it was made from, so a
 // file whose Markdown the page would write differently is saved as it came.
 
-import type { TextAnswer } from '../../api/fileRequests';
 import { editableText } from '../../ui/fileKinds/fileKinds';
+import type { TextAnswer } from '../../viewers';
 import type { DocMode } from './docLoad';
 
 export type TextSource = 'source' | 'plainPage' | 'markdownPage' | 'saved';

@@ -4,11 +4,11 @@
 // has been hidden for 5 s, so quick selection changes never pile up jobs.
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { parentPath } from '../../api/filePaths';
-import { startSizeJob } from '../../api/fileRequests';
 import { onPageVisibility, pageVisible } from '../../api/visibility';
 import { addFileJob, type FileJob, fileJobs, isActiveFileJob, stopFileJob } from '../../jobs';
 import { useLatest } from '../../ui/useLatest';
 import type { Pane, PaneId } from '../pane/paneTypes';
+import { startSizeJob } from '../requests/jobs';
 import { countedSizes, type SizeCandidate, sizeCandidates } from './sizeCandidates';
 
 export const hiddenGrace = 5000;

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { FileJobBody } from '../../api/fileRequests';
 import type { FileJob } from '../../jobs/fileJobs';
 import { isFileLike } from '../../ui/fileKinds/entryTests';
 import { inTrash as isTrashPath } from '../ops/paste';
+import type { FileJobBody } from '../requests/jobs';
 import { convertEach, grepHitLine, inMediaLibrary } from './pageHelpers';
 
 describe('isTrashPath', () => {

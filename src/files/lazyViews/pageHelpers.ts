@@ -1,9 +1,11 @@
 // Small facts the Files page and its panes share: whether a folder lies in the media library, the line of a search-in-files hit, and the conversion of many files.
 
-import type { FileEntry, FileJobBody, FileRef, FileToolsAnswer, JobAnswer } from '../../api/fileRequests';
-import { startConvertJob } from '../../api/fileRequests';
+import type { FileEntry, FileRef, JobAnswer } from '../../api/fileRequests';
 import { translate } from '../../i18n';
 import type { FileJob } from '../../jobs';
+import type { FileToolsAnswer } from '../requests/archives';
+import type { FileJobBody } from '../requests/jobs';
+import { startConvertJob } from '../requests/jobs';
 
 /** The first matching line of a hit, and how many further lines match. */
 export function grepHitLine(entry: Pick<FileEntry, 'hits' | 'more'>): string {

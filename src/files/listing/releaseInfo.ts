@@ -4,13 +4,8 @@
 // a failed batch waits 15 s before its folders are asked again.
 import { useEffect, useState } from 'preact/hooks';
 import { entryKey } from '../../api/filePaths';
-import {
-  type FileEntry,
-  type FileRef,
-  type ReleaseInfo,
-  readNfoInfo,
-  type WireName,
-} from '../../api/fileRequests';
+import type { FileEntry, FileRef } from '../../api/fileRequests';
+import { type ReleaseInfo, readNfoInfo, type WireName } from '../requests/listing';
 
 export const releaseInfoLimit = 3000;
 export const releaseInfoBatch = 40;

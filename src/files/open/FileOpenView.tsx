@@ -3,11 +3,12 @@
 // the page as markup.
 import { useEffect, useState } from 'preact/hooks';
 import { entryRef } from '../../api/filePaths';
-import { type FileEntry, type FileRef, fileUrl, readQuickFacts, readText } from '../../api/fileRequests';
+import { type FileEntry, type FileRef, fileUrl, readQuickFacts } from '../../api/fileRequests';
 import { translate } from '../../i18n';
 import { CloseButton } from '../../ui/dialogs/CloseButton';
 import { useOpenLayer } from '../../ui/dialogs/openLayers';
 import { visibleFileName } from '../../ui/names';
+import { readText } from '../../viewers';
 import { downloadAddress } from '../fileLinks';
 import { type OpenChoice, openChoice, startDownload } from './openChoice';
 

@@ -2,12 +2,13 @@
 // action and closed by the sheet.
 import { signal } from '@preact/signals';
 import { errorMessage } from '../../api/errors';
-import { type FileRef, type FileStat, startSizeJob } from '../../api/fileRequests';
+import type { FileRef, FileStat } from '../../api/fileRequests';
 import { translate } from '../../i18n';
 import { addFileJob } from '../../jobs';
 import type { PaneId } from '../address/filesQuery';
 import { PropsSheet } from '../lazyViews/lazyViews';
 import { showFilesMessage } from '../page/messageBox';
+import { startSizeJob } from '../requests/jobs';
 
 export interface PropsRequest {
   pane: PaneId;

@@ -2,9 +2,10 @@
 // then opens like any file of its folder.
 
 import { baseName, parentPath } from '../../api/filePaths';
-import { type FileEntry, peekArchive } from '../../api/fileRequests';
+import type { FileEntry } from '../../api/fileRequests';
 import { translate } from '../../i18n';
 import { withArchivePassword } from '../ops/archivePassword';
+import { peekArchive } from '../requests/archives';
 
 export interface CopiedOut {
   folder: string;

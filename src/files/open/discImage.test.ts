@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { HttpError } from '../../api/errors';
-import type { ArchiveAnswer } from '../../api/fileRequests';
 import { archivePasswords } from '../listing/paneFacts';
+import type { ArchiveAnswer } from '../requests/archives';
 import { discOpening } from './discImage';
 
 const listed: ArchiveAnswer = { path: '/share/a.iso', inner: '', count: 0, entries: [] };

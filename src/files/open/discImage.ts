@@ -2,8 +2,8 @@
 // no files to list, and the server says so in the refusal's body, so that its tracks can play
 // in the music player instead.
 import { HttpError } from '../../api/errors';
-import { listArchive } from '../../api/fileRequests';
 import { archivePasswords } from '../listing/paneFacts';
+import { listArchive } from '../requests/archives';
 
 /** The `how` of a disc image whose tracks play in the music player over its folder. */
 export const discMusic = 'disc-music';

@@ -3,7 +3,7 @@
 // Nothing is started before the user has answered, and nothing is started on a refusal.
 
 import { baseName, isInside, parentPath } from '../../api/filePaths';
-import type { FileRef, FmPlan } from '../../api/fileRequests';
+import type { FileRef } from '../../api/fileRequests';
 import { formatBytes, textKey, translate, translatePlural } from '../../i18n';
 import type { FileJob } from '../../jobs';
 import type { ChoiceOption, ChoiceQuestion } from '../../ui/dialogs';
@@ -11,6 +11,7 @@ import { Glyph } from '../../ui/dialogs/glyph';
 import { errorLines, MAX_REFUSAL_LINES, namesAndMore, refusalLine, refusalsOf } from '../../ui/errorLines';
 import { visibleFileName } from '../../ui/names';
 import type { Severity } from '../../ui/severity';
+import type { FmPlan } from '../requests/jobs';
 
 export type FileOp = 'copy' | 'move' | 'hardcopy' | 'trash' | 'delete' | 'zip';
 

@@ -11,9 +11,16 @@ const requests = vi.hoisted(() => ({
   startSizeJob: vi.fn(),
 }));
 
-vi.mock('../../api/fileRequests', async (real) => ({
-  ...(await real<typeof import('../../api/fileRequests')>()),
-  ...requests,
+vi.mock('../requests/jobs', async (real) => ({
+  ...(await real<object>()),
+  planFileJob: requests.planFileJob,
+  startFileOperation: requests.startFileOperation,
+  startSizeJob: requests.startSizeJob,
+}));
+vi.mock('../requests/items', async (real) => ({
+  ...(await real<object>()),
+  makeLink: requests.makeLink,
+  renameItem: requests.renameItem,
 }));
 
 const { commitRename, dropItems, pasteInto, runFilesAction } = await import('./index');

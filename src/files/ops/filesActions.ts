@@ -3,13 +3,7 @@
 // commander tools, and an id that nobody takes is said, never dropped.
 import { errorMessage } from '../../api/errors';
 import { baseName, entryPath, entryRef, isInside, joinPath, parentPath, refPath } from '../../api/filePaths';
-import {
-  type FileEntry,
-  type FileRef,
-  makeLink,
-  planFileJob,
-  startFileOperation,
-} from '../../api/fileRequests';
+import type { FileEntry, FileRef } from '../../api/fileRequests';
 import { textKey, translate, translatePlural } from '../../i18n';
 import type { FileJob } from '../../jobs';
 import { openCreateTorrent } from '../../torrents';
@@ -20,6 +14,8 @@ import { downloadAddress } from '../fileLinks';
 import type { FilesClipboard } from '../page/pageRequests';
 import { isArchivePath } from '../pane/archivePlaces';
 import type { Pane, PaneId } from '../pane/paneTypes';
+import { makeLink } from '../requests/items';
+import { planFileJob, startFileOperation } from '../requests/jobs';
 import { clearPicks, selectKeys } from '../selection/paneSelection';
 import { openLektor } from '../tools/lektorTool';
 import { openSubs } from '../tools/subsActions';

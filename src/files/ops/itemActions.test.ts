@@ -11,8 +11,18 @@ const requests = vi.hoisted(() => ({
   searchFiles: vi.fn(),
 }));
 vi.mock('../../api/fileRequests', async (real) => ({
-  ...(await real<typeof import('../../api/fileRequests')>()),
-  ...requests,
+  ...(await real<object>()),
+  startToolJob: requests.startToolJob,
+  statFile: requests.statFile,
+}));
+vi.mock('../requests/archives', async (real) => ({
+  ...(await real<object>()),
+  mountFile: requests.mountFile,
+  unmountFile: requests.unmountFile,
+}));
+vi.mock('../requests/listing', async (real) => ({
+  ...(await real<object>()),
+  searchFiles: requests.searchFiles,
 }));
 const torrents = vi.hoisted(() => ({ openCreateTorrent: vi.fn() }));
 vi.mock('../../torrents/create', async (real) => ({

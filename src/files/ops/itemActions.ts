@@ -3,20 +3,15 @@
 // and the other names of a file.
 
 import { joinPath, parentPath, refPath } from '../../api/filePaths';
-import {
-  type FileRef,
-  mountFile,
-  searchFiles,
-  startToolJob,
-  statFile,
-  unmountFile,
-} from '../../api/fileRequests';
+import { type FileRef, startToolJob, statFile } from '../../api/fileRequests';
 import { translate } from '../../i18n';
 import type { FileJob } from '../../jobs';
 import { paneTarget, type TargetPane } from '../dialogs/targetHelpers';
 import { extractFolderName } from '../menus/filesMenuGroups';
 import { isArchivePath, joinInner, splitArchivePath } from '../pane/archivePlaces';
 import type { Pane } from '../pane/paneTypes';
+import { mountFile, unmountFile } from '../requests/archives';
+import { searchFiles } from '../requests/listing';
 import { askFolder } from '../tools/toolSlots';
 import { actedEntries, actedRefs, paneActedKeys } from './acted';
 import { withArchivePassword } from './archivePassword';

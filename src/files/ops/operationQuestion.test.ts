@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-// Each question the operation road asks, read from the plan alone: titles, lines, paths and answers.
-import type { FmPlan } from '../../api/fileRequests';
 import { namesAndMore } from '../../ui/errorLines';
+// Each question the operation road asks, read from the plan alone: titles, lines, paths and answers.
+import type { FmPlan } from '../requests/jobs';
 import { type FileOp, operationQuestion } from './fileOperation';
 
 const items = (...names: string[]) => names.map((n) => ({ path: `/share/Public/${n}`, n }));

@@ -1,6 +1,6 @@
 import { vi } from 'vitest';
-import type { FmPlan } from '../../api/fileRequests';
 import type { ChoiceQuestion } from '../../ui/dialogs';
+import type { FmPlan } from '../requests/jobs';
 import type { FileOpContext } from './fileOperation';
 
 export const GiB = 1024 ** 3;

@@ -2,10 +2,10 @@
 // the pane then follows the item under its new name.
 import { errorMessage } from '../../api/errors';
 import { baseName } from '../../api/filePaths';
-import { renameItem } from '../../api/fileRequests';
 import { translate } from '../../i18n';
 import { checkName, nameProblemText } from '../names/nameRules';
 import type { Pane } from '../pane/paneTypes';
+import { renameItem } from '../requests/items';
 import { actedRefs, entryAt } from './acted';
 
 type RenamePane = Pick<

@@ -3,10 +3,10 @@
 // the pane still shows the folder the count began in.
 
 import { entryRef } from '../../api/filePaths';
-import { startSizeJob } from '../../api/fileRequests';
 import { type FileJob, isActiveFileJob, onFileJobsEnded } from '../../jobs';
 import { isFolderLike } from '../../ui/fileKinds/entryTests';
 import type { Pane, PaneId } from '../pane/paneTypes';
+import { startSizeJob } from '../requests/jobs';
 import { entryAt, paneActedKeys } from './acted';
 import { filesMessage } from './filesMessage';
 

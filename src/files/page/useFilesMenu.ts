@@ -3,7 +3,6 @@
 // right click that replaced the selection puts it back when its menu closes without a pick.
 import { useRef, useState } from 'preact/hooks';
 import { errorMessage } from '../../api/errors';
-import { listPlaces } from '../../api/fileRequests';
 import { nextRetroLook, type RetroLook } from '../../ui/retroLooks';
 import type { PaneId } from '../address/filesQuery';
 import type { CommanderTools } from '../commander/useCommanderTools';
@@ -17,6 +16,7 @@ import type { Pane } from '../pane/paneTypes';
 import { favoritesMenu, placesMenu, recentMenu } from '../places/placesMenus';
 import { addFolder, readRecent, removeFolder } from '../places/stored';
 import type { FavoritesState } from '../places/useFavorites';
+import { listPlaces } from '../requests/listing';
 import type { PaneSelection } from '../selection/paneSelection';
 import { showFilesMessage } from './messageBox';
 import { type FilesClipboard, type FilesMenuRequest, menuUnder } from './pageRequests';

@@ -1,5 +1,6 @@
-import type { ArchiveAnswer, FileEntry, Listing } from '../../api/fileRequests';
+import type { FileEntry, Listing } from '../../api/fileRequests';
 import type { FolderOpener, OpenRequest } from '../listing/opening';
+import type { ArchiveAnswer } from '../requests/archives';
 import type { PaneServices } from './paneModel';
 
 export interface PendingOpen {

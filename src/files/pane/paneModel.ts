@@ -18,7 +18,7 @@
 //   merged in once it is done.
 import { errorMessage, HttpError, OfflineError } from '../../api/errors';
 import { baseName, entryKey, parentPath } from '../../api/filePaths';
-import { type ArchiveAnswer, type FileEntry, type Listing, listArchive } from '../../api/fileRequests';
+import type { FileEntry, Listing } from '../../api/fileRequests';
 import { translate } from '../../i18n/translate';
 import type { PaneId } from '../address/filesQuery';
 import type { EntryTally } from '../kinds/entryTally';
@@ -26,6 +26,7 @@ import { type FolderOpener, folderOpener } from '../listing/opening';
 import { archivePasswords } from '../listing/paneFacts';
 import { summarizer } from '../listing/summaries';
 import { type PaneViewId, readPaneSort, readPaneView, savePaneSort, savePaneView } from '../places/stored';
+import { type ArchiveAnswer, listArchive } from '../requests/archives';
 import { FoldedNames, filterNames, type NameFilterResult } from '../selection/nameFilter';
 import { emptySelection, type PaneSelection, pruneSelection } from '../selection/paneSelection';
 import { ReleaseGrouping, type ReleaseGroups } from '../sort/releaseGroups';

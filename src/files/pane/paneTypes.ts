@@ -2,10 +2,11 @@
 // one pane. It is rebuilt after every change; its operations keep their identity for the
 // pane's whole life.
 
-import type { FileEntry, Listing, SearchAnswer } from '../../api/fileRequests';
+import type { FileEntry, Listing } from '../../api/fileRequests';
 import type { PaneId } from '../address/filesQuery';
 import type { EntryTally } from '../kinds/entryTally';
 import type { PaneViewId } from '../places/stored';
+import type { SearchAnswer } from '../requests/listing';
 import type { PaneSelection } from '../selection/paneSelection';
 import type { ReleaseGroups } from '../sort/releaseGroups';
 import type { PaneSort } from '../sort/sortEntries';

@@ -2,9 +2,9 @@
 // is "go:" and the path, so the page sends the pane there.
 
 import { baseName, parentPath } from '../../api/filePaths';
-import type { PlacesAnswer } from '../../api/fileRequests';
 import { translate } from '../../i18n';
 import type { MenuItem } from '../../ui/contextMenu';
+import type { PlacesAnswer } from '../requests/listing';
 
 export const goPrefix = 'go:';
 

@@ -1,14 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { FileEntry, FileToolsAnswer } from '../../api/fileRequests';
+import type { FileEntry } from '../../api/fileRequests';
 import { isDisabled, press, textOf, typeInto, until } from '../../dialogs.fixture';
 import { byTestId, mount } from '../../mount.fixture';
+import type { FileToolsAnswer } from '../requests/archives';
 import { PackDialog, type PackDialogProps } from './PackDialog';
 import { pickOption, pickRadio, radio } from './tools.fixture';
 
 const tools = vi.hoisted(() => ({ answer: (): Promise<FileToolsAnswer> => Promise.resolve({}) }));
 
-vi.mock('../../api/fileRequests', async (real) => ({
-  ...(await real<typeof import('../../api/fileRequests')>()),
+vi.mock('../requests/archives', async (real) => ({
+  ...(await real<typeof import('../requests/archives')>()),
   getFileTools: () => tools.answer(),
 }));
 

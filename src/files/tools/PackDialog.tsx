@@ -1,5 +1,5 @@
 import { useEffect, useId, useState } from 'preact/hooks';
-import { type FileEntry, type FileToolsAnswer, getFileTools } from '../../api/fileRequests';
+import type { FileEntry } from '../../api/fileRequests';
 import { translate, translatePlural } from '../../i18n';
 import { Spinner } from '../../ui/cards';
 import { LabelledField } from '../../ui/fields/LabelledField';
@@ -7,6 +7,7 @@ import { RevealButton } from '../../ui/fields/RevealButton';
 import { Select } from '../../ui/menu';
 import { PathPills } from '../../ui/paths';
 import { ToolSheet } from '../../ui/sheet';
+import { type FileToolsAnswer, getFileTools } from '../requests/archives';
 import { NameWithExtension } from './NameWithExtension';
 import {
   canPack,

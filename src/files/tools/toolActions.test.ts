@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { FileJobBody } from '../../api/fileRequests';
 import { closeChoice, currentChoice } from '../../ui/dialogs';
 import { runFilesAction } from '../ops/filesActions';
 import { fakeHost, fakePane } from '../ops/host.fixture';
+import type { FileJobBody } from '../requests/jobs';
 import { closeTool, toolSlot } from './toolSlots';
 
 const server = vi.hoisted(() => ({ bodies: [] as FileJobBody[], fail: false }));

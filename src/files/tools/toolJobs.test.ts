@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { FileJobBody } from '../../api/fileRequests';
 import type { FileJob } from '../../jobs/fileJobs';
+import type { FileJobBody } from '../requests/jobs';
 import { startConversions, startPack, withoutPassword } from './toolJobs';
 
 const sent = vi.hoisted(() => ({ bodies: [] as FileJobBody[], failOn: '' }));
@@ -20,6 +20,9 @@ vi.mock('../../api/fileRequests', async (real) => ({
       },
     };
   },
+}));
+vi.mock('../requests/jobs', async (real) => ({
+  ...(await real<typeof import('../requests/jobs')>()),
   startConvertJob: async (body: FileJobBody) => {
     sent.bodies.push(body);
     if (body.paths[0]?.path === sent.failOn) throw new Error('No room.');

@@ -1,8 +1,9 @@
 // The jobs the file tools start: packing, checksum files, their check and conversions, each
 // one POST of `fm/jobs` with the tool's own fields.
 
-import { type FileRef, startConvertJob, startToolJob } from '../../api/fileRequests';
+import { type FileRef, startToolJob } from '../../api/fileRequests';
 import type { FileJob } from '../../jobs';
+import { startConvertJob } from '../requests/jobs';
 import type { PackRequest } from './packName';
 import type { SumAlgorithm } from './sumAlgorithms';
 

@@ -1,8 +1,9 @@
 // A release's rating on its film card: the source's mark, the value with one decimal and an
 // emoji of the value. The emoji is decoration; the source's label names it for readers.
-import type { ReleaseRating } from '../../api/fileRequests';
+
 import { formatFixed } from '../../i18n';
 import { RatingSource, ratingEmoji, ratingLabel } from '../../ui/rating';
+import type { ReleaseRating } from '../requests/listing';
 
 export function RatingMark({ rating }: { rating: ReleaseRating }) {
   const source = rating.source ?? '';

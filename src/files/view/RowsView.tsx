@@ -2,7 +2,7 @@
 // folder named like a release becomes a film card from what the server read of its NFO;
 // that text reaches the page only as text.
 import { useEffect } from 'preact/hooks';
-import type { FileEntry, ReleaseInfo } from '../../api/fileRequests';
+import type { FileEntry } from '../../api/fileRequests';
 import {
   formatBytes,
   formatCount,
@@ -25,6 +25,7 @@ import {
 } from '../listing/releaseInfo';
 import { usePendingSummaries } from '../listing/summaries';
 import { RenameField } from '../rename/RenameField';
+import type { ReleaseInfo } from '../requests/listing';
 import { BoxTick } from './BoxTick';
 import { MusicFolderGlyph, useEntryThumb } from './EntryIcon';
 import {

@@ -1,9 +1,10 @@
 // What the three views receive from the pane view: the pane's facts they draw, the window
 // they draw into, and one record of handlers for every row, tile or card.
 
-import type { FileEntry, Listing, SearchAnswer } from '../../api/fileRequests';
+import type { FileEntry, Listing } from '../../api/fileRequests';
 import type { PaneId } from '../address/filesQuery';
 import type { RenameFieldProps } from '../rename/RenameField';
+import type { SearchAnswer } from '../requests/listing';
 import type { PaneSelection } from '../selection/paneSelection';
 import type { ReleaseGroups } from '../sort/releaseGroups';
 import type { PaneSort } from '../sort/sortEntries';

@@ -61,20 +61,16 @@ export function logPasses(answer: RssAnswer | null): RssPass[] {
   return answer.journal ?? passesFromHistory(answer.history ?? []);
 }
 
-export function useRssPage() {
+/**
+ * The page's answer: read at the start and again at the reader's pace while it works (faster
+ * while jobs run), at once when a hidden tab shows again, and drawn anew every minute for the
+ * times it says. Only the newest read counts.
+ */
+function useRssAnswer(mounted: () => boolean) {
   const [answer, setAnswer] = useState<RssAnswer | null>(null);
   const [loadError, setLoadError] = useState<string | null>(null);
-  const [message, setMessage] = useState<PageMessage | null>(null);
-  const [busy, setBusy] = useState<string | null>(null);
-  const [tracking, setTracking] = useState<Tracking>(noTracking);
-  const [imported, setImported] = useState<string[] | null>(null);
-  const [rssOff, setRssOff] = useState<{ lines: string[]; ok: boolean } | null>(null);
-  const [overlay, setOverlay] = useState<Overlay | null>(null);
   const [, setMinute] = useState(0);
-  const mounted = useMounted();
   const generation = useRef(0);
-  // The busy key as the next click sees it, before the redraw.
-  const busyNow = useRef<string | null>(null);
 
   /** Reads the page again; a failed read is said on the page and tried again at the next. */
   const load = async (): Promise<void> => {
@@ -115,6 +111,21 @@ export function useRssPage() {
       clearInterval(redraw);
     };
   }, []);
+
+  return { answer, loadError, loadRef };
+}
+
+export function useRssPage() {
+  const [message, setMessage] = useState<PageMessage | null>(null);
+  const [busy, setBusy] = useState<string | null>(null);
+  const [tracking, setTracking] = useState<Tracking>(noTracking);
+  const [imported, setImported] = useState<string[] | null>(null);
+  const [rssOff, setRssOff] = useState<{ lines: string[]; ok: boolean } | null>(null);
+  const [overlay, setOverlay] = useState<Overlay | null>(null);
+  const mounted = useMounted();
+  const { answer, loadError, loadRef } = useRssAnswer(mounted);
+  // The busy key as the next click sees it, before the redraw.
+  const busyNow = useRef<string | null>(null);
 
   const track = (key: string, job: RssJob | null | undefined) => {
     if (job && mounted()) setTracking((state) => trackJob(state, key, job.id, Date.now()));

@@ -4,9 +4,10 @@ import { useEffect, useRef, useState } from 'preact/hooks';
 import { errorMessage } from '../../api/errors';
 import { textKey, translate } from '../../i18n/translate';
 import type { CloudService, CloudVoice, ModelCatalogue, SpeechChange, SpeechService } from '../../speech';
-import { fetchCloudVoices, fetchSpeechModels, fetchSpeechService, saveSpeechService } from '../../speech';
+import { fetchSpeechService, saveSpeechService } from '../../speech';
 import { askConfirm } from '../../ui/dialogs';
-import { isSpeechKey, type KeyTests, speechServiceUrlError } from './speechModel';
+import { isSpeechKey, speechServiceUrlError } from './speechModel';
+import { SPEECH_SERVICES, useSpeechKeyTests } from './useSpeechKeyTests';
 
 /** Fixed data for pictures of the section: nothing is loaded and nothing is saved. */
 export interface SpeechFixture {
@@ -20,8 +21,6 @@ export interface Line {
   text: string;
   sev: 'ok' | 'error';
 }
-
-const SERVICES: CloudService[] = ['openai', 'elevenlabs'];
 
 const REMOVE: Record<CloudService, { ask: string; done: string; body: SpeechChange }> = {
   openai: {
@@ -39,20 +38,9 @@ const REMOVE: Record<CloudService, { ask: string; done: string; body: SpeechChan
 const keySet = (svc: SpeechService, service: CloudService) =>
   service === 'openai' ? svc.key_set : svc.eleven_key_set;
 
-function fixtureTests(fixture: SpeechFixture): KeyTests {
-  const tests: KeyTests = {};
-  for (const service of SERVICES) {
-    const offer = fixture.offers?.[service];
-    if (offer) tests[service] = { state: 'ok', offer };
-  }
-  return tests;
-}
-
 export function useSpeechSettings(fixture?: SpeechFixture) {
   const [svc, setSvc] = useState<SpeechService | null>(fixture?.service ?? null);
   const [loadError, setLoadError] = useState('');
-  const [tests, setTests] = useState<KeyTests>(() => (fixture ? fixtureTests(fixture) : {}));
-  const [voices, setVoices] = useState<CloudVoice[] | string | null>(fixture?.voices ?? null);
   const [typed, setTyped] = useState<Record<CloudService, string>>({ openai: '', elevenlabs: '' });
   const [lines, setLines] = useState<Partial<Record<CloudService, Line>>>(
     fixture?.line ? { openai: fixture.line } : {},
@@ -67,6 +55,7 @@ export function useSpeechSettings(fixture?: SpeechFixture) {
     },
     [],
   );
+  const { tests, setTests, testKey, voices } = useSpeechKeyTests(fixture, mounted);
 
   const take = (answer: SpeechService) => {
     setSvc((before) => ({ ...answer, builtin: answer.builtin ?? before?.builtin }));
@@ -75,50 +64,17 @@ export function useSpeechSettings(fixture?: SpeechFixture) {
   const setLine = (service: CloudService, line: Line | undefined) =>
     setLines((now) => ({ ...now, [service]: line }));
 
-  const testKey = async (service: CloudService, fresh: boolean): Promise<boolean> => {
-    setTests((now) => ({ ...now, [service]: { state: 'checking' } }));
-    try {
-      const answer = await fetchSpeechModels(service, fresh);
-      const good = answer.ok === true && Boolean(answer.features);
-      setTests((now) => ({
-        ...now,
-        [service]:
-          good && answer.features
-            ? { state: 'ok', offer: answer.features }
-            : { state: 'error', text: answer.text ?? '' },
-      }));
-      return good;
-    } catch (error) {
-      setTests((now) => ({ ...now, [service]: { state: 'error', text: errorMessage(error) } }));
-      return false;
-    }
-  };
-
   useEffect(() => {
     if (fixture) return;
     fetchSpeechService().then(
       (answer) => {
         if (!mounted.current) return;
         take(answer);
-        for (const service of SERVICES) if (keySet(answer, service)) void testKey(service, false);
+        for (const service of SPEECH_SERVICES) if (keySet(answer, service)) void testKey(service, false);
       },
       (error) => mounted.current && setLoadError(errorMessage(error)),
     );
   }, []);
-
-  // The account's voices follow its key: read each time the test turns good, dropped otherwise.
-  const elevenGood = tests.elevenlabs?.state === 'ok';
-  useEffect(() => {
-    if (fixture) return;
-    if (!elevenGood) {
-      setVoices(null);
-      return;
-    }
-    fetchCloudVoices().then(
-      (list) => mounted.current && setVoices(list),
-      (error) => mounted.current && setVoices(errorMessage(error)),
-    );
-  }, [elevenGood]);
 
   const saveKey = async (service: CloudService) => {
     const key = typed[service].trim();

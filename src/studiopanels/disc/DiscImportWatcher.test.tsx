@@ -2,7 +2,7 @@ import { act } from 'preact/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpError } from '../../api/errors';
 import type { FileRef } from '../../api/fileRequests';
-import { getFileJob } from '../../api/fileRequests';
+import { getFileJob } from '../../files/requests/jobs';
 import { mount } from '../../mount.fixture';
 import type { StudioSource } from '../../studio/project';
 import { filmProject } from '../../studio/project/project.fixture';
@@ -12,8 +12,8 @@ import { loadIntoStore } from '../../studio/store/store.fixture';
 import { DiscImportWatcher } from './DiscImportWatcher';
 import { discImportJob, rememberDiscImport } from './discMemory';
 
-vi.mock('../../api/fileRequests', async (original) => ({
-  ...(await original<typeof import('../../api/fileRequests')>()),
+vi.mock('../../files/requests/jobs', async (original) => ({
+  ...(await original<typeof import('../../files/requests/jobs')>()),
   getFileJob: vi.fn(),
 }));
 vi.mock('../../studio/sources', async (original) => ({

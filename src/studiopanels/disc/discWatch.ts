@@ -3,7 +3,8 @@
 // project as a sound track of its own. The memory goes once the job has ended or cannot be
 // read; a job that failed or was stopped says so in the status line.
 import { effect, untracked } from '@preact/signals';
-import { type FileRef, getFileJob } from '../../api/fileRequests';
+import type { FileRef } from '../../api/fileRequests';
+import { getFileJob } from '../../files';
 import { textKey, translate } from '../../i18n';
 import { addSoundFile } from '../../studio/sources';
 import { currentProject, loadState, projectRef, showError } from '../../studio/store';

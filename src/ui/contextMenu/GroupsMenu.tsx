@@ -1,28 +1,18 @@
 import { createPortal } from 'preact/compat';
-import { useEffect, useId, useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { useEffect, useId, useLayoutEffect, useRef } from 'preact/hooks';
 import { translate } from '../../i18n/translate';
 import { useBackClose } from '../backStack/backStack';
 import { useSideSwipe } from '../gestures/sideSwipe';
 import { useSheetSwipe } from '../gestures/useSheetSwipe';
 import { popupRoot } from '../menu/popupRoot';
 import { useLatest } from '../useLatest';
-import {
-  firstEnabled,
-  type GroupsBox,
-  groupsPopupBox,
-  hasSubmenu,
-  lastEnabled,
-  pageEnabled,
-  pageSize,
-  stepEnabled,
-  submenuBox,
-  typedEnabled,
-} from './groupsMenuModel';
+import { flatEntries, groupsPopupBox, hasSubmenu, submenuBox } from './groupsMenuModel';
 import { MenuEntryRow } from './MenuEntries';
 import { MenuIcon } from './menuIcons';
 import { viewportHeights } from './menuPlacement';
 import { useOpenerFocus } from './openerFocus';
 import type { MenuItem, MenuPoint } from './types';
+import { type GroupsPopupFlow, useGroupsPopup } from './useGroupsPopup';
 
 export interface GroupsMenuProps {
   at: MenuPoint;
@@ -45,18 +35,6 @@ const viewHeight = () => {
 };
 
 const menuLook = 'velm-context-menu flex flex-col rounded-xl border border-border bg-card text-fg shadow-xl';
-
-/** The entries of all groups as one list, each with whether a separator line stands above it. */
-function flatEntries(groups: readonly (readonly MenuItem[])[]) {
-  const entries: MenuItem[] = [];
-  const breaks = new Set<number>();
-  for (const group of groups) {
-    if (group.length === 0) continue;
-    if (entries.length > 0) breaks.add(entries.length);
-    entries.push(...group);
-  }
-  return { entries, breaks };
-}
 
 /** A menu of plain groups: a popup with submenus on wide windows, a bottom sheet on narrow ones. */
 export function GroupsMenu(props: GroupsMenuProps) {
@@ -152,139 +130,22 @@ function GroupsRoot(props: GroupsMenuProps) {
   );
 }
 
-interface GroupsPopupProps {
-  groups: readonly (readonly MenuItem[])[];
-  place: (size: { width: number; height: number }) => GroupsBox | { left: number; top: number };
+interface GroupsPopupProps extends GroupsPopupFlow {
   label: string;
   testId?: string;
-  /** The top popup starts on its first enabled entry; a submenu on none. */
-  activeAtStart: boolean;
-  onPick: (entry: MenuItem) => void;
-  /** Esc (and Left in a submenu): this popup closes. */
-  onLeave: () => void;
-  /** Tab: every popup closes. */
-  onCloseAll: () => void;
-  /** A submenu: Left closes it. */
-  sub?: boolean;
 }
 
 /** One popup of entries; an entry with a submenu opens another beside it. */
 function GroupsPopup(props: GroupsPopupProps) {
-  const { entries, breaks } = flatEntries(props.groups);
-  const menuRef = useRef<HTMLDivElement>(null);
-  const listRef = useRef<HTMLDivElement>(null);
-  const [box, setBox] = useState<{ left: number; top: number; maxHeight?: number } | null>(null);
-  const [active, setActive] = useState(() => (props.activeAtStart ? firstEnabled(entries) : -1));
-  const [openSub, setOpenSub] = useState(-1);
-  // A submenu opened by key leaves the focus where it is; the pointer moves it.
-  const focusOnActive = useRef(props.activeAtStart);
-
-  useLayoutEffect(() => {
-    const menu = menuRef.current;
-    if (!menu) return;
-    const rect = menu.getBoundingClientRect();
-    setBox(props.place({ width: rect.width, height: rect.height }));
-  }, []);
-
-  // A menu of disabled entries only still takes the focus, so that its keys (Esc) reach it.
-  useLayoutEffect(() => {
-    if (box && props.activeAtStart && active < 0) menuRef.current?.focus({ preventScroll: true });
-  }, [box]);
-
-  useLayoutEffect(() => {
-    if (!box || active < 0 || !focusOnActive.current) return;
-    const element = entryElement(active);
-    element?.focus({ preventScroll: true });
-    element?.scrollIntoView?.({ block: 'nearest' });
-  }, [box, active]);
-
-  const entryElement = (i: number) =>
-    listRef.current?.querySelector<HTMLElement>(`[data-entry-index="${i}"] [data-menu-nav]`) ?? null;
-
-  const makeActive = (i: number) => {
-    focusOnActive.current = true;
-    setActive(i);
-  };
-
-  const closeSub = () => {
-    setOpenSub(-1);
-    focusOnActive.current = true;
-    entryElement(openSub)?.focus({ preventScroll: true });
-  };
-
-  const choose = (i: number) => {
-    const entry = entries[i];
-    if (!entry || entry.disabled) return;
-    if (hasSubmenu(entry)) setOpenSub(i);
-    else props.onPick(entry);
-  };
-
-  const onKeyDown = (event: KeyboardEvent) => {
-    // The menu's keys are its own: nothing travels on to the page's key handling.
-    event.stopPropagation();
-    const go = (i: number) => {
-      event.preventDefault();
-      makeActive(i);
-    };
-    switch (event.key) {
-      case 'ArrowDown':
-        return go(stepEnabled(entries, active, 1));
-      case 'ArrowUp':
-        return go(stepEnabled(entries, active, -1));
-      case 'Home':
-        return go(firstEnabled(entries));
-      case 'End':
-        return go(lastEnabled(entries));
-      case 'PageDown':
-      case 'PageUp': {
-        const list = listRef.current;
-        const row = entryElement(active) ?? list?.querySelector<HTMLElement>('[data-menu-nav]');
-        const page = pageSize(list?.clientHeight ?? 0, row?.offsetHeight ?? 0);
-        return go(pageEnabled(entries, active, event.key === 'PageDown' ? 1 : -1, page));
-      }
-      case 'Escape':
-        event.preventDefault();
-        return props.onLeave();
-      case 'ArrowLeft':
-        if (props.sub) {
-          event.preventDefault();
-          props.onLeave();
-        }
-        return;
-      case 'Tab':
-        event.preventDefault();
-        return props.onCloseAll();
-      case 'Enter':
-      case ' ':
-      case 'ArrowRight': {
-        if (active < 0) return;
-        event.preventDefault();
-        const entry = entries[active];
-        if (hasSubmenu(entry)) setOpenSub(active);
-        else if (event.key !== 'ArrowRight') choose(active);
-        return;
-      }
-    }
-    if (
-      [...event.key].length === 1 &&
-      event.key !== ' ' &&
-      !event.ctrlKey &&
-      !event.metaKey &&
-      !event.altKey
-    ) {
-      const target = typedEnabled(entries, active, event.key);
-      if (target !== active) go(target);
-    }
-  };
-
+  const popup = useGroupsPopup(props);
+  const { entries, breaks, box, active, openSub } = popup;
   const sub = openSub >= 0 ? entries[openSub] : null;
-  const parentRect = () => entryElement(openSub)?.getBoundingClientRect();
 
   return (
     <>
       {createPortal(
         <div
-          ref={menuRef}
+          ref={popup.menuRef}
           data-fm-menu=""
           role="menu"
           aria-label={props.label}
@@ -300,11 +161,11 @@ function GroupsPopup(props: GroupsPopupProps) {
               ? { left: `${box.left}px`, top: `${box.top}px` }
               : { left: '-9999px', top: '-9999px', visibility: 'hidden' }),
           }}
-          onKeyDown={onKeyDown}
+          onKeyDown={popup.onKeyDown}
           onContextMenu={(event) => event.preventDefault()}
         >
           <div
-            ref={listRef}
+            ref={popup.listRef}
             class="velm-menu-list min-h-0 flex-1 overflow-y-auto overscroll-contain p-1"
             data-menu-list
           >
@@ -313,15 +174,11 @@ function GroupsPopup(props: GroupsPopupProps) {
                 {breaks.has(i) && <hr class="my-1 border-border" />}
                 <MenuEntryRow
                   item={entry}
-                  onPick={() => choose(i)}
+                  onPick={() => popup.choose(i)}
                   groups={{
                     active: i === active,
                     subOpen: hasSubmenu(entry) ? openSub === i : undefined,
-                    onHover: () => {
-                      if (entry.disabled) return;
-                      if (i !== active || !focusOnActive.current) makeActive(i);
-                      setOpenSub(hasSubmenu(entry) ? i : -1);
-                    },
+                    onHover: () => popup.hover(i),
                   }}
                 />
               </div>
@@ -334,9 +191,9 @@ function GroupsPopup(props: GroupsPopupProps) {
         <SubmenuPopup
           key={openSub}
           entry={sub}
-          parentRect={parentRect}
+          parentRect={popup.parentRect}
           onPick={props.onPick}
-          onLeave={closeSub}
+          onLeave={popup.closeSub}
           onCloseAll={props.onCloseAll}
         />
       )}

@@ -125,3 +125,15 @@ export function typedEnabled(entries: readonly MenuItem[], active: number, char:
 
 /** Whether an entry opens a submenu. */
 export const hasSubmenu = (entry: MenuItem): boolean => (entry.sub?.length ?? 0) > 0;
+
+/** The entries of all groups as one list, each with whether a separator line stands above it. */
+export function flatEntries(groups: readonly (readonly MenuItem[])[]) {
+  const entries: MenuItem[] = [];
+  const breaks = new Set<number>();
+  for (const group of groups) {
+    if (group.length === 0) continue;
+    if (entries.length > 0) breaks.add(entries.length);
+    entries.push(...group);
+  }
+  return { entries, breaks };
+}

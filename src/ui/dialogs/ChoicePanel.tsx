@@ -1,12 +1,9 @@
-import type { JSX } from 'preact';
-import { useId, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { translate } from '../../i18n/translate';
-import { usePhoneLayout, useSheetSwipe } from '../gestures';
-import { choicePlacement } from './choicePlacement';
-import { type ChoiceQuestion, choiceSeverity, closeChoice, setChoicePassword } from './choiceStore';
+import { type ChoiceQuestion, closeChoice, setChoicePassword } from './choiceStore';
 import { Glyph } from './glyph';
 import { DialogPath } from './pathText';
 import { SeverityIcon } from './SeverityIcon';
+import { useChoicePanel } from './useChoicePanel';
 
 export interface ChoicePanelProps {
   question: ChoiceQuestion;
@@ -19,64 +16,8 @@ function choiceClass(choice: ChoiceQuestion['choices'][number]): string {
 
 /** One question of the choice store; mounted afresh for every question. */
 export function ChoicePanel({ question }: ChoicePanelProps) {
-  const input = question.input;
-  const [editing, setEditing] = useState(
-    () => !!input && (!!input.caretEnd || !!question.wrong || !input.value.startsWith('/')),
-  );
-  const [pathText, setPathText] = useState(input?.value ?? '');
-  const titleId = useId();
-  const panelRef = useRef<HTMLDivElement>(null);
-  const headRef = useRef<HTMLDivElement>(null);
-  const fieldRef = useRef<HTMLInputElement>(null);
-  const focusedOnce = useRef(false);
-  const phone = usePhoneLayout();
-  const sev = choiceSeverity(question);
-  const { style, anchored } = choicePlacement(question, window.innerWidth, window.innerHeight);
-  const cancelAnswer = () => closeChoice(undefined);
-
-  useSheetSwipe({ sheet: panelRef, handle: headRef, on: phone, dismiss: cancelAnswer });
-
-  useLayoutEffect(() => {
-    const opener = document.activeElement as HTMLElement | null;
-    // Caught on the window before anything else, so no page handler also acts on this Escape.
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key !== 'Escape') return;
-      event.preventDefault();
-      event.stopPropagation();
-      closeChoice(undefined);
-    };
-    window.addEventListener('keydown', onKey, true);
-    return () => {
-      window.removeEventListener('keydown', onKey, true);
-      if (opener?.isConnected) opener.focus({ preventScroll: true });
-    };
-  }, []);
-
-  useLayoutEffect(() => {
-    const panel = panelRef.current;
-    if (!panel) return;
-    if (editing && fieldRef.current) {
-      const field = fieldRef.current;
-      field.focus({ preventScroll: true });
-      if (!focusedOnce.current && input?.caretEnd)
-        field.setSelectionRange(field.value.length, field.value.length);
-      else field.select();
-    } else {
-      const target =
-        panel.querySelector<HTMLElement>('[data-primary]') ?? panel.querySelector<HTMLElement>('button');
-      target?.focus({ preventScroll: true });
-    }
-    focusedOnce.current = true;
-  }, [editing]);
-
-  const onPathKey = (event: JSX.TargetedKeyboardEvent<HTMLInputElement>) => {
-    if (event.key !== 'Enter' || event.isComposing) return;
-    event.preventDefault();
-    const trimmed = event.currentTarget.value.trim();
-    if (!trimmed.startsWith('/')) return;
-    setPathText(trimmed);
-    setEditing(false);
-  };
+  const panel = useChoicePanel(question);
+  const { input, editing, pathText, titleId, sev, cancelAnswer } = panel;
 
   const paragraphs = (question.lines ?? []).flatMap((line) => line.split('\n'));
   const paragraphTone = (i: number) => {
@@ -87,22 +28,22 @@ export function ChoicePanel({ question }: ChoicePanelProps) {
   // Above every window (the viewers stand at 80), so a question shows over the window that asked it.
   return (
     <div
-      class={`fixed inset-0 z-[85] ${anchored ? '' : 'bg-black/50'}`}
+      class={`fixed inset-0 z-[85] ${panel.anchored ? '' : 'bg-black/50'}`}
       data-testid="choice-layer"
       onClick={(event) => {
         if (event.target === event.currentTarget) cancelAnswer();
       }}
     >
       <div
-        ref={panelRef}
+        ref={panel.panelRef}
         role="dialog"
         aria-modal="true"
         aria-labelledby={titleId}
         data-sev={sev}
-        style={style}
+        style={panel.style}
         class="velm-fm-choice velm-modal fixed max-h-[calc(100dvh-2rem)] overflow-y-auto rounded-xl border border-border bg-card p-4 text-fg shadow-xl"
       >
-        <div ref={headRef} class="flex items-start gap-3">
+        <div ref={panel.headRef} class="flex items-start gap-3">
           {sev && <SeverityIcon sev={sev} />}
           <div class="min-w-0 flex-1">
             <h2 id={titleId} class="font-semibold [overflow-wrap:anywhere]">
@@ -121,7 +62,7 @@ export function ChoicePanel({ question }: ChoicePanelProps) {
             <span class="w-14 shrink-0 font-mono text-sm text-fg-muted">{input.label}</span>
             {editing ? (
               <input
-                ref={fieldRef}
+                ref={panel.fieldRef}
                 type="text"
                 value={pathText}
                 spellcheck={false}
@@ -129,8 +70,8 @@ export function ChoicePanel({ question }: ChoicePanelProps) {
                 autocapitalize="off"
                 aria-label={input.label}
                 class="velm-field min-w-0 flex-1 font-mono text-sm"
-                onInput={(event) => setPathText(event.currentTarget.value)}
-                onKeyDown={onPathKey}
+                onInput={(event) => panel.setPathText(event.currentTarget.value)}
+                onKeyDown={panel.onPathKey}
               />
             ) : (
               <>
@@ -140,7 +81,7 @@ export function ChoicePanel({ question }: ChoicePanelProps) {
                   class="rounded-md p-1 text-fg-muted hover:text-fg"
                   title={translate('Edit the path')}
                   aria-label={translate('Edit the path')}
-                  onClick={() => setEditing(true)}
+                  onClick={panel.edit}
                 >
                   <Glyph name="pencil" />
                 </button>

@@ -2,10 +2,11 @@
 // the bytes around that place in both files, each differing byte marked.
 import { useEffect, useState } from 'preact/hooks';
 import { base64ToBytes } from '../../api/filePaths';
-import { type FileRef, readHex } from '../../api/fileRequests';
+import type { FileRef } from '../../api/fileRequests';
 import type { BinaryDiff } from '../../api/toolRequests';
 import { formatBytes, formatCount, translate } from '../../i18n';
 import { Spinner } from '../../ui/cards/Spinner';
+import { readHex } from '../requests';
 
 export interface BinaryCompareViewProps {
   answer: BinaryDiff;

@@ -11,8 +11,8 @@ vi.mock('../../api/toolRequests', async (original) => ({
   fetchDiffLines: (...args: unknown[]) => fetchDiffLines(...args),
 }));
 const readHex = vi.fn();
-vi.mock('../../api/fileRequests', async (original) => ({
-  ...(await original<typeof import('../../api/fileRequests')>()),
+vi.mock('../requests', async (original) => ({
+  ...(await original<typeof import('../requests')>()),
   readHex: (...args: unknown[]) => readHex(...args),
 }));
 

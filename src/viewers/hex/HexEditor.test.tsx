@@ -2,14 +2,14 @@ import { act } from 'preact/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpError } from '../../api/errors';
 import { base64ToBytes, bytesToBase64 } from '../../api/filePaths';
-import type { HexWriteBody } from '../../api/fileRequests';
 import { byTestId, click, mount } from '../../mount.fixture';
+import type { HexWriteBody } from '../requests';
 
 const readHex = vi.fn();
 const writeHex = vi.fn();
 const findHex = vi.fn();
-vi.mock('../../api/fileRequests', async (original) => ({
-  ...(await original<typeof import('../../api/fileRequests')>()),
+vi.mock('../requests', async (original) => ({
+  ...(await original<typeof import('../requests')>()),
   readHex: (...args: unknown[]) => readHex(...args),
   writeHex: (...args: unknown[]) => writeHex(...args),
   findHex: (...args: unknown[]) => findHex(...args),

@@ -8,16 +8,13 @@ import { formatBytes, translate } from '../../i18n';
 import { Spinner } from '../../ui/cards/Spinner';
 import { MessageLine } from '../../ui/dialogs/MessageLine';
 import { glyphs } from '../../ui/icons/glyphs';
-import { narrowQuery, useMediaMatch, type ViewerAction, ViewerHead } from '../header';
+import { narrowQuery, useMediaMatch, ViewerHead } from '../header';
 import { ViewerWindow } from '../window/ViewerWindow';
 import { HexCursorPanel } from './HexCursorPanel';
 import { HexRows } from './HexRows';
-import { hexKeyCommand, movedCursor, typedChar } from './hexKeys';
-import { type HexColumn, useHexDocument } from './useHexDocument';
-
-const UndoIcon = glyphs['undo-2'];
-const RedoIcon = glyphs['redo-2'];
-const CharsIcon = glyphs['file-type'];
+import { hexKeyHandler, hexViewerActions } from './hexCommands';
+import type { HexCharset } from './hexModel';
+import { type FindProgress, type HexColumn, useHexDocument } from './useHexDocument';
 
 export interface HexEditorProps {
   target: FileRef;
@@ -37,7 +34,6 @@ export function HexEditor(props: HexEditorProps) {
   const width = narrow ? 8 : 16;
   const doc = useHexDocument({ target: props.target, width, onClose: props.onClose, onSaved: props.onSaved });
   const { model } = doc;
-  const loaded = model !== null;
   const edits = model?.edits.size ?? 0;
 
   const focusArea = () => doc.area.current?.focus({ preventScroll: true });
@@ -47,110 +43,8 @@ export function HexEditor(props: HexEditorProps) {
     focusArea();
   };
 
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (!model) return;
-    const command = hexKeyCommand(event);
-    if (command) {
-      event.preventDefault();
-      event.stopPropagation();
-      const moved = movedCursor(command, model.cursor, model.size, width, doc.shown);
-      if (moved !== null) return doc.moveTo(moved);
-      const runs: Partial<Record<typeof command, () => unknown>> = {
-        save: () => doc.save(),
-        undo: doc.undo,
-        redo: doc.redo,
-        goto: doc.goToOffset,
-        find: () => doc.find(false),
-        'find-back': () => doc.find(true),
-        close: doc.requestClose,
-        'switch-column': () => doc.setColumn(doc.column === 'hex' ? 'char' : 'hex'),
-      };
-      runs[command]?.();
-      return;
-    }
-    const char = typedChar(event);
-    if (char !== null && !doc.readOnly) {
-      event.preventDefault();
-      doc.type(char);
-    }
-  };
-
-  const toggle = doc.charset === 'ascii' ? 'cp437' : 'ascii';
-  const actions: ViewerAction[] = [
-    {
-      id: 'find',
-      label: translate('Find'),
-      title: translate('Find (Ctrl+F)'),
-      icon: <glyphs.search class="h-4 w-4" />,
-      iconOnly: narrow,
-      keep: true,
-      disabled: !loaded,
-      run: () => void doc.find(false),
-    },
-    {
-      id: 'goto',
-      label: translate('Go to offset'),
-      title: translate('Go to offset (Ctrl+G)'),
-      icon: <span class="font-mono text-xs">0x</span>,
-      disabled: !loaded,
-      run: () => void doc.goToOffset(),
-    },
-    {
-      id: 'undo',
-      label: translate('Undo'),
-      title: translate('Undo (Ctrl+Z)'),
-      icon: <UndoIcon class="h-4 w-4" />,
-      iconOnly: true,
-      disabled: !model || model.undo.length === 0,
-      run: doc.undo,
-    },
-    {
-      id: 'redo',
-      label: translate('Redo'),
-      title: translate('Redo (Ctrl+Y)'),
-      icon: <RedoIcon class="h-4 w-4" />,
-      iconOnly: true,
-      disabled: !model || model.redo.length === 0,
-      run: doc.redo,
-    },
-    {
-      id: 'chars',
-      label: translate(doc.charset === 'ascii' ? 'Characters as CP437' : 'Characters as ASCII'),
-      icon: <CharsIcon class="h-4 w-4" />,
-      menuOnly: true,
-      run: () => doc.setCharset(toggle),
-    },
-    {
-      id: 'save',
-      label: translate('Save'),
-      title: translate('Save (Ctrl+S)'),
-      icon: doc.saving ? <Spinner /> : <glyphs.save class="h-4 w-4" />,
-      primary: true,
-      keep: true,
-      disabled: edits === 0 || doc.saving || doc.readOnly,
-      run: () => void doc.save(),
-    },
-  ];
-
-  const charsetSwitch = (
-    <fieldset class="flex shrink-0 items-center gap-1 text-sm">
-      <legend class="sr-only">{translate('Characters')}</legend>
-      <span class="text-fg-muted" aria-hidden="true">
-        {translate('Characters')}
-      </span>
-      {(['ascii', 'cp437'] as const).map((set) => (
-        <button
-          key={set}
-          type="button"
-          class={`btn px-2 py-0.5 ${doc.charset === set ? 'btn-accent' : ''}`}
-          aria-pressed={doc.charset === set}
-          onClick={() => doc.setCharset(set)}
-        >
-          {set === 'ascii' ? 'ASCII' : 'CP437'}
-        </button>
-      ))}
-    </fieldset>
-  );
+  const onKeyDown = hexKeyHandler(doc, width);
+  const actions = hexViewerActions(doc, narrow);
 
   return (
     <ViewerWindow label={props.name} testId="hex-editor" onCloseRequest={doc.requestClose}>
@@ -159,7 +53,7 @@ export function HexEditor(props: HexEditorProps) {
         name={props.name}
         dirty={edits > 0}
         mode="hex"
-        wide={charsetSwitch}
+        wide={<CharsetSwitch charset={doc.charset} onPick={doc.setCharset} />}
         actions={actions}
         dir={folderOf(props.target)}
         onClose={() => void doc.requestClose()}
@@ -169,20 +63,7 @@ export function HexEditor(props: HexEditorProps) {
           {translate('Part of: {0}', [doc.torrent])} · {translate('Read-only')}
         </p>
       )}
-      {doc.finding && (
-        <div class="flex items-center gap-2 border-b border-border px-3 py-1 text-sm" role="status">
-          <Spinner />
-          <span>
-            {translate('Searching: {0} of {1}', [
-              formatBytes(doc.finding.searched),
-              formatBytes(doc.finding.total),
-            ])}
-          </span>
-          <button type="button" class="btn px-2 py-0.5" onClick={doc.cancelFind}>
-            {translate('Cancel')}
-          </button>
-        </div>
-      )}
+      {doc.finding && <FindingLine finding={doc.finding} onCancel={doc.cancelFind} />}
       {doc.error && (
         <MessageLine sev="error" class="m-3">
           {doc.error}
@@ -225,5 +106,43 @@ export function HexEditor(props: HexEditorProps) {
         </footer>
       )}
     </ViewerWindow>
+  );
+}
+
+/** The two character sets of the right-hand column, as a pressed pair. */
+function CharsetSwitch({ charset, onPick }: { charset: HexCharset; onPick: (set: HexCharset) => void }) {
+  return (
+    <fieldset class="flex shrink-0 items-center gap-1 text-sm">
+      <legend class="sr-only">{translate('Characters')}</legend>
+      <span class="text-fg-muted" aria-hidden="true">
+        {translate('Characters')}
+      </span>
+      {(['ascii', 'cp437'] as const).map((set) => (
+        <button
+          key={set}
+          type="button"
+          class={`btn px-2 py-0.5 ${charset === set ? 'btn-accent' : ''}`}
+          aria-pressed={charset === set}
+          onClick={() => onPick(set)}
+        >
+          {set === 'ascii' ? 'ASCII' : 'CP437'}
+        </button>
+      ))}
+    </fieldset>
+  );
+}
+
+/** How far a search has come, with its Cancel. */
+function FindingLine({ finding, onCancel }: { finding: FindProgress; onCancel: () => void }) {
+  return (
+    <div class="flex items-center gap-2 border-b border-border px-3 py-1 text-sm" role="status">
+      <Spinner />
+      <span>
+        {translate('Searching: {0} of {1}', [formatBytes(finding.searched), formatBytes(finding.total)])}
+      </span>
+      <button type="button" class="btn px-2 py-0.5" onClick={onCancel}>
+        {translate('Cancel')}
+      </button>
+    </div>
   );
 }

@@ -2,9 +2,10 @@
 // window last saw, so a change made on the NAS in between is never written over unasked.
 import { HttpError } from '../../api/errors';
 import { bytesToBase64 } from '../../api/filePaths';
-import { type FileRef, refField, writeHex } from '../../api/fileRequests';
+import { type FileRef, refField } from '../../api/fileRequests';
 import { translate } from '../../i18n';
 import { errorLines } from '../../ui/errorLines';
+import { writeHex } from '../requests';
 import { hexPatches } from './hexModel';
 
 export interface HexBase {

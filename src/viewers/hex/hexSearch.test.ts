@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { HexFindAnswer } from '../../api/fileRequests';
+import type { HexFindAnswer } from '../requests';
 import { searchHex } from './hexSearch';
 
 /** A server that scans `step` bytes a request and finds a match at `match` (or never). */

@@ -2,7 +2,7 @@
 // how far it got; the search goes on request after request to the end of the file (or its
 // start, backwards), reporting progress, until a match, the end, a cancel or a failure. Only
 // a search that reached the end may say "Not found"; any other stop says how far it got.
-import type { HexFindAnswer } from '../../api/fileRequests';
+import type { HexFindAnswer } from '../requests';
 
 export type HexSearchOutcome =
   | { kind: 'found'; at: number }

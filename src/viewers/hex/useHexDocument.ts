@@ -2,14 +2,14 @@
 // find, go to offset and save. The window's components only draw what it holds and call it.
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { base64ToBytes } from '../../api/filePaths';
-import { type FileRef, readHex } from '../../api/fileRequests';
+import type { FileRef } from '../../api/fileRequests';
 import { translate } from '../../i18n';
 import { askChoice, askText } from '../../ui/dialogs';
 import { useLatest } from '../../ui/useLatest';
+import { readHex } from '../requests';
 import { parseOffset } from './hexInput';
 import {
   bytesFrom,
-  commitEdits,
   HEX_PAGE,
   type HexCharset,
   type HexModel,
@@ -20,9 +20,9 @@ import {
   typeHexDigit,
   undoStep,
 } from './hexModel';
-import { hexRefusal, sendHexEdits } from './hexSave';
 import { useHexFind } from './useHexFind';
 import { useHexPages } from './useHexPages';
+import { useHexSave } from './useHexSave';
 
 export type { FindProgress } from './useHexFind';
 
@@ -39,20 +39,14 @@ function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-function showMessage(title: string, lines: string[], severity: 'info' | 'stop' | 'error' = 'info') {
-  return askChoice({ title, lines, choices: [], cancel: translate('Close'), severity });
-}
-
 export function useHexDocument(options: HexDocumentOptions) {
   const { target, width } = options;
   const [model, setModel] = useState<HexModel | null>(null);
   const [error, setError] = useState('');
   const [charset, setCharset] = useState<HexCharset>('ascii');
   const [column, setColumn] = useState<HexColumn>('hex');
-  const [saving, setSaving] = useState(false);
   const [torrent, setTorrent] = useState<string | null>(null);
   const base = useRef({ mtime: 0, size: 0 });
-  const savingNow = useRef(false);
   const current = useLatest(model);
   const latest = useLatest(options);
 
@@ -102,38 +96,14 @@ export function useHexDocument(options: HexDocumentOptions) {
   const undo = () => current.current && setModel(undoStep(current.current));
   const redo = () => current.current && setModel(redoStep(current.current));
 
-  async function save(force = false): Promise<boolean> {
-    const m = current.current;
-    if (!m || savingNow.current || m.edits.size === 0 || readOnly) return false;
-    savingNow.current = true;
-    setSaving(true);
-    const sent = new Map(m.edits);
-    let refusal: unknown = null;
-    try {
-      base.current = await sendHexEdits(target, base.current, sent, force);
-      setModel((now) => (now ? commitEdits(now, sent) : now));
-      latest.current.onSaved?.();
-    } catch (failure) {
-      refusal = failure;
-    } finally {
-      savingNow.current = false;
-      setSaving(false);
-    }
-    if (refusal === null) return true;
-    // The edits stay in every refusal, so nothing typed is lost to a failed save.
-    const refused = hexRefusal(refusal);
-    if ('changed' in refused) {
-      const answer = await askChoice({
-        title: translate('This file changed on the NAS after you opened it.'),
-        choices: [{ id: 'force', label: translate('Save anyway'), danger: true }],
-        cancel: translate('Cancel'),
-        severity: 'warning',
-      });
-      return answer?.id === 'force' ? save(true) : false;
-    }
-    await showMessage(translate('Not saved'), refused.lines, 'stop');
-    return false;
-  }
+  const { saving, save } = useHexSave({
+    target,
+    base,
+    current,
+    setModel,
+    readOnly,
+    onSaved: () => latest.current.onSaved?.(),
+  });
 
   async function goToOffset() {
     if (!current.current) return;

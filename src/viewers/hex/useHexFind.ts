@@ -3,9 +3,10 @@
 // the window closes.
 import type { RefObject } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
-import { type FileRef, findHex } from '../../api/fileRequests';
+import type { FileRef } from '../../api/fileRequests';
 import { formatBytes, translate } from '../../i18n';
 import { askChoice, askText } from '../../ui/dialogs';
+import { findHex } from '../requests';
 import { parseFindAnswer } from './hexInput';
 import type { HexModel } from './hexModel';
 import { searchHex } from './hexSearch';

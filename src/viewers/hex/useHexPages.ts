@@ -2,8 +2,9 @@
 // they come into view, and a row the cursor moves to is scrolled into view.
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { base64ToBytes } from '../../api/filePaths';
-import { type FileRef, readHex } from '../../api/fileRequests';
+import type { FileRef } from '../../api/fileRequests';
 import { useLatest } from '../../ui/useLatest';
+import { readHex } from '../requests';
 import {
   neededPages,
   type PinnedRow,

@@ -3,8 +3,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { byLabel, click, mount } from '../../mount.fixture';
 
 const imageSize = vi.fn();
-vi.mock('../../api/fileRequests', async (original) => ({
-  ...(await original<typeof import('../../api/fileRequests')>()),
+vi.mock('../requests', async (original) => ({
+  ...(await original<typeof import('../requests')>()),
   imageSize: (...args: unknown[]) => imageSize(...args),
 }));
 

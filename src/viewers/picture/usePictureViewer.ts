@@ -1,7 +1,7 @@
 // The picture viewer's controller: which picture of the folder is shown, its size as drawn and
 // as the NAS tells it, the zoom and pan, and the keys and wheel that change them.
 import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
-import { imageSize } from '../../api/fileRequests';
+import { imageSize } from '../requests';
 import { pictureKeyAction } from './pictureKeys';
 import { isBrowserPicture, type PictureEntry } from './pictureList';
 import { fitView, oneToOne, type PictureView, type Size, zoomAt } from './pictureView';

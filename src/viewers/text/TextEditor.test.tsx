@@ -1,13 +1,13 @@
 import { act } from 'preact/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpError } from '../../api/errors';
-import type { TextAnswer } from '../../api/fileRequests';
 import { byLabel, byTestId, click, mount } from '../../mount.fixture';
+import type { TextAnswer } from '../requests';
 
 const readText = vi.fn();
 const writeText = vi.fn();
-vi.mock('../../api/fileRequests', async (original) => ({
-  ...(await original<typeof import('../../api/fileRequests')>()),
+vi.mock('../requests', async (original) => ({
+  ...(await original<typeof import('../requests')>()),
   readText: (...args: unknown[]) => readText(...args),
   writeText: (...args: unknown[]) => writeText(...args),
 }));

@@ -1,5 +1,5 @@
-import type { TextAnswer } from '../../api/fileRequests';
 import { formatBytes, translate } from '../../i18n';
+import type { TextAnswer } from '../requests';
 import { nfoFont } from '../viewerFonts';
 import { codePageLabel } from './codePages';
 

@@ -1,5 +1,5 @@
-import type { TextAnswer } from '../../api/fileRequests';
 import { translate } from '../../i18n';
+import type { TextAnswer } from '../requests';
 import { nextPartAt, partWord, previousPartAt } from './textParts';
 
 interface TextNotesProps {

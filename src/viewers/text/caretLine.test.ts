@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import type { TextAnswer } from '../../api/fileRequests';
+import type { TextAnswer } from '../requests';
 import { caretLineOf } from './caretLine';
 
 const whole: TextAnswer = { text: 'a\nb', size: 3 };

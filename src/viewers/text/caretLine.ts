@@ -1,5 +1,5 @@
-import type { TextAnswer } from '../../api/fileRequests';
 import { isLogName } from '../../ui/fileKinds/fileKinds';
+import type { TextAnswer } from '../requests';
 import { shownRange } from './textParts';
 
 /**

@@ -1,8 +1,9 @@
 // Reading the file again in another code page. Unsaved edits go only when the user says so; a
 // big file's part is read again where it began.
-import type { TextAnswer, TextReadOptions } from '../../api/fileRequests';
+
 import { translate } from '../../i18n';
 import { askChoice } from '../../ui/dialogs';
+import type { TextAnswer, TextReadOptions } from '../requests';
 import { codePages } from './codePages';
 import { shownRange } from './textParts';
 import type { TextFile } from './useTextFile';

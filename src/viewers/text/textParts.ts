@@ -1,9 +1,9 @@
 // What the window reads of a text answer: whether it may be edited, which part of a big file
 // it shows, and where the neighbouring parts begin.
 
-import type { TextAnswer } from '../../api/fileRequests';
 import { formatBytes, translate } from '../../i18n';
 import { editableText } from '../../ui/fileKinds/fileKinds';
+import type { TextAnswer } from '../requests';
 
 export { editableText };
 

@@ -1,10 +1,11 @@
 // Saving an edited text: the body as read, and what a refusal asks before anything else is
 // tried. The caller owns the window's state; this only answers what became of the save.
 import { HttpError } from '../../api/errors';
-import { type FileRef, type TextAnswer, type WriteAnswer, writeText } from '../../api/fileRequests';
+import type { FileRef } from '../../api/fileRequests';
 import { translate } from '../../i18n';
 import { askChoice } from '../../ui/dialogs';
 import { errorLines } from '../../ui/errorLines';
+import { type TextAnswer, type WriteAnswer, writeText } from '../requests';
 
 export interface SaveRequest {
   target: FileRef;

@@ -2,8 +2,9 @@
 // page and the base of the next save. A read that a newer one overtook, or that returns after
 // the window closed, changes nothing.
 import { useEffect, useRef, useState } from 'preact/hooks';
-import { type FileRef, readText, type TextAnswer, type TextReadOptions } from '../../api/fileRequests';
+import type { FileRef } from '../../api/fileRequests';
 import { isLogName } from '../../ui/fileKinds/fileKinds';
+import { readText, type TextAnswer, type TextReadOptions } from '../requests';
 
 export interface TextFile {
   answer: TextAnswer | null;

@@ -85,6 +85,26 @@ describe('the permissions dialog', () => {
     expect(posts.at(-1)).toEqual(['fm/jobs', planned]);
   });
 
+  it('keeps the dialog and its choices when the start is refused, saying why in place', async () => {
+    serve({ kind: 'file', octal: '0644' });
+    const planned = vi.mocked(api.post).getMockImplementation();
+    vi.mocked(api.post).mockImplementation(async (path: string, body?: unknown) => {
+      if (path === 'fm/jobs') throw new Error('The folder is write-protected.');
+      return planned?.(path, body);
+    });
+    const { onStarted, onClose } = openPerms([file]);
+    await until(() => document.body.textContent?.includes('Now:') ?? false);
+    await tick('Change the mode of files');
+    await typeInto(octalField(), '755');
+    await until(() => !(byTestId('fm-perms-apply') as HTMLButtonElement).disabled);
+    await act(() => byTestId('fm-perms-apply').click());
+    await until(() => byTestId('fm-perms').textContent?.includes('The folder is write-protected.') ?? false);
+    expect(onStarted).not.toHaveBeenCalled();
+    expect(onClose).not.toHaveBeenCalled();
+    expect(symbols()).toBe('rwxr-xr-x');
+    expect((byTestId('fm-perms-apply') as HTMLButtonElement).disabled).toBe(false);
+  });
+
   it('the octal field sets the mode only from 3 or 4 octal digits', async () => {
     serve({ kind: 'file', octal: '0644' });
     openPerms([file]);

@@ -1,39 +1,21 @@
 // "Permissions": the mode of folders and of files, the owner and the group of the selected
 // items, optionally with everything inside. A plan is asked 250 ms after the last change, and
 // Apply waits for an ok plan.
-import { useEffect, useRef, useState } from 'preact/hooks';
-import { errorMessage } from '../../../api/errors';
-import { type FmPlan, statFile } from '../../../api/fileRequests';
-import { fetchOwners, type OwnersAnswer, planFileJob, startToolJob } from '../../../api/toolRequests';
+
+import type { OwnersAnswer } from '../../../api/toolRequests';
 import { formatCount, translate, translatePlural } from '../../../i18n';
-import type { FileJob } from '../../../jobs';
 import { Glyph } from '../../../ui/dialogs/glyph';
 import { Select } from '../../../ui/menu';
 import { visibleFileName } from '../../../ui/names';
 import { ActionSheet, SheetCancel } from '../../../ui/sheet';
+import type { FmPlan } from '../../requests/jobs';
 import { FailureLines } from '../FailureLines';
-import { DEFAULT_FILE_MODE, DEFAULT_FOLDER_MODE, modeFromOctal, modeText, octalMode } from '../toolTables';
+import { modeText, octalMode } from '../toolTables';
 import { ModeEditor } from './ModeEditor';
-import { type PermsItem, type PermsState, permsBody, permsSections } from './permsBody';
+import type { PermsItem } from './permsBody';
+import { type PermsFlow, usePermsDialog } from './usePermsDialog';
 
-export interface PermsDialogProps {
-  items: PermsItem[];
-  onClose: () => void;
-  onStarted: (job: FileJob) => void;
-}
-
-/** The wait after the last change before the plan is asked. */
-export const PERMS_PLAN_DELAY_MS = 250;
-
-const startState: PermsState = {
-  recursive: false,
-  changeFolders: false,
-  changeFiles: false,
-  folderMode: DEFAULT_FOLDER_MODE,
-  fileMode: DEFAULT_FILE_MODE,
-  owner: '',
-  group: '',
-};
+export type PermsDialogProps = PermsFlow;
 
 function refusalLine(refusal: unknown): string {
   const { path, why } = (refusal ?? {}) as { path?: unknown; why?: unknown };
@@ -41,112 +23,32 @@ function refusalLine(refusal: unknown): string {
   return typeof path === 'string' && path ? `${path}: ${reason}` : reason;
 }
 
-function nowText(mode: number | null): string | null {
-  return mode === null ? null : translate('Now: {0}', [`${modeText(mode)} (${octalMode(mode)})`]);
+function permsTitle(items: readonly PermsItem[]): string {
+  return items.length === 1
+    ? translate('Permissions of {0}', [visibleFileName(items[0].n)])
+    : translatePlural(items.length, 'Permissions of 1 item', 'Permissions of {0} items');
+}
+
+function ownerOptions(list: OwnersAnswer['users']) {
+  return [
+    { value: '', label: translate('As it is') },
+    ...list.map((one) => ({ value: one.name, label: `${one.name} (${one.id})` })),
+  ];
 }
 
 export function PermsDialog(props: PermsDialogProps) {
-  const { items } = props;
-  const [state, setState] = useState<PermsState>(startState);
-  const [now, setNow] = useState<{ folder: number | null; file: number | null }>({
-    folder: null,
-    file: null,
-  });
-  const [owners, setOwners] = useState<OwnersAnswer>({ users: [], groups: [] });
-  const [plan, setPlan] = useState<FmPlan | null>(null);
-  const [errors, setErrors] = useState<string[]>([]);
-  const [busy, setBusy] = useState(false);
-  const sections = permsSections(items, state.recursive);
-  const body = permsBody(items, state);
-  const bodyText = body ? JSON.stringify(body) : '';
-  const asked = useRef(0);
-
-  useEffect(() => {
-    fetchOwners().then(
-      (answer) => setOwners({ users: answer.users ?? [], groups: answer.groups ?? [] }),
-      () => setOwners({ users: [], groups: [] }),
-    );
-    const first = items[0];
-    if (!first) return;
-    statFile(first.ref).then(
-      (stat) => {
-        const mode = typeof stat.octal === 'string' ? modeFromOctal(stat.octal) : null;
-        if (mode === null) return;
-        if (stat.kind === 'folder') {
-          setState((old) => ({ ...old, folderMode: mode }));
-          setNow((old) => ({ ...old, folder: mode }));
-        } else {
-          setState((old) => ({ ...old, fileMode: mode }));
-          setNow((old) => ({ ...old, file: mode }));
-        }
-      },
-      () => undefined,
-    );
-  }, []);
-
-  useEffect(() => {
-    const ask = ++asked.current;
-    setPlan(null);
-    setErrors([]);
-    if (!body) return;
-    const timer = setTimeout(() => {
-      planFileJob(body).then(
-        (answer) => {
-          if (ask === asked.current) setPlan(answer);
-        },
-        (failure) => {
-          if (ask === asked.current) setErrors([errorMessage(failure)]);
-        },
-      );
-    }, PERMS_PLAN_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [bodyText]);
-
-  const apply = async () => {
-    if (!body || plan?.ok !== true || busy) return;
-    setBusy(true);
-    setErrors([]);
-    try {
-      const { job } = await startToolJob(body);
-      props.onStarted(job);
-      props.onClose();
-    } catch (failure) {
-      setErrors([errorMessage(failure)]);
-      setBusy(false);
-    }
-  };
-
-  const change = (part: Partial<PermsState>) => setState((old) => ({ ...old, ...part }));
-  const title =
-    items.length === 1
-      ? translate('Permissions of {0}', [visibleFileName(items[0].n)])
-      : translatePlural(items.length, 'Permissions of 1 item', 'Permissions of {0} items');
-  const counts = (plan?.change ?? {}) as { folders?: number; files?: number; links?: number };
+  const dialog = usePermsDialog(props);
+  const { state, change, sections, now, owners, plan } = dialog;
   const refusals = Array.isArray(plan?.refusals) ? plan.refusals.slice(0, 4).map(refusalLine) : [];
-  const asIs = translate('As it is');
-  const ownerOptions = (list: OwnersAnswer['users']) => [
-    { value: '', label: asIs },
-    ...list.map((one) => ({ value: one.name, label: `${one.name} (${one.id})` })),
-  ];
 
   return (
     <ActionSheet
-      title={title}
+      title={permsTitle(props.items)}
       icon={<Glyph name="lock" class="mt-1" />}
       testId="fm-perms"
       wide
       onClose={props.onClose}
-      aside={
-        plan ? (
-          <span data-testid="fm-perms-count">
-            {translate('To change: folders {0}, files {1}', [
-              formatCount(counts.folders ?? 0),
-              formatCount((counts.files ?? 0) + (counts.links ?? 0)),
-            ])}
-            {plan.partial ? ' …' : ''}
-          </span>
-        ) : undefined
-      }
+      aside={plan ? <PlanCount plan={plan} /> : undefined}
       footer={
         <>
           <SheetCancel />
@@ -154,8 +56,8 @@ export function PermsDialog(props: PermsDialogProps) {
             type="button"
             class="btn btn-accent"
             data-testid="fm-perms-apply"
-            disabled={busy || !body || plan?.ok !== true}
-            onClick={() => void apply()}
+            disabled={!dialog.canApply}
+            onClick={dialog.apply}
           >
             <Glyph name="lock" /> {translate('Apply')}
           </button>
@@ -174,46 +76,30 @@ export function PermsDialog(props: PermsDialogProps) {
           </label>
         )}
         {sections.folders && (
-          <section class="flex flex-col gap-2" data-testid="fm-perms-folders">
-            <label class="flex items-center gap-2">
-              <input
-                type="checkbox"
-                checked={state.changeFolders}
-                onChange={(event) => change({ changeFolders: (event.target as HTMLInputElement).checked })}
-              />
-              {translate('Change the mode of folders')}
-            </label>
-            {nowText(now.folder) && <p class="text-fg-muted">{nowText(now.folder)}</p>}
-            {state.changeFolders && (
-              <ModeEditor
-                label={translate('Mode of folders')}
-                mode={state.folderMode}
-                testId="fm-perms-folder-mode"
-                onChange={(folderMode) => change({ folderMode })}
-              />
-            )}
-          </section>
+          <ModeSection
+            testId="fm-perms-folders"
+            tick={translate('Change the mode of folders')}
+            label={translate('Mode of folders')}
+            editorId="fm-perms-folder-mode"
+            on={state.changeFolders}
+            mode={state.folderMode}
+            now={now.folder}
+            onTick={(changeFolders) => change({ changeFolders })}
+            onMode={(folderMode) => change({ folderMode })}
+          />
         )}
         {sections.files && (
-          <section class="flex flex-col gap-2" data-testid="fm-perms-files">
-            <label class="flex items-center gap-2">
-              <input
-                type="checkbox"
-                checked={state.changeFiles}
-                onChange={(event) => change({ changeFiles: (event.target as HTMLInputElement).checked })}
-              />
-              {translate('Change the mode of files')}
-            </label>
-            {nowText(now.file) && <p class="text-fg-muted">{nowText(now.file)}</p>}
-            {state.changeFiles && (
-              <ModeEditor
-                label={translate('Mode of files')}
-                mode={state.fileMode}
-                testId="fm-perms-file-mode"
-                onChange={(fileMode) => change({ fileMode })}
-              />
-            )}
-          </section>
+          <ModeSection
+            testId="fm-perms-files"
+            tick={translate('Change the mode of files')}
+            label={translate('Mode of files')}
+            editorId="fm-perms-file-mode"
+            on={state.changeFiles}
+            mode={state.fileMode}
+            now={now.file}
+            onTick={(changeFiles) => change({ changeFiles })}
+            onMode={(fileMode) => change({ fileMode })}
+          />
         )}
         <div class="grid grid-cols-[auto_minmax(0,1fr)] items-center gap-2">
           <span class="font-medium">{translate('Owner')}</span>
@@ -236,8 +122,60 @@ export function PermsDialog(props: PermsDialogProps) {
             {line}
           </p>
         ))}
-        <FailureLines lines={errors} />
+        <FailureLines lines={dialog.errors} />
       </div>
     </ActionSheet>
+  );
+}
+
+/** How many folders and files the plan would change; links count as files. */
+function PlanCount({ plan }: { plan: FmPlan }) {
+  const counts = (plan.change ?? {}) as { folders?: number; files?: number; links?: number };
+  return (
+    <span data-testid="fm-perms-count">
+      {translate('To change: folders {0}, files {1}', [
+        formatCount(counts.folders ?? 0),
+        formatCount((counts.files ?? 0) + (counts.links ?? 0)),
+      ])}
+      {plan.partial ? ' …' : ''}
+    </span>
+  );
+}
+
+interface ModeSectionProps {
+  testId: string;
+  /** The check box's words. */
+  tick: string;
+  /** The mode editor's label. */
+  label: string;
+  editorId: string;
+  on: boolean;
+  mode: number;
+  /** The mode the first item has now, when read. */
+  now: number | null;
+  onTick: (on: boolean) => void;
+  onMode: (mode: number) => void;
+}
+
+function ModeSection(props: ModeSectionProps) {
+  return (
+    <section class="flex flex-col gap-2" data-testid={props.testId}>
+      <label class="flex items-center gap-2">
+        <input
+          type="checkbox"
+          checked={props.on}
+          onChange={(event) => props.onTick((event.target as HTMLInputElement).checked)}
+        />
+        {props.tick}
+      </label>
+      {props.now !== null && (
+        <p class="text-fg-muted">
+          {translate('Now: {0}', [`${modeText(props.now)} (${octalMode(props.now)})`])}
+        </p>
+      )}
+      {props.on && (
+        <ModeEditor label={props.label} mode={props.mode} testId={props.editorId} onChange={props.onMode} />
+      )}
+    </section>
   );
 }

@@ -11,7 +11,14 @@ const requests = vi.hoisted(() => ({
   planFileJob: vi.fn(),
   startToolJob: vi.fn(),
 }));
-vi.mock('../../../api/toolRequests', async (real) => ({ ...(await real<object>()), ...requests }));
+vi.mock('../../../api/toolRequests', async (real) => ({
+  ...(await real<object>()),
+  startToolJob: requests.startToolJob,
+}));
+vi.mock('../../requests/jobs', async (real) => ({
+  ...(await real<object>()),
+  planFileJob: requests.planFileJob,
+}));
 
 const JOB = { id: 'fm-7', state: 'queued', op: 'mrename' };
 

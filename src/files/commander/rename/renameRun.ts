@@ -3,10 +3,11 @@
 // rule as it is now, so a preview that is still catching up with the typing never decides.
 import { HttpError } from '../../../api/errors';
 import type { FileRef } from '../../../api/fileRequests';
-import { planFileJob, startToolJob } from '../../../api/toolRequests';
+import { startToolJob } from '../../../api/toolRequests';
 import { translate } from '../../../i18n';
 import type { FileJob } from '../../../jobs';
 import { refusalLine, refusalsOf } from '../../../ui/errorLines';
+import { planFileJob } from '../../requests/jobs';
 import type { RenameItem } from './renameItems';
 import {
   findExpression,

@@ -2,12 +2,14 @@
 // Join starts the job once the plan is there and ok, asking first when the file exists.
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { errorMessage } from '../../../api/errors';
-import type { FileRef, FmPlan } from '../../../api/fileRequests';
-import { planFileJob, startToolJob } from '../../../api/toolRequests';
+import type { FileRef } from '../../../api/fileRequests';
+import { startToolJob } from '../../../api/toolRequests';
 import { formatBytes, formatCount, textKey, translate } from '../../../i18n';
 import type { FileJob } from '../../../jobs';
 import { Spinner } from '../../../ui/cards';
 import { ToolSheet } from '../../../ui/sheet';
+import type { FmPlan } from '../../requests/jobs';
+import { planFileJob } from '../../requests/jobs';
 import { FailureLines } from '../FailureLines';
 import { askJoinConflict, joinBody, planConflicts, planRefusals } from './splitJoin';
 import { WhereChoice } from './WhereChoice';

@@ -3,10 +3,11 @@
 import { useState } from 'preact/hooks';
 import { errorMessage } from '../../../api/errors';
 import type { FileRef } from '../../../api/fileRequests';
-import { planFileJob, startToolJob } from '../../../api/toolRequests';
+import { startToolJob } from '../../../api/toolRequests';
 import { formatBytes, formatCount, translate } from '../../../i18n';
 import type { FileJob } from '../../../jobs';
 import { ToolSheet } from '../../../ui/sheet';
+import { planFileJob } from '../../requests/jobs';
 import { FailureLines } from '../FailureLines';
 import { type SplitCheck, splitChecks, splitSizes } from '../toolTables';
 import {

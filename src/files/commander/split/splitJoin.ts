@@ -1,9 +1,10 @@
 // What Split and Join send and how their plans are read: the bodies, the part count the
 // chosen size gives, and the questions a plan with conflicts asks.
 
-import { type FileRef, type FmPlan, refField, type ToolJobBody } from '../../../api/fileRequests';
+import { type FileRef, refField, type ToolJobBody } from '../../../api/fileRequests';
 import { translate } from '../../../i18n';
 import { openChoice } from '../../../ui/dialogs';
+import type { FmPlan } from '../../requests/jobs';
 import {
   DEFAULT_SPLIT_MB,
   otherSplitMb,

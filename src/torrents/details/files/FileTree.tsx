@@ -1,29 +1,13 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { useMemo, useState } from 'preact/hooks';
 import { formatBytes, formatCount, translate } from '../../../i18n';
-import type { MenuPoint } from '../../../ui/contextMenu';
 import { FolderMenu } from './FolderMenu';
 import { FolderTick } from './FolderRow';
-import { canPreview, comingCount, type FilePriority, type TorrentFileEntry } from './fileList';
-import {
-  buildFileTree,
-  firstSlot,
-  folderFiles,
-  folderFirst,
-  folderFirstChange,
-  folderTickChange,
-  folderTotals,
-  initialOpen,
-  itemFolder,
-  rowDepth,
-  stickyFolder,
-  tickState,
-  treeRows,
-  windowRange,
-} from './fileTree';
+import { canPreview, type FilePriority, type TorrentFileEntry } from './fileList';
+import { firstSlot, itemFolder, rowDepth, stickyFolder, tickState, windowRange } from './fileTree';
 import { StickyFolder } from './StickyFolder';
 import { TreeFilterField } from './TreeFilterField';
 import { TreeFileItem, TreeFolderItem } from './TreeItems';
-import { useTreeFilter } from './useTreeFilter';
+import { useFileTree } from './useFileTree';
 import { useTreeScroll } from './useTreeScroll';
 
 export interface FileTreeProps {
@@ -48,57 +32,10 @@ export function FileTree({ files, shape, busy, set, preview }: FileTreeProps) {
   const indent = phone ? 8 : 16;
   const fileExtra = phone ? 26 : 30;
 
-  // the index follows loads, not patches
-  const tree = useMemo(() => buildFileTree(files), [shape]);
-  // paths only change with a load
-  const lowerPaths = useMemo(() => files.map((file) => file.path.toLowerCase()), [shape]);
-
-  const { text, setText, applied, mask } = useTreeFilter(lowerPaths);
-  const totals = useMemo(() => folderTotals(tree, files, mask), [tree, files, mask]);
-  const comingAll = useMemo(() => comingCount(files), [files]);
-
-  const [opened, setOpened] = useState<Set<number>>(() => initialOpen(tree));
-  const [closed, setClosed] = useState<Set<number>>(new Set());
-  // a new filter opens every folder again
-  useEffect(() => setClosed(new Set()), [applied]);
-  const filtering = mask !== null;
-  const isOpen = useCallback(
-    (id: number) => (filtering ? !closed.has(id) : opened.has(id)),
-    [filtering, closed, opened],
-  );
-  const rows = useMemo(() => treeRows(tree, mask, totals, isOpen), [tree, mask, totals, isOpen]);
-
-  const onToggle = useCallback(
-    (id: number) => {
-      const flip = (was: Set<number>) => {
-        const next = new Set(was);
-        if (!next.delete(id)) next.add(id);
-        return next;
-      };
-      // An open folder under a filter is one missing from the closed set, and the other way round.
-      if (filtering) setClosed(flip);
-      else setOpened(flip);
-    },
-    [filtering],
-  );
-  const act = (change: { indexes: number[]; priority: FilePriority }) => {
-    if (change.indexes.length > 0) set(change.indexes, change.priority);
-  };
-  const liveRef = useRef({ tree, files, mask, totals, comingAll, act });
-  liveRef.current = { tree, files, mask, totals, comingAll, act };
-  const onTick = useCallback((id: number) => {
-    const live = liveRef.current;
-    live.act(folderTickChange(folderFiles(live.tree, live.files, id, live.mask)));
-  }, []);
-  const onFirst = useCallback((id: number) => {
-    const live = liveRef.current;
-    const { on } = folderFirst(live.totals, id, live.comingAll);
-    live.act(folderFirstChange(folderFiles(live.tree, live.files, id, live.mask), on));
-  }, []);
-
-  const [menu, setMenu] = useState<{ id: number; at: MenuPoint } | null>(null);
-  // Folder numbers belong to one index; a menu left open over a rebuilt one would name another folder.
-  useEffect(() => setMenu(null), [tree]);
+  const state = useFileTree({ files, shape, set });
+  const { tree, totals, comingAll, filtering, isOpen, rows, onToggle, onTick, onFirst, menu, menuFirst } =
+    state;
+  const { text, setText, applied } = state.filter;
 
   const { boxRef, scrollTop, boxHeight, onScroll } = useTreeScroll();
 
@@ -108,9 +45,7 @@ export function FileTree({ files, shape, busy, set, preview }: FileTreeProps) {
   const count = rows.items.length;
   const [from, to] = windowRange(scrollTop, boxHeight, rowHeight, count);
   const sticky = stickyFolder(tree, rows, scrollTop, rowHeight);
-  const menuFirst = menu ? folderFirst(totals, menu.id, comingAll) : null;
 
-  const onMenu = (id: number, at: MenuPoint) => setMenu({ id, at });
   const built = [];
   for (let row = from; row < to; row++) {
     const item = rows.items[row];
@@ -136,7 +71,7 @@ export function FileTree({ files, shape, busy, set, preview }: FileTreeProps) {
           onToggle={onToggle}
           onTick={onTick}
           onFirst={onFirst}
-          onMenu={onMenu}
+          onMenu={state.openMenu}
         />,
       );
     } else {
@@ -205,7 +140,7 @@ export function FileTree({ files, shape, busy, set, preview }: FileTreeProps) {
           isFirst={menuFirst.on}
           busy={busy}
           onFirst={() => onFirst(menu.id)}
-          onClose={() => setMenu(null)}
+          onClose={state.closeMenu}
         />
       )}
     </div>

@@ -1,0 +1,61 @@
+// The `/torrents` page's dialogs, each drawn while the page's flow says it is open: the player,
+// the create dialog, a data move, one torrent's category and a batch label.
+import { lazyOptional } from '../../ui/lazyOptional';
+import { BatchCategoryDialog, type CategoryPickerSlotProps } from '../actions/BatchCategoryDialog';
+import { CategoryChangeDialog, CategoryPicker } from '../categories';
+import { LazyCreateTorrent } from '../create';
+import { LazyMoveTorrents } from '../move';
+import type { FullPageState } from './useFullPage';
+
+// The players come with their own code, fetched the first time one opens.
+const LazyPlaySwitch = lazyOptional(() =>
+  import('../../players/switch/PlaySwitch').then((module) => module.PlaySwitch),
+);
+
+/** Adapts the shared category picker to the tray dialog's picker slot. */
+function TrayCategoryPicker({ value, onPick }: CategoryPickerSlotProps) {
+  return <CategoryPicker value={value ?? ''} onChange={onPick} />;
+}
+
+export function FullDialogs({ page }: { page: FullPageState }) {
+  const { dialogs, menu } = page;
+  const { playing, moveOf, catOf, labelRows } = dialogs;
+  return (
+    <>
+      {playing && (
+        <LazyPlaySwitch
+          key={playing.hash}
+          hash={playing.hash}
+          name={playing.name}
+          onClose={dialogs.closePlayer}
+        />
+      )}
+      {dialogs.creating && <LazyCreateTorrent onClose={dialogs.closeCreate} />}
+      {moveOf && (
+        <LazyMoveTorrents
+          hashes={moveOf.hashes}
+          job={moveOf.job}
+          {...menu.moveBindings}
+          onClose={dialogs.closeMove}
+        />
+      )}
+      {catOf && (
+        <CategoryChangeDialog
+          torrent={{ hash: catOf.hash, name: catOf.name, label: catOf.label ?? '' }}
+          blocked={page.blocked}
+          withBusy={menu.withBusy}
+          canApply={() => menu.canApply([catOf.hash], 'category')}
+          onClose={dialogs.closeCategory}
+        />
+      )}
+      {labelRows && (
+        <BatchCategoryDialog
+          count={labelRows.rows.length}
+          blocked={page.blocked}
+          Picker={TrayCategoryPicker}
+          close={dialogs.pickBatchLabel}
+        />
+      )}
+    </>
+  );
+}
