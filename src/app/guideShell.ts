@@ -4,6 +4,6 @@ import { provideShellParts } from '../guides';
 import { Avatar, LanguageFlag } from './avatars';
 import { BarIcon, barItemClass } from './frame/barItem';
 import { NavGlyph } from './frame/NavGlyph';
-import { navGroups } from './routes';
+import { navGroups } from './menuEntries';
 
 provideShellParts({ navGroups, barItemClass, BarIcon, NavGlyph, Avatar, LanguageFlag });

@@ -8,7 +8,7 @@ import { formatCount, translate } from '../../i18n/translate';
 import { afterFirstContent } from '../../ui/afterFirstContent';
 import { Logo, LogoMark } from '../../ui/brand';
 import { NavGlyph } from '../frame/NavGlyph';
-import { isCurrentPath } from '../routes';
+import { isCurrentPath } from '../menuEntries';
 import { menuIsHere, phoneMenuGroups, phoneTabs } from './barEntries';
 import { keyboardOpen, watchKeyboard } from './keyboard';
 import { NameBubble } from './NameBubble';
