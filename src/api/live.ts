@@ -1,27 +1,18 @@
 import { setDisplayTimeZone } from '../i18n/format';
-import { busyNote, errorMessage } from './errors';
-import {
-  clearOnSignOut,
-  lastStatsAt,
-  type RatePoint,
-  rateHistory,
-  rtorrentBusy,
-  serverStats,
-  serverStatus,
-  statusError,
-  statusHandOffs,
-} from './liveState';
+import { clearOnSignOut, takeStats, takeStatsFailure, takeStatus, takeStatusFailure } from './liveState';
 import { Poller } from './poller';
 import { PollHealth } from './pollHealth';
 import { fetchStats, fetchStatus } from './requests';
 import { onPageVisibility, pageVisible } from './visibility';
 
 export {
+  applyRateLimits,
   clearOnSignOut,
   lastStatsAt,
   onStatusAnswer,
   type RatePoint,
   rateHistory,
+  reportStatusError,
   rtorrentBusy,
   type StatsAnswer,
   type StatusAnswer,
@@ -31,34 +22,15 @@ export {
   statusError,
 } from './liveState';
 
-const HISTORY_MS = 140_000;
-const HISTORY_POINTS = 600;
-
 export async function loadStatus(): Promise<void> {
   try {
     const answer = await fetchStatus();
-    serverStatus.value = answer;
     // Times are shown in the NAS's zone, not the browser's.
     setDisplayTimeZone(answer?.system?.tz ?? null);
-    statusError.value = null;
-    if (answer?.rt_busy) rtorrentBusy.value = answer.rt_busy;
-    try {
-      for (const handOff of statusHandOffs) await handOff(answer);
-    } catch (error) {
-      statusError.value = errorMessage(error);
-    }
+    await takeStatus(answer);
   } catch (error) {
-    const note = busyNote(error);
-    if (note) {
-      rtorrentBusy.value = note;
-      statusError.value = null;
-    } else statusError.value = errorMessage(error);
+    takeStatusFailure(error);
   }
-}
-
-/** Shows the failure of a page's own request where the frame shows the status error, until the next good answer. */
-export function reportStatusError(error: unknown): void {
-  statusError.value = errorMessage(error);
 }
 
 const burst = { end: 0, peak: 0, peakAt: 0 };
@@ -73,44 +45,18 @@ clearOnSignOut(() => {
 export async function loadStats(): Promise<void> {
   try {
     const answer = await fetchStats();
-    serverStats.value = answer;
+    const now = Date.now();
+    takeStats(answer, now);
     if (answer?.running !== undefined && answer.rates) {
-      const now = Date.now();
-      const point: RatePoint = { t: now, down: answer.rates.down, up: answer.rates.up };
-      if (answer.link) {
-        point.nd = answer.link.down;
-        point.nu = answer.link.up;
-      }
-      const kept = rateHistory.peek().filter((p) => now - p.t < HISTORY_MS);
-      kept.push(point);
-      rateHistory.value = kept.length > HISTORY_POINTS ? kept.slice(-HISTORY_POINTS) : kept;
       const sum = answer.rates.down + answer.rates.up;
       if (sum > burst.peak * 1.05) {
         burst.peak = sum;
         burst.peakAt = now;
       }
     }
-    statusError.value = null;
-    rtorrentBusy.value = null;
-    lastStatsAt.value = Date.now();
   } catch (error) {
-    lastStatsAt.value = 0;
-    const note = busyNote(error);
-    if (note) {
-      rtorrentBusy.value = note;
-      statusError.value = null;
-    } else statusError.value = errorMessage(error);
+    takeStatsFailure(error);
   }
-}
-
-/**
- * Puts saved rate limits (bytes per second, 0 for none) into the last stats at once, so the
- * figures show them before the next answer brings what rtorrent applied.
- */
-export function applyRateLimits(limits: { down_max: number; up_max: number }): void {
-  const stats = serverStats.peek();
-  if (!stats) return;
-  serverStats.value = { ...stats, rates: { ...(stats.rates ?? { down: 0, up: 0 }), ...limits } };
 }
 
 // The stats loop keeps a timer of its own: it bursts while rates climb and, when held,

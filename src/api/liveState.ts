@@ -1,10 +1,10 @@
 import { signal } from '@preact/signals';
 import { onAuthChange } from './auth';
-import type { BusyNote } from './errors';
+import { type BusyNote, busyNote, errorMessage } from './errors';
 
-// The live store's signals and registrations, apart from its loops: the sign-in page's own code
-// (the asks, the waiting intake, the page table) reads and registers here, and the loops with
-// the formatting they bring load with the panel.
+// The live store: its signals, what each answer of the NAS makes of them, and the registrations
+// of the features that read them. Its loops (live.ts), and the formatting they bring, load with
+// the panel; the sign-in page's own code (the asks, the waiting intake) reads and registers here.
 
 /** The panel-wide record of GET `status`; pages read the fields they show. */
 export interface StatusAnswer {
@@ -73,9 +73,6 @@ export type StatusHandOff = (answer: StatusAnswer | null) => unknown;
 // so this layer needs to know none of them.
 const handOffs = new Set<StatusHandOff>();
 
-/** The hand-offs registered now, in their order; the status loop calls them. */
-export const statusHandOffs: ReadonlySet<StatusHandOff> = handOffs;
-
 /**
  * Registers a hand-off called after every status answer, in the order of registering; once per
  * function. Answers the function that removes it again.
@@ -83,4 +80,71 @@ export const statusHandOffs: ReadonlySet<StatusHandOff> = handOffs;
 export function onStatusAnswer(handOff: StatusHandOff): () => void {
   handOffs.add(handOff);
   return () => handOffs.delete(handOff);
+}
+
+const HISTORY_MS = 140_000;
+const HISTORY_POINTS = 600;
+
+/** A status answer taken in: the signals, then each feature's hand-off in its order. */
+export async function takeStatus(answer: StatusAnswer | null): Promise<void> {
+  serverStatus.value = answer;
+  statusError.value = null;
+  if (answer?.rt_busy) rtorrentBusy.value = answer.rt_busy;
+  try {
+    for (const handOff of handOffs) await handOff(answer);
+  } catch (error) {
+    statusError.value = errorMessage(error);
+  }
+}
+
+/** A stats answer taken in, at `now`: the stats, the rate history and the time of the answer. */
+export function takeStats(answer: StatsAnswer | null, now: number): void {
+  serverStats.value = answer;
+  if (answer?.running !== undefined && answer.rates) {
+    const point: RatePoint = { t: now, down: answer.rates.down, up: answer.rates.up };
+    if (answer.link) {
+      point.nd = answer.link.down;
+      point.nu = answer.link.up;
+    }
+    const kept = rateHistory.peek().filter((p) => now - p.t < HISTORY_MS);
+    kept.push(point);
+    rateHistory.value = kept.length > HISTORY_POINTS ? kept.slice(-HISTORY_POINTS) : kept;
+  }
+  statusError.value = null;
+  rtorrentBusy.value = null;
+  lastStatsAt.value = Date.now();
+}
+
+function takeFailure(error: unknown): void {
+  const note = busyNote(error);
+  if (note) {
+    rtorrentBusy.value = note;
+    statusError.value = null;
+  } else statusError.value = errorMessage(error);
+}
+
+/** A status request that failed: rtorrent's busy note, or the error the frame shows. */
+export function takeStatusFailure(error: unknown): void {
+  takeFailure(error);
+}
+
+/** A stats request that failed: as a status request's, and the stats are no longer fresh. */
+export function takeStatsFailure(error: unknown): void {
+  lastStatsAt.value = 0;
+  takeFailure(error);
+}
+
+/** Shows the failure of a page's own request where the frame shows the status error, until the next good answer. */
+export function reportStatusError(error: unknown): void {
+  statusError.value = errorMessage(error);
+}
+
+/**
+ * Puts saved rate limits (bytes per second, 0 for none) into the last stats at once, so the
+ * figures show them before the next answer brings what rtorrent applied.
+ */
+export function applyRateLimits(limits: { down_max: number; up_max: number }): void {
+  const stats = serverStats.peek();
+  if (!stats) return;
+  serverStats.value = { ...stats, rates: { ...(stats.rates ?? { down: 0, up: 0 }), ...limits } };
 }
