@@ -62,7 +62,7 @@ export { provideSendLibrary } from './menu/sendLibrary';
 export { provideShareFlow } from './menu/shareFlow';
 export type { ShareFlowProps } from './menu/TorrentShareDialog';
 export type { TorrentFilter, TorrentSelection } from './model';
-export { type Differ, DiffFeed, type FeedWorkerPort, serveDiffer } from './model/diffFeed';
+export { type Differ, DiffFeed, type FeedWorkerPort, serveDiffer, startFeedWorker } from './model/diffFeed';
 export { type LabelFacet, labelFacets, type TrackerFacet, trackerFacets } from './model/facets';
 export {
   applyTorrentFilter,

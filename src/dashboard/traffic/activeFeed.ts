@@ -8,6 +8,7 @@ import {
   type FeedWorkerPort,
   fetchTorrentIndex,
   fetchTorrentIndexBytes,
+  startFeedWorker,
   type TorrentIndex,
   unreadableIndex,
 } from '../../torrents';
@@ -17,12 +18,7 @@ export type ActiveWorkerPort = FeedWorkerPort<ActiveTorrent[]>;
 
 /** A module worker with the index reader; none where the page cannot start one. */
 export function startActiveWorker(): ActiveWorkerPort | null {
-  if (typeof Worker !== 'function') return null;
-  try {
-    return new Worker(new URL('./activeWorker.ts', import.meta.url), { type: 'module' });
-  } catch {
-    return null;
-  }
+  return startFeedWorker(() => new Worker(new URL('./activeWorker.ts', import.meta.url), { type: 'module' }));
 }
 
 export class ActiveFeed {
