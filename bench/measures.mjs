@@ -41,7 +41,8 @@ import { wallpaperMeasures } from './wallpapers.mjs';
 
 export const shellFrameSelector = '[data-testid="shell-frame"]';
 
-const kb = 1024;
+// Weights are told in KiB (1024 bytes), as the panel tells sizes; the goals are set in the same unit.
+const kib = 1024;
 
 function entryChunk(buildName) {
   return ({ builds }) => {
@@ -102,13 +103,13 @@ const alone = (list, file, exportName) =>
   inOwnProcess(list, fileURLToPath(new URL(`./${file}`, import.meta.url)), exportName);
 
 export const measures = [
-  { name: 'demo entry chunk', kind: 'build', unit: 'bytes gzip', target: 60 * kb, run: entryChunk('demo') },
+  { name: 'demo entry chunk', kind: 'build', unit: 'bytes gzip', target: 60 * kib, run: entryChunk('demo') },
   { name: 'demo largest page chunk', kind: 'build', unit: 'bytes gzip', run: largestPageChunk('demo') },
   {
     name: 'production entry chunk',
     kind: 'build',
     unit: 'bytes gzip',
-    target: 60 * kb,
+    target: 60 * kib,
     run: entryChunk('production'),
   },
   {

@@ -12,6 +12,7 @@
 // As measures: `pagesAtRestMeasures` (listed in measures.mjs). Alone, to compare builds in one
 // run: `node bench/pagesAtRest.mjs dist/demo [other/dist/demo …]` (VELM_BENCH_ONLY=name takes
 // only the pages whose names hold it).
+import { loadavg } from 'node:os';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { launchChromium } from '../scripts/chromium.mjs';
@@ -113,9 +114,10 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
         for (const dir of dirs) {
           const serving = await serve({ root: resolve(dir), base: '/demo/', port: 0, host: '127.0.0.1' });
           try {
+            const before = loadavg()[0];
             const figures = await sampleAtRest(browser, serving.url, pageAt, count);
             console.log(
-              `${pageAt.name} at ${count}, ${dir}: ${figures.busyPerSecond.toFixed(1)} ms/s, frames ${figures.frames}, longest task ${figures.longestTask.toFixed(0)} ms`,
+              `${pageAt.name} at ${count}, ${dir}: ${figures.busyPerSecond.toFixed(1)} ms/s, frames ${figures.frames}, longest task ${figures.longestTask.toFixed(0)} ms; load ${before.toFixed(1)}→${loadavg()[0].toFixed(1)}`,
             );
           } finally {
             await serving.close();

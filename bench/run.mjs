@@ -3,17 +3,20 @@
 // the torrent lists and the file manager, the studio's audio graph rendered offline, its
 // timeline drawn, scrolled, zoomed and dragged over a project at the studio's limits, and its
 // subtitle list, caption pictures, live captions and voice-over preview lines over a track of
-// 10,000 cues. Each
-// figure is printed with its goal and the figure over the goal (under 1, or 1, is met); scroll
-// figures show a plain static list's beside them, measured in the same run. Missing a goal is not a failure; a figure that could not be
-// taken is, and says why. The figures are also written to bench/results.json, and a closing
-// note says which goals are met.
+// 10,000 cues. Each figure is printed with its goal and the figure over the goal (under 1, or 1,
+// is met); scroll figures show a plain static list's beside them, measured in the same run.
+// The machine is shared: beside every figure the run states the load average of the last
+// minute before and after its measure, and at its start and end the load of the last 1, 5 and
+// 15 minutes with the count of cores, so that a slow figure can be told from a busy machine.
+// Missing a goal is not a failure; a figure that could not be taken is, and says why. The
+// figures are also written to bench/results.json, and a closing note says which goals are met.
 //
 // A whole run takes some twenty-five minutes on this machine. Environment:
 //   VELM_BENCH_HEAP_SECONDS=600  poll Quick access for ten minutes in the heap figure, as its
 //                                goal asks (a normal run polls for one minute)
 //   VELM_BENCH_ONLY=text         take only the figures whose names contain `text`
 import { writeFileSync } from 'node:fs';
+import { availableParallelism, loadavg } from 'node:os';
 import { join } from 'node:path';
 import { buildIsFresh, builds, ensureBuild, repoRoot } from '../scripts/builds.mjs';
 import { launchChromium } from '../scripts/chromium.mjs';
@@ -30,7 +33,7 @@ function median(values) {
 
 function shown(value, unit) {
   if (value === null || value === undefined) return '—';
-  if (unit === 'bytes gzip') return `${(value / 1024).toFixed(1)} KB gzip`;
+  if (unit === 'bytes gzip') return `${(value / 1024).toFixed(1)} KiB gzip`;
   if (unit === 'ms') return `${value.toFixed(value < 10 ? 2 : value < 100 ? 1 : 0)} ms`;
   return `${value} ${unit}`;
 }
@@ -44,6 +47,13 @@ function goalText(result) {
 }
 
 const nextTask = () => new Promise((done) => setTimeout(done, 0));
+
+/** The load average of the last minute, to two decimals. */
+const loadNow = () => Math.round(loadavg()[0] * 100) / 100;
+const machineLoad = () =>
+  `load average ${loadavg()
+    .map((value) => value.toFixed(2))
+    .join(' / ')} (1 / 5 / 15 min) on ${availableParallelism()} cores`;
 const only = process.env.VELM_BENCH_ONLY ?? '';
 
 async function take(measure, context) {
@@ -68,6 +78,8 @@ const chromiumVersion = browser.version();
 const context = { builds, browser, url: serving.url };
 const results = [];
 const startedAt = Date.now();
+const loadAtStart = loadavg();
+console.log(`Machine at the start: ${machineLoad()}`);
 try {
   for (const measure of measures) {
     if (only && !measure.name.includes(only)) continue;
@@ -82,6 +94,7 @@ try {
       ...(measure.least ? { least: true } : {}),
     };
     const measureStarted = Date.now();
+    const loadBefore = loadNow();
     try {
       Object.assign(result, await take(measure, context));
       if (result.target !== null && result.value !== null) {
@@ -94,6 +107,7 @@ try {
       Object.assign(result, { value: null, error: error.message || String(error) });
     }
     result.seconds = Math.round((Date.now() - measureStarted) / 100) / 10;
+    result.load = { before: loadBefore, after: loadNow() };
     results.push(result);
     const verdict =
       result.withinTarget === undefined
@@ -101,7 +115,10 @@ try {
         : `${result.withinTarget ? ' ✓' : ' ✗'}${result.ratio === undefined ? '' : ` ×${result.ratio}`}`;
     const beside =
       result.baseline === undefined ? '' : `static list ${shown(result.baseline, result.unit)}; `;
-    const note = result.error ? `FAILED: ${result.error.split('\n')[0]}` : `${beside}${result.detail ?? ''}`;
+    const loadText = `load ${result.load.before.toFixed(1)}→${result.load.after.toFixed(1)}`;
+    const note = result.error
+      ? `FAILED: ${result.error.split('\n')[0]}; ${loadText}`
+      : `${beside}${result.detail ?? ''}${result.detail ? '; ' : ''}${loadText}`;
     console.log(
       `${result.name.padEnd(58)} ${shown(result.value, result.unit).padStart(14)}  ${(goalText(result) + verdict).padEnd(40)} ${note}`,
     );
@@ -116,6 +133,8 @@ const report = {
   seconds: Math.round((Date.now() - startedAt) / 1000),
   node: process.version,
   chromium: chromiumVersion,
+  cores: availableParallelism(),
+  load: { start: loadAtStart, end: loadavg() },
   measures: results,
 };
 writeFileSync(resultsFile, `${JSON.stringify(report, null, 2)}\n`);
@@ -125,7 +144,8 @@ const met = withGoal.filter((result) => result.withinTarget === true);
 const missed = withGoal.filter((result) => result.withinTarget === false);
 const failed = results.filter((result) => result.error);
 const listed = (some) => some.map((result) => `  ${result.name}`).join('\n');
-console.log(`\nGoals met in this run: ${met.length} of ${withGoal.length}`);
+console.log(`\nMachine at the end: ${machineLoad()}`);
+console.log(`Goals met in this run: ${met.length} of ${withGoal.length}`);
 if (missed.length) console.log(`Missed:\n${listed(missed)}`);
 if (failed.length) console.log(`Not taken (failed):\n${listed(failed)}`);
 console.log(`Took ${Math.round((Date.now() - startedAt) / 1000)} s. Written to ${resultsFile}`);

@@ -7,9 +7,10 @@
 // Figures, as ranges over the runs:
 //   - long tasks over 50 ms while typing (none is the goal): the words are checked in the
 //     spelling worker, never on the typing thread;
-//   - the time from the last keystroke to the new mark (a check runs 300 ms after the last
-//     keystroke, so no less than that; the goal is the check taking at most 100 ms more), with
-//     the marks redrawn while typing (none: no check runs between keystrokes).
+//   - the time from the last keystroke (a key pressed, or a letter typed as text) to the new
+//     mark (a check runs 300 ms after the last keystroke, so no less than that; the goal is the
+//     check taking at most 100 ms more), with the marks redrawn while typing (none: no check
+//     runs between keystrokes).
 // Missing a goal is reported, not failed; a figure that cannot be taken fails.
 //
 // As measures: `studioSpellingMeasures` (listed in measures.mjs; in the runner alone with
@@ -85,13 +86,17 @@ export async function spellingRun(browser, url) {
         state.changes++;
         state.markedAt = performance.now();
       }).observe(mirror, { subtree: true, childList: true, characterData: true, attributes: true });
-      document.addEventListener(
-        'keydown',
-        () => {
-          state.lastKey = performance.now();
-        },
-        true,
-      );
+      // A key the keyboard layout lacks (the "ę" that ends the line) is typed as text, with no
+      // key event: the last keystroke is the later of the last key pressed and the last input.
+      for (const type of ['keydown', 'input']) {
+        document.addEventListener(
+          type,
+          () => {
+            state.lastKey = performance.now();
+          },
+          true,
+        );
+      }
     });
     await page.keyboard.type(typed, { delay: keyDelay });
     await markShown(page, misspelt);

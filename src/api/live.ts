@@ -1,164 +1,62 @@
-import { signal } from '@preact/signals';
 import { setDisplayTimeZone } from '../i18n/format';
-import { onAuthChange } from './auth';
-import { type BusyNote, busyNote, errorMessage } from './errors';
+import { clearOnSignOut, takeStats, takeStatsFailure, takeStatus, takeStatusFailure } from './liveState';
 import { Poller } from './poller';
 import { PollHealth } from './pollHealth';
 import { fetchStats, fetchStatus } from './requests';
 import { onPageVisibility, pageVisible } from './visibility';
 
-/** The panel-wide record of GET `status`; pages read the fields they show. */
-export interface StatusAnswer {
-  rt_busy?: BusyNote;
-  support?: unknown;
-  asks?: unknown;
-  scraper?: boolean;
-  system?: { tz?: string; [field: string]: unknown };
-  /** Set while adding and downloading are blocked: why, and the folders concerned by role. */
-  dirs?: { blocked?: string; folders?: Record<string, string> };
-  /** The custom configuration files in force. */
-  custom_config?: { on?: boolean; sources?: { kind: string; name: string }[] };
-  [field: string]: unknown;
-}
-
-export interface StatsAnswer {
-  running?: boolean;
-  /** Bytes per second; a limit of 0 is none. */
-  rates?: { down: number; up: number; down_max?: number; up_max?: number };
-  /** True while the alternative (turtle) rate limits are in force. */
-  turtle?: boolean;
-  link?: { down: number; up: number; [field: string]: unknown };
-  [field: string]: unknown;
-}
-
-export interface RatePoint {
-  t: number;
-  down: number;
-  up: number;
-  nd?: number;
-  nu?: number;
-}
-
-export const serverStatus = signal<StatusAnswer | null>(null);
-export const serverStats = signal<StatsAnswer | null>(null);
-export const rateHistory = signal<RatePoint[]>([]);
-export const statusError = signal<string | null>(null);
-export const rtorrentBusy = signal<BusyNote | null>(null);
-export const lastStatsAt = signal(0);
-
-const HISTORY_MS = 140_000;
-const HISTORY_POINTS = 600;
-
-// Each sign-out forgets what the last account saw, so the next account in this tab starts clean.
-const liveResets: Array<() => void> = [];
-
-/** Registers a signal store to be cleared when the panel signs out. */
-export function clearOnSignOut(reset: () => void): void {
-  liveResets.push(reset);
-}
-
-clearOnSignOut(() => {
-  serverStatus.value = null;
-  setDisplayTimeZone(null);
-  serverStats.value = null;
-  rateHistory.value = [];
-  statusError.value = null;
-  rtorrentBusy.value = null;
-  lastStatsAt.value = 0;
-  burst.end = 0;
-  burst.peak = 0;
-});
-
-onAuthChange(() => {
-  for (const reset of liveResets) reset();
-});
-
-/** Takes a feature's part of a status answer; may return a promise, whose failure shows as the status error. */
-export type StatusHandOff = (answer: StatusAnswer | null) => unknown;
-
-// The features that read their documents from the status register here as the panel starts,
-// so this layer needs to know none of them.
-const statusHandOffs = new Set<StatusHandOff>();
-
-/**
- * Registers a hand-off called after every status answer, in the order of registering; once per
- * function. Answers the function that removes it again.
- */
-export function onStatusAnswer(handOff: StatusHandOff): () => void {
-  statusHandOffs.add(handOff);
-  return () => statusHandOffs.delete(handOff);
-}
+export {
+  applyRateLimits,
+  clearOnSignOut,
+  lastStatsAt,
+  onStatusAnswer,
+  type RatePoint,
+  rateHistory,
+  reportStatusError,
+  rtorrentBusy,
+  type StatsAnswer,
+  type StatusAnswer,
+  type StatusHandOff,
+  serverStats,
+  serverStatus,
+  statusError,
+} from './liveState';
 
 export async function loadStatus(): Promise<void> {
   try {
     const answer = await fetchStatus();
-    serverStatus.value = answer;
     // Times are shown in the NAS's zone, not the browser's.
     setDisplayTimeZone(answer?.system?.tz ?? null);
-    statusError.value = null;
-    if (answer?.rt_busy) rtorrentBusy.value = answer.rt_busy;
-    try {
-      for (const handOff of statusHandOffs) await handOff(answer);
-    } catch (error) {
-      statusError.value = errorMessage(error);
-    }
+    await takeStatus(answer);
   } catch (error) {
-    const note = busyNote(error);
-    if (note) {
-      rtorrentBusy.value = note;
-      statusError.value = null;
-    } else statusError.value = errorMessage(error);
+    takeStatusFailure(error);
   }
-}
-
-/** Shows the failure of a page's own request where the frame shows the status error, until the next good answer. */
-export function reportStatusError(error: unknown): void {
-  statusError.value = errorMessage(error);
 }
 
 const burst = { end: 0, peak: 0, peakAt: 0 };
 
+// What the loops keep beside the store's signals, forgotten with them.
+clearOnSignOut(() => {
+  setDisplayTimeZone(null);
+  burst.end = 0;
+  burst.peak = 0;
+});
+
 export async function loadStats(): Promise<void> {
   try {
     const answer = await fetchStats();
-    serverStats.value = answer;
+    const now = Date.now();
+    takeStats(answer, now);
     if (answer?.running !== undefined && answer.rates) {
-      const now = Date.now();
-      const point: RatePoint = { t: now, down: answer.rates.down, up: answer.rates.up };
-      if (answer.link) {
-        point.nd = answer.link.down;
-        point.nu = answer.link.up;
-      }
-      const kept = rateHistory.peek().filter((p) => now - p.t < HISTORY_MS);
-      kept.push(point);
-      rateHistory.value = kept.length > HISTORY_POINTS ? kept.slice(-HISTORY_POINTS) : kept;
       const sum = answer.rates.down + answer.rates.up;
       if (sum > burst.peak * 1.05) {
         burst.peak = sum;
         burst.peakAt = now;
       }
     }
-    statusError.value = null;
-    rtorrentBusy.value = null;
-    lastStatsAt.value = Date.now();
   } catch (error) {
-    lastStatsAt.value = 0;
-    const note = busyNote(error);
-    if (note) {
-      rtorrentBusy.value = note;
-      statusError.value = null;
-    } else statusError.value = errorMessage(error);
+    takeStatsFailure(error);
   }
-}
-
-/**
- * Puts saved rate limits (bytes per second, 0 for none) into the last stats at once, so the
- * figures show them before the next answer brings what rtorrent applied.
- */
-export function applyRateLimits(limits: { down_max: number; up_max: number }): void {
-  const stats = serverStats.peek();
-  if (!stats) return;
-  serverStats.value = { ...stats, rates: { ...(stats.rates ?? { down: 0, up: 0 }), ...limits } };
 }
 
 // The stats loop keeps a timer of its own: it bursts while rates climb and, when held,

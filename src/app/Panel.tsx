@@ -7,7 +7,8 @@ import { boundedPage } from './boundedPage';
 import { Shell } from './frame/Shell';
 import { IntakeListener } from './intake';
 import { NotFoundPage } from './NotFoundPage';
-import { loadWithReload, type RoutePath, routeComponent, routePaths } from './routes';
+import { routeComponent } from './routeRules';
+import { loadWithReload, type RoutePath, routePaths } from './routes';
 
 export { installShellSeams } from './shellSeams';
 

@@ -85,13 +85,8 @@ function boot(): void {
     if (host) render(<AppRoot />, host);
     // The window keys act on windows, which the first screen has none of.
     void afterFirstContent().then(() => loadWindowKeys());
-    whenIdle(() => {
-      try {
-        watchFrames();
-      } catch {
-        // the glass watch is an ornament
-      }
-    });
+    // The glass watch is an ornament: a failure leaves the page without it.
+    whenIdle(() => void watchFrames().catch(() => undefined));
   });
 }
 

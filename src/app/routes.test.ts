@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { isCurrentPath, navGroups, routePaths } from './routes';
+import { isCurrentPath, navGroups } from './menuEntries';
+import { routePaths } from './routes';
 
 // Routes that the menu does not reach: the frame's profile link and the Files page lead there.
 const outsideTheMenu = new Set(['/studio', '/profile']);

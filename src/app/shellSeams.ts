@@ -11,7 +11,7 @@ import { Avatar, LanguageFlag, profileColors } from './avatars';
 import { AvatarPicture } from './avatars/AvatarPicture';
 import { BarIcon, barItemClass } from './frame/barItem';
 import { NavGlyph } from './frame/NavGlyph';
-import { navGroups } from './routes';
+import { navGroups } from './menuEntries';
 
 export function installShellSeams(): void {
   // The guides' figures draw the frame.

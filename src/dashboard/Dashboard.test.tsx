@@ -257,7 +257,8 @@ describe('answers of the wrong shape', () => {
     expect(tiles()).not.toContain('—');
   });
 
-  it('shows a card that fails to draw as a failure in its place, and draws it again after the next answer', async () => {
+  // The page is redrawn by a status answer; a stats answer redraws only the parts that show it.
+  it('shows a card that fails to draw as a failure in its place, and draws it again after the next status answer', async () => {
     // An event whose actor breaks the card's drawing: its answer fits the check.
     let activity: unknown = {
       events: [{ ts: 1_700_000_000, actor: breakingActor, message: 'x' }],
@@ -275,6 +276,12 @@ describe('answers of the wrong shape', () => {
     };
     getRoutes.stats = () => ({ ...fixtureStats, torrents: { ...fixtureStats.torrents, active: 4 } });
     await settle(4100);
+    await settle();
+    expect(tiles()).toContain('4 / 9');
+    expect(byTestId('card-failed').textContent).toMatch(/^Activity could not be drawn: /);
+    // Every answer of the NAS is a record of its own.
+    getRoutes.status = () => ({ ...fixtureStatus });
+    await settle(11_000);
     await settle();
     expect(document.querySelector('[data-testid="card-failed"]')).toBeNull();
     expect(byTestId('activity-events').textContent).toContain('rtorrent started');

@@ -1,5 +1,6 @@
 // The dashboard: the NAS and rtorrent at a glance. The page frame reads the shared status and
 // stats signals; every card below owns its own polls, which run only while it is on screen.
+import type { ComponentChildren } from 'preact';
 import { useEffect } from 'preact/hooks';
 import { rtorrentBusy, serverStats, serverStatus, startLive, statusError, stopLive } from '../api/live';
 import { translate } from '../i18n';
@@ -28,7 +29,7 @@ import { LogsRegion } from './page/LogsRegion';
 import { RtorrentCard } from './services/RtorrentCard';
 import { ServicesCard } from './services/ServicesCard';
 import { useServiceAction } from './services/useServiceAction';
-import { type DashboardStatus, dashboardStats, dashboardStatus } from './statusFields';
+import { type DashboardStats, type DashboardStatus, dashboardStats, dashboardStatus } from './statusFields';
 import { stripChips } from './strip/chips';
 import { StatusStrip } from './strip/StatusStrip';
 import { SwarmCard } from './swarm/SwarmCard';
@@ -43,6 +44,14 @@ export function systemLine(status: DashboardStatus | null): string {
   return translate('{0} · {1} · {2}', [system.hostname ?? '', system.model || system.arch || '', firmware]);
 }
 
+/**
+ * Draws its part with the latest stats. A stats answer comes every few seconds: it redraws the
+ * parts that show it, and the cards around them keep what they drew.
+ */
+function WithStats({ draw }: { draw: (stats: DashboardStats | null) => ComponentChildren }) {
+  return <>{draw(dashboardStats(serverStats.value))}</>;
+}
+
 export function Dashboard() {
   useEffect(() => {
     startLive();
@@ -52,7 +61,6 @@ export function Dashboard() {
   const limits = useRateLimits();
   const service = useServiceAction();
   const status = dashboardStatus(serverStatus.value);
-  const stats = dashboardStats(serverStats.value);
   const error = statusError.value;
   const busy = rtorrentBusy.value;
 
@@ -76,18 +84,24 @@ export function Dashboard() {
       {head}
       <Alerts status={status} error={error} busy={busy} />
       <CommandNoteBox />
-      <StatusStrip
-        chips={stripChips({ status, stats, busy, advanced })}
-        after={
-          <CardBoundary what={translate('Link profile')}>
-            <LinkProfilePill onFailed={(text) => noteCommandFailed(text)} />
-          </CardBoundary>
-        }
+      <WithStats
+        draw={(stats) => (
+          <StatusStrip
+            chips={stripChips({ status, stats, busy, advanced })}
+            after={
+              <CardBoundary what={translate('Link profile')}>
+                <LinkProfilePill onFailed={(text) => noteCommandFailed(text)} />
+              </CardBoundary>
+            }
+          />
+        )}
       />
       {status?.datamove && <DataMoveBanner move={status.datamove} />}
       <EngineToolbar />
       <CardBoundary what={translate('The figures')}>
-        <DashboardTiles status={status} stats={stats} limitValue={limits.value} />
+        <WithStats
+          draw={(stats) => <DashboardTiles status={status} stats={stats} limitValue={limits.value} />}
+        />
       </CardBoundary>
       <div class="grid grid-cols-1 gap-3 lg:grid-cols-3">
         <CardBoundary what={translate('Swarm')}>
@@ -134,7 +148,7 @@ export function Dashboard() {
                 />
               </CardBoundary>
               <CardBoundary what="rtorrent">
-                <RtorrentCard status={status} stats={stats} />
+                <WithStats draw={(stats) => <RtorrentCard status={status} stats={stats} />} />
               </CardBoundary>
             </>
           ) : (

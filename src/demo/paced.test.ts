@@ -57,6 +57,25 @@ describe('paced work', () => {
     expect(seen.at(-1)).toBe('a task');
   });
 
+  it('hands its result over in a task after its last slice', async () => {
+    // A task queued by the last slice runs before the result arrives: the page's work with the
+    // result does not lengthen that slice.
+    const seen: string[] = [];
+    function* queuing(): PacedWork<string> {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        channel.port1.close();
+        seen.push('a task');
+      };
+      channel.port2.postMessage(null);
+      queueMicrotask(() => seen.push('a microtask'));
+      return 'done';
+    }
+    const result = await runPaced(queuing());
+    seen.push(result);
+    expect(seen).toEqual(['a microtask', 'a task', 'done']);
+  });
+
   describe('slices', () => {
     afterEach(() => {
       vi.unstubAllGlobals();

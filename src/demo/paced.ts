@@ -93,6 +93,11 @@ export async function runPaced<T>(work: PacedWork<T>, clock?: SliceClock): Promi
     const length = await nextTask();
     clock?.begin(length);
     const step = work.next();
-    if (step.done) return step.value;
+    if (step.done) {
+      // The answer goes out in a task of its own, as a server's comes in: what the page does
+      // with it (reading it, drawing it) would otherwise lengthen the last slice.
+      await nextTask();
+      return step.value;
+    }
   }
 }

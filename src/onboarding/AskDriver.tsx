@@ -1,7 +1,7 @@
 import type { ComponentType } from 'preact';
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { auth } from '../api/auth';
-import { serverStats } from '../api/live';
+import { serverStats } from '../api/liveState';
 import { stripBase } from '../i18n';
 import { layersQuiet } from '../ui/dialogs/openLayers';
 import { askBusy, underAutomation } from './askBusy';

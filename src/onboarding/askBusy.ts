@@ -1,4 +1,4 @@
-import { serverStatus } from '../api/live';
+import { serverStatus } from '../api/liveState';
 import { currentDialog } from '../ui/dialogs/store';
 import { inTypingPlace } from '../ui/typingPlace';
 import { userWorkRunning } from '../ui/userWork';

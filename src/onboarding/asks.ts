@@ -2,7 +2,7 @@
 // the one open ask window, and the page-life rule that nothing is asked twice in one page life.
 // Every status answer replaces the documents; a local change lasts until the next one.
 import { signal } from '@preact/signals';
-import { clearOnSignOut, onStatusAnswer, type StatusAnswer } from '../api/live';
+import { clearOnSignOut, onStatusAnswer, type StatusAnswer } from '../api/liveState';
 import { postAskAnswer, postAskShown, postSupporter } from './askRequests';
 
 /** The asks document: the due windows in the server's order, the days run and the supporter mark. */

@@ -56,8 +56,6 @@ export function useRateLimits(): RateLimitsUi {
     return () => clearTimeout(timer);
   }, [phase]);
 
-  const running = serverStats.value?.running === true;
-
   const open = (direction: RateDirection) => {
     const limits = currentLimits();
     setPhase({ kind: 'idle' });
@@ -96,6 +94,8 @@ export function useRateLimits(): RateLimitsUi {
   };
 
   const value = (direction: RateDirection, content: ComponentChildren, icon?: ComponentChildren) => {
+    // Read where the value is drawn: the part showing the rates follows the stats, not the page.
+    const running = serverStats.value?.running === true;
     if (draft) {
       const label = translate(direction === 'down' ? 'Download limit (KiB/s)' : 'Upload limit (KiB/s)');
       return (

@@ -19,7 +19,7 @@ export {
   toOklch,
   withContrast,
 } from './color';
-export { watchFrames } from './frameWatch';
+export { watchFrames } from './frameWatchLoad';
 export { themeChoices } from './picker';
 export { ratioMode, ratioTextColor } from './ratioPalette';
 export { type ThemeTokens, themeTable } from './themeTable';

@@ -62,7 +62,7 @@ export { sendLibraryLoader } from './menu/sendLibrary';
 export { shareFlowLoader } from './menu/shareFlow';
 export type { ShareFlowProps } from './menu/TorrentShareDialog';
 export type { TorrentFilter, TorrentSelection } from './model';
-export { DiffFeed, type FeedWorkerPort } from './model/diffFeed';
+export { type Differ, DiffFeed, type FeedWorkerPort, serveDiffer, startFeedWorker } from './model/diffFeed';
 export { type LabelFacet, labelFacets, type TrackerFacet, trackerFacets } from './model/facets';
 export {
   applyTorrentFilter,
@@ -132,6 +132,7 @@ export { ReleaseBadge } from './release/ReleaseBadge';
 export {
   fetchStartState,
   fetchTorrentIndex,
+  fetchTorrentIndexBytes,
   fetchTorrentRows,
   fetchTorrents,
   fetchTorrentsBytes,

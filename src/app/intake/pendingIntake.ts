@@ -1,6 +1,6 @@
 import { signal } from '@preact/signals';
 import { magnetLinks } from '../../add';
-import { clearOnSignOut } from '../../api/live';
+import { clearOnSignOut } from '../../api/liveState';
 
 /** Torrent files and magnet links waiting for the Add page. */
 export interface PendingIntake {

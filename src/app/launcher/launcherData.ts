@@ -1,7 +1,7 @@
 import type { CertificateLike } from '../../api/certificate';
 import type { StatusAnswer } from '../../api/live';
 import { fetchStatus } from '../../api/requests';
-import { hasScraper } from '../routes';
+import { hasScraper } from '../menuEntries';
 import { fetchFirstRun } from './launcherRequests';
 
 /** GET `public/first-run`: the package, and the first login while it awaits its set-up. */

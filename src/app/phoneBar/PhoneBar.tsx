@@ -6,7 +6,7 @@ import { shellLabel } from '../../i18n/shellLabels';
 import { formatCount, translate } from '../../i18n/translate';
 import { Logo, LogoMark } from '../../ui/brand';
 import { NavGlyph } from '../frame/NavGlyph';
-import { isCurrentPath } from '../routes';
+import { isCurrentPath } from '../menuEntries';
 import { menuIsHere, phoneMenuGroups, phoneTabs } from './barEntries';
 import { keyboardOpen } from './keyboard';
 import { NameBubble } from './NameBubble';

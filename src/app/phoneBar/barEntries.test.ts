@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
-import type { NavGroup } from '../routes';
+import type { NavGroup } from '../menuEntries';
 import { menuIsHere, phoneMenuGroups, phoneTabs } from './barEntries';
 
 describe('phoneTabs', () => {

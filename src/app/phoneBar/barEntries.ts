@@ -1,4 +1,4 @@
-import { isCurrentPath, type NavGroup, type NavItem, navGroups, navItemsShown } from '../routes';
+import { isCurrentPath, type NavGroup, type NavItem, navGroups, navItemsShown } from '../menuEntries';
 
 /** The pages that get a tab of their own on the bar, in bar order. */
 export const phoneTabPaths = ['/quick', '/dashboard', '/files', '/add', '/search'] as const;

@@ -3,7 +3,7 @@
 // object per torrent, so one pass reads only the two rate columns of each value list and
 // keeps the few fastest; only those are decoded.
 
-import type { TorrentIndex } from '../../torrents';
+import type { Differ, TorrentIndex } from '../../torrents';
 import { decodeIndexEntry, indexNumber, indexPlan, torrentFromIndex } from '../../torrents';
 
 export interface ActiveTorrent {
@@ -63,3 +63,20 @@ export function fastestTorrents(index: TorrentIndex | null, most = activeLaneCou
     };
   });
 }
+
+/**
+ * The lanes of an index answer, as the poll's reader (in the worker, or in the page) takes
+ * them: an answer not of the index's shape throws, and the card then shows no lanes.
+ */
+export const fastestReader: Differ<ActiveTorrent[]> = {
+  diff(answer) {
+    const index = answer as Partial<TorrentIndex> | null;
+    if (!index || !Array.isArray(index.rows) || !Array.isArray(index.fields)) {
+      throw new Error('not an index');
+    }
+    return fastestTorrents(index as TorrentIndex);
+  },
+  diffText(text) {
+    return this.diff(JSON.parse(text));
+  },
+};

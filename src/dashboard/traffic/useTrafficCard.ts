@@ -1,14 +1,14 @@
 import type { RefObject } from 'preact';
-import { useRef, useState } from 'preact/hooks';
+import { useEffect, useRef, useState } from 'preact/hooks';
 import { errorMessage } from '../../api/errors';
 import type { TrafficHistory } from '../../perf';
 import { loadTrafficHistory } from '../../perf';
-import { fetchTorrentIndex } from '../../torrents';
 import { type ChartRange, readRange, storeRange } from '../../ui/charts/range';
 import { useLatest } from '../../ui/useLatest';
 import { useMounted } from '../../ui/useMounted';
 import { usePoll } from '../../ui/usePoll';
-import { type ActiveTorrent, fastestTorrents } from './activeNow';
+import { ActiveFeed } from './activeFeed';
+import type { ActiveTorrent } from './activeNow';
 
 export const torrentPollMs = 4000;
 export const historyPollMs = 300_000;
@@ -25,7 +25,7 @@ export interface TrafficCardState {
   historyError: string | null;
 }
 
-/** The card's range and its two polls: the fastest torrents from the index, and the history of a range. */
+/** The card's range and its two polls: the fastest torrents from the index (read in a worker), and the history of a range. */
 export function useTrafficCard(): TrafficCardState {
   const box = useRef<HTMLElement>(null);
   const mounted = useMounted();
@@ -35,11 +35,16 @@ export function useTrafficCard(): TrafficCardState {
   const [failed, setFailed] = useState<{ range: TrafficRange; message: string } | null>(null);
   const rangeNow = useLatest(range);
 
+  const feed = useRef<ActiveFeed | null>(null);
+  feed.current ??= new ActiveFeed();
+  useEffect(() => () => feed.current?.close(), []);
+
   usePoll(
     async () => {
       try {
-        const index = await fetchTorrentIndex();
-        if (mounted()) setLanes(fastestTorrents(index));
+        const fastest = await feed.current?.read();
+        // A read dropped for a newer one leaves the lanes to that one.
+        if (fastest && mounted()) setLanes(fastest);
       } catch {
         if (mounted()) setLanes([]);
       }

@@ -33,6 +33,19 @@ export interface FeedWorkerPort<Delta> {
   onerror: ((event: ErrorEvent) => void) | null;
 }
 
+/**
+ * The worker `start` makes; none where the page cannot start one: no workers (tests, a Node
+ * bench), or a policy that refuses them. The feed then reads in the page.
+ */
+export function startFeedWorker<Delta>(start: () => FeedWorkerPort<Delta>): FeedWorkerPort<Delta> | null {
+  if (typeof Worker !== 'function') return null;
+  try {
+    return start();
+  } catch {
+    return null;
+  }
+}
+
 /** Compares each answer with the one before; throws only on an answer that is no JSON or not of the list's shape. */
 export interface Differ<Delta> {
   diff(answer: unknown): Delta;

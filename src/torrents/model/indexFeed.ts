@@ -1,7 +1,7 @@
 // The page's side of reading the torrent index: each answer goes to a worker that parses it
 // and compares it with the one before (`IndexDiffer`), and the page gets only what changed.
 // Where no worker can run (tests, a Node bench) the same differ runs in the page.
-import { DiffFeed, type FeedReply, type FeedRequest, type FeedWorkerPort } from './diffFeed';
+import { DiffFeed, type FeedReply, type FeedRequest, type FeedWorkerPort, startFeedWorker } from './diffFeed';
 import { type IndexDelta, IndexDiffer } from './indexDelta';
 import type { TorrentIndex } from './record';
 import { unreadableIndex } from './unreadableList';
@@ -15,13 +15,7 @@ export type IndexSource = () => Promise<ArrayBuffer | string | TorrentIndex>;
 
 /** A module worker with the differ; none where the page cannot start one. */
 export function startIndexWorker(): IndexWorkerPort | null {
-  if (typeof Worker !== 'function') return null;
-  try {
-    return new Worker(new URL('./indexWorker.ts', import.meta.url), { type: 'module' });
-  } catch {
-    // A page that may not start workers (a strict policy) reads the index itself.
-    return null;
-  }
+  return startFeedWorker(() => new Worker(new URL('./indexWorker.ts', import.meta.url), { type: 'module' }));
 }
 
 export class IndexFeed extends DiffFeed<IndexDelta, TorrentIndex> {
