@@ -24,7 +24,8 @@ function serverText(lang: string, key: string, values: Record<string, string | n
 function watchServerTables(page: Page): string[] {
   const fetched: string[] = [];
   page.on('request', (request) => {
-    const file = /\/server\.([\w-]+)-[\w-]+\.js$/.exec(new URL(request.url()).pathname);
+    // The build names a table's file by its language and an eight-letter hash, which may hold a dash.
+    const file = /\/server\.([\w-]+)-[\w-]{8}\.js$/.exec(new URL(request.url()).pathname);
     if (file) fetched.push(file[1]);
   });
   return fetched;
