@@ -97,9 +97,13 @@ describe('data moves and new torrents', () => {
 
     // The chooser of a file or a folder lists the files of a folder too.
     await dialog.getByTestId('create-choose-source').click();
-    // The chooser lists the folder again on opening, files and all; with several browsers at
-    // work on a shared machine that listing has taken more than the usual 10 s.
-    await picker.getByTestId('dir-file').filter({ hasText: 'notes.md' }).click({ timeout: 25_000 });
+    // The chooser opens where the chosen folder lies: once that listing is in, Public is opened
+    // again, files and all (the listing it showed before may stand a moment while it loads).
+    await picker.getByTestId('dir-loading').waitFor({ state: 'detached' });
+    await picker.getByTestId('dir-entry').filter({ hasText: 'Public' }).first().click();
+    await picker.getByRole('navigation').getByRole('button', { name: 'Public', exact: true }).waitFor();
+    await picker.getByTestId('dir-loading').waitFor({ state: 'detached' });
+    await picker.getByTestId('dir-file').filter({ hasText: 'notes.md' }).click();
     await picker.getByTestId('dirpicker-use-file').click();
     await picker.waitFor({ state: 'detached' });
     await dialog.getByTestId('create-summary').waitFor();
