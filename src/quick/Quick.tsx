@@ -1,38 +1,32 @@
 // Quick access: every torrent of the NAS in one list, newest first, with the live rates
 // above it. The page composes its hooks (the list's load loop, the filter, the selection's
-// figures) and the area's store and actions with the rows, the torrent menu, the notices and
-// the status strips, which are drawn by their own modules. The rows read the store and call
-// the actions themselves.
+// figures, the menu's link to the store, the dialogs) and the area's store and actions with
+// the rows, the notices and the status strips, which are drawn by their own modules. The rows
+// read the store and call the actions themselves.
 import type { ComponentChildren } from 'preact';
-import { useEffect, useLayoutEffect, useMemo, useState } from 'preact/hooks';
+import { useMemo, useState } from 'preact/hooks';
 import { serverStats, serverStatus } from '../api/live';
 import { developerMode } from '../api/statusFlags';
 import { useShownValue } from '../api/useShownValue';
-import { translate } from '../i18n';
 import { type RateDirection, useRateLimits, WeekTrafficCard } from '../perf';
-import type { MoveJob } from '../torrents';
-import { MoreMenu, movableSelection, NoticeBox, pickMore, useNoticeTray, useTorrentMenu } from '../torrents';
-import { PageHead } from '../ui/layout';
+import { MoreMenu, NoticeBox, pickMore, useNoticeTray } from '../torrents';
 import { useLatest } from '../ui/useLatest';
 import { useLatestCallbacks } from '../ui/useLatestCallbacks';
 import { BlockedFolders } from './BlockedFolders';
 import { noticePublisher } from './noticePublisher';
 import { PageControls } from './PageControls';
 import { type AddOffer, QuickAddStrip } from './QuickAddStrip';
-import { type MoveTarget, QuickDialogs } from './QuickDialogs';
+import { QuickDialogs } from './QuickDialogs';
+import { QuickHead } from './QuickHead';
 import { QuickListCard } from './QuickListCard';
-import { linkQuickPage, reloadQuick, startAll, stopAll } from './quickActions';
-import { RateTiles } from './RateTiles';
+import { reloadQuick, startAll, stopAll } from './quickActions';
 import { SearchForm } from './SearchForm';
 import { SelectionDock } from './SelectionDock';
-import { batchVerdict } from './startWatches';
-import { QuickHealth, QuickStrips, quickStripItems, useAutotune, usePortCheck } from './status';
+import { quickStripItems, useAutotune, usePortCheck } from './status';
 import {
-  askCategory,
   busyAction,
   categoryTarget,
   endSelection,
-  resetQuickStore,
   selectAllShown,
   selection,
   setBusy,
@@ -40,9 +34,11 @@ import {
   startSelection,
 } from './store';
 import { trashSelected } from './trashSelected';
+import { useQuickDialogs } from './useQuickDialogs';
 import { useQuickFilter } from './useQuickFilter';
 import { useQuickList } from './useQuickList';
 import { useQuickLive } from './useQuickLive';
+import { useQuickMenu } from './useQuickMenu';
 import { useQuickSelection } from './useQuickSelection';
 import { useStartWatches } from './useStartWatches';
 import { WatchNotices } from './WatchNotices';
@@ -55,8 +51,6 @@ export function Quick() {
   const rowsRef = useLatest(rows);
   const listed = useQuickFilter(rows, list.change);
   const { view } = listed;
-  const [creating, setCreating] = useState(false);
-  const [moveOf, setMoveOf] = useState<MoveTarget | null>(null);
   const [addOffer, setAddOffer] = useState<AddOffer | null>(null);
   const watches = useStartWatches(rows);
   const tray = useNoticeTray();
@@ -75,39 +69,16 @@ export function Quick() {
   const stats = useShownValue(serverStats);
   const status = useShownValue(serverStatus);
 
-  const { view: menuView, ...menu } = useTorrentMenu({
-    rows: () => rowsRef.current ?? [],
-    selected: selected.picked ?? new Set<string>(),
+  const { view: menuView, ...menu } = useQuickMenu({
+    rowsRef,
+    picked: selected.picked,
     busy: busy !== null,
-    setBusy,
-    notice: publish,
-    after: reloadQuick,
     turtle: stats?.turtle === true,
-    onStart: (row, result) => watches.store(row.hash, row.name, batchVerdict(result)),
+    publish,
+    watches,
+    load,
   });
-
-  // The rows reach the menu, the watches, the notices and the list's load through the store's
-  // actions; what they reach is this render's.
-  useLayoutEffect(() => linkQuickPage({ menu, watches, publish, load }));
-  useEffect(
-    () => () => {
-      linkQuickPage(null);
-      resetQuickStore();
-    },
-    [],
-  );
-
-  const moreHost = {
-    openCreate: () => setCreating(true),
-    openRunningMove: (job: MoveJob) => setMoveOf({ hashes: [], job }),
-    startMoveSelection: () => startSelection('move'),
-    canRun: menu.canRun,
-  };
-
-  const moveSelected = () => {
-    const hashes = movableSelection(selection.peek()?.set ?? new Set(), rowsRef.current ?? [], menu.canRun());
-    if (hashes) setMoveOf({ hashes });
-  };
+  const dialogs = useQuickDialogs(rowsRef, menu.canRun, load);
 
   const runTrash = () =>
     trashSelected({
@@ -126,17 +97,11 @@ export function Quick() {
 
   return (
     <div class="flex flex-col gap-3 pb-4" data-testid="quick-page">
-      <PageHead
-        title={translate('Quick access')}
-        right={
-          <QuickHealth
-            services={status?.services ?? null}
-            ipv6={status ? (status.ipv6 ?? null) : undefined}
-          />
-        }
+      <QuickHead
+        status={status}
+        limitValue={limitValue}
+        strips={quickStripItems(stats, status, autotune, portChecking)}
       />
-      <RateTiles limitValue={limitValue} />
-      <QuickStrips items={quickStripItems(stats, status, autotune, portChecking)} />
       <WatchNotices watches={watches} />
       <NoticeBox notices={tray.notices} onDismiss={tray.dismiss} />
       <QuickAddStrip
@@ -153,7 +118,7 @@ export function Quick() {
                 reloadQuick();
               }}
             />
-            <MoreMenu onPick={(choice) => void pickMore(choice, moreHost)} />
+            <MoreMenu onPick={(choice) => void pickMore(choice, dialogs.moreHost)} />
           </>
         }
       />
@@ -166,24 +131,13 @@ export function Quick() {
       {limitsBar}
       <QuickDialogs
         catOf={catOf}
-        creating={creating}
-        moveOf={moveOf}
+        creating={dialogs.creating}
+        moveOf={dialogs.moveOf}
         blocked={busy !== null}
         menu={menu}
-        onCategoryClosed={(changed) => {
-          askCategory(null);
-          if (changed) load();
-        }}
-        onCreateClosed={(created) => {
-          setCreating(false);
-          if (created) reloadQuick();
-        }}
-        onMoveClosed={(changed) => {
-          setMoveOf(null);
-          if (!changed) return;
-          endSelection();
-          reloadQuick();
-        }}
+        onCategoryClosed={dialogs.onCategoryClosed}
+        onCreateClosed={dialogs.onCreateClosed}
+        onMoveClosed={dialogs.onMoveClosed}
       />
       {selected.picked !== null && (
         <SelectionDock
@@ -195,7 +149,7 @@ export function Quick() {
           onAll={() => selectAllShown(view.shown)}
           onCancel={endSelection}
           onTrash={runTrash}
-          onMove={moveSelected}
+          onMove={dialogs.moveSelected}
           onMenu={(point) => menu.openSelection(point)}
         />
       )}

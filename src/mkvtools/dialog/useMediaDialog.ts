@@ -1,25 +1,23 @@
-// The MKV tools' window as state: the files and their reading, the draft, the plan that
-// answers its request, the save step and the job start. Only the newest read and the newest
-// plan request count; nothing answers into a closed window.
+// The MKV tools' window as state: the files and their reading and the plan that answers the
+// draft's request (each in its own hook), the draft, the save step and the job start. Only the
+// newest read and the newest plan request count; nothing answers into a closed window.
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { HttpError } from '../../api/errors';
 import type { FileRef } from '../../api/fileRequests';
 import type { FileJob } from '../../jobs';
 import {
   acknowledgedRows,
-  currentPlan,
-  type HeldPlan,
   type MediaDraft,
   type MediaTrack,
   mediaError,
   mediaRequest,
   newRequestId,
-  planBlocked,
   requestFingerprint,
   validAcknowledgements,
 } from '../model';
-import { type FailureInfo, mediaErrorInfo, planFailureInfo } from './dialogRules';
-import { convertSubtitles, planMedia, refusedPlan, startMediaJob } from './mediaCalls';
+import { type FailureInfo, mediaErrorInfo } from './dialogRules';
+import { convertSubtitles, refusedPlan, startMediaJob } from './mediaCalls';
+import { useMediaPlan } from './useMediaPlan';
 import { useMediaReads } from './useMediaReads';
 import { useRequests } from './useRequests';
 
@@ -30,79 +28,23 @@ export interface MediaDialogProps {
   onStarted: (jobs: readonly FileJob[]) => void;
 }
 
-const fingerprintOf = (draft: MediaDraft) => requestFingerprint(mediaRequest(draft));
-
 export function useMediaDialog(props: MediaDialogProps) {
   const requests = useRequests();
   const [draft, setDraftState] = useState<MediaDraft | null>(null);
-  const [held, setHeld] = useState<HeldPlan | null>(null);
-  const [planning, setPlanning] = useState(false);
-  const [planError, setPlanError] = useState<FailureInfo | null>(null);
   const [jobError, setJobError] = useState<FailureInfo | null>(null);
   const [saveStep, setSaveStep] = useState(false);
   const [sending, setSending] = useState(false);
   const [picker, setPicker] = useState(false);
-  const book = useRef({ plan: 0, asked: '', opened: false, sending: false });
-  const latest = useRef(draft);
-  latest.current = draft;
+  const book = useRef({ sending: false });
 
   const reads = useMediaReads(props.refs, props.here, requests, setDraftState, () => {
     setJobError(null);
-    setPlanError(null);
+    plans.setPlanError(null);
   });
   useEffect(() => reads.again(), []);
 
-  const fingerprint = draft ? fingerprintOf(draft) : '';
-  const plan = draft ? currentPlan(held, draft) : null;
-
-  const requestPlan = (of: MediaDraft) => {
-    // A name the NAS would refuse is said at the field; no plan is asked under it.
-    if (planBlocked(of) !== '') return;
-    const request = mediaRequest(of);
-    const print = requestFingerprint(request);
-    const number = ++book.current.plan;
-    book.current.asked = print;
-    setPlanning(true);
-    setPlanError(null);
-    requests
-      .run((signal) => planMedia(request, signal))
-      .then(
-        (answer) => {
-          if (!requests.open() || number !== book.current.plan) return;
-          setPlanning(false);
-          setHeld({ plan: answer, fingerprint: print });
-        },
-        (failure: unknown) => {
-          if (!requests.open() || number !== book.current.plan || requests.cancelled(failure)) return;
-          setPlanning(false);
-          setPlanError(planFailureInfo(of, failure));
-        },
-      );
-  };
-
-  // A remux shows its blocks before Go: every newly read inventory is planned at once.
-  useEffect(() => {
-    if (draft && draft.op === 'remux' && !saveStep) requestPlan(draft);
-  }, [draft?.inventory]);
-
-  // In the save step the plan follows the choices: at once when it opens, then a moment
-  // after the last change, unless the plan at hand already answers them.
-  useEffect(() => {
-    if (!saveStep) {
-      book.current.opened = false;
-      return;
-    }
-    const now = latest.current;
-    if (!now) return;
-    if (!book.current.opened) {
-      book.current.opened = true;
-      requestPlan(now);
-      return;
-    }
-    if (held?.fingerprint === fingerprint || book.current.asked === fingerprint) return;
-    const timer = setTimeout(() => latest.current && requestPlan(latest.current), 250);
-    return () => clearTimeout(timer);
-  }, [saveStep, fingerprint]);
+  const plans = useMediaPlan(requests, draft, saveStep);
+  const { plan, requestPlan } = plans;
 
   /** A change the user made: a failed Convert to SRT stays shown until then. */
   const change = (next: MediaDraft) => {
@@ -131,9 +73,7 @@ export function useMediaDialog(props: MediaDialogProps) {
         const fresh = failure instanceof HttpError ? refusedPlan(failure.body) : null;
         let next = draft;
         if (fresh) {
-          book.current.plan++;
-          setPlanning(false);
-          setHeld({ plan: fresh, fingerprint: print });
+          plans.holdPlan(fresh, print);
           next = { ...next, acknowledged: [], ackedFor: fresh.digest };
         }
         if (mediaError(failure)?.code === 'request_reused') next = { ...next, requestId: newRequestId() };
@@ -162,8 +102,8 @@ export function useMediaDialog(props: MediaDialogProps) {
     ...reads,
     draft,
     plan,
-    planning,
-    planError,
+    planning: plans.planning,
+    planError: plans.planError,
     jobError,
     saveStep,
     sending,

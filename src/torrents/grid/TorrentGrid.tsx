@@ -2,7 +2,7 @@
 // biome-ignore-all lint/a11y/useFocusableInteractive: only the grid takes focus; rows are announced through aria-activedescendant
 import type { ComponentChildren } from 'preact';
 import './grid.css';
-import { useEffect, useMemo, useRef } from 'preact/hooks';
+import { useMemo, useRef } from 'preact/hooks';
 import { translate } from '../../i18n/translate';
 import { useLatest } from '../../ui/useLatest';
 import type { ColumnId } from '../model/columns';
@@ -11,25 +11,24 @@ import { type RowSeq, rowsBetween } from '../model/rowSeq';
 import type { TorrentSelection } from '../model/selection';
 import type { TorrentSort } from '../model/sortKeys';
 import type { CategoryNameOf, StateWordOf } from './cellText';
-import { type ColumnSpec, columnPlaces, isResizable } from './columnLayout';
-import { columnHint, columnTitle } from './columnTitles';
+import { type ColumnSpec, columnPlaces } from './columnLayout';
 import type { RatioTone } from './figureCells';
-import { GridHeader } from './GridHeader';
 import { GroupHeads } from './GroupHeads';
 import { gridBody } from './gridBody';
 import { gridStyle } from './gridStyle';
-import { activeDescendant, gridWindow, lazyIndex, pickedCounts, rowsInView } from './gridWindow';
+import { activeDescendant, gridWindow } from './gridWindow';
 import { DrawnRecords } from './liveFigures';
 import type { Point, PressModifiers } from './rowGestures';
-import { groupHeads, type RowLayout, totalHeight } from './rowLayout';
+import { totalHeight } from './rowLayout';
 import { type FlowHandle, SpeedFlow } from './SpeedFlow';
-import { useColumnDrag } from './useColumnDrag';
+import { TorrentGridHead } from './TorrentGridHead';
 import { useGridGestures } from './useGridGestures';
 import { useGridKeys } from './useGridKeys';
+import { headHeight, useGridLayout } from './useGridLayout';
 import { useGridScroll } from './useGridScroll';
 import { useNameFit } from './useNameFit';
-import { useOpenRow } from './useOpenRow';
 import { useRowUpgrade } from './useRowUpgrade';
+import { useViewReport } from './useViewReport';
 
 export interface TorrentGridProps {
   /** The rows in order; read by position, so only the rows drawn need records. */
@@ -81,8 +80,6 @@ export interface TorrentGridProps {
   onRowDrawn?: (hash: string) => void;
 }
 
-const headHeight = 24;
-
 /** The table of the Full view: a virtual tree grid of the torrents the page hands it, in order. */
 export function TorrentGrid(props: TorrentGridProps) {
   const { rows, cols, rowH, open } = props;
@@ -92,19 +89,8 @@ export function TorrentGrid(props: TorrentGridProps) {
   const records = useMemo(() => new DrawnRecords(), []);
   const viewFirst = useRef(0);
 
-  const n = rows.length;
-  const split = Math.min(n, Math.max(0, props.split | 0));
-  // Built on first use only: a poll with no open row and no cursor costs no pass over the rows.
-  const hashIndex = useMemo(() => lazyIndex(rows), [rows]);
-  const openIndex = open ? (hashIndex.get(open) ?? -1) : -1;
-  const details = useOpenRow(open);
-  const extra = openIndex >= 0 && open ? (details.heights.get(open) ?? 0) : 0;
-  const heads = useMemo(() => groupHeads(n, split), [n, split]);
+  const { n, split, hashIndex, openIndex, details, layout } = useGridLayout(rows, props.split, open, rowH);
   const places = useMemo(() => columnPlaces(cols), [cols]);
-  const layout: RowLayout = useMemo(
-    () => ({ n, h: rowH, open: openIndex, extra, heads, hh: headHeight }),
-    [n, rowH, openIndex, extra, heads],
-  );
 
   const upgrade = useRowUpgrade(rowH);
   const scroll = useGridScroll({
@@ -130,7 +116,6 @@ export function TorrentGrid(props: TorrentGridProps) {
   viewFirst.current = first;
 
   const gestures = useGridGestures(live);
-  const head = useColumnDrag(rootRef, live);
   const keys = useGridKeys({
     props,
     rootRef,
@@ -142,18 +127,7 @@ export function TorrentGrid(props: TorrentGridProps) {
     keepInView: scroll.keepInView,
   });
 
-  // Tell the page which rows are in view.
-  useEffect(() => {
-    const report = live.current.onView;
-    if (!report || n === 0) return;
-    const shown = rowsInView(rows, span);
-    report(shown.hashes, shown.moving);
-  });
-
-  const picked = useMemo(
-    () => pickedCounts(rows, props.sel.set, props.selectable),
-    [rows, props.sel.set, props.selectable],
-  );
+  useViewReport(live, rows, span);
 
   const now = Date.now();
   const { detailsFocused } = details;
@@ -217,20 +191,7 @@ export function TorrentGrid(props: TorrentGridProps) {
       onPointerLeave={() => props.onHold?.('pointer', false)}
     >
       <div role="none" class="velm-fv-inner">
-        <GridHeader
-          cols={cols}
-          rowH={rowH}
-          sort={props.sort}
-          stale={props.stale}
-          wordShown={props.wordShown}
-          resize={props.resize}
-          selectable={picked.selectable}
-          picked={picked.chosen}
-          titleOf={columnTitle}
-          hintOf={columnHint}
-          resizable={isResizable}
-          {...head}
-        />
+        <TorrentGridHead grid={props} live={live} rootRef={rootRef} />
         <SpeedFlow
           rows={rows}
           layout={layout}

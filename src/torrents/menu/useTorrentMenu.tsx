@@ -1,33 +1,22 @@
 import type { JSX } from 'preact';
-import { useRef, useState } from 'preact/hooks';
+import { useState } from 'preact/hooks';
 import { useLocation } from 'preact-iso';
-import { errorMessage } from '../../api/errors';
-import { downloadSources } from '../../api/sources';
-import { formatCount, translate } from '../../i18n/translate';
-import { ContextMenu } from '../../ui/contextMenu/ContextMenu';
-import { askConfirm } from '../../ui/dialogs/store';
+import { translate } from '../../i18n/translate';
 import { useLatest } from '../../ui/useLatest';
-import { isMenuKey, menuRows, menuTargets, taskUnavailableNotice } from '../model/eligibility';
+import { isMenuKey, menuRows } from '../model/eligibility';
 import type { TorrentRow } from '../model/record';
 import { filesLinkOf } from '../model/rowFacts';
 import type { BatchResult } from '../notices/batchNotices';
 import type { Notice } from '../notices/notice';
-import { setTurtleMode } from '../requests';
-import {
-  drawnMenuLayout,
-  exportLimit,
-  exportLimitText,
-  isDialogKind,
-  moveLimit,
-  moveLimitText,
-  openableDialogKinds,
-  torrentMenuItems,
-} from './menuItems';
+import { gateHashes } from './menuGate';
+import { isDialogKind, moveLimit, moveLimitText, openableDialogKinds } from './menuItems';
+import { exportSources, switchTurtle } from './menuTasks';
 import { belowCorner } from './rowBindings';
 import { rowsByHash } from './rowsByHash';
 import { type MenuOperation, runMenuOp } from './runMenuOp';
-import { saveDownload } from './saveDownload';
+import { TorrentContextMenu } from './TorrentContextMenu';
 import { type OpenDialog, TorrentMenuDialog } from './TorrentMenuDialog';
+import { useActionLock } from './useActionLock';
 
 export interface MenuPoint {
   x: number;
@@ -84,15 +73,12 @@ interface OpenMenu {
   at: MenuPoint;
 }
 
-export const menuBusyKey = 'torrent-menu';
-export const menuMemoryKey = 'velm.torrents.menu.open';
-
 const directOps = new Set<string>(['start', 'pause', 'stop', 'trash', 'announce', 'recheck', 'remove']);
 
 /** The torrent menu of one list page and the single action it lets run at a time. */
 export function useTorrentMenu(host: TorrentMenuHost): TorrentMenuController {
   const latest = useLatest(host);
-  const running = useRef(false);
+  const { canRun, withBusy, hold } = useActionLock(latest);
   const [menu, setMenu] = useState<OpenMenu | null>(null);
   const [dialog, setDialog] = useState<OpenDialog | null>(null);
   const location = useLocation() as { route?: (url: string) => void } | undefined;
@@ -101,102 +87,49 @@ export function useTorrentMenu(host: TorrentMenuHost): TorrentMenuController {
     else window.location.assign(url);
   };
 
-  const canRun = () => !running.current && !latest.current.busy;
-
-  const withBusy = async <T,>(task: () => Promise<T> | T): Promise<T | undefined> => {
-    if (!canRun()) {
-      latest.current.notice([{ kind: 'err', text: translate('Another task action is running.') }]);
-      return undefined;
-    }
-    // Set before anything is awaited, so a second pick in the same moment is refused.
-    running.current = true;
-    latest.current.setBusy(menuBusyKey);
-    try {
-      return await task();
-    } catch (error) {
-      latest.current.notice([{ kind: 'err', text: errorMessage(error) }]);
-      return undefined;
-    } finally {
-      running.current = false;
-      latest.current.setBusy(null);
-    }
-  };
-
-  /** The hashes an operation may go on with; each refused one gets its notice. */
-  const gate = (hashes: readonly string[], op: string): { allowed: string[]; refused: Notice[] } => {
-    const listed = rowsByHash(latest.current.rows());
-    const rows = hashes.map((hash) => listed.get(hash)).filter((row): row is TorrentRow => !!row);
-    const targets = new Set(menuTargets(op, rows).map((row) => row.hash));
-    const allowed: string[] = [];
-    const refused: Notice[] = [];
-    for (const hash of hashes) {
-      if (targets.has(hash)) allowed.push(hash);
-      else refused.push(taskUnavailableNotice(listed.get(hash)?.name || hash));
-    }
-    return { allowed, refused };
-  };
-
   const canApply = (hashes: readonly string[], op: string) => {
     if (!canRun()) return false;
-    const { refused } = gate(hashes, op);
+    const { refused } = gateHashes(latest.current.rows(), hashes, op);
     if (refused.length) latest.current.notice(refused);
     return refused.length === 0;
   };
 
-  const exportSources = async (hashes: readonly string[]) => {
-    // keys: the text of exportLimitText, marked where written
-    if (hashes.length > exportLimit) throw new Error(translate(exportLimitText));
-    const { refused } = gate(hashes, 'export');
-    if (refused.length) {
-      latest.current.notice(refused);
+  /** Opens a dialog on the hashes it may take; the properties dialog takes any. */
+  const openDialog = (kind: OpenDialog['kind'], hashes: readonly string[]) => {
+    const current = latest.current;
+    if (!openableDialogKinds.has(kind)) return;
+    if (kind === 'move' && hashes.length > moveLimit) {
+      // keys: the text of moveLimitText, marked where written
+      current.notice([{ kind: 'err', text: translate(moveLimitText) }]);
       return;
     }
-    const file = await downloadSources(hashes);
-    saveDownload(file.blob, file.filename);
-  };
-
-  const switchTurtle = async () => {
-    const on = latest.current.turtle;
-    const yes = await askConfirm(translate('Turtle mode changes speed limits for all torrents.'), {
-      ok: translate(on ? 'Switch Turtle off' : 'Switch Turtle on'),
-    });
-    if (!yes) return;
-    await setTurtleMode(!on);
-    await latest.current.after();
+    if (kind !== 'properties') {
+      const { allowed, refused } = gateHashes(current.rows(), hashes, kind);
+      if (refused.length) current.notice(refused);
+      if (allowed.length === 0) return;
+    }
+    setDialog({ kind, hashes });
   };
 
   const pick = (id: string, hashes: readonly string[]) => {
     const current = latest.current;
-    if (id === 'open-files') {
-      const first = rowsByHash(current.rows()).get(hashes[0]);
-      const link = first ? filesLinkOf(first) : '';
-      if (link) navigate(link);
-      return;
-    }
-    if (id === 'play') {
+    if (id === 'open-files' || id === 'play') {
       const row = rowsByHash(current.rows()).get(hashes[0]);
-      if (row) current.onPlay?.(row.hash, row.name || row.hash);
+      if (!row) return;
+      if (id === 'play') current.onPlay?.(row.hash, row.name || row.hash);
+      else {
+        const link = filesLinkOf(row);
+        if (link) navigate(link);
+      }
       return;
     }
     if (!canRun()) return;
-    if (isDialogKind(id)) {
-      if (!openableDialogKinds.has(id)) return;
-      if (id === 'move' && hashes.length > moveLimit) {
-        // keys: the text of moveLimitText, marked where written
-        current.notice([{ kind: 'err', text: translate(moveLimitText) }]);
-        return;
-      }
-      if (id !== 'properties') {
-        const { allowed, refused } = gate(hashes, id);
-        if (refused.length) current.notice(refused);
-        if (allowed.length === 0) return;
-      }
-      setDialog({ kind: id, hashes });
-      return;
-    }
-    if (id === 'export') void withBusy(() => exportSources(hashes));
-    else if (id === 'turtle') void withBusy(switchTurtle);
-    else if (directOps.has(id)) {
+    if (isDialogKind(id)) openDialog(id, hashes);
+    else if (id === 'export') {
+      void withBusy(() => exportSources(current.rows(), hashes, (list) => latest.current.notice(list)));
+    } else if (id === 'turtle') {
+      void withBusy(() => switchTurtle(latest.current.turtle, () => latest.current.after()));
+    } else if (directOps.has(id)) {
       void withBusy(() =>
         runMenuOp(id as MenuOperation, hashes, {
           rows: () => latest.current.rows(),
@@ -228,43 +161,22 @@ export function useTorrentMenu(host: TorrentMenuHost): TorrentMenuController {
     blocked: host.busy,
     withBusy,
     beforeSubmit: (hashes) => canApply(hashes, 'move'),
-    onBusy: (on) => {
-      running.current = on;
-      latest.current.setBusy(on ? menuBusyKey : null);
-    },
+    onBusy: hold,
   };
-
-  let menuView: JSX.Element | null = null;
-  if (menu) {
-    const listed = rowsByHash(host.rows());
-    const chosen = menu.hashes.map((hash) => listed.get(hash)).filter((row): row is TorrentRow => !!row);
-    const title =
-      menu.hashes.length === 1
-        ? listed.get(menu.hashes[0])?.name || menu.hashes[0]
-        : translate('Selected: {0}', [formatCount(menu.hashes.length)]);
-    const hashes = menu.hashes;
-    menuView = (
-      <ContextMenu
-        at={menu.at}
-        title={title}
-        subtitle={
-          hashes.length > exportLimit
-            ? translate('Source download supports up to 50 tasks; one data move supports up to 200.')
-            : undefined
-        }
-        layout={drawnMenuLayout(torrentMenuItems(chosen, host.busy, host.onPlay !== undefined))}
-        compactQuick
-        memoryKey={menuMemoryKey}
-        testId="torrent-menu"
-        onClose={() => setMenu(null)}
-        onPick={(id) => pick(id, hashes)}
-      />
-    );
-  }
 
   const view = (
     <>
-      {menuView}
+      {menu && (
+        <TorrentContextMenu
+          rows={host.rows()}
+          hashes={menu.hashes}
+          at={menu.at}
+          busy={host.busy}
+          canPlay={host.onPlay !== undefined}
+          onClose={() => setMenu(null)}
+          onPick={(id) => pick(id, menu.hashes)}
+        />
+      )}
       {dialog && (
         <TorrentMenuDialog
           dialog={dialog}

@@ -1,20 +1,17 @@
-// The text window's controller: the file and its saves, the question before unsaved edits go,
-// the code page, the parts of a big file, the view and the window's keys. The window component
-// only draws what it hands back.
+// The text window's controller: the file, its saves and the question before unsaved edits go
+// (each in its own hook), the code page, the parts of a big file, the view and the window's
+// keys. The window component only draws what it hands back.
 import { gotoLine, openSearchPanel } from '@codemirror/search';
 import { useEffect, useRef, useState } from 'preact/hooks';
-import { translate } from '../../i18n';
-import { useBackClose } from '../../ui/backStack/backStack';
-import { askChoice } from '../../ui/dialogs';
 import { useLatest } from '../../ui/useLatest';
-import { useUnloadQuestion } from '../../ui/useUnloadQuestion';
 import { narrowQuery, useMediaMatch } from '../header';
 import { askCodePage, readInCodePage } from './codePageRead';
 import type { TextEditorProps } from './TextEditor';
 import { textHeadActions } from './textHeadActions';
 import { editableText, isNfoName } from './textParts';
-import { saveText } from './textSave';
+import { useCloseQuestion } from './useCloseQuestion';
 import { useTextFile } from './useTextFile';
+import { useTextSave } from './useTextSave';
 import { useTextView } from './useTextView';
 import { onView, useTextWindowKeys } from './useTextWindowKeys';
 
@@ -29,80 +26,30 @@ export function useTextEditor(props: TextEditorProps) {
   const [editWanted, setEditWanted] = useState(props.edit);
   const editing = editWanted && canEdit;
   const [dirty, setDirty] = useState(false);
-  const [saving, setSaving] = useState(false);
-  // Why the last save failed, told in the window until a save goes through.
-  const [saveError, setSaveError] = useState<string | null>(null);
   const [caret, setCaret] = useState({ line: 1, column: 1 });
   const [revision, setRevision] = useState(0);
   const dialogRef = useRef<HTMLDivElement>(null);
   const alive = useRef(true);
-  const latest = useRef({ editing, fine, dirty, saving, canEdit, narrow, answer });
+  const latest = useRef({ editing, fine, dirty, saving: false, canEdit, narrow, answer });
+  const saves = useTextSave({
+    target,
+    file,
+    latest,
+    alive,
+    shown: () => view,
+    setDirty,
+    onSaved: () => props.onSaved(),
+  });
+  const { saving, save, trySave } = saves;
   latest.current = { editing, fine, dirty, saving, canEdit, narrow, answer };
   const inPart = answer?.cut === true;
 
-  const canSave = () => {
-    const now = latest.current;
-    return view.textView.current !== null && now.editing && now.dirty && !now.saving && now.canEdit;
-  };
-
-  const trySave = () => {
-    if (canSave()) void save();
-  };
-
-  /** True when the text now on the NAS is the one in the editor. */
-  const save = async (): Promise<boolean> => {
-    const shownView = view.textView.current?.view;
-    const shown = latest.current.answer;
-    if (!shownView || !shown || latest.current.saving || !editableText(shown)) return false;
-    const forGeneration = view.viewFor.current;
-    setSaving(true);
-    latest.current.saving = true;
-    try {
-      const outcome = await saveText({
-        target,
-        text: shownView.state.doc.toString(),
-        enc: file.enc ?? shown.enc ?? 'utf-8',
-        answer: shown,
-        base: file.base(),
-      });
-      if (!alive.current) return false;
-      if (outcome.kind === 'saved' && file.saved(forGeneration, outcome.written)) {
-        if (view.textView.current?.view === shownView) setDirty(false);
-        setSaveError(null);
-        props.onSaved();
-        return true;
-      }
-      if (outcome.kind === 'kept' && outcome.failed) setSaveError(outcome.failed);
-      if (outcome.kind === 'reload') {
-        setSaveError(null);
-        await file.read(file.enc);
-      }
-      return false;
-    } finally {
-      if (alive.current) setSaving(false);
-    }
-  };
-
-  const requestClose = async () => {
-    if (!latest.current.dirty) {
-      props.onClose();
-      return;
-    }
-    const answerId = (
-      await askChoice({
-        title: translate('Close without saving?'),
-        choices: [
-          { id: 'discard', label: translate('Close without saving'), danger: true },
-          { id: 'save', label: translate('Save'), primary: true },
-        ],
-        cancel: translate('Keep editing'),
-      })
-    )?.id;
-    // Save closes only what was saved: a refused save has said why, and the edits stay open.
-    if (answerId === 'discard' || (answerId === 'save' && (await save()))) props.onClose();
-  };
-
-  useBackClose(requestClose);
+  const requestClose = useCloseQuestion(
+    dirty,
+    () => latest.current.dirty,
+    save,
+    () => props.onClose(),
+  );
 
   useEffect(() => {
     alive.current = true;
@@ -110,8 +57,6 @@ export function useTextEditor(props: TextEditorProps) {
       alive.current = false;
     };
   }, []);
-
-  useUnloadQuestion(dirty);
 
   const view = useTextView({
     file,
@@ -173,7 +118,7 @@ export function useTextEditor(props: TextEditorProps) {
     editing,
     dirty,
     saving,
-    saveError,
+    saveError: saves.saveError,
     caret,
     codePage,
     encLocked,
