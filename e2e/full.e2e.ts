@@ -146,8 +146,11 @@ describe('the Full view', () => {
     const gridTitle = await dateTitle();
     await row.click();
     const added = page.getByTestId('full-details').locator('div:has(> dt:text-is("Added")) > dd');
+    // The panel draws its facts once the torrent's details have come.
+    const stamp = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):\d{2}$/;
+    await expect.poll(async () => stamp.test((await added.textContent()) ?? '')).toBe(true);
     const long = (await added.textContent()) ?? '';
-    const [, y, m, d, h, min] = long.match(/^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):\d{2}$/) ?? [];
+    const [, y, m, d, h, min] = long.match(stamp) ?? [];
     expect(y, long).toBeTruthy();
     const hour = Number(h) % 12 || 12;
     const half = Number(h) < 12 ? 'AM' : 'PM';

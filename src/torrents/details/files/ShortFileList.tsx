@@ -41,7 +41,9 @@ export function ShortFileList({ files, busy, oneColumn, set, preview }: ShortFil
               const file = byPath.get(path) ?? byPath.get(`/${entry.path}`);
               if (!file) return null;
               return (
-                <li key={file.index} class="flex min-w-0 items-center gap-1.5 py-0.5">
+                // Rows 28 px apart: the tick, the name and First each keep 24 px of their own
+                // from the rows beside them, whatever the face's line height.
+                <li key={file.index} class="flex min-w-0 items-center gap-1.5 py-1">
                   <FileLine
                     file={file}
                     shown={entry.path}
