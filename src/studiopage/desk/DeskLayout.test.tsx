@@ -129,11 +129,15 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
-  stopKeys();
-  dismissDialog();
-  historyOpen.value = false;
-  saveFilmRequest.value = null;
-  await closeProject();
+  // Inside act: the desk is still mounted, and what these changes draw must not leave an effect
+  // waiting on a timer past the end of the file.
+  await act(async () => {
+    stopKeys();
+    dismissDialog();
+    historyOpen.value = false;
+    saveFilmRequest.value = null;
+    await closeProject();
+  });
 });
 
 describe('the desk over a film', () => {
