@@ -4,6 +4,7 @@
 // which requests the panel made.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { nextFrames, passOnClock } from './harness';
 import { openTorrentList, playMusicTorrent } from './musicPanel';
 
 async function openMusic(path: string, options?: { onClock: boolean }) {
@@ -44,9 +45,7 @@ async function statusReadsPass(page: Page, n: number): Promise<void> {
     await expect.poll(reads).toBeGreaterThanOrEqual(from + i);
   }
   // The answer is logged as it is handed to the panel, which draws it by the second frame.
-  await page.evaluate(
-    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done(null)))),
-  );
+  await nextFrames(page);
 }
 
 const position = (page: Page) =>
@@ -107,10 +106,7 @@ describe('casting', () => {
     await page.getByText('Another app now plays on this device.').first().waitFor({ timeout: 20_000 });
     await dock.getByRole('button', { name: 'Play on a device' }).waitFor();
     // Reads that would still go to the device come when due.
-    await page.clock.fastForward(4000);
-    await page.evaluate(
-      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done(null)))),
-    );
+    await passOnClock(page, 4000);
     const calls = await loggedCalls(page);
     const controls = calls.filter((c) => c.path.startsWith('play/dlna/control'));
     const statusReads = calls.flatMap((c, i) => (c.path.startsWith('play/dlna/status') ? [i] : []));

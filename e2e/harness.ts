@@ -126,7 +126,12 @@ export function movingClock<T>(page: Page, look: () => Promise<T>, stepMs = 2000
  */
 export async function passOnClock(page: Page, ms: number): Promise<void> {
   await page.clock.fastForward(ms);
-  await page.evaluate(
+  await nextFrames(page);
+}
+
+/** Waits for the page's second frame from now: what an answer just handed over changes is drawn by then. */
+export function nextFrames(page: Page): Promise<unknown> {
+  return page.evaluate(
     () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done(null)))),
   );
 }
