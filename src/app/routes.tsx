@@ -187,7 +187,10 @@ const mediaLibraryView = lazyView(
 
 const studioView = lazyView(
   () => import('./StudioPage'),
-  (m) => m.StudioPage,
+  (m) => {
+    m.installStudio();
+    return m.StudioPage;
+  },
 );
 
 const ircView = lazyView(

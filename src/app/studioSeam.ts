@@ -22,8 +22,17 @@ declare global {
 }
 
 export function installStudioSeam(): void {
-  window.__velmStudio = () => import('../studio');
-  window.__velmStudioAudio = () => import('../studioaudio');
+  // Loaded as the route loads them: with the higher parts plugged into the store and session.
+  window.__velmStudio = () =>
+    import('../studio').then((studio) => {
+      studio.installStudioSeams();
+      return studio;
+    });
+  window.__velmStudioAudio = () =>
+    import('../studioaudio').then((audio) => {
+      audio.installAudioSeams();
+      return audio;
+    });
   window.__velmStudioPanels = () => import('../studiopanels');
   window.__velmStudioHarness = () => import('./studioAudioHarness');
   window.__velmTimelineHarness = () => import('./studioTimelineHarness');

@@ -8,6 +8,7 @@ export { addMarker } from './edits/markers';
 export { sourceToTime, timeToSource } from './edits/stretchMap';
 export { setTrackProperties } from './edits/trackEdits';
 export { trimClip } from './edits/trims';
+export { installStudioSeams } from './installSeams';
 export { voiceSpans } from './levels/voiceActivity';
 export { otherToFilm, type SyncResult } from './match/matchSupport';
 export { menuLayout } from './menus/menuLayout';

@@ -11,6 +11,7 @@ export { spokenText } from './engine/voice/spokenText';
 export { ExportDialogHost } from './export/ExportDialogHost';
 export { exportFormatText } from './export/exportFormats';
 export { loudnessTargetText } from './export/exportTargets';
+export { installAudioSeams } from './installSeams';
 export { type LabelPalette, labelNames, labelPalette } from './labels/labelPalette';
 export { LoudnessPanel } from './loudness/LoudnessPanel';
 export { panelTarget, readTypedLevel } from './loudness/loudnessReadings';

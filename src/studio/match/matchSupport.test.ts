@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { installStudioSeams } from '../installSeams';
 import { filmProject } from '../project/project.fixture';
 import type { StudioProject } from '../project/types';
 import { cancelMatchToFilm } from '../store/seams';
@@ -13,6 +14,9 @@ import {
   otherToFilm,
   type SyncResult,
 } from './matchSupport';
+
+// The route plugs these in as the studio's code arrives; these tests load the modules directly.
+beforeAll(installStudioSeams);
 
 /** The fixture film with a clip of a separate recording on A2. */
 function withRecorder(): StudioProject {

@@ -4,7 +4,6 @@
 import { signal } from '@preact/signals';
 import { textKey } from '../../i18n';
 import type { StudioProject } from '../project/types';
-import { matchToFilmSeam } from '../store/seams';
 import { findClip } from '../store/selection';
 
 /** How the other recording's clock maps onto the film's, as the NAS answers a sync job. */
@@ -120,5 +119,3 @@ export function cancelMatch(): void {
   running = null;
   matchingClip.value = null;
 }
-
-matchToFilmSeam.fill({ cancel: cancelMatch });

@@ -11,7 +11,6 @@ import { resetVoiceActivity } from '../levels/voiceActivity';
 import { isAudioProject } from '../project/accessors';
 import type { StudioProject, StudioSource } from '../project/types';
 import { studioApi } from '../store/projectActions';
-import { readingSeam } from '../store/seams';
 import { currentProject } from '../store/storeValues';
 import { closeChannelLanes, openChannelLanes } from '../timeline/channelLanes';
 import { followJob, isUnderway } from './jobFollowing';
@@ -153,5 +152,3 @@ export function resetReading(): void {
   resetAnalysisData();
   resetVoiceActivity();
 }
-
-readingSeam.fill({ start: startReading, reset: resetReading });

@@ -19,7 +19,6 @@ import { setPlayhead } from '../store/selection';
 import { storeFields } from '../store/storeFields';
 import { openFailed, openingStarted, projectLoaded } from '../store/storeValues';
 import { dropCloseQuestion } from './closeQuestion';
-import { reopenProject } from './saving';
 import { cancelTimer, session } from './sessionFields';
 
 function historyFor(answer: OpenAnswer, project: ReturnType<typeof readProject>): EditHistory {
@@ -75,5 +74,3 @@ export async function openProject(what: OpenWhat, api: StudioApi = new StudioApi
   }
   startReading();
 }
-
-reopenProject.fill((what) => void openProject(what, storeFields.api ?? undefined));

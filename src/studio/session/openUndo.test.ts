@@ -1,10 +1,14 @@
 // @vitest-environment happy-dom
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installStudioSeams } from '../installSeams';
 import type { StudioLane, StudioProject } from '../project/types';
 import { applyEdit, canUndo } from '../store/applyEdit';
 import { currentProject } from '../store/storeValues';
 import { openProject } from './openProject';
 import { fakeApi, filmRef, openAnswer } from './session.fixture';
+
+// The route plugs these in as the studio's code arrives; these tests load the modules directly.
+beforeAll(installStudioSeams);
 
 const rename = (project: StudioProject): StudioProject => ({
   ...project,

@@ -10,7 +10,7 @@ import { storeUndo } from '../history/storedUndo';
 import type { SourceRef, StudioProject } from '../project/types';
 import { errorText } from '../store/messages';
 import { playhead } from '../store/selection';
-import { editedHook, storeFields } from '../store/storeFields';
+import { storeFields } from '../store/storeFields';
 import {
   draftId,
   folderRequestClosed,
@@ -41,8 +41,6 @@ export function markEdited(): void {
   if (state !== 'saving') saveWaiting();
   restartTimer(autosaveDelayMs, () => void save());
 }
-
-editedHook.fill(markEdited);
 
 /** The history's present as the NAS stores it: the confirmed rev, the view and the relinked sources. */
 export function projectToSave(

@@ -1,6 +1,7 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpError, OfflineError } from '../../api/errors';
+import { installStudioSeams } from '../installSeams';
 import { audioProject } from '../project/project.fixture';
 import type { StudioLane, StudioProject } from '../project/types';
 import { applyEdit, canUndo, undoEdit } from '../store/applyEdit';
@@ -22,6 +23,9 @@ import { closeQuestion } from './closeQuestion';
 import { openProject } from './openProject';
 import { saveNow, saveToFolder } from './saving';
 import { fakeApi, filmRef, flush, openAnswer } from './session.fixture';
+
+// The route plugs these in as the studio's code arrives; these tests load the modules directly.
+beforeAll(installStudioSeams);
 
 const rename =
   (name: string) =>

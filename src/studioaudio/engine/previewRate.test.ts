@@ -1,6 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { setPreviewRate as sessionSetsRate } from '../../studio/store/seams';
+import { installAudioSeams } from '../installSeams';
 import { previewRate, samplesOf, setPreviewRate } from './previewRate';
+
+// The route plugs these in as the studio's code arrives; these tests load the modules directly.
+beforeAll(installAudioSeams);
 
 afterEach(() => setPreviewRate(48000));
 

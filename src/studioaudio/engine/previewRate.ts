@@ -1,6 +1,5 @@
 // The sample rate of the whole preview. Every length the engine counts in samples follows it,
 // so a project at 44.1 kHz schedules, fades and steps its curves at 44.1 kHz.
-import { previewRateSeam } from '../../studio/store';
 
 let rate = 48000;
 
@@ -17,6 +16,3 @@ export function setPreviewRate(next: number): void {
 export function samplesOf(seconds: number): number {
   return Math.round(seconds * rate);
 }
-
-// The studio sets the rate of every project it opens before the project shows.
-previewRateSeam.fill(setPreviewRate);

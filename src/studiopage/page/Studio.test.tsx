@@ -8,6 +8,7 @@ import { storedProject } from '../../demo/studio/projects';
 import { byTestId, mount, passFakeTime, untilInFakeTime } from '../../mount.fixture';
 import { StudioApi } from '../../studio/api';
 import { addMarker } from '../../studio/edits';
+import { installStudioSeams } from '../../studio/installSeams';
 import { closeProject, saveToFolder } from '../../studio/session';
 import {
   applyEdit,
@@ -23,6 +24,9 @@ import { flicksPerSecond } from '../../studio/time';
 import { importSubtitleFile } from '../../studiopanels';
 import { answerDialog, currentDialog, DialogHost, dismissDialog } from '../../ui/dialogs';
 import { Studio } from './Studio';
+
+// The route plugs these in as the studio's code arrives; these tests load the modules directly.
+beforeAll(installStudioSeams);
 
 // The import of a linked subtitle file is the subtitle file panel's own; the disc import stands
 // in as a page that shows what it was given.

@@ -1,9 +1,10 @@
 import { act } from 'preact/test-utils';
 import { LocationProvider } from 'preact-iso';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '../../mount.fixture';
 import type { PrepJob } from '../../studio/api';
 import { addMarker } from '../../studio/edits';
+import { installStudioSeams } from '../../studio/installSeams';
 import { audioProject } from '../../studio/project/project.fixture';
 import { closeProject, openProject } from '../../studio/session';
 import { fakeApi, flush, openAnswer } from '../../studio/session/session.fixture';
@@ -11,6 +12,9 @@ import { applyEdit, currentProject } from '../../studio/store';
 import { stopSpeechJob } from '../../studiopanels';
 import { answerDialog, currentDialog, dismissDialog } from '../../ui/dialogs';
 import { StudioLeaveLink } from './StudioLeaveLink';
+
+// The route plugs these in as the studio's code arrives; these tests load the modules directly.
+beforeAll(installStudioSeams);
 
 // The speech jobs are the speech panels' own: here they are a list the test sets.
 const speech = vi.hoisted(() => ({ jobs: [] as { id: string; op: string; state: string }[] }));

@@ -1,7 +1,8 @@
 import { act } from 'preact/test-utils';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '../../mount.fixture';
 import { addMarker } from '../../studio/edits';
+import { installStudioSeams } from '../../studio/installSeams';
 import { filmProject } from '../../studio/project/project.fixture';
 import { applyEdit, phoneLayout, playhead } from '../../studio/store';
 import { emptyStore, loadIntoStore } from '../../studio/store/store.fixture';
@@ -9,6 +10,9 @@ import { flicksPerSecond } from '../../studio/time';
 import { stopTransport, togglePlay } from '../../studio/view';
 import { windowWidth } from '../../studio/workspaces';
 import { useFrameTicker, useSaveOnLeave, useViewportFit, useWindowWidth } from './pageEffects';
+
+// The route plugs these in as the studio's code arrives; these tests load the modules directly.
+beforeAll(installStudioSeams);
 
 const calls = vi.hoisted(() => ({ flushSave: vi.fn(() => Promise.resolve()) }));
 
