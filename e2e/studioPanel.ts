@@ -93,7 +93,11 @@ export async function waitForStudio(page: Page): Promise<void> {
  */
 export async function openStudioOnPhone(page: Page, project: string): Promise<void> {
   await followLink(page, '/files');
-  await page.getByTestId('files-page').waitFor();
+  try {
+    await page.getByTestId('files-page').waitFor();
+  } catch (error) {
+    throw new Error(`Files did not show (${await whatShows(page)}): ${String(error)}`);
+  }
   await followLink(page, `/studio?path=${encodeURIComponent(project)}`);
   await waitForStudio(page);
   await page.waitForFunction(() => window.__studio?.phoneLayout.value === true);

@@ -66,9 +66,18 @@ async function menuItems(): Promise<string[]> {
   );
 }
 
+/**
+ * Closes the menu and waits until the page has stepped back over the history entry the menu
+ * held: a link followed before that step lands would be undone by it.
+ */
 async function closeMenu(): Promise<void> {
+  const entry = await page.evaluate(() => (history.state as { velmback?: number } | null)?.velmback);
   await page.keyboard.press('Escape');
   await page.getByTestId('studio-menu').waitFor({ state: 'detached' });
+  await page.waitForFunction(
+    (held) => (history.state as { velmback?: number } | null)?.velmback !== held,
+    entry,
+  );
 }
 
 describe('the track heads on a phone', () => {
