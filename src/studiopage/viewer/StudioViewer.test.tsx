@@ -21,7 +21,7 @@ import {
 import type { PreviewPlayerHooks } from '../preview/previewPlayer';
 import { proxyType } from '../preview/transportClock';
 import { StudioViewer } from './StudioViewer';
-import { lendViewerSeam, viewerController, viewerSeam } from './viewerSeam';
+import { viewerController, viewerSeam } from './viewerSeam';
 
 // The subtitles over the picture, the meters and the studio's menu are other areas' own: here
 // they stand in, the meters keeping what they were handed.
@@ -58,32 +58,32 @@ interface Made {
 }
 
 let made: Made;
-const ownMaker = viewerSeam().makeController;
+let makeFake: (video: HTMLVideoElement | null) => PreviewController;
 
 /** The viewer's next preview runs on fakes: a platform that plays `types`, a NAS with these copy jobs. */
 function lendFakes(types: string[] = [], jobs: PrepJob[] = []): void {
   made = { controller: null, player: null, audio: new FakeAudio() };
   const api = fakeApi(jobs);
-  lendViewerSeam({
-    makeController: (video) => {
-      made.controller = new PreviewController({
-        video,
-        api: api.api,
-        env: fakeEnv(types),
-        makeAudio: (options) => {
-          made.audio.options = options;
-          return made.audio;
-        },
-        makePlayer: (hooks: PreviewPlayerHooks) => {
-          made.player = new FakePlayer(hooks);
-          return made.player;
-        },
-        clock: () => Date.now(),
-      });
-      return made.controller;
-    },
-  });
+  makeFake = (video) => {
+    made.controller = new PreviewController({
+      video,
+      api: api.api,
+      env: fakeEnv(types),
+      makeAudio: (options) => {
+        made.audio.options = options;
+        return made.audio;
+      },
+      makePlayer: (hooks: PreviewPlayerHooks) => {
+        made.player = new FakePlayer(hooks);
+        return made.player;
+      },
+      clock: () => Date.now(),
+    });
+    return made.controller;
+  };
 }
+
+const viewer = () => <StudioViewer makeController={makeFake} />;
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -97,7 +97,6 @@ afterEach(() => {
     phoneLayout.value = false;
   });
   emptyStore();
-  lendViewerSeam({ makeController: ownMaker });
   vi.useRealTimers();
 });
 
@@ -105,7 +104,7 @@ const has = (id: string) => document.querySelector(`[data-testid="${id}"]`) !== 
 
 describe('StudioViewer', () => {
   it('hands the preview its video: muted, inline, hidden from assistive technology and not focusable', () => {
-    mount(<StudioViewer />);
+    mount(viewer());
     const video = byTestId('studio-viewer').querySelector('video') as HTMLVideoElement;
     expect(made.player?.hooks.video).toBe(video);
     expect(video.muted).toBe(true);
@@ -115,7 +114,7 @@ describe('StudioViewer', () => {
   });
 
   it('shows the still frame, marked exact while stopped at its time', async () => {
-    mount(<StudioViewer />);
+    mount(viewer());
     act(() => setPlayhead(s(1)));
     await untilInFakeTime(() => has('studio-still') && has('studio-exact-frame'));
     expect(byTestId('studio-exact-frame').textContent).toBe('Exact frame');
@@ -130,7 +129,7 @@ describe('StudioViewer', () => {
   });
 
   it('publishes its meter reader and sounding state while mounted, and tells the studio a preview runs', async () => {
-    const root = mount(<StudioViewer />);
+    const root = mount(viewer());
     expect(previewMounted.value).toBe(true);
     expect(meterReader.value).not.toBeNull();
     expect(metersSounding.value).toBe(false);
@@ -146,7 +145,7 @@ describe('StudioViewer', () => {
 
   it('shows how far the preview copy is, as a status line', async () => {
     lendFakes([proxyType], [{ id: 'j1', state: 'running', progress: 40 }]);
-    mount(<StudioViewer />);
+    mount(viewer());
     await untilInFakeTime(
       () =>
         has('studio-preview-copy') && byTestId('studio-preview-copy').textContent?.includes('40') === true,
@@ -160,7 +159,7 @@ describe('StudioViewer', () => {
     act(() => {
       phoneLayout.value = true;
     });
-    mount(<StudioViewer />);
+    mount(viewer());
     expect(byTestId('studio-viewer').contains(byTestId('studio-caption-overlay'))).toBe(true);
     expect(byTestId('studio-viewer').contains(byTestId('studio-meters'))).toBe(false);
     expect(byTestId('studio-viewer').parentElement?.classList.contains('flex-col')).toBe(true);
@@ -172,7 +171,7 @@ describe('StudioViewer', () => {
   it('opens the studio menu for the picture on a right click', () => {
     const opened = stand.openMenu;
     opened.mockClear();
-    mount(<StudioViewer />);
+    mount(viewer());
     const click = new MouseEvent('contextmenu', {
       bubbles: true,
       cancelable: true,
@@ -189,7 +188,7 @@ describe('StudioViewer', () => {
   it('opens the studio menu for the picture where a finger lifts after a long press', async () => {
     const opened = stand.openMenu;
     opened.mockClear();
-    mount(<StudioViewer />);
+    mount(viewer());
     const touch = (type: string) =>
       new PointerEvent(type, { bubbles: true, pointerType: 'touch', clientX: 12, clientY: 20 });
     act(() => {
@@ -206,7 +205,7 @@ describe('StudioViewer', () => {
 
 describe('the viewer’s own controller', () => {
   it('plays the picture with the real video player', () => {
-    expect(ownMaker).toBe(viewerController);
+    expect(viewerSeam.makeController).toBe(viewerController);
     const video = document.createElement('video');
     const controller = viewerController(video) as unknown as { player: unknown; destroy: () => void };
     expect(controller.player).toBeInstanceOf(PreviewPlayer);

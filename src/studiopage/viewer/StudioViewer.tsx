@@ -9,8 +9,8 @@ import { previewMetersChanged } from '../../studioaudio';
 import { headMenus, openStudioMenu } from '../../studiokit';
 import { Meters } from '../../studiopanels';
 import { CaptionOverlay } from '../../studiosubs';
-import { useStudioPreview } from '../preview/useStudioPreview';
-import { viewerSeam } from './viewerSeam';
+import { type PreviewDriver, useStudioPreview } from '../preview/useStudioPreview';
+import { viewerController, viewerSeam } from './viewerSeam';
 
 /** The right click and long press of the view open the studio menu for the picture. */
 function usePreviewMenu() {
@@ -24,9 +24,15 @@ function usePreviewMenu() {
   );
 }
 
-export function StudioViewer() {
+export interface StudioViewerProps {
+  /** The preview's controller for the video: the real player unless a test plays on fakes. */
+  makeController?: (video: HTMLVideoElement | null) => PreviewDriver;
+}
+
+export function StudioViewer({ makeController = viewerController }: StudioViewerProps) {
   const video = useRef<HTMLVideoElement>(null);
-  const seam = useMemo(viewerSeam, []);
+  // The controller is made once, as the viewer mounts.
+  const seam = useMemo(() => ({ ...viewerSeam, makeController }), []);
   const preview = useStudioPreview(video, seam);
   const menu = usePreviewMenu();
   const phone = phoneLayout.value;

@@ -21,7 +21,8 @@ export function viewerController(video: HTMLVideoElement | null): PreviewDriver 
   return new PreviewController({ video, api: studioApi() ?? new StudioApi(), makePlayer: makePreviewPlayer });
 }
 
-const seam: PreviewSeam = {
+/** The studio's own parts the viewer's preview runs with. */
+export const viewerSeam: PreviewSeam = {
   shuttleSpeed,
   scrubbing,
   handleRangeEnd,
@@ -33,13 +34,3 @@ const seam: PreviewSeam = {
   stopLektor: stopLektorPreview,
   makeController: viewerController,
 };
-
-/** The seam a viewer mounted from now on runs its preview with. */
-export function viewerSeam(): PreviewSeam {
-  return { ...seam };
-}
-
-/** Parts a test runs the viewer with in place of the real ones. */
-export function lendViewerSeam(parts: Partial<PreviewSeam>): void {
-  Object.assign(seam, parts);
-}
