@@ -1,3 +1,4 @@
+export { askCloseUnsaved } from './askCloseUnsaved';
 export { BlockingNotes, type BlockingNotesProps } from './BlockingNotes';
 export { ChoiceHost } from './ChoiceHost';
 export { CloseButton } from './CloseButton';

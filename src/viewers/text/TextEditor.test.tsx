@@ -12,10 +12,12 @@ vi.mock('../requests', async (original) => ({
   writeText: (...args: unknown[]) => writeText(...args),
 }));
 
+// Every question the window asks comes here, the close question's too.
 const askChoice = vi.fn();
-vi.mock('../../ui/dialogs', async (original) => ({
-  ...(await original<typeof import('../../ui/dialogs')>()),
+vi.mock('../../ui/dialogs/choiceStore', async (original) => ({
+  ...(await original<typeof import('../../ui/dialogs/choiceStore')>()),
   askChoice: (...args: unknown[]) => askChoice(...args),
+  openChoice: async (...args: unknown[]) => (await askChoice(...args))?.id,
 }));
 
 const { TextEditor } = await import('./TextEditor');

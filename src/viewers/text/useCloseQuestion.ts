@@ -1,6 +1,5 @@
-import { translate } from '../../i18n';
 import { useBackClose } from '../../ui/backStack/backStack';
-import { askChoice } from '../../ui/dialogs';
+import { askCloseUnsaved } from '../../ui/dialogs';
 import { useUnloadQuestion } from '../../ui/useUnloadQuestion';
 
 /**
@@ -18,16 +17,7 @@ export function useCloseQuestion(
       onClose();
       return;
     }
-    const answerId = (
-      await askChoice({
-        title: translate('Close without saving?'),
-        choices: [
-          { id: 'discard', label: translate('Close without saving'), danger: true },
-          { id: 'save', label: translate('Save'), primary: true },
-        ],
-        cancel: translate('Keep editing'),
-      })
-    )?.id;
+    const answerId = await askCloseUnsaved();
     // Save closes only what was saved: a refused save has said why, and the edits stay open.
     if (answerId === 'discard' || (answerId === 'save' && (await save()))) onClose();
   };

@@ -1,7 +1,10 @@
-import { translate } from '../../i18n';
-import { openChoice } from '../../ui/dialogs/choiceStore';
+import { translate } from '../../i18n/translate';
+import { openChoice } from './choiceStore';
 
-/** Asks what becomes of unsaved changes when the window closes: 'discard', 'save', or nothing to keep editing. */
+/**
+ * Asks what becomes of unsaved changes when an editor's window closes: 'discard', 'save', or
+ * nothing to keep editing. Every editor asks it in the same words.
+ */
 export function askCloseUnsaved() {
   return openChoice({
     title: translate('Close without saving?'),
