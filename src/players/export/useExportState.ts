@@ -2,6 +2,7 @@
 // while its job waits or works. A failed load keeps the last state.
 import { useCallback, useEffect, useState } from 'preact/hooks';
 import { useMounted } from '../../ui/useMounted';
+import { usePoll } from '../../ui/usePoll';
 import { loadExportState } from './exportRequests';
 import { exportPollMs, exportRunning } from './exportRules';
 import type { ExportJob, ExportState } from './exportTypes';
@@ -19,25 +20,21 @@ export function useExportState(hash: string | undefined): ExportStateHandle {
   const [reloads, setReloads] = useState(0);
   const mounted = useMounted();
 
-  const load = useCallback(() => {
+  const load = useCallback(async () => {
     if (!hash) return;
-    loadExportState(hash).then(
-      (answer) => {
-        if (mounted()) setState(answer);
-      },
-      () => undefined, // the last state stays; the next load may do better
-    );
+    const answer = await loadExportState(hash);
+    if (mounted()) setState(answer);
   }, [hash, mounted]);
 
-  // Each reload is a new count, so the load runs again.
-  useEffect(load, [load, reloads]);
-
-  const running = exportRunning(state?.job);
+  // Each reload is a new count, so the load runs again. A failed load keeps the last state;
+  // the next may do better.
   useEffect(() => {
-    if (!running) return;
-    const timer = setInterval(load, exportPollMs);
-    return () => clearInterval(timer);
-  }, [running, load]);
+    load().catch(() => undefined);
+  }, [load, reloads]);
+
+  // The poll sees the failures, to wait longer after them, and sleeps in a hidden tab.
+  const running = exportRunning(state?.job);
+  usePoll(load, running ? exportPollMs : 0, { first: false });
 
   const reload = useCallback(() => setReloads((n) => n + 1), []);
   const setPresets = useCallback(

@@ -1,5 +1,4 @@
 import { useEffect } from 'preact/hooks';
-import { pageVisible } from '../../api/visibility';
 import { textKey, translate } from '../../i18n/translate';
 import { JobFill } from '../../jobs';
 import { Spinner } from '../../ui/cards/Spinner';
@@ -8,6 +7,7 @@ import { glyphs } from '../../ui/icons/glyphs';
 import { CheckHashIcon } from '../../ui/icons/lineIcons';
 import { ActionMenu } from '../../ui/menu/ActionMenu';
 import type { MenuItem } from '../../ui/menu/types';
+import { usePoll } from '../../ui/usePoll';
 import { type CheckKind, type CheckRow, checkControlsState, type VerifyInfo } from './checkState';
 import { loadVerifyInfo, verifyInfoStore } from './verifyInfo';
 
@@ -59,13 +59,7 @@ export function CheckControls(props: CheckControlsProps) {
   }, [given, hash, jobKind, jobState]);
 
   const waiting = !given && stillWaiting(stored);
-  useEffect(() => {
-    if (!waiting) return;
-    const timer = setInterval(() => {
-      if (pageVisible()) void loadVerifyInfo(hash);
-    }, refreshMs);
-    return () => clearInterval(timer);
-  }, [waiting, hash]);
+  usePoll(() => loadVerifyInfo(hash), waiting ? refreshMs : 0, { first: false }, [hash]);
 
   const state = checkControlsState(row, info, pressing);
   const label = translate('Check files');
