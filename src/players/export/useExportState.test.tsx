@@ -75,6 +75,23 @@ describe('useExportState', () => {
     expect(get).toHaveBeenCalledTimes(3);
   });
 
+  it('reads a job found running on request again a full period later, not at once', async () => {
+    get
+      .mockResolvedValueOnce(answer(null))
+      .mockResolvedValueOnce(answer('running'))
+      .mockResolvedValue(answer('running'));
+    act(() => render(<Probe hash="H" />, root));
+    await wait(10_000);
+    act(() => handle.reload());
+    await wait(0);
+    expect(handle.job?.state).toBe('running');
+    expect(get).toHaveBeenCalledTimes(2);
+    await wait(1400);
+    expect(get).toHaveBeenCalledTimes(2);
+    await wait(100);
+    expect(get).toHaveBeenCalledTimes(3);
+  });
+
   it('keeps the last state through a failed read, and reads again on request', async () => {
     get
       .mockResolvedValueOnce(answer('running'))

@@ -34,7 +34,9 @@ export function useExportState(hash: string | undefined): ExportStateHandle {
 
   // The poll sees the failures, to wait longer after them, and sleeps in a hidden tab.
   const running = exportRunning(state?.job);
-  usePoll(load, running ? exportPollMs : 0, { first: false });
+  // A new poll each time the job starts, so that its first read comes a period after the read
+  // that found it running.
+  usePoll(load, running ? exportPollMs : 0, { first: false }, [running]);
 
   const reload = useCallback(() => setReloads((n) => n + 1), []);
   const setPresets = useCallback(

@@ -59,7 +59,9 @@ export function CheckControls(props: CheckControlsProps) {
   }, [given, hash, jobKind, jobState]);
 
   const waiting = !given && stillWaiting(stored);
-  usePoll(() => loadVerifyInfo(hash), waiting ? refreshMs : 0, { first: false }, [hash]);
+  // A new poll each time the checks start waiting: the read that found them waiting counts as
+  // the first.
+  usePoll(() => loadVerifyInfo(hash), waiting ? refreshMs : 0, { first: false }, [hash, waiting]);
 
   const state = checkControlsState(row, info, pressing);
   const label = translate('Check files');
