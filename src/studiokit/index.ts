@@ -23,6 +23,7 @@ export {
 export {
   closeStudioMenu,
   openStudioMenu,
+  openStudioMenuBelow,
   studioMenuMemoryKey,
   studioMenuState,
 } from './menus/studioMenuState';

@@ -1,7 +1,7 @@
 // What the studio's menus need of the shared context menu beyond its own looks: four icons in
 // the one icon table, and a style sheet for quick rows laid out as columns whose toggles show
-// their state. Both are added once, when the studio first loads; the sheet is found again by
-// its mark, so a second load adds none.
+// their state. The studio's hosts add both each time they mount: the icons are set again to the
+// same glyphs, and the sheet is found again by its mark, so a later mount adds no second one.
 import { menuIcons } from '../../ui/contextMenu';
 import { type GlyphName, glyphs } from '../../ui/icons';
 
@@ -27,7 +27,7 @@ const css = `
 
 export const studioMenuStyleMark = 'studio-menus';
 
-/** Adds the studio's menu icons and its menu style sheet, once per page. */
+/** Sets the studio's menu icons, and adds its menu style sheet unless the page has it. */
 export function addStudioMenuLooks(doc: Document = document): void {
   for (const [name, glyphName] of Object.entries(studioGlyphs)) {
     const Glyph = glyphs[glyphName];

@@ -1,6 +1,7 @@
-// What the store and the session reach of the modules that build on them: those modules fill
-// their operations in when they load, so that nothing here imports them back. Until then each
-// does nothing.
+// What the store and the session reach of the modules that build on them, so that nothing here
+// imports them back. installStudioSeams (studio/installSeams.ts) and the audio area's
+// installAudioSeams fill them in; the route that loads the studio runs both as the studio's code
+// arrives. Until then each does nothing.
 import { slot } from '../../api/slot';
 
 export interface MatchToFilmSeam {

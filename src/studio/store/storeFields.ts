@@ -15,8 +15,9 @@ export interface StoreFields {
 
 export const storeFields: StoreFields = { history: null, openedKey: '', previewBase: null, api: null };
 
-// Every shown state schedules the autosave; the session that owns the timer fills its
-// scheduler in when it is loaded, so that the store never imports what builds on it.
+// Every shown state schedules the autosave; installStudioSeams (studio/installSeams.ts), which
+// the route that loads the studio runs as the studio's code arrives, fills in the scheduler of
+// the session that owns the timer, so that the store never imports what builds on it.
 export const editedHook = slot<() => void>(() => {});
 
 export function scheduleSave(): void {

@@ -1,12 +1,7 @@
 // The film bar's Stretch and Subtitle keys: what they do depends on the clip and the track.
 import { translate } from '../../i18n';
 import { activeTool, clipSelection, findClip, showError } from '../../studio/store';
-import {
-  addCueAtPlayhead,
-  hasPictureCues,
-  keepPhoneKeyboard,
-  listedCaptionLane,
-} from '../../studio/subtitles';
+import { addCueAtPlayhead, keepPhoneKeyboard, listedCaptionLane } from '../../studio/subtitles';
 import { runCommand } from '../../studiopanels';
 import { openClipSpeedSheet, openCueEditorOn, openCueTimingSheet } from '../../studiosubs';
 
@@ -22,14 +17,7 @@ export function openStretchOrSpeed(): void {
     return;
   }
   if (found?.lane.kind === 'subtitles') {
-    if (hasPictureCues(found.lane)) {
-      showError(
-        translate(
-          'The subtitles of this track are pictures, so their timing cannot be changed here. Create an SRT track from them first.',
-        ),
-      );
-      return;
-    }
+    // The sheet's opener refuses a track of picture subtitles itself.
     openCueTimingSheet(found.lane.id);
     return;
   }

@@ -1,12 +1,17 @@
 // A channel row's menu is the studio's own menu for that channel: at a right click or a held
 // finger, or below the pressed name.
-import { type HeadMenuPlace, headMenus, type MenuPressHandlers, openStudioMenu } from '../../studiokit';
+import {
+  type HeadMenuPlace,
+  headMenus,
+  type MenuPressHandlers,
+  openStudioMenu,
+  openStudioMenuBelow,
+} from '../../studiokit';
 
 export function openChannelMenu(lane: string, index: number, place: HeadMenuPlace): void {
-  const at = 'below' in place ? place.below.getBoundingClientRect() : null;
-  const x = at ? at.left : 'x' in place ? place.x : 0;
-  const y = at ? at.bottom : 'y' in place ? place.y : 0;
-  openStudioMenu(x, y, { kind: 'channel', lane, index });
+  const target = { kind: 'channel', lane, index } as const;
+  if ('below' in place) openStudioMenuBelow(place.below, target);
+  else openStudioMenu(place.x, place.y, target);
 }
 
 const keyOf = (lane: string, index: number) => `${lane}\n${index}`;

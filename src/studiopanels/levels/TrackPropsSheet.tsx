@@ -4,7 +4,7 @@
 import { translate } from '../../i18n';
 import { laneOutputText, type StudioLane, type StudioProject, trackCode } from '../../studio/project';
 import { currentProject } from '../../studio/store';
-import { laneTitle, openStudioMenu } from '../../studiokit';
+import { laneTitle, openStudioMenuBelow } from '../../studiokit';
 import { GuideTip } from '../../ui/help';
 import { glyphs } from '../../ui/icons';
 import { ActionSheet } from '../../ui/sheet/ActionSheet';
@@ -40,9 +40,9 @@ function AllTracks({ lanes }: { lanes: readonly StudioLane[] }) {
             class="min-h-11 rounded-md px-3 text-left text-sm hover:bg-muted"
             data-lane={lane.id}
             onClick={(event) => {
-              const box = event.currentTarget.getBoundingClientRect();
+              // Opened first, so that the menu is placed below the button while the sheet still shows it.
+              openStudioMenuBelow(event.currentTarget, { kind: 'head', lane: lane.id });
               closeTrackProps();
-              openStudioMenu(box.left, box.bottom, { kind: 'head', lane: lane.id });
             }}
           >
             <b>{trackCode(lane)}</b> {laneTitle(lane)}

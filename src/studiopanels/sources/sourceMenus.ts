@@ -1,6 +1,6 @@
 // How the Sources panel and each of its rows ask for the studio's menu: a right click, or a
 // long press of a finger, at the pointer.
-import { type MenuPressHandlers, openStudioMenu } from '../../studiokit';
+import { type MenuPressHandlers, openStudioMenu, type TargetOf } from '../../studiokit';
 import {
   cancelLongPress,
   endLongPress,
@@ -9,19 +9,13 @@ import {
   trackLongPress,
 } from '../../ui/gestures';
 
-type SourcesTarget = { kind: 'sources'; source?: string };
-
-function openAt(x: number, y: number, target: SourcesTarget): void {
-  openStudioMenu(x, y, target);
-}
-
-function handlersFor(target: SourcesTarget): MenuPressHandlers {
+function handlersFor(target: TargetOf<'sources'>): MenuPressHandlers {
   return {
     onPointerDown: (event) => {
       if (event.pointerType !== 'touch') return;
       // A row's press is the row's own; the panel's handler under it must not start a second one.
       event.stopPropagation();
-      startLongPress(event, (at) => openAt(at.x, at.y, target));
+      startLongPress(event, (at) => openStudioMenu(at.x, at.y, target));
     },
     onPointerMove: (event) => trackLongPress(event),
     onPointerUp: () => endLongPress(),
@@ -31,7 +25,7 @@ function handlersFor(target: SourcesTarget): MenuPressHandlers {
       event.stopPropagation();
       // A finger's long press has opened the menu already; the browser's own follows it.
       if (longPressFired()) return;
-      openAt(event.clientX, event.clientY, target);
+      openStudioMenu(event.clientX, event.clientY, target);
     },
   };
 }

@@ -7,8 +7,10 @@ import type { StudioCaptions, StudioCue, StudioLane } from '../../studio/project
 import { currentProject, setPlayhead, setTimelineView, timelineView } from '../../studio/store';
 import {
   type CueEditor,
+  type CuePart,
   type CueSpan,
   cueEditor,
+  cueParts,
   cueSelection,
   cueSpan,
   keepPhoneKeyboard,
@@ -19,7 +21,6 @@ import {
 } from '../../studio/subtitles';
 import { setZoom } from '../../studio/timeline';
 import { timelineWidth } from '../../studio/view';
-import { firstCuePart } from '../list/cueListActions';
 import { fitZoom } from './cueEditorRules';
 
 export interface CueEditorTarget {
@@ -49,6 +50,11 @@ export interface OpenEditorOptions {
   focus?: unknown;
   frame?: boolean;
   part?: CueEditor['part'];
+}
+
+/** The cue's first part on the timeline, as the lane's rows show it. */
+export function firstCuePart(lane: StudioLane, cue: StudioCue): CuePart | undefined {
+  return cueParts(withPictureClips(lane), cue)[0];
 }
 
 /** Puts the playhead in the middle of the cue's first part and zooms the view to fit it. */

@@ -8,7 +8,7 @@ import { cueEditor, cueSelection, selectCues, startCueTyping } from '../../studi
 import type { VisibleCuePart } from '../../studio/timeline';
 import { openStudioMenu } from '../../studiokit';
 import { cancelLongPress, endLongPress, startLongPress, trackLongPress } from '../../ui/gestures/longPress';
-import { openEditorOn } from '../list/cueListActions';
+import { openCueEditorOn } from '../editor/cueEditorState';
 import { type CueDragEdge, type DeskCueDrag, endDeskDrag, followDeskDrag } from './cueDrag';
 import { sourceUsable, startHoldDrag } from './holdDrag';
 import { heldCues } from './holdState';
@@ -73,7 +73,7 @@ export function CueBlock({ lane, placed, read, part, box, phone }: CueBlockProps
     tap.current = null;
     window.getSelection()?.removeAllRanges();
     if (phone && cueEditor.peek() && cueSelection.peek()?.lane === lane.id) {
-      openEditorOn(lane.id, cue.id, { focus: false, frame: false, part: 'move' });
+      openCueEditorOn(lane.id, cue.id, { focus: false, frame: false, part: 'move' });
     } else {
       selectCues(lane.id, [cue.id]);
     }
@@ -101,7 +101,7 @@ export function CueBlock({ lane, placed, read, part, box, phone }: CueBlockProps
     const only = selectedHere(lane.id);
     const alone = only.length === 1 && only[0] === cue.id;
     if (alone && phone) {
-      openEditorOn(lane.id, cue.id, { focus: true, frame: true });
+      openCueEditorOn(lane.id, cue.id, { focus: true, frame: true });
       return;
     }
     selectCues(lane.id, [cue.id]);

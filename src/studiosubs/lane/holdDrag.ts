@@ -15,7 +15,7 @@ import {
 } from '../../studio/store';
 import { cueParts } from '../../studio/subtitles';
 import { endLongPress } from '../../ui/gestures/longPress';
-import { openEditorOn } from '../list/cueListActions';
+import { openCueEditorOn } from '../editor/cueEditorState';
 import { cueCarry } from './cueCarry';
 import { cueSnapTargets } from './cueSnapping';
 import { cueHold, holdCues, showHoldReadout } from './holdState';
@@ -79,7 +79,8 @@ export function startHoldDrag(start: HoldStart): boolean {
 
 function endHold(hold: Hold, cancelled: boolean): void {
   const editorOnCue = () => {
-    if (hold.phone) openEditorOn(hold.lane.id, hold.cue.id, { focus: false, frame: false, part: hold.edge });
+    if (hold.phone)
+      openCueEditorOn(hold.lane.id, hold.cue.id, { focus: false, frame: false, part: hold.edge });
   };
   const carry = cueCarry();
   if (!cancelled && carry && hold.target && hold.made.length > 0 && !hold.warning) {

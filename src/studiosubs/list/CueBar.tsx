@@ -9,7 +9,7 @@ import {
   splitCueAtPlayhead,
 } from '../../studio/subtitles';
 import { PhoneBarKey, type PhoneBarKeyProps } from '../../studiokit';
-import { openEditorOn } from './cueListActions';
+import { openCueEditorOn } from '../editor/cueEditorState';
 import { openCueListSheet } from './cueListState';
 
 export function CueBar() {
@@ -23,7 +23,7 @@ export function CueBar() {
       icon: 'pencil',
       onClick: () => {
         const first = cueSelection.peek()?.ids[0];
-        if (first !== undefined) openEditorOn(lane, first, { focus: true, frame: true });
+        if (first !== undefined) openCueEditorOn(lane, first, { focus: true, frame: true });
       },
     },
     {

@@ -3,8 +3,9 @@
 import { translate } from '../../i18n';
 import type { StudioCue, StudioLane } from '../../studio/project';
 import { filmFps } from '../../studio/store';
+import { firstCuePart } from '../editor/cueEditorState';
 import { CueRow } from './CueRow';
-import { doublePressRow, firstCuePart, pressRow } from './cueListActions';
+import { doublePressRow, pressRow } from './cueListActions';
 import { cueRowHeight } from './cueListRules';
 import { rowLines } from './rowLines';
 import { useCueRows } from './useCueRows';

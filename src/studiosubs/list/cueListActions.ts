@@ -1,41 +1,20 @@
 // What the list's rows, tools and bar do.
 
 import { addEmptyTrack } from '../../studio/edits';
-import type { StudioCue, StudioLane, StudioProject } from '../../studio/project';
+import type { StudioLane, StudioProject } from '../../studio/project';
 import { applyEdit, currentProject, setPlayhead } from '../../studio/store';
 import {
   addCueAtPlayhead,
-  type CueEditor,
-  type CuePart,
-  cueParts,
   cueSelection,
   keepPhoneKeyboard,
   listCaptionLane,
   openCueEditor,
   selectCues,
   showCaptionLane,
-  withPictureClips,
 } from '../../studio/subtitles';
 import { openCueEditorOn } from '../editor/cueEditorState';
 import { toggledCues } from './cueListRules';
 import { closeCueListSheet } from './cueListState';
-
-interface EditorOptions {
-  focus: boolean;
-  frame: boolean;
-  /** What the editor's buttons move; the part it had when not given. */
-  part?: CueEditor['part'];
-}
-
-/** Opens the cue editor on one cue, selecting it. */
-export function openEditorOn(lane: string, id: string, { focus, frame, part }: EditorOptions): void {
-  openCueEditorOn(lane, id, part ? { focus, frame, part } : { focus, frame });
-}
-
-/** The cue's first part on the timeline, as the lane's rows show it. */
-export function firstCuePart(lane: StudioLane, cue: StudioCue): CuePart | undefined {
-  return cueParts(withPictureClips(lane), cue)[0];
-}
 
 export interface RowPress {
   lane: StudioLane;
@@ -59,16 +38,16 @@ export function pressRow({ lane, id, adding, phone, start }: RowPress): void {
   }
   if (phone) {
     closeCueListSheet();
-    openEditorOn(lane.id, id, { focus: false, frame: true });
+    openCueEditorOn(lane.id, id, { focus: false, frame: true });
     return;
   }
-  openEditorOn(lane.id, id, { focus: false, frame: false });
+  openCueEditorOn(lane.id, id, { focus: false, frame: false });
   if (start !== undefined) setPlayhead(start);
 }
 
 /** A double click on a desk row: the editor with focus, the view left where it is. */
 export function doublePressRow(lane: StudioLane, id: string): void {
-  openEditorOn(lane.id, id, { focus: true, frame: false });
+  openCueEditorOn(lane.id, id, { focus: true, frame: false });
 }
 
 /** Adds an empty cue at the playhead and opens it for typing. */
@@ -78,7 +57,7 @@ export function addCueFromList(lane: StudioLane, phone: boolean): void {
   const made = addCueAtPlayhead(lane.id);
   if (made === undefined) return;
   if (phone) closeCueListSheet();
-  openEditorOn(lane.id, made, { focus: true, frame: phone });
+  openCueEditorOn(lane.id, made, { focus: true, frame: phone });
 }
 
 function subtitleIds(project: StudioProject | null): Set<string> {
