@@ -40,9 +40,9 @@ function AllTracks({ lanes }: { lanes: readonly StudioLane[] }) {
             class="min-h-11 rounded-md px-3 text-left text-sm hover:bg-muted"
             data-lane={lane.id}
             onClick={(event) => {
-              // Opened first, so that the menu is placed below the button while the sheet still shows it.
-              openStudioMenuBelow(event.currentTarget, { kind: 'head', lane: lane.id });
+              const button = event.currentTarget;
               closeTrackProps();
+              openStudioMenuBelow(button, { kind: 'head', lane: lane.id });
             }}
           >
             <b>{trackCode(lane)}</b> {laneTitle(lane)}
