@@ -9,7 +9,7 @@ import { serverStats, serverStatus } from '../api/live';
 import { developerMode } from '../api/statusFlags';
 import { useShownValue } from '../api/useShownValue';
 import { type RateDirection, useRateLimits, WeekTrafficCard } from '../perf';
-import { MoreMenu, NoticeBox, pickMore, useNoticeTray } from '../torrents';
+import { MoreMenu, NoticeBox, pickMore, type TorrentRow, useNoticeTray } from '../torrents';
 import { useLatest } from '../ui/useLatest';
 import { useLatestCallbacks } from '../ui/useLatestCallbacks';
 import { BlockedFolders } from './BlockedFolders';
@@ -44,6 +44,14 @@ import { useStartWatches } from './useStartWatches';
 import { WatchNotices } from './WatchNotices';
 import { weekTrafficNames } from './weekTrafficNames';
 
+// No closure made in the page's own render holds the list or its rows: the closures of one
+// call share one scope record, and a memo whose inputs seldom change keeps its factory, and
+// with that record the rows of its render, long after a poll replaced them. A closure that
+// needs the rows is made in a function of its own, or reads them through a ref.
+function useWeekNames(devMode: boolean, rows: readonly TorrentRow[] | null): Record<string, string> {
+  return useMemo(() => (devMode ? weekTrafficNames(rows ?? []) : {}), [devMode, rows]);
+}
+
 export function Quick() {
   useQuickLive();
   const list = useQuickList();
@@ -51,6 +59,8 @@ export function Quick() {
   const rowsRef = useLatest(rows);
   const listed = useQuickFilter(rows, list.change);
   const { view } = listed;
+  // Select all takes the rows shown when it is pressed.
+  const shownRef = useLatest(view.shown);
   const [addOffer, setAddOffer] = useState<AddOffer | null>(null);
   const watches = useStartWatches(rows);
   const tray = useNoticeTray();
@@ -92,7 +102,7 @@ export function Quick() {
     });
 
   const devMode = developerMode();
-  const weekNames = useMemo(() => (devMode ? weekTrafficNames(rows ?? []) : {}), [devMode, rows]);
+  const weekNames = useWeekNames(devMode, rows);
   const selecting = selected.picked !== null;
 
   return (
@@ -146,7 +156,7 @@ export function Quick() {
           bytes={selected.bytes}
           selectable={selected.selectable}
           busy={busy}
-          onAll={() => selectAllShown(view.shown)}
+          onAll={() => selectAllShown(shownRef.current)}
           onCancel={endSelection}
           onTrash={runTrash}
           onMove={dialogs.moveSelected}

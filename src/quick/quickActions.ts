@@ -3,6 +3,7 @@
 // category chip, and start all / stop all. The torrent menu, the start watches, the notices and
 // the list's reload are the shown page's: the page links them here while it is mounted.
 import { loadStats } from '../api/live';
+import { slot } from '../api/slot';
 import { translate } from '../i18n';
 import {
   isJobActive,
@@ -36,34 +37,33 @@ export interface QuickPageLinks {
   load: () => Promise<unknown>;
 }
 
-let page: QuickPageLinks | null = null;
-
-/** The page's links, given after each of its renders; null once it has gone. */
-export function linkQuickPage(links: QuickPageLinks | null): void {
-  page = links;
-}
+/**
+ * The page's links, filled after each of its renders and released when it goes; null while no
+ * page is shown. An old page's release after a newer page filled it leaves the newer links.
+ */
+export const quickPage = slot<QuickPageLinks | null>(null);
 
 /** Loads the list and the stats together. */
 export function reloadQuick(): Promise<unknown> {
-  return Promise.all([page?.load(), loadStats()]);
+  return Promise.all([quickPage.peek()?.load(), loadStats()]);
 }
 
 const host: ActionHost = { setBusy, reload: reloadQuick };
 
 /** A second press while an action runs, or a press on a row a job holds, starts nothing. */
 function mayRun(tr: TorrentRow): boolean {
-  return page !== null && busyAction.peek() === null && !isJobActive(tr.job);
+  return quickPage.peek() !== null && busyAction.peek() === null && !isJobActive(tr.job);
 }
 
-export function runRowOp(tr: TorrentRow, op: RowOp): void {
+function runRowOp(tr: TorrentRow, op: RowOp): void {
   if (!mayRun(tr)) return;
   void runPageAction(host, busyKey(op, tr.hash), async () => {
     if (op === 'stop') {
       await torrentAction(tr.hash, op);
-      page?.watches.drop(tr.hash);
+      quickPage.peek()?.watches.drop(tr.hash);
     } else {
       const verdict = await torrentAction(tr.hash, op);
-      page?.watches.store(tr.hash, tr.name, verdict);
+      quickPage.peek()?.watches.store(tr.hash, tr.name, verdict);
     }
   });
 }
@@ -73,12 +73,12 @@ export function switchSuperseed(tr: TorrentRow, on: boolean): void {
   void runPageAction(host, busyKey('superseed', tr.hash), async () => {
     try {
       await torrentAction(tr.hash, 'superseed', { on });
-      page?.publish({
+      quickPage.peek()?.publish({
         kind: 'ok',
         text: translate(on ? '{0}: super seed on' : '{0}: super seed off', [tr.name]),
       });
     } catch (error) {
-      page?.publish({
+      quickPage.peek()?.publish({
         kind: 'err',
         text: translate('{0}: {1}', [tr.name, (error as Error)?.message ?? String(error)]),
       });
@@ -114,15 +114,15 @@ export function trashRow(tr: TorrentRow): void {
 
 /** The category chip: the dialog opens when the menu lets the change apply to this torrent. */
 export function chooseCategory(tr: TorrentRow): void {
-  if (page?.menu.canApply([tr.hash], 'category'))
+  if (quickPage.peek()?.menu.canApply([tr.hash], 'category'))
     askCategory({ hash: tr.hash, name: tr.name, label: tr.label });
 }
 
 export function openRowMenu(hash: string, at: { x: number; y: number }): void {
-  page?.menu.open(hash, at);
+  quickPage.peek()?.menu.open(hash, at);
 }
 
 /** The menu key and Shift+F10 on a row open its menu under the element. */
 export function rowMenuKey(event: KeyboardEvent, hash: string, element: Element): void {
-  page?.menu.key(event, hash, element);
+  quickPage.peek()?.menu.key(event, hash, element);
 }

@@ -12,6 +12,7 @@ import {
   fetchTorrentsBytes,
   type RowsChange,
   type RowsDelta,
+  startFeedWorker,
   TorrentRowsDiffer,
   TorrentRowsStore,
   unreadableIndex,
@@ -21,12 +22,9 @@ export type RowsWorkerPort = FeedWorkerPort<RowsDelta>;
 
 /** A module worker with the rows differ; none where the page cannot start one. */
 export function startRowsWorker(): RowsWorkerPort | null {
-  if (typeof Worker !== 'function') return null;
-  try {
-    return new Worker(new URL('../torrents/model/rowsWorker.ts', import.meta.url), { type: 'module' });
-  } catch {
-    return null;
-  }
+  return startFeedWorker(
+    () => new Worker(new URL('../torrents/model/rowsWorker.ts', import.meta.url), { type: 'module' }),
+  );
 }
 
 export class QuickRowsFeed {

@@ -93,7 +93,7 @@ function releaseHeldRow(): void {
 }
 
 /** Keeps the row's screen position across the next open or close. */
-export function holdRowPlace(hash: string): void {
+function holdRowPlace(hash: string): void {
   const el = rowElement(hash);
   held = { hash, top: el ? el.getBoundingClientRect().top : null, opened: false };
   heldFrame ||= requestAnimationFrame(releaseHeldRow);

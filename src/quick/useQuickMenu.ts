@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect } from 'preact/hooks';
 import { type TorrentMenuController, type TorrentRow, useTorrentMenu } from '../torrents';
 import type { NoticePublisher } from './noticePublisher';
-import { linkQuickPage, reloadQuick } from './quickActions';
+import { quickPage, reloadQuick } from './quickActions';
 import { batchVerdict } from './startWatches';
 import { resetQuickStore, setBusy } from './store';
 import type { StartWatchStore } from './useStartWatches';
@@ -36,14 +36,8 @@ export function useQuickMenu(host: QuickMenuHost): TorrentMenuController {
   const { view: _view, ...menu } = controller;
 
   // The rows reach the menu, the watches, the notices and the list's load through the store's
-  // actions; what they reach is this render's.
-  useLayoutEffect(() => linkQuickPage({ menu, watches, publish, load }));
-  useEffect(
-    () => () => {
-      linkQuickPage(null);
-      resetQuickStore();
-    },
-    [],
-  );
+  // actions; what they reach is this render's, and the release takes them back when it goes.
+  useLayoutEffect(() => quickPage.fill({ menu, watches, publish, load }));
+  useEffect(() => resetQuickStore, []);
   return controller;
 }

@@ -15,6 +15,17 @@ export interface QuickSelection {
   bytes: number;
 }
 
+// The memos over the rows are made in functions of their own: the closures of one call share
+// one scope record, so the Escape effect, kept from the render the selection began in, would
+// otherwise keep that render's rows alive, rows replaced by polls since included.
+function useSelectable(on: boolean, shown: readonly TorrentRow[]): number {
+  return useMemo(() => (on ? selectableRows(shown) : []), [on, shown]).length;
+}
+
+function useSelectedBytes(picked: ReadonlySet<string> | null, rows: readonly TorrentRow[] | null): number {
+  return useMemo(() => selectedBytes(picked, rows ?? []), [picked, rows]);
+}
+
 export function useQuickSelection(
   rows: readonly TorrentRow[] | null,
   shown: readonly TorrentRow[],
@@ -32,7 +43,7 @@ export function useQuickSelection(
     return () => window.removeEventListener('keydown', onKey);
   }, [on]);
 
-  const selectable = useMemo(() => (on ? selectableRows(shown) : []), [on, shown]).length;
-  const bytes = useMemo(() => selectedBytes(picked, rows ?? []), [picked, rows]);
+  const selectable = useSelectable(on, shown);
+  const bytes = useSelectedBytes(picked, rows);
   return { picked, mode: selectionMode.value, selectable, bytes };
 }

@@ -6,6 +6,9 @@ function unitText(amount: number, unit: 'minute' | 'hour' | 'day'): string {
   );
 }
 
+/** Now in whole seconds, as the Trash's times are given; the ages are counted to it. */
+export const nowSeconds = () => Math.floor(Date.now() / 1000);
+
 /** A rough age: "just now" under 90 s, then whole minutes, hours under 36, days. */
 export function ageText(seconds: number): string {
   const s = Math.max(0, seconds);

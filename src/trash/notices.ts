@@ -1,5 +1,7 @@
-// The page's messages: after a restore, before a deletion, and after an emptying, read either
-// from the emptying record or from the action's log.
+// The page's messages: after a restore, before a deletion, after an emptying, read either
+// from the emptying record or from the action's log, and after an action that failed.
+import { ActionTimedOut } from '../api/actions';
+import { errorMessage } from '../api/errors';
 import { formatCount, translate } from '../i18n';
 import type { TrashEmptying, TrashEntry, TrashNotice } from './types';
 
@@ -101,4 +103,11 @@ export function emptiedNotice(
   if (after.running) return { notice: actionOk ? null : logNotice(log), announce: null };
   if (announced(after.started_at)) return { notice: null, announce: null };
   return { notice: emptyingNotice(after), announce: after.started_at };
+}
+
+/** The notice of an action that failed; one that outran its wait may still be running. */
+export function failureNotice(error: unknown): TrashNotice {
+  const text =
+    error instanceof ActionTimedOut ? translate('Still running: see the list.') : errorMessage(error);
+  return { kind: 'err', text, paths: [] };
 }

@@ -4,17 +4,15 @@ import { useRef, useState } from 'preact/hooks';
 import { followAction } from '../api/actions';
 import { translate } from '../i18n';
 import { askConfirm } from '../ui/dialogs';
-import { deleteQuestion, emptiedNotice, restoreNotice } from './notices';
+import { nowSeconds } from './ageText';
+import { deleteQuestion, emptiedNotice, failureNotice, restoreNotice } from './notices';
 import { deleteTrashEntry, emptyTrash, restoreTrashEntry } from './requests';
 import { isEmptiable } from './rows';
 import { canEmptyTrash, emptyTrashQuestion, trashSummary } from './summary';
-import { failureNotice } from './trashFailure';
 import type { TrashEntry, TrashNotice } from './types';
 import type { TrashLoad } from './useTrashLoad';
 
 const EMPTY_POLLS = 14_400;
-
-export const nowSeconds = () => Math.floor(Date.now() / 1000);
 
 export function useTrashActions(loaded: TrashLoad, setNotice: (notice: TrashNotice | null) => void) {
   const { load, announced, sent, withOutcomes } = loaded;

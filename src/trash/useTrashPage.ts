@@ -3,11 +3,11 @@
 import { useState } from 'preact/hooks';
 import { followAction } from '../api/actions';
 import { translate } from '../i18n';
-import { meaningfulLines } from './notices';
+import { nowSeconds } from './ageText';
+import { failureNotice, meaningfulLines } from './notices';
 import { refreshTrash } from './requests';
-import { failureNotice } from './trashFailure';
 import type { TrashNotice } from './types';
-import { nowSeconds, useTrashActions } from './useTrashActions';
+import { useTrashActions } from './useTrashActions';
 import { useTrashLoad } from './useTrashLoad';
 import { useTrashPolling } from './useTrashPolling';
 

@@ -6,7 +6,7 @@ import { statusError } from '../../api/live';
 import type { TorrentRow } from '../../torrents/model/record';
 import { torrentRow } from '../../torrents/model/torrentRow.fixture';
 import { copyWithBubble } from '../../ui/bubbles/copyWithBubble';
-import { linkQuickPage, type QuickPageLinks } from '../quickActions';
+import { type QuickPageLinks, quickPage } from '../quickActions';
 import {
   busyAction,
   categoryTarget,
@@ -98,7 +98,7 @@ beforeEach(() => {
   vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(() => null);
   post = vi.spyOn(api, 'post').mockResolvedValue({ ok: true }) as unknown as typeof post;
   links = pageLinks();
-  linkQuickPage(links);
+  quickPage.fill(links);
   host = document.createElement('div');
   document.body.append(host);
 });
@@ -106,7 +106,7 @@ afterEach(() => {
   act(() => render(null, host));
   host.remove();
   namesDrawn.length = 0;
-  linkQuickPage(null);
+  quickPage.reset();
   resetQuickStore();
   statusError.value = null;
   vi.useRealTimers();

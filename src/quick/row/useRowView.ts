@@ -65,7 +65,7 @@ export function rowFacts(hash: string): RowFacts {
   };
 }
 
-export function sameFacts(a: RowFacts, b: RowFacts): boolean {
+function sameFacts(a: RowFacts, b: RowFacts): boolean {
   return (
     a.selecting === b.selecting &&
     a.picked === b.picked &&
@@ -78,7 +78,7 @@ export function sameFacts(a: RowFacts, b: RowFacts): boolean {
 }
 
 /** The row's facts as a signal that changes only when one of them does. */
-export function rowFactsSignal(hash: string): ReadonlySignal<RowFacts> {
+function rowFactsSignal(hash: string): ReadonlySignal<RowFacts> {
   let last: RowFacts | null = null;
   return computed(() => {
     const next = rowFacts(hash);

@@ -3,9 +3,9 @@
 import { translate } from '../../i18n/translate';
 import { Spinner } from '../../ui/cards/Spinner';
 import { MoveModelView } from './MoveModelView';
-import { type MoveOutcome, movePlanSteps, moveVerdict } from './moveSteps';
+import { type MoveOutcome, movePlanSteps, moveSize, moveVerdict } from './moveSteps';
 import type { CategoryPlan } from './plan';
-import { type MoveRun, moveSize } from './relabelOne';
+import type { MoveRun } from './relabelOne';
 
 export interface BatchEntryProps {
   name: string;

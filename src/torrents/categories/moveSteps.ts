@@ -3,6 +3,7 @@
 // server's move log says, and support reads them back from screenshots.
 
 import { textKey } from '../../i18n';
+import { formatBytes } from '../../i18n/format';
 import { type MoveLog, type MoveLogFacts, readMoveLog } from './moveLog';
 import type { CategoryPlan } from './plan';
 
@@ -232,6 +233,9 @@ export function moveOutcomeFacts(
     bad(textKey('Nothing was moved, and the torrent was not stopped.')),
   ];
 }
+
+/** The sizes the dialogs' steps and facts are written with. */
+export const moveSize: FormatSize = (bytes) => formatBytes(bytes);
 
 /** The plan, its steps and facts as the dialogs show them, with the states the log gives. */
 export function movePlanSteps(

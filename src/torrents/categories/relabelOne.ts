@@ -3,12 +3,11 @@
 // data reached the new folder is not reported as a move that failed.
 import { followAction } from '../../api/actions';
 import { errorMessage } from '../../api/errors';
-import { formatBytes } from '../../i18n/format';
 import { translate } from '../../i18n/translate';
 import { pokeJobs } from '../../jobs';
 import type { Notice } from '../notices/notice';
 import { type BatchRow, canRelabel, moveFailureReason } from './batchApply';
-import { movePlanSteps, moveVerdict } from './moveSteps';
+import { movePlanSteps, moveSize, moveVerdict } from './moveSteps';
 import { type CategoryPlan, moveFollow } from './plan';
 import { applyCategory } from './requests';
 
@@ -28,8 +27,6 @@ export interface RelabelEntry {
   plan: CategoryPlan | undefined;
   planError: string | undefined;
 }
-
-export const moveSize = (bytes: number) => formatBytes(bytes);
 
 export async function relabelOne(
   entry: RelabelEntry,

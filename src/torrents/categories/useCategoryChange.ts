@@ -6,9 +6,8 @@ import { followAction } from '../../api/actions';
 import { errorMessage } from '../../api/errors';
 import { translate } from '../../i18n/translate';
 import { pokeJobs } from '../../jobs';
-import { type MoveOutcome, movePlanSteps, moveVerdict } from './moveSteps';
+import { type MoveOutcome, movePlanSteps, moveSize, moveVerdict } from './moveSteps';
 import { type CategoryPlan, moveFollow } from './plan';
-import { moveSize } from './relabelOne';
 import { applyCategory, fetchCategoryPlan } from './requests';
 import { loadCategories } from './store';
 

@@ -53,9 +53,9 @@ export function useFullPage() {
   const [menuKey, setMenuKey] = useState<string | null>(null);
   // The torrent menu's action, a run or the page's own single action: one at a time.
   const busy = menuKey !== null || !live.idle;
+  const dialogs = useFullDialogs(hooks);
   // The menu's element stays out of the closures below: one kept by a memoised child would
   // keep this render's element, and with it the whole tree drawn around it.
-  const dialogs = useFullDialogs(hooks);
   const { view: menuView, ...menu } = useTorrentMenu({
     rows: () => hooks.current.rows(),
     // The view hands the chosen hashes itself (openFor), from its own selection.

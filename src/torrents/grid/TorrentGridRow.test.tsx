@@ -39,7 +39,6 @@ function rowOf(record: TorrentGridRowProps['record'], r: TorrentRow, over: RowOv
   return (
     <TorrentGridRow
       record={record}
-      i={0}
       aria={2}
       top={0}
       cols={cols}

@@ -15,7 +15,6 @@ import type { SharedCellProps } from './TorrentCell';
 export interface TorrentGridRowProps extends SharedCellProps {
   /** The row's record, as the grid last handed it; one signal for as long as the row is drawn. */
   record: RowRecord;
-  i: number;
   aria: number;
   top: number;
   cols: readonly ColumnSpec[];

@@ -41,7 +41,6 @@ export function gridBody(input: GridBodyInput): JSX.Element[] {
       <TorrentGridRow
         key={r.hash}
         record={records[k]}
-        i={i}
         aria={ariaRowIndex(layout, i)}
         top={rowTop(layout, i)}
         cols={cols}

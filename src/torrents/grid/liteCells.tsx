@@ -9,7 +9,7 @@ import type { WidthStore } from '../../ui/names/widthStore';
 import { checkPercent } from '../jobs';
 import type { TorrentRow } from '../model/record';
 import { torrentEta } from '../model/sortKeys';
-import { cellPadding, markRoom } from './cellRoom';
+import { cellPadding, fitsIn, markRoom } from './cellRoom';
 import { type CategoryNameOf, cellText, type StateWordOf } from './cellText';
 import type { ColumnSpec } from './columnLayout';
 
@@ -68,7 +68,7 @@ export function liteCells(input: LiteCellsInput, r: TorrentRow) {
       text = cellText(col.id, r, input.catName, input.stateWord);
       kind = liteLook(col.id, r);
     }
-    const tight = text !== '' && (!measure || measure(text) > room);
+    const tight = text !== '' && !fitsIn(measure, text, room);
     return (
       <div
         key={col.id}

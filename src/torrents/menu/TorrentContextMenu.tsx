@@ -2,9 +2,9 @@ import { formatCount, translate } from '../../i18n/translate';
 import { ContextMenu } from '../../ui/contextMenu/ContextMenu';
 import type { TorrentRow } from '../model/record';
 import { drawnMenuLayout, exportLimit, torrentMenuItems } from './menuItems';
-import { rowsByHash } from './rowsByHash';
+import { rowsByHash, rowsOf } from './rowsByHash';
 
-export const menuMemoryKey = 'velm.torrents.menu.open';
+const menuMemoryKey = 'velm.torrents.menu.open';
 
 export interface TorrentContextMenuProps {
   rows: readonly TorrentRow[];
@@ -20,7 +20,7 @@ export interface TorrentContextMenuProps {
 export function TorrentContextMenu(props: TorrentContextMenuProps) {
   const { hashes } = props;
   const listed = rowsByHash(props.rows);
-  const chosen = hashes.map((hash) => listed.get(hash)).filter((row): row is TorrentRow => !!row);
+  const chosen = rowsOf(props.rows, hashes);
   const title =
     hashes.length === 1
       ? listed.get(hashes[0])?.name || hashes[0]

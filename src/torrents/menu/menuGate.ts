@@ -1,7 +1,7 @@
 import { menuTargets, taskUnavailableNotice } from '../model/eligibility';
 import type { TorrentRow } from '../model/record';
 import type { Notice } from '../notices/notice';
-import { rowsByHash } from './rowsByHash';
+import { rowsByHash, rowsOf } from './rowsByHash';
 
 export interface GatedHashes {
   allowed: string[];
@@ -14,8 +14,7 @@ export interface GatedHashes {
  */
 export function gateHashes(rows: readonly TorrentRow[], hashes: readonly string[], op: string): GatedHashes {
   const listed = rowsByHash(rows);
-  const chosen = hashes.map((hash) => listed.get(hash)).filter((row): row is TorrentRow => !!row);
-  const targets = new Set(menuTargets(op, chosen).map((row) => row.hash));
+  const targets = new Set(menuTargets(op, rowsOf(rows, hashes)).map((row) => row.hash));
   const allowed: string[] = [];
   const refused: Notice[] = [];
   for (const hash of hashes) {

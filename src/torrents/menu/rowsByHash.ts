@@ -13,3 +13,9 @@ export function rowsByHash(rows: readonly TorrentRow[]): ReadonlyMap<string, Tor
   }
   return index;
 }
+
+/** The rows of the given hashes that the list still holds, in the hashes' order. */
+export function rowsOf(rows: readonly TorrentRow[], hashes: readonly string[]): TorrentRow[] {
+  const listed = rowsByHash(rows);
+  return hashes.map((hash) => listed.get(hash)).filter((row): row is TorrentRow => !!row);
+}

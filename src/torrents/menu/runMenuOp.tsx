@@ -18,7 +18,7 @@ import {
 } from '../notices/trashNotices';
 import { torrentAction, torrentBatch } from '../requests';
 import { followCheck } from './followCheck';
-import { rowsByHash } from './rowsByHash';
+import { rowsByHash, rowsOf } from './rowsByHash';
 
 export type MenuOperation = 'start' | 'pause' | 'stop' | 'trash' | 'announce' | 'recheck' | 'remove';
 
@@ -96,9 +96,7 @@ export async function runMenuOp(
   };
   // The torrents of a batch that still exist and still accept the operation, in the given order.
   const admit = (batch: readonly string[]): string[] => {
-    const live = rowsByHash(ctx.rows());
-    const rows = batch.map((hash) => live.get(hash)).filter((row): row is TorrentRow => !!row);
-    const allowed = new Set(menuTargets(op, rows).map((row) => row.hash));
+    const allowed = new Set(menuTargets(op, rowsOf(ctx.rows(), batch)).map((row) => row.hash));
     return batch.filter((hash) => {
       if (allowed.has(hash)) return true;
       refuse(hash);

@@ -3,7 +3,7 @@ import { errorMessage } from '../../api/errors';
 import { translate } from '../../i18n/translate';
 import type { Notice } from '../notices/notice';
 
-export const menuBusyKey = 'torrent-menu';
+const menuBusyKey = 'torrent-menu';
 
 /** What the lock reads from its page on every call. */
 export interface ActionLockHost {

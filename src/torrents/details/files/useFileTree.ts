@@ -61,7 +61,8 @@ export function useFileTree({ files, shape, set }: FileTreeFlow) {
   const act = (change: { indexes: number[]; priority: FilePriority }) => {
     if (change.indexes.length > 0) set(change.indexes, change.priority);
   };
-  // The row callbacks stay the same across draws, so that the rows in view are not drawn again.
+  // The tick and First callbacks, like the toggle, stay the same across draws: they reach the
+  // memoised folder rows, and one whose figures did not change is not drawn again.
   const liveRef = useRef({ tree, files, mask, totals, comingAll, act });
   liveRef.current = { tree, files, mask, totals, comingAll, act };
   const onTick = useCallback((id: number) => {
