@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { type AxeCheck, allImpacts, violationReport } from '../scripts/axeReport';
 import { accessibleName, checkPage, standardTags } from './a11y';
 import { openPanel, panelUrl, phoneViewport, shellFrameSelector, signIn, type Viewport } from './harness';
+import { filmProject, podcastProject } from './studioPanel';
 
 const studioPageSelector = '[data-testid="studio-page"]';
 
@@ -13,10 +14,8 @@ const pages = [
   'torrents',
   'files',
   // The studio over a film project and over an audio project, whose layouts differ.
-  `studio?path=${encodeURIComponent(
-    '/share/Public/Series/Signal Fires (2021)/Season 03/Signal Fires - S03E01 - Where the Ember Line Meets the Sea.mkv.velmstudio',
-  )}`,
-  `studio?path=${encodeURIComponent('/share/Multimedia/Studio/Harbour Nights - Episode 12.velmaudio')}`,
+  `studio?path=${encodeURIComponent(filmProject)}`,
+  `studio?path=${encodeURIComponent(podcastProject)}`,
   'sendrift',
   'settings',
   'perf',

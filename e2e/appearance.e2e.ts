@@ -92,9 +92,6 @@ describe('the profile page', () => {
     await page.goto(url('/profile'));
     const name = page.locator('[data-profile-name]');
     await name.waitFor();
-    // The question comes only to a page in use: a press on the page, as a user's first.
-    await page.getByRole('heading', { level: 1 }).first().click();
-    // the question would take the focus from the name field halfway through the typing
     await name.fill('   ');
     await name.press('Enter');
     await expect(page.locator('#profile-name-refused').textContent()).resolves.toContain('cannot be empty');

@@ -3,7 +3,7 @@
 // against a NAS.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { movingClock, openPanel, signIn, textNow } from './harness';
+import { movingClock, openPanel, signIn } from './harness';
 import {
   editNotes,
   editPortRange,
@@ -11,10 +11,10 @@ import {
   savePortRange,
   signInAgainOverPage,
   signInOverPage,
+  staleNoteGone,
+  staleNoteSays,
   typedPortRange,
 } from './nasPanel';
-
-const staleNote = (page: Page) => page.getByTestId('stale-note');
 
 async function setFaults(page: Page, ...faults: string[]) {
   await page.evaluate((texts) => window.__velmDemoFaults?.set(...texts), faults);
@@ -23,8 +23,6 @@ async function setFaults(page: Page, ...faults: string[]) {
 describe('the demo answering badly on demand', () => {
   // On a clock the test moves on: the poll's deadline and its doubled waits pass at once.
   const openOnClock = (path: string) => openPanel(path, undefined, { onClock: true });
-  const staleNoteSays = (page: Page) => movingClock(page, () => textNow(staleNote(page)));
-  const staleNoteGone = (page: Page) => movingClock(page, () => staleNote(page).count());
 
   it('marks the Full view as not up to date when its poll hangs past the deadline, and recovers once it answers', async () => {
     const { page } = await openOnClock('torrents');

@@ -5,7 +5,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openPanel, signIn } from './harness';
-import { openFilesAt, openStudioFromFiles, waitForStudio } from './studioPanel';
+import { filmFolder, filmProject, openFilesAt, openStudioFromFiles, waitForStudio } from './studioPanel';
 
 const wide = { width: 1400, height: 900 };
 
@@ -140,12 +140,8 @@ describe('the demo world', () => {
   });
 
   it('opens the episode’s project from its folder in Files and matches its voice-over to the film', async () => {
-    const season = '/share/Public/Series/Signal Fires (2021)/Season 03';
-    const page = await openFilesAt(season, wide);
-    await openStudioFromFiles(
-      page,
-      `${season}/Signal Fires - S03E01 - Where the Ember Line Meets the Sea.mkv.velmstudio`,
-    );
+    const page = await openFilesAt(filmFolder, wide);
+    await openStudioFromFiles(page, filmProject);
     await waitForStudio(page);
     // The voice-over was recorded apart from the film; the picture opens whole, so it can be matched.
     await page.evaluate(() => window.__studio?.selectClips(['c7']));

@@ -67,8 +67,6 @@ describe('the Diagnostics page', () => {
     const [named] = /pre-RC \S+/.exec(await page.locator('body').innerText()) ?? [''];
     await page.goto(panelUrl('diagnostics'));
     await page.getByTestId('diagnostics-page').waitFor();
-    // The question comes only to a page in use: a press on the page, as a user's first.
-    await page.getByRole('heading', { level: 1 }).first().click();
     const versions = () => page.getByTestId('diagnostics-page').innerText();
     await expect.poll(versions).toContain(`${named} (built`);
     expect((await versions()).match(/pre-RC \S+/g)?.every((shown) => shown === named)).toBe(true);

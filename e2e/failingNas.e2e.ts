@@ -12,6 +12,9 @@ import {
   openAtNas as openNasPanel,
   signInAgainOverPage,
   signInOverPage,
+  staleNote,
+  staleNoteGone,
+  staleNoteSays,
   standInNasForFile,
 } from './nasPanel';
 
@@ -34,8 +37,6 @@ const failures: [FailureMode, string][] = [
 ];
 
 const waitFor = (mode: FailureMode) => ({ timeout: mode === 'hang' ? 20_000 : 10_000 });
-
-const staleNote = (page: Page) => page.getByTestId('stale-note');
 
 describe('the production build at start-up, when the NAS fails', () => {
   it('keeps a signed-in user waiting with the reason instead of signing out, and opens once the NAS answers', async () => {
@@ -67,19 +68,9 @@ describe('the production build mid-session, when the NAS fails', () => {
     await page.locator('.velm-fv-row').first().waitFor();
     for (const [mode, said] of failures) {
       nas.setMode(mode);
-      await expect
-        .poll(
-          movingClock(page, () => textNow(staleNote(page))),
-          waitFor(mode),
-        )
-        .toContain(said);
+      await expect.poll(staleNoteSays(page), waitFor(mode)).toContain(said);
       nas.setMode('normal');
-      await expect
-        .poll(
-          movingClock(page, () => staleNote(page).count()),
-          { timeout: 20_000 },
-        )
-        .toBe(0);
+      await expect.poll(staleNoteGone(page), { timeout: 20_000 }).toBe(0);
       await page.locator('.velm-fv-row').first().waitFor();
     }
   }, 150_000);
@@ -117,19 +108,9 @@ describe('the production build mid-session, when the NAS fails', () => {
     await signIn(page);
     await page.locator('.velm-fv-row').first().waitFor();
     nas.setMode('shape');
-    await expect
-      .poll(
-        movingClock(page, () => textNow(staleNote(page))),
-        { timeout: 20_000 },
-      )
-      .toContain('could not be read.');
+    await expect.poll(staleNoteSays(page), { timeout: 20_000 }).toContain('could not be read.');
     nas.setMode('normal');
-    await expect
-      .poll(
-        movingClock(page, () => staleNote(page).count()),
-        { timeout: 20_000 },
-      )
-      .toBe(0);
+    await expect.poll(staleNoteGone(page), { timeout: 20_000 }).toBe(0);
     await page.locator('.velm-fv-row').first().waitFor();
   }, 90_000);
 
@@ -140,14 +121,9 @@ describe('the production build mid-session, when the NAS fails', () => {
     const filter = page.getByLabel('Filter the torrents');
     await filter.fill('ubuntu');
     nas.setMode('502');
-    await expect.poll(movingClock(page, () => textNow(staleNote(page)))).toContain('HTTP 502');
+    await expect.poll(staleNoteSays(page)).toContain('HTTP 502');
     nas.setMode('normal');
-    await expect
-      .poll(
-        movingClock(page, () => staleNote(page).count()),
-        { timeout: 20_000 },
-      )
-      .toBe(0);
+    await expect.poll(staleNoteGone(page), { timeout: 20_000 }).toBe(0);
     expect(await filter.inputValue()).toBe('ubuntu');
   });
 

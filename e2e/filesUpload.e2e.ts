@@ -63,7 +63,6 @@ describe('uploading into Files and opening files', () => {
 
   it('uploads hundreds of files under one row with their count and bytes, and Cancel stops the rest', async () => {
     const { page } = await openFiles(incoming);
-    // The buttons of the row are pressed while it runs: the question that opens by itself is put off first.
     await page.evaluate(() => {
       (window as unknown as { __velmDemoLog: unknown[] }).__velmDemoLog = [];
       const seen: string[] = [];

@@ -2,7 +2,13 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openPanel, signIn, signInAnyLanguage, tableText } from './harness';
-import { openFilesAt, openStudioFromFiles, waitForStudio } from './studioPanel';
+import {
+  openFilesAt,
+  openStudioFromFiles,
+  podcastFolder,
+  podcastProject,
+  waitForStudio,
+} from './studioPanel';
 
 /** Opens the panel signed in at a Guides address; the guide files it reads are noted. */
 async function openGuides(path: string): Promise<{ page: Page; read: string[] }> {
@@ -94,14 +100,13 @@ describe('the Guides page', () => {
 
 describe('the guide sheet', () => {
   it("shows the mixer's section, follows a link to another guide and back, and reads each file once", async () => {
-    const folder = '/share/Multimedia/Studio';
-    const page = await openFilesAt(folder, { width: 1440, height: 900 });
+    const page = await openFilesAt(podcastFolder, { width: 1440, height: 900 });
     const read: string[] = [];
     page.on('request', (request) => {
       const at = new URL(request.url()).pathname;
       if (at.includes('/_guides/') && at.endsWith('.md')) read.push(at);
     });
-    await openStudioFromFiles(page, `${folder}/Harbour Nights - Episode 12.velmaudio`);
+    await openStudioFromFiles(page, podcastProject);
     await waitForStudio(page);
     await page.locator('button[data-workspace="mixing"]').click();
     const tip = page.locator('[data-testid="guide-tip"][data-guide="audio-studio#mixer"]').first();

@@ -165,7 +165,6 @@ export async function openPanel(
         } catch {
           // a page without storage (an opaque frame) asks nothing
         }
-        (window as unknown as { __velmQuestionPutOff: boolean }).__velmQuestionPutOff = true;
       },
       // Put off for the account the demo's question names.
       { key: putOffKey, user: 'admin' },
@@ -286,47 +285,6 @@ export async function signIn(page: Page, name = demoUser.name, password = demoUs
   await form.submit.click();
   await page.locator(shellFrameSelector).waitFor({ state: 'visible', timeout: 15_000 });
   await check(page, 'after sign-in');
-}
-
-/** Whether the page was opened with the system-log question put off already. */
-const questionPutOffAlready = (page: Page) =>
-  page.evaluate(
-    () => (window as unknown as { __velmQuestionPutOff?: boolean }).__velmQuestionPutOff === true,
-  );
-
-/**
- * The panel asks about the system logs at a quiet moment: once the page has been used (the
- * sign-in's press counts) and then left at rest for a few seconds with the screen free. A test
- * that opens windows of its own puts the question off first, as a user would.
- */
-export async function putOffSystemLogQuestion(page: Page): Promise<void> {
-  if (await questionPutOffAlready(page)) return;
-  // The question waits while a field has the focus (a page opened at a field's address gives it
-  // one): the field lets go of it for the question and takes it back once it is put off.
-  const held = await page.evaluate(() => {
-    const field = document.activeElement;
-    if (!(field instanceof HTMLInputElement || field instanceof HTMLTextAreaElement)) return false;
-    field.setAttribute('data-test-held-focus', '');
-    field.blur();
-    return true;
-  });
-  const question = page.getByRole('dialog').filter({ hasText: 'QNAP System Logs' });
-  await question.getByRole('button', { name: 'Later' }).click();
-  await question.waitFor({ state: 'detached' });
-  if (held)
-    await page.evaluate(() => {
-      const field = document.querySelector<HTMLElement>('[data-test-held-focus]');
-      field?.removeAttribute('data-test-held-focus');
-      field?.focus();
-    });
-}
-
-/** Puts off the question about the system logs, worded in the page's interface language. */
-export async function putOffLogQuestionIn(page: Page, lang: string): Promise<void> {
-  if (lang === 'en' || (await questionPutOffAlready(page))) return putOffSystemLogQuestion(page);
-  const question = page.getByRole('dialog').filter({ hasText: 'QNAP' });
-  await question.getByRole('button', { name: tableText(lang, 'Later'), exact: true }).click();
-  await question.waitFor({ state: 'detached' });
 }
 
 /**

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openPanel, signIn } from './harness';
+import { nextFrames, openPanel, signIn } from './harness';
 
 // The drawing of the listening port's help, answered by the test so that the case does not
 // hang on the shipped picture.
@@ -76,9 +76,7 @@ describe('a help diagram', () => {
     await leaveToText(page);
     // Pinned, the zoom stays for reading after the mouse has gone: a fit would show by the
     // second frame.
-    await page.evaluate(
-      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
-    );
+    await nextFrames(page);
     expect(await chip(page).count()).toBe(1);
   });
 

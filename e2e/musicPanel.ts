@@ -10,11 +10,7 @@ const wide = { width: 1400, height: 850 };
  * page on a clock the test can move on (time flows as usual until it does).
  */
 export async function openTorrentList(path = 'torrents', { onClock = false } = {}): Promise<Panel> {
-  const panel = await openPanel(path, wide);
-  if (onClock) {
-    await panel.page.clock.install();
-    await panel.page.reload();
-  }
+  const panel = await openPanel(path, wide, { onClock });
   await signIn(panel.page);
   await panel.page.locator('.velm-fv-row').first().waitFor();
   return panel;

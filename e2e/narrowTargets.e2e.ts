@@ -4,16 +4,12 @@
 import type { Locator, Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { phoneViewport } from './harness';
-import { openFilesAt, openStudioOnPhone } from './studioPanel';
-
-const season = '/share/Public/Series/Signal Fires (2021)/Season 03';
-const film = `${season}/Signal Fires - S03E01 - Where the Ember Line Meets the Sea.mkv.velmstudio`;
-const podcast = '/share/Multimedia/Studio/Harbour Nights - Episode 12.velmaudio';
+import { filmFolder, filmProject, openFilesAt, openStudioOnPhone, podcastProject } from './studioPanel';
 
 let page: Page;
 
 beforeAll(async () => {
-  page = await openFilesAt(season, phoneViewport);
+  page = await openFilesAt(filmFolder, phoneViewport);
   await page.getByTestId('files-page').waitFor();
 });
 
@@ -45,12 +41,12 @@ describe('targets at 390 px', () => {
   });
 
   it('the film’s zoom slider', async () => {
-    await openStudioOnPhone(page, film);
+    await openStudioOnPhone(page, filmProject);
     expect(tooSmall(await sizes({ 'Timeline zoom': page.getByTestId('studio-zoom-slider') }))).toEqual({});
   });
 
   it('the podcast’s Export window: Format, Sample rate, Bit depth, Channels and “Show all folders”', async () => {
-    await openStudioOnPhone(page, podcast);
+    await openStudioOnPhone(page, podcastProject);
     await page.getByTestId('studio-export-open').click();
     const dialog = page.getByTestId('studio-export');
     await dialog.waitFor();

@@ -7,10 +7,12 @@ import { type StandInNas, startStandInNas } from '../scripts/standInNas.mjs';
 import { openDocument } from './filesPanel';
 import {
   demoUser,
+  movingClock,
   type OpenOptions,
   openPanel,
   passwordLabel,
   signInButtonName,
+  textNow,
   userNameLabel,
 } from './harness';
 
@@ -44,6 +46,15 @@ export function standInNasForFile(): StandInNas {
     close: () => started().close(),
   };
 }
+
+/** The note that what a page shows is not up to date, with the reason. */
+export const staleNote = (page: Page) => page.getByTestId('stale-note');
+
+/** Looks for `expect.poll` at the stale note's text, moving the clock of a page opened `onClock` on first. */
+export const staleNoteSays = (page: Page) => movingClock(page, () => textNow(staleNote(page)));
+
+/** Looks for `expect.poll` at how many stale notes show (0 once gone), moving the page's clock on first. */
+export const staleNoteGone = (page: Page) => movingClock(page, () => staleNote(page).count());
 
 /** The panel at a path of the production build that the stand-in serves. */
 export async function openAtNas(nas: StandInNas, path: string, options: OpenOptions = {}) {

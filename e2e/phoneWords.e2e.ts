@@ -5,9 +5,8 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openPhoneIn, overflowing, squeezedColumns } from './fitting';
 import { shellFrameSelector } from './harness';
-import { lendStudio, openStudioOnPhone } from './studioPanel';
+import { lendStudio, openStudioOnPhone, podcastProject } from './studioPanel';
 
-const podcast = '/share/Multimedia/Studio/Harbour Nights - Episode 12.velmaudio';
 // The settings page opens at its first section; the port forwarding section's chip counts the
 // settings that need a restart, the longest the chip says.
 const pages = [
@@ -46,7 +45,7 @@ describe('long words at 390 px', () => {
       // the studio is reached from Files, as its links do
       await open('files');
       await lendStudio(page);
-      await openStudioOnPhone(page, podcast);
+      await openStudioOnPhone(page, podcastProject);
       found.push(...(await faults(page, 'studio')));
       expect(found).toEqual([]);
       // The studio's own tests check its phone layout for accessibility; this one ends where it began.

@@ -7,8 +7,8 @@ async function openSettings(path = 'settings', viewport?: { width: number; heigh
   await signIn(panel.page);
   await panel.page.getByRole('heading', { name: 'Settings', level: 1 }).waitFor();
   // An address naming a field gives that field the focus once its section is drawn, which can
-  // be after the heading: the question is put off only once the focus has landed, or it waits
-  // behind a field that took the focus after the harness let it go.
+  // be after the heading: the test starts once the focus has landed, so that it cannot land
+  // later and take the keys from a field the test is filling.
   const field = path.split('#')[1];
   if (field) await panel.page.waitForFunction((id) => document.activeElement?.id === id, `f-${field}`);
   return panel;

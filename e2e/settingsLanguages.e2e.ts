@@ -25,7 +25,7 @@ function watchTables(page: Page): string[] {
   return fetched;
 }
 
-async function openSettings(page: Page, _lang: string, field: string): Promise<void> {
+async function openSettings(page: Page, field: string): Promise<void> {
   await signInAnyLanguage(page);
   await page.locator(`#f-${field}`).waitFor();
 }
@@ -54,7 +54,7 @@ describe('the settings table', () => {
   it('shows the settings page in German: titles, headings, labels, short labels and helps', async () => {
     const { page } = await openPanel('settings?lang=de', { width: 1400, height: 900 });
     const fetched = watchTables(page);
-    await openSettings(page, 'de', 'port_dht');
+    await openSettings(page, 'port_dht');
     const de = germanSettings;
 
     // the list of sections and the open section's card
@@ -90,7 +90,7 @@ describe('the settings table', () => {
   it('is not fetched in English, and neither is the welcome table', async () => {
     const { page } = await openPanel('settings?lang=en');
     const fetched = watchTables(page);
-    await openSettings(page, 'en', 'port_dht');
+    await openSettings(page, 'port_dht');
     expect(await page.locator('label[for="f-port_dht"]').getAttribute('title')).toBe('DHT UDP port');
     await page.getByRole('link', { name: 'Guides', exact: true }).first().click();
     await openFirstRun(page);
@@ -102,7 +102,7 @@ describe('the settings table', () => {
     const { page, expectErrors } = await openPanel('settings?lang=de', { width: 1400, height: 900 });
     expectErrors(/Failed to load resource: net::ERR_FAILED/);
     await page.route(/\/settings\.de-[\w-]+\.js$/, (route) => route.abort());
-    await openSettings(page, 'de', 'port_dht');
+    await openSettings(page, 'port_dht');
     const connection = englishSchema.sections.find((s: { id: string }) => s.id === 'connection');
     await page.getByRole('heading', { name: connection.title, exact: true }).first().waitFor();
     expect(await page.locator('label[for="f-port_dht"]').getAttribute('title')).toBe('DHT UDP port');

@@ -83,9 +83,11 @@ async function runUntilAsked(page: Page, seconds = 15): Promise<void> {
 
 /** Quick access, signed in, on a clock the test moves on. */
 async function quickOnClock(): Promise<Page> {
-  const { page } = await openPanel('quick', { width: 1280, height: 850 }, { systemLogQuestion: true });
-  await page.clock.install();
-  await page.reload();
+  const { page } = await openPanel(
+    'quick',
+    { width: 1280, height: 850 },
+    { systemLogQuestion: true, onClock: true },
+  );
   await signIn(page);
   await page.locator('[data-torrent-box]').first().waitFor();
   return page;
@@ -112,9 +114,11 @@ describe('questions that come by themselves', () => {
   it('the system-log question waits for the menu and the dialog the user opened, and loses neither', async () => {
     // A fresh tab: the demo has the question due; on an idle screen it comes some 8 s after signing in.
     // The page runs on a clock the test moves on past that moment, instead of waiting it out.
-    const { page } = await openPanel('quick', { width: 1280, height: 850 }, { systemLogQuestion: true });
-    await page.clock.install();
-    await page.reload();
+    const { page } = await openPanel(
+      'quick',
+      { width: 1280, height: 850 },
+      { systemLogQuestion: true, onClock: true },
+    );
     await signIn(page);
     const row = page.locator('[data-torrent-box]').first();
     await row.waitFor();

@@ -103,9 +103,7 @@ describe('signing in', () => {
 
   it('signing out stops every poller: no request after sign-out', async () => {
     // On a clock the test moves on: the pollers' next rounds are due at once instead of waited out.
-    const { page } = await openPanel();
-    await page.clock.install();
-    await page.reload();
+    const { page } = await openPanel('', undefined, { onClock: true });
     await signIn(page);
     await page.locator(launcher).waitFor();
     await page.evaluate(() => {

@@ -6,8 +6,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { openPanel, signIn } from './harness';
-
-const podcast = '/share/Multimedia/Studio/Harbour Nights - Episode 12.velmaudio';
+import { podcastProject } from './studioPanel';
 
 declare global {
   interface Window {
@@ -25,7 +24,7 @@ beforeAll(async () => {
     if (!studio) throw new Error('the studio seam is missing');
     await studio.openProject({ path });
     if (studio.loadState.value !== 'ready') throw new Error(studio.loadError.value || studio.loadState.value);
-  }, podcast);
+  }, podcastProject);
 });
 
 // A test that fails leaves nothing mounted or playing for the next one.
@@ -293,7 +292,7 @@ function exported(name: string): Promise<boolean> {
     } catch {
       return false;
     }
-  }, `${podcast}/${name}`);
+  }, `${podcastProject}/${name}`);
 }
 
 describe('exporting the marked parts', () => {

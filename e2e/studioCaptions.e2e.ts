@@ -4,21 +4,18 @@
 // taken back by undo, and a word made italic by the keyboard that a save and a reopen keep.
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { followLink, openFilesAt, waitForStudio } from './studioPanel';
-
-const season = '/share/Public/Series/Signal Fires (2021)/Season 03';
-const project = `${season}/Signal Fires - S03E01 - Where the Ember Line Meets the Sea.mkv.velmstudio`;
+import { filmFolder, filmProject, followLink, openFilesAt, waitForStudio } from './studioPanel';
 
 let page: Page;
 
 async function openProject(at: number): Promise<void> {
-  await followLink(page, `/studio?path=${encodeURIComponent(project)}&t=${at}`);
+  await followLink(page, `/studio?path=${encodeURIComponent(filmProject)}&t=${at}`);
   await waitForStudio(page);
 }
 
 /** Leaves for Files, so that the next case opens the project afresh. */
 async function leave(): Promise<void> {
-  await followLink(page, `/files?a=${encodeURIComponent(season)}`);
+  await followLink(page, `/files?a=${encodeURIComponent(filmFolder)}`);
   await page.getByTestId('files-page').waitFor();
 }
 
@@ -53,7 +50,7 @@ function inkOf(shot: Buffer, colour: [number, number, number]): Promise<Ink> {
 }
 
 beforeAll(async () => {
-  page = await openFilesAt(season, { width: 1400, height: 900 });
+  page = await openFilesAt(filmFolder, { width: 1400, height: 900 });
 });
 
 describe('the subtitles over the studio picture', () => {
@@ -191,7 +188,7 @@ describe('the subtitles over the studio picture', () => {
           | { lanes: { id: string; captions?: { cues: { text: string }[] } }[] }
           | undefined;
         return stored?.lanes.find((lane) => lane.id === 'S1')?.captions?.cues[0]?.text;
-      }, project);
+      }, filmProject);
     await expect.poll(saved, { timeout: 8000 }).toBe(italic);
 
     await page.getByTestId('studio-workspaces').getByRole('button', { name: 'Editing' }).click();

@@ -5,11 +5,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openPanel, phoneViewport, signIn } from './harness';
-import { openStudioFromFiles, waitForStudio } from './studioPanel';
+import { filmProject, openStudioFromFiles, podcastProject, waitForStudio } from './studioPanel';
 
-const film =
-  '/share/Public/Series/Signal Fires (2021)/Season 03/Signal Fires - S03E01 - Where the Ember Line Meets the Sea.mkv.velmstudio';
-const podcast = '/share/Multimedia/Studio/Harbour Nights - Episode 12.velmaudio';
 /** How far the picture may be from the playhead while playing: what the player nudges, with a frame's room. */
 const allowedDrift = 0.15 + 0.05;
 
@@ -160,7 +157,7 @@ async function dragEdge(page: Page, edge: { x: number; y: number }, onto: { x: n
 
 describe('editing in the studio page', () => {
   it('blades a clip, snaps a dragged edge onto the playhead, undoes and redoes by the keys, and keeps the edit over a reload', async () => {
-    const page = await openStudio(film);
+    const page = await openStudio(filmProject);
     await page.getByRole('button', { name: 'Zoom to fit' }).click();
     const span = await shownSeconds(page);
     const markAt = span * 0.25;
@@ -191,7 +188,7 @@ describe('editing in the studio page', () => {
     await waitForSave(page);
     await page.reload();
     await waitForProject(page);
-    expect(new URL(page.url()).searchParams.get('path')).toBe(film);
+    expect(new URL(page.url()).searchParams.get('path')).toBe(filmProject);
     const after = await clipsOf(page, 'A2');
     expect(after.length).toBe(2);
     expect(after[0].end).toBe(snapAt);
@@ -201,7 +198,7 @@ describe('editing in the studio page', () => {
   });
 
   it('plays on after each click on the ruler with the picture at the playhead, and runs the clip menu on the clip under the pointer', async () => {
-    const page = await openStudio(film);
+    const page = await openStudio(filmProject);
     await page.getByRole('button', { name: 'Zoom to fit' }).click();
     const span = await shownSeconds(page);
     const transport = page.getByTestId('studio-transport');
@@ -227,7 +224,7 @@ describe('editing in the studio page', () => {
   });
 
   it('shows the film’s rows at "?", trims the selected clip to the playhead at "Q", and plays at Space after the zoom slider was touched', async () => {
-    const page = await openStudio(film);
+    const page = await openStudio(filmProject);
     await page.keyboard.press('?');
     const sheet = page.getByRole('dialog').filter({ hasText: 'Keyboard Shortcuts' });
     await sheet.getByRole('row', { name: /Ripple Trim Previous Edit to Playhead/ }).waitFor();
@@ -259,7 +256,7 @@ describe('editing in the studio page', () => {
   });
 
   it('loops at "Q" in the podcast, and snaps a dragged edge onto its marker', async () => {
-    const page = await openStudio(podcast);
+    const page = await openStudio(podcastProject);
     const audio = await page.evaluate(() => window.__studio?.audioProjectOpen());
     expect(audio).toBe(true);
     await page.keyboard.press('q');
@@ -281,7 +278,7 @@ describe('editing in the studio page', () => {
   });
 
   it('plays the film on a phone, and takes a fade typed as "1,5" in the Fade sheet as 1.5 s', async () => {
-    const page = await openStudio(film, true);
+    const page = await openStudio(filmProject, true);
     await page.getByTestId('studio-phone').waitFor();
     const picture = await page.getByTestId('studio-viewer').boundingBox();
     expect(picture?.height ?? 0).toBeGreaterThan(150);

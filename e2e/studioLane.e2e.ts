@@ -2,20 +2,17 @@
 // place gets its field over its own block, and Enter keeps the text in the block.
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { followLink, openFilesAt } from './studioPanel';
-
-const season = '/share/Public/Series/Signal Fires (2021)/Season 03';
-const project = `${season}/Signal Fires - S03E01 - Where the Ember Line Meets the Sea.mkv.velmstudio`;
+import { filmFolder, filmProject, followLink, openFilesAt } from './studioPanel';
 
 let page: Page;
 
 beforeAll(async () => {
-  page = await openFilesAt(season, { width: 1280, height: 800 });
+  page = await openFilesAt(filmFolder, { width: 1280, height: 800 });
 });
 
 describe('the subtitle lane', () => {
   it('types a cue in place in a field over its block, and Enter keeps the text', async () => {
-    await followLink(page, `/studio?path=${encodeURIComponent(project)}&t=21`);
+    await followLink(page, `/studio?path=${encodeURIComponent(filmProject)}&t=21`);
     await page.waitForFunction(() => window.__studio?.loadState.value === 'ready');
     const block = page.locator('[data-testid="cue-block"]').filter({ hasText: /\S/ }).first();
     await block.waitFor();

@@ -2,17 +2,14 @@
 // reads whole, its end labels included, however narrow the panel's column.
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { followLink, openFilesAt, waitForStudio } from './studioPanel';
-
-const podcastFolder = '/share/Multimedia/Studio';
-const podcast = `${podcastFolder}/Harbour Nights - Episode 12.velmaudio`;
+import { followLink, openFilesAt, podcastFolder, podcastProject, waitForStudio } from './studioPanel';
 
 let page: Page;
 
 beforeAll(async () => {
   page = await openFilesAt(podcastFolder, { width: 1400, height: 900 });
   await page.getByTestId('files-page').waitFor();
-  await followLink(page, `/studio?path=${encodeURIComponent(podcast)}`);
+  await followLink(page, `/studio?path=${encodeURIComponent(podcastProject)}`);
   await waitForStudio(page);
 });
 

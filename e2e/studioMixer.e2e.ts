@@ -3,16 +3,20 @@
 // history, and two undos put both back everywhere.
 import type { Locator, Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { openFilesAt, openStudioFromFiles, waitForStudio } from './studioPanel';
-
-const folder = '/share/Multimedia/Studio';
-const project = `${folder}/Harbour Nights - Episode 12.velmaudio`;
+import { nextFrames } from './harness';
+import {
+  openFilesAt,
+  openStudioFromFiles,
+  podcastFolder,
+  podcastProject,
+  waitForStudio,
+} from './studioPanel';
 
 let page: Page;
 
 beforeAll(async () => {
-  page = await openFilesAt(folder, { width: 1440, height: 900 });
-  await openStudioFromFiles(page, project);
+  page = await openFilesAt(podcastFolder, { width: 1440, height: 900 });
+  await openStudioFromFiles(page, podcastProject);
   await waitForStudio(page);
 });
 
@@ -55,7 +59,7 @@ async function overviewInkOfAll(): Promise<number> {
     { timeout: 30_000 },
   );
   // The canvas is drawn in the layout pass after the last waveform's signal.
-  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  await nextFrames(page);
   return overviewInk(overview);
 }
 
@@ -90,9 +94,7 @@ describe('the mixer console', () => {
 
     const changed = await overviewInkOfAll();
     for (let i = 0; i < 5; i++) await page.getByRole('button', { name: 'Undo', exact: true }).click();
-    await page.evaluate(
-      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
-    );
+    await nextFrames(page);
     const restored = await overviewInk(page.getByTestId('studio-overview'));
     // A voice turned down and another gone draw a thinner mix; undone, the full mix is back.
     expect(changed).toBeLessThan(restored * 0.9);

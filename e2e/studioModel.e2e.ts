@@ -6,11 +6,10 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openPanel, shellFrameSelector, signIn } from './harness';
+import { filmFolder, filmProject } from './studioPanel';
 
-const folder = '/share/Public/Series/Signal Fires (2021)/Season 03';
 const episode = 'Signal Fires - S03E01 - Where the Ember Line Meets the Sea';
-const projectPath = `${folder}/${episode}.mkv.velmstudio`;
-const voicePath = `${folder}/${episode} - Polski (lektor).mkv`;
+const voicePath = `${filmFolder}/${episode} - Polski (lektor).mkv`;
 const second = 705_600_000;
 
 async function signedIn(): Promise<Page> {
@@ -26,7 +25,7 @@ function openEpisode(page: Page): Promise<{ state: string; error: string }> {
     if (!studio) throw new Error('the studio seam is missing');
     await studio.openProject({ path });
     return { state: studio.loadState.value, error: studio.loadError.value };
-  }, projectPath);
+  }, filmProject);
 }
 
 /** The saves the demo was sent since the log was started, with the time each was answered. */
@@ -136,7 +135,7 @@ describe('the studio model in the page', () => {
         const answer = await (studio ? new studio.StudioApi() : null)?.open({ path });
         const version = (answer?.project as { version?: number } | undefined)?.version;
         return { rev: answer?.rev, version, saveState: studio?.saveState.value };
-      }, projectPath);
+      }, filmProject);
       expect(stored).toEqual({ rev: 4, version: 2, saveState: 'new' });
     },
   );
@@ -213,7 +212,7 @@ describe('the studio model in the page', () => {
           trimmedOnceFound,
         };
       },
-      { folder, episode, voicePath },
+      { folder: filmFolder, episode, voicePath },
     );
     expect(result).toEqual({
       missingBefore: ['s3'],

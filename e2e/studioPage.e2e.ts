@@ -7,11 +7,7 @@
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { openPanel, signIn } from './harness';
-import { followLink, lendStudio, openFilesAt, waitForStudio } from './studioPanel';
-
-const season = '/share/Public/Series/Signal Fires (2021)/Season 03';
-const projectName = 'Signal Fires - S03E01 - Where the Ember Line Meets the Sea.mkv.velmstudio';
-const project = `${season}/${projectName}`;
+import { filmFolder, filmProject, followLink, lendStudio, openFilesAt, waitForStudio } from './studioPanel';
 
 let page: Page;
 
@@ -43,7 +39,7 @@ function millis(text: string): number {
 }
 
 beforeAll(async () => {
-  page = await openFilesAt(season, { width: 1400, height: 900 });
+  page = await openFilesAt(filmFolder, { width: 1400, height: 900 });
 });
 
 describe('the studio page', () => {
@@ -55,27 +51,27 @@ describe('the studio page', () => {
   });
 
   it('opens the episode’s project from Files, and at t=12.5 with the playhead there', async () => {
-    await goTo(`/files?a=${encodeURIComponent(season)}`);
+    await goTo(`/files?a=${encodeURIComponent(filmFolder)}`);
     // The season holds a second project, the cut episode's: the row is found by the project's name.
-    const name = project.slice(project.lastIndexOf('/') + 1);
+    const name = filmProject.slice(filmProject.lastIndexOf('/') + 1);
     const entry = page.locator(`#fm-a-list [role="option"][data-key="${name}"]`);
     await entry.waitFor();
     await entry.dblclick();
     await waitForProject();
     const address = new URL(page.url());
     expect(address.pathname.endsWith('/studio')).toBe(true);
-    expect(address.searchParams.get('path')).toBe(project);
+    expect(address.searchParams.get('path')).toBe(filmProject);
 
-    await goTo(`/files?a=${encodeURIComponent(season)}`);
+    await goTo(`/files?a=${encodeURIComponent(filmFolder)}`);
     await page.getByTestId('files-page').waitFor();
-    await goTo(`/studio?path=${encodeURIComponent(project)}&t=12.5`);
+    await goTo(`/studio?path=${encodeURIComponent(filmProject)}&t=12.5`);
     await waitForProject();
     await page.waitForFunction(() => new URLSearchParams(location.search).get('t') === '12.5');
     await expect(studioState()).resolves.toMatchObject({ state: 'ready', playhead: 12.5 });
   });
 
   it('asks before an edited film is left for Files, and stays when the question is put away', async () => {
-    await goTo(`/studio?path=${encodeURIComponent(project)}`);
+    await goTo(`/studio?path=${encodeURIComponent(filmProject)}`);
     await waitForProject();
     const before = (await studioState()).markers;
     await page.evaluate(() => {
@@ -103,7 +99,7 @@ describe('the studio page', () => {
   });
 
   it("draws the clips' waveforms and thumbnails", async () => {
-    await goTo(`/studio?path=${encodeURIComponent(project)}`);
+    await goTo(`/studio?path=${encodeURIComponent(filmProject)}`);
     await waitForProject();
     // Read off the canvas: the picture row's middle line is mostly the film's dark thumbnails
     // rather than the clip's pale fill, and most columns of the first sound row are dark for
@@ -143,12 +139,12 @@ describe('the studio page', () => {
     };
     await page.waitForFunction(drawn, undefined, { timeout: 15_000 });
     // Leave, so that the next case opens the project afresh at its own time.
-    await goTo(`/files?a=${encodeURIComponent(season)}`);
+    await goTo(`/files?a=${encodeURIComponent(filmFolder)}`);
     await page.getByTestId('files-page').waitFor();
   });
 
   it('draws the sample of the added font file in that font', async () => {
-    await goTo(`/studio?path=${encodeURIComponent(project)}`);
+    await goTo(`/studio?path=${encodeURIComponent(filmProject)}`);
     await waitForProject();
     const sample = page.locator('[data-testid="studio-sources"] .st-src-font');
     await sample.waitFor();
@@ -159,7 +155,7 @@ describe('the studio page', () => {
     await expect(sample.evaluate((node) => (node as HTMLElement).style.fontFamily)).resolves.toContain(
       'velm-src-s5',
     );
-    await goTo(`/files?a=${encodeURIComponent(season)}`);
+    await goTo(`/files?a=${encodeURIComponent(filmFolder)}`);
     await page.getByTestId('files-page').waitFor();
   });
 
@@ -168,7 +164,7 @@ describe('the studio page', () => {
     await goTo('/files');
     await page.getByTestId('files-page').waitFor();
     await page.setViewportSize({ width: 390, height: 844 });
-    await goTo(`/studio?path=${encodeURIComponent(project)}`);
+    await goTo(`/studio?path=${encodeURIComponent(filmProject)}`);
     await waitForProject();
     await page.waitForFunction(() => window.__studio?.phoneLayout.value === true);
     const stretch = page.locator('button[title="Rate Stretch Tool"]');
@@ -206,13 +202,13 @@ describe('the studio page', () => {
     await speed.getByTestId('studio-speed-rates').nth(3).click();
     await expect(speed.getByTestId('studio-speed-value').inputValue()).resolves.toBe('104.167');
     // Back to the desk, through Files, for the cases after this one.
-    await goTo(`/files?a=${encodeURIComponent(season)}`);
+    await goTo(`/files?a=${encodeURIComponent(filmFolder)}`);
     await page.getByTestId('files-page').waitFor();
     await page.setViewportSize({ width: 1400, height: 900 });
   });
 
   it('draws the shown subtitle over the picture as a clear picture with its words, and the words as its hit area', async () => {
-    await goTo(`/studio?path=${encodeURIComponent(project)}&t=21`);
+    await goTo(`/studio?path=${encodeURIComponent(filmProject)}&t=21`);
     await waitForProject();
     const caption = page.getByTestId('caption-picture');
     await caption.waitFor();
@@ -238,12 +234,12 @@ describe('the studio page', () => {
     // The words stand in the lower part of the picture, not over all of it.
     expect(box && view && box.y > view.y + view.height / 2 && box.width < view.width / 2).toBe(true);
     // Leave, so that the next case opens the project afresh.
-    await goTo(`/files?a=${encodeURIComponent(season)}`);
+    await goTo(`/files?a=${encodeURIComponent(filmFolder)}`);
     await page.getByTestId('files-page').waitFor();
   });
 
   it('makes a cue italic with Ctrl+I in the cue editor, stores it when the field is left, and nudges its end later by 0.1 s', async () => {
-    await goTo(`/studio?path=${encodeURIComponent(project)}`);
+    await goTo(`/studio?path=${encodeURIComponent(filmProject)}`);
     await waitForProject();
     await page.getByTestId('studio-workspaces').getByRole('button', { name: 'Subtitles' }).click();
     const list = page.getByRole('listbox', { name: 'Subtitles' });
@@ -287,14 +283,14 @@ describe('the studio page', () => {
     await expect.poll(async () => (await cueEnd()).flicks).toBe(before.flicks + 70_560_000);
     await expect.poll(showsEnd).toBe(true);
     // Leave, so that the next case opens the project afresh.
-    await goTo(`/files?a=${encodeURIComponent(season)}`);
+    await goTo(`/files?a=${encodeURIComponent(filmFolder)}`);
     await page.getByTestId('files-page').waitFor();
   });
 
   it('lists a track of 10,000 cues in the Subtitles workspace: its last row, scrolled to, moves the playhead there', async () => {
     // A page of its own: the big copy is opened afresh, whatever the cases before left open.
     const shared = page;
-    const own = await openPanel(`files?a=${encodeURIComponent(season)}`, { width: 1400, height: 900 });
+    const own = await openPanel(`files?a=${encodeURIComponent(filmFolder)}`, { width: 1400, height: 900 });
     page = own.page;
     try {
       await signIn(page);
@@ -302,7 +298,7 @@ describe('the studio page', () => {
       await page.evaluate(() => {
         window.__velmStudioScenario = { document: 'big' };
       });
-      await goTo(`/studio?path=${encodeURIComponent(project)}`);
+      await goTo(`/studio?path=${encodeURIComponent(filmProject)}`);
       await waitForProject();
       await page.getByTestId('studio-workspaces').getByRole('button', { name: 'Subtitles' }).click();
       const list = page.getByRole('listbox', { name: 'Subtitles' });
@@ -331,7 +327,7 @@ describe('the studio page', () => {
       // The workspace is the user's kept choice: the cases after this one edit in Editing.
       await page.getByTestId('studio-workspaces').getByRole('button', { name: 'Editing' }).click();
       // Leave, so that the next case opens the episode as the demo keeps it, not the big copy.
-      await goTo(`/files?a=${encodeURIComponent(season)}`);
+      await goTo(`/files?a=${encodeURIComponent(filmFolder)}`);
       await page.getByTestId('files-page').waitFor();
     } finally {
       page = shared;
@@ -340,7 +336,7 @@ describe('the studio page', () => {
   });
 
   it('selects a subtitle cue pressed on the timeline and moves it by a mouse drag, one undo step', async () => {
-    await goTo(`/studio?path=${encodeURIComponent(project)}`);
+    await goTo(`/studio?path=${encodeURIComponent(filmProject)}`);
     await waitForProject();
     const block = page.getByTestId('studio-timeline').getByTestId('cue-block').first();
     await block.waitFor();
@@ -379,13 +375,13 @@ describe('the studio page', () => {
     // The whole drag is one step: one undo puts the cue back.
     await page.evaluate(() => window.__studio?.undoEdit());
     await expect(startOf()).resolves.toBe(before);
-    await goTo(`/files?a=${encodeURIComponent(season)}`);
+    await goTo(`/files?a=${encodeURIComponent(filmFolder)}`);
     await page.getByTestId('files-page').waitFor();
   });
 
   it('asks before it imports the subtitle file a link names, and the import adds its track', async () => {
-    const file = `${season}/Signal Fires - S03E01 - Where the Ember Line Meets the Sea.2.pl.srt`;
-    await goTo(`/studio?path=${encodeURIComponent(project)}&subs=${encodeURIComponent(file)}`);
+    const file = `${filmFolder}/Signal Fires - S03E01 - Where the Ember Line Meets the Sea.2.pl.srt`;
+    await goTo(`/studio?path=${encodeURIComponent(filmProject)}&subs=${encodeURIComponent(file)}`);
     await waitForProject();
     const laneIds = () =>
       page.evaluate(() => window.__studio?.currentProject.value?.lanes.map((lane) => lane.id) ?? []);
@@ -409,7 +405,7 @@ describe('the studio page', () => {
     // Put the project back as the cases before left it.
     await page.evaluate(() => window.__studio?.undoEdit());
     await expect.poll(laneIds).toEqual(before);
-    await goTo(`/files?a=${encodeURIComponent(season)}`);
+    await goTo(`/files?a=${encodeURIComponent(filmFolder)}`);
     await page.getByTestId('files-page').waitFor();
   });
 });

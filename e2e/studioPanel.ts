@@ -4,6 +4,14 @@
 import type { BrowserContextOptions, Page } from 'playwright-core';
 import { openPanel, signIn, type Viewport } from './harness';
 
+/** The demo's film episode: the season's folder and the studio project beside the episode. */
+export const filmFolder = '/share/Public/Series/Signal Fires (2021)/Season 03';
+export const filmProject = `${filmFolder}/Signal Fires - S03E01 - Where the Ember Line Meets the Sea.mkv.velmstudio`;
+
+/** The demo's podcast: the studio's folder and the audio project in it. */
+export const podcastFolder = '/share/Multimedia/Studio';
+export const podcastProject = `${podcastFolder}/Harbour Nights - Episode 12.velmaudio`;
+
 declare global {
   interface Window {
     __studio?: typeof import('../src/studio');

@@ -4,17 +4,13 @@
 import type { CDPSession, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { phoneViewport } from './harness';
-import { openFilesAt, openStudioOnPhone } from './studioPanel';
-
-const season = '/share/Public/Series/Signal Fires (2021)/Season 03';
-const film = `${season}/Signal Fires - S03E01 - Where the Ember Line Meets the Sea.mkv.velmstudio`;
-const podcast = '/share/Multimedia/Studio/Harbour Nights - Episode 12.velmaudio';
+import { filmFolder, filmProject, openFilesAt, openStudioOnPhone, podcastProject } from './studioPanel';
 
 let page: Page;
 let touch: CDPSession;
 
 beforeAll(async () => {
-  page = await openFilesAt(season, phoneViewport, { hasTouch: true, isMobile: true });
+  page = await openFilesAt(filmFolder, phoneViewport, { hasTouch: true, isMobile: true });
   touch = await page.context().newCDPSession(page);
 });
 
@@ -82,7 +78,7 @@ async function closeMenu(): Promise<void> {
 
 describe('the track heads on a phone', () => {
   it('the film shows a head with its code beside every row, and a long press on one opens its menu', async () => {
-    await openStudioOnPhone(page, film);
+    await openStudioOnPhone(page, filmProject);
     await expect.poll(headCodes).toMatchObject({ shown: expect.arrayContaining(['V1']) });
     const { shown, tracks } = await headCodes();
     expect(shown).toEqual(tracks);
@@ -103,7 +99,7 @@ describe('the track heads on a phone', () => {
   });
 
   it('the podcast shows its heads and a channel button on each stereo track, which opens its channels', async () => {
-    await openStudioOnPhone(page, podcast);
+    await openStudioOnPhone(page, podcastProject);
     await expect.poll(async () => (await headCodes()).shown.length).toBeGreaterThan(0);
     const { shown, tracks } = await headCodes();
     expect(shown).toEqual(tracks);

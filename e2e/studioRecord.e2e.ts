@@ -4,10 +4,10 @@
 // goes through; the microphone is let go as soon as the recording stops.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { followLink, openFilesAt, waitForStudio } from './studioPanel';
+import { followLink, openFilesAt, podcastProject, waitForStudio } from './studioPanel';
 
 // The podcast's media folder, where its sound files lie.
-const folder = '/share/Multimedia/Studio/Harbour Nights - Episode 12.velmaudio/media';
+const folder = `${podcastProject}/media`;
 
 declare global {
   interface Window {

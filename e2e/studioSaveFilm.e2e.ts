@@ -4,21 +4,19 @@
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { phoneViewport } from './harness';
-import { followLink, openFilesAt, waitForStudio } from './studioPanel';
+import { filmFolder, filmProject, followLink, openFilesAt, waitForStudio } from './studioPanel';
 
-const season = '/share/Public/Series/Signal Fires (2021)/Season 03';
 const film = 'Signal Fires - S03E01 - Where the Ember Line Meets the Sea';
-const project = `${season}/${film}.mkv.velmstudio`;
 
 let page: Page;
 
 beforeAll(async () => {
-  page = await openFilesAt(season, phoneViewport);
+  page = await openFilesAt(filmFolder, phoneViewport);
 });
 
 describe('saving the film per chapter', () => {
   it('names each file after the film and its chapter, and runs their jobs to done in the jobs tray', async () => {
-    await followLink(page, `/studio?path=${encodeURIComponent(project)}&t=0`);
+    await followLink(page, `/studio?path=${encodeURIComponent(filmProject)}&t=0`);
     await waitForStudio(page);
     await page.waitForFunction(() => window.__studio?.phoneLayout.value === true);
     const addChapter = page.getByRole('button', { name: 'Add chapter' });
@@ -33,7 +31,10 @@ describe('saving the film per chapter', () => {
     await page.getByRole('menuitem', { name: 'Save chapters as separate files' }).click();
     const dialog = page.getByTestId('media-save-sheet');
     await dialog.getByText('Save 2 chapters as separate files').waitFor();
-    await dialog.getByTestId('media-save-made').getByText(`${season}/${film} - 01 Chapter 1.mkv`).waitFor();
+    await dialog
+      .getByTestId('media-save-made')
+      .getByText(`${filmFolder}/${film} - 01 Chapter 1.mkv`)
+      .waitFor();
     const save = dialog.getByTestId('media-save-go');
     await page.waitForFunction(
       () => document.querySelector<HTMLButtonElement>('[data-testid="media-save-go"]')?.disabled === false,

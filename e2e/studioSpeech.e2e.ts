@@ -4,15 +4,12 @@
 // key is stored in the settings the translate sheet says what OpenAI is sent.
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { openFilesAt, waitForStudio } from './studioPanel';
-
-const season = '/share/Public/Series/Signal Fires (2021)/Season 03';
-const project = `${season}/Signal Fires - S03E01 - Where the Ember Line Meets the Sea.mkv.velmstudio`;
+import { filmFolder, filmProject, openFilesAt, waitForStudio } from './studioPanel';
 
 let page: Page;
 
 beforeAll(async () => {
-  page = await openFilesAt(season, { width: 1280, height: 800 });
+  page = await openFilesAt(filmFolder, { width: 1280, height: 800 });
 });
 
 /** Goes to a page of the panel as its own links do, from any page. */
@@ -25,7 +22,7 @@ async function goTo(path: string): Promise<void> {
 }
 
 async function openStudio(): Promise<void> {
-  await goTo(`/studio?path=${encodeURIComponent(project)}`);
+  await goTo(`/studio?path=${encodeURIComponent(filmProject)}`);
   await waitForStudio(page);
 }
 

@@ -3,15 +3,12 @@
 // reload of the page the NAS hands the word in again, so it stays unmarked.
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { followLink, openFilesAt, waitForStudio } from './studioPanel';
-
-const season = '/share/Public/Series/Signal Fires (2021)/Season 03';
-const project = `${season}/Signal Fires - S03E01 - Where the Ember Line Meets the Sea.mkv.velmstudio`;
+import { filmFolder, filmProject, followLink, openFilesAt, waitForStudio } from './studioPanel';
 
 let page: Page;
 
 beforeAll(async () => {
-  page = await openFilesAt(season, { width: 1440, height: 900 });
+  page = await openFilesAt(filmFolder, { width: 1440, height: 900 });
 });
 
 /** The first subtitle of the Polish track in the cue editor, its caret at the end of the text. */
@@ -33,7 +30,7 @@ const marked = () =>
 
 describe('spelling in the subtitle editor', () => {
   it('underlines a misspelt Polish word, adds it to the dictionary, and keeps it added after a reload', async () => {
-    await followLink(page, `/studio?path=${encodeURIComponent(project)}&t=20`);
+    await followLink(page, `/studio?path=${encodeURIComponent(filmProject)}&t=20`);
     await waitForStudio(page);
     await typeAtEnd(' Keelboardzik');
     // The Polish dictionary takes the rest of the line ("tę łunę nad zatoką") as words it knows.

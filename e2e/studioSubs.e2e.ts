@@ -2,10 +2,7 @@
 // Track Style chosen in the phone's Subtitles sheet redraws the caption over the picture.
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { followLink, openFilesAt, waitForStudio } from './studioPanel';
-
-const season = '/share/Public/Series/Signal Fires (2021)/Season 03';
-const project = `${season}/Signal Fires - S03E01 - Where the Ember Line Meets the Sea.mkv.velmstudio`;
+import { filmFolder, filmProject, followLink, openFilesAt, waitForStudio } from './studioPanel';
 
 let page: Page;
 
@@ -62,12 +59,12 @@ async function captionInk(): Promise<Ink> {
 }
 
 beforeAll(async () => {
-  page = await openFilesAt(season, { width: 390, height: 844 });
+  page = await openFilesAt(filmFolder, { width: 390, height: 844 });
 });
 
 describe('the studio subtitles', () => {
   it('Track Style: a cinema preset picked in the Subtitles sheet redraws the caption in its face and size at once', async () => {
-    await goTo(`/studio?path=${encodeURIComponent(project)}&t=21`);
+    await goTo(`/studio?path=${encodeURIComponent(filmProject)}&t=21`);
     await waitForStudio(page);
     await page.waitForFunction(() => window.__studio?.phoneLayout.value === true);
     const before = await captionInk();

@@ -3,17 +3,13 @@
 // then moved from 25 fps to the film's 23.976 through the subtitle list's own tools.
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { openFilesAt, openStudioFromFiles, waitForStudio } from './studioPanel';
-
-const season = '/share/Public/Series/Signal Fires (2021)/Season 03';
-const projectName = 'Signal Fires - S03E01 - Where the Ember Line Meets the Sea.mkv.velmstudio';
-const project = `${season}/${projectName}`;
+import { filmFolder, filmProject, openFilesAt, openStudioFromFiles, waitForStudio } from './studioPanel';
 
 let page: Page;
 
 beforeAll(async () => {
-  page = await openFilesAt(season, { width: 1400, height: 900 });
-  await openStudioFromFiles(page, project);
+  page = await openFilesAt(filmFolder, { width: 1400, height: 900 });
+  await openStudioFromFiles(page, filmProject);
   await waitForStudio(page);
 });
 

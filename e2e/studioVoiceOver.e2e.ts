@@ -4,11 +4,9 @@
 // line as the playhead nears its subtitle.
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { followLink, openFilesAt, waitForStudio } from './studioPanel';
+import { filmFolder, filmProject, followLink, openFilesAt, waitForStudio } from './studioPanel';
 
-const season = '/share/Public/Series/Signal Fires (2021)/Season 03';
 const episode = 'Signal Fires - S03E01 - Where the Ember Line Meets the Sea';
-const project = `${season}/${episode}.mkv.velmstudio`;
 const second = 705_600_000;
 
 declare global {
@@ -20,8 +18,8 @@ declare global {
 let page: Page;
 
 beforeAll(async () => {
-  page = await openFilesAt(season, { width: 1440, height: 900 });
-  await followLink(page, `/studio?path=${encodeURIComponent(project)}&t=20`);
+  page = await openFilesAt(filmFolder, { width: 1440, height: 900 });
+  await followLink(page, `/studio?path=${encodeURIComponent(filmProject)}&t=20`);
   await waitForStudio(page);
 });
 

@@ -149,7 +149,6 @@ describe('a window opened from the list', () => {
     '%s takes the keyboard, closes on Escape and gives it back to the list',
     async (_, folder, name, testId) => {
       const page = await openFiles(folder);
-      // Answered first, so that it cannot take the keys this test gives the window and the list.
       const list = page.locator('#fm-a-list');
       const cursor = () => list.getAttribute('aria-activedescendant');
       await row(page, name).click();
