@@ -112,10 +112,11 @@ export function takeStats(answer: StatsAnswer | null, now: number): void {
   }
   statusError.value = null;
   rtorrentBusy.value = null;
-  lastStatsAt.value = Date.now();
+  lastStatsAt.value = now;
 }
 
-function takeFailure(error: unknown): void {
+/** A status request that failed: rtorrent's busy note, or the error the frame shows. */
+export function takeStatusFailure(error: unknown): void {
   const note = busyNote(error);
   if (note) {
     rtorrentBusy.value = note;
@@ -123,15 +124,10 @@ function takeFailure(error: unknown): void {
   } else statusError.value = errorMessage(error);
 }
 
-/** A status request that failed: rtorrent's busy note, or the error the frame shows. */
-export function takeStatusFailure(error: unknown): void {
-  takeFailure(error);
-}
-
 /** A stats request that failed: as a status request's, and the stats are no longer fresh. */
 export function takeStatsFailure(error: unknown): void {
   lastStatsAt.value = 0;
-  takeFailure(error);
+  takeStatusFailure(error);
 }
 
 /** Shows the failure of a page's own request where the frame shows the status error, until the next good answer. */

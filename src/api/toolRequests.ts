@@ -1,6 +1,6 @@
 // The requests behind the commander's comparison and bulk tools: folder and file comparison,
 // the lines of a compared file, a file's head, the NAS's users and groups, the pages of a
-// synchronisation plan and of a search in files, and the plan and start of the tools' jobs.
+// synchronisation plan and of a search in files, and the start of the tools' jobs.
 // Each function sends one request and answers it parsed; none catches, so callers see the
 // client's `HttpError` or `OfflineError` unchanged.
 import { api, seg } from './client';
@@ -291,7 +291,8 @@ export function fetchGrepPage(job: string, from: number): Promise<GrepPage> {
   return checkedAnswer(route, api.get(route), grepShape);
 }
 
-// The tools plan and start their jobs through the file manager's own requests.
+// The tools start their jobs through the file manager's own request; a job's plan is asked by the
+// file manager itself.
 export { startToolJob } from './fileRequests';
 
 /** The tools' part of a job's result; an empty record when the job or the part is missing. */

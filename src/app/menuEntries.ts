@@ -102,9 +102,3 @@ export function isCurrentPath(entry: string, current: string): boolean {
   if (entry === '/') return current === '/';
   return [entry, ...(alsoOf.get(entry) ?? [])].some((route) => current.startsWith(route));
 }
-
-export const scraperHashes = {
-  organise: 'organise',
-  library: 'library',
-  history: 'scrapers-history',
-} as const;

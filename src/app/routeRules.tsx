@@ -14,7 +14,7 @@ import { type RoutePath, routeTable } from './routes';
 type AnyProps = any;
 
 /** `/torrents`: the Full view on wide screens, Quick access on narrow ones. */
-export function FullOrQuickRoute(props: AnyProps) {
+function FullOrQuickRoute(props: AnyProps) {
   const narrow = useRef(isNarrow()).current;
   const { route } = useLocation();
   useEffect(() => {
@@ -30,7 +30,7 @@ export function FullOrQuickRoute(props: AnyProps) {
   return <Full {...props} />;
 }
 
-export function medialibRedirect(search: string, hash: string): string | null {
+function medialibRedirect(search: string, hash: string): string | null {
   const params = new URLSearchParams(search);
   if (params.has('in') || hash === '#library') {
     return `/scraper${params.has('in') ? search : ''}#library`;
@@ -39,7 +39,7 @@ export function medialibRedirect(search: string, hash: string): string | null {
   return null;
 }
 
-export function MediaLibraryRoute(props: AnyProps) {
+function MediaLibraryRoute(props: AnyProps) {
   const target = useRef(medialibRedirect(location.search, location.hash)).current;
   const { route } = useLocation();
   useEffect(() => {
@@ -50,7 +50,7 @@ export function MediaLibraryRoute(props: AnyProps) {
   return <Page {...props} />;
 }
 
-export function SupportRoute(props: AnyProps) {
+function SupportRoute(props: AnyProps) {
   if (inPhoneApp()) return <NotFoundPage />;
   const Page = routeTable['/support'];
   return <Page {...props} />;

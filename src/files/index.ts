@@ -6,6 +6,5 @@ export { TargetFolder } from './dialogs/TargetFolder';
 export { FileIcon, fileColourStyle } from './kinds/FileIcon';
 export { isMediaBusy } from './media/mediaBusy';
 export { checkName, nameProblemText } from './names/nameRules';
-export { getFileJob } from './requests/jobs';
 export { mediaToolLoader } from './tools/mediaToolSlot';
 export { uploadFile } from './upload/uploadFile';

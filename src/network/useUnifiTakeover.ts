@@ -20,7 +20,7 @@ export interface TakeoverFlow {
   onClose: (ran: boolean) => void;
 }
 
-export type TakeoverPhase = 'ask' | 'running' | 'done' | 'failed';
+type TakeoverPhase = 'ask' | 'running' | 'done' | 'failed';
 
 /** What the gateway's record says of a takeover that ended: its lines, or why it failed. */
 function takeoverOutcome(record: TakeoverRecord | null): { lines: SevText[] } | { error: string } {

@@ -40,5 +40,3 @@ export function useFlareAddress(flow: SearchServiceFlow) {
 
   return { address, setAddress, saving, refused, save: () => void save() };
 }
-
-export type FlareAddressState = ReturnType<typeof useFlareAddress>;

@@ -46,14 +46,18 @@ function configState() {
 
 type ConfigState = ReturnType<typeof configState>;
 
-/** One operation on the page: busy while it runs, a failure said in the passing message. */
-async function guarded(state: ConfigState, work: () => Promise<void>): Promise<void> {
+/**
+ * One operation on the page: busy while it runs, a failure said in the passing message.
+ * `settle` clears the operation's own flags at the moment busy clears.
+ */
+async function guarded(state: ConfigState, work: () => Promise<void>, settle?: () => void): Promise<void> {
   state.busy.value = true;
   try {
     await work();
   } catch (error) {
     if (!state.closed) state.passing.say('err', errorMessage(error));
   } finally {
+    settle?.();
     state.busy.value = false;
   }
 }
@@ -113,23 +117,23 @@ async function saveFile(state: ConfigState, force: boolean): Promise<void> {
   if (!file || saving.value !== null) return;
   const sent = state.text.value;
   saving.value = file.name;
-  state.busy.value = true;
-  try {
-    const answer = await writeConfigFile(file.name, sent, force);
-    if (state.closed) return;
-    const sameFile = open.value?.name === file.name;
-    if (sameFile) state.problems.value = Array.isArray(answer?.problems) ? answer.problems : [];
-    passing.say(answer?.saved === true ? 'ok' : 'err', String(answer?.message ?? ''));
-    if (answer?.saved === true) {
-      if (sameFile && open.value) open.value = { ...open.value, content: sent };
-      await loadList(state);
-    }
-  } catch (error) {
-    if (!state.closed) passing.say('err', errorMessage(error));
-  } finally {
-    saving.value = null;
-    state.busy.value = false;
-  }
+  await guarded(
+    state,
+    async () => {
+      const answer = await writeConfigFile(file.name, sent, force);
+      if (state.closed) return;
+      const sameFile = open.value?.name === file.name;
+      if (sameFile) state.problems.value = Array.isArray(answer?.problems) ? answer.problems : [];
+      passing.say(answer?.saved === true ? 'ok' : 'err', String(answer?.message ?? ''));
+      if (answer?.saved === true) {
+        if (sameFile && open.value) open.value = { ...open.value, content: sent };
+        await loadList(state);
+      }
+    },
+    () => {
+      saving.value = null;
+    },
+  );
 }
 
 async function createDropin(state: ConfigState): Promise<void> {

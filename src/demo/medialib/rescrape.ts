@@ -236,19 +236,19 @@ function filing(path: string, body: unknown) {
     series ? 'series' : 'movie',
     edit ? 'manual' : (record?.match?.source ?? 'name'),
   );
-  return { parent, name, record, own, dest: `${parentOf(planDest)}/${own}`, match };
+  return { parent, name, record, own, dest: `${parentOf(planDest)}/${own}`, match, edit };
 }
 
 const inPlexNaming = 'Already in Plex naming: only the missing pictures and .nfo files are added';
 
 function dryPark(body: unknown) {
   const path = withoutSlash(bodyText(body, 'path'));
-  const { parent, name, record, dest, match } = filing(path, body);
+  const { parent, name, record, dest, match, edit } = filing(path, body);
   const is4k = bodyField(body, 'is4k');
   const r: FilingRecord = {
     ...(record ?? defaultRecord(path, name)),
     dest,
-    ...(handEdit(body) ? { match } : {}),
+    ...(edit ? { match } : {}),
     detected: {
       kind: bodyText(body, 'kind') || 'movie',
       audience: bodyText(body, 'audience') || 'default',

@@ -4,19 +4,18 @@
 // in its "media" folder. The project's reference names the file, or the folder itself; the
 // sources are kept relative to the folder the file stands in, or to the project's folder.
 
+import { isAudioProjectName } from '../../ui/fileKinds/fileKinds';
 import { nowSeconds } from '../clock';
 import { addNode, lastPart, lookup, newNode, parentOf, trimPath } from '../files/tree';
 
-/** The folder an audio project keeps its document in. */
-export const audioProjectEnding = '.velmaudio';
 /** The document's name inside an audio project's folder. */
 export const projectDocumentName = 'project.json';
 /** The folder that holds the files copied into a project. */
 export const projectMediaFolder = 'media';
 
-/** Whether the path names an audio project's folder (trailing slashes allowed, any case). */
+/** Whether the path names an audio project's folder (trailing slashes allowed), by the panel's rule for its name. */
 export function isAudioProjectPath(path: string): boolean {
-  return trimPath(path).toLowerCase().endsWith(audioProjectEnding);
+  return isAudioProjectName(lastPart(trimPath(path)));
 }
 
 /** The project a path opens: an audio project's document stands for its folder. */

@@ -1,6 +1,7 @@
 import type { FilePriority, TorrentFileEntry, TorrentFileList } from '../../torrents/details/files/fileList';
 import { catalogueEntry } from '../catalogue';
 import { musicLayout, webmFilmLayout } from '../media/layouts';
+import type { DemoDataFile } from '../torrentData';
 import type { DemoTorrent } from '../torrents/record';
 import { productionLayout } from './productionFiles';
 
@@ -86,17 +87,11 @@ export function torrentFiles(torrent: FileTorrent): TorrentFileList {
   return { hash: torrent.hash, files, count: files.length, total: Math.round(torrent.size), wanted };
 }
 
-/** A file of a torrent's data folder: its path inside that folder and its size in bytes. */
-export interface DataFolderFile {
-  path: string;
-  size: number;
-}
-
 /**
  * The torrent's files as its data folder holds them, with the sizes its file list gives: the
  * list's own top folder is the data folder itself, and a file that lies in none lies right in it.
  */
-export function dataFolderFiles(torrent: FileTorrent): DataFolderFile[] {
+export function dataFolderFiles(torrent: FileTorrent): DemoDataFile[] {
   const top = `${torrent.name}/`;
   return torrentFiles(torrent).files.map(({ path, size }) => ({
     path: path.startsWith(top) ? path.slice(top.length) : path,

@@ -94,6 +94,9 @@ function readingsOf(words: Table): Reading[] {
       literal: parts.join('').length,
     });
   }
+  // Longest first, the table's order kept among equals (the sort is stable): the first reading
+  // that fits a line is the one meant.
+  known.sort((a, b) => b.literal - a.literal);
   readings.set(words, known);
   return known;
 }
@@ -108,20 +111,18 @@ function readingsOf(words: Table): Reading[] {
 export function serverLine(text: string): string {
   const whole = table.get(text);
   if (whole !== undefined) return whole;
-  let best: { reading: Reading; values: string[] } | null = null;
   for (const reading of readingsOf(table)) {
-    if (best && best.reading.literal >= reading.literal) continue;
     const found = reading.line.exec(text);
-    if (found) best = { reading, values: found.slice(1) };
+    if (!found) continue;
+    const values = found.slice(1);
+    const template = table.get(reading.key) ?? reading.key;
+    // A word the server put into a place ("downloading", "private") is a message of its own.
+    return template.replace(anyPlaceholder, (placeholder, name: string) => {
+      const at = reading.names.indexOf(name);
+      return at < 0 ? placeholder : (table.get(values[at]) ?? values[at]);
+    });
   }
-  if (!best) return text;
-  const { reading, values } = best;
-  const template = table.get(reading.key) ?? reading.key;
-  // A word the server put into a place ("downloading", "private") is a message of its own.
-  return template.replace(anyPlaceholder, (placeholder, name: string) => {
-    const at = reading.names.indexOf(name);
-    return at < 0 ? placeholder : (table.get(values[at]) ?? values[at]);
-  });
+  return text;
 }
 
 export function messageText(reason: ServerMessage): string {

@@ -7,6 +7,7 @@ import { errorMessage } from '../../api/errors';
 import { type FileEntry, listFolder } from '../../api/fileRequests';
 import { translate } from '../../i18n';
 import { isFolderLike } from '../../ui/fileKinds/entryTests';
+import { useLatest } from '../../ui/useLatest';
 import { isSharesRoot } from './targetHelpers';
 
 /** A folder the destination list offers: readable names only, and never a way out of the shares. */
@@ -34,18 +35,17 @@ export function useFolderListing(
   onListing: ((names: string[] | null) => void) | undefined,
 ): ListedFolders {
   const [shown, setShown] = useState<ListedFolders>({ state: 'loading' });
-  const latest = useRef({ onListing });
-  latest.current.onListing = onListing;
+  const latest = useLatest(onListing);
 
   useEffect(() => {
     if (folders) return;
     let live = true;
     setShown({ state: 'loading' });
-    latest.current.onListing?.(null);
+    latest.current?.(null);
     listFolder(isSharesRoot(dest) ? '' : dest).then(
       (listing) => {
         if (!live) return;
-        latest.current.onListing?.(listing.entries.map((e) => e.n));
+        latest.current?.(listing.entries.map((e) => e.n));
         setShown({ state: 'ready', names: listing.entries.filter(isOfferedFolder).map((e) => e.n) });
       },
       (error: unknown) => {

@@ -1,7 +1,7 @@
-// The file manager's jobs: the plan a dialog asks before it starts one, the starts of its
-// own kinds of job, and one job read again. A tool's start (`startToolJob`) stays beside the
-// file reference in the API layer, since the viewers and the speech tools start jobs too.
-import { api, seg } from '../../api/client';
+// The file manager's jobs: the plan a dialog asks before it starts one, and the starts of its
+// own kinds of job. A tool's start (`startToolJob`) stays beside the file reference in the API
+// layer, since the viewers and the speech tools start jobs too.
+import { api } from '../../api/client';
 import { type FileRef, type JobAnswer, startToolJob } from '../../api/fileRequests';
 import { type Check, checkedAnswer, fields, isFlag, optional } from '../../api/shape';
 
@@ -31,8 +31,3 @@ export const startSizeJob: (body: FileJobBody) => Promise<JobAnswer> = startTool
 export const startFileOperation: (body: FileJobBody) => Promise<JobAnswer> = startToolJob;
 /** POST `fm/jobs` for a conversion. */
 export const startConvertJob: (body: FileJobBody) => Promise<JobAnswer> = startToolJob;
-
-/** GET `fm/jobs/<id>`. */
-export function getFileJob(id: string): Promise<JobAnswer> {
-  return api.get<JobAnswer>(`fm/jobs/${seg(id)}`);
-}

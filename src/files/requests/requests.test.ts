@@ -7,7 +7,7 @@ import {
 } from '../../api/requestCases.fixture';
 import { getFileTools, listArchive, mountFile, peekArchive, unmountFile } from './archives';
 import { makeEmptyFile, makeFolder, makeLink, renameItem } from './items';
-import { getFileJob, planFileJob, startConvertJob, startFileOperation, startSizeJob } from './jobs';
+import { planFileJob, startConvertJob, startFileOperation, startSizeJob } from './jobs';
 import { listPlaces, readNfoInfo, searchFiles } from './listing';
 
 const raw = { path64: 'L3NoYXJlL/8=' };
@@ -204,7 +204,6 @@ describe('the file manager requests', () => {
             () => start({ op: 'size', paths: [{ path: '/share/a' }], quiet: true }),
           ] as const,
       ),
-      ['getFileJob', 'get', ['fm/jobs/a%2Fb'], () => getFileJob('a/b')],
       ['listArchive of its root', 'get', ['fm/archive?path=%2Fa.zip'], () => listArchive('/a.zip')],
       [
         'listArchive inside with a password',

@@ -38,7 +38,7 @@ export function refusalWord(error: unknown): string {
   return Object.hasOwn(ratingErrors, word) ? word : 'hub';
 }
 
-export type RatingPhase = 'ask' | 'sending' | 'sent' | string;
+type RatingPhase = 'ask' | 'sending' | 'sent' | string;
 
 export function useRatingAsk(forced: boolean) {
   const [stars, setStars] = useState(0);

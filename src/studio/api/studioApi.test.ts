@@ -210,6 +210,12 @@ describe('the JSON requests', () => {
     const { client } = fakeClient(() => ({ path64: btoa('/share/Media') }));
     expect(await new StudioApi({ client }).mediaFolder(film)).toBe('/share/Media');
   });
+
+  it('reads a job as one path segment and hands back the job', async () => {
+    const { client, calls } = fakeClient(() => ({ job }));
+    expect(await new StudioApi({ client }).mediaJob('a/b')).toEqual(job);
+    expect(calls).toEqual([{ method: 'GET', path: 'fm/jobs/a%2Fb', body: undefined }]);
+  });
 });
 
 describe('the raw reads', () => {

@@ -2,20 +2,17 @@ import { act } from 'preact/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpError } from '../../api/errors';
 import type { FileRef } from '../../api/fileRequests';
-import { getFileJob } from '../../files/requests/jobs';
 import { mount } from '../../mount.fixture';
+import type { StudioApi } from '../../studio/api';
 import type { StudioSource } from '../../studio/project';
 import { filmProject } from '../../studio/project/project.fixture';
 import { addSoundFile } from '../../studio/sources';
 import { currentProject, loadState, projectRef, statusLine } from '../../studio/store';
 import { loadIntoStore } from '../../studio/store/store.fixture';
+import { storeFields } from '../../studio/store/storeFields';
 import { DiscImportWatcher } from './DiscImportWatcher';
 import { discImportJob, rememberDiscImport } from './discMemory';
 
-vi.mock('../../files/requests/jobs', async (original) => ({
-  ...(await original<typeof import('../../files/requests/jobs')>()),
-  getFileJob: vi.fn(),
-}));
 vi.mock('../../studio/sources', async (original) => ({
   ...(await original<typeof import('../../studio/sources')>()),
   addSoundFile: vi.fn(),
@@ -23,15 +20,14 @@ vi.mock('../../studio/sources', async (original) => ({
 
 const folder = '/share/Multimedia/Studio/Nocturnes.velmaudio';
 const project = { path: folder };
-const readJob = vi.mocked(getFileJob);
+/** The studio's read of a job, `mediaJob`. */
+const readJob = vi.fn();
 const add = vi.mocked(addSoundFile);
 /** The paths addSoundFile was handed, in order. */
 const added = () => add.mock.calls.map(([ref]) => (ref as FileRef).path ?? (ref as FileRef).path64);
 
 function jobAnswer(state: string, names: string[]) {
-  return {
-    job: { id: 'fm-1', op: 'disc', state, result: { disc: names.map((name) => ({ name })) } },
-  } as never;
+  return { id: 'fm-1', op: 'disc', state, result: { disc: names.map((name) => ({ name })) } } as never;
 }
 
 /** A project whose sources are named so; adding a file makes it a source, as the studio does. */
@@ -64,6 +60,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   sessionStorage.clear();
   readJob.mockReset();
+  storeFields.api = { mediaJob: readJob } as unknown as StudioApi;
   add.mockReset();
   rememberDiscImport('fm-1', project);
 });
@@ -71,6 +68,7 @@ afterEach(() => {
   vi.useRealTimers();
   loadState.value = 'loading';
   projectRef.value = null;
+  storeFields.api = null;
 });
 
 describe('DiscImportWatcher', () => {

@@ -3,11 +3,11 @@
 // project as a sound track of its own. The memory goes once the job has ended or cannot be
 // read; a job that failed or was stopped says so in the status line.
 import { effect, untracked } from '@preact/signals';
+import type { FileJob } from '../../api/fileJob';
 import type { FileRef } from '../../api/fileRequests';
-import { getFileJob } from '../../files';
 import { textKey, translate } from '../../i18n';
 import { addSoundFile } from '../../studio/sources';
-import { currentProject, loadState, projectRef, showError } from '../../studio/store';
+import { currentProject, loadState, projectRef, showError, studioApi } from '../../studio/store';
 import { discImportJob, forgetDiscImport } from './discMemory';
 import { discFileNames, discMediaRef } from './discRules';
 
@@ -46,9 +46,12 @@ async function check(follow: Follow): Promise<void> {
   if (follow.checking || follow.stopped) return;
   follow.checking = true;
   try {
-    let job: Awaited<ReturnType<typeof getFileJob>>['job'];
+    // An open project always has the studio's client; the job is read through it.
+    const api = studioApi();
+    if (!api) return;
+    let job: FileJob;
     try {
-      ({ job } = await getFileJob(follow.job));
+      job = await api.mediaJob(follow.job);
     } catch {
       if (!follow.stopped) forgetDiscImport();
       return;

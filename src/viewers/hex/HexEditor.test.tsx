@@ -15,11 +15,16 @@ vi.mock('../requests', async (original) => ({
   findHex: (...args: unknown[]) => findHex(...args),
 }));
 
+// Every question the window asks comes here, the close question's too.
 const askChoice = vi.fn();
+vi.mock('../../ui/dialogs/choiceStore', async (original) => ({
+  ...(await original<typeof import('../../ui/dialogs/choiceStore')>()),
+  askChoice: (...args: unknown[]) => askChoice(...args),
+  openChoice: async (...args: unknown[]) => (await askChoice(...args))?.id,
+}));
 const askText = vi.fn();
 vi.mock('../../ui/dialogs', async (original) => ({
   ...(await original<typeof import('../../ui/dialogs')>()),
-  askChoice: (...args: unknown[]) => askChoice(...args),
   askText: (...args: unknown[]) => askText(...args),
 }));
 

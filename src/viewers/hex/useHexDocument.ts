@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'preact/hooks';
 import { base64ToBytes } from '../../api/filePaths';
 import type { FileRef } from '../../api/fileRequests';
 import { translate } from '../../i18n';
-import { askChoice, askText } from '../../ui/dialogs';
+import { askCloseUnsaved, askText } from '../../ui/dialogs';
 import { useLatest } from '../../ui/useLatest';
 import { readHex } from '../requests';
 import { parseOffset } from './hexInput';
@@ -118,17 +118,9 @@ export function useHexDocument(options: HexDocumentOptions) {
       latest.current.onClose();
       return;
     }
-    const answer = await askChoice({
-      title: translate('Close without saving?'),
-      choices: [
-        { id: 'discard', label: translate('Close without saving'), danger: true },
-        { id: 'save', label: translate('Save'), primary: true },
-      ],
-      cancel: translate('Keep editing'),
-      severity: 'warning',
-    });
+    const answer = await askCloseUnsaved('warning');
     // Save closes only what was saved: a refused save has said why, and the edits stay open.
-    if (answer?.id === 'discard' || (answer?.id === 'save' && (await save()))) latest.current.onClose();
+    if (answer === 'discard' || (answer === 'save' && (await save()))) latest.current.onClose();
   }
 
   const cursorBytes = (): Uint8Array => {

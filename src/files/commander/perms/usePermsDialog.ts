@@ -17,7 +17,7 @@ export interface PermsFlow {
 }
 
 /** The wait after the last change before the plan is asked. */
-export const PERMS_PLAN_DELAY_MS = 250;
+const PERMS_PLAN_DELAY_MS = 250;
 
 const startState: PermsState = {
   recursive: false,
