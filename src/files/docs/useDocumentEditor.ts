@@ -5,7 +5,7 @@ import { useEffect } from 'preact/hooks';
 import { parentPath, refPath } from '../../api/filePaths';
 import type { FileRef } from '../../api/fileRequests';
 import { useBackClose } from '../../ui/backStack/backStack';
-import { askCloseUnsaved } from '../../ui/dialogs';
+import { closeAfterAsking } from '../../ui/dialogs';
 import { openPathInFiles } from '../../ui/paths';
 import { useWindowFocus } from '../../ui/sheet/windowFocus';
 import { useLatest } from '../../ui/useLatest';
@@ -59,18 +59,8 @@ export function useDocumentEditor(props: DocEditorInput, narrow: boolean) {
   const save = (force = false) => saveDocument(host, force);
 
   /** Answers whether the window closed. */
-  const closeDocument = async (): Promise<boolean> => {
-    if (!now.changed) {
-      props.onClose();
-      return true;
-    }
-    const picked = await askCloseUnsaved();
-    if (picked === 'discard' || (picked === 'save' && (await save()))) {
-      props.onClose();
-      return true;
-    }
-    return false;
-  };
+  const closeDocument = (): Promise<boolean> =>
+    closeAfterAsking({ unsaved: now.changed, save: () => save(), close: props.onClose });
 
   // A linked NAS file is shown in Files behind the window, which goes first; a path out of the
   // shares is refused where it was clicked, and the window stays.

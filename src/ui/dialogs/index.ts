@@ -1,4 +1,4 @@
-export { askCloseUnsaved } from './askCloseUnsaved';
+export { type ClosingEditor, closeAfterAsking } from './askCloseUnsaved';
 export { BlockingNotes, type BlockingNotesProps } from './BlockingNotes';
 export { ChoiceHost } from './ChoiceHost';
 export { CloseButton } from './CloseButton';

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'preact/hooks';
 import { base64ToBytes } from '../../api/filePaths';
 import type { FileRef } from '../../api/fileRequests';
 import { translate } from '../../i18n';
-import { askCloseUnsaved, askText } from '../../ui/dialogs';
+import { askText, closeAfterAsking } from '../../ui/dialogs';
 import { useLatest } from '../../ui/useLatest';
 import { readHex } from '../requests';
 import { parseOffset } from './hexInput';
@@ -114,13 +114,8 @@ export function useHexDocument(options: HexDocumentOptions) {
   }
 
   async function requestClose() {
-    if (!current.current || current.current.edits.size === 0) {
-      latest.current.onClose();
-      return;
-    }
-    const answer = await askCloseUnsaved('warning');
-    // Save closes only what was saved: a refused save has said why, and the edits stay open.
-    if (answer === 'discard' || (answer === 'save' && (await save()))) latest.current.onClose();
+    const unsaved = !!current.current && current.current.edits.size > 0;
+    await closeAfterAsking({ unsaved, save, close: () => latest.current.onClose(), severity: 'warning' });
   }
 
   const cursorBytes = (): Uint8Array => {

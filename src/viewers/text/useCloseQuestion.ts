@@ -1,5 +1,5 @@
 import { useBackClose } from '../../ui/backStack/backStack';
-import { askCloseUnsaved } from '../../ui/dialogs';
+import { closeAfterAsking } from '../../ui/dialogs';
 import { useUnloadQuestion } from '../../ui/useUnloadQuestion';
 
 /**
@@ -13,13 +13,7 @@ export function useCloseQuestion(
   onClose: () => void,
 ): () => Promise<void> {
   const requestClose = async () => {
-    if (!isDirty()) {
-      onClose();
-      return;
-    }
-    const answerId = await askCloseUnsaved();
-    // Save closes only what was saved: a refused save has said why, and the edits stay open.
-    if (answerId === 'discard' || (answerId === 'save' && (await save()))) onClose();
+    await closeAfterAsking({ unsaved: isDirty(), save, close: onClose });
   };
   useBackClose(requestClose);
   useUnloadQuestion(dirty);
