@@ -51,6 +51,13 @@ describe('reading keys from the source', () => {
     expect([...found.shownWhole]).toEqual(['{0} files']);
   });
 
+  it('knows the texts of RichText, whose placeholders hold elements', () => {
+    const found = keysOf(
+      'const a = <RichText k="Drop {0} files here" a={[code]} />; const b = translate(\'{0} files\', [n]);',
+    );
+    expect([...found.richTexts]).toEqual(['Drop {0} files here']);
+  });
+
   it.each([
     [
       'a parameter typed as the translator',

@@ -26,6 +26,8 @@ export interface SourceKeys {
   pluralOthers: Set<string>;
   /** The texts that `translate` or `RichText` show whole, bars and all. */
   shownWhole: Set<string>;
+  /** The texts of `RichText`: their placeholders hold elements (a link, a name in code), never a count. */
+  richTexts: Set<string>;
   /** Where each key is used first, as `path:line`. */
   firstUse: Map<string, string>;
   /** Calls whose text is not a literal and that carry no mark. */
@@ -508,6 +510,7 @@ export function emptyKeys(): SourceKeys {
     keys: new Set(),
     pluralOthers: new Set(),
     shownWhole: new Set(),
+    richTexts: new Set(),
     firstUse: new Map(),
     unmarked: [],
   };
@@ -567,6 +570,7 @@ function readSource(reader: FileReader, found: SourceKeys): void {
         for (const key of texts) {
           add(key, property);
           found.shownWhole.add(key);
+          found.richTexts.add(key);
         }
       else refuse(node, `RichText k=${value ? value.getText(source) : ''}`);
     }
@@ -615,6 +619,7 @@ function mergeKeys(into: SourceKeys, from: SourceKeys, keys: Iterable<string>): 
   }
   for (const key of from.pluralOthers) into.pluralOthers.add(key);
   for (const key of from.shownWhole) into.shownWhole.add(key);
+  for (const key of from.richTexts) into.richTexts.add(key);
   into.unmarked.push(...from.unmarked);
 }
 

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { checkTable, type Lang } from './uiTableRules';
+import { checkFills, checkTable, type Lang } from './uiTableRules';
 
 // One row checked at a time: the key, the value, whether the key is a text for other counts,
 // and the language; `fault` is a piece of the message wanted, or null for a sound row.
@@ -127,6 +127,53 @@ const cases: [string, string, string, boolean, Lang, string | null][] = [
   ['a name that holds the word', 'WhatsApp (CallMeBot)', 'WhatsApp (CallMeBot)', false, 'zh-TW', null],
   ['the Swedish label without its noun', 'Global IPv6', 'Global IPv6', false, 'sv', 'Global IPv6'],
   ['the Swedish adjective', 'No global IPv6 address.', 'Ingen global IPv6-adress.', false, 'sv', null],
+  ['a Chinese blank before a corner bracket', 'When {0}', '當 「{0}」時', false, 'zh-TW', 'corner'],
+  ['a Chinese blank inside a corner bracket', 'Pause “{0}”', '暫停「 {0}」', false, 'zh-TW', 'corner'],
+  ['a Japanese blank after a corner bracket', '“{0}” is off', '「{0}」 がオフ', false, 'ja', 'corner'],
+  ['a name in corner brackets', 'Could not pause “{0}”.', '無法暫停「{0}」。', false, 'zh-TW', null],
+  ['a leading blank kept before a bracket', ' “{0}”', ' 「{0}」', false, 'ja', null],
+  ['a Chinese count', '{0} torrents', '{0} 個種子', true, 'zh-TW', null],
+  ['a Chinese count of a grouped number', 'Up to 2,000 clips.', '最多 2,000 個片段。', false, 'zh-TW', null],
+  [
+    'a Chinese counter after no number',
+    'Drop .torrent files',
+    '將 .torrent 個檔案拖放',
+    false,
+    'zh-TW',
+    'counter "個"',
+  ],
+  [
+    'a Japanese counter after a name',
+    'NFO: movie.nfo rewritten',
+    'movie.nfo 個を書き直し',
+    false,
+    'ja',
+    'counter "個"',
+  ],
+  ['a Japanese count', '{0} torrents', '{0} 件のトレント', true, 'ja', null],
+  ['a word that begins like a counter', 'Sendrift profile', 'Sendrift 個人檔案', false, 'zh-TW', null],
+  ['another word that begins like one', 'the .docx format', '.docx 格式', false, 'zh-TW', null],
+  [
+    'a Japanese blank between two words',
+    'Super seed off',
+    'スーパーシード オフ',
+    false,
+    'ja',
+    'blank between',
+  ],
+  ['a Chinese blank between two words', 'When it is off', '已關閉 時', false, 'zh-TW', 'blank between'],
+  ['a blank beside a Latin word', 'NAS time zone', 'NAS 時區', false, 'zh-TW', null],
+  ['a Chinese torrent in Latin letters', 'Select torrents', '選取 Torrent', false, 'zh-TW', '種子'],
+  ['the Latin word for a task', 'Select tasks', '選取 Torrent', false, 'zh-TW', null],
+  [
+    'the Latin word for a hash',
+    'A valid torrent hash is needed.',
+    '需要有效的 Torrent 雜湊值。',
+    false,
+    'zh-TW',
+    null,
+  ],
+  ['a name that holds the word torrent', 'Open ruTorrent', '開啟 ruTorrent', false, 'zh-TW', null],
 ];
 
 describe('the rules of a table row', () => {
@@ -134,6 +181,16 @@ describe('the rules of a table row', () => {
     const { faults } = checkTable({ [key]: value }, [key], new Set(plural ? [key] : []), lang);
     if (fault === null) expect(faults).toEqual([]);
     else expect(faults.join('\n')).toContain(fault);
+  });
+
+  it('knows that a placeholder holding an element counts nothing', () => {
+    const key = 'Drop {0} files here';
+    const row = { [key]: '將 {0} 個檔案拖放到這裡' };
+    expect(checkTable(row, [key], new Set(), 'zh-TW').faults).toEqual([]);
+    expect(checkTable(row, [key], new Set(), 'zh-TW', new Set([key])).faults.join('\n')).toContain('counter');
+    expect(
+      checkTable({ [key]: '將 {0} 檔案拖放到這裡' }, [key], new Set(), 'zh-TW', new Set([key])).faults,
+    ).toEqual([]);
   });
 
   it('finds missing and extra rows and values that are no text', () => {
@@ -146,5 +203,24 @@ describe('the rules of a table row', () => {
     expect(result.missing).toEqual(['Cancel']);
     expect(result.extra).toEqual(['Extra']);
     expect(result.faults).toEqual(['a non-empty string: "Trash"', 'a non-empty string: "Save"']);
+  });
+});
+
+describe('the rules of a text filled into another', () => {
+  const phrase = { key: '“{0}” is not “{1}”', args: [{ value: 'IP' }, { value: 'auto' }] };
+  const unlocks = [{ key: 'Unlocks when {0}.', args: [phrase] }];
+
+  it('see the blanks the two texts leave at the seam', () => {
+    const table = { 'Unlocks when {0}.': '當 {0} 時解鎖。', '“{0}” is not “{1}”': '「{0}」不是「{1}」' };
+    expect(checkFills(table, unlocks, 'zh-TW').join('\n')).toContain('「IP」不是「auto」 時');
+  });
+
+  it('pass the sentence when the outer text leaves no blank', () => {
+    const table = { 'Unlocks when {0}.': '當{0}時解鎖。', '“{0}” is not “{1}”': '「{0}」不是「{1}」' };
+    expect(checkFills(table, unlocks, 'zh-TW')).toEqual([]);
+  });
+
+  it('fill an English text for a row the table lacks', () => {
+    expect(checkFills({}, unlocks, 'sv')).toEqual([]);
   });
 });

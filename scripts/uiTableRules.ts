@@ -20,6 +20,8 @@ export interface Row {
   value: unknown;
   /** Whether the key is the text for other counts of a plural pair. */
   plural: boolean;
+  /** Whether the key's placeholders hold elements (a link, a name in code), never a count. */
+  elements?: boolean;
 }
 
 export type Rule = (row: Row & { value: string }, lang: Lang) => string | null;
@@ -128,10 +130,95 @@ const fullWidthMarks: Rule = (row) => {
   return found ? `a half-width mark after the text in "${found[0]}": write ：，；` : null;
 };
 
+// No blank stands beside a corner bracket: between Chinese or Japanese text and the bracket
+// there is none, and between a Latin word or a placeholder and the bracket there is none either.
+// A blank that the key itself leads or ends with stays.
+const cornerBlanks: Rule = (row) => {
+  const lead = row.key.length - row.key.trimStart().length;
+  const tail = row.key.length - row.key.trimEnd().length;
+  for (const form of formsOf(row)) {
+    const inner = form.slice(lead, form.length - tail);
+    const found = /[ \u3000][「」『』]|[「」『』][ \u3000]/u.exec(inner);
+    if (found) return `a blank beside a corner bracket in "${found[0]}"`;
+  }
+  return null;
+};
+
+// Chinese and Japanese words are written solid: a blank stands only between them and a Latin
+// word, a number or a placeholder, never between two of their own characters.
+const cjkLetter = '[\\p{Script=Han}\\p{Script=Hiragana}\\p{Script=Katakana}\\u30fc]';
+const blankInside = new RegExp(`${cjkLetter} +${cjkLetter}`, 'u');
+
+const solidWords: Rule = (row) => {
+  const found = formsOf(row)
+    .map((form) => blankInside.exec(form))
+    .find(Boolean);
+  return found ? `a blank between two words of the script in "${found[0]}"` : null;
+};
+
+// The counter words of a count ("{0} 個檔案", "1 件"): each stands after a number, or after a
+// placeholder the page fills with one, and one blank. A counter after a blank that follows
+// anything else counts nothing (".torrent 個檔案"); words that merely begin with the same
+// character ("個人", "格式") are no counters.
+const counterWords: Readonly<Partial<Record<Lang, RegExp>>> = {
+  ja: /(個(?![人別所性])|件|枚)/u,
+  'zh-TW': /(個(?![人別性])|張|格(?!式)|集|首|款)/u,
+};
+
+const countsNothing = (lang: Lang): Rule => {
+  const counter = counterWords[lang];
+  return (row) => {
+    if (!counter) return null;
+    const after = new RegExp(`(\\S+) ${counter.source}`, 'gu');
+    for (const form of formsOf(row))
+      for (const found of form.matchAll(after)) {
+        const before = found[1];
+        const number = /\d$/.test(before) || (!row.elements && /\{\d+\}$/.test(before));
+        if (!number) return `the counter "${found[2]}" after "${before}", which is no number`;
+      }
+    return null;
+  };
+};
+
+// The Latin word "Torrent" names a task, and a torrent's hash, its .torrent file and its move
+// into the library; everywhere else a torrent is 種子, so one page never calls it both.
+const latinTorrentKeys = [
+  /\btasks?\b/i,
+  /\bhash/i,
+  /\.torrent\b/,
+  /\bsource file\b/i,
+  /\bmove\b.*\blibrary\b/i,
+];
+
+const torrentWord: Rule = (row) =>
+  formsOf(row).some((form) => /\bTorrent\b/.test(form)) && !latinTorrentKeys.some((key) => key.test(row.key))
+    ? 'writes "Torrent" where the texts say 種子'
+    : null;
+
+/** The rules in turn: the first fault found. */
+const allOf =
+  (...rules: Rule[]): Rule =>
+  (row, lang) => {
+    for (const rule of rules) {
+      const fault = rule(row, lang);
+      if (fault) return fault;
+    }
+    return null;
+  };
+
+/** The words each language's conventions fix: its counters and its terms, by rule name. */
+export const wordingRules: Readonly<Partial<Record<Lang, Readonly<Record<string, Rule>>>>> = {
+  ja: { 'sets its counters after numbers only': countsNothing('ja') },
+  'zh-TW': {
+    'sets its counters after numbers only': countsNothing('zh-TW'),
+    'calls a torrent 種子, save for a task': torrentWord,
+  },
+};
+
 /** Each language's punctuation, as its own conventions set it. */
 export const punctuationRules: Readonly<Partial<Record<Lang, Rule>>> = {
-  ja: fullWidthMarks,
-  'zh-TW': fullWidthMarks,
+  ja: allOf(fullWidthMarks, cornerBlanks, solidWords),
+  'zh-TW': allOf(fullWidthMarks, cornerBlanks, solidWords),
   fr: (row) => {
     for (const form of formsOf(row)) {
       if (/[\u00a0\u202f]/.test(form)) return 'holds a no-break blank: French uses the plain blank';
@@ -169,6 +256,7 @@ export function checkTable(
   keys: readonly string[],
   plurals: ReadonlySet<string>,
   lang: Lang,
+  elementTexts: ReadonlySet<string> = new Set(),
 ): TableFaults {
   const wanted = new Set(keys);
   const missing = keys.filter((key) => !Object.hasOwn(table, key));
@@ -178,6 +266,7 @@ export function checkTable(
   rules.push(['writes in its own words what the language has a word for', leftInEnglish]);
   const punctuation = punctuationRules[lang];
   if (punctuation) rules.push([`${lang} punctuation`, punctuation]);
+  rules.push(...Object.entries(wordingRules[lang] ?? {}));
   for (const key of keys) {
     if (!Object.hasOwn(table, key)) continue;
     const value = table[key];
@@ -185,11 +274,50 @@ export function checkTable(
       faults.push(`a non-empty string: ${JSON.stringify(key)}`);
       continue;
     }
-    const row = { key, value, plural: plurals.has(key) };
+    const row = { key, value, plural: plurals.has(key), elements: elementTexts.has(key) };
     for (const [name, rule] of rules) {
       const fault = rule(row, lang);
       if (fault) faults.push(`${name}: ${JSON.stringify(key)} → ${JSON.stringify(value)} ${fault}`);
     }
   }
   return { missing, extra, faults };
+}
+
+/** A text of the table as a page fills it: each placeholder takes a value as written or another text. */
+export interface Fill {
+  key: string;
+  args?: readonly (Fill | { value: string })[];
+}
+
+function filled(fill: Fill, say: (key: string) => string): string {
+  const args = (fill.args ?? []).map((arg) => ('value' in arg ? arg.value : filled(arg, say)));
+  return say(fill.key).replace(/\{(\d+)\}/g, (whole, n: string) => args[Number(n)] ?? whole);
+}
+
+/**
+ * The faults of the sentences the reader sees where one text fills another: the language's
+ * punctuation and wording kept across the seam, where a quoted name or a file name meets the
+ * words around it.
+ */
+export function checkFills(
+  table: Readonly<Record<string, unknown>>,
+  fills: readonly Fill[],
+  lang: Lang,
+): string[] {
+  const say = (key: string) => {
+    const value = table[key];
+    return typeof value === 'string' && value !== '' ? value : key;
+  };
+  const rules: [string, Rule][] = Object.entries(wordingRules[lang] ?? {});
+  const punctuation = punctuationRules[lang];
+  if (punctuation) rules.unshift([`${lang} punctuation`, punctuation]);
+  const faults: string[] = [];
+  for (const fill of fills) {
+    const row = { key: filled(fill, (key) => key), value: filled(fill, say), plural: false };
+    for (const [name, rule] of rules) {
+      const fault = rule(row, lang);
+      if (fault) faults.push(`${name}: ${JSON.stringify(row.key)} → ${JSON.stringify(row.value)} ${fault}`);
+    }
+  }
+  return faults;
 }

@@ -2,8 +2,9 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { fills } from './uiFills';
 import { panelKeys } from './uiKeys';
-import { checkTable, type Lang } from './uiTableRules';
+import { checkFills, checkTable, type Lang } from './uiTableRules';
 
 // Every language's interface table against the English keys that the panel's source passes:
 // a text added to a page later fails here until each table has it.
@@ -20,7 +21,7 @@ const plurals = new Set([...found.pluralOthers].filter((key) => !found.shownWhol
 describe.each(langs)('the %s interface table', (lang) => {
   const file = `src/locales/ui/ui.${lang}.json`;
   const table = existsSync(join(root, file)) ? readJson(file) : {};
-  const result = checkTable(table, keys, plurals, lang);
+  const result = checkTable(table, keys, plurals, lang, found.richTexts);
 
   it('holds every key of the English table and no other', () => {
     expect(result.missing, `${file} lacks these keys`).toEqual([]);
@@ -29,6 +30,10 @@ describe.each(langs)('the %s interface table', (lang) => {
 
   it('keeps every rule of its rows', () => {
     expect(result.faults).toEqual([]);
+  });
+
+  it('keeps its rules where one text fills another', () => {
+    expect(checkFills(table, fills, lang)).toEqual([]);
   });
 });
 
