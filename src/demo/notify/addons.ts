@@ -2,6 +2,7 @@
 // WhatsApp add-on connected, the IRC bouncer running, and no Telegram add-on at all.
 import { HttpError } from '../../api/errors';
 import { currentLanguage, type UiLanguage } from '../../i18n/languages';
+import { tr } from '../words';
 
 type RecentKey = 'done' | 'cert';
 
@@ -110,7 +111,10 @@ export function whatsappStatus() {
   };
 }
 
-/** GET `irc/status`: the bouncer and its web client, with what autobrr needs to join through it. */
+/**
+ * GET `irc/status`: the bouncer and its web client, with what autobrr needs to join through it;
+ * its notes in the server's words, so the table of the language must be loaded first.
+ */
 export function ircStatus() {
   return {
     installed: true,
@@ -124,17 +128,19 @@ export function ircStatus() {
       nick: 'admin/tracker',
       pass: '••••••••',
       server: 'irc.demotracker.example',
-      warning:
+      warning: tr(
         'autobrr documents the ZNC convention (user/network:password); soju reads the nick as user/network and the password on its own.',
+      ),
     },
-    shared_nick_note:
+    shared_nick_note: tr(
       'The bouncer keeps one connection to the tracker and shares it: autobrr reads, you chat, the channel sees one user.',
+    ),
   };
 }
 
 export const TELEGRAM_MISSING = 'The Telegram add-on is not installed.';
 
-/** GET `telegram/status`: the demo NAS has no Telegram add-on. */
+/** GET `telegram/status`: the demo NAS has no Telegram add-on, which it says in the server's words. */
 export function telegramStatus(): never {
-  throw new HttpError(409, TELEGRAM_MISSING);
+  throw new HttpError(409, tr(TELEGRAM_MISSING));
 }

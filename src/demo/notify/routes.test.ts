@@ -1,5 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setLanguage } from '../../i18n/languages';
+import pl from '../../locales/server/pl.json';
 import { ask, loadDemo, refusal } from '../demoPage.fixture';
 
 const NOW = Date.parse('2026-11-20T12:00:00Z') / 1000;
@@ -157,6 +159,28 @@ describe('the chat add-ons', () => {
       status: 409,
       message: 'The Telegram add-on is not installed.',
     });
+  });
+
+  it("say their notes and the missing Telegram add-on in the user's language", async () => {
+    setLanguage('pl');
+    try {
+      expect(await refusal('GET', 'telegram/status')).toMatchObject({
+        status: 409,
+        message: 'Dodatek Telegram nie jest zainstalowany.',
+      });
+      const irc = (await ask('GET', 'irc/status')) as {
+        shared_nick_note: string;
+        autobrr: { warning: string };
+      };
+      expect(irc.shared_nick_note).toBe(
+        pl[
+          'The bouncer keeps one connection to the tracker and shares it: autobrr reads, you chat, the channel sees one user.'
+        ],
+      );
+      expect(irc.autobrr.warning).toMatch(/^autobrr opisuje konwencję ZNC/);
+    } finally {
+      setLanguage('en');
+    }
   });
 
   it('title the WhatsApp messages in the interface language, in English without one', async () => {

@@ -1,6 +1,7 @@
 import { notifyPreviewSample } from '../../notify/previewSample';
 import { nowSeconds } from '../clock';
 import type { RouteTable } from '../tables';
+import { apiWords } from '../words';
 import { ircStatus, telegramStatus, whatsappCloud, whatsappStatus } from './addons';
 import { destinationsAnswer, saveDestinations } from './destinations';
 import { notifyHistory } from './history';
@@ -15,8 +16,15 @@ export const notifyGetRoutes: RouteTable = {
   'notify/inbox': (call) => inboxAnswer(Number(call.query.get('limit') ?? ''), nowSeconds()),
   'whatsapp/cloud': () => whatsappCloud(nowSeconds()),
   'whatsapp/status': () => whatsappStatus(),
-  'irc/status': () => ircStatus(),
-  'telegram/status': () => telegramStatus(),
+  // The add-ons' notes and refusals are answered in the user's language.
+  'irc/status': async () => {
+    await apiWords();
+    return ircStatus();
+  },
+  'telegram/status': async () => {
+    await apiWords();
+    return telegramStatus();
+  },
 };
 
 /** POST routes of notifications. */

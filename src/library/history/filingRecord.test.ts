@@ -96,6 +96,22 @@ describe('historyReasonText', () => {
     );
   });
 
+  it.each(['pl', 'ja'])(
+    'says the seeding reasons the server leaves in English in the %s table',
+    async (lang) => {
+      await loadUiTable(lang);
+      const kept = historyReasonText({ reason: 'Not moved: the torrent keeps seeding', words: 2 });
+      const replaced = historyReasonText({
+        reason:
+          "Replaced Owl.Night.2015.1080p.WEB-DL.H264: its torrent keeps seeding, the old copy is in the library's trash",
+        words: 2,
+      });
+      expect(kept).not.toMatch(/seeding/);
+      expect(replaced).not.toMatch(/seeding/);
+      expect(replaced).toContain('Owl.Night.2015.1080p.WEB-DL.H264');
+    },
+  );
+
   it('takes every language’s nothing-to-process wording out', () => {
     for (const wording of Object.values(routineClauses.nothing).flat()) {
       expect(historyReasonText({ reason: `${wording}; more` })).toBe('');

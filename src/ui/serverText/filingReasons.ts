@@ -1,6 +1,10 @@
 // The reasons the media library gives for filing a download or leaving it: why it was or was
 // not filed, what was done beside filing and why a run failed, in the order the server lists
 // them. Each is a template whose {0} and {1} hold the paths, names, counts or codes it names.
+// The server leaves some of them in English whatever the interface language: those are keys of
+// the interface tables, so the panel says them in the reader's language.
+
+import { textKey } from '../../i18n/textKey';
 
 /** The English filing reason templates the server writes into a run's reason, error and notes. */
 export const filingReasonTexts: readonly string[] = [
@@ -47,7 +51,7 @@ export const filingReasonTexts: readonly string[] = [
   'Already in the library',
   'Already in the library: {0}',
   "Duplicate: kept the library's copy",
-  "Replaced {0}: its torrent keeps seeding, the old copy is in the library's Trash",
+  textKey("Replaced {0}: its torrent keeps seeding, the old copy is in the library's Trash"),
   "Replaced {0}: the old copy is in the library's Trash",
   'Duplicate: kept {0}',
   'Moved to Trash: {0} (duplicate of {1}, lower quality)',
@@ -69,7 +73,7 @@ export const filingReasonTexts: readonly string[] = [
   'Kept the release name: not recognised',
   'Filed as S{0}E{1} (from the .nfo)',
   'Filed in Season {0} (from the .nfo)',
-  'Not moved: the torrent keeps seeding',
+  textKey('Not moved: the torrent keeps seeding'),
   'The move would stop these torrents, which still hold the files: {0}',
   'FileBot processed nothing (exit 3)',
   'FileBot rejected the job (exit 4)',
