@@ -150,8 +150,8 @@ describe('subtitles in UTF-16', () => {
   const cue = '1\r\n00:00:01,000 --> 00:00:02,500\r\nWidzisz tę łunę nad zatoką?\r\n';
   // Little-endian with its byte order mark, as Windows saves it; big-endian without one.
   const fixtures = [
-    { name: 'lektor.le.srt', bytes: Buffer.from(`\ufeff${cue}`, 'utf16le'), page: 'UTF-16 LE' },
-    { name: 'lektor.be.srt', bytes: Buffer.from(cue, 'utf16le').swap16(), page: 'UTF-16 BE' },
+    { name: 'lektor.le.srt', bytes: Buffer.from(`\ufeff${cue}`, 'utf16le'), page: 'UTF-16LE' },
+    { name: 'lektor.be.srt', bytes: Buffer.from(cue, 'utf16le').swap16(), page: 'UTF-16BE' },
   ];
 
   it('read as text in their byte order, and the code page menu reads them again in another', async () => {
@@ -171,8 +171,13 @@ describe('subtitles in UTF-16', () => {
       await expect(menu.textContent()).resolves.toContain(codePage);
       await expect(menu.isDisabled()).resolves.toBe(false);
 
-      // Read as UTF-8, its zero bytes make no words; read in its own page again, it is whole.
+      // The eight pages to pick from, and the one the server found the file in; read as UTF-8,
+      // its zero bytes make no words; read in its own page again, it is whole.
       await menu.click();
+      await expect(page.getByRole('option').allTextContents()).resolves.toEqual([
+        ...['UTF-8', 'CP437 (DOS)', 'Windows-1250', 'Windows-1252', 'Latin-1', 'ISO-8859-2'],
+        ...['Windows-1251', 'KOI8-R', codePage],
+      ]);
       await page.getByRole('option', { name: 'UTF-8', exact: true }).click();
       await expect.poll(() => text.textContent()).not.toContain('Widzisz');
       await menu.click();

@@ -61,6 +61,7 @@ export function TextEditor(props: TextEditorProps) {
           wide={
             <CodePageSelect
               value={text.codePage}
+              pages={text.codePages}
               disabled={text.encLocked || text.saving}
               onChange={(id) => void text.changeCodePage(id)}
             />

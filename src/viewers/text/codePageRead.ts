@@ -4,15 +4,18 @@
 import { translate } from '../../i18n';
 import { askChoice } from '../../ui/dialogs';
 import type { TextAnswer, TextReadOptions } from '../requests';
-import { codePages } from './codePages';
+import type { CodePage } from './codePages';
 import { shownRange } from './textParts';
 import type { TextFile } from './useTextFile';
 
 /** The code page picked from the list, the current one marked; nothing when cancelled. */
-export async function askCodePage(current: string | null): Promise<string | undefined> {
+export async function askCodePage(
+  current: string | null,
+  pages: readonly CodePage[],
+): Promise<string | undefined> {
   const picked = await askChoice({
     title: translate('Code page'),
-    choices: codePages.map((page) => ({ id: page.id, label: page.label, primary: page.id === current })),
+    choices: pages.map((page) => ({ id: page.id, label: page.label, primary: page.id === current })),
     cancel: translate('Cancel'),
   });
   return picked?.id;

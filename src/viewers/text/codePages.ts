@@ -4,12 +4,9 @@ export interface CodePage {
   label: string;
 }
 
-// UTF-16 stands beside UTF-8: a file the server found in it can be read again in it after a
-// try with another page.
+/** The code pages the user may pick a text's page from. */
 export const codePages: readonly CodePage[] = [
   { id: 'utf-8', label: 'UTF-8' },
-  { id: 'utf-16le', label: 'UTF-16 LE' },
-  { id: 'utf-16be', label: 'UTF-16 BE' },
   { id: 'cp437', label: 'CP437 (DOS)' },
   { id: 'cp1250', label: 'Windows-1250' },
   { id: 'cp1252', label: 'Windows-1252' },
@@ -22,4 +19,17 @@ export const codePages: readonly CodePage[] = [
 /** The page's label; an id the table lacks is shown in upper case. */
 export function codePageLabel(id: string): string {
   return codePages.find((page) => page.id === id)?.label ?? id.toUpperCase();
+}
+
+/**
+ * The pages a text may be read again in: the pickable ones, then each other page the server
+ * answered in (a UTF-16 file, say), so a try with another page can be taken back.
+ */
+export function offeredCodePages(answered: readonly string[]): readonly CodePage[] {
+  const others = answered.filter(
+    (id, at) => id !== '' && answered.indexOf(id) === at && !codePages.some((page) => page.id === id),
+  );
+  return others.length
+    ? [...codePages, ...others.map((id) => ({ id, label: codePageLabel(id) }))]
+    : codePages;
 }

@@ -6,6 +6,7 @@ import { useEffect, useRef, useState } from 'preact/hooks';
 import { useLatest } from '../../ui/useLatest';
 import { narrowQuery, useMediaMatch } from '../header';
 import { askCodePage, readInCodePage } from './codePageRead';
+import { offeredCodePages } from './codePages';
 import type { TextEditorProps } from './TextEditor';
 import { textHeadActions } from './textHeadActions';
 import { editableText, isNfoName } from './textParts';
@@ -85,7 +86,8 @@ export function useTextEditor(props: TextEditorProps) {
   });
 
   const changeCodePage = (id: string | undefined) => readInCodePage(file, id, () => latest.current);
-  const pickCodePage = async () => changeCodePage(await askCodePage(file.enc));
+  const pages = offeredCodePages(file.answeredPages);
+  const pickCodePage = async () => changeCodePage(await askCodePage(file.enc, pages));
 
   const shownView = () => view.textView.current?.view ?? null;
   const keys = useLatest({ close: () => void requestClose(), save: trySave });
@@ -121,6 +123,7 @@ export function useTextEditor(props: TextEditorProps) {
     saveError: saves.saveError,
     caret,
     codePage,
+    codePages: pages,
     encLocked,
     actions,
     dialogRef,

@@ -12,6 +12,8 @@ export interface TextFile {
   loading: boolean;
   /** The code page the next read and save use. */
   enc: string | null;
+  /** The pages the server answered in so far, each once. */
+  answeredPages: readonly string[];
   /** Bumped by every answer; a view or a save made for an older one is stale. */
   generation: number;
   /** The file as last read or saved: the base of the next save. */
@@ -30,6 +32,7 @@ export function useTextFile(target: FileRef, name: string): TextFile {
   const [error, setError] = useState<string | null>(null);
   const [loading, setLoading] = useState(true);
   const [enc, setEnc] = useState<string | null>(null);
+  const [answeredPages, setAnsweredPages] = useState<readonly string[]>([]);
   const [generation, setGeneration] = useState(0);
   const base = useRef({ mtime: 0, size: 0 });
   const asked = useRef(0);
@@ -48,6 +51,9 @@ export function useTextFile(target: FileRef, name: string): TextFile {
       setGeneration(current.current);
       setAnswer(next);
       setEnc(next.enc ?? encoding ?? 'utf-8');
+      const answeredIn = next.enc;
+      if (answeredIn)
+        setAnsweredPages((known) => (known.includes(answeredIn) ? known : [...known, answeredIn]));
     } catch (failure) {
       if (!live.current || ticket !== asked.current) return;
       setError(messageOf(failure));
@@ -71,5 +77,5 @@ export function useTextFile(target: FileRef, name: string): TextFile {
     return true;
   };
 
-  return { answer, error, loading, enc, generation, base: () => base.current, read, saved };
+  return { answer, error, loading, enc, answeredPages, generation, base: () => base.current, read, saved };
 }
