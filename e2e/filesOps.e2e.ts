@@ -174,7 +174,7 @@ describe('subtitles in UTF-16', () => {
       // The eight pages to pick from, and the one the server found the file in; read as UTF-8,
       // its zero bytes make no words; read in its own page again, it is whole.
       await menu.click();
-      await expect(page.getByRole('option').allTextContents()).resolves.toEqual([
+      await expect(page.getByTestId('select-list').getByRole('option').allTextContents()).resolves.toEqual([
         ...['UTF-8', 'CP437 (DOS)', 'Windows-1250', 'Windows-1252', 'Latin-1', 'ISO-8859-2'],
         ...['Windows-1251', 'KOI8-R', codePage],
       ]);

@@ -46,7 +46,7 @@ describe('the finish step and the organiser', () => {
 
   it.each([
     [{ medialib_filebot: 'auto' }, true, 'FileBot'],
-    [{ medialib_filebot: 'on' }, false, 'Ruziz Uveva'],
+    [{ medialib_filebot: 'on' }, false, 'FileBot'],
     [{}, true, 'Ruziz Uveva'],
   ])('%j with FileBot found %s is filed by %s', (values, found, name) => {
     expect(organiserName(status({ filebot: { found } }), values)).toBe(name);

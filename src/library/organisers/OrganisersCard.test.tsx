@@ -41,11 +41,19 @@ function card(over: Partial<OrganisersCardProps> = {}) {
 const field = (id: string) => document.getElementById(id) as HTMLInputElement;
 
 describe('the Organisers card', () => {
-  it('leaves the filing to Ruziz Uveva while FileBot is not installed, whatever the setting', () => {
+  it('leaves the filing to Ruziz Uveva while FileBot, set to auto, is not installed', () => {
     card();
     expect(field('org-filebot').checked).toBe(false);
     expect(field('org-agent').checked).toBe(true);
     expect(byText('off: Ruziz Uveva does the filing')).not.toBeNull();
+  });
+
+  it('keeps FileBot chosen when it is set on, installed or not', () => {
+    card({ values: { medialib_filebot: 'on' } });
+    expect(field('org-filebot').checked).toBe(true);
+    expect(field('org-agent').checked).toBe(false);
+    expect(byText('on: FileBot names, files and fetches the artwork')).not.toBeNull();
+    expect(byText('off: Ruziz Uveva does the filing')).toBeNull();
   });
 
   it.each([

@@ -24,7 +24,7 @@ describe('who files', () => {
     [{ medialib_filebot: 'off' }, true, false],
     [{ medialib_filebot: 'auto' }, true, true],
     [{ medialib_filebot: 'auto' }, false, false],
-    [{ medialib_filebot: 'on' }, false, false],
+    [{ medialib_filebot: 'on' }, false, true],
     [{ medialib_filebot: 'on' }, true, true],
   ])('%j with FileBot found %s: FileBot files %s', (values, found, chosen) => {
     expect(filebotChosen(values, status({ filebot: { found } }))).toBe(chosen);

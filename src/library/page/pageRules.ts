@@ -53,12 +53,14 @@ export function filebotSetting(values: SettingsMap | null): string {
 }
 
 /**
- * FileBot files only when it is found on the NAS and the setting does not switch it off; else
- * Ruziz Uveva does. A setting of "on" without FileBot installed cannot make it file, so the
- * picture, the Organisers card's switches and the page all follow this one rule.
+ * FileBot files when the setting says "on", or when it is found on the NAS and the setting does
+ * not switch it off; else Ruziz Uveva does. "On" is the user's choice even while FileBot is
+ * missing: the page says it is not installed rather than hand the filing to another organiser,
+ * and the picture, the Organisers card's switches and the page all follow this one rule.
  */
 export function filebotChosen(values: SettingsMap | null, status: LibraryStatus | null): boolean {
-  return filebotSetting(values) !== 'off' && status?.filebot?.found === true;
+  const setting = filebotSetting(values);
+  return setting === 'on' || (setting !== 'off' && status?.filebot?.found === true);
 }
 
 function valueText(value: SettingValue | null | undefined): string {
