@@ -148,11 +148,19 @@ describe('the Library card and the title sheet', () => {
       )
       .toBeGreaterThan(0);
 
-    // A logo must be a PNG: a JPEG is refused before anything is sent.
+    // The NAS judges a picture by what it holds, not by its name, and the slot shows its refusal.
+    const notPicture = Buffer.from('Not a picture, only its name says so.\n');
+    const fanart = sheet.getByTestId('art-slot-fanart');
+    const fanartBefore = await fanart.locator('img').count();
+    await fanart
+      .locator('input[type="file"]')
+      .setInputFiles({ name: 'notes.jpg', mimeType: 'image/jpeg', buffer: notPicture });
+    await fanart.getByText('Use a JPEG or PNG file.').waitFor();
+    expect(await fanart.locator('img').count()).toBe(fanartBefore);
     const logo = sheet.getByTestId('art-slot-logo');
     await logo
       .locator('input[type="file"]')
-      .setInputFiles({ name: 'logo.jpg', mimeType: 'image/jpeg', buffer: onePixelPng });
+      .setInputFiles({ name: 'logo.png', mimeType: 'image/png', buffer: notPicture });
     await logo.getByText('A logo must be a PNG file.').waitFor();
     expect(await logo.getByText('None').count()).toBe(1);
   }, 120_000);

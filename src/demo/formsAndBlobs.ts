@@ -29,6 +29,9 @@ export interface DemoFormBody {
   __start?: string;
   /** The name of a single picked file sent as `file`. */
   __file?: string;
+  /** That file's first bytes, by which a server tells what it holds, and its size in bytes. */
+  __fileHead?: number[];
+  __fileSize?: number;
   /** The library title and picture slot of an artwork upload. */
   __item?: string;
   __slot?: string;
@@ -95,9 +98,18 @@ export function demoFormBody(form: FormData): DemoFormBody {
   return body;
 }
 
-/** A multipart post, handed to the demo's routes as its record of names. */
-export function demoPostForm(path: string, form: FormData): Promise<unknown> {
-  return demoRequest('POST', path, demoFormBody(form));
+/** How many of a sent file's bytes the routes see: enough for any picture's signature. */
+const headBytes = 16;
+
+/** A multipart post, handed to the demo's routes as its record of names and a sent file's start. */
+export async function demoPostForm(path: string, form: FormData): Promise<unknown> {
+  const body = demoFormBody(form);
+  const file = form.get('file');
+  if (file !== null && typeof file !== 'string') {
+    body.__fileHead = [...new Uint8Array(await file.slice(0, headBytes).arrayBuffer())];
+    body.__fileSize = file.size;
+  }
+  return demoRequest('POST', path, body);
 }
 
 const torrentType = { type: 'application/x-bittorrent' };

@@ -137,7 +137,13 @@ describe('a re-identify taken back', () => {
     ['from the title’s sheet', () => post('medialib/rescrape/undo', { item: to })],
     ['from its history row', async () => post('medialib/undo', { hash: (await history())[0].hash })],
   ])('%s puts its pictures back with its name, ids and folder', async (_case, undo) => {
-    await post('medialib/library/artwork', { __item: from, __slot: 'poster', __file: 'own.jpg' });
+    await post('medialib/library/artwork', {
+      __item: from,
+      __slot: 'poster',
+      __file: 'own.jpg',
+      __fileHead: [0xff, 0xd8, 0xff, 0xe0],
+      __fileSize: 10,
+    });
     const own = (await item(from)).art;
     const files = folderFiles(from);
     await run('medialib/rescrape/apply', { item: from, pick: { tmdb: 16096 } });

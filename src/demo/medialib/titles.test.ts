@@ -13,6 +13,11 @@ import { libraryPicture, titlePostRoutes } from './titles';
 const list = (query: string) => demoRequest('GET', `medialib/library${query}`) as Promise<LibraryList>;
 const item = (rel: string) =>
   demoRequest('GET', `medialib/library/item?item=${encodeURIComponent(rel)}`) as Promise<TitleDetail>;
+const png = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13];
+const jpeg = [0xff, 0xd8, 0xff, 0xe0, 0, 16, 0x4a, 0x46];
+const gif = [...'GIF89a'].map((c) => c.charCodeAt(0));
+const text = [...'Not a picture'].map((c) => c.charCodeAt(0));
+
 const post = (route: string, body: unknown) =>
   demoRequest('POST', route, body) as Promise<Record<string, unknown>>;
 
@@ -90,6 +95,8 @@ describe('the demo title sheet', () => {
       __item: 'Kids/Movies/Spring (2019)',
       __slot: 'poster',
       __file: 'a.jpg',
+      __fileHead: jpeg,
+      __fileSize: 10,
     });
     const detail = await item('Kids/Movies/Spring (2019)');
     expect(detail.art.poster?.v).toBeTruthy();
@@ -97,14 +104,39 @@ describe('the demo title sheet', () => {
   });
 
   it.each([
-    ['logo', 'a.jpg', 'art-png'],
-    ['poster', 'a.gif', 'art-type'],
-    ['cover', 'a.jpg', 'art-slot'],
-  ])('refuses a %s from %s with %s', async (slot, file, code) => {
-    const refusal = await post('medialib/library/artwork', { __item: 'X', __slot: slot, __file: file }).catch(
-      (error: HttpError) => error.body?.refused,
-    );
-    expect(refusal).toEqual({ code, args: [] });
+    ['logo', 'a.jpg', jpeg, 10, 'art-png', []],
+    ['poster', 'a.gif', gif, 10, 'art-type', []],
+    // A text file named as a picture is judged by what it holds.
+    ['fanart', 'notes.jpg', text, 10, 'art-type', []],
+    ['logo', 'notes.png', text, 10, 'art-png', []],
+    ['cover', 'a.jpg', jpeg, 10, 'art-slot', []],
+    ['poster', 'a.png', png, 0, 'art-empty', []],
+    ['poster', 'a.png', png, 20 * 1024 * 1024 + 1, 'art-big', ['20 MB']],
+  ])('refuses a %s from %s with %s', async (slot, file, head, size, code, args) => {
+    const refusal = await post('medialib/library/artwork', {
+      __item: 'X',
+      __slot: slot,
+      __file: file,
+      __fileHead: head,
+      __fileSize: size,
+    }).catch((error: HttpError) => error.body?.refused);
+    expect(refusal).toEqual({ code, args });
+  });
+
+  it.each([
+    ['poster', 'a.png', png, 20 * 1024 * 1024],
+    ['logo', 'a.png', png, 10],
+    // The name is no part of the judgement either way.
+    ['fanart', 'shot.bin', jpeg, 10],
+  ])('takes a %s from %s', async (slot, file, head, size) => {
+    const answer = await post('medialib/library/artwork', {
+      __item: 'Kids/Movies/Spring (2019)',
+      __slot: slot,
+      __file: file,
+      __fileHead: head,
+      __fileSize: size,
+    });
+    expect(answer).toMatchObject({ ok: true });
   });
 });
 

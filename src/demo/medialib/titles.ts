@@ -368,14 +368,42 @@ function refused(code: string, args: string[] = []): HttpError {
 
 const artSlots = new Set(['poster', 'fanart', 'banner', 'logo']);
 
+/** The largest picture the NAS takes, and the limit as it words it. */
+const artLimit = { bytes: 20 * 1024 * 1024, words: '20 MB' };
+
+const pngSignature = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+const jpegSignature = [0xff, 0xd8, 0xff];
+
+/** What a picture's first bytes say it is; its name says nothing, as a renamed file shows. */
+function pictureKind(head: readonly number[]): 'png' | 'jpeg' | null {
+  const starts = (signature: readonly number[]) => signature.every((byte, at) => head[at] === byte);
+  if (starts(pngSignature)) return 'png';
+  return starts(jpegSignature) ? 'jpeg' : null;
+}
+
+/** Why the NAS refuses the sent file as the slot's picture; null when it takes it. */
+function artworkRefusal(head: readonly number[], size: number, slot: string): HttpError | null {
+  if (size === 0) return refused('art-empty');
+  const kind = pictureKind(head);
+  if (slot === 'logo' && kind !== 'png') return refused('art-png');
+  if (kind === null) return refused('art-type');
+  if (size > artLimit.bytes) return refused('art-big', [artLimit.words]);
+  return null;
+}
+
+function fileHead(body: unknown): number[] {
+  const head = bodyField(body, '__fileHead');
+  return Array.isArray(head) ? head.filter((byte): byte is number => typeof byte === 'number') : [];
+}
+
 /** POST `medialib/library/artwork`: the picture becomes the slot's new version. */
 function artwork(call: DemoCall) {
   const item = bodyText(call.body, '__item');
   const slot = bodyText(call.body, '__slot');
-  const file = bodyText(call.body, '__file');
   if (!artSlots.has(slot)) throw refused('art-slot');
-  if (slot === 'logo' && !/\.png$/i.test(file)) throw refused('art-png');
-  if (!/\.(png|jpe?g)$/i.test(file)) throw refused('art-type');
+  const size = Number(bodyField(call.body, '__fileSize') ?? 0);
+  const refusal = artworkRefusal(fileHead(call.body), Number.isFinite(size) ? size : 0, slot);
+  if (refusal) throw refusal;
   const v = nowSeconds() * 1000 + Math.floor(Math.random() * 1000);
   const slots = libraryState.art.get(item) ?? new Map<string, number>();
   slots.set(slot, v);

@@ -1,7 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { candidateThumbUrl, libraryArtUrl, libraryLink, libraryQuery, readInPaths } from './addresses';
-import { artworkFileProblem } from './artworkCheck';
 import { gridKeyStep, librarySortLabel, tileWidthClass } from './cardChoices';
 
 describe('addresses and choices', () => {
@@ -53,21 +52,5 @@ describe('addresses and choices', () => {
   it('labels every sort, and any other sort as by name; an odd size is medium', () => {
     expect(librarySortLabel('shuffle')).toBe('Name A-Z');
     expect(tileWidthClass('x')).toBe(tileWidthClass('m'));
-  });
-
-  it.each([
-    [{ name: 'a.jpg', type: 'image/jpeg', size: 10 }, 'poster', null],
-    [{ name: 'a.png', type: 'image/png', size: 10 }, 'logo', null],
-    [{ name: 'a.jpg', type: 'image/jpeg', size: 10 }, 'logo', 'A logo must be a PNG file.'],
-    [{ name: 'a.gif', type: 'image/gif', size: 10 }, 'fanart', 'Use a JPEG or PNG file.'],
-    [
-      { name: 'a.png', type: 'image/png', size: 20 * 1024 * 1024 + 1 },
-      'poster',
-      'The file is larger than 20 MB.',
-    ],
-    [{ name: 'a.png', type: 'image/png', size: 20 * 1024 * 1024 }, 'poster', null],
-    [{ name: 'a.png', type: 'image/png', size: 0 }, 'poster', 'The file is empty.'],
-  ])('the picture %j for the %s', (file, slot, problem) => {
-    expect(artworkFileProblem(file, slot)).toBe(problem);
   });
 });

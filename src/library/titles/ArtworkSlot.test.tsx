@@ -49,13 +49,20 @@ describe('ArtworkSlot', () => {
   });
 
   it.each([
-    ['logo', picture('logo.jpg', 'image/jpeg'), 'A logo must be a PNG file.'],
-    ['poster', picture('a.gif', 'image/gif'), 'Use a JPEG or PNG file.'],
-    ['poster', picture('big.png', 'image/png', 20 * 1024 * 1024 + 1), 'The file is larger than 20 MB.'],
-  ] as const)('refuses a %s from %s before sending it', async (slot, file, text) => {
+    ['logo', picture('logo.jpg', 'image/jpeg'), 'art-png', [], 'A logo must be a PNG file.'],
+    ['poster', picture('a.gif', 'image/gif'), 'art-type', [], 'Use a JPEG or PNG file.'],
+    [
+      'poster',
+      picture('big.png', 'image/png', 20 * 1024 * 1024 + 1),
+      'art-big',
+      ['20 MB'],
+      'The file is larger than 20 MB.',
+    ],
+  ] as const)('sends a %s from %s and shows why the NAS refuses it', async (slot, file, code, args, text) => {
+    uploadArtwork.mockRejectedValue(new HttpError(409, code, { refused: { code, args } }));
     const { node, setBusy } = await choose(slot, file);
-    expect(uploadArtwork).not.toHaveBeenCalled();
-    expect(setBusy).not.toHaveBeenCalled();
+    expect(uploadArtwork).toHaveBeenCalledWith('Movies/Spring (2019)', slot, file);
+    expect(setBusy.mock.calls).toEqual([[`art-${slot}`], ['']]);
     expect(node.textContent).toContain(text);
   });
 

@@ -6,7 +6,6 @@ import { Spinner } from '../../ui/cards';
 import { MessageLine } from '../../ui/dialogs';
 import { Glyph } from '../../ui/dialogs/glyph';
 import { libraryArtUrl } from '../card/addresses';
-import { artworkFileProblem } from '../card/artworkCheck';
 import { failureText } from '../texts/refusals';
 import { type ArtSlot, artSlotLabel } from '../texts/titleTexts';
 import type { LibraryPicture, TitleDetail } from './libraryItem';
@@ -34,11 +33,7 @@ export function ArtworkSlot({ slot, d, busy, setBusy, onDone }: ArtworkSlotProps
 
   const upload = async (file: File) => {
     setMessage(null);
-    const problem = artworkFileProblem(file, slot);
-    if (problem) {
-      setMessage({ text: problem, good: false });
-      return;
-    }
+    // Sent whatever it holds: the NAS judges the picture and its size, and says why it refuses one.
     setBusy(`art-${slot}`);
     try {
       await uploadArtwork(d.rel, slot, file);
