@@ -21,6 +21,17 @@ async function settle<T>(pending: Promise<T>): Promise<T> {
 const hash = (n: number) => n.toString(16).toUpperCase().padStart(40, '0');
 
 describe('multipart posts', () => {
+  it("hand the routes a sent file's first bytes and its size, by which a server judges it", async () => {
+    const { demoFormRecord } = await import('./formsAndBlobs');
+    const form = new FormData();
+    form.append('item', 'Movies/Spring (2019)');
+    form.append('file', new File(['Not a picture, whatever its name says.'], 'notes.jpg'));
+    const body = await demoFormRecord(form);
+    expect(body.__file).toBe('notes.jpg');
+    expect(body.__fileHead).toEqual([...new TextEncoder().encode('Not a picture, w')]);
+    expect(body.__fileSize).toBe(38);
+  });
+
   it('names files without .torrent and magnets by their dn', async () => {
     const { demoFormBody } = await import('./formsAndBlobs');
     const form = new FormData();

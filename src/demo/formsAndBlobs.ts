@@ -101,15 +101,20 @@ export function demoFormBody(form: FormData): DemoFormBody {
 /** How many of a sent file's bytes the routes see: enough for any picture's signature. */
 const headBytes = 16;
 
-/** A multipart post, handed to the demo's routes as its record of names and a sent file's start. */
-export async function demoPostForm(path: string, form: FormData): Promise<unknown> {
+/** A form as the routes take it: its record of names, with a sent file's first bytes and size. */
+export async function demoFormRecord(form: FormData): Promise<DemoFormBody> {
   const body = demoFormBody(form);
   const file = form.get('file');
   if (file !== null && typeof file !== 'string') {
     body.__fileHead = [...new Uint8Array(await file.slice(0, headBytes).arrayBuffer())];
     body.__fileSize = file.size;
   }
-  return demoRequest('POST', path, body);
+  return body;
+}
+
+/** A multipart post, handed to the demo's routes as its record. */
+export async function demoPostForm(path: string, form: FormData): Promise<unknown> {
+  return demoRequest('POST', path, await demoFormRecord(form));
 }
 
 const torrentType = { type: 'application/x-bittorrent' };

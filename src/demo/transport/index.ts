@@ -7,7 +7,7 @@ import { HttpError } from '../../api/errors';
 import type { InstalledTransport } from '../../api/transport';
 import { normaliseCall } from '../call';
 import { logAnswer } from '../entry';
-import { demoBlob, demoFormBody } from '../formsAndBlobs';
+import { demoBlob, demoFormRecord } from '../formsAndBlobs';
 import { JsonBytes, utf8 } from '../jsonBytes';
 import { lanIp } from '../nas';
 import { routeDemoRequest } from '../router';
@@ -38,7 +38,7 @@ async function textValue(body: BodyInit): Promise<unknown> {
 export async function demoBodyOf(init: RequestInit): Promise<unknown> {
   const body = init.body;
   if (body === null || body === undefined) return undefined;
-  if (typeof FormData !== 'undefined' && body instanceof FormData) return demoFormBody(body);
+  if (typeof FormData !== 'undefined' && body instanceof FormData) return demoFormRecord(body);
   if (headerOf(init, 'Content-Type').startsWith('application/octet-stream')) return body;
   return textValue(body);
 }

@@ -1,38 +1,29 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { setLanguage } from '../../i18n/languages';
-import { addTranslations, loadUiTable } from '../../i18n/translate';
-import { guideText, loadSettingsNames, resetSettingsNames } from './settingsNames';
 
-const settings = {
-  sections: { files: 'Dateien & Speicher', portfwd: 'Portweiterleitung & VPN' },
-  fields: { memory_mb: { label: 'Max. Speicher für Stücke (MiB)' } },
-};
-
-beforeEach(async () => {
-  resetSettingsNames();
-  setLanguage('de');
-  await loadUiTable('en');
-  // the guide's own table, which words one name its own way
-  addTranslations({ 'Port forwarding method': 'Art der Portweiterleitung', 'Welcome guide': 'Einführung' });
+// The guide loads its table once per page life: each language is a page of its own here.
+beforeEach(() => {
+  vi.resetModules();
 });
 
-describe('the settings names in the guide', () => {
-  it("are the settings page's own, loaded once; other texts come from the live table", async () => {
-    const load = vi.fn(async () => settings);
-    await loadSettingsNames({ de: load });
-    await loadSettingsNames({ de: load });
-    expect(load).toHaveBeenCalledTimes(1);
-    expect(guideText('Files & storage')).toBe('Dateien & Speicher');
-    expect(guideText('Max memory for pieces (MiB)')).toBe('Max. Speicher für Stücke (MiB)');
-    // a name the settings table lacks, and a text that names no setting
-    expect(guideText('Port forwarding method')).toBe('Art der Portweiterleitung');
-    expect(guideText('Welcome guide')).toBe('Einführung');
-  });
+async function guideIn(lang: string) {
+  const { setLanguage } = await import('../../i18n/languages');
+  const { loadUiTable } = await import('../../i18n/translate');
+  setLanguage(lang);
+  await loadUiTable(lang);
+  await (await import('./welcomeTable')).loadWelcomeTable();
+  return import('./settingsNames');
+}
 
-  it("fall back to the guide's own table when the settings table cannot be had", async () => {
-    await loadSettingsNames({ de: () => Promise.reject(new Error('offline')) });
-    expect(guideText('Files & storage')).toBe('Files & storage');
-    expect(guideText('Port forwarding method')).toBe('Art der Portweiterleitung');
+describe('the settings names in the guide', () => {
+  it.each([
+    ['de', 'Port forwarding method', 'Art der Portweiterleitung'],
+    ['fr', 'Port forwarding method', 'Méthode de redirection de port'],
+    ['fr', 'Watch folder', 'Dossier watch'],
+    ['de', 'Files & storage', 'Dateien & Speicher'],
+  ])('read in %s as the guide words %s: %s', async (lang, name, words) => {
+    const { guideText, settingsNames } = await guideIn(lang);
+    expect(settingsNames).toContain(name);
+    expect(guideText(name)).toBe(words);
   });
 });
