@@ -16,6 +16,8 @@ export interface QuickFilterChoicesProps {
   filter: TorrentFilter;
   labels: readonly LabelFacet[];
   trackers: readonly TrackerFacet[];
+  trackersExpanded: boolean;
+  onTrackersExpand: (expanded: boolean) => void;
   change: (part: Partial<TorrentFilter>) => void;
 }
 
@@ -43,6 +45,8 @@ export function QuickFilterChoices(props: QuickFilterChoicesProps) {
           trackers={trackers}
           picked={filter.tracker}
           shown={props.open}
+          expanded={props.trackersExpanded}
+          onExpand={props.onTrackersExpand}
           onPick={(tracker) => change({ tracker })}
         />
       )}

@@ -14,8 +14,12 @@ const labels = [
   { label: 'movie', count: 0, used: false, aliases: [] },
 ];
 
+let setShownTrackers: (next: typeof trackers) => void = () => {};
+
 function Harness(props: { start: TorrentFilter; seen: TorrentFilter[] }) {
   const [filter, setFilter] = useState(props.start);
+  const [shownTrackers, setTrackers] = useState(trackers);
+  setShownTrackers = setTrackers;
   return (
     <QuickListHeader
       title="Torrents"
@@ -26,7 +30,7 @@ function Harness(props: { start: TorrentFilter; seen: TorrentFilter[] }) {
         setFilter(next);
       }}
       labels={labels}
-      trackers={trackers}
+      trackers={shownTrackers}
       shown={0}
       total={4}
     />
@@ -128,6 +132,23 @@ describe('QuickListHeader', () => {
     const more = byTestId('quick-trackers-more');
     expect(more.getAttribute('aria-label')).toBe('Show every tracker');
     click(more);
+    expect(byTestId('quick-trackers-more').getAttribute('aria-label')).toBe('Show fewer trackers');
+  });
+
+  it('keeps every tracker shown when the list of trackers empties and fills again', () => {
+    const { field } = page();
+    act(() => field.focus());
+    // The chips overflow their line; a change of the panel's state measures again.
+    const box = byTestId('quick-tracker-box');
+    vi.spyOn(box, 'scrollHeight', 'get').mockReturnValue(60);
+    vi.spyOn(box, 'clientHeight', 'get').mockReturnValue(28);
+    act(() => setShownTrackers([...trackers]));
+    click(byTestId('quick-trackers-more'));
+    expect(byTestId('quick-tracker-box').className).toContain('max-h-[10rem]');
+    act(() => setShownTrackers([]));
+    expect(document.querySelector('[data-testid="quick-tracker-box"]')).toBeNull();
+    act(() => setShownTrackers(trackers));
+    expect(byTestId('quick-tracker-box').className).toContain('max-h-[10rem]');
     expect(byTestId('quick-trackers-more').getAttribute('aria-label')).toBe('Show fewer trackers');
   });
 });

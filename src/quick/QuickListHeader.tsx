@@ -25,6 +25,8 @@ export interface QuickListHeaderProps {
 export function QuickListHeader(props: QuickListHeaderProps) {
   const { filter, onChange } = props;
   const [typing, setTyping] = useState(false);
+  // Held here, not by the tracker row, so it outlives a list that empties and fills again.
+  const [trackersExpanded, setTrackersExpanded] = useState(false);
   const headerRef = useRef<HTMLDivElement>(null);
   const fieldRef = useRef<HTMLInputElement>(null);
   const active = filterIsActive(filter);
@@ -76,6 +78,8 @@ export function QuickListHeader(props: QuickListHeaderProps) {
         filter={filter}
         labels={props.labels}
         trackers={props.trackers}
+        trackersExpanded={trackersExpanded}
+        onTrackersExpand={setTrackersExpanded}
         change={change}
       />
     </div>

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'preact/hooks';
+import { useRef } from 'preact/hooks';
 import { formatCount, translate } from '../i18n';
 import type { TrackerFacet } from '../torrents';
 import { ChoiceGroup } from '../ui/menu';
@@ -12,13 +12,15 @@ export interface TrackerChoicesProps {
   picked: string;
   /** The panel is open, so the row of trackers is on screen to be measured. */
   shown: boolean;
+  /** Every tracker shown, not only one line: the header keeps it while the list empties and fills. */
+  expanded: boolean;
+  onExpand: (expanded: boolean) => void;
   onPick: (tracker: string) => void;
 }
 
 /** The trackers to filter by: one row, with "…" to show every one when they do not fit. */
 export function TrackerChoices(props: TrackerChoicesProps) {
-  const { trackers } = props;
-  const [expanded, setExpanded] = useState(false);
+  const { trackers, expanded } = props;
   const box = useRef<HTMLDivElement>(null);
   const overflow = useBoxOverflow(box, props.shown, [trackers, expanded]);
   const moreName = expanded ? translate('Show fewer trackers') : translate('Show every tracker');
@@ -53,7 +55,7 @@ export function TrackerChoices(props: TrackerChoicesProps) {
           title={moreName}
           aria-expanded={expanded}
           data-testid="quick-trackers-more"
-          onClick={() => setExpanded(!expanded)}
+          onClick={() => props.onExpand(!expanded)}
         >
           …
         </button>
