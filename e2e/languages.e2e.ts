@@ -1,6 +1,7 @@
 // The interface languages in the demo build: the language menu, the one table each language
 // fetches, the Polish plural forms, unsafe language flags, a table that fails to load, the
-// dates of Files, the faces of the Chinese and Japanese scripts and long words at phone width.
+// dates of Files, a file type filled into a Chinese or Japanese sentence, the faces of the
+// Chinese and Japanese scripts and long words at phone width.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openPhoneIn, overflowing } from './fitting';
@@ -136,6 +137,18 @@ describe('dates in the language', () => {
     expect(shown.filter((text) => !/^(\d{1,2}\.\d{1,2}\.\d{4}|\d{2}:\d{2})$/.test(text))).toEqual([]);
     const title = await dates.first().getAttribute('title');
     expect(title).toMatch(/^\d{1,2}\.\d{1,2}\.\d{4}, \d{2}:\d{2}:\d{2}$/);
+  });
+});
+
+describe('words filled into a sentence', () => {
+  it('the Chinese and Japanese Add pages name the .torrent files with no counter', async () => {
+    const { page } = await openPanel('add?lang=zh-TW', { width: 1280, height: 900 });
+    await signInAnyLanguage(page);
+    const zone = page.getByTestId('add-drop-zone');
+    await expect.poll(() => zone.textContent()).toContain('將 .torrent 檔案拖放到這裡');
+    await page.goto(new URL('add?lang=ja', page.url()).href);
+    await expect.poll(() => zone.textContent()).toContain('.torrent ファイルをここにドロップ');
+    expect(await zone.textContent()).not.toMatch(/\.torrent\s*個/);
   });
 });
 
