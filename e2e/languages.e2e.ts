@@ -1,7 +1,7 @@
 // The interface languages in the demo build: the language menu, the one table each language
 // fetches, the Polish plural forms, unsafe language flags, a table that fails to load, the
-// dates of Files, a file type filled into a Chinese or Japanese sentence, the faces of the
-// Chinese and Japanese scripts and long words at phone width.
+// dates of Files, a file type filled into a Chinese or Japanese sentence, a Chinese label in
+// a capitals style, the faces of the Chinese and Japanese scripts and long words at phone width.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openPhoneIn, overflowing } from './fitting';
@@ -149,6 +149,19 @@ describe('words filled into a sentence', () => {
     await page.goto(new URL('add?lang=ja', page.url()).href);
     await expect.poll(() => zone.textContent()).toContain('.torrent ファイルをここにドロップ');
     expect(await zone.textContent()).not.toMatch(/\.torrent\s*個/);
+  });
+
+  it('a Chinese tile label keeps the folder name as written, not in capitals', async () => {
+    const { page } = await openPanel('dashboard?lang=zh-TW', { width: 1280, height: 900 });
+    await signInAnyLanguage(page);
+    const casing = async (lang: string) => {
+      const label = page.getByText(tr(lang, 'Disk (downloads)'), { exact: true });
+      await label.waitFor();
+      return label.evaluate((element) => getComputedStyle(element).textTransform);
+    };
+    expect(await casing('zh-TW')).toBe('none');
+    await page.goto(new URL('dashboard?lang=de', page.url()).href);
+    expect(await casing('de')).toBe('uppercase');
   });
 });
 
