@@ -606,3 +606,64 @@ export function userFiles(root: string): { file: string; text: string }[] {
     .flatMap((folder) => sourceFiles(root, folder))
     .map((file) => ({ file, text: readFileSync(join(root, file), 'utf8') }));
 }
+
+/** A module's values that no other module takes. */
+export interface UnusedValues {
+  module: string;
+  names: string[];
+}
+
+/** The values a module declares as exports of its own (functions, constants, classes, enums). */
+function exportedValues(text: string): string[] {
+  const code = withoutComments(text);
+  const own =
+    /\bexport\s+(?:declare\s+)?(?:async\s+)?(?:function\*?|const|let|var|class|abstract\s+class|enum|const\s+enum)\s+([A-Za-z_$][\w$]*)/g;
+  return [...new Set([...code.matchAll(own)].map((match) => match[1]))];
+}
+
+/**
+ * For each module of `src/` (tests and fixtures aside), the values it exports that no other file
+ * takes: not a module, a test, a browser test nor a bench, by a static import, a re-export, a
+ * member of a dynamic import or of a window hook typed as the module. A value only its own module
+ * reads needs no export, and one no one reads needs no code.
+ */
+export function unusedValueExports(files: readonly { file: string; text: string }[]): UnusedValues[] {
+  const known = new Set(files.map(({ file }) => file));
+  const resolve = (file: string, specifier: string) =>
+    specifier.startsWith('.') ? resolvedModule(file, specifier.split('?')[0], known) : null;
+  const used = new Map<string, Set<string> | 'all'>();
+  const use = (target: string, names: Iterable<string> | 'all') => {
+    const had = used.get(target) ?? new Set<string>();
+    if (had === 'all') return;
+    if (names === 'all') used.set(target, 'all');
+    else used.set(target, new Set([...had, ...names]));
+  };
+  const allHooks = new Map<string, { file: string; specifier: string }>();
+  const parsed = files.map(({ file, text }) => {
+    const { taken, hooks } = takenNames(text);
+    for (const [hook, specifier] of hooks) allHooks.set(hook, { file, specifier });
+    return { file, text, taken };
+  });
+  for (const { file, text, taken } of parsed) {
+    for (const [specifier, names] of taken) {
+      const target = resolve(file, specifier);
+      if (target && target !== file) use(target, names);
+    }
+    const code = withoutComments(text);
+    for (const [hook, { file: declared, specifier }] of allHooks) {
+      const target = resolve(declared, specifier);
+      if (!target || target === file) continue;
+      const named = new RegExp(`(?<![\\w$])${hook.replace(/\$/g, '\\$')}(?![\\w$])`, 'g');
+      for (const match of code.matchAll(named)) use(target, lateUse(code, (match.index ?? 0) + hook.length));
+      if (named.test(code)) use(target, handleUses(code, hook));
+    }
+  }
+  return files
+    .filter(({ file }) => file.startsWith('src/') && !isTestFile(file))
+    .map(({ file, text }) => {
+      const taken = used.get(file);
+      const names = taken === 'all' ? [] : exportedValues(text).filter((name) => !taken?.has(name));
+      return { module: file, names: names.sort() };
+    })
+    .filter(({ names }) => names.length > 0);
+}
