@@ -463,10 +463,13 @@ function handleUse(code: string, handle: string): { names: string[]; aliases: st
  * `typeof import(…)`. A window hook typed as a module (`__studio?: typeof import('…')`) is
  * returned in `hooks`, for the members other files read of it.
  */
-function takenNames(text: string): { taken: TakenNames; hooks: Map<string, string> } {
+function takenNames(text: string): { taken: TakenNames; hooks: Map<string, string>; opaque: Set<string> } {
   const code = withoutComments(text);
   const taken: TakenNames = new Map();
   const hooks = new Map<string, string>();
+  // The modules a dynamic import or a `typeof import(…)` takes in a way these patterns cannot
+  // read (handed through `Promise.all`, kept in state, used as a whole type).
+  const opaque = new Set<string>();
   const add = (specifier: string, names: Iterable<string> | 'all') => {
     const had = taken.get(specifier) ?? new Set<string>();
     if (had === 'all') return;
@@ -493,9 +496,11 @@ function takenNames(text: string): { taken: TakenNames; hooks: Map<string, strin
       if (picked) add(specifier, [picked[1] ?? picked[2]]);
       const hook = /([A-Za-z_$][\w$]*)\??\s*:\s*(?:\(\s*\)\s*=>\s*Promise\s*<\s*)?typeof\s+$/.exec(before);
       if (hook) hooks.set(hook[1], specifier);
+      if (!picked && !hook) opaque.add(specifier);
       continue;
     }
-    add(specifier, lateUse(code, at + match[0].length));
+    const late = lateUse(code, at + match[0].length);
+    add(specifier, late);
     // A function that hands the module on (`function loadViews() { return import('…') … }`) is
     // a loader: the members its callers read of what it gives count as well.
     const loader =
@@ -510,9 +515,14 @@ function takenNames(text: string): { taken: TakenNames; hooks: Map<string, strin
     if (named) handles.push({ handle: named[1], specifier });
     const spread = /\b(?:const|let|var)\s*\{([^}]*)\}\s*=\s*(?:await\s+)?$/.exec(before);
     if (spread) add(specifier, bracedNames(spread[1]));
+    if (!late.length && !loader && !named && !spread) opaque.add(specifier);
   }
-  for (const { handle, specifier } of handles) add(specifier, handleUses(code, handle));
-  return { taken, hooks };
+  for (const { handle, specifier } of handles) {
+    add(specifier, handleUses(code, handle));
+    // A handle spread into another record hands on every name.
+    if (new RegExp(`\\.\\.\\.\\s*${handle.replace(/\$/g, '\\$')}(?![\\w$])`).test(code)) opaque.add(specifier);
+  }
+  return { taken, hooks, opaque };
 }
 
 /** The members a file reads of a handle, through the names it gives the handle on the way. */
@@ -640,14 +650,14 @@ export function unusedValueExports(files: readonly { file: string; text: string 
   };
   const allHooks = new Map<string, { file: string; specifier: string }>();
   const parsed = files.map(({ file, text }) => {
-    const { taken, hooks } = takenNames(text);
+    const { taken, hooks, opaque } = takenNames(text);
     for (const [hook, specifier] of hooks) allHooks.set(hook, { file, specifier });
-    return { file, text, taken };
+    return { file, text, taken, opaque };
   });
-  for (const { file, text, taken } of parsed) {
+  for (const { file, text, taken, opaque } of parsed) {
     for (const [specifier, names] of taken) {
       const target = resolve(file, specifier);
-      if (target && target !== file) use(target, names);
+      if (target && target !== file) use(target, opaque.has(specifier) ? 'all' : names);
     }
     const code = withoutComments(text);
     for (const [hook, { file: declared, specifier }] of allHooks) {

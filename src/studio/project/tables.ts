@@ -11,7 +11,6 @@ import type {
   LabelColour,
   LaneRole,
   LoudnessTarget,
-  ProjectKind,
   SampleRate,
   SourceKind,
   TextEncoding,
@@ -60,7 +59,6 @@ export function cutToNameLimit(name: string): string {
 }
 
 export const sampleRates: readonly SampleRate[] = [44100, 48000, 88200, 96000];
-export const projectKinds: readonly ProjectKind[] = ['film', 'audio'];
 export const laneRoles: readonly LaneRole[] = ['voice', 'ducked', 'none'];
 
 export const studioExportFormats: readonly ExportFormat[] = [
