@@ -86,7 +86,7 @@ export async function followJob<T>(job: FollowJob<T>): Promise<FollowEnd<T>> {
  * lasts at least `hiddenFollowMs`, and starts over at the usual pause when the tab shows again;
  * a release ends it at once.
  */
-function wait(clock: Clock, ms: number, job: FollowJob<unknown>): Promise<void> {
+function wait(clock: Clock, ms: number, job: Pick<FollowJob<unknown>, 'hidden' | 'signal'>): Promise<void> {
   return new Promise<void>((resolve) => {
     const slowHidden = job.hidden !== 'same';
     let timer: unknown = null;
