@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { builds } from '../scripts/builds.mjs';
 import { filesContaining, listFiles } from '../scripts/bundle.mjs';
+import { translatedLanguages } from '../src/i18n/languages';
 
 // Texts that only the demo backend, its sign-in session, its storage overrides, its window
 // hooks, its answers to multipart posts and raw downloads and its stand-in for the legacy
@@ -139,7 +140,7 @@ describe('the guide figures', () => {
 
 // Each language's interface table and server message table is fetched only by a page in its
 // language: each lies in a chunk of its own, and none rides with the first load.
-const tableLangs = ['pl', 'de', 'fr', 'it', 'zh-TW', 'ja', 'nl', 'sv'];
+const tableLangs = translatedLanguages;
 describe.each([
   {
     kind: 'interface',

@@ -4,11 +4,12 @@
 // a capitals style, the faces of the Chinese and Japanese scripts and long words at phone width.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { type TranslatedLanguage, translatedLanguages } from '../src/i18n/languages';
 import { openPhoneIn, overflowing } from './fitting';
 import { openPanel, shellFrameSelector, signInAnyLanguage, tableText } from './harness';
 
-const langs = ['pl', 'de', 'fr', 'it', 'zh-TW', 'ja', 'nl', 'sv'] as const;
-type Lang = (typeof langs)[number];
+const langs = translatedLanguages;
+type Lang = TranslatedLanguage;
 
 const names: Record<Lang, string> = {
   pl: 'Polski',

@@ -17,6 +17,7 @@ import {
   sourceCycle,
   sourceModuleCircles,
   unusedDoorNames,
+  unusedValueExports,
   userFiles,
 } from './layers';
 
@@ -279,6 +280,37 @@ describe('unusedDoorNames', () => {
       { door: 'src/studio/index.ts', names: ['KernelType', 'kernelName'] },
       // What a door passes on of another is one of its own names, which someone must take too.
       { door: 'src/files/index.ts', names: ['rowHeight'] },
+    ]);
+  });
+});
+
+describe('unusedValueExports', () => {
+  const source = (file: string, ...lines: string[]) => ({ file, text: lines.join('\n') });
+  const files = [
+    source(
+      'src/files/sizes.ts',
+      'export const kib = 1024;',
+      'export function mib() { return kib * kib; }',
+      'export async function gib() { return 0; }',
+      'export type Size = number;',
+      'export class Meter {}',
+    ),
+    source('src/files/sizes.test.ts', "import { Meter } from './sizes';", 'export const fixtureOnly = 1;'),
+    source(
+      'src/files/list.tsx',
+      "import { mib } from './sizes';",
+      "const later = () => import('./late').then((m) => m.shown);",
+    ),
+    source('src/files/late.ts', 'export const shown = 1;', 'export const hidden = 2;'),
+    source('src/files/index.ts', "export * from './whole';"),
+    source('src/files/whole.ts', 'export const passedOn = 1;'),
+    source('e2e/files.e2e.ts', "import { kib } from '../src/files/sizes';"),
+  ];
+
+  it('lists the values of each module that no other file takes, tests and browser tests counting as takers', () => {
+    expect(unusedValueExports(files)).toEqual([
+      { module: 'src/files/sizes.ts', names: ['gib'] },
+      { module: 'src/files/late.ts', names: ['hidden'] },
     ]);
   });
 });

@@ -463,10 +463,13 @@ function handleUse(code: string, handle: string): { names: string[]; aliases: st
  * `typeof import(…)`. A window hook typed as a module (`__studio?: typeof import('…')`) is
  * returned in `hooks`, for the members other files read of it.
  */
-function takenNames(text: string): { taken: TakenNames; hooks: Map<string, string> } {
+function takenNames(text: string): { taken: TakenNames; hooks: Map<string, string>; opaque: Set<string> } {
   const code = withoutComments(text);
   const taken: TakenNames = new Map();
   const hooks = new Map<string, string>();
+  // The modules a dynamic import or a `typeof import(…)` takes in a way these patterns cannot
+  // read (handed through `Promise.all`, kept in state, used as a whole type).
+  const opaque = new Set<string>();
   const add = (specifier: string, names: Iterable<string> | 'all') => {
     const had = taken.get(specifier) ?? new Set<string>();
     if (had === 'all') return;
@@ -493,9 +496,11 @@ function takenNames(text: string): { taken: TakenNames; hooks: Map<string, strin
       if (picked) add(specifier, [picked[1] ?? picked[2]]);
       const hook = /([A-Za-z_$][\w$]*)\??\s*:\s*(?:\(\s*\)\s*=>\s*Promise\s*<\s*)?typeof\s+$/.exec(before);
       if (hook) hooks.set(hook[1], specifier);
+      if (!picked && !hook) opaque.add(specifier);
       continue;
     }
-    add(specifier, lateUse(code, at + match[0].length));
+    const late = lateUse(code, at + match[0].length);
+    add(specifier, late);
     // A function that hands the module on (`function loadViews() { return import('…') … }`) is
     // a loader: the members its callers read of what it gives count as well.
     const loader =
@@ -510,9 +515,14 @@ function takenNames(text: string): { taken: TakenNames; hooks: Map<string, strin
     if (named) handles.push({ handle: named[1], specifier });
     const spread = /\b(?:const|let|var)\s*\{([^}]*)\}\s*=\s*(?:await\s+)?$/.exec(before);
     if (spread) add(specifier, bracedNames(spread[1]));
+    if (!late.length && !loader && !named && !spread) opaque.add(specifier);
   }
-  for (const { handle, specifier } of handles) add(specifier, handleUses(code, handle));
-  return { taken, hooks };
+  for (const { handle, specifier } of handles) {
+    add(specifier, handleUses(code, handle));
+    // A handle spread into another record hands on every name.
+    if (new RegExp(`\\.\\.\\.\\s*${handle.replace(/\$/g, '\\$')}(?![\\w$])`).test(code)) opaque.add(specifier);
+  }
+  return { taken, hooks, opaque };
 }
 
 /** The members a file reads of a handle, through the names it gives the handle on the way. */
@@ -605,4 +615,65 @@ export function userFiles(root: string): { file: string; text: string }[] {
   return userFolders
     .flatMap((folder) => sourceFiles(root, folder))
     .map((file) => ({ file, text: readFileSync(join(root, file), 'utf8') }));
+}
+
+/** A module's values that no other module takes. */
+export interface UnusedValues {
+  module: string;
+  names: string[];
+}
+
+/** The values a module declares as exports of its own (functions, constants, classes, enums). */
+function exportedValues(text: string): string[] {
+  const code = withoutComments(text);
+  const own =
+    /\bexport\s+(?:declare\s+)?(?:async\s+)?(?:function\*?|const|let|var|class|abstract\s+class|enum|const\s+enum)\s+([A-Za-z_$][\w$]*)/g;
+  return [...new Set([...code.matchAll(own)].map((match) => match[1]))];
+}
+
+/**
+ * For each module of `src/` (tests and fixtures aside), the values it exports that no other file
+ * takes: not a module, a test, a browser test nor a bench, by a static import, a re-export, a
+ * member of a dynamic import or of a window hook typed as the module. A value only its own module
+ * reads needs no export, and one no one reads needs no code.
+ */
+export function unusedValueExports(files: readonly { file: string; text: string }[]): UnusedValues[] {
+  const known = new Set(files.map(({ file }) => file));
+  const resolve = (file: string, specifier: string) =>
+    specifier.startsWith('.') ? resolvedModule(file, specifier.split('?')[0], known) : null;
+  const used = new Map<string, Set<string> | 'all'>();
+  const use = (target: string, names: Iterable<string> | 'all') => {
+    const had = used.get(target) ?? new Set<string>();
+    if (had === 'all') return;
+    if (names === 'all') used.set(target, 'all');
+    else used.set(target, new Set([...had, ...names]));
+  };
+  const allHooks = new Map<string, { file: string; specifier: string }>();
+  const parsed = files.map(({ file, text }) => {
+    const { taken, hooks, opaque } = takenNames(text);
+    for (const [hook, specifier] of hooks) allHooks.set(hook, { file, specifier });
+    return { file, text, taken, opaque };
+  });
+  for (const { file, text, taken, opaque } of parsed) {
+    for (const [specifier, names] of taken) {
+      const target = resolve(file, specifier);
+      if (target && target !== file) use(target, opaque.has(specifier) ? 'all' : names);
+    }
+    const code = withoutComments(text);
+    for (const [hook, { file: declared, specifier }] of allHooks) {
+      const target = resolve(declared, specifier);
+      if (!target || target === file) continue;
+      const named = new RegExp(`(?<![\\w$])${hook.replace(/\$/g, '\\$')}(?![\\w$])`, 'g');
+      for (const match of code.matchAll(named)) use(target, lateUse(code, (match.index ?? 0) + hook.length));
+      if (named.test(code)) use(target, handleUses(code, hook));
+    }
+  }
+  return files
+    .filter(({ file }) => file.startsWith('src/') && !isTestFile(file))
+    .map(({ file, text }) => {
+      const taken = used.get(file);
+      const names = taken === 'all' ? [] : exportedValues(text).filter((name) => !taken?.has(name));
+      return { module: file, names: names.sort() };
+    })
+    .filter(({ names }) => names.length > 0);
 }

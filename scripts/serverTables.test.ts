@@ -2,6 +2,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { translatedLanguages } from '../src/i18n/languages';
 import { type InventoryRow, serverTableFaults } from './serverTableRules';
 
 // Every server message table against the inventory of the server's messages: a message added
@@ -11,7 +12,8 @@ const root = join(import.meta.dirname, '..');
 const readJson = (path: string) =>
   existsSync(join(root, path)) ? JSON.parse(readFileSync(join(root, path), 'utf8')) : {};
 const inventory: InventoryRow[] = readJson('scripts/serverMessageInventory.json');
-const langs = ['cs', 'de', 'fr', 'it', 'ja', 'nl', 'pl', 'sv', 'zh-TW'];
+// The server writes its messages in Czech as well, which is no interface language.
+const langs = ['cs', ...translatedLanguages];
 
 describe('the inventory of server messages', () => {
   it('lists each key once, with the placeholders it holds', () => {

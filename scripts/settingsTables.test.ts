@@ -2,13 +2,14 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { translatedLanguages } from '../src/i18n/languages';
 import { type Schema, schemaFaults, tableShape, textFaults } from './settingsTableRules';
 
 // Every language's settings table against the schema the demo serves, and against the others:
 // a setting added to the schema fails here until each table has it.
 
 const root = join(import.meta.dirname, '..');
-const langs = ['de', 'fr', 'it', 'ja', 'nl', 'pl', 'sv', 'zh-TW'];
+const langs = translatedLanguages;
 const readJson = (path: string) => JSON.parse(readFileSync(join(root, path), 'utf8'));
 const schema: Schema = readJson('src/api/settings.schema.json');
 const fileOf = (lang: string) => `src/locales/settings/settings.${lang}.json`;

@@ -1,7 +1,8 @@
 // What every interface table must keep of its English keys, and what each language's own
 // typography asks. Each rule looks at one row and says what is wrong with it, or nothing.
+import type { TranslatedLanguage } from '../src/i18n/languages';
 
-export type Lang = 'pl' | 'de' | 'fr' | 'it' | 'zh-TW' | 'ja' | 'nl' | 'sv';
+export type Lang = TranslatedLanguage;
 
 /** The plural categories that each language's rules know. */
 export const pluralCategories: Readonly<Record<Lang, readonly string[]>> = {

@@ -2,6 +2,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { translatedLanguages } from '../src/i18n/languages';
 import { fills } from './uiFills';
 import { panelKeys } from './uiKeys';
 import { checkFills, checkTable, type Lang } from './uiTableRules';
@@ -10,7 +11,7 @@ import { checkFills, checkTable, type Lang } from './uiTableRules';
 // a text added to a page later fails here until each table has it.
 
 const root = join(import.meta.dirname, '..');
-const langs: Lang[] = ['pl', 'de', 'fr', 'it', 'zh-TW', 'ja', 'nl', 'sv'];
+const langs: readonly Lang[] = translatedLanguages;
 const readJson = (path: string) => JSON.parse(readFileSync(join(root, path), 'utf8'));
 const keys = Object.keys(readJson('src/locales/ui/ui.en.json'));
 // A text for other counts that a page also shows whole through `translate` cannot hold forms:

@@ -1,7 +1,8 @@
 // What every row of the welcome guide's table must keep of its English key, by language. Each
 // rule looks at one row and says what is wrong with it, or nothing.
+import type { TranslatedLanguage } from '../src/i18n/languages';
 
-export type WelcomeLang = 'pl' | 'de' | 'fr' | 'it' | 'zh-TW' | 'ja' | 'nl' | 'sv';
+export type WelcomeLang = TranslatedLanguage;
 
 /** The marks that quote a filled-in name, opening and closing, by language. */
 export const quoteMarks: Readonly<Record<WelcomeLang, readonly [string, string]>> = {

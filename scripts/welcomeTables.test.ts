@@ -2,13 +2,14 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { translatedLanguages } from '../src/i18n/languages';
 import { ownWordedNames, settingsNamePlaces, type WelcomeLang, welcomeFaults } from './welcomeTableRules';
 
 // Every language's welcome table against the English keys that the guide passes, and against
 // the two other tables the guide's page shows texts from.
 
 const root = join(import.meta.dirname, '..');
-const langs: WelcomeLang[] = ['pl', 'de', 'fr', 'it', 'zh-TW', 'ja', 'nl', 'sv'];
+const langs: readonly WelcomeLang[] = translatedLanguages;
 const readJson = (path: string) =>
   existsSync(join(root, path)) ? JSON.parse(readFileSync(join(root, path), 'utf8')) : {};
 const keys = Object.keys(readJson('src/locales/welcome/ui.en.json'));

@@ -2,6 +2,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
+import { uiLanguages } from '../../src/i18n/languages';
 import { devOnlyDiagrams } from '../../src/settings/fields/labelRow';
 import { DIAGRAMS } from './catalogue';
 import { textWidth, wrapText } from './draw';
@@ -140,7 +141,7 @@ describe('the shipped diagram files', () => {
       ),
     );
     expect([...generated.keys()].sort()).toEqual(expected.sort());
-    expect(LANGUAGES).toEqual(['en', 'pl', 'de', 'fr', 'it', 'nl', 'sv', 'ja', 'zh-TW']);
+    expect([...LANGUAGES].sort()).toEqual([...uiLanguages].sort());
   });
 
   it('each has an svg root with a usable viewBox, a title and only safe drawing parts', () => {

@@ -1,5 +1,6 @@
 // Writes every help diagram in every language it ships in, as file name → SVG text.
 
+import type { UiLanguage } from '../../src/i18n/languages';
 import { DIAGRAMS } from './catalogue';
 import de from './labels/de';
 import en from './labels/en';
@@ -15,7 +16,9 @@ import type { DiagramPlan } from './model';
 
 export type LabelTable = Readonly<Record<string, string>>;
 
-export const LABELS: Readonly<Record<string, LabelTable>> = {
+// Every interface language has its labels, so a language added to the panel fails to compile here
+// until its diagrams can be drawn.
+export const LABELS: Readonly<Record<UiLanguage, LabelTable>> = {
   en,
   pl,
   de,
@@ -38,7 +41,7 @@ export function languagesOf(plan: DiagramPlan): string[] {
 
 /** A label in a language; one the language has no row for reads in English. */
 export function sayIn(lang: string): (key: string) => string {
-  const table = LABELS[lang] ?? {};
+  const table: LabelTable = LABELS[lang as UiLanguage] ?? {};
   return (key) => table[key] ?? en[key] ?? key;
 }
 

@@ -1,3 +1,4 @@
+import { followJob } from './follow';
 import { fetchActionState } from './requests';
 
 export interface ActionStart {
@@ -17,7 +18,8 @@ export interface ActionAnswer {
 
 /**
  * How an action is followed: the pause between polls, how many polls at the most, and whether a
- * failed poll ends the following with its error or is asked again after `retryAfterMs`.
+ * failed poll ends the following with its error or is asked again after `retryAfterMs` (doubled
+ * after each further failure in a row).
  */
 export interface FollowPolicy {
   everyMs: number;
@@ -33,8 +35,6 @@ export class ActionTimedOut extends Error {
   }
 }
 
-const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
 /**
  * Polls `actions/<id>` until its answer is done and resolves to that answer; `onLog` gets each log
  * (what it throws ends the following). After the policy's polls it fails with "action timed out".
@@ -44,20 +44,15 @@ export async function followAction(
   policy: FollowPolicy,
   onLog?: (log: string) => void,
 ): Promise<ActionAnswer> {
-  let wait = policy.everyMs;
-  for (let poll = 0; poll < policy.polls; poll++) {
-    if (poll > 0) await pause(wait);
-    let answer: ActionAnswer;
-    try {
-      answer = await fetchActionState(id);
-    } catch (error) {
-      if (policy.retryAfterMs === undefined) throw error;
-      wait = policy.retryAfterMs;
-      continue;
-    }
-    wait = policy.everyMs;
-    onLog?.(answer?.log);
-    if (answer?.done) return answer;
-  }
+  const end = await followJob<ActionAnswer>({
+    read: () => fetchActionState(id),
+    done: (answer) => answer?.done === true,
+    onReading: (answer) => onLog?.(answer?.log),
+    everyMs: policy.everyMs,
+    readings: policy.polls,
+    failure: policy.retryAfterMs === undefined ? 'end' : 'retry',
+    retryMs: policy.retryAfterMs,
+  });
+  if (end.state === 'done') return end.reading;
   throw new ActionTimedOut();
 }

@@ -166,19 +166,6 @@ async function send<T>(
   }
 }
 
-/**
- * One request to the real server, with the rules every raw request of the panel follows too.
- * The deadline covers the request up to the answer's headers; the caller reads the body.
- */
-export function serverFetch(
-  method: Method,
-  path: string,
-  body?: BodyInit | null,
-  init: FetchInit = {},
-): Promise<Response> {
-  return send(method, path, body, { answer: 'raw', ...init }, async (response) => response);
-}
-
 async function serverJson<T>(
   method: Method,
   path: string,

@@ -87,9 +87,6 @@ export function dumpDownloadLink(id: string): string {
   return `/api/diag/download?id=${/^[0-9a-f]{16}$/.test(id) ? id : ''}`;
 }
 
-/** The product's help thread on its community forum. */
-export const forumThreadUrl = 'https://forum.qnap.com/search.php?keywords=Velmora';
-
 /** What the help post says. */
 export interface ForumPostFacts {
   version: string;

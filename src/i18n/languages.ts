@@ -3,6 +3,13 @@ export const uiLanguages = ['en', 'pl', 'de', 'fr', 'it', 'zh-TW', 'ja', 'nl', '
 
 export type UiLanguage = (typeof uiLanguages)[number];
 
+/** The languages whose texts are translated from the English ones, each in a table of its own. */
+export type TranslatedLanguage = Exclude<UiLanguage, 'en'>;
+
+export const translatedLanguages: readonly TranslatedLanguage[] = uiLanguages.filter(
+  (lang): lang is TranslatedLanguage => lang !== 'en',
+);
+
 /** Each language's name in that language. */
 export const languageNames: Record<UiLanguage, string> = {
   en: 'English',

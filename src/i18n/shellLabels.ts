@@ -1,83 +1,74 @@
-import type { UiLanguage } from './languages';
+import { type UiLanguage, uiLanguages } from './languages';
 
 // The frame's own labels in every interface language, so that menus, the panel's name
 // and the language choice read right before (or without) the interface table.
-// Columns: en, pl, de, fr, it, nl, sv, ja, zh-TW. Product and service names stay as they are.
-const columns = [
-  'en',
-  'pl',
-  'de',
-  'fr',
-  'it',
-  'nl',
-  'sv',
-  'ja',
-  'zh-TW',
-] as const satisfies readonly UiLanguage[];
+// A row holds a cell per language, in the order of `uiLanguages` (en, pl, de, fr, it, zh-TW,
+// ja, nl, sv), so a language added there asks for its cell in every row. Product and service
+// names stay as they are.
+type Cells<Columns extends readonly unknown[]> = { readonly [column in keyof Columns]: string };
+type Row = Cells<typeof uiLanguages>;
 
-type Row = readonly [string, string, string, string, string, string, string, string, string];
-
-const same = (name: string): Row => [name, name, name, name, name, name, name, name, name];
+const same = (name: string): Row => uiLanguages.map(() => name) as unknown as Row;
 
 // biome-ignore format: one line per row reads as the table it is
 const rows: readonly Row[] = [
-  ['Color mode', 'Tryb kolorów', 'Farbmodus', 'Mode de couleur', 'Modalità colore', 'Kleurmodus', 'Färgläge', 'カラーモード', '色彩模式'],
-  ['Search themes', 'Szukaj motywów', 'Designs suchen', 'Rechercher des thèmes', 'Cerca temi', 'Thema’s zoeken', 'Sök teman', 'テーマを検索', '搜尋主題'],
-  ['No themes found', 'Nie znaleziono motywów', 'Keine Designs gefunden', 'Aucun thème trouvé', 'Nessun tema trovato', 'Geen thema’s gevonden', 'Inga teman hittades', 'テーマが見つかりません', '找不到主題'],
-  ['Launcher', 'Start', 'Start', 'Accueil', 'Avvio', 'Start', 'Start', 'ランチャー', '啟動器'],
-  ['Quick access', 'Szybki dostęp', 'Schnellzugriff', 'Accès rapide', 'Accesso rapido', 'Snelle toegang', 'Snabbåtkomst', 'クイックアクセス', '快速存取'],
-  ['Full view', 'Pełny widok', 'Vollansicht', 'Vue complète', 'Vista completa', 'Volledige weergave', 'Fullständig vy', '全体表示', '完整檢視'],
-  ['Files', 'Pliki', 'Dateien', 'Fichiers', 'File', 'Bestanden', 'Filer', 'ファイル', '檔案'],
+  ['Color mode', 'Tryb kolorów', 'Farbmodus', 'Mode de couleur', 'Modalità colore', '色彩模式', 'カラーモード', 'Kleurmodus', 'Färgläge'],
+  ['Search themes', 'Szukaj motywów', 'Designs suchen', 'Rechercher des thèmes', 'Cerca temi', '搜尋主題', 'テーマを検索', 'Thema’s zoeken', 'Sök teman'],
+  ['No themes found', 'Nie znaleziono motywów', 'Keine Designs gefunden', 'Aucun thème trouvé', 'Nessun tema trovato', '找不到主題', 'テーマが見つかりません', 'Geen thema’s gevonden', 'Inga teman hittades'],
+  ['Launcher', 'Start', 'Start', 'Accueil', 'Avvio', '啟動器', 'ランチャー', 'Start', 'Start'],
+  ['Quick access', 'Szybki dostęp', 'Schnellzugriff', 'Accès rapide', 'Accesso rapido', '快速存取', 'クイックアクセス', 'Snelle toegang', 'Snabbåtkomst'],
+  ['Full view', 'Pełny widok', 'Vollansicht', 'Vue complète', 'Vista completa', '完整檢視', '全体表示', 'Volledige weergave', 'Fullständig vy'],
+  ['Files', 'Pliki', 'Dateien', 'Fichiers', 'File', '檔案', 'ファイル', 'Bestanden', 'Filer'],
   same('Sendrift'),
-  ['Dashboard', 'Pulpit', 'Übersicht', 'Tableau de bord', 'Pannello', 'Dashboard', 'Översikt', 'ダッシュボード', '儀表板'],
-  ['Add torrent', 'Dodaj torrent', 'Torrent hinzufügen', 'Ajouter un torrent', 'Aggiungi torrent', 'Torrent toevoegen', 'Lägg till torrent', 'トレントを追加', '新增種子'],
-  ['Search', 'Szukaj', 'Suche', 'Recherche', 'Cerca', 'Zoeken', 'Sök', '検索', '搜尋'],
-  ['Phone app', 'Aplikacja na telefon', 'Telefon-App', 'Application mobile', 'App per telefono', 'Telefoon-app', 'Telefonappen', 'スマートフォンアプリ', '手機 App'],
-  ['Configure', 'Konfiguruj', 'Konfigurieren', 'Configurer', 'Configura', 'Instellen', 'Konfigurera', '設定', '設定'],
-  ['Settings', 'Ustawienia', 'Einstellungen', 'Réglages', 'Impostazioni', 'Instellingen', 'Inställningar', '設定', '設定'],
-  ['Performance', 'Wydajność', 'Leistung', 'Performances', 'Prestazioni', 'Prestaties', 'Prestanda', 'パフォーマンス', '效能'],
-  ['Notifications', 'Powiadomienia', 'Benachrichtigungen', 'Notifications', 'Notifiche', 'Meldingen', 'Aviseringar', '通知', '通知'],
-  ['Media library', 'Biblioteka mediów', 'Medienbibliothek', 'Médiathèque', 'Libreria multimediale', 'Mediabibliotheek', 'Mediebiblioteket', 'メディアライブラリ', '媒體庫'],
-  ['Scraper', 'Skaner metadanych', 'Metadaten-Scraper', 'Extracteur', 'Estrattore', 'Metadatascraper', 'Metadatahämtare', 'スクレイパー', '資料擷取器'],
+  ['Dashboard', 'Pulpit', 'Übersicht', 'Tableau de bord', 'Pannello', '儀表板', 'ダッシュボード', 'Dashboard', 'Översikt'],
+  ['Add torrent', 'Dodaj torrent', 'Torrent hinzufügen', 'Ajouter un torrent', 'Aggiungi torrent', '新增種子', 'トレントを追加', 'Torrent toevoegen', 'Lägg till torrent'],
+  ['Search', 'Szukaj', 'Suche', 'Recherche', 'Cerca', '搜尋', '検索', 'Zoeken', 'Sök'],
+  ['Phone app', 'Aplikacja na telefon', 'Telefon-App', 'Application mobile', 'App per telefono', '手機 App', 'スマートフォンアプリ', 'Telefoon-app', 'Telefonappen'],
+  ['Configure', 'Konfiguruj', 'Konfigurieren', 'Configurer', 'Configura', '設定', '設定', 'Instellen', 'Konfigurera'],
+  ['Settings', 'Ustawienia', 'Einstellungen', 'Réglages', 'Impostazioni', '設定', '設定', 'Instellingen', 'Inställningar'],
+  ['Performance', 'Wydajność', 'Leistung', 'Performances', 'Prestazioni', '效能', 'パフォーマンス', 'Prestaties', 'Prestanda'],
+  ['Notifications', 'Powiadomienia', 'Benachrichtigungen', 'Notifications', 'Notifiche', '通知', '通知', 'Meldingen', 'Aviseringar'],
+  ['Media library', 'Biblioteka mediów', 'Medienbibliothek', 'Médiathèque', 'Libreria multimediale', '媒體庫', 'メディアライブラリ', 'Mediabibliotheek', 'Mediebiblioteket'],
+  ['Scraper', 'Skaner metadanych', 'Metadaten-Scraper', 'Extracteur', 'Estrattore', '資料擷取器', 'スクレイパー', 'Metadatascraper', 'Metadatahämtare'],
   same('Harvestor'),
-  ['Seeding & Retention', 'Seedowanie i przechowywanie', 'Seeden & Aufbewahrung', 'Partage et conservation', 'Seeding e conservazione', 'Seeden en bewaren', 'Seedning och lagring', 'シードと保持', '做種與保留'],
-  ['Trash', 'Kosz', 'Papierkorb', 'Corbeille', 'Cestino', 'Prullenbak', 'Papperskorg', 'ごみ箱', '垃圾桶'],
-  ['Trackers', 'Trackery', 'Tracker', 'Trackers', 'Tracker', 'Trackers', 'Trackers', 'トラッカー', '追蹤器'],
-  ['Network & NAT', 'Sieć i NAT', 'Netzwerk & NAT', 'Réseau et NAT', 'Rete e NAT', 'Netwerk en NAT', 'Nätverk och NAT', 'ネットワークと NAT', '網路與 NAT'],
+  ['Seeding & Retention', 'Seedowanie i przechowywanie', 'Seeden & Aufbewahrung', 'Partage et conservation', 'Seeding e conservazione', '做種與保留', 'シードと保持', 'Seeden en bewaren', 'Seedning och lagring'],
+  ['Trash', 'Kosz', 'Papierkorb', 'Corbeille', 'Cestino', '垃圾桶', 'ごみ箱', 'Prullenbak', 'Papperskorg'],
+  ['Trackers', 'Trackery', 'Tracker', 'Trackers', 'Tracker', '追蹤器', 'トラッカー', 'Trackers', 'Trackers'],
+  ['Network & NAT', 'Sieć i NAT', 'Netzwerk & NAT', 'Réseau et NAT', 'Rete e NAT', '網路與 NAT', 'ネットワークと NAT', 'Netwerk en NAT', 'Nätverk och NAT'],
   same('IRC'),
   same('WhatsApp'),
   same('Telegram'),
-  ['Configuration', 'Plik konfiguracji', 'Konfigurationsdatei', 'Fichier de configuration', 'File di configurazione', 'Configuratiebestand', 'Konfigurationsfil', '設定ファイル', '設定檔'],
-  ['Remote access', 'Dostęp zdalny', 'Fernzugriff', 'Accès à distance', 'Accesso remoto', 'Externe toegang', 'Fjärråtkomst', 'リモートアクセス', '遠端存取'],
-  ['Automate', 'Automatyzuj', 'Automatisieren', 'Automatiser', 'Automatizza', 'Automatiseren', 'Automatisera', '自動化', '自動化'],
+  ['Configuration', 'Plik konfiguracji', 'Konfigurationsdatei', 'Fichier de configuration', 'File di configurazione', '設定檔', '設定ファイル', 'Configuratiebestand', 'Konfigurationsfil'],
+  ['Remote access', 'Dostęp zdalny', 'Fernzugriff', 'Accès à distance', 'Accesso remoto', '遠端存取', 'リモートアクセス', 'Externe toegang', 'Fjärråtkomst'],
+  ['Automate', 'Automatyzuj', 'Automatisieren', 'Automatiser', 'Automatizza', '自動化', '自動化', 'Automatiseren', 'Automatisera'],
   same('RSS'),
-  ['Automation', 'Automatyzacja', 'Automatisierung', 'Automatisation', 'Automazione', 'Automatisering', 'Automatisering', 'オートメーション', '自動化作業'],
-  ['System', 'System', 'System', 'Système', 'Sistema', 'Systeem', 'System', 'システム', '系統'],
-  ['Security', 'Bezpieczeństwo', 'Sicherheit', 'Sécurité', 'Sicurezza', 'Beveiliging', 'Säkerhet', 'セキュリティ', '安全性'],
-  ['Diagnostics', 'Diagnostyka', 'Diagnose', 'Diagnostic', 'Diagnostica', 'Diagnose', 'Diagnostik', '診断', '診斷'],
-  ['Guides', 'Instrukcje', 'Anleitungen', 'Guides', 'Guide', 'Handleidingen', 'Guider', 'ガイド', '指南'],
+  ['Automation', 'Automatyzacja', 'Automatisierung', 'Automatisation', 'Automazione', '自動化作業', 'オートメーション', 'Automatisering', 'Automatisering'],
+  ['System', 'System', 'System', 'Système', 'Sistema', '系統', 'システム', 'Systeem', 'System'],
+  ['Security', 'Bezpieczeństwo', 'Sicherheit', 'Sécurité', 'Sicurezza', '安全性', 'セキュリティ', 'Beveiliging', 'Säkerhet'],
+  ['Diagnostics', 'Diagnostyka', 'Diagnose', 'Diagnostic', 'Diagnostica', '診斷', '診断', 'Diagnose', 'Diagnostik'],
+  ['Guides', 'Instrukcje', 'Anleitungen', 'Guides', 'Guide', '指南', 'ガイド', 'Handleidingen', 'Guider'],
   same('Keelboard'),
-  ['Language', 'Język', 'Sprache', 'Langue', 'Lingua', 'Taal', 'Språk', '言語', '語言'],
-  ['Browser language', 'Język przeglądarki', 'Browsersprache', 'Langue du navigateur', 'Lingua del browser', 'Browsertaal', 'Webbläsarens språk', 'ブラウザーの言語', '瀏覽器語言'],
-  ['Profile', 'Profil', 'Profil', 'Profil', 'Profilo', 'Profiel', 'Profil', 'プロフィール', '個人檔案'],
-  ['Themes', 'Motywy', 'Designs', 'Thèmes', 'Temi', 'Thema’s', 'Teman', 'テーマ', '主題'],
-  ['Login', 'Logowanie', 'Anmeldung', 'Connexion', 'Accesso', 'Inloggen', 'Inloggning', 'ログイン', '登入'],
-  ['Wallpapers', 'Tapety', 'Hintergrundbilder', 'Fonds d’écran', 'Sfondi', 'Achtergronden', 'Bakgrundsbilder', '壁紙', '桌布'],
-  ['Appearance', 'Wygląd', 'Darstellung', 'Apparence', 'Aspetto', 'Weergave', 'Utseende', '外観', '外觀'],
-  ['Close', 'Zamknij', 'Schließen', 'Fermer', 'Chiudi', 'Sluiten', 'Stäng', '閉じる', '關閉'],
-  ['Support', 'Wsparcie', 'Unterstützen', 'Soutien', 'Sostieni', 'Steun', 'Support', 'サポート', '支持'],
-  ['Theme', 'Motyw', 'Design', 'Thème', 'Tema', 'Thema', 'Tema', 'テーマ', '主題'],
-  ['Light', 'Jasny', 'Hell', 'Clair', 'Chiaro', 'Licht', 'Ljust', 'ライト', '淺色'],
-  ['Dark', 'Ciemny', 'Dunkel', 'Sombre', 'Scuro', 'Donker', 'Mörkt', 'ダーク', '深色'],
-  ['Follow system', 'Jak w systemie', 'Wie das System', 'Comme le système', 'Come il sistema', 'Zoals het systeem', 'Som systemet', 'システムに従う', '跟隨系統'],
-  ['Fonts', 'Kroje pisma', 'Schriften', 'Polices', 'Caratteri', 'Lettertypen', 'Typsnitt', 'フォント', '字型'],
+  ['Language', 'Język', 'Sprache', 'Langue', 'Lingua', '語言', '言語', 'Taal', 'Språk'],
+  ['Browser language', 'Język przeglądarki', 'Browsersprache', 'Langue du navigateur', 'Lingua del browser', '瀏覽器語言', 'ブラウザーの言語', 'Browsertaal', 'Webbläsarens språk'],
+  ['Profile', 'Profil', 'Profil', 'Profil', 'Profilo', '個人檔案', 'プロフィール', 'Profiel', 'Profil'],
+  ['Themes', 'Motywy', 'Designs', 'Thèmes', 'Temi', '主題', 'テーマ', 'Thema’s', 'Teman'],
+  ['Login', 'Logowanie', 'Anmeldung', 'Connexion', 'Accesso', '登入', 'ログイン', 'Inloggen', 'Inloggning'],
+  ['Wallpapers', 'Tapety', 'Hintergrundbilder', 'Fonds d’écran', 'Sfondi', '桌布', '壁紙', 'Achtergronden', 'Bakgrundsbilder'],
+  ['Appearance', 'Wygląd', 'Darstellung', 'Apparence', 'Aspetto', '外觀', '外観', 'Weergave', 'Utseende'],
+  ['Close', 'Zamknij', 'Schließen', 'Fermer', 'Chiudi', '關閉', '閉じる', 'Sluiten', 'Stäng'],
+  ['Support', 'Wsparcie', 'Unterstützen', 'Soutien', 'Sostieni', '支持', 'サポート', 'Steun', 'Support'],
+  ['Theme', 'Motyw', 'Design', 'Thème', 'Tema', '主題', 'テーマ', 'Thema', 'Tema'],
+  ['Light', 'Jasny', 'Hell', 'Clair', 'Chiaro', '淺色', 'ライト', 'Licht', 'Ljust'],
+  ['Dark', 'Ciemny', 'Dunkel', 'Sombre', 'Scuro', '深色', 'ダーク', 'Donker', 'Mörkt'],
+  ['Follow system', 'Jak w systemie', 'Wie das System', 'Comme le système', 'Come il sistema', '跟隨系統', 'システムに従う', 'Zoals het systeem', 'Som systemet'],
+  ['Fonts', 'Kroje pisma', 'Schriften', 'Polices', 'Caratteri', '字型', 'フォント', 'Lettertypen', 'Typsnitt'],
 ];
 
 /** English label → its row, one entry per language. */
 export const shellLabels: ReadonlyMap<string, Readonly<Record<UiLanguage, string>>> = new Map(
   rows.map((row) => [
     row[0],
-    Object.fromEntries(columns.map((lang, i) => [lang, row[i]])) as Record<UiLanguage, string>,
+    Object.fromEntries(uiLanguages.map((lang, i) => [lang, row[i]])) as Record<UiLanguage, string>,
   ]),
 );
 

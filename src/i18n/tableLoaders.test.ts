@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { translatedLanguages } from './languages';
 import {
   figureTableLoaders,
   loadTableModule,
@@ -19,12 +20,11 @@ describe('the table loaders', () => {
   it('are a table of the translated languages alone, English and every other text left out', () => {
     for (const loaders of [uiTableLoaders, settingsTableLoaders, welcomeTableLoaders, figureTableLoaders]) {
       expect(Object.getPrototypeOf(loaders)).toBeNull();
-      for (const tag of Object.keys(loaders))
-        expect(['pl', 'de', 'fr', 'it', 'zh-TW', 'ja', 'nl', 'sv']).toContain(tag);
+      for (const tag of Object.keys(loaders)) expect(translatedLanguages).toContain(tag);
     }
     expect(Object.keys(figureTableLoaders)).toEqual(['pl']);
     for (const loaders of [uiTableLoaders, settingsTableLoaders, welcomeTableLoaders])
-      expect(Object.keys(loaders).sort()).toEqual(['de', 'fr', 'it', 'ja', 'nl', 'pl', 'sv', 'zh-TW']);
+      expect(Object.keys(loaders).sort()).toEqual([...translatedLanguages].sort());
   });
 
   it("keep the welcome guide's file and the interface file of one name apart", async () => {

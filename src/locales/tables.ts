@@ -1,10 +1,12 @@
 /**
  * The shapes of the per-language translation tables.
  *
- * Each language has one module per kind, named for its code and loaded on demand:
- * `ui/<code>.ts` (the interface texts) and `settings/<code>.ts` (the texts laid
- * over the settings schema). The module's default export is the table. English
- * has neither: its texts are the keys themselves.
+ * Each language has one file per kind, named for its code and loaded on demand by
+ * `i18n/tableLoaders.ts`: `ui/ui.<code>.json` (the interface texts),
+ * `settings/settings.<code>.json` (the texts laid over the settings schema),
+ * `welcome/ui.<code>.json` (the welcome guide's own texts), `server/<code>.json` (the
+ * server's messages) and, for the languages with guides, `figures/<code>.ts` (the texts
+ * the guides' figures write). English has none of them: its texts are the keys themselves.
  */
 
 /** English interface text → its translation, keeping the `{0}`, `{1}` placeholders. */

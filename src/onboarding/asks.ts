@@ -62,7 +62,6 @@ export const QUIET_SECONDS = 20;
 /** The rating is asked only after this many complete torrents. */
 export const RATING_COMPLETE = 3;
 
-let lastAskedAt = 0;
 // Set by the first question of this page's life, never cleared until the page loads again.
 let askedInThisPage = false;
 
@@ -106,21 +105,16 @@ export const supportKnown = (): boolean => supportDocument.peek() !== null;
 
 /** Records that a question was just shown, so no ask follows in this page's life. */
 export function markAsked(): void {
-  lastAskedAt = Date.now();
   askedInThisPage = true;
 }
 
 /** Whether a question was already shown in this page's life. */
 export const askedThisPage = (): boolean => askedInThisPage;
 
-export const lastAsked = (): number => lastAskedAt;
-
 export function noteInboxEntry(entry: { type?: string; title?: unknown } | null): void {
   if (!entry) return;
   if (entry.type === 'finished' || (entry.type === 'organised' && entry.title)) goodMoment.value = Date.now();
 }
-
-export const lastGoodAskMoment = (): number => goodMoment.peek();
 
 /** Opens an ask window; unless opened by hand, the server is told that it was shown. */
 export function openAsk(window: string, forced = false): void {
@@ -188,6 +182,3 @@ export function setSupporter(on: boolean): void {
     // the panel's copies already show the choice; the next status answer shows what the server holds
   });
 }
-
-/** True while an ask window is open; the shell's own prompts wait for it. */
-export const nudgeDue = (): boolean => askOpen.peek() !== null;

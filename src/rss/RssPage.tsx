@@ -8,7 +8,7 @@ import { RevealTogether, RevealWhen } from '../ui/revealTogether';
 import { ZoneNote } from '../ui/ZoneNote';
 import { AddFeedWizard, FeedSheet } from './feeds';
 import { HistorySheet, RssLogCard, useRssHistory } from './log';
-import { offerImport, sortByName } from './model';
+import { offerImport, type RssFeed, sortByName } from './model';
 import { AddFeedButton } from './page/AddFeedButton';
 import { FeedsCard } from './page/FeedsCard';
 import { ImportCard } from './page/ImportCard';
@@ -46,7 +46,7 @@ export function RssPage() {
         title={translate('RSS')}
         // The pass line's room is kept while the first answer is on its way.
         sub={sub ?? (loaded ? null : '\u00a0')}
-        right={hasFeeds ? <AddFeedButton onClick={page.openWizard} /> : null}
+        right={hasFeeds ? <AddFeedButton onClick={page.feeds.add} /> : null}
       />
       <RevealTogether class="flex flex-col gap-3" skeletonRows={3}>
         <RevealWhen ready={loaded} />
@@ -56,20 +56,32 @@ export function RssPage() {
           </MessageBox>
         )}
         {page.message && <PageMessageBox message={page.message} onClose={page.clearMessage} />}
-        {answer && (offerImport(answer) || page.imported) && (
+        {answer && (offerImport(answer) || page.rutorrent.imported) && (
           <ImportCard
             answer={answer}
             words={words}
-            imported={page.imported}
-            rssOff={page.rssOff}
+            imported={page.rutorrent.imported}
+            rssOff={page.rutorrent.rssOff}
             busy={page.busy}
-            onImport={page.importFromRutorrent}
-            onTurnOff={page.turnOffRss}
+            onImport={page.rutorrent.importFeeds}
+            onTurnOff={page.rutorrent.turnOff}
           />
         )}
-        <FeedsCard answer={answer} loadError={page.loadError} page={page} words={words} resultOf={resultOf} />
+        <FeedsCard
+          answer={answer}
+          loadError={page.loadError}
+          feeds={page.feeds}
+          words={words}
+          resultOf={resultOf}
+        />
         {answer && (hasFeeds || answer.rules.length > 0) && (
-          <RulesCard answer={answer} page={page} words={words} now={nowMs / 1000} resultOf={resultOf} />
+          <RulesCard
+            answer={answer}
+            rules={page.rules}
+            words={words}
+            now={nowMs / 1000}
+            resultOf={resultOf}
+          />
         )}
         {answer && (hasFeeds || passes.length > 0) && (
           <RssLogCard
@@ -94,32 +106,31 @@ export function RssPage() {
           words={words}
         />
       )}
-      <Overlays page={page} />
+      <Overlays overlays={page.overlays} feeds={answer?.feeds ?? []} />
     </div>
   );
 }
 
-function Overlays({ page }: { page: RssPageState }) {
-  const { overlay, answer } = page;
-  const feeds = answer?.feeds ?? [];
+function Overlays({ overlays, feeds }: { overlays: RssPageState['overlays']; feeds: readonly RssFeed[] }) {
+  const overlay = overlays.shown;
   switch (overlay?.kind) {
     case 'wizard':
-      return <AddFeedWizard feeds={feeds} onClose={page.wizardClosed} />;
+      return <AddFeedWizard feeds={feeds} onClose={overlays.wizardClosed} />;
     case 'rule':
       return (
         <RuleSheet
           feeds={sortByName(feeds)}
           rule={overlay.rule}
-          onClose={page.closeOverlay}
-          onSaved={page.ruleSaved}
+          onClose={overlays.close}
+          onSaved={overlays.ruleSaved}
         />
       );
     case 'feed':
       return (
         <FeedSheet
           feed={overlay.feed}
-          onClose={page.closeOverlay}
-          onSaved={(job) => page.feedSaved(overlay.feed, job)}
+          onClose={overlays.close}
+          onSaved={(job) => overlays.feedSaved(overlay.feed, job)}
         />
       );
     default:

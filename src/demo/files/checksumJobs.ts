@@ -110,8 +110,3 @@ export function endVerify(job: DemoFileJob): void {
     'Done.',
   );
 }
-
-/** For tests: no checksum files remembered. */
-export function resetChecksums(): void {
-  covered.clear();
-}

@@ -358,9 +358,3 @@ export function stopJob(id: string): { job?: DemoFileJob } {
   }
   return { job };
 }
-
-/** For tests: no jobs, and the counter from 1 again. */
-export function resetJobs(): void {
-  fileJobs.length = 0;
-  counter = 0;
-}

@@ -174,8 +174,3 @@ export function syncPage(id: string, from: number, n: number): SyncPage {
 
 export const syncPlanJob: ToolJobOp = { start: planStart, finish: planFinish };
 export const syncJob: ToolJobOp = { start: syncStart, finish: syncFinish };
-
-/** For tests: no plans kept. */
-export function resetSyncPlans(): void {
-  plans.clear();
-}

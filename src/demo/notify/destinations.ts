@@ -161,8 +161,3 @@ export function saveDestinations(body: unknown) {
 export function storedAddress(id: string): string | undefined {
   return stored.find((d) => d.id === id)?.url;
 }
-
-/** Back to the three destinations of a fresh load. */
-export function resetDestinations(): void {
-  stored = startingDestinations.map((d) => ({ ...d, events: [...d.events] }));
-}

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PreviewDocument } from '../../notify/preview';
 import { destinationSchemes, notifyPreviewSample as doc } from '../../notify/previewSample';
 import { ask, loadDemo } from '../demoPage.fixture';
+import { offeredSchemes } from './destinations';
 
 const pairs = (group: 'rich' | 'style' | 'layout') =>
   Object.entries(doc[group]).flatMap(([value, byChannel]) =>
@@ -85,5 +86,13 @@ describe('the preview samples', () => {
       expect(pair.known.title).toBe(scheme === 'whatsapp' ? '' : 'Velmora');
       expect(pair.known.scheme).toBe(scheme);
     }
+  });
+});
+
+describe('the destination schemes', () => {
+  // The NAS offers new destinations in its order and the settings list them in theirs; a scheme
+  // in one list and not the other would be offered with no preview, or previewed and never offered.
+  it('are the same in the list the demo NAS offers and the one the previews are drawn for', () => {
+    expect([...offeredSchemes].sort()).toEqual([...destinationSchemes].sort());
   });
 });

@@ -147,8 +147,3 @@ export function markLiveOffer(body: unknown) {
   if (phone) phone.live_offer = true;
   return changedAnswer();
 }
-
-export function resetPhones(): void {
-  phones = startingPhones();
-  liveOff = false;
-}

@@ -59,8 +59,3 @@ export function listDemoShares(): DemoShare[] {
 export function revokeDemoShare(id: unknown): void {
   shares = shares.filter((share) => share.id !== id);
 }
-
-/** For tests: the two links of a fresh load. */
-export function resetDemoShares(): void {
-  shares = seededShares();
-}

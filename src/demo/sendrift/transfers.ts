@@ -50,7 +50,7 @@ export interface DemoTransfer {
   sendrift: DemoTransferRecord;
 }
 
-let transfers: DemoTransfer[] = [];
+const transfers: DemoTransfer[] = [];
 let counter = 0;
 let seeded = false;
 
@@ -301,11 +301,4 @@ export function transferControl(id: string, action: string, body: unknown): unkn
 /** Whether an id names a transfer (the jobs tray's stop of a transfer pauses it). */
 export function isDemoTransfer(id: string): boolean {
   return transfers.some((job) => job.id === id);
-}
-
-/** For tests: no transfers, unseeded, the counter from 1 again. */
-export function resetDemoTransfers(): void {
-  transfers = [];
-  counter = 0;
-  seeded = false;
 }

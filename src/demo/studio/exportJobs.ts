@@ -62,13 +62,6 @@ const jobs: ExportJob[] = [];
 const reports = new Map<string, Report>();
 let made = 0;
 
-/** For tests: no exports and nothing measured. */
-export function resetExportJobs(): void {
-  jobs.length = 0;
-  reports.clear();
-  made = 0;
-}
-
 function projectOf(path: string): StudioProject | null {
   const text = storedProject(path)?.text;
   if (!text) return null;

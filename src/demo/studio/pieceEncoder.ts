@@ -12,21 +12,6 @@ export const pieceWidth = 640;
 export const pieceHeight = 360;
 const codec = 'avc1.64001F';
 
-/** Whether this browser can make the preview copy. */
-export async function canEncodePieces(): Promise<boolean> {
-  if (typeof VideoEncoder === 'undefined' || typeof OffscreenCanvas === 'undefined') return false;
-  try {
-    const { supported } = await VideoEncoder.isConfigSupported({
-      codec,
-      width: pieceWidth,
-      height: pieceHeight,
-    });
-    return supported === true;
-  } catch {
-    return false;
-  }
-}
-
 /** The frames of the film from `from` to `to` (flicks) as one self-initialising MP4; its first frame at time 0. */
 export async function encodePiece(from: number, to: number): Promise<ArrayBuffer> {
   const muxer = new Muxer({

@@ -43,13 +43,6 @@ const jobs = new Map<string, JobRecord>();
 const measured = new Set<string>();
 let made = 0;
 
-/** For tests: no jobs and nothing measured. */
-export function resetPrepJobs(): void {
-  jobs.clear();
-  measured.clear();
-  made = 0;
-}
-
 const levelKey = (path: string, track: number) => `levels:${path}:${track}`;
 const measureKey = (path: string, track: number, span: string) => `measure:${path}:${track}:${span}`;
 

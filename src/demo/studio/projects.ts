@@ -83,12 +83,6 @@ export function makeProjectFile(path: string, project: StudioProject): void {
   writeProjectNode(path, text.length);
 }
 
-/** For tests: every project file is made again on next use. */
-export function resetProjects(): void {
-  stored.clear();
-  keepStored();
-}
-
 interface SourceState {
   sources: Record<string, DemoSourceFacts>;
   missing: string[];

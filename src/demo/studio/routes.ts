@@ -14,7 +14,7 @@ import { exportRoute } from './exportJobs';
 import { type DemoSourceFacts, factsOf } from './facts';
 import { filmDetailsOf } from './filmDetails';
 import { mediaAddAnswer, mediaFolderAnswer } from './mediaCopies';
-import { addOwnWordAnswer, forgetOwnWords, ownWordsOf } from './ownWords';
+import { addOwnWordAnswer, ownWordsOf } from './ownWords';
 import { keyFramesOf } from './pieces';
 import { keepPrep, levelsAnswer, listPrep, measureAnswer, pollPrep, startPrep, stopPrep } from './prepJobs';
 import { openAnswer, saveAnswer } from './projects';
@@ -107,12 +107,6 @@ function liveFontsRoute(call: DemoCall): unknown {
 }
 
 let myStyle: TrackStyle = { ...defaultTrackStyle };
-
-/** For tests: the user's style and words as at first. */
-export function resetStudioPrefs(): void {
-  myStyle = { ...defaultTrackStyle };
-  forgetOwnWords();
-}
 
 function saveStyle(body: unknown): unknown {
   const style = checkTrackStyle(bodyField(body, 'style'));

@@ -29,12 +29,7 @@ function freshState(firstRun: boolean): DemoWelcomeState {
 }
 
 const firstRun = loadFlag('demo-welcome') !== null;
-let state = freshState(firstRun);
-
-/** Starts the record over, as a new page would: for tests. */
-export function resetDemoWelcome(asFirstRun = firstRun): void {
-  state = freshState(asFirstRun);
-}
+const state = freshState(firstRun);
 
 const replaced = ['status', 'step', 'vpn', 'provider'] as const;
 

@@ -2,7 +2,7 @@
 // sheet plans, disc question and jobs. The packing, checksum and conversion jobs start
 // through the Files requests' job calls.
 import { api } from '../../api/client';
-import { type FileRef, fmQuery, refField, refPair, startToolJob } from '../../api/fileRequests';
+import { type FileRef, refField, startToolJob } from '../../api/fileRequests';
 import {
   type Check,
   checkedAnswer,
@@ -114,16 +114,6 @@ export interface ConvertCheck {
 /** POST `fm/convert/check`: per reference, what it can become and what it is. */
 export function checkConversions(refs: readonly FileRef[]): Promise<ConvertCheck> {
   return checkedAnswer('fm/convert/check', api.post('fm/convert/check', { paths: refs }), convertShape);
-}
-
-export interface DiscKind {
-  kind?: string;
-  image?: 'raw' | 'audio' | string;
-}
-
-/** GET `fm/studio/disc/kind`. */
-export function discKind(ref: FileRef): Promise<DiscKind> {
-  return api.get<DiscKind>(`fm/studio/disc/kind${fmQuery([refPair(ref)])}`);
 }
 
 export type CueGaps = 'previous' | 'next' | 'drop';

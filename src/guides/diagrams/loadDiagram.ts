@@ -1,16 +1,12 @@
 import { fetchPanelAddress } from '../../api/panelFiles';
 import './diagramInk.css';
 import { withBase } from '../../i18n';
+import { isUiLanguage } from '../../i18n/languages';
 import { sanitizeDiagram } from './sanitizeDiagram';
-
-/** The languages every diagram is drawn in; any other asks for English. */
-export const diagramLanguages = ['en', 'pl', 'de', 'fr', 'it', 'nl', 'sv', 'ja', 'zh-TW'] as const;
-
-const isDiagramLanguage = (lang: string): boolean => (diagramLanguages as readonly string[]).includes(lang);
 
 /** The file of a diagram in a language, under the panel's base path. */
 export function diagramAddress(id: string, lang: string): string {
-  return withBase(`/_guides/img/${id}-${isDiagramLanguage(lang) ? lang : 'en'}.svg`);
+  return withBase(`/_guides/img/${id}-${isUiLanguage(lang) ? lang : 'en'}.svg`);
 }
 
 /** Why a file gave no drawing: unreadable (another language may stand in) or not a drawing at all. */
@@ -44,7 +40,7 @@ function cachedDiagram(id: string, lang: string): Promise<Element | null> {
   const address = diagramAddress(id, lang);
   let entry = cache.get(address);
   if (!entry) {
-    const english = !isDiagramLanguage(lang) || lang === 'en';
+    const english = !isUiLanguage(lang) || lang === 'en';
     entry = readDiagram(address).then((parsed) => {
       if ('svg' in parsed) return parsed.svg;
       if (parsed.failed === 'not-svg' || english) return null;

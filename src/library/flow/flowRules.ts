@@ -3,7 +3,7 @@ import type { SettingsMap } from '../../api/settingsSchema';
 import { translate } from '../../i18n/translate';
 import { splitSharePath } from '../../ui/paths/sharePath';
 import type { FinishOp, LibraryOp } from '../../ui/serverText';
-import { type FilingInput, type FilingOperation, filingOperation } from '../layout/filingChoices';
+import type { FilingInput, FilingOperation } from '../layout/filingChoices';
 import { labelList } from '../layout/layoutSettings';
 import type { LibraryStatus } from '../page/libraryStatus';
 import { filebotChosen } from '../page/pageRules';
@@ -88,10 +88,6 @@ export function operationInput(status: LibraryStatus | null, values: SettingsMap
     setting: textOf(values, 'medialib_action', routing?.setting ?? 'auto'),
     moveLabels,
   };
-}
-
-export function libraryOperation(status: LibraryStatus | null, values: SettingsMap | null): FilingOperation {
-  return filingOperation(operationInput(status, values));
 }
 
 /** The operation hover text: which labels move and what the others get. */

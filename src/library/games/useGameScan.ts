@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'preact/hooks';
 import { errorMessage } from '../../api/errors';
+import { followJob } from '../../api/follow';
 import { useMounted } from '../../ui/useMounted';
 import { fetchGameScan, type GameScanState } from './gamesRequests';
 
@@ -23,35 +24,40 @@ export function useGameScan(): GameScanHook {
   const [error, setError] = useState<string | null>(null);
   const [stalled, setStalled] = useState(false);
   const mounted = useMounted();
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const following = useRef<AbortController | null>(null);
 
-  const read = useCallback(async (polls: number): Promise<void> => {
-    clearTimeout(timer.current);
+  const read = useCallback(async (): Promise<void> => {
+    following.current?.abort();
+    const stop = new AbortController();
+    following.current = stop;
     try {
-      const answer = await fetchGameScan();
-      if (!mounted()) return;
-      setScan(answer);
-      setError(null);
-      if (answer.finished) return;
-      if (polls + 1 >= SCAN_MOST_POLLS) {
-        setStalled(true);
-        return;
-      }
-      timer.current = setTimeout(() => void read(polls + 1), SCAN_POLL_MS);
+      const end = await followJob({
+        read: fetchGameScan,
+        done: (answer) => answer.finished === true,
+        onReading: (answer) => {
+          setScan(answer);
+          setError(null);
+        },
+        everyMs: SCAN_POLL_MS,
+        readings: SCAN_MOST_POLLS,
+        alive: mounted,
+        signal: stop.signal,
+      });
+      if (end.state === 'gave up') setStalled(true);
     } catch (failure) {
       // A failed read ends the following; what was read before stays on screen.
-      if (mounted()) setError(errorMessage(failure));
+      if (mounted() && !stop.signal.aborted) setError(errorMessage(failure));
     }
   }, []);
 
   useEffect(() => {
-    void read(0);
-    return () => clearTimeout(timer.current);
+    void read();
+    return () => following.current?.abort();
   }, []);
 
   const reload = useCallback(() => {
     setStalled(false);
-    return read(0);
+    return read();
   }, []);
 
   return { scan, error, stalled, reload };

@@ -3,6 +3,7 @@
 // edits and runs Apply.
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { errorMessage } from '../../api/errors';
+import { followJob } from '../../api/follow';
 import { translateServerText } from '../../ui/serverText';
 import {
   applyGameFolders,
@@ -23,8 +24,6 @@ export interface GameRescrapeOpen {
   edit?: boolean;
   title: string;
   onChanged?: () => void;
-  /** The pause between two reads of the check; a test passes its own. */
-  sleep?: (ms: number) => Promise<void>;
 }
 
 /** The pause between two reads of a check that has not finished. */
@@ -32,7 +31,6 @@ export const HAND_SCAN_POLL_MS = 1000;
 /** How long the window waits for the apply job: one poll a second for half an hour. */
 export const gameWindowFollow = { everyMs: 1000, polls: 1800 };
 
-const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 const failText = (error: unknown) => translateServerText(errorMessage(error));
 
 /**
@@ -41,29 +39,21 @@ const failText = (error: unknown) => translateServerText(errorMessage(error));
  */
 export async function followHandScan(
   read: () => Promise<GameScanState>,
-  sleep: (ms: number) => Promise<void>,
   isOpen: () => boolean,
   onAnswer: (scan: GameScanState) => void,
 ): Promise<void> {
-  while (isOpen()) {
-    const scan = await read();
-    if (!isOpen()) return;
-    onAnswer(scan);
-    if (scan.finished) return;
-    await sleep(HAND_SCAN_POLL_MS);
-  }
+  await followJob({
+    read,
+    done: (scan) => scan.finished === true,
+    onReading: onAnswer,
+    everyMs: HAND_SCAN_POLL_MS,
+    alive: isOpen,
+  });
 }
 
 const canChange = (row: GameScanState['rows'][number]) => gameRowView(row).can;
 
-export function useGameRescrape({
-  location,
-  paths,
-  edit,
-  title,
-  onChanged,
-  sleep = pause,
-}: GameRescrapeOpen) {
+export function useGameRescrape({ location, paths, edit, title, onChanged }: GameRescrapeOpen) {
   const [scan, setScan] = useState<GameScanState | null>(null);
   const [error, setError] = useState('');
   const [picked, setPicked] = useState<ReadonlySet<string>>(new Set());
@@ -85,7 +75,7 @@ export function useGameRescrape({
     const target = location ? { path: location } : { paths: paths ?? [] };
     const follow = async () => {
       await startHandGameScan(target);
-      await followHandScan(fetchGameScan, sleep, isOpen, (answer) => {
+      await followHandScan(fetchGameScan, isOpen, (answer) => {
         setScan(answer);
         if (answer.finished) finish(answer);
       });

@@ -1,6 +1,6 @@
 // The supporter pass: its amounts by frequency and currency, their badges, and the currency
 // the page starts with.
-import { currentLanguage } from '../../i18n';
+import { currentLanguage, type UiLanguage } from '../../i18n';
 
 export type SupportKind = 'once' | 'monthly';
 export type SupportCurrency = 'USD' | 'EUR' | 'PLN';
@@ -46,7 +46,19 @@ export function tierBadge(kind: SupportKind, rank: number): TierBadge {
 
 export const CURRENCY_KEY = 'velm_support_currency';
 
-const euroLanguages = new Set(['de', 'fr', 'it', 'nl', 'sv']);
+// The currency a first visit starts in, by interface language: a language added to the panel
+// asks for its currency here.
+const languageCurrency: Readonly<Record<UiLanguage, SupportCurrency>> = {
+  en: 'USD',
+  pl: 'PLN',
+  de: 'EUR',
+  fr: 'EUR',
+  it: 'EUR',
+  'zh-TW': 'USD',
+  ja: 'USD',
+  nl: 'EUR',
+  sv: 'EUR',
+};
 
 const isCurrency = (text: unknown): text is SupportCurrency =>
   typeof text === 'string' && (supportCurrencies as readonly string[]).includes(text);
@@ -62,8 +74,7 @@ export function startCurrency(
     // storage switched off: the language decides
   }
   if (isCurrency(stored)) return stored;
-  if (lang === 'pl') return 'PLN';
-  return euroLanguages.has(lang) ? 'EUR' : 'USD';
+  return Object.hasOwn(languageCurrency, lang) ? languageCurrency[lang as UiLanguage] : 'USD';
 }
 
 export function rememberCurrency(

@@ -7,13 +7,20 @@ import { MessageLine } from '../../ui/dialogs';
 import { LabelledField } from '../../ui/fields/LabelledField';
 import { glyphs } from '../../ui/icons/glyphs';
 import { ActionSheet } from '../../ui/sheet';
-import type { RssFeed, RssJob } from '../model';
+import type { RssFeed, RssJob, RssPreview } from '../model';
 import { RuleEditor, useFeedItems } from '../rules';
 import { rssWords } from '../words';
 import { FeedFields } from './FeedFields';
 import { itemsOfSavedFeed } from './feedSave';
 import { wizardResult } from './jobFollow';
-import { type FeedWizardState, useFeedWizard, type WizardStep } from './useFeedWizard';
+import {
+  type AddressPart,
+  type FeedPart,
+  type FeedWizardState,
+  type RulePart,
+  useFeedWizard,
+  type WizardStep,
+} from './useFeedWizard';
 import { WizardItems } from './WizardItems';
 import { WizardSteps } from './WizardSteps';
 
@@ -57,16 +64,26 @@ export function AddFeedWizard({ feeds, onClose }: AddFeedWizardProps) {
       onClose={close}
       top={<WizardSteps step={step} />}
       aside={<WizardAside wizard={wizard} />}
-      footer={<WizardFooter wizard={wizard} onDone={close} />}
+      footer={
+        step === 1 ? (
+          <AddressFooter address={wizard.address} />
+        ) : step === 2 ? (
+          <FeedFooter feed={wizard.feed} onDone={close} />
+        ) : (
+          <RuleFooter rule={wizard.rule} />
+        )
+      }
     >
-      {step === 1 && <AddressStep wizard={wizard} />}
-      {step === 2 && <FeedStep wizard={wizard} />}
-      {step === 3 && <RuleStep wizard={wizard} feeds={feeds} />}
+      {step === 1 && <AddressStep address={wizard.address} />}
+      {step === 2 && <FeedStep feed={wizard.feed} />}
+      {step === 3 && (
+        <RuleStep rule={wizard.rule} saved={wizard.feed.saved} preview={wizard.feed.preview} feeds={feeds} />
+      )}
     </ActionSheet>
   );
 }
 
-function AddressStep({ wizard }: { wizard: FeedWizardState }) {
+function AddressStep({ address }: { address: AddressPart }) {
   const errorId = `${ID}-url-err`;
   return (
     <LabelledField
@@ -78,30 +95,30 @@ function AddressStep({ wizard }: { wizard: FeedWizardState }) {
       type="url"
       inputMode="url"
       enterKeyHint="go"
-      value={wizard.address}
-      disabled={wizard.reading}
+      value={address.text}
+      disabled={address.reading}
       autocomplete="off"
       spellcheck={false}
-      error={wizard.addressError}
+      error={address.error}
       errorId={errorId}
       errorLine={
         <MessageLine sev="error" id={errorId}>
-          {wizard.addressError}
+          {address.error}
         </MessageLine>
       }
-      onInput={(event) => wizard.typeAddress(event.currentTarget.value)}
+      onInput={(event) => address.type(event.currentTarget.value)}
       onKeyDown={(event) => {
         if (event.key !== 'Enter') return;
         event.preventDefault();
-        wizard.read(event.currentTarget.value);
+        address.read(event.currentTarget.value);
       }}
       onPaste={(event) => {
         const field = event.currentTarget;
         // The field holds the pasted text only once the paste has landed.
-        setTimeout(() => wizard.read(field.value), 0);
+        setTimeout(() => address.read(field.value), 0);
       }}
     >
-      {wizard.reading && (
+      {address.reading && (
         <p role="status" class="flex items-center gap-2 text-sm text-fg-muted">
           <Spinner />
           {translate('Reading…')}
@@ -111,46 +128,47 @@ function AddressStep({ wizard }: { wizard: FeedWizardState }) {
   );
 }
 
-function FeedStep({ wizard }: { wizard: FeedWizardState }) {
+function FeedStep({ feed }: { feed: FeedPart }) {
   const words = useMemo(() => rssWords(), []);
-  if (!wizard.preview) return null;
+  if (!feed.preview) return null;
   return (
     <div class="flex flex-col gap-4">
-      <FeedFields
-        id={`${ID}-feed`}
-        value={wizard.fields}
-        errors={wizard.feedErrors}
-        onChange={wizard.setFields}
-      />
-      {wizard.feedErrors.url && <MessageLine sev="stop">{wizard.feedErrors.url}</MessageLine>}
+      <FeedFields id={`${ID}-feed`} value={feed.fields} errors={feed.errors} onChange={feed.setFields} />
+      {feed.errors.url && <MessageLine sev="stop">{feed.errors.url}</MessageLine>}
       <WizardItems
-        preview={wizard.preview}
-        result={wizardResult(wizard.lastRule, wizard.follow, words)}
-        pickable={wizard.feedUnchanged}
-        onPick={wizard.pick}
+        preview={feed.preview}
+        result={wizardResult(feed.lastRule, feed.follow, words)}
+        pickable={feed.unchanged}
+        onPick={feed.pick}
       />
     </div>
   );
 }
 
-function RuleStep({ wizard, feeds }: { wizard: FeedWizardState; feeds: readonly RssFeed[] }) {
-  const saved = wizard.savedFeed;
+interface RuleStepProps {
+  rule: RulePart;
+  /** The feed the rule reads, saved in step 2, and what reading its address gave. */
+  saved: RssFeed | null;
+  preview: RssPreview | null;
+  feeds: readonly RssFeed[];
+}
+
+function RuleStep({ rule, saved, preview, feeds }: RuleStepProps) {
   const loaded = useFeedItems(saved ? [saved.id] : [], null);
   const chosenFeeds = useMemo(
     () => (saved ? [...feeds.filter((feed) => feed.id !== saved.id), saved] : [...feeds]),
     [feeds, saved],
   );
-  if (!wizard.form || !saved) return null;
-  const items =
-    loaded && loaded.length > 0 ? loaded : itemsOfSavedFeed(wizard.preview?.items ?? [], saved.id);
+  if (!rule.form || !saved) return null;
+  const items = loaded && loaded.length > 0 ? loaded : itemsOfSavedFeed(preview?.items ?? [], saved.id);
   return (
     <RuleEditor
       id={`${ID}-rule`}
-      value={wizard.form}
-      onChange={wizard.changeForm}
+      value={rule.form}
+      onChange={rule.change}
       feeds={chosenFeeds}
       items={items}
-      errors={wizard.ruleSave.errors}
+      errors={rule.saving.errors}
     />
   );
 }
@@ -165,66 +183,68 @@ function Notice({ text }: { text: string }) {
 }
 
 function WizardAside({ wizard }: { wizard: FeedWizardState }) {
-  if (wizard.step === 2 && wizard.feedNotice) return <Notice text={wizard.feedNotice} />;
+  if (wizard.step === 2 && wizard.feed.notice) return <Notice text={wizard.feed.notice} />;
   if (wizard.step !== 3) return null;
-  if (wizard.ruleSave.notice) return <Notice text={wizard.ruleSave.notice} />;
+  if (wizard.rule.saving.notice) return <Notice text={wizard.rule.saving.notice} />;
   return (
     <>{translate('After you save, the rule adds the matching items now and new ones as they appear.')}</>
   );
 }
 
-function WizardFooter({ wizard, onDone }: { wizard: FeedWizardState; onDone: () => void }) {
-  if (wizard.step === 1) {
-    return (
+function AddressFooter({ address }: { address: AddressPart }) {
+  return (
+    <button
+      type="button"
+      class="btn btn-accent"
+      data-testid="rss-wizard-read"
+      disabled={address.reading || !address.text.trim()}
+      onClick={() => address.read()}
+    >
+      {address.reading && <Spinner />}
+      {translate('Read feed')}
+    </button>
+  );
+}
+
+function RuleFooter({ rule }: { rule: RulePart }) {
+  const busy = rule.saving.busy;
+  return (
+    <>
+      <button type="button" class="btn btn-ghost" onClick={rule.back}>
+        {translate('Back')}
+      </button>
       <button
         type="button"
         class="btn btn-accent"
-        data-testid="rss-wizard-read"
-        disabled={wizard.reading || !wizard.address.trim()}
-        onClick={() => wizard.read()}
+        data-testid="rss-wizard-save-rule"
+        disabled={busy || !rule.form}
+        onClick={rule.save}
       >
-        {wizard.reading && <Spinner />}
-        {translate('Read feed')}
+        {busy && <Spinner />}
+        {translate('Save rule')}
       </button>
-    );
-  }
-  if (wizard.step === 3) {
-    const busy = wizard.ruleSave.busy;
-    return (
-      <>
-        <button type="button" class="btn btn-ghost" onClick={wizard.backToFeed}>
-          {translate('Back')}
-        </button>
-        <button
-          type="button"
-          class="btn btn-accent"
-          data-testid="rss-wizard-save-rule"
-          disabled={busy || !wizard.form}
-          onClick={wizard.saveRule}
-        >
-          {busy && <Spinner />}
-          {translate('Save rule')}
-        </button>
-      </>
-    );
-  }
-  const saved = wizard.savedFeed !== null;
+    </>
+  );
+}
+
+function FeedFooter({ feed, onDone }: { feed: FeedPart; onDone: () => void }) {
+  const saved = feed.saved !== null;
   return (
     <>
       {!saved && (
-        <button type="button" class="btn btn-ghost" onClick={wizard.backToAddress}>
+        <button type="button" class="btn btn-ghost" onClick={feed.back}>
           {translate('Back')}
         </button>
       )}
-      {!wizard.feedUnchanged && (
+      {!feed.unchanged && (
         <button
           type="button"
           class={saved ? 'btn' : 'btn btn-accent'}
           data-testid="rss-wizard-save-feed"
-          disabled={wizard.saving}
-          onClick={wizard.saveFeed}
+          disabled={feed.saving}
+          onClick={feed.save}
         >
-          {wizard.saving && <Spinner />}
+          {feed.saving && <Spinner />}
           {translate('Save feed')}
         </button>
       )}

@@ -125,44 +125,59 @@ export function useFeedWizard() {
 
   return {
     step,
-    address,
-    reading,
-    addressError,
-    preview,
-    fields,
-    savedFeed,
-    feedUnchanged,
-    feedErrors,
-    feedNotice,
-    saving,
-    form,
-    ruleSave,
-    savedRules,
-    lastRule,
-    follow,
+    /** Whether a feed or rule was saved, for the page that opened the wizard. */
     changed,
-    typeAddress: (text: string) => {
-      setAddress(text);
-      setAddressError(null);
+    savedRules,
+    /** Step 1: the address and its reading. */
+    address: {
+      text: address,
+      reading,
+      error: addressError,
+      type: (text: string) => {
+        setAddress(text);
+        setAddressError(null);
+      },
+      read: (text?: string) => void read(text),
     },
-    read: (text?: string) => void read(text),
-    setFields,
-    saveFeed: () => void saveFeed(),
-    backToAddress: () => setStep(1),
-    pick,
-    changeForm: (next: RuleDraft) => {
-      setForm(next);
-      ruleSave.clear();
+    /** Step 2: the feed's fields, its save, its items and the job of the last rule saved. */
+    feed: {
+      preview,
+      fields,
+      setFields,
+      saved: savedFeed,
+      unchanged: feedUnchanged,
+      errors: feedErrors,
+      notice: feedNotice,
+      saving,
+      lastRule,
+      follow,
+      save: () => void saveFeed(),
+      back: () => setStep(1),
+      pick,
     },
-    backToFeed: () => {
-      setForm(null);
-      ruleSave.clear();
-      setStep(2);
-    },
-    saveRule: () => {
-      if (form) void ruleSave.save(form);
+    /** Step 3: the rule being made from an item, and its save. */
+    rule: {
+      form,
+      saving: ruleSave,
+      change: (next: RuleDraft) => {
+        setForm(next);
+        ruleSave.clear();
+      },
+      back: () => {
+        setForm(null);
+        ruleSave.clear();
+        setStep(2);
+      },
+      save: () => {
+        if (form) void ruleSave.save(form);
+      },
     },
   };
 }
 
 export type FeedWizardState = ReturnType<typeof useFeedWizard>;
+type AddressPart = FeedWizardState['address'];
+type FeedPart = FeedWizardState['feed'];
+type RulePart = FeedWizardState['rule'];
+
+export type { AddressPart, FeedPart, RulePart };

@@ -65,13 +65,6 @@ export function foldChar(char: string): string {
   return Array.from(lower, foldLower).join('');
 }
 
-/** Text folded character by character, without collapsing its spaces. */
-export function foldText(text: string): string {
-  let out = '';
-  for (const char of text) out += foldChar(char);
-  return out;
-}
-
 /** A name folded into its `NameMap`: spaces collapsed to one, none at either end. */
 export function foldName(name: string): NameMap {
   let text = '';

@@ -5,17 +5,17 @@ import { type RssAnswer, type RssWords, sortByName } from '../model';
 import { AddFeedButton } from './AddFeedButton';
 import { FeedRow } from './FeedRow';
 import { feedKey, type JobResult } from './tracking';
-import type { RssPageState } from './useRssPage';
+import type { FeedActions } from './useRssPage';
 
 export interface FeedsCardProps {
   answer: RssAnswer | null;
   loadError: string | null;
-  page: RssPageState;
+  feeds: FeedActions;
   words: RssWords;
   resultOf: (key: string) => JobResult | null;
 }
 
-export function FeedsCard({ answer, loadError, page, words, resultOf }: FeedsCardProps) {
+export function FeedsCard({ answer, loadError, feeds, words, resultOf }: FeedsCardProps) {
   return (
     <Card title={translate('Feeds')}>
       {!answer ? (
@@ -31,7 +31,7 @@ export function FeedsCard({ answer, loadError, page, words, resultOf }: FeedsCar
           <p class="text-sm text-fg-muted">
             {translate('No feeds yet. A rule downloads the items of a feed that match it.')}
           </p>
-          <AddFeedButton onClick={page.openWizard} />
+          <AddFeedButton onClick={feeds.add} />
         </div>
       ) : (
         <ul class="divide-y divide-border" data-testid="rss-feeds">
@@ -41,11 +41,11 @@ export function FeedsCard({ answer, loadError, page, words, resultOf }: FeedsCar
               feed={feed}
               words={words}
               result={resultOf(feedKey(feed.id))}
-              busy={page.busy}
-              onSwitch={(on) => page.switchFeed(feed, on)}
-              onCheck={() => page.checkFeed(feed)}
-              onEdit={() => page.openFeed(feed)}
-              onRemove={() => page.removeFeed(feed)}
+              busy={feeds.busy}
+              onSwitch={(on) => feeds.switchOn(feed, on)}
+              onCheck={() => feeds.check(feed)}
+              onEdit={() => feeds.open(feed)}
+              onRemove={() => feeds.remove(feed)}
             />
           ))}
         </ul>

@@ -4,19 +4,19 @@ import { glyphs } from '../../ui/icons/glyphs';
 import { type RssAnswer, type RssWords, sortByName } from '../model';
 import { RuleRow } from './RuleRow';
 import { type JobResult, ruleKey } from './tracking';
-import type { RssPageState } from './useRssPage';
+import type { RuleActions } from './useRssPage';
 
 const Plus = glyphs.plus;
 
 export interface RulesCardProps {
   answer: RssAnswer;
-  page: RssPageState;
+  rules: RuleActions;
   words: RssWords;
   now: number;
   resultOf: (key: string) => JobResult | null;
 }
 
-export function RulesCard({ answer, page, words, now, resultOf }: RulesCardProps) {
+export function RulesCard({ answer, rules, words, now, resultOf }: RulesCardProps) {
   return (
     <Card
       title={translate('Rules')}
@@ -24,7 +24,7 @@ export function RulesCard({ answer, page, words, now, resultOf }: RulesCardProps
         <button
           type="button"
           class="btn px-3 py-1 text-sm"
-          onClick={() => page.openRule(null)}
+          onClick={() => rules.open(null)}
           data-testid="rss-add-rule"
         >
           <Plus class="h-4 w-4" aria-hidden="true" />
@@ -44,11 +44,11 @@ export function RulesCard({ answer, page, words, now, resultOf }: RulesCardProps
               words={words}
               now={now}
               result={resultOf(ruleKey(rule.id))}
-              busy={page.busy}
-              onSwitch={(on) => page.switchRule(rule, on)}
-              onRun={() => page.runRule(rule)}
-              onEdit={() => page.openRule(rule)}
-              onRemove={() => page.removeRule(rule)}
+              busy={rules.busy}
+              onSwitch={(on) => rules.switchOn(rule, on)}
+              onRun={() => rules.run(rule)}
+              onEdit={() => rules.open(rule)}
+              onRemove={() => rules.remove(rule)}
             />
           ))}
         </ul>

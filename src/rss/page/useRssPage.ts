@@ -212,42 +212,59 @@ export function useRssPage() {
     answer,
     loadError,
     message,
+    clearMessage: () => setMessage(null),
+    /** The key of the action under way, whose row's buttons wait for it. */
     busy,
     tracking,
-    imported,
-    rssOff,
-    overlay,
-    clearMessage: () => setMessage(null),
-    switchFeed: (feed: RssFeed, on: boolean) => void switchFeed(feed, on),
-    switchRule: (rule: RssRule, on: boolean) => void switchRule(rule, on),
-    checkFeed: (feed: RssFeed) => void jobAction(feedKey(feed.id), () => checkRssFeed(feed.id)),
-    runRule: (rule: RssRule) => void jobAction(ruleKey(rule.id), () => runRssRule(rule.id)),
-    removeFeed: (feed: RssFeed) => void removeFeed(feed),
-    removeRule: (rule: RssRule) => void removeRule(rule),
-    importFromRutorrent: () => void importFromRutorrent(),
-    turnOffRss: () => void turnOffRss(),
-    openWizard: () => setOverlay({ kind: 'wizard' }),
-    openRule: (rule: RssRule | null) => setOverlay({ kind: 'rule', rule }),
-    openFeed: (feed: RssFeed) => setOverlay({ kind: 'feed', feed }),
-    closeOverlay: () => setOverlay(null),
-    wizardClosed: (changed: boolean, saved: readonly SavedRule[]) => {
-      setOverlay(null);
-      for (const entry of saved) track(ruleKey(entry.rule), entry.job);
-      if (changed) void loadRef.current();
+    /** What the feeds' rows do, and the way to add one. */
+    feeds: {
+      busy,
+      switchOn: (feed: RssFeed, on: boolean) => void switchFeed(feed, on),
+      check: (feed: RssFeed) => void jobAction(feedKey(feed.id), () => checkRssFeed(feed.id)),
+      remove: (feed: RssFeed) => void removeFeed(feed),
+      open: (feed: RssFeed) => setOverlay({ kind: 'feed', feed }),
+      add: () => setOverlay({ kind: 'wizard' }),
     },
-    ruleSaved: (rule: RssRule, job: RssJob | null | undefined) => {
-      setOverlay(null);
-      setMessage({ kind: 'ok', text: translate('Rule saved.') });
-      track(ruleKey(rule.id), job);
-      void loadRef.current();
+    /** What the rules' rows do, and the way to add one. */
+    rules: {
+      busy,
+      switchOn: (rule: RssRule, on: boolean) => void switchRule(rule, on),
+      run: (rule: RssRule) => void jobAction(ruleKey(rule.id), () => runRssRule(rule.id)),
+      remove: (rule: RssRule) => void removeRule(rule),
+      open: (rule: RssRule | null) => setOverlay({ kind: 'rule', rule }),
     },
-    feedSaved: (feed: RssFeed, job: RssJob | null | undefined) => {
-      setOverlay(null);
-      setMessage({ kind: 'ok', text: translate('Feed saved.') });
-      track(feedKey(feed.id), job);
-      void loadRef.current();
+    /** The import of ruTorrent's feeds and the switching off of its own RSS. */
+    rutorrent: {
+      imported,
+      rssOff,
+      importFeeds: () => void importFromRutorrent(),
+      turnOff: () => void turnOffRss(),
+    },
+    /** The wizard or sheet open over the page, and what its closing does. */
+    overlays: {
+      shown: overlay,
+      close: () => setOverlay(null),
+      wizardClosed: (changed: boolean, saved: readonly SavedRule[]) => {
+        setOverlay(null);
+        for (const entry of saved) track(ruleKey(entry.rule), entry.job);
+        if (changed) void loadRef.current();
+      },
+      ruleSaved: (rule: RssRule, job: RssJob | null | undefined) => {
+        setOverlay(null);
+        setMessage({ kind: 'ok', text: translate('Rule saved.') });
+        track(ruleKey(rule.id), job);
+        void loadRef.current();
+      },
+      feedSaved: (feed: RssFeed, job: RssJob | null | undefined) => {
+        setOverlay(null);
+        setMessage({ kind: 'ok', text: translate('Feed saved.') });
+        track(feedKey(feed.id), job);
+        void loadRef.current();
+      },
     },
   };
 }
 
 export type RssPageState = ReturnType<typeof useRssPage>;
+export type FeedActions = RssPageState['feeds'];
+export type RuleActions = RssPageState['rules'];

@@ -15,13 +15,3 @@ export type {
   SceneEnv,
   SceneRenderer,
 } from './types';
-
-/** Registers a scene with the page's engine; does nothing when the engine script has not run. */
-export function registerScene(scene: import('./types').BackgroundScene): void {
-  window.QVBG?.register(scene);
-}
-
-/** The page's engine, or undefined when its script has not run (a scene script then does nothing). */
-export function sceneEngine(): import('./types').SceneEngine | undefined {
-  return typeof window === 'undefined' ? undefined : window.QVBG;
-}

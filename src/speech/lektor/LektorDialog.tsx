@@ -13,6 +13,9 @@ import { keptText, subtitlesOnlyOffered, subtitlesOnlyRefusal } from './lektorFa
 import type { LektorPlan } from './lektorTypes';
 import { type LektorDialogProps, type LektorDialogState, useLektorDialog } from './useLektorDialog';
 
+type AnalysesPart = LektorDialogState['analyses'];
+type LaunchPart = LektorDialogState['launch'];
+
 export type { LektorDialogProps } from './useLektorDialog';
 
 function KeptLine({ plan, onAgain }: { plan: LektorPlan; onAgain: () => void }) {
@@ -36,35 +39,35 @@ function KeptLine({ plan, onAgain }: { plan: LektorPlan; onAgain: () => void }) 
   );
 }
 
-function Analyses({ state, plan }: { state: LektorDialogState; plan: LektorPlan }) {
-  const { check, fit } = state;
+function Analyses({ analyses, still, plan }: { analyses: AnalysesPart; still: boolean; plan: LektorPlan }) {
+  const { check, fit } = analyses;
   return (
     <div class="flex flex-col gap-2">
-      {!check && !state.still && (
+      {!check && !still && (
         <button
           type="button"
           class="btn btn-ghost btn-sm self-start"
           data-testid="lektor-check-go"
           disabled={Boolean(plan.why)}
-          onClick={() => void state.runChecks()}
+          onClick={() => void analyses.run()}
         >
           <Glyph name="audio-lines" />
           {translate('Check the subtitles against the speech')}
         </button>
       )}
-      {check && <LektorCheckReport answer={check} sync={state.sync} onSync={state.setSync} />}
+      {check && <LektorCheckReport answer={check} sync={analyses.sync} onSync={analyses.setSync} />}
       {fit && (
         <LektorFitReport
           answer={fit}
-          open={state.fitOpen}
-          onOpen={state.setFitOpen}
-          whole={state.whole}
-          onWhole={state.toggleWhole}
+          open={analyses.fitOpen}
+          onOpen={analyses.setFitOpen}
+          whole={analyses.whole}
+          onWhole={analyses.toggleWhole}
         />
       )}
-      {state.workError && (
+      {analyses.error && (
         <p class="text-sm text-danger" role="alert" data-testid="lektor-work-error">
-          {state.workError}
+          {analyses.error}
         </p>
       )}
     </div>
@@ -73,9 +76,14 @@ function Analyses({ state, plan }: { state: LektorDialogState; plan: LektorPlan 
 
 function PlanBody({ state, plan }: { state: LektorDialogState; plan: LektorPlan }) {
   const refusal = subtitlesOnlyRefusal(plan);
+  const { sound } = state;
   return (
     <>
-      <LektorChoices plan={plan} busy={state.planning || state.starting !== null} onChoose={state.choose} />
+      <LektorChoices
+        plan={plan}
+        busy={state.planning || state.launch.starting !== null}
+        onChoose={state.choose}
+      />
       {plan.why_text && (
         <p
           class="rounded-md border border-danger/40 p-2 text-sm text-danger"
@@ -86,25 +94,33 @@ function PlanBody({ state, plan }: { state: LektorDialogState; plan: LektorPlan 
         </p>
       )}
       <LektorFactList plan={plan} facts={state.facts} />
-      <KeptLine plan={plan} onAgain={() => state.setRereading(true)} />
-      {state.mix && soundOffered(plan.mix) && (
+      <KeptLine plan={plan} onAgain={() => state.reread.setOpen(true)} />
+      {sound.mix && soundOffered(plan.mix) && (
         <LektorSound
           mix={plan.mix}
-          choice={state.mix}
-          open={state.soundOpen}
-          onOpen={state.setSoundOpen}
-          onChange={state.setMix}
+          choice={sound.mix}
+          open={sound.open}
+          onOpen={sound.setOpen}
+          onChange={sound.setMix}
         />
       )}
-      <Analyses state={state} plan={plan} />
+      <Analyses analyses={state.analyses} still={state.still} plan={plan} />
       {refusal && <p class="text-sm text-fg-muted">{refusal}</p>}
     </>
   );
 }
 
-function Footer({ state }: { state: LektorDialogState }) {
-  const { plan, starting } = state;
-  const blocked = !plan || Boolean(plan.why) || state.planning || starting !== null;
+function Footer({
+  launch,
+  plan,
+  planning,
+}: {
+  launch: LaunchPart;
+  plan: LektorPlan | null;
+  planning: boolean;
+}) {
+  const { starting } = launch;
+  const blocked = !plan || Boolean(plan.why) || planning || starting !== null;
   return (
     <>
       <SheetCancel />
@@ -114,7 +130,7 @@ function Footer({ state }: { state: LektorDialogState }) {
           class="btn btn-ghost"
           disabled={blocked}
           data-testid="lektor-subs-go"
-          onClick={() => void state.start('subs')}
+          onClick={() => void launch.start('subs')}
         >
           {starting === 'subs' ? <Spinner /> : <Glyph name="captions" />}
           {translate('Save subtitles only')}
@@ -125,7 +141,7 @@ function Footer({ state }: { state: LektorDialogState }) {
         class="btn btn-accent"
         disabled={blocked}
         data-testid="lektor-go"
-        onClick={() => void state.start('film')}
+        onClick={() => void launch.start('film')}
       >
         {starting === 'film' ? <Spinner /> : <Glyph name="film" />}
         {translate('Create film')}
@@ -147,8 +163,8 @@ export function LektorDialog(props: LektorDialogProps) {
         wide
         still={state.still}
         onClose={props.onClose}
-        hold={state.starting !== null}
-        footer={<Footer state={state} />}
+        hold={state.launch.starting !== null}
+        footer={<Footer launch={state.launch} plan={plan} planning={state.planning} />}
       >
         <div class="flex flex-col gap-3 py-2">
           {state.planError && (
@@ -158,23 +174,23 @@ export function LektorDialog(props: LektorDialogProps) {
           )}
           {!plan && !state.planError && <Spinner />}
           {plan && <PlanBody state={state} plan={plan} />}
-          {state.startError && (
+          {state.launch.error && (
             <p class="text-sm text-danger" role="alert" data-testid="lektor-start-error">
-              {state.startError}
+              {state.launch.error}
             </p>
           )}
         </div>
       </ActionSheet>
-      {state.rereading && plan && (
+      {state.reread.open && plan && (
         <LektorRereadDialog
           path={props.path}
           name={props.name}
           picks={plan.pick}
           facts={state.facts}
           outName={plan.name}
-          onClose={() => state.setRereading(false)}
+          onClose={() => state.reread.setOpen(false)}
           onStarted={(job) => {
-            state.setRereading(false);
+            state.reread.setOpen(false);
             props.onStarted(job);
             props.onClose();
           }}

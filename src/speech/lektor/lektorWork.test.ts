@@ -1,30 +1,34 @@
 // @vitest-environment node
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { followWork, LEKTOR_POLL_MS } from './lektorWork';
 
+beforeEach(() => vi.useFakeTimers({ now: 0 }));
+afterEach(() => vi.useRealTimers());
+
 function run(answers: { state: string; why?: string }[], wanted = () => true) {
-  const waits: number[] = [];
+  const asked: number[] = [];
   const seen: string[] = [];
   const errors: string[] = [];
-  const ask = vi.fn(async () => answers.shift() ?? { state: 'done' });
-  const done = followWork({
+  const ask = vi.fn(async () => {
+    asked.push(Date.now());
+    return answers.shift() ?? { state: 'done' };
+  });
+  const following = followWork({
     ask,
     onAnswer: (answer) => seen.push(answer.state),
     onError: (text) => errors.push(text),
     wanted,
-    wait: async (ms) => {
-      waits.push(ms);
-    },
   });
-  return { done, ask, waits, seen, errors };
+  const done = vi.runAllTimersAsync().then(() => following);
+  return { done, ask, asked, seen, errors };
 }
 
 describe('following a speech analysis', () => {
   it('asks again every two seconds until it is done', async () => {
-    const { done, waits, seen } = run([{ state: 'queued' }, { state: 'running' }, { state: 'done' }]);
+    const { done, asked, seen } = run([{ state: 'queued' }, { state: 'running' }, { state: 'done' }]);
     await done;
     expect(seen).toEqual(['queued', 'running', 'done']);
-    expect(waits).toEqual([LEKTOR_POLL_MS, LEKTOR_POLL_MS]);
+    expect(asked).toEqual([0, LEKTOR_POLL_MS, 2 * LEKTOR_POLL_MS]);
     expect(LEKTOR_POLL_MS).toBe(2000);
   });
 

@@ -132,26 +132,31 @@ export function useLektorDialog(props: LektorDialogProps) {
     planning,
     planError,
     facts,
-    check: analyses.check,
-    fit: analyses.fit,
-    workError: analyses.error,
-    fitOpen,
-    setFitOpen,
-    whole: analyses.whole,
-    toggleWhole: analyses.toggleWhole,
-    soundOpen,
-    setSoundOpen,
-    mix: mix ?? (plan ? { centre: plan.mix.centre, duck: plan.mix.duck } : null),
-    setMix,
-    sync,
-    setSync,
     choose,
-    runChecks,
-    starting,
-    startError,
-    start,
-    rereading,
-    setRereading,
+    /** The checks against the speech and the fit of the voice-over, for the analyses' reports. */
+    analyses: {
+      check: analyses.check,
+      fit: analyses.fit,
+      error: analyses.error,
+      run: runChecks,
+      fitOpen,
+      setFitOpen,
+      whole: analyses.whole,
+      toggleWhole: analyses.toggleWhole,
+      sync,
+      setSync,
+    },
+    /** The film's sound: how the voice sits over it, for the sound panel. */
+    sound: {
+      open: soundOpen,
+      setOpen: setSoundOpen,
+      mix: mix ?? (plan ? { centre: plan.mix.centre, duck: plan.mix.duck } : null),
+      setMix,
+    },
+    /** Starting the film's job or the subtitles' job, for the footer. */
+    launch: { starting, error: startError, start },
+    /** Reading the subtitles again, in a window of its own. */
+    reread: { open: rereading, setOpen: setRereading },
   };
 }
 

@@ -119,15 +119,6 @@ export function builtinTranslators(
   return [bergamot.includes(pair) ? 'bergamot' : '', argos.includes(pair) ? 'argos' : ''].filter(Boolean);
 }
 
-/** The built-in engine that translates the pair, or null when none knows it. */
-export function builtinTranslator(
-  svc: SpeechService | null | undefined,
-  from: string,
-  to: string,
-): string | null {
-  return builtinTranslators(svc, from, to)[0] ?? null;
-}
-
 /** A cloud offer's models for a task, the best first, each once. */
 export function offeredModels(offer: TaskOffer | null | undefined): ModelEntry[] {
   if (!offer) return [];

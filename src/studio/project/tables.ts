@@ -11,7 +11,6 @@ import type {
   LabelColour,
   LaneRole,
   LoudnessTarget,
-  ProjectKind,
   SampleRate,
   SourceKind,
   TextEncoding,
@@ -60,7 +59,6 @@ export function cutToNameLimit(name: string): string {
 }
 
 export const sampleRates: readonly SampleRate[] = [44100, 48000, 88200, 96000];
-export const projectKinds: readonly ProjectKind[] = ['film', 'audio'];
 export const laneRoles: readonly LaneRole[] = ['voice', 'ducked', 'none'];
 
 export const studioExportFormats: readonly ExportFormat[] = [
@@ -76,17 +74,20 @@ export const studioExportFormats: readonly ExportFormat[] = [
   'ac3',
 ];
 export const lossyFormats: readonly ExportFormat[] = ['mp3', 'aac', 'opus', 'vorbis', 'ac3'];
-export const effectOrder: readonly EffectType[] = [
-  'gate',
-  'eq',
-  'compressor',
-  'deesser',
-  'stereo',
-  'softLimiter',
-  'echo',
-  'reverb',
-  'limiter',
-];
+// A chain's effects in the order they process the sound. A record, so that a new effect type
+// does not compile until it has its place here (a saved chain holding it would be refused).
+const inChainOrder: Readonly<Record<EffectType, true>> = {
+  gate: true,
+  eq: true,
+  compressor: true,
+  deesser: true,
+  stereo: true,
+  softLimiter: true,
+  echo: true,
+  reverb: true,
+  limiter: true,
+};
+export const effectOrder = Object.keys(inChainOrder) as readonly EffectType[];
 export const fadeCurves: readonly FadeCurve[] = ['linear', 'equalPower', 'sCurve', 'log', 'exp'];
 export const labelColours: readonly LabelColour[] = [
   'violet',

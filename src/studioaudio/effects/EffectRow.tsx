@@ -16,25 +16,12 @@ import { glyphs } from '../../ui/icons/glyphs';
 import type { GainReading } from '../dsp/chainProcessor';
 import { EffectKnob } from './EffectKnob';
 import { EffectChoice, EffectToggle, GainReductionMeter, PresetPicker } from './effectControls';
-import { bandHeadings, choiceLabels, effectNames, paramLabels } from './effectLabels';
+import { bandHeadings, choiceLabels, effectIcons, effectNames, paramLabels } from './effectLabels';
 
 const Power = glyphs.power;
 const Reset = glyphs['rotate-ccw'];
 const Open = glyphs['chevron-down'];
 const Closed = glyphs['chevron-right'];
-
-// The icons by effect, named here so that only these outlines are packed with the panel.
-const icons: Readonly<Record<EffectType, typeof Power>> = {
-  gate: glyphs.funnel,
-  eq: glyphs['sliders-horizontal'],
-  compressor: glyphs.gauge,
-  deesser: glyphs['audio-lines'],
-  stereo: glyphs['arrow-left-right'],
-  softLimiter: glyphs['audio-waveform'],
-  echo: glyphs.repeat,
-  reverb: glyphs['radio-tower'],
-  limiter: glyphs['shield-check'],
-};
 
 export interface EffectRowProps {
   target: EffectTarget;
@@ -139,7 +126,7 @@ export function EffectRow(props: EffectRowProps) {
   const on = stage?.on ?? false;
   // keys: the names of effectNames, marked where written
   const name = translate(effectNames[type]);
-  const Icon = icons[type];
+  const Icon = effectIcons[type];
   const Chevron = open ? Open : Closed;
   const hasStored = Object.keys(storedOf(stage)).length > 0;
   return (

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { effectParams } from '../../studio/effects';
 import { effectOrder } from '../../studio/project';
-import { glyphNames } from '../../ui/icons';
+import { glyphs } from '../../ui/icons/glyphs';
 import {
   bandHeadings,
   choiceLabels,
@@ -24,12 +24,14 @@ describe('effect names and icons', () => {
     ['limiter', 'Limiter (true peak)', 'shield-check'],
   ] as const)('%s is called %s and drawn as %s', (type, name, icon) => {
     expect(effectNames[type]).toBe(name);
-    expect(effectIcons[type]).toBe(icon);
+    expect(effectIcons[type]).toBe(glyphs[icon]);
   });
 
-  it('draws every icon from the packed icon set', () => {
-    const packed = new Set<string>(glyphNames);
-    for (const type of effectOrder) expect(packed.has(effectIcons[type]), effectIcons[type]).toBe(true);
+  it('names and draws every effect a chain can hold', () => {
+    for (const type of effectOrder) {
+      expect(effectNames[type], type).toBeTruthy();
+      expect(effectIcons[type], type).toBeTypeOf('function');
+    }
   });
 });
 

@@ -2,7 +2,9 @@
 // own translation key, translated where the panel shows it.
 import { textKey } from '../../i18n';
 import type { DuckSettings, EffectType } from '../../studio/project';
-import type { GlyphName } from '../../ui/icons';
+import { glyphs } from '../../ui/icons/glyphs';
+
+type Glyph = (typeof glyphs)['funnel'];
 
 export const effectNames: Readonly<Record<EffectType, string>> = {
   gate: textKey('Noise gate'),
@@ -16,16 +18,18 @@ export const effectNames: Readonly<Record<EffectType, string>> = {
   limiter: textKey('Limiter (true peak)'),
 };
 
-export const effectIcons: Readonly<Record<EffectType, GlyphName>> = {
-  gate: 'funnel',
-  eq: 'sliders-horizontal',
-  compressor: 'gauge',
-  deesser: 'audio-lines',
-  stereo: 'arrow-left-right',
-  softLimiter: 'audio-waveform',
-  echo: 'repeat',
-  reverb: 'radio-tower',
-  limiter: 'shield-check',
+// The icons by effect, taken from the glyphs one by one so that only these outlines are packed
+// with the panel.
+export const effectIcons: Readonly<Record<EffectType, Glyph>> = {
+  gate: glyphs.funnel,
+  eq: glyphs['sliders-horizontal'],
+  compressor: glyphs.gauge,
+  deesser: glyphs['audio-lines'],
+  stereo: glyphs['arrow-left-right'],
+  softLimiter: glyphs['audio-waveform'],
+  echo: glyphs.repeat,
+  reverb: glyphs['radio-tower'],
+  limiter: glyphs['shield-check'],
 };
 
 /** By parameter name: a name means the same in every effect that has it. */

@@ -2,6 +2,7 @@
 // which job runs before it.
 
 import { type ApiClient, api } from '../../api/client';
+import { followJob } from '../../api/follow';
 import { translate } from '../../i18n';
 import { studioRefPath } from '../../studio/api';
 import { clearError, projectRef, showInfo } from '../../studio/store';
@@ -32,29 +33,27 @@ export function waitingLine(
   return translate('Waiting to export. Running now: {0}.', [running]);
 }
 
-const pause = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
-
 /** Polls the job while it is queued and the same project stays open; gives up silently on a failed request. */
 export async function followExportQueue(jobId: string, options: FollowOptions = {}): Promise<void> {
   const client = options.client ?? api;
   const path = openProjectPath();
   let shown: string | null = null;
-  for (let poll = 0; poll < MAX_POLLS && openProjectPath() === path; poll++) {
-    if (poll > 0) await pause(POLL_MS);
-    if (openProjectPath() !== path) break;
-    let answer: ExportJobState;
-    try {
-      answer = await exportJobState(jobId, client);
-    } catch {
-      break;
-    }
-    if (answer.state !== 'queued') break;
+  const show = (answer: ExportJobState) => {
+    if (answer.state !== 'queued') return;
     const line = waitingLine(answer.behind, options.opName);
     if (line !== null && line !== shown) {
       if (shown !== null) clearError(shown);
       showInfo(line);
       shown = line;
     }
-  }
+  };
+  await followJob({
+    read: () => exportJobState(jobId, client),
+    done: (answer) => answer.state !== 'queued',
+    onReading: show,
+    everyMs: POLL_MS,
+    readings: MAX_POLLS,
+    alive: () => openProjectPath() === path,
+  }).catch(() => undefined);
   if (shown !== null && openProjectPath() === path) clearError(shown);
 }

@@ -2,6 +2,7 @@
 // and pan values, the keyboard steps of both controls and the names shown on a strip.
 import { textKey } from '../../i18n';
 import type { EffectType, LaneRole } from '../../studio/project';
+import { effectNames } from '../effects/effectLabels';
 import { loudnessNumber } from '../loudness/loudnessTargets';
 
 /** The fader's range in dB; the floor means silence. */
@@ -96,14 +97,7 @@ export function panKeyValue(pan: number, key: string): number | null {
 
 // A strip's tile is narrow, so the limiter goes without the Effects panel's "(true peak)".
 export const effectTileLabels: Readonly<Record<EffectType, string>> = {
-  gate: textKey('Noise gate'),
-  eq: textKey('EQ'),
-  compressor: textKey('Compressor'),
-  deesser: textKey('De-esser'),
-  stereo: textKey('Stereo tool'),
-  softLimiter: textKey('Soft limiter'),
-  echo: textKey('Echo'),
-  reverb: textKey('Reverb'),
+  ...effectNames,
   limiter: textKey('Limiter'),
 };
 

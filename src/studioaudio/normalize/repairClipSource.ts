@@ -18,7 +18,9 @@ import {
   repairRequest,
 } from './normalizeRules';
 import { repairEnded, repairStarted, repairsRunning } from './normalizeState';
-import { sourceOf, type Wait } from './runNormalize';
+import { sourceOf } from './runNormalize';
+
+type Wait = (ms: number) => Promise<void>;
 
 const delay: Wait = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 

@@ -1,18 +1,20 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpError } from '../../api/errors';
 import { canUndo, undoEdit } from '../../studio/store/applyEdit';
 import { currentProject, editMessage } from '../../studio/store/storeValues';
 import { type FakeLevelApi, gainOf, levelProject, loadLevelProject, second } from './normalize.fixture';
+import { measurePollMs } from './normalizeRules';
 import { normalizeProgress } from './normalizeState';
 import { runNormalize, stopNormalize } from './runNormalize';
 
 const peak = { kind: 'peak', level: -1 } as const;
 const loudness = { kind: 'loudness', level: -23 } as const;
 const done = (id: string) => ({ id, state: 'done' });
-const noWait = async () => undefined;
 const gains = () => ['c1', 'c2', 'c3'].map((id) => gainOf(currentProject.value, id));
 
 let api: FakeLevelApi;
+
+afterEach(() => vi.useRealTimers());
 
 beforeEach(() => {
   api = loadLevelProject();
@@ -24,7 +26,7 @@ describe('runNormalize', () => {
     api.measured
       .mockResolvedValueOnce({ samplePeak: -7.25, integrated: -30 })
       .mockResolvedValueOnce({ samplePeak: -1, integrated: -85 });
-    expect(await runNormalize(['c1', 'c3'], peak, noWait)).toBe(true);
+    expect(await runNormalize(['c1', 'c3'], peak)).toBe(true);
     expect(gains()).toEqual([6.3, undefined, undefined]);
     expect(editMessage.value).toEqual({ text: 'Normalized 2 clips.', kind: 'info' });
     expect(api.measurePrep.mock.calls[0]).toEqual([
@@ -37,7 +39,7 @@ describe('runNormalize', () => {
     expect(api.measured.mock.calls[0]).toEqual([{ path: '/share/Studio/Talk.wav' }, 0, 0, 10 * second]);
 
     api.measured.mockResolvedValue({ samplePeak: -1, integrated: -85 });
-    expect(await runNormalize(['c2'], loudness, noWait)).toBe(true);
+    expect(await runNormalize(['c2'], loudness)).toBe(true);
     expect(gainOf(currentProject.value, 'c2')).toBe(20);
     expect(editMessage.value).toEqual({
       text: "Normalized 1 clip. The clip from Talk.wav needs +62.0 dB, but a clip's gain goes from −60 to +20 dB. Its gain was set to +20.0 dB.",
@@ -52,7 +54,7 @@ describe('runNormalize', () => {
 
   it('keeps the gain of a silent clip and still sets the others, showing the note as an error', async () => {
     api.measured.mockResolvedValueOnce({ integrated: null }).mockResolvedValueOnce({ integrated: -20 });
-    expect(await runNormalize(['c1', 'c2'], loudness, noWait)).toBe(true);
+    expect(await runNormalize(['c1', 'c2'], loudness)).toBe(true);
     expect(gains()).toEqual([undefined, -3, 2]);
     expect(editMessage.value).toEqual({
       text: 'Normalized 1 clip. The clip from Talk.wav holds only silence or is shorter than 0.4 s, so its loudness cannot be measured. Its gain was not changed.',
@@ -67,10 +69,17 @@ describe('runNormalize', () => {
       .mockResolvedValueOnce({ id: 'm7', state: 'running', progress: 40 })
       .mockResolvedValueOnce(done('m7'));
     api.measured.mockResolvedValue({ samplePeak: -3 });
-    const wait = async () => {
+    vi.useFakeTimers();
+    const running = runNormalize(['c3', 'c1'], peak);
+    // The progress as it stands in each pause between two reads of the job.
+    for (let pause = 0; pause < 2; pause++) {
+      await vi.advanceTimersByTimeAsync(0);
       seen.push(normalizeProgress.value);
-    };
-    await runNormalize(['c3', 'c1'], peak, wait);
+      await vi.advanceTimersByTimeAsync(measurePollMs);
+    }
+    await vi.runAllTimersAsync();
+    await running;
+    vi.useRealTimers();
     expect(seen.slice(0, 2)).toEqual([
       { n: 1, of: 2, progress: null },
       { n: 1, of: 2, progress: 40 },
@@ -84,8 +93,15 @@ describe('runNormalize', () => {
       .mockResolvedValueOnce(done('m1'))
       .mockResolvedValueOnce({ id: 'm2', state: 'running', progress: 5 });
     api.measured.mockResolvedValue({ samplePeak: -6 });
-    const wait = vi.fn(async () => stopNormalize());
-    expect(await runNormalize(['c1', 'c2', 'c3'], peak, wait)).toBe(false);
+    vi.useFakeTimers();
+    const running = runNormalize(['c1', 'c2', 'c3'], peak);
+    // Stopped in the pause before the second clip's job is read again.
+    await vi.waitFor(() => expect(api.measurePrep).toHaveBeenCalledTimes(2));
+    await vi.advanceTimersByTimeAsync(0);
+    stopNormalize();
+    const ended = await running;
+    vi.useRealTimers();
+    expect(ended).toBe(false);
     expect(gains()).toEqual([undefined, undefined, 2]);
     expect(api.prepStop).toHaveBeenCalledWith('m2');
     expect(api.prepPoll).not.toHaveBeenCalled();
@@ -98,7 +114,7 @@ describe('runNormalize', () => {
       stopNormalize();
       return { samplePeak: -6 };
     });
-    expect(await runNormalize(['c1', 'c2'], peak, noWait)).toBe(false);
+    expect(await runNormalize(['c1', 'c2'], peak)).toBe(false);
     expect(api.measurePrep).toHaveBeenCalledTimes(1);
     expect(gains()).toEqual([undefined, undefined, 2]);
     expect(editMessage.value?.text).toBe('Normalize stopped. No clip gain was changed.');
@@ -109,7 +125,7 @@ describe('runNormalize', () => {
     [{ id: 'm1', state: 'refused' }, 'The measurement did not finish.'],
   ])('ends on a measurement that did not end in done: %o', async (job, why) => {
     api.measurePrep.mockResolvedValue(job);
-    expect(await runNormalize(['c1'], peak, noWait)).toBe(false);
+    expect(await runNormalize(['c1'], peak)).toBe(false);
     expect(editMessage.value?.text).toBe(
       `Cannot measure the clip from Talk.wav: ${why} No clip gain was changed.`,
     );
@@ -118,7 +134,7 @@ describe('runNormalize', () => {
 
   it('ends without a reading, after the other clips were measured, changing nothing', async () => {
     api.measured.mockResolvedValueOnce({ samplePeak: -4 }).mockResolvedValueOnce(null);
-    expect(await runNormalize(['c1', 'c3'], peak, noWait)).toBe(false);
+    expect(await runNormalize(['c1', 'c3'], peak)).toBe(false);
     expect(gains()).toEqual([undefined, undefined, 2]);
     expect(editMessage.value?.text).toBe(
       'Cannot measure the clip from Music.flac: The measurement did not finish. No clip gain was changed.',
@@ -127,7 +143,7 @@ describe('runNormalize', () => {
 
   it('ends on a source without a file before it measures anything', async () => {
     api = loadLevelProject(levelProject(), ['s2']);
-    expect(await runNormalize(['c1', 'c3'], peak, noWait)).toBe(false);
+    expect(await runNormalize(['c1', 'c3'], peak)).toBe(false);
     expect(api.measurePrep).not.toHaveBeenCalled();
     expect(editMessage.value?.text).toBe(
       'Cannot normalize: the source file Talk.wav is missing. No clip gain was changed.',
@@ -137,14 +153,14 @@ describe('runNormalize', () => {
   it('stops the job in flight when a poll fails and shows the failure', async () => {
     api.measurePrep.mockResolvedValue({ id: 'm3', state: 'running' });
     api.prepPoll.mockRejectedValue(new HttpError(500, 'The NAS is busy.'));
-    expect(await runNormalize(['c1'], peak, noWait)).toBe(false);
+    expect(await runNormalize(['c1'], peak)).toBe(false);
     expect(api.prepStop).toHaveBeenCalledWith('m3');
     expect(editMessage.value).toEqual({ text: 'The NAS is busy. No clip gain was changed.', kind: 'error' });
   });
 
   it('skips a clip that is gone, and counts a clip already at its level', async () => {
     api.measured.mockResolvedValue({ samplePeak: -3 });
-    expect(await runNormalize(['gone', 'c3'], peak, noWait)).toBe(false);
+    expect(await runNormalize(['gone', 'c3'], peak)).toBe(false);
     expect(api.measurePrep).toHaveBeenCalledTimes(1);
     expect(gains()).toEqual([undefined, undefined, 2]);
     expect(editMessage.value).toEqual({ text: 'Normalized 1 clip.', kind: 'info' });

@@ -1,5 +1,6 @@
 // Normalize: the NAS measures each clip's part of its source, and only when every clip has
 // been measured are the gains set, all in one edit, so that a stop or a failure changes nothing.
+import { followJob } from '../../api/follow';
 import { translate } from '../../i18n';
 import type { PrepJob, StudioApi } from '../../studio/api';
 import { setClipGainFades } from '../../studio/edits';
@@ -29,10 +30,6 @@ import {
 } from './normalizeRules';
 import { measuringMoved } from './normalizeState';
 
-export type Wait = (ms: number) => Promise<void>;
-
-const delay: Wait = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
-
 let stopRunning: (() => void) | null = null;
 
 /** Stops the running Normalize; nothing when none runs. */
@@ -45,8 +42,9 @@ const working = (job: PrepJob) => job.state === 'queued' || job.state === 'runni
 interface Run {
   api: StudioApi;
   choice: NormalizeChoice;
-  wait: Wait;
   stopped: boolean;
+  /** Ends the pause between two reads of a measuring job at the stop. */
+  halt: AbortController;
   /** The measuring job in flight, which a stop or a failure asks the NAS to stop. */
   jobId: string | null;
 }
@@ -85,11 +83,27 @@ export function sourceOf(clip: StudioClip): { name: string; ref: SourceRef | nul
 async function measuredJob(run: Run, n: number, of: number, start: Promise<PrepJob>): Promise<PrepJob> {
   let job = await start;
   run.jobId = job.id ?? null;
-  while (!run.stopped && working(job)) {
-    measuringMoved({ n, of, progress: job.state === 'running' ? Math.round(job.progress ?? 0) : null });
-    await run.wait(measurePollMs);
-    if (run.stopped || !run.jobId) break;
-    job = await run.api.prepPoll(run.jobId);
+  const moved = (reading: PrepJob) => {
+    if (working(reading))
+      measuringMoved({
+        n,
+        of,
+        progress: reading.state === 'running' ? Math.round(reading.progress ?? 0) : null,
+      });
+  };
+  if (!run.stopped && working(job) && run.jobId) {
+    moved(job);
+    const id = run.jobId;
+    const end = await followJob({
+      read: () => run.api.prepPoll(id),
+      done: (reading) => !working(reading),
+      onReading: moved,
+      everyMs: measurePollMs,
+      delayFirst: true,
+      alive: () => !run.stopped && run.jobId !== null,
+      signal: run.halt.signal,
+    });
+    if (end.state === 'done') job = end.reading;
   }
   endIfStopped(run);
   run.jobId = null;
@@ -146,16 +160,13 @@ function setGains(gains: ReadonlyMap<string, number>) {
 }
 
 /** Measures the clips and sets their gains for the choice; true when some gain changed. */
-export async function runNormalize(
-  ids: readonly string[],
-  choice: NormalizeChoice,
-  wait: Wait = delay,
-): Promise<boolean> {
+export async function runNormalize(ids: readonly string[], choice: NormalizeChoice): Promise<boolean> {
   const api = studioApi();
   if (!api) return false;
-  const run: Run = { api, choice, wait, stopped: false, jobId: null };
+  const run: Run = { api, choice, stopped: false, halt: new AbortController(), jobId: null };
   stopRunning = () => {
     run.stopped = true;
+    run.halt.abort();
     stopJob(run);
   };
   let measured: Awaited<ReturnType<typeof measureAll>>;

@@ -5,6 +5,7 @@
 import { effect, untracked } from '@preact/signals';
 import type { FileJob } from '../../api/fileJob';
 import type { FileRef } from '../../api/fileRequests';
+import { type FollowEnd, followJob } from '../../api/follow';
 import { textKey, translate } from '../../i18n';
 import { addSoundFile } from '../../studio/sources';
 import { currentProject, loadState, projectRef, showError, studioApi } from '../../studio/store';
@@ -17,9 +18,9 @@ export const discPollMs = 1500;
 interface Follow {
   job: string;
   project: FileRef;
-  timer?: ReturnType<typeof setTimeout>;
-  checking: boolean;
   stopped: boolean;
+  /** Ends the pause between two reads as the follow stops. */
+  halt: AbortController;
 }
 
 const sameRef = (a: FileRef, b: FileRef) => a.path === b.path && a.path64 === b.path64;
@@ -42,40 +43,39 @@ async function addNewFiles(follow: Follow, result: unknown): Promise<void> {
   }
 }
 
+/** Reads the job and joins what it has written, round after round, until it ends or the follow stops. */
 async function check(follow: Follow): Promise<void> {
-  if (follow.checking || follow.stopped) return;
-  follow.checking = true;
+  // An open project always has the studio's client; the job is read through it.
+  const api = studioApi();
+  if (!api) return;
+  let end: FollowEnd<FileJob>;
   try {
-    // An open project always has the studio's client; the job is read through it.
-    const api = studioApi();
-    if (!api) return;
-    let job: FileJob;
-    try {
-      job = await api.mediaJob(follow.job);
-    } catch {
-      if (!follow.stopped) forgetDiscImport();
-      return;
-    }
-    if (follow.stopped) return;
-    await addNewFiles(follow, job.result);
-    if (follow.stopped) return;
-    if (job.state === 'queued' || job.state === 'running') {
-      follow.timer = setTimeout(() => void check(follow), discPollMs);
-      return;
-    }
-    forgetDiscImport();
-    const said = endTexts[job.state];
-    // keys: the texts of endTexts, marked where written
-    if (said) showError(translate(said));
-  } finally {
-    follow.checking = false;
+    end = await followJob({
+      read: async () => {
+        const job = await api.mediaJob(follow.job);
+        if (!follow.stopped) await addNewFiles(follow, job.result);
+        return job;
+      },
+      done: (job) => job.state !== 'queued' && job.state !== 'running',
+      everyMs: discPollMs,
+      alive: () => !follow.stopped,
+      signal: follow.halt.signal,
+    });
+  } catch {
+    if (!follow.stopped) forgetDiscImport();
+    return;
   }
+  if (end.state !== 'done') return;
+  forgetDiscImport();
+  const said = endTexts[end.reading.state];
+  // keys: the texts of endTexts, marked where written
+  if (said) showError(translate(said));
 }
 
 function stop(follow: Follow | null): void {
   if (!follow) return;
   follow.stopped = true;
-  clearTimeout(follow.timer);
+  follow.halt.abort();
 }
 
 /** Follows the remembered import of the open project until the returned stop is called. */
@@ -95,7 +95,7 @@ export function watchDiscImports(): () => void {
     const job = discImportJob(project);
     if (!job || follow?.job === job) return;
     stop(follow);
-    const started: Follow = { job, project, checking: false, stopped: false };
+    const started: Follow = { job, project, stopped: false, halt: new AbortController() };
     follow = started;
     // The check's own reads are not what this reaction follows.
     untracked(() => void check(started));

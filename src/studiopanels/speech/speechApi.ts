@@ -87,8 +87,3 @@ export async function loadSpeechService(): Promise<unknown> {
     return null;
   }
 }
-
-/** The fit check of a voice-over request with the numbers of the lines to read whole. */
-export function fitVoiceOver(request: Record<string, unknown>, whole: readonly number[]): Promise<unknown> {
-  return speechApi.fit(request, whole);
-}

@@ -35,11 +35,3 @@ export function viewportBuffer(maxRatio = 2): { width: number; height: number; r
   const height = Math.max(1, Math.round(window.innerHeight * ratio));
   return { width, height, ratio };
 }
-
-/** Sizes the canvas buffer; answers whether anything changed. */
-export function fitBuffer(canvas: HTMLCanvasElement, width: number, height: number): boolean {
-  if (canvas.width === width && canvas.height === height) return false;
-  canvas.width = width;
-  canvas.height = height;
-  return true;
-}

@@ -24,8 +24,3 @@ export function isFileLike(entry: EntryFacts): boolean {
 export function isFolderLink(entry: EntryFacts): boolean {
   return entry.t === 'l' && !entry.share && entry.l?.t === 'd';
 }
-
-/** Any link that is not a share. */
-export function isNonShareLink(entry: EntryFacts): boolean {
-  return entry.t === 'l' && !entry.share;
-}

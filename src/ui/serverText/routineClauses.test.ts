@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { uiLanguages } from '../../i18n/languages';
 import { keptClauseStarts, routineClauses } from './routineClauses';
 
 describe('the routine clause table', () => {
-  const languages = ['en', 'de', 'fr', 'it', 'ja', 'nl', 'pl', 'sv', 'zh-TW'];
+  const languages = uiLanguages;
 
   it('holds every clause in every language, 159 wordings in all', () => {
     for (const byLanguage of Object.values(routineClauses)) {

@@ -3,8 +3,10 @@
 // clauses are left out of the reason line it shows. A stored reason keeps the language it was
 // written in, whatever the interface language is now, so every language is matched at once.
 
-/** The languages the server writes its reasons in. */
-export type ReasonLanguage = 'en' | 'de' | 'fr' | 'it' | 'ja' | 'nl' | 'pl' | 'sv' | 'zh-TW';
+import type { UiLanguage } from '../../i18n/languages';
+
+/** The languages the server writes its reasons in: those of the interface. */
+export type ReasonLanguage = UiLanguage;
 
 export type RoutineClauseKey =
   | 'same'

@@ -14,7 +14,8 @@ import { HexCursorPanel } from './HexCursorPanel';
 import { HexRows } from './HexRows';
 import { hexKeyHandler, hexViewerActions } from './hexCommands';
 import type { HexCharset } from './hexModel';
-import { type FindProgress, type HexColumn, useHexDocument } from './useHexDocument';
+import { type HexColumn, useHexDocument } from './useHexDocument';
+import type { HexSearch } from './useHexFind';
 
 export interface HexEditorProps {
   target: FileRef;
@@ -36,10 +37,11 @@ export function HexEditor(props: HexEditorProps) {
   const { model } = doc;
   const edits = model?.edits.size ?? 0;
 
-  const focusArea = () => doc.area.current?.focus({ preventScroll: true });
+  const { typing, search } = doc;
+  const focusArea = () => doc.pages.area.current?.focus({ preventScroll: true });
   const press = (at: number, column: HexColumn) => {
-    doc.setColumn(column);
-    doc.moveTo(at, false);
+    typing.setColumn(column);
+    typing.moveTo(at, false);
     focusArea();
   };
 
@@ -47,23 +49,23 @@ export function HexEditor(props: HexEditorProps) {
   const actions = hexViewerActions(doc, narrow);
 
   return (
-    <ViewerWindow label={props.name} testId="hex-editor" onCloseRequest={doc.requestClose}>
+    <ViewerWindow label={props.name} testId="hex-editor" onCloseRequest={doc.file.requestClose}>
       <ViewerHead
         icon={<glyphs.binary class="h-5 w-5" />}
         name={props.name}
         dirty={edits > 0}
         mode="hex"
-        wide={<CharsetSwitch charset={doc.charset} onPick={doc.setCharset} />}
+        wide={<CharsetSwitch charset={typing.charset} onPick={typing.setCharset} />}
         actions={actions}
         dir={folderOf(props.target)}
-        onClose={() => void doc.requestClose()}
+        onClose={() => void doc.file.requestClose()}
       />
       {doc.torrent !== null && (
         <p class="px-3 py-1 text-sm text-warning" data-testid="hex-read-only">
           {translate('Part of: {0}', [doc.torrent])} · {translate('Read-only')}
         </p>
       )}
-      {doc.finding && <FindingLine finding={doc.finding} onCancel={doc.cancelFind} />}
+      {search.finding && <FindingLine search={search} />}
       {doc.error && (
         <MessageLine sev="error" class="m-3">
           {doc.error}
@@ -80,19 +82,13 @@ export function HexEditor(props: HexEditorProps) {
             model={model}
             name={props.name}
             width={width}
-            first={doc.first}
-            shown={doc.shown}
-            rows={doc.rows}
-            scrollTop={doc.scrollTop}
-            charset={doc.charset}
-            column={doc.column}
-            area={doc.area}
-            onScroll={doc.setScrollTop}
-            onResize={doc.setHeight}
+            pages={doc.pages}
+            charset={typing.charset}
+            column={typing.column}
             onPress={press}
             onKeyDown={onKeyDown}
           />
-          {model.size > 0 && <HexCursorPanel cursor={model.cursor} bytes={doc.cursorBytes()} />}
+          {model.size > 0 && <HexCursorPanel cursor={model.cursor} bytes={typing.cursorBytes()} />}
         </div>
       )}
       {model && (
@@ -100,7 +96,7 @@ export function HexEditor(props: HexEditorProps) {
           <span>{formatBytes(model.size)}</span>
           {edits > 0 && <span data-testid="hex-changed">{translate('Changed bytes: {0}', [edits])}</span>}
           <span class="ml-auto">
-            {translate(doc.column === 'hex' ? 'Typing hex digits' : 'Typing characters')} ·{' '}
+            {translate(typing.column === 'hex' ? 'Typing hex digits' : 'Typing characters')} ·{' '}
             {translate('Tab switches')}
           </span>
         </footer>
@@ -133,14 +129,16 @@ function CharsetSwitch({ charset, onPick }: { charset: HexCharset; onPick: (set:
 }
 
 /** How far a search has come, with its Cancel. */
-function FindingLine({ finding, onCancel }: { finding: FindProgress; onCancel: () => void }) {
+function FindingLine({ search }: { search: HexSearch }) {
+  const { finding } = search;
+  if (!finding) return null;
   return (
     <div class="flex items-center gap-2 border-b border-border px-3 py-1 text-sm" role="status">
       <Spinner />
       <span>
         {translate('Searching: {0} of {1}', [formatBytes(finding.searched), formatBytes(finding.total)])}
       </span>
-      <button type="button" class="btn px-2 py-0.5" onClick={onCancel}>
+      <button type="button" class="btn px-2 py-0.5" onClick={search.cancel}>
         {translate('Cancel')}
       </button>
     </div>

@@ -6,20 +6,16 @@ import { cp437Char } from './cp437';
 import { offsetDigits, offsetText, ROW_PX, scrollHeight } from './hexLayout';
 import { byteAt, type HexCharset, type HexModel } from './hexModel';
 import type { HexColumn } from './useHexDocument';
+import type { HexPages } from './useHexPages';
 
 export interface HexRowsProps {
   model: HexModel;
   name: string;
   width: number;
-  first: number;
-  shown: number;
-  rows: number;
-  scrollTop: number;
+  /** The rows in view, the scroll position and the area's own size. */
+  pages: HexPages;
   charset: HexCharset;
   column: HexColumn;
-  area: { current: HTMLDivElement | null };
-  onScroll: (top: number) => void;
-  onResize: (height: number) => void;
   onPress: (at: number, column: HexColumn) => void;
   onKeyDown: (event: KeyboardEvent) => void;
 }
@@ -44,7 +40,8 @@ function cellClass(model: HexModel, at: number, byte: number | undefined, mark: 
 }
 
 export function HexRows(props: HexRowsProps) {
-  const { model, width, first, shown, charset, column, area } = props;
+  const { model, width, charset, column } = props;
+  const { first, shown, area } = props.pages;
   const digits = offsetDigits(model.size);
 
   useLayoutEffect(() => {
@@ -52,8 +49,8 @@ export function HexRows(props: HexRowsProps) {
     if (!el) return;
     // The keys work in the byte area, so it takes the focus as soon as the bytes show.
     el.focus({ preventScroll: true });
-    props.onResize(el.clientHeight || 600);
-    const watch = new ResizeObserver(() => props.onResize(el.clientHeight || 600));
+    props.pages.setHeight(el.clientHeight || 600);
+    const watch = new ResizeObserver(() => props.pages.setHeight(el.clientHeight || 600));
     watch.observe(el);
     return () => watch.disconnect();
   }, []);
@@ -111,11 +108,11 @@ export function HexRows(props: HexRowsProps) {
       data-testid="hex-bytes"
       class="relative min-h-0 flex-1 overflow-auto font-mono outline-none focus-visible:ring-2 focus-visible:ring-accent"
       style={{ fontSize: 'var(--fm-hex, 13px)' }}
-      onScroll={(event) => props.onScroll((event.currentTarget as HTMLDivElement).scrollTop)}
+      onScroll={(event) => props.pages.setScrollTop((event.currentTarget as HTMLDivElement).scrollTop)}
       onKeyDown={props.onKeyDown}
     >
-      <div style={{ height: `${scrollHeight(props.rows)}px` }} />
-      <div class="absolute left-0 px-3" style={{ top: `${props.scrollTop}px` }}>
+      <div style={{ height: `${scrollHeight(props.pages.rows)}px` }} />
+      <div class="absolute left-0 px-3" style={{ top: `${props.pages.scrollTop}px` }}>
         {drawn}
       </div>
     </div>

@@ -13,6 +13,7 @@ const CharsIcon = glyphs['file-type'];
 
 /** The key handler of the rows, for rows `width` bytes wide. */
 export function hexKeyHandler(doc: HexDocument, width: number) {
+  const { typing, file, search } = doc;
   return (event: KeyboardEvent) => {
     const { model } = doc;
     if (!model) return;
@@ -20,17 +21,17 @@ export function hexKeyHandler(doc: HexDocument, width: number) {
     if (command) {
       event.preventDefault();
       event.stopPropagation();
-      const moved = movedCursor(command, model.cursor, model.size, width, doc.shown);
-      if (moved !== null) return doc.moveTo(moved);
+      const moved = movedCursor(command, model.cursor, model.size, width, doc.pages.shown);
+      if (moved !== null) return typing.moveTo(moved);
       const runs: Partial<Record<typeof command, () => unknown>> = {
-        save: () => doc.save(),
-        undo: doc.undo,
-        redo: doc.redo,
-        goto: doc.goToOffset,
-        find: () => doc.find(false),
-        'find-back': () => doc.find(true),
-        close: doc.requestClose,
-        'switch-column': () => doc.setColumn(doc.column === 'hex' ? 'char' : 'hex'),
+        save: () => file.save(),
+        undo: typing.undo,
+        redo: typing.redo,
+        goto: typing.goToOffset,
+        find: () => search.find(false),
+        'find-back': () => search.find(true),
+        close: file.requestClose,
+        'switch-column': () => typing.setColumn(typing.column === 'hex' ? 'char' : 'hex'),
       };
       runs[command]?.();
       return;
@@ -38,17 +39,17 @@ export function hexKeyHandler(doc: HexDocument, width: number) {
     const char = typedChar(event);
     if (char !== null && !doc.readOnly) {
       event.preventDefault();
-      doc.type(char);
+      typing.type(char);
     }
   };
 }
 
 /** The header's buttons; on a narrow screen Find shows its icon alone. */
 export function hexViewerActions(doc: HexDocument, narrow: boolean): ViewerAction[] {
-  const { model } = doc;
+  const { model, typing, file, search } = doc;
   const loaded = model !== null;
   const edits = model?.edits.size ?? 0;
-  const toggle = doc.charset === 'ascii' ? 'cp437' : 'ascii';
+  const toggle = typing.charset === 'ascii' ? 'cp437' : 'ascii';
   return [
     {
       id: 'find',
@@ -58,7 +59,7 @@ export function hexViewerActions(doc: HexDocument, narrow: boolean): ViewerActio
       iconOnly: narrow,
       keep: true,
       disabled: !loaded,
-      run: () => void doc.find(false),
+      run: () => void search.find(false),
     },
     {
       id: 'goto',
@@ -66,7 +67,7 @@ export function hexViewerActions(doc: HexDocument, narrow: boolean): ViewerActio
       title: translate('Go to offset (Ctrl+G)'),
       icon: <span class="font-mono text-xs">0x</span>,
       disabled: !loaded,
-      run: () => void doc.goToOffset(),
+      run: () => void typing.goToOffset(),
     },
     {
       id: 'undo',
@@ -75,7 +76,7 @@ export function hexViewerActions(doc: HexDocument, narrow: boolean): ViewerActio
       icon: <UndoIcon class="h-4 w-4" />,
       iconOnly: true,
       disabled: !model || model.undo.length === 0,
-      run: doc.undo,
+      run: typing.undo,
     },
     {
       id: 'redo',
@@ -84,24 +85,24 @@ export function hexViewerActions(doc: HexDocument, narrow: boolean): ViewerActio
       icon: <RedoIcon class="h-4 w-4" />,
       iconOnly: true,
       disabled: !model || model.redo.length === 0,
-      run: doc.redo,
+      run: typing.redo,
     },
     {
       id: 'chars',
-      label: translate(doc.charset === 'ascii' ? 'Characters as CP437' : 'Characters as ASCII'),
+      label: translate(typing.charset === 'ascii' ? 'Characters as CP437' : 'Characters as ASCII'),
       icon: <CharsIcon class="h-4 w-4" />,
       menuOnly: true,
-      run: () => doc.setCharset(toggle),
+      run: () => typing.setCharset(toggle),
     },
     {
       id: 'save',
       label: translate('Save'),
       title: translate('Save (Ctrl+S)'),
-      icon: doc.saving ? <Spinner /> : <glyphs.save class="h-4 w-4" />,
+      icon: file.saving ? <Spinner /> : <glyphs.save class="h-4 w-4" />,
       primary: true,
       keep: true,
-      disabled: edits === 0 || doc.saving || doc.readOnly,
-      run: () => void doc.save(),
+      disabled: edits === 0 || file.saving || doc.readOnly,
+      run: () => void file.save(),
     },
   ];
 }

@@ -24,8 +24,6 @@ import { useHexFind } from './useHexFind';
 import { useHexPages } from './useHexPages';
 import { useHexSave } from './useHexSave';
 
-export type { FindProgress } from './useHexFind';
-
 export type HexColumn = 'hex' | 'char';
 
 export interface HexDocumentOptions {
@@ -126,32 +124,17 @@ export function useHexDocument(options: HexDocumentOptions) {
   return {
     model,
     error,
-    charset,
-    setCharset,
-    column,
-    setColumn,
-    area,
-    setScrollTop: pages.setScrollTop,
-    setHeight: pages.setHeight,
-    scrollTop: pages.scrollTop,
-    rows: pages.rows,
-    first: pages.first,
-    shown: pages.shown,
-    saving,
     torrent,
     readOnly,
     dirty,
-    finding: search.finding,
-    cancelFind: search.cancel,
-    moveTo,
-    type,
-    undo,
-    redo,
-    save,
-    goToOffset,
-    find: search.find,
-    requestClose,
-    cursorBytes,
+    /** The rows in view, for the byte area. */
+    pages,
+    /** Find, for the header and the searching line. */
+    search,
+    /** The cursor and what typing does there, for the keys, the byte area and the cursor panel. */
+    typing: { charset, setCharset, column, setColumn, moveTo, type, undo, redo, goToOffset, cursorBytes },
+    /** Saving and closing, for the header and the window. */
+    file: { saving, save, requestClose },
   };
 }
 

@@ -82,3 +82,6 @@ export function useHexFind(
 
   return { finding, find, cancel: () => cancelFind.current?.() };
 }
+
+/** A search of the file: how far it has come, starting one and cancelling it. */
+export type HexSearch = ReturnType<typeof useHexFind>;

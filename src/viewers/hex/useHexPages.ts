@@ -66,3 +66,6 @@ export function useHexPages(
 
   return { area, scrollTop, setScrollTop, setHeight, rows, first, shown, reveal };
 }
+
+/** The rows in view and the scrolling that moves them, as the byte area takes them. */
+export type HexPages = ReturnType<typeof useHexPages>;

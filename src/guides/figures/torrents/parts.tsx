@@ -1,7 +1,6 @@
 import type { ComponentChildren } from 'preact';
 import { pluralForm } from '../../../i18n';
 import { LabelChip, labelChipClass } from '../../../torrents';
-import { classList } from '../../../ui/cards/classes';
 import { glyphs } from '../../../ui/icons';
 import { FigureMark } from '../FigureMark';
 import { FigurePath } from '../FigurePath';
@@ -119,25 +118,4 @@ export function DimmedTray({ children, sev }: { children?: ComponentChildren; se
 export function usePluralCount(): (text: string, count: number) => string {
   const lang = useFigureLang();
   return (text, count) => pluralForm(text, count, lang).replaceAll('{0}', String(count));
-}
-
-/** A small ghost button of a figure: icon and text, pressing nothing. */
-export function GhostButton({
-  icon,
-  children,
-  class: extra,
-  textFrom,
-}: {
-  icon?: ComponentChildren;
-  children?: ComponentChildren;
-  class?: string;
-  /** The container class that shows the text, e.g. `@2xl:inline`; the text is hidden below it. */
-  textFrom?: string;
-}) {
-  return (
-    <span class={classList('btn btn-ghost inline-flex items-center gap-1.5', extra)}>
-      {icon}
-      {children !== undefined && <span class={textFrom ? `hidden ${textFrom}` : undefined}>{children}</span>}
-    </span>
-  );
 }

@@ -49,7 +49,5 @@ export const pixelQuest: TorrentSample = {
   ratio: 0.42,
 };
 
-export const torrentSamples = { nightTrain, quietHarbour, coastline, pixelQuest } as const;
-
 /** The categories the pickers of the figures offer, in the panel's order. */
 export const pickerLabels = ['mixed', 'anime', 'kids', 'tv', 'movie', 'music'] as const;
