@@ -1,0 +1,197 @@
+// Leaving a page of a big list, in the real demo build in headless Chromium: signed in at
+// Quick access with `demo-torrents=N`, the list's page is opened and left to settle, and a real
+// pointer press on a side bar link leaves it. The pointer moves onto the link and presses it
+// as a user's does, so the link's page starts loading under the pointer (a script's click()
+// skips that and meets another road). The figure is the time from the press to the paint of
+// the next page's heading with the list's page gone; beside it, the longest task from the
+// press to that paint (the browser's long-task entries, so 50 ms and over; none is told as 0).
+// Goals: the next page within 1 s, no task over 200 ms, and the time growing no faster than
+// the list.
+//
+// As measures: `leavingPagesMeasures` (listed in measures.mjs). Alone, to compare builds in one
+// run: `node bench/leavingPages.mjs [words] [to=Link] dist/demo [other/dist/demo …]`, the words
+// taking only the scenes whose names hold them, `to=` naming another side bar link to leave by.
+import { resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { launchChromium } from '../scripts/chromium.mjs';
+import { serve } from '../scripts/serve.mjs';
+import { signInDemo } from './signIn.mjs';
+
+const viewport = { width: 1400, height: 900 };
+const settleMs = 3000;
+const runs = 3;
+// A page frozen by a fault may take minutes: the figure says how long rather than failing.
+const leaveTimeout = 300_000;
+const fullGrid = '[data-testid="torrent-grid"]';
+const quickRow = '[data-torrent-box]';
+
+// Where the panel notes the system-log question put off in this tab: a bench that waits for
+// it to come and go would measure the dialog, not the list.
+const putOffKey = 'velm_journal_later';
+
+/** The scenes: a list's page, what shows it drawn, and the side bar link that leaves it. */
+export const leavingScenes = [
+  ...[1000, 10_000, 20_000].map((torrents) => ({
+    name: `leaving the Full view for the dashboard, ${torrents.toLocaleString('en')} torrents`,
+    torrents,
+    path: 'torrents',
+    drawn: '.velm-fv-row',
+    gone: fullGrid,
+    link: 'Dashboard',
+  })),
+  {
+    name: 'leaving Quick access for the dashboard, 20,000 torrents',
+    torrents: 20_000,
+    path: 'quick',
+    drawn: quickRow,
+    gone: quickRow,
+    link: 'Dashboard',
+  },
+];
+
+/** Runs inside the page: from the next pointer press, notes it, the next page's paint and long tasks. */
+function watchLeaving(gone) {
+  const marks = { pressed: undefined, shown: undefined, tasks: [] };
+  window.__velmLeaving = marks;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) marks.tasks.push([entry.startTime, entry.duration]);
+  }).observe({ type: 'longtask' });
+  const visible = (element) => {
+    const box = element.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 && element.checkVisibility({ visibilityProperty: true });
+  };
+  const frame = () => {
+    const heading = document.querySelector('main h1');
+    if (!document.querySelector(gone) && heading && visible(heading)) {
+      // Found in this frame's callbacks, so it paints with this frame; a task queued now runs after that paint.
+      setTimeout(() => {
+        marks.shown = performance.now();
+      }, 0);
+      return;
+    }
+    requestAnimationFrame(frame);
+  };
+  document.addEventListener(
+    'pointerdown',
+    () => {
+      marks.pressed = performance.now();
+      requestAnimationFrame(frame);
+    },
+    { capture: true, once: true },
+  );
+}
+
+/** One leave: {shown, longest} in ms from the press. */
+export async function leaveOnce(browser, url, scene) {
+  const context = await browser.newContext({ viewport });
+  try {
+    await context.addInitScript(
+      ({ key, user }) => sessionStorage.setItem(key, JSON.stringify({ user, at: Date.now() })),
+      { key: putOffKey, user: 'admin' },
+    );
+    const page = await context.newPage();
+    await page.goto(`${url}quick?demo-torrents=${scene.torrents}`);
+    await signInDemo(page);
+    await page.waitForSelector(quickRow, { timeout: 120_000 });
+    if (scene.path !== 'quick') await page.goto(`${url}${scene.path}?demo-torrents=${scene.torrents}`);
+    await page.waitForSelector(scene.drawn, { timeout: 120_000 });
+    await page.waitForTimeout(settleMs);
+    await page.evaluate(watchLeaving, scene.gone);
+    const link = page.getByTestId('shell-sidebar').getByRole('link', { name: scene.link, exact: true });
+    await link.click({ timeout: leaveTimeout });
+    await page.waitForFunction(() => window.__velmLeaving.shown !== undefined, null, {
+      timeout: leaveTimeout,
+    });
+    // The long-task entries come to the observer a little after their task.
+    await page.waitForTimeout(300);
+    return await page.evaluate(() => {
+      const { pressed, shown, tasks } = window.__velmLeaving;
+      const within = tasks.filter(([start, duration]) => start < shown && start + duration > pressed);
+      return { shown: shown - pressed, longest: Math.max(0, ...within.map(([, duration]) => duration)) };
+    });
+  } finally {
+    await context.close();
+  }
+}
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+const round = (value) => Math.round(value);
+const listed = (values) => values.map(round).join(', ');
+
+/** The time and the longest-task figures of a scene, from the same leaves. */
+function sceneMeasures(scene) {
+  let taken = null;
+  const leaves = (context) => {
+    taken ??= (async () => {
+      const samples = [];
+      for (let run = 0; run < runs; run++) samples.push(await leaveOnce(context.browser, context.url, scene));
+      return samples;
+    })();
+    return taken;
+  };
+  return [
+    {
+      name: scene.name,
+      // Taken once: `run` gives the median of several leaves itself.
+      kind: 'build',
+      unit: 'ms',
+      target: 1000,
+      run: async (context) => {
+        const samples = await leaves(context);
+        const shown = samples.map((sample) => sample.shown);
+        return { value: round(median(shown)), detail: `median of ${samples.length} (${listed(shown)})` };
+      },
+    },
+    {
+      name: `${scene.name}, longest task`,
+      kind: 'build',
+      unit: 'ms',
+      target: 200,
+      run: async (context) => {
+        const samples = await leaves(context);
+        const longest = samples.map((sample) => sample.longest);
+        return {
+          value: round(median(longest)),
+          detail: `median of ${samples.length} (${listed(longest)}); tasks under 50 ms count as 0`,
+        };
+      },
+    },
+  ];
+}
+
+export const leavingPagesMeasures = leavingScenes.flatMap(sceneMeasures);
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const args = process.argv.slice(2);
+  const dirs = args.filter((arg) => arg.includes('/'));
+  // `to=Settings` leaves by another side bar link; every page the side bar leads to has a heading.
+  const to = args.find((arg) => arg.startsWith('to='))?.slice(3);
+  const words = args.filter((arg) => !arg.includes('/') && !arg.startsWith('to='));
+  const scenes = leavingScenes
+    .filter((scene) => words.every((word) => scene.name.includes(word)))
+    .map((scene) => (to ? { ...scene, name: `${scene.name}, by ${to}`, link: to } : scene));
+  const browser = await launchChromium();
+  try {
+    for (const scene of scenes) {
+      for (const dir of dirs) {
+        const serving = await serve({ root: resolve(dir), base: '/demo/', port: 0, host: '127.0.0.1' });
+        try {
+          const samples = [];
+          for (let run = 0; run < runs; run++) samples.push(await leaveOnce(browser, serving.url, scene));
+          console.log(
+            `${scene.name} (${dir}): shown ${listed(samples.map((s) => s.shown))} ms; longest task ${listed(samples.map((s) => s.longest))} ms`,
+          );
+        } finally {
+          await serving.close();
+        }
+      }
+    }
+  } finally {
+    await browser.close();
+  }
+}
