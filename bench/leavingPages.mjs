@@ -24,10 +24,26 @@ const runs = 3;
 const leaveTimeout = 300_000;
 const fullGrid = '[data-testid="torrent-grid"]';
 const quickRow = '[data-torrent-box]';
+const studioProject =
+  '/share/Public/Series/Signal Fires (2021)/Season 03/Signal Fires - S03E01 - Where the Ember Line Meets the Sea.mkv.velmstudio';
 
 // Where the panel notes the system-log question put off in this tab: a bench that waits for
 // it to come and go would measure the dialog, not the list.
 const putOffKey = 'velm_journal_later';
+
+/**
+ * Runs inside the page: waits until the studio has read the film's key frames and waveforms, so
+ * that leaving closes the project rather than asking whether its reading may go on.
+ */
+async function studioRead() {
+  const studio = await window.__velmStudio?.();
+  if (!studio) return 'the studio seam is missing';
+  for (let waited = 0; waited < 60_000; waited += 200) {
+    if (studio.keyFrames.value.size > 0 && studio.waveforms.value.size > 0) return '';
+    await new Promise((done) => setTimeout(done, 200));
+  }
+  return `the film was not read: ${studio.readingStatus.value}`;
+}
 
 /** The scenes: a list's page, what shows it drawn, and the side bar link that leaves it. */
 export const leavingScenes = [
@@ -46,6 +62,18 @@ export const leavingScenes = [
     drawn: quickRow,
     gone: quickRow,
     link: 'Dashboard',
+  },
+  {
+    // The studio has no side bar: it is left by its top bar's Files link, which closes the
+    // project first.
+    name: "leaving the studio's big project for Files",
+    torrents: 0,
+    path: `studio?path=${encodeURIComponent(studioProject)}`,
+    big: true,
+    drawn: '[data-testid="studio-timeline"]',
+    settled: studioRead,
+    gone: '.st-page',
+    leaveBy: (page) => page.getByTestId('studio-leave').first(),
   },
 ];
 
@@ -89,15 +117,24 @@ export async function leaveOnce(browser, url, scene) {
       ({ key, user }) => sessionStorage.setItem(key, JSON.stringify({ user, at: Date.now() })),
       { key: putOffKey, user: 'admin' },
     );
+    // The demo's studio opens the project as its copy at the studio's limits.
+    if (scene.big) await context.addInitScript(() => (window.__velmStudioScenario = { document: 'big' }));
     const page = await context.newPage();
     await page.goto(`${url}quick?demo-torrents=${scene.torrents}`);
     await signInDemo(page);
     await page.waitForSelector(quickRow, { timeout: 120_000 });
-    if (scene.path !== 'quick') await page.goto(`${url}${scene.path}?demo-torrents=${scene.torrents}`);
+    if (scene.path !== 'quick') {
+      const join = scene.path.includes('?') ? '&' : '?';
+      await page.goto(`${url}${scene.path}${join}demo-torrents=${scene.torrents}`);
+    }
     await page.waitForSelector(scene.drawn, { timeout: 120_000 });
+    const unsettled = scene.settled ? await page.evaluate(scene.settled) : '';
+    if (unsettled) throw new Error(unsettled);
     await page.waitForTimeout(settleMs);
     await page.evaluate(watchLeaving, scene.gone);
-    const link = page.getByTestId('shell-sidebar').getByRole('link', { name: scene.link, exact: true });
+    const link =
+      scene.leaveBy?.(page) ??
+      page.getByTestId('shell-sidebar').getByRole('link', { name: scene.link, exact: true });
     await link.click({ timeout: leaveTimeout });
     await page.waitForFunction(() => window.__velmLeaving.shown !== undefined, null, {
       timeout: leaveTimeout,
@@ -174,7 +211,7 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
   const words = args.filter((arg) => !arg.includes('/') && !arg.startsWith('to='));
   const scenes = leavingScenes
     .filter((scene) => words.every((word) => scene.name.includes(word)))
-    .map((scene) => (to ? { ...scene, name: `${scene.name}, by ${to}`, link: to } : scene));
+    .map((scene) => (to ? { ...scene, name: scene.name.replace('the dashboard', to), link: to } : scene));
   const browser = await launchChromium();
   try {
     for (const scene of scenes) {
