@@ -46,7 +46,7 @@ async function studioRead() {
 }
 
 /** The scenes: a list's page, what shows it drawn, and the side bar link that leaves it. */
-export const leavingScenes = [
+const leavingScenes = [
   ...[1000, 10_000, 20_000].map((torrents) => ({
     name: `leaving the Full view for the dashboard, ${torrents.toLocaleString('en')} torrents`,
     torrents,
@@ -110,7 +110,7 @@ function watchLeaving(gone) {
 }
 
 /** One leave: {shown, longest} in ms from the press. */
-export async function leaveOnce(browser, url, scene) {
+async function leaveOnce(browser, url, scene) {
   const context = await browser.newContext({ viewport });
   try {
     await context.addInitScript(
@@ -160,45 +160,37 @@ function median(values) {
 const round = (value) => Math.round(value);
 const listed = (values) => values.map(round).join(', ');
 
-/** The time and the longest-task figures of a scene, from the same leaves. */
+/** `runs` leaves of a scene, each in a fresh context. */
+async function sampleLeaves(browser, url, scene) {
+  const samples = [];
+  for (let run = 0; run < runs; run++) samples.push(await leaveOnce(browser, url, scene));
+  return samples;
+}
+
+// The figures of each scene, all from the same leaves: what each reads of a leave, its goal
+// and what its name and detail add.
+const figures = [
+  { read: 'shown', suffix: '', target: 1000, note: '' },
+  { read: 'longest', suffix: ', longest task', target: 200, note: '; tasks under 50 ms count as 0' },
+];
+
 function sceneMeasures(scene) {
   let taken = null;
-  const leaves = (context) => {
-    taken ??= (async () => {
-      const samples = [];
-      for (let run = 0; run < runs; run++) samples.push(await leaveOnce(context.browser, context.url, scene));
-      return samples;
-    })();
-    return taken;
-  };
-  return [
-    {
-      name: scene.name,
-      // Taken once: `run` gives the median of several leaves itself.
-      kind: 'build',
-      unit: 'ms',
-      target: 1000,
-      run: async (context) => {
-        const samples = await leaves(context);
-        const shown = samples.map((sample) => sample.shown);
-        return { value: round(median(shown)), detail: `median of ${samples.length} (${listed(shown)})` };
-      },
+  return figures.map(({ read, suffix, target, note }) => ({
+    name: `${scene.name}${suffix}`,
+    // Taken once: `run` gives the median of several leaves itself.
+    kind: 'build',
+    unit: 'ms',
+    target,
+    run: async ({ browser, url }) => {
+      taken ??= sampleLeaves(browser, url, scene);
+      const values = (await taken).map((sample) => sample[read]);
+      return {
+        value: round(median(values)),
+        detail: `median of ${values.length} (${listed(values)})${note}`,
+      };
     },
-    {
-      name: `${scene.name}, longest task`,
-      kind: 'build',
-      unit: 'ms',
-      target: 200,
-      run: async (context) => {
-        const samples = await leaves(context);
-        const longest = samples.map((sample) => sample.longest);
-        return {
-          value: round(median(longest)),
-          detail: `median of ${samples.length} (${listed(longest)}); tasks under 50 ms count as 0`,
-        };
-      },
-    },
-  ];
+  }));
 }
 
 export const leavingPagesMeasures = leavingScenes.flatMap(sceneMeasures);
@@ -218,8 +210,7 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
       for (const dir of dirs) {
         const serving = await serve({ root: resolve(dir), base: '/demo/', port: 0, host: '127.0.0.1' });
         try {
-          const samples = [];
-          for (let run = 0; run < runs; run++) samples.push(await leaveOnce(browser, serving.url, scene));
+          const samples = await sampleLeaves(browser, serving.url, scene);
           console.log(
             `${scene.name} (${dir}): shown ${listed(samples.map((s) => s.shown))} ms; longest task ${listed(samples.map((s) => s.longest))} ms`,
           );

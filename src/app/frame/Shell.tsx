@@ -243,7 +243,7 @@ function SkipLink() {
   );
 }
 
-export interface ShellProps {
+interface ShellProps {
   children: ComponentChildren;
   /**
    * The address of the page on screen, once the router has shown one. While the next page
