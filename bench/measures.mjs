@@ -14,6 +14,7 @@ import { firstLoadMeasures } from './firstLoad.mjs';
 import { fullViewFirstRowsMeasures } from './fullViewFirstRows.mjs';
 import { fullViewMeasures } from './fullViewMeasures.mjs';
 import { hexViewerMeasures } from './hexViewer.mjs';
+import { leavingPagesMeasures } from './leavingPages.mjs';
 import { lektorPreviewMeasures } from './lektorPreview.mjs';
 import { libraryPollMeasures } from './libraryPoll.mjs';
 import { musicAlbumMeasures } from './musicAlbum.mjs';
@@ -149,6 +150,7 @@ export const measures = [
   ...quickScrollMeasures,
   ...fullViewFirstRowsMeasures,
   ...fullViewMeasures,
+  ...leavingPagesMeasures,
   ...filesScrollMeasures,
   ...hexViewerMeasures,
   ...musicAlbumMeasures(),

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { openPanel, signIn } from './harness';
+import { nextFrames, openPanel, signIn } from './harness';
 
 type DemoLog = { path: string; method: string }[];
 
@@ -279,5 +279,31 @@ describe('the Full view at scale', () => {
       await page.waitForFunction(() => document.querySelectorAll('.velm-fv-body .velm-fv-lite').length === 0);
       expect(await page.locator('.velm-fv-body input[type="checkbox"]').count()).toBe(rows);
     }
+  });
+
+  it('left for a page still loading, it keeps its height and draws only the rows in view until it goes', async () => {
+    const { page } = await openFull('?demo-torrents=1000');
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let asked = 0;
+    await page.route(/\/Dashboard-[\w-]+\.js$/, async (route) => {
+      asked++;
+      await held;
+      await route.continue();
+    });
+    const grid = page.getByTestId('torrent-grid');
+    const viewHeight = await grid.evaluate((element) => element.clientHeight);
+    // A press of the pointer, as a user leaves: the link's page starts loading under the pointer.
+    await page.getByTestId('shell-sidebar').getByRole('link', { name: 'Dashboard', exact: true }).click();
+    await expect.poll(() => asked).toBeGreaterThan(0);
+    await nextFrames(page);
+    await nextFrames(page);
+    expect(await grid.evaluate((element) => element.clientHeight)).toBe(viewHeight);
+    expect(await page.locator('.velm-fv-row').count()).toBeLessThan(120);
+    release();
+    await page.getByRole('heading', { name: 'Dashboard', level: 1 }).waitFor();
+    await expect.poll(() => page.locator('.velm-fv-row').count()).toBe(0);
   });
 });

@@ -1,5 +1,5 @@
-import { useEffect } from 'preact/hooks';
-import { Route, Router } from 'preact-iso';
+import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { Route, Router, useLocation } from 'preact-iso';
 import { withBase } from '../i18n/basePath';
 import { afterFirstContent } from '../ui/afterFirstContent';
 import { lazyOptional } from '../ui/lazyOptional';
@@ -59,20 +59,36 @@ const MusicPlayerHost = lazyOptional(() =>
 
 const pageRoutes = routePaths.map((path: RoutePath) => [path, boundedPage(routeComponent(path))] as const);
 
+/**
+ * The pages' router, telling the address of each page it puts on screen. The router tells
+ * only of a change of page; a router just mounted (on sign-in, and on the way in and out of
+ * the studio, which has no frame) holds no other page than the address's it was mounted at.
+ */
+function PageRouter({ onShown }: { onShown: (url: string) => void }) {
+  const { url } = useLocation();
+  const mountedAt = useRef(url).current;
+  useLayoutEffect(() => onShown(mountedAt), []);
+  return (
+    <Router onRouteChange={onShown}>
+      {[
+        ...pageRoutes.map(([path, page]) => <Route key={path} path={withBase(path)} component={page} />),
+        <Route key="default" default component={NotFoundPage} />,
+      ]}
+    </Router>
+  );
+}
+
 /** The signed-in panel: the shell services and the frame around the current route's page. */
 export function Panel() {
+  // The router keeps the page it leaves on screen until the next one has loaded.
+  const [shownUrl, setShownUrl] = useState<string | null>(null);
   return (
     <>
       <IntakeListener />
       <TabTitleStarter />
       <BackToTopStarter />
-      <Shell>
-        <Router>
-          {[
-            ...pageRoutes.map(([path, page]) => <Route key={path} path={withBase(path)} component={page} />),
-            <Route key="default" default component={NotFoundPage} />,
-          ]}
-        </Router>
+      <Shell shownUrl={shownUrl}>
+        <PageRouter onShown={setShownUrl} />
       </Shell>
       <MusicPlayerHost />
     </>

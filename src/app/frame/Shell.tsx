@@ -243,9 +243,22 @@ function SkipLink() {
   );
 }
 
-export function Shell({ children }: { children: ComponentChildren }) {
+interface ShellProps {
+  children: ComponentChildren;
+  /**
+   * The address of the page on screen, once the router has shown one. While the next page
+   * loads the router keeps the page it leaves, and that page is still laid out in the frame.
+   */
+  shownUrl?: string | null;
+}
+
+export function Shell({ children, shownUrl }: ShellProps) {
   const { path: routerPath } = useLocation();
   const path = stripBase(routerPath);
+  // The page area is sized for the page it holds, not for the address: a list page left
+  // for a page that is still loading would otherwise stand in an area as tall as its whole
+  // list for those frames, and its virtual list would draw every row only to be taken down.
+  const pagePath = shownUrl ? stripBase(shownUrl.split(/[?#]/)[0]) : path;
   const lang = currentLanguage();
   const phone = usePhone();
   const narrow = useNarrow();
@@ -264,12 +277,12 @@ export function Shell({ children }: { children: ComponentChildren }) {
     );
   }
 
-  const fills = path === '/torrents' || path === '/files';
+  const fills = pagePath === '/torrents' || pagePath === '/files';
   const mainClass = [
     'min-w-0 flex-1 px-4 py-5 outline-none md:px-6',
     fills ? 'md:flex md:h-dvh md:flex-col md:overflow-hidden' : 'mx-auto w-full max-w-[72rem]',
     phone ? 'velm-dock-room' : '',
-    phone && path === '/files' ? 'is-files' : '',
+    phone && pagePath === '/files' ? 'is-files' : '',
   ].join(' ');
 
   return (

@@ -1,0 +1,225 @@
+// Leaving a page of a big list, in the real demo build in headless Chromium: signed in at
+// Quick access with `demo-torrents=N`, the list's page is opened and left to settle, and a real
+// pointer press on a side bar link leaves it. The pointer moves onto the link and presses it
+// as a user's does, so the link's page starts loading under the pointer (a script's click()
+// skips that and meets another road). The figure is the time from the press to the paint of
+// the next page's heading with the list's page gone; beside it, the longest task from the
+// press to that paint (the browser's long-task entries, so 50 ms and over; none is told as 0).
+// Goals: the next page within 1 s, no task over 200 ms, and the time growing no faster than
+// the list.
+//
+// As measures: `leavingPagesMeasures` (listed in measures.mjs). Alone, to compare builds in one
+// run: `node bench/leavingPages.mjs [words] [to=Link] dist/demo [other/dist/demo …]`, the words
+// taking only the scenes whose names hold them, `to=` naming another side bar link to leave by.
+import { resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { launchChromium } from '../scripts/chromium.mjs';
+import { serve } from '../scripts/serve.mjs';
+import { signInDemo } from './signIn.mjs';
+
+const viewport = { width: 1400, height: 900 };
+const settleMs = 3000;
+const runs = 3;
+// A page frozen by a fault may take minutes: the figure says how long rather than failing.
+const leaveTimeout = 300_000;
+const fullGrid = '[data-testid="torrent-grid"]';
+const quickRow = '[data-torrent-box]';
+const studioProject =
+  '/share/Public/Series/Signal Fires (2021)/Season 03/Signal Fires - S03E01 - Where the Ember Line Meets the Sea.mkv.velmstudio';
+
+// Where the panel notes the system-log question put off in this tab: a bench that waits for
+// it to come and go would measure the dialog, not the list.
+const putOffKey = 'velm_journal_later';
+
+/**
+ * Runs inside the page: waits until the studio has read the film's key frames and waveforms, so
+ * that leaving closes the project rather than asking whether its reading may go on.
+ */
+async function studioRead() {
+  const studio = await window.__velmStudio?.();
+  if (!studio) return 'the studio seam is missing';
+  for (let waited = 0; waited < 60_000; waited += 200) {
+    if (studio.keyFrames.value.size > 0 && studio.waveforms.value.size > 0) return '';
+    await new Promise((done) => setTimeout(done, 200));
+  }
+  return `the film was not read: ${studio.readingStatus.value}`;
+}
+
+/** The scenes: a list's page, what shows it drawn, and the side bar link that leaves it. */
+const leavingScenes = [
+  ...[1000, 10_000, 20_000].map((torrents) => ({
+    name: `leaving the Full view for the dashboard, ${torrents.toLocaleString('en')} torrents`,
+    torrents,
+    path: 'torrents',
+    drawn: '.velm-fv-row',
+    gone: fullGrid,
+    link: 'Dashboard',
+  })),
+  {
+    name: 'leaving Quick access for the dashboard, 20,000 torrents',
+    torrents: 20_000,
+    path: 'quick',
+    drawn: quickRow,
+    gone: quickRow,
+    link: 'Dashboard',
+  },
+  {
+    // The studio has no side bar: it is left by its top bar's Files link, which closes the
+    // project first.
+    name: "leaving the studio's big project for Files",
+    torrents: 0,
+    path: `studio?path=${encodeURIComponent(studioProject)}`,
+    big: true,
+    drawn: '[data-testid="studio-timeline"]',
+    settled: studioRead,
+    gone: '.st-page',
+    leaveBy: (page) => page.getByTestId('studio-leave').first(),
+  },
+];
+
+/** Runs inside the page: from the next pointer press, notes it, the next page's paint and long tasks. */
+function watchLeaving(gone) {
+  const marks = { pressed: undefined, shown: undefined, tasks: [] };
+  window.__velmLeaving = marks;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) marks.tasks.push([entry.startTime, entry.duration]);
+  }).observe({ type: 'longtask' });
+  const visible = (element) => {
+    const box = element.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 && element.checkVisibility({ visibilityProperty: true });
+  };
+  const frame = () => {
+    const heading = document.querySelector('main h1');
+    if (!document.querySelector(gone) && heading && visible(heading)) {
+      // Found in this frame's callbacks, so it paints with this frame; a task queued now runs after that paint.
+      setTimeout(() => {
+        marks.shown = performance.now();
+      }, 0);
+      return;
+    }
+    requestAnimationFrame(frame);
+  };
+  document.addEventListener(
+    'pointerdown',
+    () => {
+      marks.pressed = performance.now();
+      requestAnimationFrame(frame);
+    },
+    { capture: true, once: true },
+  );
+}
+
+/** One leave: {shown, longest} in ms from the press. */
+async function leaveOnce(browser, url, scene) {
+  const context = await browser.newContext({ viewport });
+  try {
+    await context.addInitScript(
+      ({ key, user }) => sessionStorage.setItem(key, JSON.stringify({ user, at: Date.now() })),
+      { key: putOffKey, user: 'admin' },
+    );
+    // The demo's studio opens the project as its copy at the studio's limits.
+    if (scene.big) await context.addInitScript(() => (window.__velmStudioScenario = { document: 'big' }));
+    const page = await context.newPage();
+    await page.goto(`${url}quick?demo-torrents=${scene.torrents}`);
+    await signInDemo(page);
+    await page.waitForSelector(quickRow, { timeout: 120_000 });
+    if (scene.path !== 'quick') {
+      const join = scene.path.includes('?') ? '&' : '?';
+      await page.goto(`${url}${scene.path}${join}demo-torrents=${scene.torrents}`);
+    }
+    await page.waitForSelector(scene.drawn, { timeout: 120_000 });
+    const unsettled = scene.settled ? await page.evaluate(scene.settled) : '';
+    if (unsettled) throw new Error(unsettled);
+    await page.waitForTimeout(settleMs);
+    await page.evaluate(watchLeaving, scene.gone);
+    const link =
+      scene.leaveBy?.(page) ??
+      page.getByTestId('shell-sidebar').getByRole('link', { name: scene.link, exact: true });
+    await link.click({ timeout: leaveTimeout });
+    await page.waitForFunction(() => window.__velmLeaving.shown !== undefined, null, {
+      timeout: leaveTimeout,
+    });
+    // The long-task entries come to the observer a little after their task.
+    await page.waitForTimeout(300);
+    return await page.evaluate(() => {
+      const { pressed, shown, tasks } = window.__velmLeaving;
+      const within = tasks.filter(([start, duration]) => start < shown && start + duration > pressed);
+      return { shown: shown - pressed, longest: Math.max(0, ...within.map(([, duration]) => duration)) };
+    });
+  } finally {
+    await context.close();
+  }
+}
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+const round = (value) => Math.round(value);
+const listed = (values) => values.map(round).join(', ');
+
+/** `runs` leaves of a scene, each in a fresh context. */
+async function sampleLeaves(browser, url, scene) {
+  const samples = [];
+  for (let run = 0; run < runs; run++) samples.push(await leaveOnce(browser, url, scene));
+  return samples;
+}
+
+// The figures of each scene, all from the same leaves: what each reads of a leave, its goal
+// and what its name and detail add.
+const figures = [
+  { read: 'shown', suffix: '', target: 1000, note: '' },
+  { read: 'longest', suffix: ', longest task', target: 200, note: '; tasks under 50 ms count as 0' },
+];
+
+function sceneMeasures(scene) {
+  let taken = null;
+  return figures.map(({ read, suffix, target, note }) => ({
+    name: `${scene.name}${suffix}`,
+    // Taken once: `run` gives the median of several leaves itself.
+    kind: 'build',
+    unit: 'ms',
+    target,
+    run: async ({ browser, url }) => {
+      taken ??= sampleLeaves(browser, url, scene);
+      const values = (await taken).map((sample) => sample[read]);
+      return {
+        value: round(median(values)),
+        detail: `median of ${values.length} (${listed(values)})${note}`,
+      };
+    },
+  }));
+}
+
+export const leavingPagesMeasures = leavingScenes.flatMap(sceneMeasures);
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const args = process.argv.slice(2);
+  const dirs = args.filter((arg) => arg.includes('/'));
+  // `to=Settings` leaves by another side bar link; every page the side bar leads to has a heading.
+  const to = args.find((arg) => arg.startsWith('to='))?.slice(3);
+  const words = args.filter((arg) => !arg.includes('/') && !arg.startsWith('to='));
+  const scenes = leavingScenes
+    .filter((scene) => words.every((word) => scene.name.includes(word)))
+    .map((scene) => (to ? { ...scene, name: scene.name.replace('the dashboard', to), link: to } : scene));
+  const browser = await launchChromium();
+  try {
+    for (const scene of scenes) {
+      for (const dir of dirs) {
+        const serving = await serve({ root: resolve(dir), base: '/demo/', port: 0, host: '127.0.0.1' });
+        try {
+          const samples = await sampleLeaves(browser, serving.url, scene);
+          console.log(
+            `${scene.name} (${dir}): shown ${listed(samples.map((s) => s.shown))} ms; longest task ${listed(samples.map((s) => s.longest))} ms`,
+          );
+        } finally {
+          await serving.close();
+        }
+      }
+    }
+  } finally {
+    await browser.close();
+  }
+}
