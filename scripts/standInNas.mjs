@@ -212,10 +212,15 @@ export async function startStandInNas({ root, repoRoot, host = '127.0.0.1' }) {
     const query = url.search;
     try {
       let answer;
+      const requestId = req.headers['x-velm-request-id'];
       if (body.form) {
-        answer = JSON.stringify((await demo.backend.demoPostForm(`${route}${query}`, body.form)) ?? null);
+        answer = JSON.stringify(
+          (await demo.backend.demoPostForm(`${route}${query}`, body.form, requestId)) ?? null,
+        );
       } else {
-        answer = Buffer.from(await demo.backend.demoBytes(req.method, `${route}${query}`, body.value));
+        answer = Buffer.from(
+          await demo.backend.demoBytes(req.method, `${route}${query}`, body.value, requestId),
+        );
       }
       if (route === 'public/login') {
         const parsed = JSON.parse(answer.toString());

@@ -2,7 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { answerLimitBytes, readJsonAnswer } from './answerBody';
 import { api, query, requestDeadlineMs } from './client';
 import { HttpError, OfflineError, UnreadableAnswerError } from './errors';
+import { deleteWhileLeaving } from './leavingDelete';
 import { PollHealth, pollDeadlineMs, staleNote } from './pollHealth';
+import { serverRawRequest } from './rawFiles';
 import { resetTransport } from './transport';
 import { holdUnauthorized, onUnauthorized, releaseUnauthorized } from './unauthorized';
 
@@ -295,6 +297,78 @@ describe('the production client while the sign-in is asked over the page', () =>
       if (back) expect(JSON.parse(String(fetchMock.mock.calls[1][1]?.body))).toMatchObject({ text: 'kept' });
     },
   );
+});
+
+describe('the id of a request that changes something', () => {
+  const idOf = (init: RequestInit | undefined) => new Headers(init?.headers).get('X-Velm-Request-Id');
+  const sentIds = (fetchMock: ReturnType<typeof answer>) =>
+    fetchMock.mock.calls.map(([, init]) => idOf(init));
+
+  it.each([
+    ['POST', () => api.post('fm/move', { from: ['/share/a'], to: '/share/b' })],
+    ['PUT', () => api.put('settings', { port: 1 })],
+    ['DELETE', () => api.del('rss/feeds/1')],
+    ['a form', () => api.postForm('torrents/add', new FormData())],
+    ['bytes', () => api.post('fm/upload?path=x', new Uint8Array([1, 2]))],
+  ])('goes with %s, a new one for each request', async (_, ask) => {
+    const fetchMock = answer(200, '{}');
+    vi.stubGlobal('fetch', fetchMock);
+    await ask();
+    await ask();
+    const [first, second] = sentIds(fetchMock);
+    expect(first).toMatch(/^[0-9a-f]{32}$/);
+    expect(second).toMatch(/^[0-9a-f]{32}$/);
+    expect(second).not.toBe(first);
+  });
+
+  it('goes with no read', async () => {
+    const fetchMock = answer(200, '{}');
+    vi.stubGlobal('fetch', fetchMock);
+    await api.get('stats');
+    await api.blob('torrents/sources?hashes=');
+    expect(sentIds(fetchMock)).toEqual([null, null]);
+  });
+
+  it("is the body's own id where a route carries one, so that one request has one id", async () => {
+    const fetchMock = answer(200, '{}');
+    vi.stubGlobal('fetch', fetchMock);
+    await api.post('fm/studio/save', { digest: 'd', requestId: 'save-1-abc' });
+    expect(sentIds(fetchMock)).toEqual(['save-1-abc']);
+    expect(JSON.parse(String(fetchMock.mock.calls[0][1]?.body)).requestId).toBe('save-1-abc');
+  });
+
+  it('stays the same when the request goes once more after the same account signed in again', async () => {
+    let calls = 0;
+    const fetchMock = vi.fn(async (_url: string, _init?: RequestInit) => {
+      calls += 1;
+      return new Response(calls === 1 ? '{"error":"not signed in"}' : '{}', {
+        status: calls === 1 ? 401 : 200,
+      });
+    });
+    vi.stubGlobal('fetch', fetchMock);
+    holdUnauthorized();
+    const move = api.post('fm/move', { from: ['/share/a'], to: '/share/b' });
+    await vi.waitFor(() => expect(fetchMock).toHaveBeenCalledTimes(1));
+    // The refusal's body is read before the request waits.
+    await new Promise((done) => setTimeout(done, 0));
+    releaseUnauthorized(true);
+    await move;
+    const [first, again] = fetchMock.mock.calls.map(([, init]) => idOf(init));
+    expect(first).toMatch(/^[0-9a-f]{32}$/);
+    expect(again).toBe(first);
+  });
+
+  it('goes with the requests of the raw road too', async () => {
+    const fetchMock = answer(200, '{}');
+    vi.stubGlobal('fetch', fetchMock);
+    await serverRawRequest('/api/fm/raw?path=x', { method: 'POST', body: 'x' });
+    await deleteWhileLeaving('fm/jobs/1');
+    await serverRawRequest('/api/fm/raw?path=x', {});
+    const [post, leaving, read] = sentIds(fetchMock);
+    expect(post).toMatch(/^[0-9a-f]{32}$/);
+    expect(leaving).toMatch(/^[0-9a-f]{32}$/);
+    expect(read).toBeNull();
+  });
 });
 
 describe('what a poll learns of its requests', () => {

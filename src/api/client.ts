@@ -3,6 +3,7 @@ import { currentLanguage } from '../i18n/languages';
 import { readJsonAnswer } from './answerBody';
 import { HttpError, OfflineError, UnreadableAnswerError } from './errors';
 import { asPoll, currentPoll, pollDeadlineMs } from './pollHealth';
+import { bodyRequestId, changesState, newRequestId, requestIdHeader } from './requestOnce';
 import { transportSend } from './transport';
 import { reportUnauthorized, signedInAgain } from './unauthorized';
 
@@ -72,6 +73,8 @@ export interface FetchInit {
   signal?: AbortSignal;
   /** Milliseconds; the poll deadline for a poll's request, else the ordinary one. */
   deadline?: number;
+  /** The id of a request that changes something: the body's own, or one made as it is first sent. */
+  requestId?: string;
 }
 
 /** The text of a refusal as JSON, for its error field; a refusal that does not parse is null. */
@@ -98,6 +101,8 @@ async function send<T>(
   init: FetchInit,
   read: (response: Response, report: (error: unknown) => void) => Promise<T>,
 ): Promise<T> {
+  // One id for the request the caller asked for, kept when it goes once more after a sign-in.
+  const requestId = changesState(method) ? (init.requestId ?? newRequestId()) : undefined;
   const poll = currentPoll();
   const limit = init.deadline ?? (poll ? pollDeadlineMs : requestDeadlineMs);
   const timer = new AbortController();
@@ -118,7 +123,10 @@ async function send<T>(
         credentials: 'same-origin',
         // Bytes written to the NAS are never answered from the browser's cache.
         ...(init.body === 'bytes' ? { cache: 'no-store' as const } : {}),
-        headers: requestHeaders(init.body ?? 'none', init.answer ?? 'json'),
+        headers: {
+          ...requestHeaders(init.body ?? 'none', init.answer ?? 'json'),
+          ...(requestId ? { [requestIdHeader]: requestId } : {}),
+        },
         body: body ?? undefined,
         signal: AbortSignal.any(signals),
       });
@@ -140,7 +148,7 @@ async function send<T>(
         // Signed in again over the page: the same request goes once more, as the user asked it.
         if (await signedInAgain(path, init.signal)) {
           clearTimeout(late);
-          const again = () => send(method, path, body, init, read);
+          const again = () => send(method, path, body, { ...init, requestId }, read);
           return await (poll ? asPoll(poll, again) : again());
         }
       }
@@ -191,7 +199,7 @@ async function serverJson<T>(
     method,
     path,
     sent as BodyInit | null,
-    { body: kind, signal: options.signal, deadline: options.deadline },
+    { body: kind, signal: options.signal, deadline: options.deadline, requestId: bodyRequestId(body) },
     async (response) => (await readJsonAnswer(response, path)) as T,
   );
 }

@@ -96,8 +96,8 @@ export function demoFormBody(form: FormData): DemoFormBody {
 }
 
 /** A multipart post, handed to the demo's routes as its record of names. */
-export function demoPostForm(path: string, form: FormData): Promise<unknown> {
-  return demoRequest('POST', path, demoFormBody(form));
+export function demoPostForm(path: string, form: FormData, requestId?: string): Promise<unknown> {
+  return demoRequest('POST', path, demoFormBody(form), requestId);
 }
 
 const torrentType = { type: 'application/x-bittorrent' };
