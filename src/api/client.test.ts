@@ -283,7 +283,8 @@ describe('the production client while the sign-in is asked over the page', () =>
     async (_, back, outcome, sent) => {
       const fetchMock = refusedOnce();
       vi.stubGlobal('fetch', fetchMock);
-      holdUnauthorized();
+      // As the sign-in state does: the 401 ends the session, and the sign-in is asked over the page.
+      const off = onUnauthorized(holdUnauthorized);
       const save = api
         .put('fm/text', { path: '/share/Public/notes.md', text: 'kept' })
         .catch((error: HttpError) => error.status);
@@ -291,6 +292,7 @@ describe('the production client while the sign-in is asked over the page', () =>
       // The refusal's body is read before the request waits.
       await new Promise((done) => setTimeout(done, 0));
       expect(fetchMock).toHaveBeenCalledTimes(1);
+      off();
       releaseUnauthorized(back);
       await expect(save).resolves.toEqual(outcome);
       expect(fetchMock).toHaveBeenCalledTimes(sent);
@@ -346,11 +348,12 @@ describe('the id of a request that changes something', () => {
       });
     });
     vi.stubGlobal('fetch', fetchMock);
-    holdUnauthorized();
+    const off = onUnauthorized(holdUnauthorized);
     const move = api.post('fm/move', { from: ['/share/a'], to: '/share/b' });
     await vi.waitFor(() => expect(fetchMock).toHaveBeenCalledTimes(1));
     // The refusal's body is read before the request waits.
     await new Promise((done) => setTimeout(done, 0));
+    off();
     releaseUnauthorized(true);
     await move;
     const [first, again] = fetchMock.mock.calls.map(([, init]) => idOf(init));
@@ -368,6 +371,27 @@ describe('the id of a request that changes something', () => {
     expect(post).toMatch(/^[0-9a-f]{32}$/);
     expect(leaving).toMatch(/^[0-9a-f]{32}$/);
     expect(read).toBeNull();
+  });
+});
+
+describe('a request asked for while the sign-in is asked over the page', () => {
+  it.each([
+    ['the same account signs in again', true, 1],
+    ['another account signs in, or the page is given up', false, 0],
+  ])('waits before it is first sent, and goes once %s', async (_, back, sent) => {
+    const fetchMock = answer(200, '{}');
+    vi.stubGlobal('fetch', fetchMock);
+    holdUnauthorized();
+    const save = api.put('fm/text', { path: '/share/Public/notes.md', text: 'kept' }).then(
+      () => 'saved',
+      (error: HttpError) => error.status,
+    );
+    const login = api.post('public/login', { user: 'ben', password: 'x' });
+    await login;
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    releaseUnauthorized(back);
+    await expect(save).resolves.toBe(back ? 'saved' : 401);
+    expect(fetchMock.mock.calls.filter(([url]) => url === '/api/fm/text')).toHaveLength(sent);
   });
 });
 

@@ -5,7 +5,7 @@ import { HttpError, OfflineError, UnreadableAnswerError } from './errors';
 import { asPoll, currentPoll, pollDeadlineMs } from './pollHealth';
 import { bodyRequestId, changesState, newRequestId, requestIdHeader } from './requestOnce';
 import { transportSend } from './transport';
-import { reportUnauthorized, signedInAgain } from './unauthorized';
+import { reportUnauthorized, signedInAgain, signInAsked } from './unauthorized';
 
 export interface PostOptions {
   signal?: AbortSignal;
@@ -92,7 +92,7 @@ function parseRefusal(text: string): unknown {
  * A request past its deadline is aborted and fails as unanswered; an abort by the caller
  * passes through as it is. A poll's request reports its outcome to the poll. A 401 ends the
  * session; while the sign-in is asked over the page, the request waits and is sent again once
- * the same account is back.
+ * the same account is back, and so does a request asked for meanwhile before it is first sent.
  */
 async function send<T>(
   method: Method,
@@ -104,6 +104,12 @@ async function send<T>(
   // One id for the request the caller asked for, kept when it goes once more after a sign-in.
   const requestId = changesState(method) ? (init.requestId ?? newRequestId()) : undefined;
   const poll = currentPoll();
+  if (signInAsked(path) && !(await signedInAgain(path, init.signal))) {
+    // Given up, or another account signed in: nothing made on this page goes out for it.
+    init.signal?.throwIfAborted();
+    poll?.answered();
+    throw new HttpError(401);
+  }
   const limit = init.deadline ?? (poll ? pollDeadlineMs : requestDeadlineMs);
   const timer = new AbortController();
   const signals = init.signal ? [init.signal, timer.signal] : [timer.signal];
