@@ -183,3 +183,23 @@ describe('a save of an edited file that the NAS fails', () => {
     150_000,
   );
 });
+
+describe('a save whose answer is lost after the NAS did it', () => {
+  it('makes a new folder once, though the browser sends the request again, and says it is made', async () => {
+    const [, place] = cases[2];
+    const { page } = await openAtNas(nas, place.path);
+    await signIn(page);
+    await place.edit(page);
+    nas.setMode('drop-after-work', place.route);
+    await place.save(page);
+    await place.saved(page);
+    const arrivals = nas.log().filter((seen) => seen.route === place.route);
+    // The browser sent the request again on a fresh connection; both times with one id.
+    expect(arrivals.length).toBeGreaterThan(1);
+    expect(new Set(arrivals.map((seen) => seen.requestId)).size).toBe(1);
+    expect(arrivals[0]?.requestId).toMatch(/^[0-9a-f]{32}$/);
+    await expect(
+      page.locator('#fm-a-list [role="option"][data-key^="Reports checked"]').count(),
+    ).resolves.toBe(1);
+  }, 90_000);
+});
