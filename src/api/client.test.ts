@@ -331,12 +331,19 @@ describe('the id of a request that changes something', () => {
     expect(sentIds(fetchMock)).toEqual([null, null]);
   });
 
-  it("is the body's own id where a route carries one, so that one request has one id", async () => {
+  it('is the id the caller names for a route that carries it in its body too, and never a body field taken on a guess', async () => {
     const fetchMock = answer(200, '{}');
     vi.stubGlobal('fetch', fetchMock);
-    await api.post('fm/studio/save', { digest: 'd', requestId: 'save-1-abc' });
-    expect(sentIds(fetchMock)).toEqual(['save-1-abc']);
+    await api.post('fm/studio/save', { digest: 'd', requestId: 'save-1-abc' }, { requestId: 'save-1-abc' });
+    // A plan's body repeats its draft's id for every plan asked for: each is a request of its own.
+    const plan = { requestId: 'mkv-1-abc', tracks: [] };
+    await api.post('fm/media/plan', plan);
+    await api.post('fm/media/plan', plan);
+    const [save, firstPlan, secondPlan] = sentIds(fetchMock);
+    expect(save).toBe('save-1-abc');
     expect(JSON.parse(String(fetchMock.mock.calls[0][1]?.body)).requestId).toBe('save-1-abc');
+    expect([firstPlan, secondPlan]).not.toContain('mkv-1-abc');
+    expect(secondPlan).not.toBe(firstPlan);
   });
 
   it('stays the same when the request goes once more after the same account signed in again', async () => {

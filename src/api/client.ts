@@ -3,7 +3,7 @@ import { currentLanguage } from '../i18n/languages';
 import { readJsonAnswer } from './answerBody';
 import { HttpError, OfflineError, UnreadableAnswerError } from './errors';
 import { asPoll, currentPoll, pollDeadlineMs } from './pollHealth';
-import { bodyRequestId, changesState, newRequestId, requestIdHeader } from './requestOnce';
+import { changesState, newRequestId, requestIdHeader } from './requestOnce';
 import { transportSend } from './transport';
 import { reportUnauthorized, signedInAgain, signInAsked } from './unauthorized';
 
@@ -11,6 +11,11 @@ export interface PostOptions {
   signal?: AbortSignal;
   /** Milliseconds the request may take, answer included; the ordinary deadline when absent. */
   deadline?: number;
+  /**
+   * The request's one-time id, for a route that carries it in its body as well (a film's save,
+   * an audio export), so that the request has one id; a new one when absent.
+   */
+  requestId?: string;
 }
 
 /**
@@ -73,7 +78,7 @@ export interface FetchInit {
   signal?: AbortSignal;
   /** Milliseconds; the poll deadline for a poll's request, else the ordinary one. */
   deadline?: number;
-  /** The id of a request that changes something: the body's own, or one made as it is first sent. */
+  /** The id of a request that changes something, when the caller names it; else made as it is first sent. */
   requestId?: string;
 }
 
@@ -205,7 +210,7 @@ async function serverJson<T>(
     method,
     path,
     sent as BodyInit | null,
-    { body: kind, signal: options.signal, deadline: options.deadline, requestId: bodyRequestId(body) },
+    { body: kind, signal: options.signal, deadline: options.deadline, requestId: options.requestId },
     async (response) => (await readJsonAnswer(response, path)) as T,
   );
 }

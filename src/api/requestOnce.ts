@@ -7,9 +7,6 @@
 /** The header that carries a request's id. */
 export const requestIdHeader = 'X-Velm-Request-Id';
 
-/** The body field under which a few routes carry the same id (a film's save, an audio export). */
-const requestIdField = 'requestId';
-
 /** Whether a request of this method may change something on the NAS: all but reads. */
 export function changesState(method: string | undefined): boolean {
   const name = (method ?? 'GET').toUpperCase();
@@ -23,13 +20,6 @@ export function changesState(method: string | undefined): boolean {
 export function newRequestId(): string {
   const bytes = crypto.getRandomValues(new Uint8Array(16));
   return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
-}
-
-/** The id a JSON body already carries for the route's own use, so that one request has one id. */
-export function bodyRequestId(body: unknown): string | undefined {
-  if (!body || typeof body !== 'object' || Array.isArray(body)) return undefined;
-  const id = (body as Record<string, unknown>)[requestIdField];
-  return typeof id === 'string' && id !== '' ? id : undefined;
 }
 
 /**
