@@ -4,6 +4,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { FailureMode } from '../scripts/standInNas.mjs';
+import { fileRow } from './filesPanel';
 import { movingClock, signIn } from './harness';
 import {
   editNotes,
@@ -201,5 +202,36 @@ describe('a save whose answer is lost after the NAS did it', () => {
     await expect(
       page.locator('#fm-a-list [role="option"][data-key^="Reports checked"]').count(),
     ).resolves.toBe(1);
+  }, 90_000);
+
+  it('runs one move job for one Move (F6), though the browser sends the request again', async () => {
+    const incoming = '/share/Download/incoming';
+    const kids = '/share/Download/velmora/downloads/kids';
+    const { page } = await openAtNas(
+      nas,
+      `files?a=${encodeURIComponent(incoming)}&b=${encodeURIComponent(kids)}`,
+    );
+    await signIn(page);
+    await fileRow(page, 'a', 'readme.txt').click();
+    await page.waitForFunction(
+      () =>
+        document.querySelector('#fm-a-list [data-key="readme.txt"]')?.getAttribute('aria-selected') !== null,
+    );
+    await page.keyboard.press('F6');
+    const dialog = page.getByTestId('fm-target');
+    await dialog.waitFor();
+    nas.setMode('drop-after-work', 'fm/jobs');
+    await dialog.getByTestId('fm-target-run').click();
+    await fileRow(page, 'b', 'readme.txt').waitFor();
+    const starts = nas.log().filter((seen) => seen.route === 'fm/jobs' && seen.method === 'POST');
+    expect(starts.length).toBeGreaterThan(1);
+    expect(new Set(starts.map((seen) => seen.requestId)).size).toBe(1);
+    // Asked of the NAS as the page would ask it, with the page's session.
+    const moves = await page.evaluate(async () => {
+      const listed = (await (await fetch('/api/fm/jobs')).json()) as { jobs: { op: string }[] };
+      return listed.jobs.filter((job) => job.op === 'move').length;
+    });
+    expect(moves).toBe(1);
+    await expect(fileRow(page, 'a', 'readme.txt').count()).resolves.toBe(0);
   }, 90_000);
 });
