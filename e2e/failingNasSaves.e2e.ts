@@ -4,6 +4,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { FailureMode } from '../scripts/standInNas.mjs';
+import { fileRow } from './filesPanel';
 import { movingClock, signIn } from './harness';
 import {
   editNotes,
@@ -182,4 +183,55 @@ describe('a save of an edited file that the NAS fails', () => {
     },
     150_000,
   );
+});
+
+describe('a save whose answer is lost after the NAS did it', () => {
+  it('makes a new folder once, though the browser sends the request again, and says it is made', async () => {
+    const [, place] = cases[2];
+    const { page } = await openAtNas(nas, place.path);
+    await signIn(page);
+    await place.edit(page);
+    nas.setMode('drop-after-work', place.route);
+    await place.save(page);
+    await place.saved(page);
+    const arrivals = nas.log().filter((seen) => seen.route === place.route);
+    // The browser sent the request again on a fresh connection; both times with one id.
+    expect(arrivals.length).toBeGreaterThan(1);
+    expect(new Set(arrivals.map((seen) => seen.requestId)).size).toBe(1);
+    expect(arrivals[0]?.requestId).toMatch(/^[0-9a-f]{32}$/);
+    await expect(
+      page.locator('#fm-a-list [role="option"][data-key^="Reports checked"]').count(),
+    ).resolves.toBe(1);
+  }, 90_000);
+
+  it('runs one move job for one Move (F6), though the browser sends the request again', async () => {
+    const incoming = '/share/Download/incoming';
+    const kids = '/share/Download/velmora/downloads/kids';
+    const { page } = await openAtNas(
+      nas,
+      `files?a=${encodeURIComponent(incoming)}&b=${encodeURIComponent(kids)}`,
+    );
+    await signIn(page);
+    await fileRow(page, 'a', 'readme.txt').click();
+    await page.waitForFunction(
+      () =>
+        document.querySelector('#fm-a-list [data-key="readme.txt"]')?.getAttribute('aria-selected') !== null,
+    );
+    await page.keyboard.press('F6');
+    const dialog = page.getByTestId('fm-target');
+    await dialog.waitFor();
+    nas.setMode('drop-after-work', 'fm/jobs');
+    await dialog.getByTestId('fm-target-run').click();
+    await fileRow(page, 'b', 'readme.txt').waitFor();
+    const starts = nas.log().filter((seen) => seen.route === 'fm/jobs' && seen.method === 'POST');
+    expect(starts.length).toBeGreaterThan(1);
+    expect(new Set(starts.map((seen) => seen.requestId)).size).toBe(1);
+    // Asked of the NAS as the page would ask it, with the page's session.
+    const moves = await page.evaluate(async () => {
+      const listed = (await (await fetch('/api/fm/jobs')).json()) as { jobs: { op: string }[] };
+      return listed.jobs.filter((job) => job.op === 'move').length;
+    });
+    expect(moves).toBe(1);
+    await expect(fileRow(page, 'a', 'readme.txt').count()).resolves.toBe(0);
+  }, 90_000);
 });

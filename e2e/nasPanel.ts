@@ -98,10 +98,10 @@ export async function editReadme(page: Page, line: string) {
 /** The sign-in asked over the page once the NAS has ended the session. */
 export const signInOverPage = (page: Page) => page.getByTestId('signin-over-page');
 
-/** Signs in again over the page and waits until the page is back. */
-export async function signInAgainOverPage(page: Page) {
+/** Signs in again over the page, as the demo's user unless named, and waits until the sign-in has gone. */
+export async function signInAgainOverPage(page: Page, name = demoUser.name) {
   const over = signInOverPage(page);
-  await over.getByLabel(userNameLabel, { exact: true }).fill(demoUser.name);
+  await over.getByLabel(userNameLabel, { exact: true }).fill(name);
   await over.getByLabel(passwordLabel, { exact: true }).fill(demoUser.password);
   await over.getByRole('button', { name: signInButtonName, exact: true }).click();
   await over.waitFor({ state: 'detached' });

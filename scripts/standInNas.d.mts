@@ -1,5 +1,15 @@
 export type FailureMode =
-  '500' | '502' | '401' | '403' | '403-csrf' | 'hang' | 'drop' | 'malformed' | 'shape' | 'huge';
+  | '500'
+  | '502'
+  | '401'
+  | '403'
+  | '403-csrf'
+  | 'hang'
+  | 'drop'
+  | 'drop-after-work'
+  | 'malformed'
+  | 'shape'
+  | 'huge';
 
 export const failureModes: FailureMode[];
 
@@ -15,6 +25,8 @@ export interface ApiRequestSeen {
   at: number;
   method: string;
   route: string;
+  /** The id a request that changes something was sent with. */
+  requestId?: string;
 }
 
 export interface StandInNas {

@@ -4,8 +4,9 @@
 // POST `/__nas/mode`, to answering every route or one route badly: a 500, a 502 HTML page, a
 // 401 (which also forgets the session), a 403 with a reason, with a request-forgery guard's
 // hint or from the ban service, no answer at all (a hang), a dropped connection, malformed
-// JSON, an answer of the wrong shape or a huge one. GET `/__nas/log` lists the API requests
-// seen so far.
+// JSON, an answer of the wrong shape or a huge one; or to doing the work of the next request and
+// then dropping the connection before its answer (once; the mode then ends). GET `/__nas/log`
+// lists the API requests seen so far, each with its request id.
 import { randomBytes } from 'node:crypto';
 import { createServer, request } from 'node:http';
 import { serve } from './serve.mjs';
@@ -19,6 +20,7 @@ export const failureModes = [
   '403-blocked',
   'hang',
   'drop',
+  'drop-after-work',
   'malformed',
   'shape',
   'huge',
@@ -179,9 +181,15 @@ export async function startStandInNas({ root, repoRoot, host = '127.0.0.1' }) {
   async function answerApi(req, res, url) {
     const path = url.pathname.slice('/api/'.length);
     const route = path.replace(/^\/+/, '');
-    state.log.push({ at: Date.now(), method: req.method, route });
+    const requestId = req.headers['x-velm-request-id'];
+    state.log.push({ at: Date.now(), method: req.method, route, ...(requestId ? { requestId } : {}) });
     const bytes = await readBody(req);
-    if (state.mode !== 'normal' && (state.route === null || state.route === route)) {
+    const chosen = state.mode !== 'normal' && (state.route === null || state.route === route);
+    // The work is done, and then the connection drops before the answer, as a NAS whose link
+    // fails at that moment: the browser may send the request again by itself.
+    const dropsAfterWork = chosen && state.mode === 'drop-after-work';
+    if (dropsAfterWork) setMode('normal');
+    if (chosen && !dropsAfterWork) {
       // A NAS that answers 401 has forgotten the session: it stays forgotten after the mode.
       if (state.mode === '401') sessions.delete(cookieOf(req));
       answerBadly(state.mode, req, res, held);
@@ -210,26 +218,31 @@ export async function startStandInNas({ root, repoRoot, host = '127.0.0.1' }) {
     }
     const body = await bodyFor(req, bytes);
     const query = url.search;
+    const answer = dropsAfterWork ? () => req.socket.destroy() : (...sent) => sendJson(res, ...sent);
     try {
-      let answer;
+      let answered;
       if (body.form) {
-        answer = JSON.stringify((await demo.backend.demoPostForm(`${route}${query}`, body.form)) ?? null);
+        answered = JSON.stringify(
+          (await demo.backend.demoPostForm(`${route}${query}`, body.form, requestId)) ?? null,
+        );
       } else {
-        answer = Buffer.from(await demo.backend.demoBytes(req.method, `${route}${query}`, body.value));
+        answered = Buffer.from(
+          await demo.backend.demoBytes(req.method, `${route}${query}`, body.value, requestId),
+        );
       }
       if (route === 'public/login') {
-        const parsed = JSON.parse(answer.toString());
+        const parsed = JSON.parse(answered.toString());
         const id = randomBytes(16).toString('hex');
         sessions.set(id, parsed.user);
-        sendJson(res, 200, answer.toString(), {
+        answer(200, answered.toString(), {
           'Set-Cookie': `${sessionCookie}=${id}; Path=/; HttpOnly; SameSite=Strict`,
         });
         return;
       }
-      sendJson(res, 200, answer);
+      answer(200, answered);
     } catch (error) {
       const status = typeof error?.status === 'number' ? error.status : 500;
-      sendJson(res, status, {
+      answer(status, {
         ...(error?.body ?? {}),
         error: error?.body?.error ?? error?.message ?? 'failed',
       });

@@ -9,6 +9,7 @@ import {
   markSignedIn,
   markSignedOut,
   nextFromQuery,
+  onAccountChange,
   onAuthChange,
   sessionCheckFailure,
   signedInUser,
@@ -299,5 +300,62 @@ describe('a session the server ended', () => {
     markSignedIn('anna');
     reportUnauthorized('public/login');
     expect(authState()).toBe('in');
+  });
+});
+
+describe('the session another tab changed', () => {
+  /** Another tab of the browser, telling whose the session is now. */
+  async function otherTabSays(user: string | null) {
+    const tab = new BroadcastChannel('velm.session');
+    tab.postMessage({ user });
+    tab.close();
+  }
+
+  it.each([
+    ['signed out', null],
+    ['signed in as another account', 'bob'],
+  ])('keeps the page under the sign-in when the other tab %s', async (_, user) => {
+    markSignedIn('anna');
+    await otherTabSays(user);
+    await vi.waitFor(() => expect(lostSession.value).toBe('anna'));
+    expect(authState()).toBe('out');
+    markSignedIn('anna');
+  });
+
+  it('takes the session back without asking when the other tab signs in as the account the page waits for', async () => {
+    markSignedIn('anna');
+    reportUnauthorized('fm/text');
+    await otherTabSays('bob');
+    await otherTabSays('anna');
+    await vi.waitFor(() => expect(authState()).toBe('in'));
+    expect([signedInUser(), lostSession.value]).toEqual(['anna', null]);
+  });
+
+  it('changes nothing when the other tab signs in as the account signed in here', async () => {
+    markSignedIn('anna');
+    const changed = vi.fn();
+    const off = onAuthChange(changed);
+    await otherTabSays('anna');
+    // A message the tab ignores leaves no trace to wait for: the next one shows it was read.
+    await otherTabSays(null);
+    await vi.waitFor(() => expect(lostSession.value).toBe('anna'));
+    off();
+    expect(changed).toHaveBeenCalledTimes(1);
+    markSignedIn('anna');
+  });
+});
+
+describe('a sign-in of another account', () => {
+  it('is told before the panel hears of it, and a sign-in of the same account again is not', () => {
+    const order: string[] = [];
+    const offAccount = onAccountChange(() => order.push('account changed'));
+    const offAuth = onAuthChange(() => order.push(`auth ${authState()}`));
+    markSignedIn('anna');
+    markSignedOut();
+    markSignedIn('anna');
+    markSignedIn('bob');
+    offAccount();
+    offAuth();
+    expect(order.slice(-4)).toEqual(['auth out', 'auth in', 'account changed', 'auth in']);
   });
 });

@@ -4,7 +4,8 @@ import { forgetAccountStorage } from './accountStorage';
 import { errorMessage, HttpError, UnreadableAnswerError } from './errors';
 import { asPoll, backoffDelay } from './pollHealth';
 import { fetchSessionUser, logIn, logOut, type SessionAnswer } from './requests';
-import { holdUnauthorized, onUnauthorized, releaseUnauthorized } from './unauthorized';
+import { onOtherTabsSession, tellOtherTabs } from './sessionTabs';
+import { endUnauthorizedHold, holdUnauthorized, onUnauthorized, releaseUnauthorized } from './unauthorized';
 
 export type AuthStateName = 'checking' | 'in' | 'out';
 export type SignInReason = 'wrong' | 'empty' | 'limited' | 'blocked' | 'refused' | 'offline' | 'server';
@@ -21,17 +22,40 @@ const listeners = new Set<() => void>();
  */
 export const lostSession = signal<string | null>(null);
 
+// The account signed in last in this tab, kept through a sign-out: the next sign-in tells
+// whether the account changed.
+let lastAccount = '';
+const accountListeners = new Set<() => void>();
+
+/**
+ * Calls `listener` when an account other than the last one signs in here, before the panel
+ * hears of it: what a store kept of the last account's work goes, unsent.
+ */
+export function onAccountChange(listener: () => void): () => void {
+  accountListeners.add(listener);
+  return () => accountListeners.delete(listener);
+}
+
+function noteAccount(user: string): void {
+  const before = lastAccount;
+  lastAccount = user;
+  if (before !== '' && before !== user) for (const listener of [...accountListeners]) listener();
+}
+
 function setAuth(state: AuthStateName, user: string = auth.peek().user): void {
   const now = auth.peek();
   if (now.state === state && now.user === user) return;
   if (state === 'out') forgetAccountStorage();
   const lost = state === 'in' ? lostSession.peek() : null;
   if (lost !== null) lostSession.value = null;
+  // What the panel asks for from here on goes at once, for the account now signed in.
+  const settle = lost !== null ? endUnauthorizedHold() : null;
+  if (state === 'in') noteAccount(user);
   auth.value = { state, user };
   for (const listener of [...listeners]) listener();
   // After the listeners, so that the page has been kept or given up before the waiting
   // requests go again or fail.
-  if (lost !== null) releaseUnauthorized(lost === user);
+  settle?.(lost === user);
 }
 
 export const authState = (): AuthStateName => auth.peek().state;
@@ -48,12 +72,23 @@ export const markSignedOut = (): void => setAuth('out', '');
 // A 401 from any route outside `public/` means the server no longer knows the session. The
 // session is over, but not the page: the sign-in is asked over it, and the requests that met
 // the 401 wait for it.
-onUnauthorized(() => {
+function sessionLost(): void {
   if (authState() === 'in') {
     lostSession.value = signedInUser();
     holdUnauthorized();
   }
   markSignedOut();
+}
+
+onUnauthorized(sessionLost);
+
+// Another tab signed out, or in as someone: a page of another account than the session's now is
+// kept under the sign-in, as when the NAS ends the session; a page waiting for the sign-in of
+// the account the session now belongs to takes it without asking.
+onOtherTabsSession((user) => {
+  const now = auth.peek();
+  if (now.state === 'in' && now.user !== user) sessionLost();
+  else if (now.state === 'out' && user !== null && lostSession.peek() === user) setAuth('in', user);
 });
 
 /**
@@ -89,7 +124,9 @@ function answeredUser(answer: SessionAnswer | null): string | null {
 export async function signIn(user: string, password: string): Promise<SignInResult> {
   try {
     const answered = answeredUser(await logIn(user, password));
-    return answered ? { ok: true, user: answered } : { ok: false, reason: 'server' };
+    if (!answered) return { ok: false, reason: 'server' };
+    tellOtherTabs(answered);
+    return { ok: true, user: answered };
   } catch (error) {
     return failureOf(error);
   }
@@ -98,6 +135,7 @@ export async function signIn(user: string, password: string): Promise<SignInResu
 export async function signOut(): Promise<void> {
   // Signed out here whatever the server says: a session it lost is over as well.
   await logOut().catch(() => undefined);
+  tellOtherTabs(null);
   lostSession.value = null;
   setAuth('out', '');
   releaseUnauthorized(false);

@@ -2,7 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { answerLimitBytes, readJsonAnswer } from './answerBody';
 import { api, query, requestDeadlineMs } from './client';
 import { HttpError, OfflineError, UnreadableAnswerError } from './errors';
+import { deleteWhileLeaving } from './leavingDelete';
 import { PollHealth, pollDeadlineMs, staleNote } from './pollHealth';
+import { serverRawRequest } from './rawFiles';
 import { resetTransport } from './transport';
 import { holdUnauthorized, onUnauthorized, releaseUnauthorized } from './unauthorized';
 
@@ -281,7 +283,8 @@ describe('the production client while the sign-in is asked over the page', () =>
     async (_, back, outcome, sent) => {
       const fetchMock = refusedOnce();
       vi.stubGlobal('fetch', fetchMock);
-      holdUnauthorized();
+      // As the sign-in state does: the 401 ends the session, and the sign-in is asked over the page.
+      const off = onUnauthorized(holdUnauthorized);
       const save = api
         .put('fm/text', { path: '/share/Public/notes.md', text: 'kept' })
         .catch((error: HttpError) => error.status);
@@ -289,12 +292,114 @@ describe('the production client while the sign-in is asked over the page', () =>
       // The refusal's body is read before the request waits.
       await new Promise((done) => setTimeout(done, 0));
       expect(fetchMock).toHaveBeenCalledTimes(1);
+      off();
       releaseUnauthorized(back);
       await expect(save).resolves.toEqual(outcome);
       expect(fetchMock).toHaveBeenCalledTimes(sent);
       if (back) expect(JSON.parse(String(fetchMock.mock.calls[1][1]?.body))).toMatchObject({ text: 'kept' });
     },
   );
+});
+
+describe('the id of a request that changes something', () => {
+  const idOf = (init: RequestInit | undefined) => new Headers(init?.headers).get('X-Velm-Request-Id');
+  const sentIds = (fetchMock: ReturnType<typeof answer>) =>
+    fetchMock.mock.calls.map(([, init]) => idOf(init));
+
+  it.each([
+    ['POST', () => api.post('fm/move', { from: ['/share/a'], to: '/share/b' })],
+    ['PUT', () => api.put('settings', { port: 1 })],
+    ['DELETE', () => api.del('rss/feeds/1')],
+    ['a form', () => api.postForm('torrents/add', new FormData())],
+    ['bytes', () => api.post('fm/upload?path=x', new Uint8Array([1, 2]))],
+  ])('goes with %s, a new one for each request', async (_, ask) => {
+    const fetchMock = answer(200, '{}');
+    vi.stubGlobal('fetch', fetchMock);
+    await ask();
+    await ask();
+    const [first, second] = sentIds(fetchMock);
+    expect(first).toMatch(/^[0-9a-f]{32}$/);
+    expect(second).toMatch(/^[0-9a-f]{32}$/);
+    expect(second).not.toBe(first);
+  });
+
+  it('goes with no read', async () => {
+    const fetchMock = answer(200, '{}');
+    vi.stubGlobal('fetch', fetchMock);
+    await api.get('stats');
+    await api.blob('torrents/sources?hashes=');
+    expect(sentIds(fetchMock)).toEqual([null, null]);
+  });
+
+  it('is the id the caller names for a route that carries it in its body too, and never a body field taken on a guess', async () => {
+    const fetchMock = answer(200, '{}');
+    vi.stubGlobal('fetch', fetchMock);
+    await api.post('fm/studio/save', { digest: 'd', requestId: 'save-1-abc' }, { requestId: 'save-1-abc' });
+    // A plan's body repeats its draft's id for every plan asked for: each is a request of its own.
+    const plan = { requestId: 'mkv-1-abc', tracks: [] };
+    await api.post('fm/media/plan', plan);
+    await api.post('fm/media/plan', plan);
+    const [save, firstPlan, secondPlan] = sentIds(fetchMock);
+    expect(save).toBe('save-1-abc');
+    expect(JSON.parse(String(fetchMock.mock.calls[0][1]?.body)).requestId).toBe('save-1-abc');
+    expect([firstPlan, secondPlan]).not.toContain('mkv-1-abc');
+    expect(secondPlan).not.toBe(firstPlan);
+  });
+
+  it('stays the same when the request goes once more after the same account signed in again', async () => {
+    let calls = 0;
+    const fetchMock = vi.fn(async (_url: string, _init?: RequestInit) => {
+      calls += 1;
+      return new Response(calls === 1 ? '{"error":"not signed in"}' : '{}', {
+        status: calls === 1 ? 401 : 200,
+      });
+    });
+    vi.stubGlobal('fetch', fetchMock);
+    const off = onUnauthorized(holdUnauthorized);
+    const move = api.post('fm/move', { from: ['/share/a'], to: '/share/b' });
+    await vi.waitFor(() => expect(fetchMock).toHaveBeenCalledTimes(1));
+    // The refusal's body is read before the request waits.
+    await new Promise((done) => setTimeout(done, 0));
+    off();
+    releaseUnauthorized(true);
+    await move;
+    const [first, again] = fetchMock.mock.calls.map(([, init]) => idOf(init));
+    expect(first).toMatch(/^[0-9a-f]{32}$/);
+    expect(again).toBe(first);
+  });
+
+  it('goes with the requests of the raw road too', async () => {
+    const fetchMock = answer(200, '{}');
+    vi.stubGlobal('fetch', fetchMock);
+    await serverRawRequest('/api/fm/raw?path=x', { method: 'POST', body: 'x' });
+    await deleteWhileLeaving('fm/jobs/1');
+    await serverRawRequest('/api/fm/raw?path=x', {});
+    const [post, leaving, read] = sentIds(fetchMock);
+    expect(post).toMatch(/^[0-9a-f]{32}$/);
+    expect(leaving).toMatch(/^[0-9a-f]{32}$/);
+    expect(read).toBeNull();
+  });
+});
+
+describe('a request asked for while the sign-in is asked over the page', () => {
+  it.each([
+    ['the same account signs in again', true, 1],
+    ['another account signs in, or the page is given up', false, 0],
+  ])('waits before it is first sent, and goes once %s', async (_, back, sent) => {
+    const fetchMock = answer(200, '{}');
+    vi.stubGlobal('fetch', fetchMock);
+    holdUnauthorized();
+    const save = api.put('fm/text', { path: '/share/Public/notes.md', text: 'kept' }).then(
+      () => 'saved',
+      (error: HttpError) => error.status,
+    );
+    const login = api.post('public/login', { user: 'ben', password: 'x' });
+    await login;
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    releaseUnauthorized(back);
+    await expect(save).resolves.toBe(back ? 'saved' : 401);
+    expect(fetchMock.mock.calls.filter(([url]) => url === '/api/fm/text')).toHaveLength(sent);
+  });
 });
 
 describe('what a poll learns of its requests', () => {

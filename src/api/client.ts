@@ -3,13 +3,19 @@ import { currentLanguage } from '../i18n/languages';
 import { readJsonAnswer } from './answerBody';
 import { HttpError, OfflineError, UnreadableAnswerError } from './errors';
 import { asPoll, currentPoll, pollDeadlineMs } from './pollHealth';
+import { changesState, newRequestId, requestIdHeader } from './requestOnce';
 import { transportSend } from './transport';
-import { reportUnauthorized, signedInAgain } from './unauthorized';
+import { reportUnauthorized, signedInAgain, signInAsked } from './unauthorized';
 
 export interface PostOptions {
   signal?: AbortSignal;
   /** Milliseconds the request may take, answer included; the ordinary deadline when absent. */
   deadline?: number;
+  /**
+   * The request's one-time id, for a route that carries it in its body as well (a film's save,
+   * an audio export), so that the request has one id; a new one when absent.
+   */
+  requestId?: string;
 }
 
 /**
@@ -72,6 +78,8 @@ export interface FetchInit {
   signal?: AbortSignal;
   /** Milliseconds; the poll deadline for a poll's request, else the ordinary one. */
   deadline?: number;
+  /** The id of a request that changes something, when the caller names it; else made as it is first sent. */
+  requestId?: string;
 }
 
 /** The text of a refusal as JSON, for its error field; a refusal that does not parse is null. */
@@ -89,7 +97,7 @@ function parseRefusal(text: string): unknown {
  * A request past its deadline is aborted and fails as unanswered; an abort by the caller
  * passes through as it is. A poll's request reports its outcome to the poll. A 401 ends the
  * session; while the sign-in is asked over the page, the request waits and is sent again once
- * the same account is back.
+ * the same account is back, and so does a request asked for meanwhile before it is first sent.
  */
 async function send<T>(
   method: Method,
@@ -98,7 +106,15 @@ async function send<T>(
   init: FetchInit,
   read: (response: Response, report: (error: unknown) => void) => Promise<T>,
 ): Promise<T> {
+  // One id for the request the caller asked for, kept when it goes once more after a sign-in.
+  const requestId = changesState(method) ? (init.requestId ?? newRequestId()) : undefined;
   const poll = currentPoll();
+  if (signInAsked(path) && !(await signedInAgain(path, init.signal))) {
+    // Given up, or another account signed in: nothing made on this page goes out for it.
+    init.signal?.throwIfAborted();
+    poll?.answered();
+    throw new HttpError(401);
+  }
   const limit = init.deadline ?? (poll ? pollDeadlineMs : requestDeadlineMs);
   const timer = new AbortController();
   const signals = init.signal ? [init.signal, timer.signal] : [timer.signal];
@@ -118,7 +134,10 @@ async function send<T>(
         credentials: 'same-origin',
         // Bytes written to the NAS are never answered from the browser's cache.
         ...(init.body === 'bytes' ? { cache: 'no-store' as const } : {}),
-        headers: requestHeaders(init.body ?? 'none', init.answer ?? 'json'),
+        headers: {
+          ...requestHeaders(init.body ?? 'none', init.answer ?? 'json'),
+          ...(requestId ? { [requestIdHeader]: requestId } : {}),
+        },
         body: body ?? undefined,
         signal: AbortSignal.any(signals),
       });
@@ -140,7 +159,7 @@ async function send<T>(
         // Signed in again over the page: the same request goes once more, as the user asked it.
         if (await signedInAgain(path, init.signal)) {
           clearTimeout(late);
-          const again = () => send(method, path, body, init, read);
+          const again = () => send(method, path, body, { ...init, requestId }, read);
           return await (poll ? asPoll(poll, again) : again());
         }
       }
@@ -178,7 +197,7 @@ async function serverJson<T>(
     method,
     path,
     sent as BodyInit | null,
-    { body: kind, signal: options.signal, deadline: options.deadline },
+    { body: kind, signal: options.signal, deadline: options.deadline, requestId: options.requestId },
     async (response) => (await readJsonAnswer(response, path)) as T,
   );
 }

@@ -17,7 +17,10 @@ describe('deleteWhileLeaving', () => {
       method: 'DELETE',
       credentials: 'same-origin',
       keepalive: true,
-      headers: { 'X-Requested-With': 'XMLHttpRequest' },
+      headers: {
+        'X-Requested-With': 'XMLHttpRequest',
+        'X-Velm-Request-Id': expect.stringMatching(/^[0-9a-f]{32}$/),
+      },
     });
   });
 });

@@ -4,6 +4,8 @@
 // production build keeps the browser's `fetch`; the demo build's entry installs the demo
 // backend's transport before the panel starts.
 
+import { withRequestId } from './requestOnce';
+
 /** A request in, a `Response` out: the shape of `fetch`. */
 export type Transport = (address: string, init: RequestInit) => Promise<Response>;
 
@@ -39,9 +41,12 @@ export function resetTransport(): void {
   installed = browserFetch;
 }
 
-/** Sends one request through the installed transport. */
+/**
+ * Sends one request through the installed transport; one that may change something goes with
+ * its id (see requestOnce.ts), on every road to the NAS.
+ */
 export function transportSend(address: string, init: RequestInit): Promise<Response> {
-  return installed.send(address, init);
+  return installed.send(address, withRequestId(init));
 }
 
 /** Whether the browser itself can load an API address (see `InstalledTransport.browserReaches`). */

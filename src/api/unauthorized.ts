@@ -31,11 +31,29 @@ export function holdUnauthorized(): void {
   held = { back, settle };
 }
 
-/** Ends the wait: `back` when the same account signed in again, false when the page is given up. */
-export function releaseUnauthorized(back: boolean): void {
+/**
+ * Ends the wait for the requests still to come; those already waiting learn whether to go once
+ * more when the answer it gives is called: `back` when the same account signed in again, false
+ * when the page is given up.
+ */
+export function endUnauthorizedHold(): (back: boolean) => void {
   const was = held;
   held = null;
-  was?.settle(back);
+  return (back) => was?.settle(back);
+}
+
+/** Ends the wait: `back` when the same account signed in again, false when the page is given up. */
+export function releaseUnauthorized(back: boolean): void {
+  endUnauthorizedHold()(back);
+}
+
+/**
+ * Whether a request at `path` must wait before it goes: while the sign-in is asked over the
+ * page, the session may already be someone else's (another tab may have signed in as another
+ * account), so nothing of the page goes out until its own account is back.
+ */
+export function signInAsked(path: string): boolean {
+  return held !== null && !isPublic(path);
 }
 
 /**

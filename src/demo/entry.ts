@@ -27,10 +27,15 @@ export function logAnswer(method: string, path: string, bytes: () => number): vo
 const decoder = new TextDecoder();
 
 /** The demo backend's entry: the API client hands every request of the demo build here. */
-export async function demoRequest(method: string, path: string, body?: unknown): Promise<unknown> {
+export async function demoRequest(
+  method: string,
+  path: string,
+  body?: unknown,
+  requestId?: string,
+): Promise<unknown> {
   // A server's answer is parsed afresh every time: the panel must never hold the demo's own
   // records, which change in place (a job's state would move on under the job list's feet).
-  const live = await routeDemoRequest(method, path, body);
+  const live = await routeDemoRequest(method, path, body, requestId);
   const answer =
     live instanceof JsonBytes
       ? (JSON.parse(decoder.decode(live.bytes)) as unknown)
@@ -47,8 +52,13 @@ export async function demoRequest(method: string, path: string, body?: unknown):
  * The same entry for a reader that decodes the answer itself: the answer as JSON in UTF-8,
  * in a buffer of its own that the reader may transfer to a worker.
  */
-export async function demoBytes(method: string, path: string, body?: unknown): Promise<ArrayBuffer> {
-  const live = await routeDemoRequest(method, path, body);
+export async function demoBytes(
+  method: string,
+  path: string,
+  body?: unknown,
+  requestId?: string,
+): Promise<ArrayBuffer> {
+  const live = await routeDemoRequest(method, path, body, requestId);
   const bytes = live instanceof JsonBytes ? live.bytes : utf8(JSON.stringify(live) ?? 'null');
   logAnswer(method, path, () => bytes.length);
   // Each answer is written afresh, so its buffer is its own unless it is a view into a larger one.

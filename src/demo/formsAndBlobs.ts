@@ -113,8 +113,8 @@ export async function demoFormRecord(form: FormData): Promise<DemoFormBody> {
 }
 
 /** A multipart post, handed to the demo's routes as its record. */
-export async function demoPostForm(path: string, form: FormData): Promise<unknown> {
-  return demoRequest('POST', path, await demoFormRecord(form));
+export async function demoPostForm(path: string, form: FormData, requestId?: string): Promise<unknown> {
+  return demoRequest('POST', path, await demoFormRecord(form), requestId);
 }
 
 const torrentType = { type: 'application/x-bittorrent' };

@@ -6,6 +6,7 @@ import { filesChain } from './files/chain';
 import { jobsChain } from './jobs';
 import { perfChain } from './perfTest';
 import { demoProfile } from './profile';
+import { answerOnce } from './repeatedRequests';
 import { rssChain } from './rss/chain';
 import { sendriftChain } from './sendrift/chain';
 import { signInRoute, signOutRoute, whoamiRoute } from './session';
@@ -84,10 +85,22 @@ export const demoChain: readonly ChainRow[] = [
  */
 export const answerWaitMs = { least: 30, most: 90 } as const;
 
-/** Answers one request after a short random wait, or fails with an `HttpError`. */
-export async function routeDemoRequest(method: string, path: string, body?: unknown): Promise<Answer> {
+/**
+ * Answers one request after a short random wait, or fails with an `HttpError`; a request that
+ * changes something and comes again with the id of one answered before gets the first answer.
+ */
+export async function routeDemoRequest(
+  method: string,
+  path: string,
+  body?: unknown,
+  requestId?: string,
+): Promise<Answer> {
   await delay(answerWaitMs.least + (answerWaitMs.most - answerWaitMs.least) * Math.random());
   const call = normaliseCall(method, path, body);
+  return method === 'GET' ? routeCall(call) : answerOnce(requestId, () => routeCall(call));
+}
+
+async function routeCall(call: DemoCall): Promise<Answer> {
   for (const row of demoChain) {
     if (!row.takes(call)) continue;
     const answer = await row.answer(call);

@@ -4,6 +4,7 @@
 // Addresses outside the panel's API go on to the browser's own `fetch`.
 import { demoDownloadPath } from '../../api/demoDownloads';
 import { HttpError } from '../../api/errors';
+import { requestIdHeader } from '../../api/requestOnce';
 import type { InstalledTransport } from '../../api/transport';
 import { normaliseCall } from '../call';
 import { logAnswer } from '../entry';
@@ -78,7 +79,7 @@ async function answer(method: string, path: string, init: RequestInit): Promise<
         headers: { 'Content-Type': blob.type || 'application/octet-stream', ...dispositionOf(blob) },
       });
     }
-    const live = await routeDemoRequest(method, path, body);
+    const live = await routeDemoRequest(method, path, body, headerOf(init, requestIdHeader) || undefined);
     // Written out afresh for every answer: the panel never holds the demo's own records, which
     // change in place (a job's state would move on under the job list's feet).
     const bytes = live instanceof JsonBytes ? live.bytes : utf8(JSON.stringify(live ?? null));

@@ -51,6 +51,17 @@ export async function closeProject(): Promise<boolean> {
   return true;
 }
 
+/**
+ * Another account signed in: the project of the last one closes at once, and its unsaved edits
+ * go with it, neither sent for the new account nor shown to it.
+ */
+export function closeForAnotherAccount(): void {
+  resetReading();
+  cancelMatchToFilm();
+  stopPlaying();
+  emptyTheStore();
+}
+
 /** The answer "Discard": the project closes and the unsaved edits are given up. */
 export function discardAndClose(): void {
   if (!closeQuestion.peek()) return;

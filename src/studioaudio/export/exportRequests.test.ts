@@ -149,11 +149,11 @@ describe('the export requests', () => {
     await expect(requestExport(body, 'd1', 'export-x-12345678', fake.client)).resolves.toEqual({
       job: { id: 'j1' },
     });
-    expect(fake.post).toHaveBeenLastCalledWith('fm/studio/export', {
-      ...body,
-      digest: 'd1',
-      requestId: 'export-x-12345678',
-    });
+    expect(fake.post).toHaveBeenLastCalledWith(
+      'fm/studio/export',
+      { ...body, digest: 'd1', requestId: 'export-x-12345678' },
+      { requestId: 'export-x-12345678' },
+    );
   });
 
   it('asks for the job state with the id encoded', async () => {

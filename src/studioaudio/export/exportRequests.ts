@@ -106,7 +106,7 @@ export function requestExport(
   requestId: string,
   client: ApiClient = api,
 ): Promise<ExportAnswer> {
-  return client.post<ExportAnswer>('fm/studio/export', { ...body, digest, requestId });
+  return client.post<ExportAnswer>('fm/studio/export', { ...body, digest, requestId }, { requestId });
 }
 
 export interface ExportJobState {

@@ -84,10 +84,9 @@ export async function requestSave(
   requestId: string,
   client: ApiClient = api,
 ): Promise<void> {
-  await client.post<unknown>('fm/studio/save', {
-    ...body,
-    digest,
-    acknowledged: [...acknowledged],
-    requestId,
-  });
+  await client.post<unknown>(
+    'fm/studio/save',
+    { ...body, digest, acknowledged: [...acknowledged], requestId },
+    { requestId },
+  );
 }

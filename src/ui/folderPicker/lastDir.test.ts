@@ -20,6 +20,15 @@ describe('the remembered folders', () => {
     expect(stored()).toEqual({ anna: { settings: '/share/Public' }, ben: { settings: '/share/Multimedia' } });
   });
 
+  it('is removed at a sign-out, so that the next account in this browser finds none of the last one’s folders', () => {
+    rememberDir('settings', '/share/Public');
+    expect(stored()).toEqual({ anna: { settings: '/share/Public' } });
+    markSignedOut();
+    expect(localStorage.getItem('velm.lastdir')).toBeNull();
+    markSignedIn('ben');
+    expect(rememberedDir('settings')).toBeNull();
+  });
+
   it('writes the whole record back, keeping the other keys', () => {
     rememberDir('files-a', '/share/Public');
     rememberDir('files-b', '/share/Download');

@@ -1,6 +1,8 @@
+import { forgetOnSignOut } from '../../api/accountStorage';
 import { signedInUser } from '../../api/auth';
 
-// {user name: {picker key: folder path}}, so that two people on one browser keep their own.
+// {user name: {picker key: folder path}}, so that two people on one browser keep their own. The
+// folders are an account's own: a sign-out removes them with the account's other keys.
 const storageKey = 'velm.lastdir';
 
 type StoreRecord = Record<string, unknown>;
@@ -48,6 +50,8 @@ export function rememberDir(key: string, path: string): void {
   if (storedFor(store, user, key) === path) return;
   const mine = Object.hasOwn(store, user) && isRecord(store[user]) ? store[user] : {};
   store[user] = Object.assign(Object.create(null), mine, { [key]: path });
+  // Named each time it is written, so that a sign-out finds it however storage was emptied before.
+  forgetOnSignOut(storageKey);
   try {
     localStorage.setItem(storageKey, JSON.stringify(store));
   } catch {
