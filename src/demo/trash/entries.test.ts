@@ -46,8 +46,8 @@ describe('the Trash entries', () => {
 
   it('a torrent trashed twice in one second gets two distinct entries', async () => {
     const { trashTorrentData } = await trash();
-    const a = trashTorrentData(torrent);
-    const b = trashTorrentData(torrent);
+    const a = trashTorrentData(torrent, 'quick');
+    const b = trashTorrentData(torrent, 'quick');
     expect(b.id).not.toBe(a.id);
     expect(b.id.startsWith(a.id)).toBe(true);
     expect(a).toMatchObject({ bytes: 400, ratio: 1250, label: 'movie' });
@@ -59,7 +59,7 @@ describe('the Trash entries', () => {
     ['', 'tv'],
   ])('an entry of label %j comes back with the label %s', async (label, restored) => {
     const { trashTorrentData, takeTrashEntry, restoredTorrent } = await trash();
-    const entry = trashTorrentData({ ...torrent, label });
+    const entry = trashTorrentData({ ...torrent, label }, 'quick');
     const taken = takeTrashEntry(entry.id);
     if (!taken) throw new Error('entry not found');
     expect(restoredTorrent(taken)).toMatchObject({
