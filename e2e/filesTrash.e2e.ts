@@ -103,15 +103,24 @@ describe('Files and the Trash', () => {
     await fileRow(page, 'a', 'Keepsakes').waitFor();
   }, 60_000);
 
-  it('tags each folder by who put it there: the seeding rules and Files', async () => {
+  it('tags each folder by who put it there: the seeding rules, Quick access and Files', async () => {
     const { page } = await openFilesAt(movies);
     await trashWithF8(page, film);
+    await goTo(page, '/quick');
+    const box = page.locator('[data-torrent-box]').first();
+    await box.waitFor();
+    const hash = await box.getAttribute('data-torrent-box');
+    const quick = page.locator(`[data-torrent-box="${hash}"]`);
+    await quick.getByRole('button', { name: 'Move to Trash', exact: true }).click();
+    await page.getByTestId('trash-selected').click();
+    await page.getByRole('dialog').getByTestId('dialog-ok').click();
+    await quick.waitFor({ state: 'detached' });
     await trashPage(page);
     await trashRow(page, film).waitFor();
     const chips = await page
       .locator('[data-trash-row]')
       .evaluateAll((rows) => rows.map((row) => row.querySelector('.chip')?.textContent ?? ''));
-    expect(chips.sort()).toEqual(['Files', 'Seeding rules', 'Seeding rules']);
+    expect(chips.sort()).toEqual(['Files', 'Quick access', 'Seeding rules', 'Seeding rules']);
   }, 60_000);
 });
 
