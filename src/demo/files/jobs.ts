@@ -5,9 +5,9 @@ import { HttpError } from '../../api/errors';
 import { bodyField, bodyText } from '../call';
 import { nowTs } from '../clock';
 import { removeTorrent } from '../torrents/world';
-import { torrentsUnder, trashFilesItem } from '../trash/entries';
+import { torrentsUnder, trashFilesItem, trashRoot } from '../trash/entries';
 import { GiB, MiB } from '../units';
-import { freeBytesOn, giveSpace, volumeOf } from '../volumes';
+import { freeBytesOn, giveSpace, placeOf, volumeOf } from '../volumes';
 import { tr } from '../words';
 import { carryContents, keepContents } from './fileBytes';
 import { type DemoFileJob, fileJobs, type RawJobLine } from './jobList';
@@ -275,6 +275,13 @@ function placeInto(job: DemoFileJob, path: string, dest: FmNode, destPath: strin
   else addWritten(dest, copy, destPath);
 }
 
+/** Whether the path is the Trash's folder, lies in it or holds it: no entry can hold that. */
+function touchesTrash(path: string): boolean {
+  const place = placeOf(path);
+  const trash = placeOf(trashRoot);
+  return place === trash || place.startsWith(`${trash}/`) || trash.startsWith(`${place}/`);
+}
+
 function applyToTree(job: DemoFileJob): void {
   const paths = pathsOf(job.req);
   if (job.op === 'trash' || job.op === 'delete') {
@@ -284,7 +291,7 @@ function applyToTree(job: DemoFileJob): void {
       if (!parent?.kids || !node) continue;
       // The Trash lists what Files puts there, with the torrents whose data it holds; the tree
       // carries the item into the Trash's folder when next read.
-      if (job.op === 'trash') {
+      if (job.op === 'trash' && !touchesTrash(path)) {
         trashFilesItem(trimPath(path), node.name, bytesIn(node));
         continue;
       }

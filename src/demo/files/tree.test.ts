@@ -216,6 +216,15 @@ describe('what Files moves to the Trash', () => {
     expect(names).toContain('Keepsakes (2)');
   });
 
+  it('keeps the Trash folder whole when what is moved there holds it', async () => {
+    const trash = await trashPlace();
+    const entries = (await trashAnswer()).entries.length;
+    await runDemoJob({ op: 'trash', paths: [{ path: '/share/Download/velmora' }] });
+    expect((await trashAnswer()).entries).toHaveLength(entries);
+    expect(await listedNames('/share/Download')).not.toContain('velmora');
+    expect((await fmRefusal('GET', `fm/list?path=${q(trash)}`)).status).toBe(404);
+  });
+
   it('deleting a torrent’s data folder for good removes the torrent too', async () => {
     await runDemoJob({ op: 'delete', paths: [{ path: `${downloads}/movie/Cosmos_Laundromat` }] });
     expect(await inList('Cosmos_Laundromat')).toBe(false);
