@@ -10,6 +10,8 @@ const film = 'Cosmos_Laundromat';
 
 /** Goes to a page of the panel as its own links do: the demo NAS stays as it is. */
 async function goTo(page: Page, path: string): Promise<void> {
+  // A closed dialog steps Back over its own history entry: that step lands first.
+  await page.waitForFunction(() => !(history.state as { velmback?: number } | null)?.velmback);
   await page.evaluate((to) => {
     const base = location.pathname.replace(/\/[^/]*$/, '');
     history.pushState(null, '', base + to);
@@ -34,6 +36,15 @@ async function trashWithF8(page: Page, name: string): Promise<string> {
   await question.getByRole('button', { name: 'Move to Trash' }).click();
   await fileRow(page, 'a', name).waitFor({ state: 'detached' });
   return text;
+}
+
+/** On Quick access, an entry of the torrent menu of the torrent named `name`. */
+async function torrentMenuPick(page: Page, name: string, entry: string): Promise<void> {
+  await goTo(page, '/quick');
+  const box = page.locator('[data-torrent-box]', { hasText: name }).first();
+  await box.waitFor();
+  await box.locator('[data-name-line]').click({ button: 'right' });
+  await page.getByTestId('torrent-menu').getByRole('menuitem', { name: entry, exact: true }).click();
 }
 
 const trashRow = (page: Page, name: string) => page.locator('[data-trash-row]', { hasText: name });
@@ -129,13 +140,7 @@ describe('moving a torrent’s data', () => {
     const name = 'Fedora-Workstation-Live-45';
     const { page } = await openFilesAt(`${downloads}/software`);
     await fileRow(page, 'a', name).waitFor();
-    await goTo(page, '/quick');
-    const box = page.locator('[data-torrent-box]', { hasText: name }).first();
-    await box.waitFor();
-    await box.locator('[data-name-line]').click({ button: 'right' });
-    const menu = page.getByTestId('torrent-menu');
-    await menu.waitFor();
-    await menu.getByRole('menuitem', { name: 'Move to label' }).click();
+    await torrentMenuPick(page, name, 'Move to label');
     const dialog = page.getByTestId('torrent-category');
     await dialog.waitFor();
     await dialog.locator('[data-slug="tv"]').click();
@@ -144,6 +149,31 @@ describe('moving a torrent’s data', () => {
     await dialog.waitFor({ state: 'detached', timeout: 20_000 });
 
     await filesAt(page, `${downloads}/tv`);
+    await fileRow(page, 'a', name).waitFor();
+    await filesAt(page, `${downloads}/software`);
+    await expect.poll(() => fileRow(page, 'a', name).count()).toBe(0);
+  }, 60_000);
+
+  it('Move current data to leaves the folder in the folder moved to only', async () => {
+    const name = 'Fedora-Workstation-Live-45';
+    const complete = '/share/Download/velmora/complete';
+    const { page } = await openFilesAt(`${downloads}/software`);
+    await fileRow(page, 'a', name).waitFor();
+    await torrentMenuPick(page, name, 'Move current data to');
+    const dialog = page.getByTestId('move-torrents');
+    await dialog.locator('[data-testid="move-browser"][data-path="/share"]').waitFor();
+    for (const path of ['/share/Download', '/share/Download/velmora', complete]) {
+      await dialog.locator(`[data-place="${path}"]`).click();
+      await dialog.locator(`[data-testid="move-browser"][data-path="${path}"]`).waitFor();
+    }
+    await dialog.getByTestId('move-here').click();
+    await dialog.getByTestId('move-plan').waitFor();
+    await dialog.getByRole('button', { name: 'Move torrents: 1' }).click();
+    await dialog.locator('[data-testid="move-job"][data-state="done"]').waitFor();
+    await dialog.getByTestId('move-close').click();
+    await dialog.waitFor({ state: 'detached' });
+
+    await filesAt(page, complete);
     await fileRow(page, 'a', name).waitFor();
     await filesAt(page, `${downloads}/software`);
     await expect.poll(() => fileRow(page, 'a', name).count()).toBe(0);
