@@ -70,4 +70,27 @@ describe('the Trash entries', () => {
     });
     expect(takeTrashEntry(entry.id)).toBeUndefined();
   });
+
+  it.each([['quick'], ['seed'], ['library']] as const)(
+    'an entry put there by %s is listed as such, not as the seeding rules',
+    async (kind) => {
+      const { trashTorrentData, trashListing } = await trash();
+      const entry = trashTorrentData(torrent, kind);
+      expect(trashListing().entries.find((e) => e.id === entry.id)?.kind).toBe(kind);
+    },
+  );
+
+  it('lists a folder of Files with its size and place, no torrent kept, and puts it back', async () => {
+    const { trashFilesItem, trashListing, restoreTrashEntry } = await trash();
+    const entry = trashFilesItem('/share/Public/Keepsakes', 'Keepsakes', 1234);
+    expect(trashListing().entries.find((e) => e.id === entry.id)).toMatchObject({
+      kind: 'files',
+      from: '/share/Public/Keepsakes',
+      bytes: 1234,
+      why: 'Deleted in Files',
+      hash: '',
+    });
+    expect(restoreTrashEntry(entry.id)).toMatchObject({ torrent: false });
+    expect(restoreTrashEntry(entry.id)).toBeUndefined();
+  });
 });
