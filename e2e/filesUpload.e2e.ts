@@ -190,6 +190,27 @@ describe('uploading into Files and opening files', () => {
     expect(page.context().pages()).toHaveLength(1);
   });
 
+  it('opens a .torrent file, which has no viewer here, as a download and says so', async () => {
+    const { page } = await openFiles(incoming);
+    await uploadThroughToolbar(page, madeFile('demo.torrent', 'd4:infod4:name4:demoee'));
+    await row(page, 'demo.torrent').waitFor();
+    const download = page.waitForEvent('download');
+    await row(page, 'demo.torrent').dblclick();
+    await expect((await download).suggestedFilename()).toBe('demo.torrent');
+    const notice = page.getByRole('dialog', { name: 'demo.torrent cannot be shown here' });
+    await notice
+      .getByText('Files has no viewer for this kind of file, so your browser downloads it.')
+      .waitFor();
+    // Enter on the row does the same, once the notice is closed.
+    await notice.getByRole('button', { name: 'Close' }).click();
+    await notice.waitFor({ state: 'detached' });
+    const again = page.waitForEvent('download');
+    await row(page, 'demo.torrent').click();
+    await page.keyboard.press('Enter');
+    await again;
+    await notice.waitFor();
+  });
+
   it('sends no file whose name the NAS cannot take, saying why as New folder does, and sends the others', async () => {
     const { page } = await openFiles(incoming);
     const chooser = page.waitForEvent('filechooser');

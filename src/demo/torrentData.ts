@@ -65,3 +65,33 @@ export function setDemoTrashSource(every: () => readonly DemoTrashItem[]): void 
 export function demoTrashNow(): readonly DemoTrashItem[] {
   return trashSource();
 }
+
+/** A torrent's data that left one folder for another: the tree carries its folder across. */
+export interface DemoDataMove {
+  from: string;
+  to: string;
+}
+
+const moved: DemoDataMove[] = [];
+
+/** Tells the file tree that a torrent's data now lies at `to` instead of `from`. */
+export function demoDataMoved(from: string, to: string): void {
+  if (from !== to) moved.push({ from, to });
+}
+
+/** The data moves told since the last call, oldest first; each is answered once. */
+export function takeDemoDataMoves(): DemoDataMove[] {
+  return moved.splice(0, moved.length);
+}
+
+const restoredTrash = new Set<string>();
+
+/** Marks a Trash entry as put back as it lay, so the tree returns its folder instead of dropping it. */
+export function demoTrashRestored(id: string): void {
+  restoredTrash.add(id);
+}
+
+/** Whether the entry that left the Trash was put back; answered once per entry. */
+export function takeDemoTrashRestored(id: string): boolean {
+  return restoredTrash.delete(id);
+}

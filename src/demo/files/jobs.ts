@@ -4,17 +4,31 @@
 import { HttpError } from '../../api/errors';
 import { bodyField, bodyText } from '../call';
 import { nowTs } from '../clock';
+import { removeTorrent } from '../torrents/world';
+import { torrentsUnder, trashFilesItem, trashRoot } from '../trash/entries';
 import { GiB, MiB } from '../units';
-import { freeBytesOn, giveSpace, volumeOf } from '../volumes';
+import { freeBytesOn, giveSpace, placeOf, volumeOf } from '../volumes';
 import { tr } from '../words';
 import { carryContents, keepContents } from './fileBytes';
 import { type DemoFileJob, fileJobs, type RawJobLine } from './jobList';
 import { checkRenameStart, finishRename, renamePlanRefusals } from './rename';
 import { toolJobOf } from './toolJobs';
-import { addNode, addWritten, bytesIn, type FmNode, lastPart, lookup, parentOf, trimPath } from './tree';
+import {
+  addNode,
+  addWritten,
+  bytesIn,
+  type FmNode,
+  freeName,
+  lastPart,
+  lookup,
+  parentOf,
+  trimPath,
+} from './tree';
 import { placeUnpacked, unpackCounted } from './unpack';
 
 export type { DemoFileJob } from './jobList';
+// Other jobs name their outputs by the same rule.
+export { freeName };
 
 let counter = 0;
 
@@ -106,9 +120,14 @@ export function planAnswer(body: unknown): Record<string, unknown> {
         .filter((item) => target.kids?.some((kid) => kid.name === (name || item.n)))
         .map((item) => ({ n: name || item.n, t_src: item.t, t_dst: 'd' }))
     : [];
-  const inside = paths
-    .filter((path) => lookup(trimPath(path))?.tor === 'data')
-    .map((path) => ({ hash: 'D3M0', name: lastPart(path), active: true }));
+  // The torrents whose data lies in what is moved or removed: a deletion takes them along.
+  const inside = paths.flatMap((path) =>
+    torrentsUnder(path).map((torrent) => ({
+      hash: torrent.hash,
+      name: torrent.name,
+      active: torrent.state !== 'stopped' && torrent.state !== 'paused',
+    })),
+  );
   const bytes = items.reduce((sum, item) => sum + item.bytes, 0);
   // A copy takes room on the destination's volume, and so does a move from another volume.
   const takes = op === 'copy' || (op === 'move' && !sameVolume) ? bytes : 0;
@@ -216,16 +235,6 @@ export function startJob(body: unknown): { job: DemoFileJob } {
   return { job };
 }
 
-/** The first free "<name> (n)" of a folder, the number before the extension of a file. */
-export function freeName(folder: FmNode, name: string, dir: boolean): string {
-  const dot = name.lastIndexOf('.');
-  const cut = !dir && dot > 0 ? dot : name.length;
-  for (let n = 2; ; n++) {
-    const candidate = `${name.slice(0, cut)} (${n})${name.slice(cut)}`;
-    if (!folder.kids?.some((kid) => kid.name === candidate)) return candidate;
-  }
-}
-
 /** A copy of an item, everything inside a folder copied too, holding what the original holds. */
 export function copyOf(node: FmNode, path: string): FmNode {
   const copy = JSON.parse(JSON.stringify(node)) as FmNode;
@@ -266,6 +275,13 @@ function placeInto(job: DemoFileJob, path: string, dest: FmNode, destPath: strin
   else addWritten(dest, copy, destPath);
 }
 
+/** Whether the path is the Trash's folder, lies in it or holds it: no entry can hold that. */
+function touchesTrash(path: string): boolean {
+  const place = placeOf(path);
+  const trash = placeOf(trashRoot);
+  return place === trash || place.startsWith(`${trash}/`) || trash.startsWith(`${place}/`);
+}
+
 function applyToTree(job: DemoFileJob): void {
   const paths = pathsOf(job.req);
   if (job.op === 'trash' || job.op === 'delete') {
@@ -273,9 +289,16 @@ function applyToTree(job: DemoFileJob): void {
       const parent = lookup(parentOf(path));
       const node = lookup(trimPath(path));
       if (!parent?.kids || !node) continue;
+      // The Trash lists what Files puts there, with the torrents whose data it holds; the tree
+      // carries the item into the Trash's folder when next read.
+      if (job.op === 'trash' && !touchesTrash(path)) {
+        trashFilesItem(trimPath(path), node.name, bytesIn(node));
+        continue;
+      }
       parent.kids = parent.kids.filter((kid) => kid !== node);
-      // A deleted item frees its room; one in the trash still takes it on the same volume.
-      if (job.op === 'delete') giveSpace(path, bytesIn(node));
+      // A deleted item frees its room, and the torrents seeding from it go with it, as asked.
+      giveSpace(path, bytesIn(node));
+      for (const torrent of torrentsUnder(path)) removeTorrent(torrent.hash);
     }
     return;
   }

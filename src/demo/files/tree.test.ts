@@ -5,7 +5,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { TorrentFileList } from '../../torrents/details/files/fileList';
 import { ask, loadDemo } from '../demoPage.fixture';
-import { fm, fmRefusal, listedNames, q } from './files.fixture';
+import { fm, fmRefusal, listedNames, q, runDemoJob } from './files.fixture';
 
 beforeEach(async () => {
   vi.useFakeTimers({ now: Date.UTC(2026, 5, 1, 10, 0, 0) });
@@ -31,7 +31,16 @@ async function filesBelow(folder: string, prefix = ''): Promise<Record<string, n
 }
 
 interface TrashAnswer {
-  entries: { id: string; name: string; dir: string; root: string; from: string }[];
+  entries: {
+    id: string;
+    kind: string;
+    name: string;
+    dir: string;
+    root: string;
+    from: string;
+    why: string;
+    bytes: number;
+  }[];
 }
 
 const trashAnswer = async () => (await ask('GET', 'trash')) as TrashAnswer;
@@ -150,5 +159,121 @@ describe('the volume folders', () => {
       expect(await pickerNames(volume), volume).toEqual(folders);
     }
     expect(await pickerNames('/share/CACHEDEV1_DATA')).toContain('Public');
+  });
+});
+
+const downloads = '/share/Download/velmora/downloads';
+
+/** The torrent of the list with that name, and where its data lies. */
+async function torrentNamed(name: string) {
+  const { torrentDataPath, torrentList } = await import('../torrents/world');
+  const torrent = [...torrentList()].find((t) => t.name === name);
+  return torrent && { torrent, path: torrentDataPath(torrent) };
+}
+
+const inList = async (name: string) => (await torrentNamed(name)) !== undefined;
+
+describe('what Files moves to the Trash', () => {
+  it.each([
+    ['a torrent’s data folder', `${downloads}/movie`, 'Cosmos_Laundromat', true],
+    ['a folder of one’s own', `${downloads}/movie`, 'Keepsakes', false],
+  ])('%s is listed there, and Restore puts it back whole', async (_case, holder, name, torrent) => {
+    if (!torrent) await fm('POST', 'fm/mkdir', { path: holder, name });
+    await fm('POST', 'fm/touch', { path: `${holder}/${name}`, name: 'note.txt' });
+    const before = await filesBelow(`${holder}/${name}`);
+    const plan = await fm('POST', 'fm/plan', { op: 'trash', paths: [{ path: `${holder}/${name}` }] });
+    expect(plan.torrents.inside.map((t: { name: string }) => t.name)).toEqual(torrent ? [name] : []);
+
+    await runDemoJob({ op: 'trash', paths: [{ path: `${holder}/${name}` }] });
+    expect(await listedNames(holder)).not.toContain(name);
+    const entry = (await trashAnswer()).entries.find((e) => e.name === name);
+    expect(entry).toMatchObject({
+      kind: 'files',
+      from: `${holder}/${name}`,
+      why: 'Deleted in Files',
+      bytes: Object.values(before).reduce((sum, bytes) => sum + bytes, 0),
+    });
+    if (!entry) return;
+    expect(await filesBelow(`${entry.dir}/${name}`)).toEqual(before);
+    // The torrent whose data went to the Trash went with it.
+    expect(await inList(name)).toBe(false);
+
+    const restored = (await ask('POST', 'trash/restore', { id: entry.id })) as { torrent: boolean };
+    expect(restored).toMatchObject({ restored: `${holder}/${name}`, torrent });
+    expect(await listedNames(await trashPlace())).not.toContain(entry.id);
+    expect(await filesBelow(`${holder}/${name}`)).toEqual(before);
+    expect(await inList(name)).toBe(torrent);
+  });
+
+  it('puts a folder back beside one that took its name meanwhile', async () => {
+    await fm('POST', 'fm/mkdir', { path: downloads, name: 'Keepsakes' });
+    await runDemoJob({ op: 'trash', paths: [{ path: `${downloads}/Keepsakes` }] });
+    await fm('POST', 'fm/mkdir', { path: downloads, name: 'Keepsakes' });
+    const [entry] = (await trashAnswer()).entries.filter((e) => e.kind === 'files');
+    await ask('POST', 'trash/restore', { id: entry.id });
+    const names = await listedNames(downloads);
+    expect(names).toContain('Keepsakes');
+    expect(names).toContain('Keepsakes (2)');
+  });
+
+  it('keeps the Trash folder whole when what is moved there holds it', async () => {
+    const trash = await trashPlace();
+    const entries = (await trashAnswer()).entries.length;
+    await runDemoJob({ op: 'trash', paths: [{ path: '/share/Download/velmora' }] });
+    expect((await trashAnswer()).entries).toHaveLength(entries);
+    expect(await listedNames('/share/Download')).not.toContain('velmora');
+    expect((await fmRefusal('GET', `fm/list?path=${q(trash)}`)).status).toBe(404);
+  });
+
+  it('deleting a torrent’s data folder for good removes the torrent too', async () => {
+    await runDemoJob({ op: 'delete', paths: [{ path: `${downloads}/movie/Cosmos_Laundromat` }] });
+    expect(await inList('Cosmos_Laundromat')).toBe(false);
+    expect((await trashAnswer()).entries.map((e) => e.name)).not.toContain('Cosmos_Laundromat');
+  });
+});
+
+describe('who put a folder in the Trash', () => {
+  it('is kept for each entry: the seeding rules, Quick access, Files', async () => {
+    const found = await torrentNamed('Cosmos_Laundromat');
+    if (!found) throw new Error('no Cosmos_Laundromat');
+    await ask('POST', 'torrents/action', { hash: found.torrent.hash, op: 'trash' });
+    await fm('POST', 'fm/mkdir', { path: downloads, name: 'Keepsakes' });
+    await runDemoJob({ op: 'trash', paths: [{ path: `${downloads}/Keepsakes` }] });
+    const kinds = (await trashAnswer()).entries.map((e) => [e.name, e.kind, e.why]);
+    expect(kinds).toEqual([
+      ['Newsreel.Compilation.1952.Reel.3.16mm.Scan.1080p', 'seed', 'ratio 2.14 reached 2.00'],
+      ['debian-12.7.0-amd64-DVD-1.iso', 'seed', 'seeded 7 days, the limit is 7'],
+      ['Cosmos_Laundromat', 'quick', 'Deleted on Quick access'],
+      ['Keepsakes', 'files', 'Deleted in Files'],
+    ]);
+  });
+});
+
+describe('a move of a torrent’s data', () => {
+  it.each([
+    ['a new label', 'tv'],
+    ['a data move', '/share/Download/velmora/complete'],
+  ])('by %s leaves the data in its new folder only', async (_case, to) => {
+    const name = 'Fedora-Workstation-Live-45';
+    const found = await torrentNamed(name);
+    if (!found) throw new Error(`no ${name}`);
+    const was = found.path.slice(0, found.path.lastIndexOf('/'));
+    const files = await filesBelow(found.path);
+    if (to.startsWith('/')) {
+      await ask('POST', 'torrents/move', { hashes: [found.torrent.hash], to });
+      await vi.advanceTimersByTimeAsync(5000);
+    } else await ask('POST', 'torrents/category', { hash: found.torrent.hash, label: to });
+    const now = await torrentNamed(name);
+    expect(now?.path).not.toBe(found.path);
+    expect(await listedNames(was)).not.toContain(name);
+    expect(await filesBelow(now?.path ?? '')).toEqual(files);
+  });
+
+  it('by Files’ Move leaves nothing behind', async () => {
+    const from = `${downloads}/movie`;
+    await fm('POST', 'fm/mkdir', { path: from, name: 'Keepsakes' });
+    await runDemoJob({ op: 'move', paths: [{ path: `${from}/Keepsakes` }], dest: `${downloads}/tv` });
+    expect(await listedNames(from)).not.toContain('Keepsakes');
+    expect(await listedNames(`${downloads}/tv`)).toContain('Keepsakes');
   });
 });

@@ -4,7 +4,14 @@
 // what it reads, so a later change never reaches an answer already given.
 import { nowSeconds } from '../clock';
 import { catalogueShelfTitles, fixedShelfTitles, type ShelfTitle } from '../libraryShelf';
-import { type DemoDataFile, demoDataItems, demoDataNow, demoTrashNow } from '../torrentData';
+import {
+  type DemoDataFile,
+  demoDataItems,
+  demoDataNow,
+  demoTrashNow,
+  takeDemoDataMoves,
+  takeDemoTrashRestored,
+} from '../torrentData';
 import { GiB, MiB } from '../units';
 import { demoFolders, placeOf, resetVolumes, takeSpace } from '../volumes';
 import { draftTexts } from './drafts';
@@ -639,6 +646,7 @@ export function fmRoot(): FmNode {
     dataTaken = data.length;
     addTorrentData(fresh);
   }
+  carryMovedData(root);
   takeTrash(root);
   return root;
 }
@@ -736,6 +744,16 @@ export function fmKind(path: string): 'd' | 'f' | null {
   return node.dir ? 'd' : 'f';
 }
 
+/** The first free "<name> (n)" of a folder, the number before the extension of a file. */
+export function freeName(folder: FmNode, name: string, dir: boolean): string {
+  const dot = name.lastIndexOf('.');
+  const cut = !dir && dot > 0 ? dot : name.length;
+  for (let n = 2; ; n++) {
+    const candidate = `${name.slice(0, cut)} (${n})${name.slice(cut)}`;
+    if (!folder.kids?.some((kid) => kid.name === candidate)) return candidate;
+  }
+}
+
 /** Adds an item at the end of a folder. */
 export function addNode(parent: FmNode, node: FmNode): FmNode {
   parent.kids ??= [];
@@ -793,8 +811,9 @@ function dataFolder(name: string, item: Pick<DataItem, 'files'>, at: number): Fm
   return top;
 }
 
-// The Trash's entries whose folders the tree holds: entry id to where its data lay before.
-const trashTaken = new Map<string, string>();
+// The Trash's entries whose folders the tree holds: entry id to where its data lay before, and
+// whether it was a torrent's data then.
+const trashTaken = new Map<string, { from: string; tor: FmNode['tor'] }>();
 let trashSeen = '';
 
 /** The item at a path without a volume folder, walked as it stands: nothing is made on the way. */
@@ -807,11 +826,58 @@ function nodeAt(from: FmNode, plain: string): FmNode | null {
   return at;
 }
 
+/** The folder at a path without a volume folder, the missing folders on the way made now. */
+function folderAt(from: FmNode, plain: string): FmNode {
+  let at = from;
+  for (const part of plain.split('/').filter(Boolean).slice(1))
+    at = at.kids?.find((kid) => kid.dir && kid.name === part) ?? addNode(at, newNode(part, true));
+  return at;
+}
+
+/** Takes the item at a path without a volume folder out of its folder and answers it. */
+function takeOut(from: FmNode, plain: string): FmNode | null {
+  const holder = nodeAt(from, parentOf(plain));
+  const node = holder?.kids?.find((kid) => kid.name === lastPart(plain));
+  if (!holder?.kids || !node) return null;
+  holder.kids = holder.kids.filter((kid) => kid !== node);
+  return node;
+}
+
+/**
+ * Carries each torrent data folder the tree holds to where a data move or a new label put the
+ * data: it leaves the old folder, so the data lies in one place only. Where nothing lies yet at
+ * the old place, the folder is made at the new one when first listed.
+ */
+function carryMovedData(top: FmNode): void {
+  for (const move of takeDemoDataMoves()) {
+    const from = placeOf(move.from);
+    const to = placeOf(move.to);
+    takenData.delete(from);
+    const node = takeOut(top, from);
+    if (!node) continue;
+    const dest = folderAt(top, parentOf(to));
+    takenData.add(to);
+    if (dest.kids?.some((kid) => kid.name === lastPart(to))) continue;
+    node.name = lastPart(to);
+    addNode(dest, node);
+  }
+}
+
+/** Puts a restored entry's data back where it lay, beside anything that took the name meanwhile. */
+function putBack(top: FmNode, data: FmNode, taken: { from: string; tor: FmNode['tor'] }): void {
+  const holder = folderAt(top, parentOf(taken.from));
+  const name = lastPart(taken.from);
+  data.name = holder.kids?.some((kid) => kid.name === name) ? freeName(holder, name, data.dir) : name;
+  if (taken.tor) data.tor = taken.tor;
+  addNode(holder, data);
+  takenData.add(taken.from);
+}
+
 /**
  * Makes the package's Trash folder hold one folder per Trash entry, and no more: an entry's
  * data moves there from where it lay (the same folder, when the tree held it), and an entry
- * that was restored, deleted or emptied leaves. Its data folder is then made again from the
- * list, should the torrent be back.
+ * that left goes: its data back to its place when it was restored, else for good. A torrent's
+ * data folder not put back is made again from the list, should the torrent be back.
  */
 function takeTrash(top: FmNode): void {
   const entries = demoTrashNow();
@@ -821,21 +887,22 @@ function takeTrash(top: FmNode): void {
   const trash = nodeAt(top, placeOf(demoFolders.trash));
   if (!trash?.dir) return;
   const now = new Set(entries.map((entry) => entry.id));
-  for (const [id, from] of trashTaken) {
+  for (const [id, taken] of trashTaken) {
     if (now.has(id)) continue;
     trashTaken.delete(id);
-    takenData.delete(from);
-    if (trash.kids) trash.kids = trash.kids.filter((kid) => kid.name !== id);
+    takenData.delete(taken.from);
+    const kept = trash.kids?.find((kid) => kid.name === id);
+    if (trash.kids) trash.kids = trash.kids.filter((kid) => kid !== kept);
+    const data = kept?.kids?.[0];
+    if (takeDemoTrashRestored(id) && data) putBack(top, data, taken);
   }
   for (const entry of entries) {
     if (trashTaken.has(entry.id)) continue;
     const from = placeOf(entry.from);
-    trashTaken.set(entry.id, from);
     takenData.add(from);
-    const holder = nodeAt(top, parentOf(from));
-    const lying = holder?.kids?.find((kid) => kid.name === lastPart(from));
-    if (holder?.kids && lying) holder.kids = holder.kids.filter((kid) => kid !== lying);
+    const lying = takeOut(top, from);
     const data = lying ?? dataFolder(entry.name, entry, entry.at);
+    trashTaken.set(entry.id, { from, tor: data.tor });
     // In the Trash the data is no torrent's any more.
     delete data.tor;
     addNode(trash, { name: entry.id, dir: true, size: 0, m: entry.at, kids: [data] });

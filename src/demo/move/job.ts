@@ -3,7 +3,8 @@
 // a timer at each turn's end does the same when nobody asks.
 import { HttpError } from '../../api/errors';
 import { now } from '../clock';
-import { torrentRecord } from '../torrents/world';
+import { demoDataMoved } from '../torrentData';
+import { torrentDataPath, torrentRecord } from '../torrents/world';
 import { movePlanAnswer } from './places';
 
 /** A rename takes a moment; a copy to another volume takes longer. */
@@ -48,8 +49,13 @@ function settle(move: DemoMove, at: number): void {
     if (torrent.placed || itemState(torrent, move, at) !== 'moved') continue;
     torrent.placed = true;
     const record = torrentRecord(torrent.hash);
-    if (record) record.directory = move.dest;
-    else torrent.gone = true;
+    if (!record) {
+      torrent.gone = true;
+      continue;
+    }
+    const from = torrentDataPath(record);
+    record.directory = move.dest;
+    demoDataMoved(from, torrentDataPath(record));
   }
 }
 

@@ -5,18 +5,17 @@ import { demoBase } from '../nas';
 import { demoSettings } from '../settings';
 import { volumeFigures } from '../status/base';
 import type { RouteTable } from '../tables';
-import { addTorrent, torrentView } from '../torrents/world';
-import { restoredTorrent, takeTrashEntry, trashEntries } from '../trash/entries';
+import { torrentView } from '../torrents/world';
+import { restoreTrashEntry, takeTrashEntry, trashEntries } from '../trash/entries';
 import { seedingHistory } from './history';
 import { seedingStatus, seedingTrash } from './status';
 
 /** POST `seeding/restore` {id}: as the Trash page's restore, with its own refusal. */
 function seedingRestore(body: unknown) {
   const id = bodyText(body, 'id');
-  const entry = takeTrashEntry(id);
-  if (!entry) throw new HttpError(404, `no trash entry ${id}`);
-  addTorrent(restoredTorrent(entry));
-  return { restored: entry.from, torrent: true, id };
+  const restored = restoreTrashEntry(id);
+  if (!restored) throw new HttpError(404, `no trash entry ${id}`);
+  return { restored: restored.entry.from, torrent: true, id };
 }
 
 /** POST `seeding/trash-delete` {id, all}: one entry, or with `all` every entry. */

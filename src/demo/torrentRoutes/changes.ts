@@ -2,10 +2,17 @@ import type { ActionStart } from '../../api/actions';
 import { HttpError } from '../../api/errors';
 import { type ActionStep, startScriptedAction } from '../actions';
 import { bodyField, bodyText } from '../call';
+import { demoDataMoved } from '../torrentData';
 import { setFilePriorities } from '../torrentFiles/files';
 import { superSeedRefusal } from '../torrents/batch';
 import { isComplete } from '../torrents/record';
-import { findTorrent, removeTorrent, torrentPriorities, torrentRecord } from '../torrents/world';
+import {
+  findTorrent,
+  removeTorrent,
+  torrentDataPath,
+  torrentPriorities,
+  torrentRecord,
+} from '../torrents/world';
 import { trashRoot, trashTorrentData } from '../trash/entries';
 import { MiB } from '../units';
 import { exactTorrent } from './lookup';
@@ -46,7 +53,7 @@ export function torrentActionRoute(body: unknown): Record<string, unknown> {
     case 'trash': {
       removeTorrent(torrent.hash);
       // The data goes to the Trash as an entry, so the Trash page lists it and can put it back.
-      const entry = trashTorrentData(torrent);
+      const entry = trashTorrentData(torrent, 'quick', 'Deleted on Quick access');
       return { ok: true, op, name: torrent.name, trashed: `${trashRoot}/${entry.id}` };
     }
     case 'pause':
@@ -152,8 +159,10 @@ export function torrentCategoryRoute(
   const label = bodyText(body, 'label');
   const plan = categoryMovePreview(torrent, label);
   const changed = torrent.label !== label;
+  const from = torrentDataPath(torrent);
   torrent.label = label;
   if (plan.action !== 'move') return { ok: true, changed, moved: false };
+  demoDataMoved(from, torrentDataPath(torrent));
   const started = startScriptedAction(
     'category',
     categorySteps(plan.mode, plan.from, plan.to, plan.leaves_seed),

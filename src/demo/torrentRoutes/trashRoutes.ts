@@ -3,8 +3,8 @@ import { HttpError } from '../../api/errors';
 import { startDemoAction } from '../actions';
 import { bodyField, bodyText } from '../call';
 import { torrentFiles } from '../torrentFiles/files';
-import { addTorrent, findTorrent } from '../torrents/world';
-import { markTrashEmptied, restoredTorrent, takeTrashEntry, trashEntries } from '../trash/entries';
+import { findTorrent } from '../torrents/world';
+import { markTrashEmptied, restoreTrashEntry, takeTrashEntry, trashEntries } from '../trash/entries';
 
 type TrashPlanItem =
   | { what: 'refused'; why: string }
@@ -33,21 +33,19 @@ export function trashPlanRoute(body: unknown): { plan: Record<string, TrashPlanI
 
 const noEntry = 'No such entry in the trash.';
 
-/** POST `trash/restore` {id}: the entry leaves the Trash and its torrent is back, stopped. */
+/** POST `trash/restore` {id}: the entry leaves the Trash for its place, its torrent back, stopped. */
 export function trashRestoreRoute(body: unknown): { restored: string; torrent: boolean; id: string } {
   const id = bodyText(body, 'id');
-  const entry = takeTrashEntry(id);
-  if (!entry) throw new HttpError(422, noEntry);
-  // A torrent of that hash added again meanwhile stays as it is; the data is back either way.
-  const added = addTorrent(restoredTorrent(entry));
-  return { restored: entry.from, torrent: added, id };
+  const restored = restoreTrashEntry(id);
+  if (!restored) throw new HttpError(422, noEntry);
+  return { restored: restored.entry.from, torrent: restored.torrent, id };
 }
 
 /** POST `trash/delete` {id}: the entry is gone for good. */
-export function trashDeleteRoute(body: unknown): { deleted: string; name: string; kind: 'seed' } {
+export function trashDeleteRoute(body: unknown): { deleted: string; name: string; kind: string } {
   const entry = takeTrashEntry(bodyText(body, 'id'));
   if (!entry) throw new HttpError(422, noEntry);
-  return { deleted: entry.id, name: entry.name, kind: 'seed' };
+  return { deleted: entry.id, name: entry.name, kind: entry.kind };
 }
 
 /**

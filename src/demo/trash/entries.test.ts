@@ -46,8 +46,8 @@ describe('the Trash entries', () => {
 
   it('a torrent trashed twice in one second gets two distinct entries', async () => {
     const { trashTorrentData } = await trash();
-    const a = trashTorrentData(torrent);
-    const b = trashTorrentData(torrent);
+    const a = trashTorrentData(torrent, 'quick');
+    const b = trashTorrentData(torrent, 'quick');
     expect(b.id).not.toBe(a.id);
     expect(b.id.startsWith(a.id)).toBe(true);
     expect(a).toMatchObject({ bytes: 400, ratio: 1250, label: 'movie' });
@@ -59,7 +59,7 @@ describe('the Trash entries', () => {
     ['', 'tv'],
   ])('an entry of label %j comes back with the label %s', async (label, restored) => {
     const { trashTorrentData, takeTrashEntry, restoredTorrent } = await trash();
-    const entry = trashTorrentData({ ...torrent, label });
+    const entry = trashTorrentData({ ...torrent, label }, 'quick');
     const taken = takeTrashEntry(entry.id);
     if (!taken) throw new Error('entry not found');
     expect(restoredTorrent(taken)).toMatchObject({
@@ -69,5 +69,28 @@ describe('the Trash entries', () => {
       done: 400,
     });
     expect(takeTrashEntry(entry.id)).toBeUndefined();
+  });
+
+  it.each([['quick'], ['seed'], ['library']] as const)(
+    'an entry put there by %s is listed as such, not as the seeding rules',
+    async (kind) => {
+      const { trashTorrentData, trashListing } = await trash();
+      const entry = trashTorrentData(torrent, kind);
+      expect(trashListing().entries.find((e) => e.id === entry.id)?.kind).toBe(kind);
+    },
+  );
+
+  it('lists a folder of Files with its size and place, no torrent kept, and puts it back', async () => {
+    const { trashFilesItem, trashListing, restoreTrashEntry } = await trash();
+    const entry = trashFilesItem('/share/Public/Keepsakes', 'Keepsakes', 1234);
+    expect(trashListing().entries.find((e) => e.id === entry.id)).toMatchObject({
+      kind: 'files',
+      from: '/share/Public/Keepsakes',
+      bytes: 1234,
+      why: 'Deleted in Files',
+      hash: '',
+    });
+    expect(restoreTrashEntry(entry.id)).toMatchObject({ torrent: false });
+    expect(restoreTrashEntry(entry.id)).toBeUndefined();
   });
 });

@@ -1,14 +1,21 @@
 import { demoLoadTime, nowSeconds } from '../clock';
-import { setDemoTrashSource } from '../torrentData';
+import { demoTrashRestored, setDemoTrashSource } from '../torrentData';
 import { dataFolderFiles } from '../torrentFiles/files';
 import type { DemoTorrent } from '../torrents/record';
-import { torrentDataPath } from '../torrents/world';
+import { addTorrent, removeTorrent, torrentDataPath, torrentList } from '../torrents/world';
 import { GiB } from '../units';
-import { demoFolders } from '../volumes';
+import { demoFolders, placeOf } from '../volumes';
 
-/** One data folder in the Trash, as the demo keeps it; `ratio` in thousandths. */
+/** Who put a folder in the Trash: Quick access, the seeding rules, Files or the Media library. */
+export type StoredTrashKind = 'quick' | 'seed' | 'files' | 'library';
+
+/**
+ * One data folder in the Trash, as the demo keeps it; `ratio` in thousandths. `hash` is empty
+ * for a folder of Files that held no torrent's data.
+ */
 export interface StoredTrashEntry {
   id: string;
+  kind: StoredTrashKind;
   hash: string;
   name: string;
   from: string;
@@ -22,7 +29,7 @@ export interface StoredTrashEntry {
 /** One entry as GET `trash` answers it. */
 export interface TrashEntry {
   id: string;
-  kind: 'seed';
+  kind: StoredTrashKind;
   dir: string;
   name: string;
   from: string;
@@ -60,9 +67,10 @@ export function trashEntryId(at: number, hash: string): string {
   return `${stamp}-${hash.slice(0, 8).toLowerCase()}`;
 }
 
-function startEntry(fields: Omit<StoredTrashEntry, 'id' | 'from'>): StoredTrashEntry {
+function startEntry(fields: Omit<StoredTrashEntry, 'id' | 'from' | 'kind'>): StoredTrashEntry {
   return {
     ...fields,
+    kind: 'seed',
     id: trashEntryId(fields.at, fields.hash),
     from: `${demoFolders.downloads}/${fields.label}/${fields.name}`,
   };
@@ -130,7 +138,7 @@ export function trashListing() {
     entries: trashEntries.map(
       (entry): TrashEntry => ({
         id: entry.id,
-        kind: 'seed',
+        kind: entry.kind,
         dir: `${trashRoot}/${entry.id}`,
         name: entry.name,
         from: entry.from,
@@ -152,17 +160,20 @@ export function trashListing() {
   };
 }
 
-/**
- * Puts a torrent's data into the Trash as a restorable entry and answers the entry. A torrent
- * trashed again within the same second (after a restore) gets a suffix, so ids stay unique.
- */
-export function trashTorrentData(torrent: DemoTorrent, why = ''): StoredTrashEntry {
-  const at = nowSeconds();
-  const base = trashEntryId(at, torrent.hash);
+/** A fresh entry id for `key` (a hash, or a stand-in): one trashed again within the same second gets a suffix. */
+function freshEntryId(at: number, key: string): string {
+  const base = trashEntryId(at, key);
   let id = base;
   for (let n = 2; trashEntries.some((e) => e.id === id); n++) id = `${base}-${n}`;
+  return id;
+}
+
+/** Puts a torrent's data into the Trash as a restorable entry of `kind` and answers the entry. */
+export function trashTorrentData(torrent: DemoTorrent, kind: StoredTrashKind, why = ''): StoredTrashEntry {
+  const at = nowSeconds();
   const entry: StoredTrashEntry = {
-    id,
+    id: freshEntryId(at, torrent.hash),
+    kind,
     hash: torrent.hash,
     name: torrent.name,
     from: torrentDataPath(torrent),
@@ -176,10 +187,75 @@ export function trashTorrentData(torrent: DemoTorrent, why = ''): StoredTrashEnt
   return entry;
 }
 
+// The torrents whose data lay in a folder that Files put in the Trash, by entry id: they leave
+// the list with it and come back, stopped, when it is restored.
+const heldTorrents = new Map<string, DemoTorrent[]>();
+let filesEntries = 0;
+
+/** The list's torrents whose data lies at `path` or inside it. */
+export function torrentsUnder(path: string): DemoTorrent[] {
+  const plain = placeOf(path);
+  const inside = `${plain}/`;
+  return [...torrentList()].filter((torrent) => {
+    const data = placeOf(torrentDataPath(torrent));
+    return data === plain || data.startsWith(inside);
+  });
+}
+
+/**
+ * Files moves the item at `from` (`bytes` in all) into the Trash: it is listed as a Files entry,
+ * and every torrent whose data lay in it leaves the list with it.
+ */
+export function trashFilesItem(from: string, name: string, bytes: number): StoredTrashEntry {
+  const at = nowSeconds();
+  const held = torrentsUnder(from);
+  for (const torrent of held) removeTorrent(torrent.hash);
+  const first = held[0];
+  const entry: StoredTrashEntry = {
+    id: freshEntryId(at, first?.hash ?? (++filesEntries).toString(16).padStart(8, '0')),
+    kind: 'files',
+    hash: first?.hash ?? '',
+    name,
+    from,
+    bytes,
+    ratio: first ? Math.round(first.ratio * 1000) : 0,
+    why: 'Deleted in Files',
+    at,
+    label: held.length === 1 ? first.label : '',
+  };
+  if (held.length > 0) heldTorrents.set(entry.id, held);
+  trashEntries.push(entry);
+  return entry;
+}
+
 /** Takes the entry out of the list and answers it; undefined when there is none. */
 export function takeTrashEntry(id: string): StoredTrashEntry | undefined {
   const i = trashEntries.findIndex((e) => e.id === id);
-  return i < 0 ? undefined : trashEntries.splice(i, 1)[0];
+  if (i < 0) return undefined;
+  heldTorrents.delete(id);
+  return trashEntries.splice(i, 1)[0];
+}
+
+/**
+ * Puts the entry back where it came from: its folder returns to its place and its torrents to
+ * the list, stopped. Answers the entry and whether a torrent came back; undefined when there
+ * is no such entry.
+ */
+export function restoreTrashEntry(id: string): { entry: StoredTrashEntry; torrent: boolean } | undefined {
+  const held = heldTorrents.get(id);
+  const entry = takeTrashEntry(id);
+  if (!entry) return undefined;
+  if (entry.kind === 'files') {
+    // What Files put there goes back as it lay; a torrent's data folder is made again from
+    // its file list instead, as the torrent comes back from its record.
+    demoTrashRestored(id);
+    // A torrent of that hash added again meanwhile stays as it is; the data is back either way.
+    let added = false;
+    for (const torrent of held ?? [])
+      added = addTorrent({ ...torrent, state: 'stopped', down: 0, up: 0, target: 0 }) || added;
+    return { entry, torrent: added };
+  }
+  return { entry, torrent: addTorrent(restoredTorrent(entry)) };
 }
 
 /** The stopped torrent that a restored entry becomes. */

@@ -1,6 +1,6 @@
 // What opening a file shows over the Files page: a picture in an <img>, a text as text, and
 // for everything else the browser's download of the file. No file's content is ever handed to
-// the page as markup.
+// the page as markup; a file it cannot show is downloaded, and the page says so.
 import { useEffect, useState } from 'preact/hooks';
 import { entryRef } from '../../api/filePaths';
 import { type FileEntry, type FileRef, fileUrl, readQuickFacts } from '../../api/fileRequests';
@@ -10,7 +10,8 @@ import { useOpenLayer } from '../../ui/dialogs/openLayers';
 import { visibleFileName } from '../../ui/names';
 import { readText } from '../../viewers';
 import { downloadAddress } from '../fileLinks';
-import { type OpenChoice, openChoice, startDownload } from './openChoice';
+import { downloadWithNotice } from './noViewerNotice';
+import { type OpenChoice, openChoice } from './openChoice';
 
 export interface FileOpenRequest {
   folder: string;
@@ -50,8 +51,7 @@ export function FileOpenView({ request, onClose }: FileOpenViewProps) {
       const how = await resolve(openChoice(entry), ref);
       if (!live) return;
       if (how === 'download') {
-        startDownload(downloadAddress(ref), entry.n);
-        onClose();
+        void downloadWithNotice(ref, entry.n).then(onClose);
         return;
       }
       if (how === 'picture') {
@@ -62,8 +62,7 @@ export function FileOpenView({ request, onClose }: FileOpenViewProps) {
         const answer = await readText(ref);
         if (!live) return;
         if (answer.binary) {
-          startDownload(downloadAddress(ref), entry.n);
-          onClose();
+          void downloadWithNotice(ref, entry.n).then(onClose);
           return;
         }
         setShown({ kind: 'text', text: answer.text, cut: answer.cut === true });
