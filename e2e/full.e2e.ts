@@ -107,6 +107,17 @@ describe('the Full view', () => {
     );
   });
 
+  it('names the selection bar’s All by its word and by how many it picks, and picks them', async () => {
+    const { page } = await openFull();
+    await page.locator('.velm-fv-row[data-hash] .velm-fv-sel').first().click();
+    const bar = page.getByTestId('full-bar');
+    const all = bar.getByRole('button', { name: /^All — Select every torrent shown: \d+$/ });
+    await all.waitFor();
+    const count = (await all.getAttribute('aria-label'))?.replace(/\D+/g, '');
+    await all.click();
+    await expect.poll(() => bar.textContent()).toContain(`Selected: ${count}`);
+  });
+
   it('with nothing selected, Delete asks to move the cursor row to the Trash', async () => {
     const { page } = await openFull();
     const grid = page.getByTestId('torrent-grid');

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { openPanel, signIn } from './harness';
+import { openPanel, phoneViewport, signIn } from './harness';
 
 const downloads = '/share/CACHEDEV1_DATA/Download/velmora/downloads';
 
@@ -201,5 +201,52 @@ describe('the Scraper page', () => {
     await replace.getByText('Done.').waitFor({ timeout: 30_000 });
     await replace.getByRole('button', { name: 'Close', exact: true }).last().click();
     await expect.poll(() => page.getByTestId('versions-ask').count(), { timeout: 20_000 }).toBe(0);
+  });
+});
+
+describe('the Scraper page on a 390 px phone', () => {
+  async function openOnPhone(hash: string) {
+    const { page } = await openPanel(`scraper${hash}`, phoneViewport, { hasTouch: true, isMobile: true });
+    await signIn(page);
+    return page;
+  }
+
+  it('gives each history row’s download name the width of its row, not a sliver beside its buttons', async () => {
+    const page = await openOnPhone('#scrapers-history');
+    const rows = page.locator('#scrapers-history').getByTestId('history-row');
+    await rows.first().waitFor({ timeout: 20_000 });
+    const widths = await rows.evaluateAll((all) =>
+      all.map((row) => {
+        const name = row.querySelector('.font-medium[title]') as HTMLElement;
+        return {
+          name: name.title,
+          share: name.getBoundingClientRect().width / row.getBoundingClientRect().width,
+        };
+      }),
+    );
+    // A name shorter than its row is narrower anyway, and a category badge may stand beside it:
+    // only the long ones tell, and a half of the row is room enough for them.
+    const squeezed = widths.filter((row) => row.name.length > 20 && row.share < 0.5);
+    expect(squeezed, JSON.stringify(widths)).toEqual([]);
+  });
+
+  it('breaks Re-identify’s “Read as” line of a long unbroken query inside the sheet', async () => {
+    const page = await openOnPhone('#library');
+    const card = page.getByTestId('library-card');
+    await card.getByTestId('library-tile').first().waitFor({ timeout: 20_000 });
+    await card.getByTestId('library-tile').first().locator('button[aria-label]').first().click();
+    const sheet = page.getByTestId('title-sheet');
+    await sheet.getByRole('button', { name: 'Re-identify', exact: true }).click();
+    const query = 'Averyveryverylongtitlewithoutanybreakwhateverthatrunsonandonandonfarpasttheedge';
+    await sheet.getByLabel('Title, IMDb, TMDB or TheTVDB id or link').fill(query);
+    await sheet.getByRole('button', { name: 'Search' }).click();
+    const line = sheet.getByText(`Read as: title “${query}”`, { exact: true });
+    await line.waitFor();
+    const sides = await line.evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      return { overflow: element.scrollWidth - element.clientWidth, right: box.right, page: innerWidth };
+    });
+    expect(sides.overflow).toBeLessThanOrEqual(0);
+    expect(sides.right).toBeLessThanOrEqual(sides.page);
   });
 });

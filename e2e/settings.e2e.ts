@@ -79,6 +79,21 @@ describe('the settings page', () => {
     expect(await page.locator('[data-testid="reload-line"]').count()).toBe(0);
   });
 
+  it('after a save by the keyboard the focus is on the line saying how it went, not lost to the page', async () => {
+    const { page } = await openSettings();
+    await page.locator('#f-port_range').fill('50002');
+    await reviewButton(page).focus();
+    await page.keyboard.press('Enter');
+    const review = page.getByRole('dialog', { name: '1 change to save' });
+    await review.waitFor();
+    await review.getByRole('button', { name: 'Save 1 change' }).focus();
+    await page.keyboard.press('Enter');
+    await page.locator('[data-testid="settings-message"]').getByText('Updated without restart').waitFor();
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? 'nothing'))
+      .toBe('settings-result');
+  });
+
   it('offers a tab reload the unsaved draft back, without the password', async () => {
     const { page } = await openSettings('settings#plex_url');
     await page.locator('label[for="f-trigger_plex"]').click();

@@ -193,6 +193,8 @@ describe('addresses and languages', () => {
     const { page } = await openPanel('nowhere/at/all');
     await signIn(page);
     await expect(page.getByTestId('not-found').textContent()).resolves.toContain('Page not found.');
+    // The page is named by its heading, as every other page is.
+    await expect(page.getByRole('heading', { level: 1, name: 'Page not found.' }).count()).resolves.toBe(1);
     await page.getByRole('link', { name: 'Back to launcher' }).click();
     await page.locator(launcher).waitFor();
     expect(new URL(page.url()).pathname).toBe('/demo/');

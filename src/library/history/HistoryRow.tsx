@@ -209,7 +209,9 @@ export function HistoryRow(props: HistoryRowProps) {
   const { record } = props;
   return (
     <li class="flex flex-col gap-1 border-b border-border py-2" data-testid="history-row">
-      <div class="flex items-start gap-2">
+      {/* On a phone the buttons take a line of their own: beside the text they would leave the
+          download's name a column a few letters wide. */}
+      <div class="flex flex-col gap-1 sm:flex-row sm:items-start sm:gap-2">
         <div class="flex min-w-0 flex-1 flex-col gap-1 sm:flex-row sm:items-start">
           <MainArea record={record} />
           <MetaArea record={record} />

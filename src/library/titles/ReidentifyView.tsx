@@ -92,7 +92,10 @@ export function ReidentifyView(props: ReidentifyViewProps) {
           </button>
         </div>
       </form>
-      {read && <p class="text-xs text-fg-muted">{translate('Read as: {0}', [read])}</p>}
+      {/* A query typed without blanks is read back whole: it breaks anywhere rather than run off the sheet. */}
+      {read && (
+        <p class="text-xs text-fg-muted [overflow-wrap:anywhere]">{translate('Read as: {0}', [read])}</p>
+      )}
       {view.error && <MessageLine sev="error">{view.error}</MessageLine>}
       {found &&
         (found.candidates.length === 0 ? (

@@ -1,6 +1,7 @@
 // The settings page, and with `only` the form of one section that another page embeds. It draws
 // whatever the server's schema describes; the controller holds the draft and the flows.
 import type { ComponentChildren } from 'preact';
+import { useRef } from 'preact/hooks';
 import type { SettingsMap } from '../../api/settingsSchema';
 import { translate } from '../../i18n/translate';
 import { GatewaySettingsBlock } from '../../network';
@@ -25,6 +26,7 @@ import { SectionNav } from './SectionNav';
 import { SettingsForm } from './SettingsForm';
 import { shownFields } from './shownFields';
 import { UnsavedBar } from './UnsavedBar';
+import { useFocusAfterSave } from './useFocusAfterSave';
 import { useOnScreen } from './useOnScreen';
 import { useSettingsPage } from './useSettingsPage';
 
@@ -91,6 +93,8 @@ function FormStrips({ ctrl }: { ctrl: SettingsController }) {
   const restorable = ctrl.restorable.value;
   const message = ctrl.message.value;
   const pending = ctrl.pending.value;
+  const messageLine = useRef<HTMLDivElement>(null);
+  useFocusAfterSave(ctrl.busy.value, messageLine);
   return (
     <>
       {restorable && (
@@ -102,7 +106,11 @@ function FormStrips({ ctrl }: { ctrl: SettingsController }) {
       )}
       <FilesMovingStrip moving={ctrl.filesMoving.value} asked={ctrl.askedFiles.value} />
       <BaseMovingStrip moving={ctrl.base.value?.moving ?? null} asked={ctrl.askedBase.value} />
-      {message && <PageMessage message={message} />}
+      {message && (
+        <div ref={messageLine} tabIndex={-1} data-testid="settings-result">
+          <PageMessage message={message} />
+        </div>
+      )}
       {ctrl.stale.value && (
         <div>
           <button

@@ -58,9 +58,10 @@ describe('FullBar', () => {
   it('offers All only while fewer rows are picked than could be', () => {
     const { onAll } = bar({ sel: five(0), selectable: 6 });
     const all = byTitle('Select every torrent shown: 6');
-    // Named by its word, so that a voice command saying what the button shows reaches it.
+    // Named by its word first, so that a voice command saying what the button shows reaches it,
+    // then by the count, which a screen reader would otherwise never hear.
     expect(all?.textContent).toBe('All');
-    expect(all?.hasAttribute('aria-label')).toBe(false);
+    expect(all?.getAttribute('aria-label')).toBe('All — Select every torrent shown: 6');
     click(all);
     expect(onAll).toHaveBeenCalled();
   });

@@ -6,7 +6,7 @@ import { CheckHashIcon, PauseIcon, PlayIcon, StopIcon, SuperSeedIcon, TrashIcon 
 import { glyphs } from '../../ui/icons/glyphs';
 import { ActionMenu } from '../../ui/menu/ActionMenu';
 import type { MenuItem } from '../../ui/menu/types';
-import { eligibleFor, selectionBadge, selectionCountLabel } from '../model/eligibility';
+import { eligibleFor, selectAllName, selectionBadge, selectionCountLabel } from '../model/eligibility';
 import type { TorrentRow } from '../model/record';
 
 export interface BatchRun {
@@ -228,6 +228,9 @@ export function FullBar(props: FullBarProps) {
         <Icon class="w-4 h-4" />
         {/* keys: the labels of opButtons, marked where written */}
         <span class={wordHidden(button.drop) ? 'sr-only' : ''}>{translate(button.label)}</span>
+        {/* The blank keeps the word and the badge apart in the button's text, which its name
+            ("Start: 2 of 5 selected") must hold as read; a flex box draws no blank. */}
+        {badge !== null && ' '}
         {badge !== null && (
           <span aria-hidden="true" class="text-xs text-fg-muted">
             {badge}
@@ -264,7 +267,13 @@ export function FullBar(props: FullBarProps) {
         {level < 1 && <span class="text-fg-muted"> · {formatBytes(bytes)}</span>}
       </span>
       {picked < props.selectable && (
-        <button type="button" class={plainButton} title={allName} onClick={props.onAll}>
+        <button
+          type="button"
+          class={plainButton}
+          title={allName}
+          aria-label={selectAllName(translate('All'), props.selectable)}
+          onClick={props.onAll}
+        >
           <ListChecks class="w-4 h-4" aria-hidden="true" />
           <span class={level >= 3 ? 'sr-only' : ''}>{translate('All')}</span>
         </button>

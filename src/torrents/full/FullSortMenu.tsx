@@ -2,9 +2,10 @@ import { memo } from 'preact/compat';
 import { translate } from '../../i18n';
 import { glyphs } from '../../ui/icons/glyphs';
 import { ActionMenu } from '../../ui/menu/ActionMenu';
+import { columnTitle } from '../grid/columnTitles';
 import type { ColumnId } from '../model/columns';
 import type { TorrentSort } from '../model/sortKeys';
-import { sortColumns, sortTitle } from './sortColumns';
+import { sortColumns } from './sortColumns';
 
 export interface FullSortMenuProps {
   sort: TorrentSort;
@@ -15,16 +16,15 @@ export interface FullSortMenuProps {
 function SortMenu({ sort, onPick }: FullSortMenuProps) {
   const ArrowUp = glyphs['arrow-up'];
   const ArrowDown = glyphs['arrow-down'];
-  // keys: the titles of sortColumns, marked where written
-  const label = translate('Sorted by {0}', [translate(sortTitle(sort.key))]);
+  const title = columnTitle(sort.key) || sort.key;
+  const label = translate('Sorted by {0}', [title]);
   return (
     <ActionMenu
       items={sortColumns.map((column) => ({
-        id: column.id,
-        // keys: the titles of sortColumns, marked where written
-        label: translate(column.title),
+        id: column,
+        label: columnTitle(column),
         icon:
-          sort.key === column.id ? (
+          sort.key === column ? (
             sort.dir === 'asc' ? (
               <ArrowUp class="w-4 h-4" />
             ) : (
@@ -41,8 +41,7 @@ function SortMenu({ sort, onPick }: FullSortMenuProps) {
       onPick={(id) => onPick(id as ColumnId)}
     >
       {sort.dir === 'asc' ? <ArrowUp class="w-4 h-4" /> : <ArrowDown class="w-4 h-4" />}
-      {/* keys: the titles of sortColumns, marked where written */}
-      <span class="max-w-[9rem] truncate">{translate(sortTitle(sort.key))}</span>
+      <span class="max-w-[9rem] truncate">{title}</span>
     </ActionMenu>
   );
 }

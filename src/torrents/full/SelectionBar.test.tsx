@@ -22,7 +22,9 @@ describe('SelectionBar', () => {
     mount(<SelectionBar label="Move" count={1} selectable={3} onAll={onAll} onCancel={onCancel} />);
     const all = byTitle('Select every torrent shown: 3');
     expect(all?.textContent).toBe('All');
-    expect(all?.hasAttribute('aria-label')).toBe(false);
+    // Named by its word first, so that a voice command saying what it shows reaches it, and
+    // with the count, which a screen reader would otherwise never hear.
+    expect(all?.getAttribute('aria-label')).toBe('All — Select every torrent shown: 3');
     click(all);
     click(byTestId('selection-cancel'));
     expect(onAll).toHaveBeenCalled();

@@ -1,6 +1,7 @@
 import type { ComponentChildren } from 'preact';
 import { formatBytes, formatCount, translate } from '../../i18n';
 import { glyphs } from '../../ui/icons/glyphs';
+import { selectAllName } from '../model/eligibility';
 
 export interface SelectionBarProps {
   /** Rows picked. */
@@ -30,7 +31,7 @@ const Check = glyphs.check;
 export function SelectionBar(props: SelectionBarProps) {
   const { count, bytes, note, empty, selectable } = props;
   const showAll = props.onAll !== undefined && selectable !== undefined && count < selectable;
-  const allName = showAll ? translate('Select every torrent shown: {0}', [formatCount(selectable)]) : '';
+  const allTitle = showAll ? translate('Select every torrent shown: {0}', [formatCount(selectable)]) : '';
   const shape = props.full
     ? 'w-[min(36rem,100%)] rounded-2xl'
     : 'mx-auto max-w-[48rem] rounded-xl shadow-2xl';
@@ -66,7 +67,8 @@ export function SelectionBar(props: SelectionBarProps) {
           type="button"
           data-part="all"
           class="inline-flex items-center gap-1 px-2 py-1 rounded text-sm hover:bg-muted"
-          title={allName}
+          title={allTitle}
+          aria-label={showAll ? selectAllName(translate('All'), selectable) : undefined}
           onClick={props.onAll}
         >
           <Check class="w-4 h-4" aria-hidden="true" />

@@ -1,7 +1,10 @@
-// The titles of the torrent table's columns, also used by the sort menu and column fitting.
+// The titles of the torrent table's columns: the header, the sort menu and column fitting all
+// read this one table, so a column is named alike wherever it shows.
 import { textKey, translate } from '../../i18n/translate';
+import type { ColumnId } from '../model/columns';
 
-const titles: Record<string, string> = {
+/** Every column's title but the selection's, which has none (its box carries its own name). */
+export const columnTitles: Readonly<Record<Exclude<ColumnId, 'sel'>, string>> = {
   state: textKey('Status'),
   name: textKey('Name'),
   quality: textKey('Quality'),
@@ -27,8 +30,8 @@ const hints: Record<string, string> = {
 };
 
 export function columnTitle(id: string): string {
-  // keys: the texts of titles, marked where written
-  return Object.hasOwn(titles, id) ? translate(titles[id]) : '';
+  // keys: the texts of columnTitles, marked where written
+  return Object.hasOwn(columnTitles, id) ? translate(columnTitles[id as keyof typeof columnTitles]) : '';
 }
 
 /** The sort button's title: the column's hint where it has one, else its title. */

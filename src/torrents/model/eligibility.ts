@@ -64,6 +64,17 @@ export function selectionCountLabel(label: string, eligible: number, picked: num
   return label;
 }
 
+/**
+ * The name of a select-all button that shows only its word: the word first, so that a voice
+ * command saying what the button shows reaches it, then how many rows it picks.
+ */
+export function selectAllName(word: string, selectable: number): string {
+  return translate('{0} — {1}', [
+    word,
+    translate('Select every torrent shown: {0}', [formatCount(selectable)]),
+  ]);
+}
+
 /** The count badge of an entry that acts on only some of several picked rows. */
 export function selectionBadge(eligible: number, picked: number): string | null {
   return picked > 1 && eligible > 0 && eligible < picked ? formatCount(eligible) : null;

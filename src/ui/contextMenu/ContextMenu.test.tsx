@@ -319,6 +319,18 @@ describe('sheet', () => {
     expect(root.textContent).toContain('Read-only');
   });
 
+  it('a press between its entries keeps the focus on the entry, while a press on an entry is the browser’s', () => {
+    show();
+    const root = menu()!;
+    const press = (target: Element) => {
+      const event = new MouseEvent('mousedown', { bubbles: true, cancelable: true });
+      target.dispatchEvent(event);
+      return event.defaultPrevented;
+    };
+    const entry = root.querySelector('[data-menu-list] [data-id]')!;
+    expect([press(entry.parentElement!), press(entry)]).toEqual([true, false]);
+  });
+
   it('a tap on the scrim closes it', () => {
     show();
     const scrim = document.querySelector<HTMLElement>('.velm-pop-layer > [aria-hidden="true"]')!;

@@ -271,6 +271,7 @@ function LiveMenu(props: ContextMenuProps) {
         data-testid={props.testId}
         class={sheetCard}
         style={{ maxHeight: `${maxHeight}px`, paddingBottom: 'max(8px, env(safe-area-inset-bottom))' }}
+        onMouseDown={keepFocusOnGaps}
       >
         <SheetGrip gripRef={grabRef} />
         {head}
@@ -279,6 +280,16 @@ function LiveMenu(props: ContextMenuProps) {
     </div>,
     popupRoot(),
   );
+}
+
+/**
+ * A press on the sheet between its entries leaves the focus on the entry that has it: the browser
+ * would move it to the page's body, where Esc and the arrows no longer reach the menu. The long
+ * press that opened the sheet ends in such a press when the sheet rises under the finger.
+ */
+function keepFocusOnGaps(event: MouseEvent) {
+  const target = event.target as Element | null;
+  if (!target?.closest('button, a[href], input, select, textarea, [tabindex]')) event.preventDefault();
 }
 
 /** A press outside the menu, a resize and the window losing the focus each close it. */
