@@ -271,7 +271,8 @@ describe('after the save', () => {
     };
     const { page, state } = fakeMovePage();
     const run = runFolderMoves({ moves: [{ move: sessionMove, target: '/share/My Data' }] }, page, false);
-    await vi.advanceTimersByTimeAsync(10_000);
+    // Asked again after 2 s, then after a pause doubled at each failure in a row: 4 s and 8 s.
+    await vi.advanceTimersByTimeAsync(15_000);
     await run;
     expect(state.message?.kind).toBe('info');
   });
