@@ -109,7 +109,9 @@ describe('the clip Volume and Fade sheet', () => {
       input.value = '1,5';
       input.dispatchEvent(new Event('input', { bubbles: true }));
       await Promise.resolve();
-      act(() => vi.runAllTimers());
+      act(() => {
+        vi.runAllTimers();
+      });
       expect(field('studio-clip-fade-in').value).toBe('1,5');
       act(() => input.blur());
       expect(clipB()?.fadeIn).toBe(1.5 * flicksPerSecond);
