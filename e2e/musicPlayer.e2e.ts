@@ -1,7 +1,8 @@
 // The music player over the demo's music torrent: it opens from the Full view's torrent menu,
 // plays on across a change of page, lists its albums with what the NAS measured, draws the
-// waveform in its seek bar, plays a cue-sheet track from its own time and comes back muted.
-import type { Page } from 'playwright-core';
+// waveform in its seek bar, plays a cue-sheet track from its own time and comes back muted. On a
+// touch phone its icon buttons are big enough for a finger.
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { fileRow, openFilesAt } from './filesPanel';
 import { openTorrentList, playMusicTorrent } from './musicPanel';
@@ -179,5 +180,31 @@ describe('the music player', () => {
     const column = full.getByRole('region', { name: 'Now playing' });
     const box = await column.boundingBox();
     expect(box?.width).toBeGreaterThan(380);
+  });
+
+  it('gives Stop, Tracks, Back to the bar, Close and Mute at least 24 × 24 px on a touch phone', async () => {
+    const { page } = await openFilesAt('/share/Download/complete/Quiet.Fields.2023.FLAC', {
+      viewport: { width: 390, height: 844 },
+      options: { hasTouch: true, isMobile: true },
+    });
+    await fileRow(page, 'a', '01 - Track 1.flac').dblclick();
+    const dock = page.locator('[data-testid="music-player"][data-mode="dock"]');
+    await dock.waitFor();
+    const measured: Record<string, string> = {};
+    const measure = async (name: string, target: Locator) => {
+      await target.waitFor();
+      const box = await target.boundingBox();
+      measured[name] = box ? `${Math.floor(box.width)}×${Math.floor(box.height)}` : 'not shown';
+    };
+    await measure('Stop', dock.getByRole('button', { name: 'Stop' }));
+    await dock.getByRole('button', { name: 'Full screen' }).first().click();
+    const full = page.locator('[data-testid="music-player"][data-mode="full"]');
+    for (const name of ['Tracks', 'Back to the bar', 'Close', 'Mute'])
+      await measure(name, full.getByRole('button', { name, exact: true }));
+    const small = Object.entries(measured).filter(([, size]) => {
+      const [width, height] = size.split('×').map(Number);
+      return !(width >= 24 && height >= 24);
+    });
+    expect(small).toEqual([]);
   });
 });

@@ -1,7 +1,8 @@
 // The subtitles over the studio's picture in the real demo build, and the edits a user makes to
 // them: the episode's typeset ASS signs drawn by libass in their own face while the film plays,
 // the film's PGS pictures shown over the picture, the cues of one track copied into another and
-// taken back by undo, and a word made italic by the keyboard that a save and a reopen keep.
+// taken back by undo, a word made italic by the keyboard that a save and a reopen keep, and a
+// paste far longer than a cue holds, cut to what it holds at once.
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { filmFolder, filmProject, followLink, openFilesAt, waitForStudio } from './studioPanel';
@@ -202,6 +203,43 @@ describe('the subtitles over the studio picture', () => {
           ?.text,
     );
     expect(reopened).toBe(italic);
+    await page.getByTestId('studio-workspaces').getByRole('button', { name: 'Editing' }).click();
+    await leave();
+  });
+
+  it('takes of a 200,000-letter paste only what a cue holds, says so at the field, and keeps the text before it', async () => {
+    await openProject(20);
+    await page.getByTestId('studio-workspaces').getByRole('button', { name: 'Subtitles' }).click();
+    const list = page.getByRole('listbox', { name: 'Subtitles' });
+    await list.getByRole('option').nth(1).click();
+    const editor = page.getByTestId('studio-cue-editor');
+    const field = editor.getByTestId('cue-text-field');
+    const before = await field.inputValue();
+    expect(before.length).toBeGreaterThan(0);
+    await field.click();
+    await page.keyboard.press('Control+End');
+    await field.evaluate((element) => {
+      const data = new DataTransfer();
+      data.setData('text/plain', 'x'.repeat(200_000));
+      element.dispatchEvent(
+        new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }),
+      );
+    });
+    await editor.getByText('A subtitle holds at most 4,096 characters.').waitFor();
+    const pasted = await field.inputValue();
+    expect(pasted).toBe(before + 'x'.repeat(4096 - before.length));
+
+    // Taken into the cue as it stands when the field is left.
+    await field.blur();
+    const stored = () =>
+      page.evaluate(
+        () =>
+          window.__studio?.currentProject.value?.lanes.find((lane) => lane.id === 'S1')?.captions?.cues[1]
+            ?.text,
+      );
+    await expect.poll(stored).toBe(pasted);
+    await page.keyboard.press('Control+z');
+    await expect.poll(stored).toBe(before);
     await page.getByTestId('studio-workspaces').getByRole('button', { name: 'Editing' }).click();
     await leave();
   });

@@ -223,6 +223,58 @@ describe('editing in the studio page', () => {
     await expect.poll(() => clipsOf(page, 'A2').then((c) => c[0].label)).toBe('iris');
   });
 
+  it('shows the frame at a paused playhead after playing, wherever a click, a key or a drag puts it', async () => {
+    const page = await openStudio(filmProject);
+    await page.getByRole('button', { name: 'Zoom to fit' }).click();
+    const exact = page.getByTestId('studio-exact-frame');
+    await seek(page, 25 * 60 + 15);
+    await exact.waitFor();
+    const transport = page.getByTestId('studio-transport');
+    await transport.getByRole('button', { name: 'Play', exact: true }).click();
+    await pictureFollows(page, 25 * 60 + 15.3);
+    await transport.getByRole('button', { name: 'Pause', exact: true }).click();
+    await page.waitForFunction(() => window.__studio?.playing.value === false);
+
+    // The viewer shows the playhead's frame: the exact still, or the video put at that frame.
+    const showsPlayhead = () =>
+      page.evaluate(() => {
+        const studio = window.__studio;
+        const viewer = document.querySelector('[data-testid="studio-viewer"]');
+        const video = viewer?.querySelector('video');
+        if (!studio || !viewer || !video) return false;
+        if (viewer.querySelector('[data-testid="studio-exact-frame"]')) return true;
+        const still = viewer.querySelector('[data-testid="studio-still"]');
+        return (
+          still === null &&
+          Math.abs(video.currentTime - studio.playhead.value / studio.flicksPerSecond) < 0.05
+        );
+      });
+    const moves: [string, () => Promise<unknown>][] = [
+      ['a click on the ruler at 4:17', () => seek(page, 4 * 60 + 17)],
+      ['Home', () => page.keyboard.press('Home')],
+      ['an arrow', () => page.keyboard.press('ArrowRight')],
+      ['End', () => page.keyboard.press('End')],
+      [
+        'a drag along the ruler',
+        async () => {
+          const from = await pointAt(page, null, 10 * 60);
+          const to = await pointAt(page, null, 12 * 60);
+          await page.mouse.move(from.x, from.y);
+          await page.mouse.down();
+          await page.mouse.move(to.x, to.y, { steps: 8 });
+          await page.mouse.up();
+        },
+      ],
+    ];
+    for (const [name, move] of moves) {
+      const was = await playheadOf(page);
+      await move();
+      await expect.poll(() => playheadOf(page), { message: name }).not.toBe(was);
+      // The exact still is read from the film: it takes the NAS a moment.
+      await expect.poll(showsPlayhead, { message: name, timeout: 15_000 }).toBe(true);
+    }
+  });
+
   it('shows the film’s rows at "?", trims the selected clip to the playhead at "Q", and plays at Space after the zoom slider was touched', async () => {
     const page = await openStudio(filmProject);
     await page.keyboard.press('?');

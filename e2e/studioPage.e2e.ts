@@ -2,10 +2,11 @@
 // episode's project opened from Files, the playhead taken from the address, the Files link
 // that asks before an edited film is left, the pictures and waveforms its clips draw, the added
 // font's sample, the subtitles drawn over the picture, the cue editor's text box, the subtitle
-// list of a very long track, a cue dragged on the timeline, and the phone's Stretch key opening
-// the timing sheets.
+// list of a very long track, a cue dragged on the timeline, the phone's Stretch key opening
+// the timing sheets, and the release line of a film that no torrent names.
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
+import { cutProjectPath } from '../src/demo/studio/episode';
 import { openPanel, signIn } from './harness';
 import { filmFolder, filmProject, followLink, lendStudio, openFilesAt, waitForStudio } from './studioPanel';
 
@@ -407,5 +408,16 @@ describe('the studio page', () => {
     await expect.poll(laneIds).toEqual(before);
     await goTo(`/files?a=${encodeURIComponent(filmFolder)}`);
     await page.getByTestId('files-page').waitFor();
+  });
+
+  it('writes the release of a film that only its file names as "Unknown." before the sentence that says why', async () => {
+    await goTo(`/studio?path=${encodeURIComponent(cutProjectPath)}`);
+    await waitForProject();
+    // With no clip chosen, Info tells the project's film.
+    await page.evaluate(() => window.__studio?.selectClips([]));
+    const release = page.getByTestId('studio-info').getByTestId('studio-release').locator('dd');
+    await expect
+      .poll(() => release.textContent(), { timeout: 15_000 })
+      .toBe('Unknown. No torrent, Ruziz Uveva record or file title names its release.');
   });
 });

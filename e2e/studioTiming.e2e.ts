@@ -1,6 +1,7 @@
 // The subtitle timing sheets in the real demo build, on the desk: the demo episode's Polish track
 // (forty cues of three seconds, one a minute from 0:20, timed for 25 fps) shifted 1.5 s later and
-// then moved from 25 fps to the film's 23.976 through the subtitle list's own tools.
+// then moved from 25 fps to the film's 23.976 through the subtitle list's own tools; a shift that
+// would take cues before 0:00 or past the film's end is refused in place, either way.
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { filmFolder, filmProject, openFilesAt, openStudioFromFiles, waitForStudio } from './studioPanel';
@@ -70,5 +71,26 @@ describe('the subtitle timing sheets on the desk', () => {
       box.scrollTop = box.scrollHeight;
     });
     await expect.poll(() => rowTimes(40)).toBe('00:41:02:08 → 00:41:05:11');
+  });
+
+  it('refuses a shift of 99999 s either way in place, with the same kind of text, and moves nothing', async () => {
+    await page.getByTestId('studio-workspaces').getByRole('button', { name: 'Subtitles' }).click();
+    await page.getByRole('listbox', { name: 'Subtitles' }).waitFor();
+    const before = await trackEnds();
+    await page.getByTestId('studio-cue-tools').getByRole('button', { name: 'Shift subtitles' }).click();
+    const shift = page.getByTestId('studio-shift-sheet');
+    await shift.getByTestId('studio-shift-by').fill('99999');
+    const status = page.getByTestId('studio-status-message');
+    for (const [button, said] of [
+      ['studio-shift-later', "A subtitle cannot start after the film's end. Shift by less."],
+      ['studio-shift-earlier', 'A subtitle cannot start before 0:00. Shift by less.'],
+    ]) {
+      await shift.getByTestId(button).click();
+      await status.getByText(said).waitFor();
+      await expect(shift.isVisible()).resolves.toBe(true);
+      await expect(trackEnds()).resolves.toEqual(before);
+    }
+    await shift.getByRole('button', { name: 'Cancel' }).click();
+    await shift.waitFor({ state: 'detached' });
   });
 });

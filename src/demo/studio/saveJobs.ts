@@ -151,11 +151,19 @@ export function startSave(body: unknown): { job: DemoFileJob } {
   });
 }
 
+/** The asked name, or a free one beside it where the folder already holds a file of that name. */
+function madeName(job: DemoFileJob): string {
+  const folder = lookup(String(job.req.folder));
+  const name = String(job.req.name);
+  return folder?.dir && folder.kids?.some((kid) => kid.name === name) ? freeName(folder, name, false) : name;
+}
+
 function saveStart(job: DemoFileJob): void {
-  job.current = String(job.req.name);
+  // The job names the file it makes, not the one it leaves alone.
+  job.current = madeName(job);
   job.bytes = Number(job.req.size);
   job.until = nowTs() + saveRunSeconds;
-  job.lines = [`Saving: ${String(job.req.name)}`, `To: ${String(job.req.folder)}`];
+  job.lines = [`Saving: ${job.current}`, `To: ${String(job.req.folder)}`];
 }
 
 function saveFinish(job: DemoFileJob): void {
@@ -165,8 +173,7 @@ function saveFinish(job: DemoFileJob): void {
     job.lines.push('The folder is gone.');
     return;
   }
-  let name = String(job.req.name);
-  if (folder.kids?.some((kid) => kid.name === name)) name = freeName(folder, name, false);
+  const name = madeName(job);
   addWritten(folder, newNode(name, false, { size: Number(job.req.size) }), String(job.req.folder));
   job.result = { made: [`${String(job.req.folder)}/${name}`] };
   job.lines.push(`Made: ${name}`, 'Done.');

@@ -11,7 +11,15 @@ import { PathPills } from '../../ui/paths';
 import { ActionSheet } from '../../ui/sheet';
 import type { IssueRow } from '../model';
 import { Checking, LineList, RowList, Section, TickHint, WillBeMade } from './SaveParts';
-import { alertLine, type MediaSpace, type SaveLine, saveOff, shownName, spaceLines } from './saveRules';
+import {
+  alertLine,
+  finalName,
+  type MediaSpace,
+  type SaveLine,
+  saveOff,
+  shownName,
+  spaceLines,
+} from './saveRules';
 
 export interface MediaFormatChoice {
   value: string;
@@ -49,7 +57,8 @@ export interface MediaSaveDialogProps {
   saveWhy?: string;
   onRetry?: () => void;
   retryLabel?: string;
-  onSave: () => void;
+  /** Given the name "Will be made:" shows, so that what follows can name the file being made. */
+  onSave: (made: string) => void;
   onClose: () => void;
   still?: boolean;
 }
@@ -81,7 +90,12 @@ export function MediaSaveDialog(props: MediaSaveDialogProps) {
             class="btn btn-accent"
             disabled={off}
             data-testid="media-save-go"
-            onClick={() => !off && props.onSave()}
+            onClick={() =>
+              !off &&
+              props.onSave(
+                finalName(shownName(props.made, props.name), props.made, props.folders ? null : taken),
+              )
+            }
           >
             {props.sending || props.pending ? <Spinner /> : <Glyph name={props.saveIcon} />}
             {props.saveLabel}

@@ -7,8 +7,7 @@ import { Spinner } from '../../ui/cards';
 import { SeverityIcon } from '../../ui/dialogs/SeverityIcon';
 import { PathPills } from '../../ui/paths';
 import type { IssueRow } from '../model';
-import { uniqueName } from '../model';
-import type { SaveLine, SpaceLine } from './saveRules';
+import { finalName, type SaveLine, type SpaceLine } from './saveRules';
 
 export function Section(props: { title: string; testId?: string; children: ComponentChildren }) {
   return (
@@ -122,7 +121,7 @@ export function WillBeMade(props: {
 }) {
   if (props.shown === '') return null;
   const folder = Boolean(props.made?.folder);
-  const final = props.taken ? uniqueName(props.taken, props.shown, folder) : props.shown;
+  const final = finalName(props.shown, props.made, props.taken);
   return (
     <div class="flex flex-col gap-1 text-sm" data-testid="media-save-made">
       <div class="flex min-w-0 items-start gap-2">

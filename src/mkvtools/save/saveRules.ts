@@ -2,7 +2,7 @@
 // stay whole numbers of any size: a film folder on a large volume passes 2^53 bytes, where a
 // floating-point number would no longer hold the exact count the server sent.
 import { formatBytes, translate } from '../../i18n';
-import { byteCount, type IssueRow, type PlanSpace, type ResultLine } from '../model';
+import { byteCount, type IssueRow, type PlanSpace, type ResultLine, uniqueName } from '../model';
 
 /** The byte counts of a plan, as the server sends them: decimal texts, or null when not known. */
 export type MediaSpace = PlanSpace;
@@ -91,4 +91,13 @@ export function shownName(
 ): string {
   if (made) return made.folder || made.names?.[0] || '';
   return typed.trim();
+}
+
+/** The name the job will make: the shown name, or a free one where the target folder holds it. */
+export function finalName(
+  shown: string,
+  made: { folder?: string | null } | null,
+  taken: ReadonlySet<string> | null,
+): string {
+  return taken && shown !== '' ? uniqueName(taken, shown, Boolean(made?.folder)) : shown;
 }

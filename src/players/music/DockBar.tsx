@@ -5,6 +5,7 @@ import { StopIcon } from '../../ui/icons/mediaGlyphs';
 import { CastButton } from '../cast';
 import { PlayingMeter } from '../meter';
 import { AlbumCover } from './AlbumCover';
+import { iconButton } from './iconButton';
 import type { MusicEngine } from './MusicEngine';
 import { musicTrackTitle } from './musicQueue';
 import { nowPlayingLine } from './nowPlaying';
@@ -66,14 +67,20 @@ export function DockBar({ player, peaks, cover, parts, onClose, barRef }: DockBa
         {cast && <CastButton cast={cast} placement="up" />}
         <button
           type="button"
-          class="hidden sm:inline-flex"
+          class={`${iconButton} max-sm:hidden`}
           title={translate('Full screen')}
           aria-label={translate('Full screen')}
           onClick={openFull}
         >
           <Maximize class="w-5 h-5" aria-hidden="true" />
         </button>
-        <button type="button" title={translate('Stop')} aria-label={translate('Stop')} onClick={onClose}>
+        <button
+          type="button"
+          class={iconButton}
+          title={translate('Stop')}
+          aria-label={translate('Stop')}
+          onClick={onClose}
+        >
           <StopIcon class="w-5 h-5" />
         </button>
       </div>

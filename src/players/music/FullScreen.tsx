@@ -14,6 +14,7 @@ import { entryKey } from '../tracklist/trackRows';
 import type { AlbumDetails } from '../tracklist/useAlbumDetails';
 import { AlbumCover } from './AlbumCover';
 import { AlbumExports } from './AlbumExports';
+import { iconButton } from './iconButton';
 import type { MusicEngine } from './MusicEngine';
 import { musicTrackTitle } from './musicQueue';
 import { nowPlayingLine } from './nowPlaying';
@@ -45,6 +46,7 @@ function Volume({ player }: { player: MusicEngine }) {
     <div class="flex items-center gap-2">
       <button
         type="button"
+        class={iconButton}
         aria-label={translate(muted ? 'Sound on' : 'Mute')}
         title={translate(muted ? 'Sound on' : 'Mute')}
         onClick={() => player.toggleMute()}
@@ -149,6 +151,7 @@ export function FullScreen({ player, peaks, details, bars, cover, parts, onClose
         {!large && (
           <button
             type="button"
+            class={iconButton}
             aria-label={translate('Tracks')}
             title={translate('Tracks')}
             aria-pressed={listShown}
@@ -162,6 +165,7 @@ export function FullScreen({ player, peaks, details, bars, cover, parts, onClose
         <button
           ref={back}
           type="button"
+          class={iconButton}
           aria-label={translate('Back to the bar')}
           title={translate('Back to the bar')}
           onClick={() => {
@@ -170,7 +174,13 @@ export function FullScreen({ player, peaks, details, bars, cover, parts, onClose
         >
           <Minimize class="w-5 h-5" aria-hidden="true" />
         </button>
-        <button type="button" aria-label={translate('Close')} title={translate('Close')} onClick={onClose}>
+        <button
+          type="button"
+          class={iconButton}
+          aria-label={translate('Close')}
+          title={translate('Close')}
+          onClick={onClose}
+        >
           <CloseIcon class="w-5 h-5" aria-hidden="true" />
         </button>
       </header>

@@ -1,5 +1,6 @@
 // The position slider of the video player: whole seconds of the file, with the part of the
 // stream the NAS has written as a lighter band, so that a seek inside it is seen to stay.
+import { useRef } from 'preact/hooks';
 import { translate } from '../../i18n';
 
 export interface PositionSliderProps {
@@ -24,6 +25,10 @@ export function PositionSlider({
   onDrag,
   onSeek,
 }: PositionSliderProps) {
+  // A dragged value is shown only while a finger or the mouse holds the thumb: a quick click
+  // reports its input after its change, and that late value would stand in for the position
+  // long after the seek it asked for.
+  const held = useRef(false);
   const max = Math.max(1, Math.floor(duration));
   const value = Math.min(max, Math.floor(dragging ?? position));
   return (
@@ -47,8 +52,18 @@ export function PositionSlider({
         step={1}
         value={value}
         disabled={disabled}
-        onInput={(event) => onDrag(Number(event.currentTarget.value))}
+        onPointerDown={() => {
+          held.current = true;
+        }}
+        onPointerCancel={() => {
+          held.current = false;
+          onDrag(null);
+        }}
+        onInput={(event) => {
+          if (held.current) onDrag(Number(event.currentTarget.value));
+        }}
         onChange={(event) => {
+          held.current = false;
           onSeek(Number(event.currentTarget.value));
           onDrag(null);
         }}

@@ -310,6 +310,7 @@ export class PlayerEngine {
   seekTo(target: number): void {
     const video = this.video;
     const session = this.session;
+    this.patch({ dragging: null });
     if (!session) {
       if (video) video.currentTime = target;
       this.patch({ position: target });
@@ -364,6 +365,8 @@ export class PlayerEngine {
   }
 
   drag(value: number | null): void {
+    // While a new stream is prepared the slider cannot seek: nothing dragged stands then.
+    if (value !== null && this.state.value.phase !== 'ready') return;
     this.patch({ dragging: value });
   }
 

@@ -13,6 +13,7 @@ export { laneOutputShortText, laneOutputText } from './laneOutput';
 export { newFilmProject } from './newFilm';
 export {
   builtInExportPresets,
+  captionLimits,
   clipGainRange,
   customTargetRanges,
   cutToNameLimit,

@@ -8,7 +8,14 @@ import type { StudioCaptions, StudioLane, TrackStyle } from '../project/types';
 import { applyEdit } from '../store/applyEdit';
 import { playhead } from '../store/selection';
 import { sourceName } from '../store/statusLine';
-import { changedSources, currentProject, filmFps, missingSources, showError } from '../store/storeValues';
+import {
+  changedSources,
+  currentProject,
+  filmFps,
+  missingSources,
+  projectEnd,
+  showError,
+} from '../store/storeValues';
 import { setCinemaPreset, setCustomTrackStyle } from '../style/captionStyle';
 import { isCinemaPreset } from '../style/cinemaPresets';
 import { convertToSubRip } from '../style/subRipConversion';
@@ -150,7 +157,7 @@ const chosen = (selectedOnly: boolean) => (selectedOnly ? selectedCueIds() : und
 
 export function shiftCues(time: number, selectedOnly: boolean): boolean {
   const ids = chosen(selectedOnly);
-  return editCurrent((captions) => offsetCues(captions, time, ids));
+  return editCurrent((captions) => offsetCues(captions, time, ids, projectEnd.peek()));
 }
 
 /** Retimes from one frame rate to another: stretched exactly, or counted in whole frames. */

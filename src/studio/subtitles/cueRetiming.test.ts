@@ -58,6 +58,27 @@ describe('offsetCues', () => {
     expect(offsetCues(captions, 0)).toBe(captions);
     expect(refusal(() => offsetCues(captions, s, []))).toBe('Select a subtitle.');
   });
+
+  it.each([
+    [
+      'a cue past the end, moved later',
+      2 * s,
+      undefined,
+      9 * s,
+      "A subtitle cannot start after the film's end. Shift by less.",
+    ],
+    ['the film end itself', s, undefined, 9 * s, null],
+    ['a chosen cue that stays inside', 4 * s, ['q2'], 9 * s, null],
+    ['a film of no known length', 99_999 * s, undefined, 0, null],
+  ])('with the film ending at 0:09, takes or refuses %s', (_, delta, ids, end, refused) => {
+    if (refused) expect(refusal(() => offsetCues(captions, delta, ids, end))).toBe(refused);
+    else expect(() => offsetCues(captions, delta, ids, end)).not.toThrow();
+  });
+
+  it('still moves cues already past the end earlier', () => {
+    const late = srt(cue('q1', 20 * s, 21 * s));
+    expect(cueTimes(offsetCues(late, -s, undefined, 9 * s))).toEqual([['q1', 19 * s, 20 * s]]);
+  });
 });
 
 describe('mapCueTimes', () => {

@@ -33,13 +33,25 @@ export function mapCueTimes(
   return cues.every((cue, index) => cue === captions.cues[index]) ? captions : withCues(captions, cues);
 }
 
-const shiftByLess = 'A subtitle cannot start before 0:00. Shift by less.';
+const shiftByLess = textKey('A subtitle cannot start before 0:00. Shift by less.');
+const shiftLaterByLess = textKey("A subtitle cannot start after the film's end. Shift by less.");
 
-/** Moves all or the chosen cues by a delta; refused when one would start before 0:00. */
-export function offsetCues(captions: StudioCaptions, delta: number, ids?: readonly string[]): StudioCaptions {
+/**
+ * Moves all or the chosen cues by a delta; refused when one would start before 0:00, or, moved
+ * later, after the film's `end` (none: no end is known), where no one would ever see it.
+ */
+export function offsetCues(
+  captions: StudioCaptions,
+  delta: number,
+  ids?: readonly string[],
+  end?: number,
+): StudioCaptions {
   const isConcerned = concerned(ids);
+  const laterLimit = delta > 0 && end !== undefined && end > 0 ? end : Number.POSITIVE_INFINITY;
   for (const cue of captions.cues) {
-    if (isConcerned(cue.id) && cue.start + delta < 0) refuseCueEdit(shiftByLess);
+    if (!isConcerned(cue.id)) continue;
+    if (cue.start + delta < 0) refuseCueEdit(shiftByLess);
+    if (cue.start + delta > laterLimit) refuseCueEdit(shiftLaterByLess);
   }
   return mapCueTimes(captions, (time) => time + delta, ids);
 }

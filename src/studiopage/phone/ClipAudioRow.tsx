@@ -1,6 +1,6 @@
 // One value row of the phone's Volume and Fade sheet: a field with its unit between "Less" and
 // "More". The field keeps what was typed until the shown value changes.
-import { useEffect, useId, useState } from 'preact/hooks';
+import { useEffect, useId, useRef, useState } from 'preact/hooks';
 import { translate } from '../../i18n';
 import { glyphs } from '../../ui/icons/glyphs';
 
@@ -23,7 +23,14 @@ const stepButton =
 export function ClipAudioRow(props: ClipAudioRowProps) {
   const id = useId();
   const [text, setText] = useState(props.shown);
-  useEffect(() => setText(props.shown), [props.shown]);
+  // The effect runs a moment after the sheet appears: what a finger typed in that moment stays,
+  // and only a value that really changed since replaces the field's text.
+  const seen = useRef(props.shown);
+  useEffect(() => {
+    if (seen.current === props.shown) return;
+    seen.current = props.shown;
+    setText(props.shown);
+  }, [props.shown]);
   const leave = () => {
     if (text !== props.shown) props.put(text);
   };

@@ -1,5 +1,5 @@
 import { act } from 'preact/test-utils';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { byLabel, byTestId, click, mount } from '../../mount.fixture';
 import { currentProject, findClip, selectClips, statusLine } from '../../studio/store';
 import { loadIntoStore } from '../../studio/store/store.fixture';
@@ -93,6 +93,31 @@ describe('the clip Volume and Fade sheet', () => {
     });
     expect(clipB()?.fadeIn).toBe(1.5 * flicksPerSecond);
     expect(field('studio-clip-fade-in').value).toBe('1.5');
+  });
+
+  it('keeps a fade typed in the moment the sheet appears, before its effects have run', async () => {
+    vi.useFakeTimers();
+    try {
+      loadIntoStore(filmTimeline());
+      selectClips(['b'], true);
+      mount(<ClipAudioSheet />);
+      // No act here: the sheet draws, and its effects wait for the next frame, as in a browser.
+      openClipAudioSheet('fade');
+      await Promise.resolve();
+      const input = field('studio-clip-fade-in');
+      input.focus();
+      input.value = '1,5';
+      input.dispatchEvent(new Event('input', { bubbles: true }));
+      await Promise.resolve();
+      act(() => {
+        vi.runAllTimers();
+      });
+      expect(field('studio-clip-fade-in').value).toBe('1,5');
+      act(() => input.blur());
+      expect(clipB()?.fadeIn).toBe(1.5 * flicksPerSecond);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('steps a fade by half a second, never below none, and refuses a negative length', () => {

@@ -197,6 +197,18 @@ describe('the picture', () => {
     expect(eventsOf(made, 'frame').at(-1)).toMatchObject({ exact: true, at: s(1) });
   });
 
+  it('leaves moving picture for the exact still when a paused seek lands where the video has nothing', async () => {
+    const made = opened({ types: [filmMime] });
+    await vi.advanceTimersByTimeAsync(0);
+    made.controller.seek(s(1));
+    expect(stateOf(made).live).toBe(true);
+    if (made.player) made.player.buffered = false;
+    made.controller.seek(s(4));
+    expect(stateOf(made).live).toBe(false);
+    await vi.advanceTimersByTimeAsync(120);
+    expect(eventsOf(made, 'frame').at(-1)).toMatchObject({ exact: true, at: s(4) });
+  });
+
   it('follows the clock at every presented frame while running', async () => {
     const made = opened({ types: [filmMime] });
     made.controller.play(0);

@@ -522,7 +522,9 @@ export class PreviewController {
       this.begin();
       return;
     }
-    if (this.player?.ready() && this.player.show(this.middle(this.at))) this.setLive(true);
+    // Where the video cannot be put at the frame (not buffered there), it would go on showing
+    // the frame where playback stopped: the still of the frame at the playhead shows instead.
+    this.setLive(this.player?.ready() === true && this.player.show(this.middle(this.at)));
     this.stills.exact(this.where(this.at), this.at);
   }
 

@@ -23,7 +23,8 @@ export function releaseFacts(entry: FilmInfoEntry | undefined): Fact[] {
       testId: 'studio-release',
       value: (
         <>
-          <span>{fileAlone ? translate('Unknown') : orMissing(release.name)}</span>{' '}
+          {/* "Unknown" stands as a sentence of its own before the sentence that says why */}
+          <span>{fileAlone ? translate('Unknown.') : orMissing(release.name)}</span>{' '}
           {/* keys: the texts of releaseSourceTexts, marked where written */}
           <span class="st-muted">{translate(releaseSourceTexts[release.from])}</span>
         </>

@@ -151,7 +151,9 @@ describe('the Info panel of the project', () => {
     open();
     answer.mockResolvedValueOnce({ ...info, release: { from: 'file', name: 'Film', group: 'X' } });
     await shown();
-    expect(factOf('Release')).toBe('Unknown No torrent, Ruziz Uveva record or file title names its release.');
+    expect(factOf('Release')).toBe(
+      'Unknown. No torrent, Ruziz Uveva record or file title names its release.',
+    );
     expect(document.querySelector('[data-testid="studio-release-group"]')).toBeNull();
   });
 });

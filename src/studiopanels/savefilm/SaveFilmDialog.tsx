@@ -103,7 +103,7 @@ export function SaveFilmDialog(props: SaveFilmDialogProps) {
       why={view.why}
       saveWhy={view.saveWhy}
       onRetry={view.failed ? () => session.schedulePlan() : undefined}
-      onSave={() => void session.save()}
+      onSave={(made) => void session.save(made)}
       onClose={props.onClose}
     />
   );

@@ -187,6 +187,13 @@ describe('saving the film', () => {
     expect(h.closed()).toBe(1);
   });
 
+  it('names the file the dialog says will be made, not the one already in the folder', async () => {
+    const h = harness(() => filmPlan());
+    const session = await opened({}, h);
+    await session.save('Film (2).mkv');
+    expect(h.info).toEqual(['Saving Film (2).mkv. You can follow the job in Files.']);
+  });
+
   it('takes the fresh plan of a refusal, keeping only the ticks its rows still have', async () => {
     const loss = (code: string) => ({ code, severity: 'ack', text: code, certain: true });
     const h = harness(() => filmPlan({ losses: [loss('a'), loss('b')] }));

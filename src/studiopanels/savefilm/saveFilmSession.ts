@@ -252,8 +252,8 @@ export class SaveFilmSession {
     if (review) this.showPlan(review);
   }
 
-  /** The Save button. */
-  async save(): Promise<void> {
+  /** The Save button; `made` is the file name the dialog says will be made. */
+  async save(made?: string): Promise<void> {
     const plan = this.plan.peek();
     if (!plan || this.sending.peek()) return;
     if (this.parts) return this.saveParts();
@@ -273,7 +273,7 @@ export class SaveFilmSession {
       this.deps.poke();
       this.deps.showInfo(
         translate('Saving {0}. You can follow the job in Files.', [
-          plan.to?.name ?? this.choices.peek().name ?? '',
+          made || plan.to?.name || this.choices.peek().name || '',
         ]),
       );
       this.deps.close();

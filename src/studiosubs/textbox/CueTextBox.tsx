@@ -1,5 +1,7 @@
+import { useId } from 'preact/hooks';
 import { translate } from '../../i18n';
 import { assStyleNames, setCueStyle } from '../../studio/subtitles';
+import { MessageLine } from '../../ui/dialogs/MessageLine';
 import { CueSpellStrip } from './CueSpellStrip';
 import { CueTextMirror } from './CueTextMirror';
 import { CueTextToolbar } from './CueTextToolbar';
@@ -13,6 +15,7 @@ const sharedMeasures = 'p-2 font-sans text-base leading-normal whitespace-pre-wr
 /** A cue's raw text in a plain field over a styled copy of it, with the text style toolbar. */
 export function CueTextBox(props: CueTextBoxProps) {
   const box = useCueTextBox(props);
+  const limitId = useId();
   const format = props.caps.format;
   const spelling = useCueSpelling({
     lane: props.lane,
@@ -38,9 +41,15 @@ export function CueTextBox(props: CueTextBoxProps) {
           class={`${sharedMeasures} absolute inset-0 h-full w-full resize-none overflow-hidden bg-transparent text-transparent caret-fg outline-none`}
           aria-label={translate('Subtitle text')}
           spellcheck={false}
+          aria-describedby={box.tooLong ? limitId : undefined}
           data-testid="cue-text-field"
         />
       </div>
+      {box.tooLong && (
+        <MessageLine sev="error" id={limitId}>
+          {translate('A subtitle holds at most 4,096 characters.')}
+        </MessageLine>
+      )}
       <CueSpellStrip
         strip={spelling.strip}
         note={spelling.note}

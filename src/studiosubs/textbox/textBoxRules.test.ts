@@ -6,6 +6,7 @@ import {
   boxKeyOf,
   checkedPosition,
   cueFontFamilies,
+  fittedInsert,
   markAtSelection,
   mirrorPieces,
   replacedRange,
@@ -59,6 +60,18 @@ describe('replacedRange', () => {
     ['ab', 7, 9, 'x', 'abx', 3],
   ])('%j from %i to %i with %j', (text, from, to, insert, written, caret) => {
     expect(replacedRange(text, from, to, insert)).toEqual({ text: written, caret });
+  });
+});
+
+describe('fittedInsert', () => {
+  it.each([
+    ['a text that fits', 'abcd', 4, 4, 'ef', 6, 'ef', false],
+    ['only the room left', 'abcd', 4, 4, 'efgh', 6, 'ef', true],
+    ['the room of a replaced selection', 'abcd', 1, 3, 'xyz', 4, 'xy', true],
+    ['nothing into a full field', 'abcd', 2, 2, 'x', 4, '', true],
+    ['no half of a letter of two units', 'ab', 2, 2, 'c\u{1F600}', 4, 'c', true],
+  ])('takes %s', (_, text, from, to, insert, limit, kept, cut) => {
+    expect(fittedInsert(text, from, to, insert, limit)).toEqual({ insert: kept, cut });
   });
 });
 

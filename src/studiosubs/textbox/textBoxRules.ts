@@ -60,6 +60,25 @@ export function replacedRange(
   return { text: text.slice(0, start) + insert + text.slice(end), caret: start + insert.length };
 }
 
+/**
+ * What of an inserted text fits when the field may hold at most `limit` units: its start, cut
+ * before a letter of two units rather than through it; `cut` says that some was left out.
+ */
+export function fittedInsert(
+  text: string,
+  from: number,
+  to: number,
+  insert: string,
+  limit: number,
+): { insert: string; cut: boolean } {
+  const kept = text.length - Math.abs(to - from);
+  const room = Math.max(0, limit - kept);
+  if (insert.length <= room) return { insert, cut: false };
+  const high = insert.charCodeAt(room - 1);
+  const end = high >= 0xd800 && high <= 0xdbff ? room - 1 : room;
+  return { insert: insert.slice(0, end), cut: true };
+}
+
 export interface MirrorPiece {
   from: number;
   to: number;

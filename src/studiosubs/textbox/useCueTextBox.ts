@@ -4,13 +4,13 @@
 
 import type { JSX } from 'preact';
 import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
-import type { StudioCaptions, StudioCue, StudioLane } from '../../studio/project';
+import { captionLimits, type StudioCaptions, type StudioCue, type StudioLane } from '../../studio/project';
 import { redoEdit, undoEdit } from '../../studio/store';
 import { applyCueFormat, type CueFormatAction } from '../markup/cueFormat';
 import { cueBaseLook } from '../markup/cueLook';
 import { commitCueText } from './commitCueText';
 import { replaceFieldText } from './replaceFieldText';
-import { boxKeyOf, replacedRange } from './textBoxRules';
+import { boxKeyOf, fittedInsert, replacedRange } from './textBoxRules';
 
 export interface CueTextBoxProps {
   lane: StudioLane;
@@ -26,6 +26,8 @@ export function useCueTextBox({ lane, caps, cue, focus, onStep }: CueTextBoxProp
   const [selection, setSelection] = useState<[number, number]>([cue.text.length, cue.text.length]);
   const last = useRef({ lane: lane.id, cue: cue.id, text: cue.text });
   const focusText = useRef<string | null>(null);
+  // A paste cut to what a cue holds says so under the field until the text is shorter again.
+  const [tooLong, setTooLong] = useState(false);
   const format = caps.format;
   const base = cueBaseLook(caps, cue);
   const type = (value: string) => {
@@ -120,14 +122,20 @@ export function useCueTextBox({ lane, caps, cue, focus, onStep }: CueTextBoxProp
     event.preventDefault();
     const el = event.currentTarget;
     const plain = event.clipboardData?.getData('text/plain') ?? '';
-    replaceFieldText(el, el.selectionStart, el.selectionEnd, plain);
+    // Only what the store takes comes in: a huge paste would hang the tab drawing its copy
+    // beneath, only to be refused whole when the text is committed.
+    const fit = fittedInsert(el.value, el.selectionStart, el.selectionEnd, plain, captionLimits.cueText);
+    replaceFieldText(el, el.selectionStart, el.selectionEnd, fit.insert);
+    setTooLong(fit.cut);
   }
 
   const fieldProps = {
     ref: field,
     value: text,
+    maxLength: captionLimits.cueText,
     onInput: (event: JSX.TargetedEvent<HTMLTextAreaElement>) => {
       type(event.currentTarget.value);
+      if (event.currentTarget.value.length < captionLimits.cueText) setTooLong(false);
       remember();
     },
     onFocus: (event: JSX.TargetedFocusEvent<HTMLTextAreaElement>) => {
@@ -143,5 +151,5 @@ export function useCueTextBox({ lane, caps, cue, focus, onStep }: CueTextBoxProp
     onKeyDown,
     onPaste,
   };
-  return { text, format, base, selection, fieldProps, applyFormat, replaceRange, commit };
+  return { text, format, base, selection, tooLong, fieldProps, applyFormat, replaceRange, commit };
 }
