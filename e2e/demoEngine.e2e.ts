@@ -1,0 +1,94 @@
+// The demo NAS runs one engine: a limit set on any page is the limit every page shows and the
+// one the simulated torrents keep to, and the torrents the pages name are the list's own.
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { movingClock, openPanel, signIn, textNow } from './harness';
+
+const wide = { width: 1400, height: 900 };
+
+async function openSignedIn(path: string): Promise<Page> {
+  const { page } = await openPanel(path, wide, { onClock: true });
+  await signIn(page);
+  return page;
+}
+
+/** Goes to a page through the main navigation, as a user does, so that the demo keeps its state. */
+async function goTo(page: Page, name: string): Promise<void> {
+  await page.getByTestId('main-nav').getByRole('link', { name, exact: true }).first().click();
+}
+
+const unitBytes: Record<string, number> = {
+  B: 1,
+  KiB: 1024,
+  MiB: 1024 ** 2,
+  GiB: 1024 ** 3,
+  K: 1024,
+  M: 1024 ** 2,
+};
+
+/** A rate as the panel writes it ("2.9 MiB/s", "777 KiB/s"), in bytes per second. */
+function bytesOf(text: string): number {
+  const match = /([\d.,]+)\s*([KMG]i?B?|B)\/s/.exec(text);
+  if (!match) return Number.NaN;
+  const unit = match[2].length === 1 ? match[2] : match[2].replace(/B?$/, 'B');
+  return Number(match[1].replace(',', '')) * (unitBytes[unit] ?? unitBytes[match[2]] ?? Number.NaN);
+}
+
+const rateButton = (page: Page, direction: 'down' | 'up') =>
+  page.getByTestId(`rate-limit-${direction}`).first();
+
+/** The tile of one direction: its rate button and its limit line. */
+const rateTile = (page: Page, direction: 'down' | 'up'): Locator =>
+  page
+    .locator('*', { has: rateButton(page, direction) })
+    .filter({ hasText: /limit|unlimited/ })
+    .last();
+
+describe('the engine’s limits', () => {
+  it('reads one limit on Settings, the dashboard and Quick access, and the rates settle under it', async () => {
+    const page = await openSignedIn('settings#download_rate');
+    await page.waitForFunction(() => document.activeElement?.id === 'f-download_rate');
+    // The upload limit the tiles show is the one Settings holds.
+    expect(await page.locator('#f-upload_rate').inputValue()).toBe('5120');
+    await page.locator('#f-download_rate').fill('3000');
+    await page.locator('#f-upload_rate').fill('1500');
+    await page
+      .getByRole('button', { name: /^Review & save/ })
+      .first()
+      .click();
+    await page
+      .getByRole('dialog')
+      .getByRole('button', { name: /^Save 2 changes/ })
+      .click();
+    await page
+      .getByTestId('settings-message')
+      .getByText(/^Updated without restart/)
+      .waitFor();
+
+    await goTo(page, 'Dashboard');
+    const down = rateTile(page, 'down');
+    await expect.poll(movingClock(page, () => textNow(down))).toContain('limit 2.9 MiB/s');
+    expect(await textNow(rateTile(page, 'up'))).toContain('limit 1.5 MiB/s');
+    // Within a few seconds of the page's clock the rates sit under the limits, as the tiles write them.
+    await expect
+      .poll(movingClock(page, async () => bytesOf(await textNow(rateButton(page, 'down')))))
+      .toBeLessThanOrEqual(3000 * 1024);
+    expect(bytesOf(await textNow(rateButton(page, 'up')))).toBeLessThanOrEqual(1500 * 1024);
+
+    await goTo(page, 'Quick access');
+    await expect.poll(movingClock(page, () => textNow(rateTile(page, 'up')))).toContain('limit 1.5 MiB/s');
+    await rateButton(page, 'up').click();
+    const input = page.locator('[data-rate-limit-input="up"]');
+    await input.fill('777');
+    await input.press('Enter');
+    await expect.poll(movingClock(page, () => textNow(rateTile(page, 'up')))).toContain('limit 777.0 KiB/s');
+
+    await goTo(page, 'Settings');
+    await page
+      .getByRole('navigation', { name: 'Settings sections' })
+      .locator('button[title="Bandwidth & limits"]')
+      .click();
+    await expect.poll(() => page.locator('#f-upload_rate').inputValue()).toBe('777');
+    expect(await page.locator('#f-download_rate').inputValue()).toBe('3000');
+  });
+});
