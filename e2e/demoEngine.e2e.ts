@@ -92,3 +92,38 @@ describe('the engine’s limits', () => {
     expect(await page.locator('#f-download_rate').inputValue()).toBe('3000');
   });
 });
+
+describe('the torrents the pages name', () => {
+  it('lists what a feed rule added in Quick access and Full view, in the rule’s folder, as the log says', async () => {
+    const page = await openSignedIn('rss');
+    await page.getByTestId('rss-feeds').waitFor();
+    await page.getByTestId('rss-add-rule').click();
+    const sheet = page.getByTestId('rss-rule-sheet');
+    await sheet.locator('#rss-rule-name').fill('Metropolis');
+    await sheet.getByRole('button', { name: 'Public domain films' }).click();
+    await sheet.locator('#rss-rule-match').fill('metropolis*1080p');
+    const folder = '/share/CACHEDEV1_DATA/Download/velmora/downloads/silent';
+    await sheet.locator('#rss-rule-folder').fill(folder);
+    await sheet.getByTestId('rss-rule-save').click();
+    await sheet.waitFor({ state: 'detached' });
+    const release = 'Metropolis.1927.Restored.1080p.BluRay';
+    const rule = page.locator('[data-testid="rss-rule"]', { hasText: 'Metropolis' });
+    await expect
+      .poll(movingClock(page, () => textNow(rule.getByTestId('rss-rule-result'))))
+      .toMatch(/Added: 1/);
+    const log = page.getByTestId('rss-log');
+    await expect
+      .poll(movingClock(page, () => textNow(log)))
+      .toMatch(new RegExp(`${release}.*Downloading \\d+%`));
+
+    await goTo(page, 'Quick access');
+    await page.getByTestId('quick-page').getByText(release, { exact: true }).first().waitFor();
+
+    await goTo(page, 'Full view');
+    await page.locator('.velm-fv-row[data-hash]', { hasText: release }).first().click();
+    const details = page.getByTestId('full-details');
+    await details.getByRole('tab', { name: /Files/ }).click();
+    const path = details.getByTestId('torrent-path').locator(`[data-pc-open$="/${release}"]`).last();
+    expect(await path.getAttribute('data-pc-open')).toBe(`${folder}/${release}`);
+  });
+});
