@@ -126,4 +126,22 @@ describe('the torrents the pages name', () => {
     const path = details.getByTestId('torrent-path').locator(`[data-pc-open$="/${release}"]`).last();
     expect(await path.getAttribute('data-pc-open')).toBe(`${folder}/${release}`);
   });
+
+  it('refuses the published magnet of a torrent already seeding, and Quick access keeps one row of it', async () => {
+    const page = await openSignedIn('add');
+    await page.getByTestId('add-panel').waitFor();
+    const magnet = 'magnet:?xt=urn:btih:dd8255ecdc7ca55fb0bbf81323d87062db1f6d1c&dn=Big+Buck+Bunny';
+    await page.getByLabel('Magnet links').fill(magnet);
+    await page.getByRole('button', { name: 'Add magnet links: 1' }).click();
+    await page.getByTestId('add-submit').click();
+    const refused = page.getByTestId('add-result').getByTestId('add-result-error');
+    await refused.waitFor();
+    expect(await refused.textContent()).toContain('this torrent is already in the list');
+    expect(await page.getByTestId('add-result').getByTestId('add-result-added').count()).toBe(0);
+
+    await goTo(page, 'Quick access');
+    const rows = page.locator('[data-torrent-box]', { hasText: 'Big_Buck_Bunny' });
+    await rows.first().waitFor();
+    expect(await page.locator('[data-torrent-box]', { hasText: /Big.Buck.Bunny/ }).count()).toBe(1);
+  });
 });

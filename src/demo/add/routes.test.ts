@@ -89,6 +89,26 @@ describe('adding torrents', () => {
     expect(world.torrentCount()).toBe(count + 1);
   });
 
+  it('knows the published magnet of a starting torrent as the one already seeding', async () => {
+    const { postTorrentAdd } = await import('../../add/requests');
+    const { world } = await demo();
+    const magnet = 'magnet:?xt=urn:btih:dd8255ecdc7ca55fb0bbf81323d87062db1f6d1c&dn=Big+Buck+Bunny';
+    const count = world.torrentCount();
+    const pending = postTorrentAdd({
+      label: '',
+      start: true,
+      directory: '',
+      files: [],
+      magnets: [magnet],
+      search: [],
+    });
+    await vi.advanceTimersByTimeAsync(180);
+    const answer = await pending;
+    expect(answer.added).toEqual([]);
+    expect(answer.errors).toMatchObject([{ kind: 'magnet', error: 'this torrent is already in the list' }]);
+    expect(world.torrentCount()).toBe(count);
+  });
+
   it('keeps a name full of markup as the text it is', async () => {
     const { post, world } = await demo();
     const name = '<img src=x onerror=alert(1)>';
