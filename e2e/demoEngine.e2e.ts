@@ -144,4 +144,25 @@ describe('the torrents the pages name', () => {
     await rows.first().waitFor();
     expect(await page.locator('[data-torrent-box]', { hasText: /Big.Buck.Bunny/ }).count()).toBe(1);
   });
+
+  it('shows a running check in the torrent’s row, its progress climbing, until it says its result', async () => {
+    const page = await openSignedIn('torrents');
+    const row = page.locator('.velm-fv-row[data-hash]', { hasText: 'Big_Buck_Bunny' }).first();
+    await row.click({ button: 'right' });
+    await page
+      .getByTestId('torrent-menu')
+      .getByRole('menuitem', { name: 'Check files', exact: true })
+      .click();
+    const ask = page.getByRole('dialog').filter({ hasText: 'Check the files of the selected torrents?' });
+    await ask.getByRole('button', { name: 'Check files' }).click();
+    const percent = async () => Number(/(\d+(?:\.\d+)?)\s?%/.exec(await textNow(row))?.[1] ?? Number.NaN);
+    await expect.poll(movingClock(page, () => textNow(row), 500)).toMatch(/checking/);
+    const first = await percent();
+    await expect.poll(movingClock(page, percent, 500)).toBeGreaterThan(first);
+    expect(await textNow(row)).toMatch(/checking/);
+    await expect
+      .poll(movingClock(page, () => textNow(page.locator('body'))))
+      .toContain('Big_Buck_Bunny: every piece is there');
+    expect(await textNow(row)).not.toMatch(/checking/);
+  });
 });

@@ -1,6 +1,7 @@
 import { now } from '../clock';
 import { loadFlag } from '../flags';
 import { MiB } from '../units';
+import { advanceChecks } from './checks';
 import { limitsInForce } from './limits';
 import type { DemoTorrent } from './record';
 import { engine, torrentList } from './world';
@@ -37,6 +38,7 @@ export function advanceTorrents(): void {
   // A clock set back must not un-download bytes or shrink the totals.
   const dt = Math.max(0, (at - engine.lastTick) / 1000);
   engine.lastTick = at;
+  advanceChecks();
   if (standingStill) {
     holdStill();
     return;
