@@ -90,3 +90,6 @@ export function demoPorts() {
     https: settingPort('web_ssl_port', 6018),
   };
 }
+
+/** The ports as the demo NAS used them when the page loaded: the stories set before it tell of these. */
+export const portsAtLoad: Readonly<ReturnType<typeof demoPorts>> = demoPorts();
