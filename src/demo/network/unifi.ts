@@ -4,12 +4,12 @@
 import { startDemoAction } from '../actions';
 import { bodyField, bodyText } from '../call';
 import { demoLoadTime } from '../clock';
-import { ipv4CheckHost, ipv6CheckHost } from '../nas';
+import { gatewayIp, ipv4CheckHost, ipv6CheckHost, publicIp } from '../nas';
 import { demoPorts, demoSettings, portsAtLoad } from '../settings';
 import { firewallOn, portReachability, type ReachabilityFlags } from '../status/reachability';
 import { bondIpv6 } from './interfaces';
 
-const gateway = '192.168.1.1';
+const gateway = gatewayIp;
 /** The IPv6 address of the gateway's IPv6-only uplink. */
 const uplinkIpv6 = '2001:db8:5c0:1::2';
 /** The connected gateway's fibre uplink and the NAS address it sees. */
@@ -235,7 +235,8 @@ export function connectedGatewayAnswer(now: number) {
           name: 'Fibre',
           enabled: true,
           up: true,
-          ip4: '203.0.113.7',
+          // The address the NAS's own checks find: this is the uplink its traffic takes.
+          ip4: publicIp,
           ip6: fibreIpv6,
           behind: null,
           v4: true,
