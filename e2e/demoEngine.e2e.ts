@@ -3,6 +3,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { movingClock, openPanel, signIn, textNow } from './harness';
+import { saveSettings } from './settingsPanel';
 
 const wide = { width: 1400, height: 900 };
 
@@ -52,14 +53,7 @@ describe('the engine’s limits', () => {
     expect(await page.locator('#f-upload_rate').inputValue()).toBe('5120');
     await page.locator('#f-download_rate').fill('3000');
     await page.locator('#f-upload_rate').fill('1500');
-    await page
-      .getByRole('button', { name: /^Review & save/ })
-      .first()
-      .click();
-    await page
-      .getByRole('dialog')
-      .getByRole('button', { name: /^Save 2 changes/ })
-      .click();
+    await saveSettings(page, 2);
     await page
       .getByTestId('settings-message')
       .getByText(/^Updated without restart/)
@@ -90,6 +84,27 @@ describe('the engine’s limits', () => {
       .click();
     await expect.poll(() => page.locator('#f-upload_rate').inputValue()).toBe('777');
     expect(await page.locator('#f-download_rate').inputValue()).toBe('3000');
+  });
+  it('holds the rates under Turtle mode’s limits, switched on from the torrent menu, on the dashboard', async () => {
+    const page = await openSignedIn('torrents');
+    const row = page.locator('.velm-fv-row[data-hash]').first();
+    await row.click({ button: 'right' });
+    await page
+      .getByTestId('torrent-menu')
+      .getByRole('menuitem', { name: 'Turtle mode: all torrents' })
+      .click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Switch Turtle on' }).click();
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+
+    await goTo(page, 'Dashboard');
+    await expect
+      .poll(movingClock(page, () => textNow(rateTile(page, 'down'))))
+      .toContain('limit 512.0 KiB/s');
+    expect(await textNow(rateTile(page, 'up'))).toContain('limit 128.0 KiB/s');
+    await expect
+      .poll(movingClock(page, async () => bytesOf(await textNow(rateButton(page, 'down')))))
+      .toBeLessThanOrEqual(512 * 1024);
+    expect(bytesOf(await textNow(rateButton(page, 'up')))).toBeLessThanOrEqual(128 * 1024);
   });
 });
 

@@ -3,6 +3,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openPanel, signIn, textNow } from './harness';
+import { saveSettings } from './settingsPanel';
 
 const wide = { width: 1400, height: 900 };
 
@@ -37,15 +38,7 @@ describe('the demo’s network', () => {
 
     await goTo(page, 'Settings');
     await page.locator('#f-port_range').fill('51413');
-    await page
-      .getByRole('button', { name: /^Review & save/ })
-      .first()
-      .click();
-    await page
-      .getByRole('dialog')
-      .getByRole('button', { name: /^Save 1 change/ })
-      .click();
-    await page.getByTestId('settings-message').waitFor();
+    await saveSettings(page, 1);
 
     await goTo(page, 'Network & NAT');
     await page

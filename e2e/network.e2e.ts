@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { openPanel, signIn } from './harness';
+import { saveSettings } from './settingsPanel';
 
 // Each NAT scenario of the demo, the verdict the route card gives for it once the page's own
 // port check has answered, and that verdict's tone. That check stays on the NAS and keeps what
@@ -36,15 +37,7 @@ describe('the Network & NAT page', () => {
     await page.getByTestId('network-page').waitFor();
     await menu.getByRole('link', { name: 'Settings' }).click();
     await page.locator('#f-port_range').fill('51413');
-    await page
-      .getByRole('button', { name: /^Review & save/ })
-      .first()
-      .click();
-    await page
-      .getByRole('dialog', { name: '1 change to save' })
-      .getByRole('button', { name: 'Save 1 change' })
-      .click();
-    await page.getByTestId('settings-message').waitFor();
+    await saveSettings(page, 1);
     await menu.getByRole('link', { name: 'Network & NAT' }).click();
     await page.getByTestId('port-check-verdict').waitFor();
     const outside = page.getByTestId('outside-check');
