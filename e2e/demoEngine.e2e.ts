@@ -180,4 +180,19 @@ describe('the torrents the pages name', () => {
       .toContain('Big_Buck_Bunny: every piece is there');
     expect(await textNow(row)).not.toMatch(/checking/);
   });
+
+  it('counts on the dashboard the torrents the list holds: a paused one is started but not active', async () => {
+    const page = await openSignedIn('dashboard');
+    const main = page.locator('main');
+    await expect.poll(() => textNow(main)).toContain('5 seeding · 2 leeching · 1 stopped');
+    expect(await textNow(main)).toContain('7 / 9');
+    await page.getByRole('button', { name: 'Pause all', exact: true }).click();
+    // Paused torrents are neither active nor stopped: the stopped count keeps the one stopped.
+    await expect.poll(movingClock(page, () => textNow(main))).toContain('0 seeding · 0 leeching · 1 stopped');
+    expect(await textNow(main)).toContain('0 / 9');
+
+    await goTo(page, 'Quick access');
+    await page.locator('[data-torrent-box]').first().waitFor();
+    expect(await page.locator('[data-torrent-box]').count()).toBe(9);
+  });
 });
