@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { openPanel, signIn } from './harness';
+import { saveSettings } from './settingsPanel';
 
 // Each NAT scenario of the demo, the verdict the route card gives for it once the page's own
-// port check has answered, and that verdict's tone. That check stays on the NAS, so no verdict
-// says yet that peers reach it.
+// port check has answered, and that verdict's tone. That check stays on the NAS and keeps what
+// the outside check found minutes before: where it found the port open, peers reach it.
 const scenarios = [
-  ['', 'Router with public IPv4', 'ok'],
-  ['?demo-nat=isp', 'Router with public IPv4', 'ok'],
+  ['', 'Peers can reach this NAS', 'ok'],
+  ['?demo-nat=isp', 'Peers can reach this NAS', 'ok'],
   ['?demo-nat=maybe', 'Could not tell', 'warn'],
   ['?demo-nat=double', 'Possible multiple routers', 'warn'],
 ] as const;
@@ -30,31 +31,37 @@ describe('the Network & NAT page', () => {
   it('checks the port only from the NAS on opening, and from the internet only when asked', async () => {
     const { page } = await openPanel('network', { width: 1280, height: 900 });
     await signIn(page);
-    await page.getByTestId('network-page').waitFor();
     const card = page.getByTestId('port-check-card');
+    // A port no outside check has seen yet: what was found for the old one says nothing of it.
+    const menu = page.getByRole('navigation', { name: 'Main' });
+    await page.getByTestId('network-page').waitFor();
+    await menu.getByRole('link', { name: 'Settings' }).click();
+    await page.locator('#f-port_range').fill('51413');
+    await saveSettings(page, 1);
+    await menu.getByRole('link', { name: 'Network & NAT' }).click();
     await page.getByTestId('port-check-verdict').waitFor();
     const outside = page.getByTestId('outside-check');
-    await outside.getByText(/Sends 203\.0\.113\.42 and port 50000 to a check service/).waitFor();
+    await outside.getByText(/Sends 203\.0\.113\.42 and port 51413 to a check service/).waitFor();
     // Neither outside check has run: the IPv4 one and the IPv6 one say so alike.
     await card.getByText('Not run. It contacts a public service outside your network.').first().waitFor();
-    expect(await card.getByText(/reached port 50000 from the internet: open\./).count()).toBe(0);
+    expect(await card.getByText(/reached port 51413 from the internet: open\./).count()).toBe(0);
 
     await outside.getByRole('button', { name: /^Ask / }).click();
     await card
-      .getByText(/reached port 50000 from the internet: open\./)
+      .getByText(/reached port 51413 from the internet: open\./)
       .first()
       .waitFor();
     await card.getByRole('button', { name: 'Check again', exact: true }).last().waitFor();
     expect(await page.getByTestId('outside-check').count()).toBe(0);
   }, 60_000);
 
-  it('claims no reach on opening, and checks and reports the port the settings put in force', async () => {
+  it('keeps the recent outside finding on opening, and checks and reports the port the settings put in force', async () => {
     const { page } = await openPanel('network', { width: 1280, height: 900 });
     await signIn(page);
     const network = page.getByTestId('network-page');
     await network.waitFor();
-    await page.getByTestId('port-check-verdict').getByText('IPv4 TCP port 50000 unverified').waitFor();
-    expect(await network.getByText(/reached port|Peers can reach/).count()).toBe(0);
+    await page.getByTestId('port-check-verdict').getByText('IPv4 TCP port 50000 open').waitFor();
+    expect(await network.getByText(/unverified/).count()).toBe(0);
 
     const menu = page.getByRole('navigation', { name: 'Main' });
     await menu.getByRole('link', { name: 'Settings' }).click();
@@ -85,7 +92,9 @@ describe('the Network & NAT page', () => {
       .getByTestId('nat-verdict')
       .getByText(/reached port 51413 from the internet\./)
       .waitFor();
-    expect(await network.getByText(/50000/).count()).toBe(0);
+    // The old port stays only in the gateway's history, of what happened before the change.
+    for (const part of ['port-check-card', 'nat-verdict'])
+      expect(await page.getByTestId(part).getByText(/50000/).count()).toBe(0);
   }, 60_000);
 
   it('in the double NAT scenario draws the route blocked after the second router and offers the fixes', async () => {

@@ -12,7 +12,7 @@ async function openFiles(): Promise<Page> {
 }
 
 describe('Sendrift', () => {
-  it('shares a file from Files: the dialog offers the expiry and says plainly that this version makes no links', async () => {
+  it('shares a file from Files: the dialog says plainly, before any choice, that this version makes no links', async () => {
     const page = await openFiles();
     await page.locator('#fm-a-list [role="option"][data-key="notes.md"]').click({ button: 'right' });
     const menu = page.getByTestId('fm-menu');
@@ -21,22 +21,17 @@ describe('Sendrift', () => {
     const dialog = page.getByTestId('share-dialog');
     await dialog.waitFor();
     await expect(dialog.getByTestId('share-item').textContent()).resolves.toBe('notes.md');
-    await expect(dialog.locator('[aria-label="Expires:"]').first().textContent()).resolves.toContain(
-      '7 days',
-    );
     await expect(dialog.getByTestId('share-connection').textContent()).resolves.toBe(
       'Connection: through NAT punching',
     );
-    const create = dialog.getByTestId('share-create');
-    await page.waitForFunction(
-      () => !(document.querySelector('[data-testid="share-create"]') as HTMLButtonElement | null)?.disabled,
-    );
-    await create.click();
     const note = dialog.locator('.velm-share-unoffered');
     await note.waitFor();
     await expect(note.textContent()).resolves.toBe('This version of Velmora does not include Sendrift.');
     await expect(note.getAttribute('data-sev')).resolves.toBe('info');
-    await expect(create.isDisabled()).resolves.toBe(true);
+    // No expiry or password to choose for a link that cannot be made, and nothing to press.
+    expect(await dialog.locator('[aria-label="Expires:"]').count()).toBe(0);
+    expect(await dialog.locator('input[type="password"]').count()).toBe(0);
+    await expect(dialog.getByTestId('share-create').isDisabled()).resolves.toBe(true);
   });
 
   // The torrents know the sharing dialog by its props alone: the shell fills its loader in.
@@ -56,6 +51,10 @@ describe('Sendrift', () => {
     await target.first().waitFor();
     expect(await target.count()).toBe(1);
     await expect(target.locator('span[title]').first().getAttribute('title')).resolves.toMatch(/\S/);
+    await expect(dialog.locator('.velm-share-unoffered').textContent()).resolves.toBe(
+      'This version of Velmora does not include Sendrift.',
+    );
+    expect(await dialog.locator('input[type="password"]').count()).toBe(0);
   });
 
   it('lists the shared links with their expiry on the Sendrift page, each key shown only on request', async () => {

@@ -143,18 +143,14 @@ describe("the server's messages", () => {
     const steps = page.getByTestId('port-check-card').getByTestId('check-steps').first();
     await steps.getByText(serverText('pl', 'Local TCP listener'), { exact: true }).waitFor();
     await steps.getByText(serverText('pl', 'Port {port} is bound on this NAS.', { port: 50000 })).waitFor();
-    const notRun = serverText('pl', 'Not run. It contacts a public service outside your network.');
-    expect(notRun).not.toMatch(/^Not run/);
-    await steps.getByText(notRun).first().waitFor();
-    await page
-      .getByTestId('nat-verdict')
-      .getByText(
-        serverText(
-          'pl',
-          "The router's WAN address is the public IP: a forward on this router can open the port. Check it from outside.",
-        ),
-      )
-      .waitFor();
+    // The outside check's finding of a few minutes before stands, worded in Polish too.
+    const reached = serverText('pl', '{host} reached port {port} from the internet: open.', {
+      host: 'portcheck-v4.example.net',
+      port: 50000,
+    });
+    expect(reached).not.toMatch(/reached port/);
+    await steps.getByText(reached).first().waitFor();
+    await page.getByTestId('nat-verdict').getByText(tableText('pl', 'Peers can reach this NAS')).waitFor();
   }, 60_000);
 
   it('read an RSS refusal in German with its value filled in', async () => {

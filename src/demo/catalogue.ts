@@ -45,7 +45,8 @@ export type StartingEntry = Pick<
 
 const archiveTrackers = ['http://bt1.archive.org:6969/announce', 'http://bt2.archive.org:6969/announce'];
 
-// Stand-in info-hashes, repeatable per entry: the catalogue does not carry the published ones.
+// Stand-in info-hashes, repeatable per entry, for the entries whose published hash the catalogue
+// does not carry; the others name theirs, so that a magnet of the published torrent is known.
 function standInHash(id: string): string {
   return randomHex(seededRandom(fnv1a(`catalogue:${id}`)), 40);
 }
@@ -90,6 +91,7 @@ export const startingEntries: readonly StartingEntry[] = [
   }),
   entry({
     id: 'big-buck-bunny',
+    infohash: 'DD8255ECDC7CA55FB0BBF81323D87062DB1F6D1C',
     kind: 'movie',
     title: 'Big Buck Bunny',
     year: 2008,
@@ -100,6 +102,7 @@ export const startingEntries: readonly StartingEntry[] = [
   }),
   entry({
     id: 'tears-of-steel',
+    infohash: '209C8226B299B308BEAF2B9CD3FB49212DBD13EC',
     kind: 'movie',
     title: 'Tears of Steel',
     year: 2012,
@@ -110,6 +113,7 @@ export const startingEntries: readonly StartingEntry[] = [
   }),
   entry({
     id: 'cosmos-laundromat',
+    infohash: 'C9E15763F722F23E98A29DECDFAE341B98D53056',
     kind: 'movie',
     title: 'Cosmos Laundromat',
     year: 2015,
@@ -198,6 +202,7 @@ const laterEntries: readonly StartingEntry[] = [
   }),
   entry({
     id: 'sintel',
+    infohash: '08ADA5A7A6183AAE1E09D831DF6748D566095A10',
     kind: 'movie',
     title: 'Sintel',
     year: 2010,

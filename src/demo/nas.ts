@@ -7,6 +7,10 @@ export const demoBase = '/share/CACHEDEV1_DATA/Download/velmora';
 export const installFolder = '/share/CACHEDEV1_DATA/.qpkg/velmora';
 
 export const lanIp = '192.168.1.20';
+/** The home network's one gateway: the router every page names, and the UniFi gateway the panel manages. */
+export const gatewayIp = '192.168.1.1';
+/** The gateway's model, as it names itself to port-mapping requests. */
+export const gatewayModel = 'UniFi Cloud Gateway Ultra';
 export const publicIp = '203.0.113.42';
 /** The NAS's one IPv6 address, in the documentation prefix. */
 export const nasIpv6 = '2001:db8:4b1:20::20';

@@ -34,6 +34,11 @@ export function buildDemoSettings(defaults: Readonly<DemoSettings>, flags: Setti
     notify_events: 'finished,organised,error',
     watch_category_dirs: true,
     port_dht: 6891,
+    // The engine's limits as the demo NAS runs with them: uploads capped at 5 MiB/s.
+    download_rate: 0,
+    upload_rate: 5120,
+    turtle_down: 512,
+    turtle_up: 128,
     developer_mode: false,
     autotune_mode: 'off',
     ...tunedValues,
@@ -85,3 +90,6 @@ export function demoPorts() {
     https: settingPort('web_ssl_port', 6018),
   };
 }
+
+/** The ports as the demo NAS used them when the page loaded: the stories set before it tell of these. */
+export const portsAtLoad: Readonly<ReturnType<typeof demoPorts>> = demoPorts();

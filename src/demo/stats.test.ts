@@ -32,8 +32,9 @@ describe('the stats answer', () => {
 
   it('reports turtle caps whatever the rate limits hold, and the limits again after', async () => {
     const { engine } = await import('./torrents/world');
+    const { setEngineRateLimits } = await import('./torrents/limits');
     const { statsAnswer } = await import('./stats');
-    engine.rateLimits = { down_max: 102400, up_max: 0 };
+    setEngineRateLimits({ down_max: 102400, up_max: 0 });
     engine.turtleMode = true;
     expect(statsAnswer().rates).toMatchObject({ down_max: 524288, up_max: 131072 });
     engine.turtleMode = false;

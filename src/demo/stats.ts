@@ -3,6 +3,7 @@ import { demoOverride } from './flags';
 import { demoBase, installFolder } from './nas';
 import { demoPorts } from './settings';
 import { engineRun } from './status/services';
+import { limitsInForce } from './torrents/limits';
 import { type DemoTorrent, isComplete } from './torrents/record';
 import { advanceTorrents, standingStill } from './torrents/tick';
 import { engine, torrentList } from './torrents/world';
@@ -47,8 +48,6 @@ export function sumOver(f: (torrent: DemoTorrent) => number): number {
   return sum;
 }
 
-const turtleCaps = { down_max: 524288, up_max: 131072 };
-
 /** A figure that wanders by up to `spread` from poll to poll, held at its middle on a still NAS. */
 function wandering(base: number, spread: number): number {
   return base + Math.round(spread * (standingStill ? 0.5 : Math.random()));
@@ -59,7 +58,7 @@ export function statsAnswer() {
   advanceTorrents();
   const down = sumOver((t) => t.down);
   const up = sumOver((t) => t.up);
-  const caps = engine.turtleMode ? turtleCaps : engine.rateLimits;
+  const caps = limitsInForce();
   const dhtOff = engine.dhtMode === 'off';
   return {
     ...engineRun(nowSeconds()),

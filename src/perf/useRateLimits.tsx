@@ -3,6 +3,7 @@ import { useEffect, useState } from 'preact/hooks';
 import { errorMessage } from '../api/errors';
 import { applyRateLimits, loadStats, serverStats } from '../api/live';
 import { formatCount, translate } from '../i18n';
+import { useLatest } from '../ui/useLatest';
 import { useMounted } from '../ui/useMounted';
 import { RateLimitBar } from './RateLimitBar';
 import { limitKiB, maxLimitKiB, parseLimit, type RateDirection } from './rateLimits';
@@ -42,6 +43,8 @@ export function useRateLimits(): RateLimitsUi {
   const [draft, setDraft] = useState<Draft | null>(null);
   const [phase, setPhase] = useState<Phase>({ kind: 'idle' });
   const mounted = useMounted();
+  const draftNow = useLatest(draft);
+  const phaseNow = useLatest(phase);
 
   useEffect(() => {
     if (!draft) return;
@@ -68,7 +71,10 @@ export function useRateLimits(): RateLimitsUi {
   };
 
   const save = async () => {
-    if (!draft || phase.kind === 'saving') return;
+    // Read through refs: a memoised tile keeps the handlers of the render that opened the editor,
+    // and what was typed since must still be what is saved.
+    const draft = draftNow.current;
+    if (!draft || phaseNow.current.kind === 'saving') return;
     const down = parseLimit(draft.down);
     const up = parseLimit(draft.up);
     if (down === null || up === null) {

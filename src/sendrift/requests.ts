@@ -54,6 +54,7 @@ const statusShape: Check = fields({
   connected: optional(isFlag),
   reach: optional(isRecord),
   internet: optional(isRecord),
+  no_share: optional(isText),
 });
 
 // Each share is listed by id and name and its link is copied; a missing list reads as none.

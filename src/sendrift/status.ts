@@ -12,6 +12,8 @@ export interface SendriftStatus {
   connected?: boolean;
   reach?: { v4?: { checked?: boolean }; v6?: { checked?: boolean } };
   internet?: { tier1?: boolean };
+  /** Why this NAS makes no share links, in the server's words; absent where it makes them. */
+  no_share?: string;
 }
 
 export type ExpiryId = '1d' | '7d' | '30d' | 'never';

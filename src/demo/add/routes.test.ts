@@ -24,6 +24,14 @@ async function demo() {
   return { post, world, hashOf: (id: string) => catalogueEntry(id).infohash };
 }
 
+/** The add form's post of magnet links through the panel's own request, as the Add page sends it. */
+async function addMagnets(magnets: string[], label = 'tv') {
+  const { postTorrentAdd } = await import('../../add/requests');
+  const pending = postTorrentAdd({ label, start: true, directory: '', files: [], magnets, search: [] });
+  await vi.advanceTimersByTimeAsync(180);
+  return pending;
+}
+
 interface ListedRow {
   name: string;
   label: string;
@@ -65,20 +73,8 @@ describe('adding torrents', () => {
       'AAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAB',
     ],
   ])('a magnet with %s is added once, and refused by its name when sent again', async (_, magnet, shown) => {
-    const { postTorrentAdd } = await import('../../add/requests');
     const { world } = await demo();
-    const send = async () => {
-      const pending = postTorrentAdd({
-        label: 'tv',
-        start: true,
-        directory: '',
-        files: [],
-        magnets: [magnet],
-        search: [],
-      });
-      await vi.advanceTimersByTimeAsync(180);
-      return pending;
-    };
+    const send = () => addMagnets([magnet]);
     const count = world.torrentCount();
     expect((await send()).added).toHaveLength(1);
     const again = await send();
@@ -87,6 +83,16 @@ describe('adding torrents', () => {
       { name: shown, kind: 'magnet', error: 'this torrent is already in the list' },
     ]);
     expect(world.torrentCount()).toBe(count + 1);
+  });
+
+  it('knows the published magnet of a starting torrent as the one already seeding', async () => {
+    const { world } = await demo();
+    const magnet = 'magnet:?xt=urn:btih:dd8255ecdc7ca55fb0bbf81323d87062db1f6d1c&dn=Big+Buck+Bunny';
+    const count = world.torrentCount();
+    const answer = await addMagnets([magnet], '');
+    expect(answer.added).toEqual([]);
+    expect(answer.errors).toMatchObject([{ kind: 'magnet', error: 'this torrent is already in the list' }]);
+    expect(world.torrentCount()).toBe(count);
   });
 
   it('keeps a name full of markup as the text it is', async () => {

@@ -3,12 +3,12 @@
 import { translate } from '../../i18n';
 import { bodyField, bodyText } from '../call';
 import { catalogueByHash, catalogueByName, labelOfKind, type StartingEntry, trackerHost } from '../catalogue';
-import { nowSeconds } from '../clock';
 import type { SentEntry } from '../formsAndBlobs';
 import { demoBase } from '../nas';
 import type { RouteTable } from '../tables';
-import { addTorrent, findTorrent, inventTorrentHash, trackerHosts } from '../torrents/world';
-import { GiB, MiB } from '../units';
+import { addNewTorrent } from '../torrents/adding';
+import { findTorrent, inventTorrentHash, trackerHosts } from '../torrents/world';
+import { GiB } from '../units';
 
 /** The catalogue entry an added file or magnet stands for: by its info-hash, else by its name. */
 function catalogueEntryFor(given: string): StartingEntry | undefined {
@@ -58,21 +58,13 @@ function addOne(given: string, sent: SentEntry | undefined, choices: AddChoices)
   // An invented hash is one no torrent in the list has, so an add never overwrites another.
   const hash = known ?? inventTorrentHash();
   const folder = choices.directory.replace(/\/+$/, '');
-  addTorrent({
+  addNewTorrent({
     hash,
     name,
     size: entry?.size ?? 1.2 * GiB,
-    done: 0,
-    down: 0,
-    up: 0,
-    state: choices.start ? 'downloading' : 'paused',
     label,
-    peers: 5,
-    ratio: 0,
-    added: nowSeconds(),
-    message: '',
-    target: 4 * MiB + Math.random() * 8 * MiB,
-    ...(folder ? { directory: folder } : {}),
+    directory: folder,
+    start: choices.start,
   });
   if (entry) trackerHosts.set(hash, trackerHost(entry));
   return {

@@ -1,5 +1,6 @@
 import { HttpError } from '../../api/errors';
 import { bodyField } from '../call';
+import { setEngineRateLimits } from '../torrents/limits';
 import type { DemoTorrent, TorrentState } from '../torrents/record';
 import { isComplete } from '../torrents/record';
 import { engine, torrentCount, torrentList } from '../torrents/world';
@@ -75,7 +76,7 @@ const commands: Readonly<Record<string, (body: unknown) => void>> = {
     // Both limits are read before either is set, so a refused request changes nothing.
     const down = rateLimit(body, 'down_kb');
     const up = rateLimit(body, 'up_kb');
-    engine.rateLimits = { down_max: down, up_max: up };
+    setEngineRateLimits({ down_max: down, up_max: up });
   },
 };
 

@@ -1,4 +1,4 @@
-import { lanIp, publicIp } from '../nas';
+import { gatewayIp, lanIp, publicIp } from '../nas';
 import { serverLine } from '../words';
 
 /** What the NAS found out about the way to the internet. */
@@ -27,7 +27,7 @@ export interface NatAnswer {
   checked: number;
 }
 
-const gateway = '192.168.1.1';
+const gateway = gatewayIp;
 const lan = [`${lanIp}/24`];
 const hopsPastSecondRouter = [gateway, '192.168.0.1', '203.0.113.1', '198.51.100.1'];
 

@@ -54,6 +54,18 @@ describe('the port check without scenario', () => {
     expect((await reachability()).steps[3]).toEqual(outside.steps[3]);
   });
 
+  it('keeps a recent outside finding, and its age, through the check a page runs as it opens', async () => {
+    const opening = async () =>
+      (await ask('POST', 'network/portcheck', { external: false, auto: true })) as Reachability;
+    expect(await reachability()).toMatchObject({ open: true, checked: startSeconds - 240 });
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(await opening()).toMatchObject({ open: true, port: 50000, checked: startSeconds - 240 });
+    expect(await reachability()).toMatchObject({ open: true, checked: startSeconds - 240 });
+    // A finding for another port says nothing of the port in force: the opening check runs.
+    await ask('PUT', 'settings', { values: { port_range: '51413-51423' } });
+    expect(await opening()).toMatchObject({ open: null, port: 51413, checked: startSeconds + 60 });
+  });
+
   it('claims no reach from outside until an outside check has run', async () => {
     const quiet = await portCheck(false);
     expect(quiet).toMatchObject({ open: null, open6: null });

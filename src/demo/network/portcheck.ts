@@ -12,6 +12,9 @@ import {
   restep,
 } from '../status/reachability';
 
+/** How long an outside check's finding stands, in seconds: ten minutes, as the panel's own. */
+const outsideResultAgeS = 600;
+
 /**
  * POST `network/portcheck` {external}: checks the port rtorrent listens on now (as the settings
  * left it) again, changing the live record in place (so the status answer shows it at once),
@@ -27,6 +30,11 @@ export function portCheck(
   now: number,
   port = demoPorts().bt,
 ): PortReachability {
+  // The check a page runs as it opens stays on the NAS: it must not throw away what a recent
+  // check from outside found for this port, nor make that finding look newer than it is.
+  const recent = now - record.checked <= outsideResultAgeS;
+  if (bodyField(body, 'auto') === true && record.port === port && record.open !== null && recent)
+    return reachabilityInWords(record);
   record.checked = now;
   if (firewallOn(flags)) return reachabilityInWords(record);
   const fresh = buildReachability(flags, now, port);

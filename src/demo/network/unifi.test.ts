@@ -48,6 +48,34 @@ describe('the demo UniFi gateway', () => {
     expect(status.ports).toMatchObject({ bt_effective: bt, dht: byWhat.dht, http: byWhat.webui });
   });
 
+  it('is the one gateway the port check and the route trace name, on the address the checks find', async () => {
+    await loadDemo();
+    const state = await gateway();
+    const status = (await ask('GET', 'status')) as {
+      reachability: { public: string; steps: { id: string; detail: string }[] };
+    };
+    const mapping = status.reachability.steps.find((step) => step.id === 'mapping')?.detail ?? '';
+    expect(mapping).toContain('(UniFi Cloud Gateway Ultra)');
+    const nat = JSON.stringify(await ask('POST', 'network/nat', {}));
+    expect(nat).toContain(`"gateway":"${state.connection?.address}"`);
+    expect(nat).toContain(`"igd_external":"${status.reachability.public}"`);
+    const fibre = state.status?.wans?.find((wan) => wan.name === 'Fibre');
+    expect(fibre?.ip4).toBe(status.reachability.public);
+  });
+
+  it('tells its past events on the port they happened on after the port changes', async () => {
+    await loadDemo();
+    const loaded = Math.floor(Date.now() / 1000);
+    await ask('PUT', 'settings', { values: { port_range: '51413-51423' } });
+    await vi.advanceTimersByTimeAsync(20 * 60_000);
+    const state = await gateway();
+    expect(state.check).toMatchObject({ at: loaded - 880, port: 50000 });
+    expect(state.trigger).toMatchObject({ at: loaded - 900, port: 50000 });
+    expect(JSON.stringify(state.status?.changes)).toContain('BitTorrent 50000');
+    const forwards = state.status?.wans?.flatMap((wan) => wan.ports ?? []) ?? [];
+    expect(forwards.filter((p) => p.what === 'bittorrent').map((p) => p.port)).toEqual([51413, 51413]);
+  });
+
   it('without a scenario is connected a day ago, with one rule repaired at once', async () => {
     await loadDemo();
     const state = await gateway();

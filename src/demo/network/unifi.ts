@@ -3,12 +3,13 @@
 // disconnect. Addresses are in the documentation ranges, so no real host is named.
 import { startDemoAction } from '../actions';
 import { bodyField, bodyText } from '../call';
-import { ipv4CheckHost, ipv6CheckHost } from '../nas';
-import { demoPorts, demoSettings } from '../settings';
+import { demoLoadTime } from '../clock';
+import { gatewayIp, ipv4CheckHost, ipv6CheckHost, publicIp } from '../nas';
+import { demoPorts, demoSettings, portsAtLoad } from '../settings';
 import { firewallOn, portReachability, type ReachabilityFlags } from '../status/reachability';
 import { bondIpv6 } from './interfaces';
 
-const gateway = '192.168.1.1';
+const gateway = gatewayIp;
 /** The IPv6 address of the gateway's IPv6-only uplink. */
 const uplinkIpv6 = '2001:db8:5c0:1::2';
 /** The connected gateway's fibre uplink and the NAS address it sees. */
@@ -169,11 +170,15 @@ export function unifiGatewayAnswer(
 }
 
 /**
- * GET `router/unifi` without a scenario: a gateway connected a day ago, one rule repaired at
- * once. Its rules forward the ports the NAS's settings give.
+ * GET `router/unifi` without a scenario: a gateway connected a day before the load, one rule
+ * repaired at once. Its rules forward the ports the NAS's settings give now.
  */
 export function connectedGatewayAnswer(now: number) {
   const { bt, dht, http } = demoPorts();
+  // The gateway's story happened before the page loaded, on the port the NAS used then: a port
+  // changed since in the settings changes what its rules forward now, not what they did.
+  const then = demoLoadTime;
+  const btThen = portsAtLoad.bt;
   return {
     gateway,
     method: method(),
@@ -184,21 +189,21 @@ export function connectedGatewayAnswer(now: number) {
       auth: 'key',
       site: 'Default',
       version: '11.0.99',
-      connected_at: now - 86_400,
+      connected_at: then - 86_400,
     },
-    check: { at: now - 880, port: bt, open: true, open6: true },
+    check: { at: then - 880, port: btThen, open: true, open6: true },
     trigger: {
       kind: 'closed',
-      at: now - 900,
+      at: then - 900,
       ok: true,
       error: '',
       changes: 1,
-      port: bt,
+      port: btThen,
       family: 'IPv4',
-      checked: now - 905,
+      checked: then - 905,
     },
     status: {
-      at: now - 900,
+      at: then - 900,
       watched: now - 140,
       ok: true,
       error: null,
@@ -207,7 +212,7 @@ export function connectedGatewayAnswer(now: number) {
         {
           op: 'fixed',
           kind: 'forward',
-          rule: ruleName('BitTorrent', bt, 'Fibre'),
+          rule: ruleName('BitTorrent', btThen, 'Fibre'),
           wan: 'wan',
           why: 'off',
           to: '',
@@ -230,7 +235,8 @@ export function connectedGatewayAnswer(now: number) {
           name: 'Fibre',
           enabled: true,
           up: true,
-          ip4: '203.0.113.7',
+          // The address the NAS's own checks find: this is the uplink its traffic takes.
+          ip4: publicIp,
           ip6: fibreIpv6,
           behind: null,
           v4: true,

@@ -90,7 +90,7 @@ describe('the peer-limit routes', () => {
   it('applies 1g on fresh settings: the caps and the nine tuned keys change, then it matches', async () => {
     const answer = (await ask('POST', 'perf/peers/profile', { name: '1g' })) as Answer;
     expect(answer.changed.download_rate).toEqual({ from: 0, to: 119628 });
-    expect(answer.changed.upload_rate).toEqual({ from: 0, to: 119628 });
+    expect(answer.changed.upload_rate).toEqual({ from: 5120, to: 119628 });
     expect(Object.keys(answer.changed).sort()).toEqual([...tunedKeys, 'download_rate', 'upload_rate'].sort());
     expect(answer.peers.match).toBe('1g');
     expect(answer.peers.restore).toEqual({});

@@ -1,5 +1,6 @@
 // The reader's state as it is answered: fresh copies, the feeds without their full address,
 // reasons worded in the user's language.
+import { torrentRecord } from '../torrents/world';
 import { type MessageValues, messageText, tr } from '../words';
 import {
   type HistoryEntry,
@@ -34,8 +35,27 @@ function answeredRow<T extends HistoryEntry>(row: T): AnsweredRow<T> {
 
 export type AnsweredPass = Omit<StoredPass, 'rows'> & { rows: AnsweredRow<PassEntry>[] };
 
+/**
+ * What became of the torrent a row added, as the list holds it now: its state and share done,
+ * or removed once the list no longer has it. A row that added nothing has none.
+ */
+function liveOf(row: PassEntry): PassEntry['live'] {
+  if (!row.hash) return row.live;
+  const torrent = torrentRecord(row.hash);
+  if (!torrent) return { state: 'removed', pct: 0, ...(row.live?.name ? { name: row.live.name } : {}) };
+  const pct = torrent.size > 0 ? Math.floor((torrent.done / torrent.size) * 100) : 0;
+  return { state: torrent.state, pct, name: torrent.name };
+}
+
+function answeredEntry(row: PassEntry): AnsweredRow<PassEntry> {
+  const answered = answeredRow(row);
+  const live = liveOf(row);
+  if (live) answered.live = live;
+  return answered;
+}
+
 export function answeredPass(pass: StoredPass): AnsweredPass {
-  const answered: AnsweredPass = { ...structuredClone(pass), rows: pass.rows.map(answeredRow) };
+  const answered: AnsweredPass = { ...structuredClone(pass), rows: pass.rows.map(answeredEntry) };
   if (answered.read === 'failed' && !answered.error) answered.error = answeredCode(503);
   return answered;
 }

@@ -3,6 +3,8 @@
 // and leaves the job list 1800 ms after it was made, when its passes join the journal.
 import { matchRule } from '../../rss/model';
 import { nowSeconds } from '../clock';
+import { addNewTorrent } from '../torrents/adding';
+import { inventTorrentHash } from '../torrents/world';
 import { reasons } from './startData';
 import {
   hasTakenGuid,
@@ -56,10 +58,6 @@ function itemLabel(rule: StoredRule, feed: StoredFeed, item: StoredItem): string
   return feed.category || item.guess.category || 'other';
 }
 
-function itemHash(guid: string): string {
-  return `${guid}${'F'.repeat(40)}`.slice(0, 40).toUpperCase();
-}
-
 function runRules(world: RssWorld, job: StoredJob, feed: StoredFeed, now: number): PassEntry[] {
   const rows: PassEntry[] = [];
   const oldestFirst = [...(world.items.get(feed.id) ?? [])].reverse();
@@ -84,8 +82,17 @@ function runRules(world: RssWorld, job: StoredJob, feed: StoredFeed, now: number
         row.reason = reasons.taken(key.label || item.title);
       } else {
         row.label = itemLabel(rule, feed, item);
-        row.hash = itemHash(item.guid);
-        row.live = { state: 'downloading', pct: 3 };
+        // A hash of the engine's own kind, one no torrent in the list has.
+        row.hash = inventTorrentHash();
+        // The torrent joins the engine's list, so the list, the rule's folder and the log agree.
+        addNewTorrent({
+          hash: row.hash,
+          name: item.title,
+          size: item.size,
+          label: row.label,
+          directory: rule.folder,
+          start: true,
+        });
         rule.taken += 1;
         rule.last_taken_at = now;
       }

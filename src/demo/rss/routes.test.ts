@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpError } from '../../api/errors';
 import { normaliseCall } from '../call';
+import { removeTorrent, torrentRecord } from '../torrents/world';
 import { rssMock } from './routes';
 import { createRssWorld } from './startData';
-import type { RssWorld } from './world';
+import type { PassEntry, RssWorld } from './world';
 
 const S0 = 1_795_176_000;
 let world: RssWorld;
@@ -376,8 +377,26 @@ describe('the reader passes', () => {
     expect(overview.journal_total).toBe(14);
   });
 
+  it('says of every torrent the start log added what the list holds of it, or that it was removed', async () => {
+    const rows = (await ask('GET', 'rss')).journal.flatMap((pass: { rows: PassEntry[] }) => pass.rows);
+    const added = rows.filter((row: PassEntry) => row.hash);
+    expect(added.length).toBeGreaterThan(1);
+    for (const row of added) {
+      const torrent = torrentRecord(row.hash);
+      expect(row.live).toMatchObject(
+        torrent ? { state: torrent.state, name: torrent.name } : { state: 'removed' },
+      );
+    }
+  });
+
   it('adds the older quality of a film and skips the other as already taken', async () => {
-    const { rule: saved, job } = await ask('POST', 'rss/rules', { ...nightRule, category: 'auto' }, 0);
+    const folder = '/share/Velmshare/velmora/downloads/films';
+    const { rule: saved, job } = await ask(
+      'POST',
+      'rss/rules',
+      { ...nightRule, category: 'auto', folder },
+      0,
+    );
     await finishJobs();
     const pass = (await ask('GET', 'rss')).journal[0];
     expect(pass).toMatchObject({
@@ -393,7 +412,7 @@ describe('the reader passes', () => {
         title: 'Night.of.the.Living.Dead.1968.720p.BluRay.x264',
         result: 'added',
         label: 'movie',
-        live: { state: 'downloading', pct: 3 },
+        live: { state: 'downloading', pct: 0, name: 'Night.of.the.Living.Dead.1968.720p.BluRay.x264' },
       },
       {
         title: 'Night.of.the.Living.Dead.1968.1080p.BluRay.x264',
@@ -401,7 +420,21 @@ describe('the reader passes', () => {
         detail: 'already taken Night of the Living Dead 1968',
       },
     ]);
-    expect(pass.rows[0].hash).toBe('DEMO-16'.padEnd(40, 'F'));
+    // The torrent it added is the list's own, in the rule's folder, and the log follows it there.
+    const added = torrentRecord(pass.rows[0].hash);
+    expect(added).toMatchObject({
+      name: 'Night.of.the.Living.Dead.1968.720p.BluRay.x264',
+      label: 'movie',
+      directory: folder,
+    });
+    expect(pass.rows[0].hash).toMatch(/^[0-9A-F]{40}$/);
+    if (added) added.done = added.size / 2;
+    expect((await ask('GET', 'rss')).journal[0].rows[0].live).toMatchObject({
+      state: 'downloading',
+      pct: 50,
+    });
+    removeTorrent(pass.rows[0].hash);
+    expect((await ask('GET', 'rss')).journal[0].rows[0].live).toMatchObject({ state: 'removed' });
     expect(rule(saved.id)).toMatchObject({ taken: 1, last_taken_at: S0 });
     // A save reads stored items; the feed's last read stays as it was.
     expect(feed('f-films')?.last?.at).toBe(S0 - 360);

@@ -22,6 +22,8 @@ function statusAnswer() {
     reach: { v4: { checked: true } },
     internet: { tier1: false, tier2: true },
     shares: listDemoShares().length,
+    // Said up front, so that the share dialogs say it before their form is filled.
+    no_share: notIncluded,
   };
 }
 

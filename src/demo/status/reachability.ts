@@ -1,6 +1,6 @@
 import { demoLoadTime } from '../clock';
 import { loadFlag } from '../flags';
-import { gatewayIpv6, ipv4CheckHost, ipv6CheckHost, lanIp, nasIpv6, publicIp } from '../nas';
+import { gatewayIpv6, gatewayModel, ipv4CheckHost, ipv6CheckHost, lanIp, nasIpv6, publicIp } from '../nas';
 import { serverLine } from '../words';
 
 /** The NAS's IPv6 setup. */
@@ -123,7 +123,7 @@ function defaultSteps(port: number): ReachabilityStep[] {
       id: 'mapping',
       label: 'Router mapping list',
       ok: true,
-      detail: `UPnP: tcp ${port} → ${lanIp} (Fritz!Box 7590).`,
+      detail: `UPnP: tcp ${port} → ${lanIp} (${gatewayModel}).`,
     },
     {
       id: 'hairpin',

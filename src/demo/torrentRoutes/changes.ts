@@ -5,6 +5,7 @@ import { bodyField, bodyText } from '../call';
 import { demoDataMoved } from '../torrentData';
 import { setFilePriorities } from '../torrentFiles/files';
 import { superSeedRefusal } from '../torrents/batch';
+import { startCheck } from '../torrents/checks';
 import { isComplete } from '../torrents/record';
 import {
   findTorrent,
@@ -30,8 +31,9 @@ const startedAnswer = {
 const pieceBytes = 4 * MiB;
 
 /**
- * A hash check the panel can follow: an action whose log ends with the engine's result line.
- * Without an action id the panel could only report every check as failed.
+ * A hash check the panel can follow: an action whose log ends with the engine's result line
+ * when the check is over, while the torrent's row shows it running. Without an action id the
+ * panel could only report every check as failed.
  */
 function recheckAction(torrent: ReturnType<typeof exactTorrent>): ActionStart {
   const pieces = Math.max(1, Math.ceil(torrent.size / pieceBytes));
@@ -39,9 +41,10 @@ function recheckAction(torrent: ReturnType<typeof exactTorrent>): ActionStart {
     ? 0
     : Math.ceil(pieces * (1 - torrent.done / Math.max(1, torrent.size)));
   const after = torrent.state === 'stopped' || torrent.state === 'paused' ? 'stopped' : 'started';
+  const duration = startCheck(torrent);
   return startScriptedAction('recheck', [
     [0, `checking the data of ${torrent.name}`],
-    [1200, `RESULT ${missing === 0 ? 'complete' : 'missing'} ${missing} ${pieces} ${after}`],
+    [duration, `RESULT ${missing === 0 ? 'complete' : 'missing'} ${missing} ${pieces} ${after}`],
   ]);
 }
 

@@ -235,10 +235,36 @@ describe('torrent actions', () => {
       ok: boolean;
     };
     expect(answer).toMatchObject({ ok: true, op: 'recheck', started: true });
-    await vi.advanceTimersByTimeAsync(2000);
+    await vi.advanceTimersByTimeAsync(30_000);
     const state = actionAnswer(answer.id) as { done: boolean; log: string };
     expect(state.done).toBe(true);
     expect(state.log).toMatch(result);
+  });
+
+  it('shows a running check in the rows, its bytes climbing back, until its result, then the state it had', async () => {
+    const { post, hashOf, actionAnswer, world } = await demo();
+    const { torrentsAnswer } = await import('../torrents/rows');
+    const hash = hashOf('big-buck-bunny');
+    const size = world.torrentRecord(hash)?.size ?? 0;
+    const row = () => torrentsAnswer().torrents.find((t) => t.hash === hash);
+    const answer = post('torrents/action', { hash, op: 'recheck' }) as { id: string };
+    const seen: { state: string; done: number; result: boolean }[] = [];
+    for (let step = 0; step < 4; step++) {
+      await vi.advanceTimersByTimeAsync(1000);
+      const now = row();
+      const log = (actionAnswer(answer.id) as { log: string }).log;
+      seen.push({ state: now?.state ?? '', done: now?.done ?? 0, result: /^RESULT /m.test(log) });
+    }
+    expect(seen.slice(0, 3).map((s) => [s.state, s.result])).toEqual([
+      ['checking', false],
+      ['checking', false],
+      ['checking', false],
+    ]);
+    const done = seen.map((s) => s.done);
+    expect(done[0]).toBeGreaterThan(0);
+    expect(done[1]).toBeGreaterThan(done[0]);
+    expect(done[2]).toBeLessThan(size);
+    expect(seen[3]).toMatchObject({ state: 'seeding', done: Math.round(size), result: true });
   });
 
   it('an unknown op changes nothing', async () => {

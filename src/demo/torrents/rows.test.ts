@@ -41,6 +41,8 @@ describe('GET torrents', () => {
 
   it('turns a download that completes between two reads into a seed', async () => {
     const { torrentsAnswer, torrentRecord, catalogueEntry } = await modules();
+    // With no upload limit, so that the new seed's own rate shows whole.
+    await ask('POST', 'rt/rates', { down_kb: 0, up_kb: 0 });
     const hash = catalogueEntry('plan-9').infohash;
     const record = torrentRecord(hash)!;
     record.message = 'Tracker: timed out';

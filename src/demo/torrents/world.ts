@@ -77,8 +77,6 @@ const trackerLists = new Map<string, TrackerEntry[]>();
 
 /** The engine-wide switches and counters. */
 export const engine = {
-  /** Bytes per second; 0 is no cap. */
-  rateLimits: { down_max: 0, up_max: 5242880 },
   turtleMode: false,
   dhtMode: 'auto' as 'auto' | 'off',
   /** Bytes moved since the page loaded. */

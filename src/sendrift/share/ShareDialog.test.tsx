@@ -60,6 +60,22 @@ describe('ShareDialog, one item', () => {
     expect(button('Create link')?.disabled).toBe(false);
   });
 
+  it.each([
+    ['one item', {}],
+    ['several torrents', { targets: [{ id: 't1', name: 'one', target: { hash: 'A'.repeat(40) } }] }],
+  ])('for %s says at once, without the form, a NAS that makes no links', async (_, extra) => {
+    const why = 'This version of Velmora does not include Sendrift.';
+    requests.getSendriftStatus.mockResolvedValue({ enrolled: true, connected: true, no_share: why });
+    mount(<ShareDialog target={{ path: '/share/a' }} name="a" onClose={vi.fn()} {...(extra as object)} />);
+    await until(() => bodyText().includes(why));
+    expect(document.querySelector('input[type="password"]')).toBeNull();
+    expect(bodyText()).not.toContain('Expires');
+    const create = button('Create link') ?? button('Create all links');
+    expect(create?.disabled).toBe(true);
+    await press(create);
+    expect(requests.createShare).not.toHaveBeenCalled();
+  });
+
   it('says as a note, not an error, that the NAS makes no links, and stops offering Create', async () => {
     requests.createShare.mockRejectedValueOnce(
       new HttpError(501, 'This version of Velmora does not include Sendrift.'),

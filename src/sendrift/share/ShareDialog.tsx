@@ -84,7 +84,7 @@ export function ShareDialog(props: ShareDialogProps) {
         ) : (
           <ShareTargetList targets={props.targets} results={share.results} />
         )}
-        {!created && !(multi && share.done) && (
+        {!created && !(multi && share.done) && !share.unoffered && (
           <ShareOptions
             id={ids}
             expiry={share.expiry}

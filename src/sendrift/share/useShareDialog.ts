@@ -28,7 +28,10 @@ export function useShareDialog(props: ShareDialogProps) {
   useEffect(() => {
     getSendriftStatus()
       .then((answer) => {
-        if (open.current) setStatus(answer);
+        if (!open.current) return;
+        setStatus(answer);
+        // Said before the form is filled: a NAS that makes no links takes no choices for one.
+        if (answer.no_share) setUnoffered(answer.no_share);
       })
       .catch((failure: unknown) => {
         if (open.current) setError(errorMessage(failure));
