@@ -15,7 +15,8 @@ interface FigureRange {
 
 const bytes: FigureRange = { min: 0, max: Number.MAX_SAFE_INTEGER };
 const rate: FigureRange = bytes;
-const count: FigureRange = { min: 0, max: Number.MAX_SAFE_INTEGER, whole: true };
+// Not only whole: an average of counts over a time is a count too.
+const count: FigureRange = { min: 0, max: Number.MAX_SAFE_INTEGER };
 const share: FigureRange = { min: 0, max: Number.MAX_SAFE_INTEGER };
 const percent: FigureRange = { min: 0, max: 100 };
 const port: FigureRange = { min: 1, max: 65535, whole: true };
