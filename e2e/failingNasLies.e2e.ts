@@ -3,7 +3,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { LyingMode } from '../scripts/standInNas.mjs';
-import { movingClock, passOnClock, signIn } from './harness';
+import { movingClock, nextFrames, passOnClock, signIn } from './harness';
 import { openAtNas, staleNoteSays, standInNasForFile } from './nasPanel';
 
 const nas = standInNasForFile();
@@ -67,4 +67,48 @@ describe('the production build, when the NAS answers rows that lack a torrent it
     nas.setMode('normal');
     await expect.poll(staleNoteSays(page), { timeout: 20_000 }).toBe('');
   }, 120_000);
+});
+
+describe('the production build, when the NAS answers texts of 200 KB', () => {
+  const longTextPages: [string, string][] = [
+    ['dashboard', '[data-testid="dashboard-tiles"] > *'],
+    ['torrents', '.velm-fv-row'],
+    ['quick', '[data-torrent-box]'],
+  ];
+
+  /** Opens the page on a NAS whose every name, title, message, label and path is 200 KB long. */
+  async function openWithLongTexts(path: string, shown: string) {
+    nas.setMode('long-texts');
+    const { page } = await openOnClock(path);
+    await signIn(page);
+    await page.locator(shown).first().waitFor();
+    return page;
+  }
+
+  it.each(longTextPages)(
+    'on /%s, shows the page with each text cut to what it can draw',
+    async (path, shown) => {
+      const page = await openWithLongTexts(path, shown);
+      await nextFrames(page);
+      // A whole text alone would be 200 KB of the page's text.
+      expect(await page.evaluate(() => document.body.textContent?.length ?? 0)).toBeLessThan(200 * 1024);
+    },
+    60_000,
+  );
+
+  it.each(longTextPages.slice(1))(
+    'on /%s, keeps the whole name of a torrent in its tooltip',
+    async (path, shown) => {
+      const page = await openWithLongTexts(path, shown);
+      const longest = await page.evaluate(() =>
+        Math.max(
+          ...[...document.querySelectorAll('[data-name-line] [title]')].map(
+            (el) => el.getAttribute('title')?.length ?? 0,
+          ),
+        ),
+      );
+      expect(longest).toBeGreaterThan(200 * 1024);
+    },
+    60_000,
+  );
 });
