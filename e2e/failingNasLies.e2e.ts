@@ -21,6 +21,7 @@ const unmeant: [LyingMode, RegExp][] = [
 ];
 
 const pages: [string, string][] = [
+  ['torrents', '.velm-fv-row'],
   ['quick', '[data-torrent-box]'],
   ['dashboard', '[data-testid="dashboard-tiles"] > *'],
 ];
@@ -29,7 +30,7 @@ describe('the production build, when the NAS answers figures no NAS can mean', (
   it.each(
     pages.flatMap(([path, shown]) => unmeant.map(([mode, drawn]) => [path, mode, shown, drawn] as const)),
   )(
-    'on /%s, tells answers with %s as ones that could not be read and draws none of those figures',
+    'on /%s, tells answers with %s as ones that could not be read, draws none of those figures, and recovers',
     async (path, mode, shown, drawn) => {
       const { page } = await openOnClock(path);
       await signIn(page);
@@ -39,6 +40,9 @@ describe('the production build, when the NAS answers figures no NAS can mean', (
       // Each poll of the page has its next answers meanwhile, in steps short of a poll's deadline.
       for (let i = 0; i < 12; i++) await passOnClock(page, 2000);
       expect(await pageText(page)).not.toMatch(drawn);
+      nas.setMode('normal');
+      await expect.poll(toldUnreadable(page), { timeout: 20_000 }).toBe(false);
+      await page.locator(shown).first().waitFor();
     },
     60_000,
   );

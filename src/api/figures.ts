@@ -65,6 +65,12 @@ const echoedMembers: Readonly<Record<string, readonly string[]>> = {
   'ports/check': ['port'],
 };
 
+/** Whether a value fits the range of the figure named `name`; any value fits a name without one. */
+export function memberFits(name: string, value: unknown): boolean {
+  const range = Object.hasOwn(figureRanges, name) ? figureRanges[name] : undefined;
+  return range === undefined || figureFits(value, range);
+}
+
 /** The number a text reads as, or null for a text that is no number. */
 function numberOfText(text: string): number | null {
   const trimmed = text.trim();
@@ -99,8 +105,7 @@ export function figuresFit(route: string, answer: unknown): boolean {
       for (const item of value) if (typeof item === 'object' || typeof item === 'number') left.push(item);
     } else if (value !== null && typeof value === 'object') {
       for (const [name, member] of Object.entries(value)) {
-        const range = Object.hasOwn(figureRanges, name) ? figureRanges[name] : undefined;
-        if (range && !echoed.includes(name) && !figureFits(member, range)) return false;
+        if (!echoed.includes(name) && !memberFits(name, member)) return false;
         if (typeof member === 'object' || typeof member === 'number') left.push(member);
       }
     }
