@@ -21,6 +21,7 @@ const refused: [string, string][] = [
   ['−1 %', '{"pct":-1}'],
   ['a negative count of peers', '{"peers":-3}'],
   ['a count of opens of NaN', '{"shares":[{"opens":"NaN"}]}'],
+  ['a feed read every "NaN" hours', '{"feeds":[{"interval":"NaN"}]}'],
   ['a year of Infinity', '{"titles":[{"name":"Coastline","year":1e400}]}'],
   ['a text reading as a number out of range', '{"port":"70000"}'],
 ];

@@ -51,6 +51,8 @@ const figureRanges: Readonly<Record<string, FigureRange>> = {
   files: count,
   files_done: count,
   opens: count,
+  // Minutes or hours between two reads of a feed; 0 is its own pace.
+  interval: count,
   port,
   bt: port,
   bt_effective: port,
