@@ -78,6 +78,8 @@ describe('the production build, when the NAS answers texts of 200 KB', () => {
     ['dashboard', '[data-testid="dashboard-tiles"] > *'],
     ['torrents', '.velm-fv-row'],
     ['quick', '[data-torrent-box]'],
+    ['trash', '[data-testid="trash-rows"]'],
+    ['seeding', '[data-testid="seeding-history"]'],
   ];
 
   /** Opens the page on a NAS whose every name, title, message, label and path is 200 KB long. */
@@ -100,7 +102,7 @@ describe('the production build, when the NAS answers texts of 200 KB', () => {
     60_000,
   );
 
-  it.each(longTextPages.slice(1))(
+  it.each(longTextPages.slice(1, 3))(
     'on /%s, keeps the whole name of a torrent in its tooltip',
     async (path, shown) => {
       const page = await openWithLongTexts(path, shown);
