@@ -13,6 +13,11 @@ export type FailureMode =
 
 export const failureModes: FailureMode[];
 
+/** Answers as the demo's, changed: texts 200 KB long, figures no NAS can mean, rows short of a torrent. */
+export type LyingMode = 'long-texts' | 'negative-figures' | 'nan-figures' | 'infinite-figures' | 'short-rows';
+
+export const lyingModes: LyingMode[];
+
 export interface StandInOptions {
   /** The built panel to serve at "/", such as dist/prod. */
   root: string;
@@ -33,7 +38,7 @@ export interface StandInNas {
   /** The panel's address, such as http://127.0.0.1:41234/. */
   url: string;
   /** Answers every API route (or only `route`, such as "stats") the bad way `mode` names; "normal" ends it. */
-  setMode(mode: FailureMode | 'normal', route?: string | null): void;
+  setMode(mode: FailureMode | LyingMode | 'normal', route?: string | null): void;
   log(): ApiRequestSeen[];
   close(): Promise<void>;
 }

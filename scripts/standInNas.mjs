@@ -5,8 +5,10 @@
 // 401 (which also forgets the session), a 403 with a reason, with a request-forgery guard's
 // hint or from the ban service, no answer at all (a hang), a dropped connection, malformed
 // JSON, an answer of the wrong shape or a huge one; or to doing the work of the next request and
-// then dropping the connection before its answer (once; the mode then ends). GET `/__nas/log`
-// lists the API requests seen so far, each with its request id.
+// then dropping the connection before its answer (once; the mode then ends). Or it lies: the
+// demo's answer with every text a person reads 200 KB long, with figures no NAS can mean, or with
+// rows that lack a torrent the index names. GET `/__nas/log` lists the API requests seen so far,
+// each with its request id.
 import { randomBytes } from 'node:crypto';
 import { createServer, request } from 'node:http';
 import { serve } from './serve.mjs';
@@ -25,6 +27,93 @@ export const failureModes = [
   'shape',
   'huge',
 ];
+
+/** Modes that answer as the demo does, then change the answer (`lie`). */
+export const lyingModes = ['long-texts', 'negative-figures', 'nan-figures', 'infinite-figures', 'short-rows'];
+
+// The members a page draws as text, and the figures it draws as numbers.
+const drawnTexts = new Set([
+  'name',
+  'title',
+  'message',
+  'label',
+  'path',
+  'where',
+  'tracker',
+  'line',
+  'text',
+  'folder',
+]);
+const drawnFigures = new Set([
+  'size',
+  'done',
+  'uploaded',
+  'ratio',
+  'percent',
+  'pct',
+  'peers',
+  'port',
+  'bt',
+  'year',
+  'opens',
+  'down',
+  'up',
+]);
+const longText = (text) => `${text} ${'w'.repeat(200 * 1024)}`;
+// Stand-ins in the answer's JSON for the figures JSON cannot carry, written out after.
+const infinite = '__velm_infinite__';
+const figureOf = { 'negative-figures': -1e15, 'nan-figures': 'NaN', 'infinite-figures': infinite };
+
+/** Every member of `value` that `change` maps, changed, however deep. */
+function changeMembers(value, change) {
+  if (Array.isArray(value)) return value.map((item) => changeMembers(item, change));
+  if (value === null || typeof value !== 'object') return value;
+  const changed = {};
+  for (const [name, member] of Object.entries(value)) {
+    const own = change(name, member);
+    changed[name] = own === undefined ? changeMembers(member, change) : own;
+  }
+  return changed;
+}
+
+/** The index with its text columns long or its figures changed, in the columns' own order. */
+function changeIndex(index, change) {
+  const fields = Array.isArray(index?.fields) ? index.fields : [];
+  const rows = (index.rows ?? []).map((row) =>
+    row.map((value, column) => change(fields[column], value) ?? value),
+  );
+  return { ...index, rows };
+}
+
+/** The demo's answer `text` to `route`, changed the way the lying `mode` asks. */
+function lie(mode, route, text) {
+  let answer;
+  try {
+    answer = JSON.parse(text.toString());
+  } catch {
+    // Bytes that are no JSON (a picture, a file) go as they are.
+    return text;
+  }
+  if (mode === 'short-rows') {
+    if (route !== 'torrents/rows' || !Array.isArray(answer.torrents) || answer.torrents.length === 0)
+      return text;
+    // The last torrent asked is left out as if it had gone, while the index still names it.
+    const left = answer.torrents[answer.torrents.length - 1];
+    return JSON.stringify({
+      ...answer,
+      count: Number(answer.count) - 1,
+      torrents: answer.torrents.slice(0, -1),
+      missing: [...(answer.missing ?? []), left.hash],
+    });
+  }
+  const change =
+    mode === 'long-texts'
+      ? (name, member) =>
+          drawnTexts.has(name) && typeof member === 'string' && member ? longText(member) : undefined
+      : (name, member) => (drawnFigures.has(name) && typeof member === 'number' ? figureOf[mode] : undefined);
+  const changed = route === 'torrents/index' ? changeIndex(answer, change) : changeMembers(answer, change);
+  return JSON.stringify(changed).replaceAll(`"${infinite}"`, '1e400');
+}
 
 const sessionCookie = 'velm_sid';
 
@@ -173,7 +262,8 @@ export async function startStandInNas({ root, repoRoot, host = '127.0.0.1' }) {
   const held = new Set();
 
   const setMode = (mode, route = null) => {
-    if (mode !== 'normal' && !failureModes.includes(mode)) throw new Error(`Unknown mode ${mode}`);
+    if (mode !== 'normal' && !failureModes.includes(mode) && !lyingModes.includes(mode))
+      throw new Error(`Unknown mode ${mode}`);
     state.mode = mode;
     state.route = route;
   };
@@ -184,7 +274,8 @@ export async function startStandInNas({ root, repoRoot, host = '127.0.0.1' }) {
     const requestId = req.headers['x-velm-request-id'];
     state.log.push({ at: Date.now(), method: req.method, route, ...(requestId ? { requestId } : {}) });
     const bytes = await readBody(req);
-    const chosen = state.mode !== 'normal' && (state.route === null || state.route === route);
+    const lying = lyingModes.includes(state.mode) && (state.route === null || state.route === route);
+    const chosen = state.mode !== 'normal' && !lying && (state.route === null || state.route === route);
     // The work is done, and then the connection drops before the answer, as a NAS whose link
     // fails at that moment: the browser may send the request again by itself.
     const dropsAfterWork = chosen && state.mode === 'drop-after-work';
@@ -239,7 +330,7 @@ export async function startStandInNas({ root, repoRoot, host = '127.0.0.1' }) {
         });
         return;
       }
-      answer(200, answered);
+      answer(200, lying ? lie(state.mode, route, answered) : answered);
     } catch (error) {
       const status = typeof error?.status === 'number' ? error.status : 500;
       answer(status, {

@@ -1,7 +1,9 @@
 // Reading a good answer's body as JSON, on the page's thread. A body that is not JSON, or one
 // too large to parse here without freezing the page, is no answer: it fails as unreadable
-// rather than reaching a page as `null` or as a list the page would try to draw.
+// rather than reaching a page as `null` or as a list the page would try to draw; so is one with
+// a figure no NAS can mean.
 import { UnreadableAnswerError } from './errors';
+import { figuresFit } from './figures';
 
 /** The most a JSON answer read on the page's thread may hold; the big lists travel as bytes to workers. */
 export const answerLimitBytes = 32 * 1024 * 1024;
@@ -50,9 +52,12 @@ export async function readJsonAnswer(
   const route = routeOf(path);
   const text = await limitedText(response, limit, route);
   if (!text) return null;
+  let value: unknown;
   try {
-    return JSON.parse(text);
+    value = JSON.parse(text);
   } catch {
     throw new UnreadableAnswerError(route);
   }
+  if (!figuresFit(route, value)) throw new UnreadableAnswerError(route);
+  return value;
 }

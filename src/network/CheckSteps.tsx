@@ -1,4 +1,5 @@
 import { textKey, translate } from '../i18n';
+import { drawnText } from '../ui/drawnText';
 import { glyphs } from '../ui/icons/glyphs';
 import type { CheckStep } from './answers';
 
@@ -33,8 +34,10 @@ export function CheckSteps({ steps, start }: CheckStepsProps) {
             />
             <span class="min-w-0 flex-1">
               {/* keys: the server's step labels, looked up whole: a known one has a translation */}
-              <span class="block">{translate(step.label)}</span>
-              {step.detail && <span class="block break-words text-xs text-fg-muted">{step.detail}</span>}
+              <span class="block">{drawnText(translate(step.label))}</span>
+              {step.detail && (
+                <span class="block break-words text-xs text-fg-muted">{drawnText(step.detail)}</span>
+              )}
             </span>
           </li>
         );

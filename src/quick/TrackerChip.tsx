@@ -1,3 +1,4 @@
+import { drawnText, wholeTextTitle } from '../ui/drawnText';
 import { glyphs } from '../ui/icons/glyphs';
 
 export interface TrackerChipProps {
@@ -20,7 +21,9 @@ export function TrackerChip({ tracker, on, small }: TrackerChipProps) {
       >
         <Tower class={small ? 'w-2.5 h-2.5' : 'w-3 h-3'} />
       </span>
-      <span class="min-w-0 truncate">{tracker}</span>
+      <span class="min-w-0 truncate" title={wholeTextTitle(tracker)}>
+        {drawnText(tracker)}
+      </span>
     </span>
   );
 }

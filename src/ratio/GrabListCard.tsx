@@ -3,6 +3,7 @@
 import { timeAgo } from '../i18n/format';
 import { translate } from '../i18n/translate';
 import { Card, StatusChip } from '../ui/cards';
+import { drawnText } from '../ui/drawnText';
 import { glyphs } from '../ui/icons/glyphs';
 import { clockTime, decimalSize, GRAB_STATE_LOOK, GRAB_STATE_WORDS, moreCount, swarmText } from './texts';
 import type { GrabEntry } from './types';
@@ -36,7 +37,7 @@ function GrabRow({ entry }: { entry: GrabEntry }) {
           {word ? translate(word) : entry.state}
         </StatusChip>
         <span class="min-w-0 truncate font-medium" title={entry.name}>
-          {entry.name}
+          {drawnText(entry.name)}
         </span>
       </div>
       <div class="flex flex-wrap gap-x-3 text-xs text-fg-muted">

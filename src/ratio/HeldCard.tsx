@@ -1,6 +1,7 @@
 // The torrents the add-on grabbed and still holds, each with its progress and its protection.
 import { translate } from '../i18n/translate';
 import { Card } from '../ui/cards';
+import { drawnText } from '../ui/drawnText';
 import { glyphs } from '../ui/icons/glyphs';
 import { calendarDate, decimalSize } from './texts';
 import type { HeldTorrent } from './types';
@@ -29,7 +30,7 @@ export function HeldCard({ held }: { held: readonly HeldTorrent[] }) {
         {held.map((torrent) => (
           <li key={torrent.hash} class="flex flex-col gap-0.5 py-2 text-sm" data-ratio-held>
             <span class="truncate font-medium" title={torrent.name}>
-              {torrent.name}
+              {drawnText(torrent.name)}
             </span>
             <span class="flex flex-wrap gap-x-3 text-xs text-fg-muted">
               <span>{decimalSize(torrent.size)}</span>

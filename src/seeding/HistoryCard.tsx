@@ -2,6 +2,7 @@ import { formatBytes, formatCount, timeAgo, translate } from '../i18n';
 import { LabelBadge } from '../torrents';
 import { trashReasonParts } from '../trash';
 import { Card, StatusChip } from '../ui/cards';
+import { drawnText } from '../ui/drawnText';
 import { glyphs } from '../ui/icons/glyphs';
 import { historyActionText, historyNoteText, moreCount, nextShown } from './texts';
 import type { SeedingRecord } from './types';
@@ -48,7 +49,7 @@ export function HistoryCard({ records, shown, running, onReload, onMore }: Histo
                 {historyActionText(record)}
               </StatusChip>
               {record.label && <LabelBadge label={record.label} />}
-              <span class="min-w-0 font-medium [overflow-wrap:anywhere]">{record.name}</span>
+              <span class="min-w-0 font-medium [overflow-wrap:anywhere]">{drawnText(record.name)}</span>
               <span class="text-fg-muted">{reasonText(record)}</span>
               {record.freed > 0 && (
                 <span class="text-fg-muted">{translate('freed {0}', [formatBytes(record.freed)])}</span>

@@ -4,6 +4,7 @@ import { formatCount, translate } from '../i18n';
 import type { SearchSource } from '../search';
 import { saveSearchSettings } from '../search';
 import { Card, Spinner, Toggle } from '../ui/cards';
+import { drawnText } from '../ui/drawnText';
 import { HelpTip } from '../ui/help';
 import { nameOrIdHolds } from './catalog';
 import { failureText } from './failureText';
@@ -103,7 +104,7 @@ export function PublicSourcesCard(props: PublicSourcesCardProps) {
             return (
               <li key={source.id} class="flex flex-wrap items-center gap-2 py-2" data-source={source.id}>
                 <span class="min-w-0 flex-1" title={source.site}>
-                  {source.name} <span class="text-fg-muted">{languageTag(source.language)}</span>
+                  {drawnText(source.name)} <span class="text-fg-muted">{languageTag(source.language)}</span>
                 </span>
                 <SourceStateBadge name={source.name} state={state} error={source.error} />
                 {(source.latency_ms ?? 0) > 0 && state === 'ok' && (

@@ -1,6 +1,7 @@
 import { translate } from '../i18n';
 import { LabelBadge } from '../torrents';
 import { Spinner } from '../ui/cards';
+import { drawnText } from '../ui/drawnText';
 import { PathPills } from '../ui/paths';
 import { trashKindText } from './rows';
 import type { TrashRow } from './types';
@@ -20,7 +21,7 @@ export function TrashRowItem({ row, busy, blocked, onRestore, onDelete }: TrashR
   return (
     <li class="flex flex-col gap-1.5 border-b border-border py-3 last:border-b-0" data-trash-row={row.id}>
       <div class="flex min-w-0 flex-wrap items-baseline gap-x-3 gap-y-1">
-        <span class="min-w-0 flex-1 font-medium [overflow-wrap:anywhere]">{row.name}</span>
+        <span class="min-w-0 flex-1 font-medium [overflow-wrap:anywhere]">{drawnText(row.name)}</span>
         <span class="text-sm tabular-nums text-fg-muted">{row.size}</span>
         {row.age && <span class="text-sm text-fg-muted">{row.age}</span>}
       </div>

@@ -3,6 +3,7 @@ import { auth } from '../../api/auth';
 import { withBase } from '../../i18n/basePath';
 import { shellLabel } from '../../i18n/shellLabels';
 import { knownAvatarId } from '../../ui/avatarPicker/avatarSets';
+import { drawnText } from '../../ui/drawnText';
 import { BarIcon, barItemClass } from '../frame/barItem';
 import { profileView, syncProfile } from '../profile';
 import { Avatar } from './Avatar';
@@ -41,7 +42,7 @@ export function ProfileLink({ lang, active = false, compact = false }: ProfileLi
       <span
         class={compact === true ? 'sr-only' : `min-w-0 truncate ${compact === 'md' ? 'max-md:sr-only' : ''}`}
       >
-        {name || label}
+        {drawnText(name || label)}
       </span>
     </a>
   );

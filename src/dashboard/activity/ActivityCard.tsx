@@ -1,6 +1,7 @@
 import { useRef, useState } from 'preact/hooks';
 import { formatMoment, translate } from '../../i18n';
 import { Card, EmptyNote } from '../../ui/cards';
+import { drawnText } from '../../ui/drawnText';
 import { glyphs } from '../../ui/icons';
 import { useMounted } from '../../ui/useMounted';
 import { usePoll } from '../../ui/usePoll';
@@ -40,7 +41,7 @@ function EventRow({ event, me }: { event: ActivityEvent; me: string }) {
         aria-hidden="true"
       />
       <span class="shrink-0 font-mono text-xs">{event.unit}</span>
-      <span class="min-w-0 flex-1 basis-48 [overflow-wrap:anywhere]">{event.message}</span>
+      <span class="min-w-0 flex-1 basis-48 [overflow-wrap:anywhere]">{drawnText(event.message)}</span>
       {who && <span class="min-w-0 text-xs text-fg-muted">{who}</span>}
     </li>
   );

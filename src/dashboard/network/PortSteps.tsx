@@ -1,4 +1,5 @@
 import { translate } from '../../i18n';
+import { drawnText } from '../../ui/drawnText';
 import { glyphs } from '../../ui/icons/glyphs';
 import { type PortStep, stepMark } from './networkFields';
 
@@ -26,14 +27,14 @@ export function PortSteps({ steps }: { steps: readonly PortStep[] }) {
             <span class="min-w-0 flex-1">
               <span>
                 {/* keys: the server's step labels, looked up whole: a known one has a translation */}
-                {translate(step.label)}
+                {drawnText(translate(step.label))}
                 {step.id === 'hairpin' && (
                   <span class="text-fg-muted">{` · ${translate('not a fault: many routers lack it')}`}</span>
                 )}
               </span>
               {step.detail && (
                 <span class="block truncate text-xs text-fg-muted" title={step.detail}>
-                  {step.detail}
+                  {drawnText(step.detail)}
                 </span>
               )}
             </span>

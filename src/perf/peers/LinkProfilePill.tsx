@@ -3,6 +3,7 @@ import { errorMessage } from '../../api/errors';
 import { reportStatusError } from '../../api/live';
 import { translate } from '../../i18n';
 import { askConfirm } from '../../ui/dialogs';
+import { drawnText } from '../../ui/drawnText';
 import { applyLinkProfile } from '../requests';
 import { keepPeerLimits, peerLimits, profileChangeLines, usePeerLimits } from './store';
 
@@ -86,7 +87,7 @@ export function LinkProfilePill({ disabled, onFailed }: LinkProfilePillProps) {
       )}
       {answer.profiles.map((profile) => (
         <option key={profile.name} value={profile.name}>
-          {translate('link profile: {0}', [profile.label])}
+          {translate('link profile: {0}', [drawnText(profile.label)])}
         </option>
       ))}
     </select>

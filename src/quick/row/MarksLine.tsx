@@ -2,6 +2,7 @@ import type { ComponentChildren } from 'preact';
 import { translate } from '../../i18n/translate';
 import type { MarkState } from '../../torrents';
 import { categoryDisplayName, LabelChip, labelChipClass } from '../../torrents';
+import { drawnText } from '../../ui/drawnText';
 import { chooseCategory } from '../quickActions';
 import { RowReleaseBadges } from './releaseSlots';
 import { phoneTarget } from './rowClasses';
@@ -19,7 +20,7 @@ export interface MarksLineProps extends RowPartProps {
 
 /** Under the name: the category chip, the state word, the time left and the release badges. */
 export function MarksLine({ tr, view, markState, mark }: MarksLineProps) {
-  const catName = categoryDisplayName(tr.label, translate);
+  const catName = drawnText(categoryDisplayName(tr.label, translate));
   const downloading = tr.state === 'downloading';
   return (
     <div class="flex min-w-0 flex-wrap items-center gap-1.5 text-xs">
@@ -27,7 +28,7 @@ export function MarksLine({ tr, view, markState, mark }: MarksLineProps) {
       {view.deleting && <span class="chip-bad">{translate('Deleting')}</span>}
       <button
         type="button"
-        class={`${labelChipClass(false, !tr.label)} ${phoneTarget}`}
+        class={`${labelChipClass(false, !tr.label)} ${phoneTarget} max-w-full`}
         data-testid="category-chip"
         title={translate('Change the category')}
         aria-label={translate('Category: {0}. Change it', [catName])}

@@ -1,6 +1,7 @@
 import { translate } from '../../i18n';
 import { categoryList, LabelBadge } from '../../torrents';
 import { StatusChip } from '../../ui/cards';
+import { drawnText } from '../../ui/drawnText';
 import { feedStatusLine, type RssFeed, type RssWords, refreshText, type Tone } from '../model';
 import { categoryLabel } from '../rules';
 import { OnOffSwitch } from './OnOffSwitch';
@@ -45,7 +46,7 @@ export function FeedRow({ feed, words, result, busy, onSwitch, onCheck, onEdit, 
     >
       <div class="min-w-0 sm:flex-1">
         <div class="flex flex-wrap items-center gap-2">
-          <span class="font-medium [overflow-wrap:anywhere]">{feed.name}</span>
+          <span class="font-medium [overflow-wrap:anywhere]">{drawnText(feed.name)}</span>
           {feed.host && <span class="font-mono text-xs text-fg-muted">{feed.host}</span>}
           {feed.category ? (
             <LabelBadge label={feed.category} text={categoryLabel(feed.category, categoryList.value)} />

@@ -1,6 +1,7 @@
 import { translate } from '../../i18n';
 import { categoryList } from '../../torrents';
 import { StateBadge } from '../../ui/cards';
+import { drawnText } from '../../ui/drawnText';
 import { PathPills } from '../../ui/paths';
 import {
   langLabel,
@@ -50,7 +51,7 @@ export function RuleRow(props: RuleRowProps) {
     >
       <div class="min-w-0 space-y-1 sm:flex-1">
         <div class="flex flex-wrap items-center gap-2">
-          <span class="font-medium [overflow-wrap:anywhere]">{rule.name}</span>
+          <span class="font-medium [overflow-wrap:anywhere]">{drawnText(rule.name)}</span>
           {fromRutorrent(rule) && <StateBadge tone="plain">{translate('from ruTorrent')}</StateBadge>}
         </div>
         <div class="flex flex-wrap items-baseline gap-x-2 text-sm [overflow-wrap:anywhere]">
@@ -63,11 +64,13 @@ export function RuleRow(props: RuleRowProps) {
           )}
         </div>
         <div class="text-xs text-fg-muted">
-          {[
-            langLabel(rule.lang),
-            ruleFeedsText(rule, feeds, words),
-            ruleCategoryText(rule, feeds, words, (slug) => categoryLabel(slug, categoryList.value)),
-          ].join(' · ')}
+          {drawnText(
+            [
+              langLabel(rule.lang),
+              ruleFeedsText(rule, feeds, words),
+              ruleCategoryText(rule, feeds, words, (slug) => categoryLabel(slug, categoryList.value)),
+            ].join(' · '),
+          )}
         </div>
         {rule.folder && (
           <div class="flex flex-wrap items-center gap-1.5 text-xs">

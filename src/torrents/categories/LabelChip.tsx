@@ -1,3 +1,4 @@
+import { drawnText, wholeTextTitle } from '../../ui/drawnText';
 import { LabelIconSvg } from './LabelIconSvg';
 import { type LabelIconId, labelIconFiles, labelIconId } from './labelIcons';
 
@@ -28,7 +29,11 @@ export function LabelChip({ label, icon, text, small = false, on = false }: Labe
       >
         <LabelIconSvg file={labelIconFiles[id]} class={small ? 'w-3 h-3' : 'w-3.5 h-3.5'} />
       </span>
-      {shown ? <span class="min-w-0 truncate">{shown}</span> : null}
+      {shown ? (
+        <span class="min-w-0 truncate" title={wholeTextTitle(shown)}>
+          {drawnText(shown)}
+        </span>
+      ) : null}
     </>
   );
 }

@@ -157,6 +157,38 @@ describe('FullViewPoller', () => {
     poller.stop();
   });
 
+  it('asks a NAS whose rows keep counting other torrents than its index at a slowing pace, marked as not up to date until they agree', async () => {
+    const counts = { rows: 2 };
+    const indexAt: number[] = [];
+    const poller = new FullViewPoller({
+      index: async () => {
+        indexAt.push(Date.now());
+        return 3;
+      },
+      rows: async () => counts.rows,
+      hidden: () => false,
+    });
+    poller.setView(['A'], true);
+    poller.start();
+    await vi.advanceTimersByTimeAsync(300_000);
+    const gaps = indexAt.slice(1).map((at, i) => at - indexAt[i]);
+    // Once at once for the first disagreement, then the period, doubled for each fresh index
+    // that still disagrees, up to a minute.
+    expect(gaps[0]).toBe(2000);
+    expect(gaps.slice(1)).toEqual([indexCalmMs, indexCalmMs, 2 * indexCalmMs, 60_000, 60_000, 60_000]);
+    expect(staleNote.value).toBe('The torrent list could not be read.');
+    counts.rows = 3;
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(staleNote.value).toBeNull();
+    const since = indexAt.length;
+    await vi.advanceTimersByTimeAsync(120_000);
+    const after = indexAt.slice(since - 1);
+    expect(after.slice(2).map((at, i) => at - after[i + 1])).toEqual(
+      Array(after.length - 2).fill(indexCalmMs),
+    );
+    poller.stop();
+  });
+
   it('keeps only the first 200 visible hashes', () => {
     const { poller } = rig();
     poller.setView(

@@ -2,7 +2,14 @@
 // the rows in view quickly. Both tiers count their period from the end of the previous
 // request and keep at most one request each in flight; a tier whose request fails waits
 // longer each time, up to a minute, until an answer comes.
+//
+// A rows answer that counts other torrents than the index asks for the index at once, as a
+// torrent came or went. When the fresh index still disagrees, the NAS's two answers do not
+// fit together: the list is marked as not up to date, and the index is asked again at its own
+// period, doubled for every fresh index that still disagrees, rather than after every rows
+// answer (which, with a big index, would be its whole download every 2 s).
 import { PollHealth } from '../../api/pollHealth';
+import { unreadableIndex } from '../model/unreadableList';
 
 export interface FullViewPollerDeps {
   /** Loads the index; resolves to the number of torrents in it. */
@@ -44,6 +51,13 @@ export class FullViewPoller {
   private settleTimer: Timer | null = null;
   private readonly indexHealth = new PollHealth(() => void this.pollIndex());
   private readonly rowsHealth = new PollHealth(() => void this.pollRows(false));
+  /** Whether the rows and the index agree on the number of torrents; its streak slows the index. */
+  private readonly agreement = new PollHealth();
+  /** Index loads so far, so that each fresh index is weighed against the rows once. */
+  private indexLoads = 0;
+  private weighedLoad = -1;
+  /** The index was asked at once for a disagreement, which the next fresh index should mend. */
+  private askedForCount = false;
 
   constructor(deps: FullViewPollerDeps) {
     this.deps = deps;
@@ -65,6 +79,8 @@ export class FullViewPoller {
     this.indexTimer = this.rowsTimer = this.settleTimer = null;
     this.indexHealth.forget();
     this.rowsHealth.forget();
+    this.agreement.forget();
+    this.askedForCount = false;
   }
 
   setView(hashes: readonly string[], moving: boolean): void {
@@ -115,6 +131,7 @@ export class FullViewPoller {
     this.indexBusy = true;
     try {
       this.count = await this.indexHealth.run(this.deps.index);
+      this.indexLoads++;
     } catch {
       // The page shows the failure; the count stays as it was.
     }
@@ -133,13 +150,32 @@ export class FullViewPoller {
     try {
       const count = await this.rowsHealth.run(() => this.deps.rows(hashes));
       this.rowsHealth.settle();
-      // A torrent came or went since the index: fetch it now.
-      if (this.count >= 0 && count !== this.count) void this.pollIndex();
+      if (this.count >= 0) this.weighCount(count);
     } catch {
       this.rowsHealth.settle();
       for (const hash of hashes) this.asked.delete(hash);
     }
     this.rowsBusy = false;
+  }
+
+  /** Weighs a rows answer's count against the index's (see the head of the module). */
+  private weighCount(count: number): void {
+    if (count === this.count) {
+      this.askedForCount = false;
+      this.agreement.forget();
+      return;
+    }
+    // Only a fresh index is weighed: until one comes, the disagreement is already known.
+    if (this.weighedLoad === this.indexLoads) return;
+    this.weighedLoad = this.indexLoads;
+    if (!this.askedForCount) {
+      // A torrent came or went since the index: fetch it now.
+      this.askedForCount = true;
+      void this.pollIndex();
+      return;
+    }
+    this.agreement.run(() => this.agreement.failed(unreadableIndex()));
+    this.agreement.settle();
   }
 
   private armIndex(): void {
@@ -150,8 +186,13 @@ export class FullViewPoller {
         this.indexTimer = null;
         void this.pollIndex();
       },
-      this.indexHealth.delay(this.indexMoving ? indexMovingMs : indexCalmMs),
+      this.indexDelay(this.indexMoving ? indexMovingMs : indexCalmMs),
     );
+  }
+
+  /** The index's wait: its period, doubled by failed loads or by answers that keep disagreeing. */
+  private indexDelay(period: number): number {
+    return Math.max(this.indexHealth.delay(period), this.agreement.delay(period));
   }
 
   private armRows(): void {

@@ -5,6 +5,7 @@
 // the cells whose figures moved, each by the renderer.
 import { useMemo, useRef } from 'preact/hooks';
 import { translate } from '../../i18n/translate';
+import { drawnText } from '../../ui/drawnText';
 import { glyphs } from '../../ui/icons/glyphs';
 import type { Measure } from '../../ui/names/canvasMeasure';
 import { SharedFitName } from '../../ui/names/SharedFitName';
@@ -91,7 +92,7 @@ function labelCell(props: TorrentCellProps, r: TorrentRow, measure: Measure | nu
         —
       </div>
     );
-  const name = props.catName(r.label);
+  const name = drawnText(props.catName(r.label));
   const tight = !fitsCell(measure, props.col.width, name, iconRoom);
   return (
     <div role="gridcell" class={`velm-fv-cell velm-fv-label${tight ? ' velm-fv-tight' : ''}`}>

@@ -1,6 +1,7 @@
 // The index values each slot last read: numbers decoded into one flat typed array, so that
 // an unchanged torrent costs one comparison against contiguous memory, and the other
 // columns (texts, nulls) as they came.
+import { memberFits } from '../../api/figures';
 import {
   decodeIndexEntry,
   type IndexColumn,
@@ -165,6 +166,9 @@ export class IndexValues {
       if (column < numberStride) {
         const stored = numbers[base + column];
         if (raw === stored) continue;
+        // A figure no NAS can mean makes the whole index unreadable, as it does any other answer.
+        if (!isFlag[column] && !memberFits(numberColumns[column], raw))
+          throw new RangeError('not an index figure');
         const value = isFlag[column] ? (indexFlag(raw) ? 1 : 0) : indexNumber(raw);
         if (value === stored) continue;
         numbers[base + column] = value;

@@ -94,6 +94,18 @@ describe('TorrentRowsDiffer and TorrentRowsStore', () => {
     expect(changed(differ.diff(answer(2, row('A'))))).toBe(0);
   });
 
+  it.each([
+    ['a ratio of −1e15', '{"ts":2,"torrents":[{"hash":"A","ratio":-1e15}]}'],
+    ['a ratio of "NaN"', '{"ts":2,"torrents":[{"hash":"A","ratio":"NaN"}]}'],
+    ['a size too big to hold', '{"ts":2,"torrents":[{"hash":"A","size":1e400}]}'],
+    ['101 %', '{"ts":2,"torrents":[{"hash":"A","percent":101}]}'],
+  ])('throws on a list with %s, and compares the next answer with the last good one', (_, text) => {
+    const differ = new TorrentRowsDiffer();
+    differ.diff(answer(1, row('A')));
+    expect(() => differ.diffText(text)).toThrow();
+    expect(changed(differ.diff(answer(2, row('A'))))).toBe(0);
+  });
+
   it('tells which rows in place changed, and nothing when the order turned', () => {
     const differ = new TorrentRowsDiffer();
     const store = new TorrentRowsStore();

@@ -5,6 +5,7 @@
 // did not change, so that the page's memoised rows skip them and no list-sized parse happens
 // where the page draws. A changed row travels as its changed fields in one flat list: posting
 // thousands of whole rows costs the page a structured copy of each, which a few figures do not.
+import { figuresFit } from '../../api/figures';
 import type { Differ } from './diffFeed';
 import type { TorrentListAnswer, TorrentRow } from './record';
 import { sameValue } from './sameTorrent';
@@ -75,10 +76,14 @@ export class TorrentRowsDiffer implements Differ<RowsDelta> {
     return this.diff(JSON.parse(text) as unknown);
   }
 
-  /** Throws on an answer without a list of torrents, the differ as it was: read as none, it would empty the page. */
+  /**
+   * Throws on an answer without a list of torrents, the differ as it was: read as none, it would
+   * empty the page. So does one with a figure no NAS can mean, as any answer read by the client.
+   */
   diff(answer: unknown): RowsDelta {
     const listed = isRecord(answer) ? answer.torrents : undefined;
     if (!Array.isArray(listed)) throw new TypeError('not a torrent list');
+    if (!figuresFit('torrents', answer)) throw new TypeError('figures no NAS can mean');
     const list: readonly unknown[] = listed;
     const seen = new Map<string, unknown>();
     const order = new Array<string>(list.length);

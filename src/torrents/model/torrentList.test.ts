@@ -152,6 +152,22 @@ describe('TorrentList with five torrents', () => {
     expect(list.version).toBe(version);
   });
 
+  it.each([
+    ['a size of −1e15', { size: -1e15 }],
+    ['a ratio of "NaN"', { ratio: 'NaN' }],
+    ['a negative rate', { down: -1 }],
+    ['a count of peers of "Infinity"', { peers: 'Infinity' }],
+  ])('refuses an index with %s, and then reads the next good one as it is', (_, change) => {
+    list.applyIndex(indexOf(fiveTorrents(), 1));
+    const lying = withFields(fiveTorrents(), { [hashB]: change as unknown as Partial<FixtureTorrent> });
+    expect(() => list.applyIndex(indexOf(lying, 2))).toThrow();
+    const good = withFields(fiveTorrents(), { [hashB]: { name: 'renamed' } });
+    list.applyIndex(indexOf(good, 3));
+    const fresh = new TorrentList();
+    fresh.applyIndex(indexOf(good, 3));
+    expect(list.rows).toEqual(fresh.rows);
+  });
+
   it('shows a hash sent twice once', () => {
     const torrents = fiveTorrents();
     list.applyIndex(indexOf([...torrents, { ...torrents[0], name: 'twin' }], 1));

@@ -1,4 +1,5 @@
 import { translate } from '../../i18n';
+import { drawnText } from '../drawnText';
 
 export interface RateLane {
   key: string;
@@ -32,7 +33,7 @@ export function RateLanes({ lanes, ariaLabel }: RateLanesProps) {
                 aria-hidden="true"
               />
               <span class="min-w-0 flex-1 truncate text-sm" title={lane.label}>
-                {lane.label}
+                {drawnText(lane.label)}
               </span>
               <span class="shrink-0 tabular-nums">{lane.value}</span>
             </div>

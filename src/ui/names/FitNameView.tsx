@@ -1,4 +1,5 @@
 import { Fragment, type Ref } from 'preact';
+import { drawnText } from '../drawnText';
 import { ELLIPSIS } from './cutName';
 
 export interface FitNameViewProps {
@@ -34,7 +35,7 @@ export function FitNameView({ text, shown, cut, class: className, spanRef }: Fit
           ),
         )}
       </span>
-      {cut && <span class="sr-only">{text}</span>}
+      {cut && <span class="sr-only">{drawnText(text)}</span>}
     </>
   );
 }

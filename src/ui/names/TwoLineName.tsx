@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
+import { drawnText } from '../drawnText';
 import type { Measure } from './canvasMeasure';
 import { onMeasureReset, textMeasurer, usableWidth } from './measurers';
 import { watchSize } from './sizeWatch';
@@ -56,11 +57,14 @@ export function TwoLineName({ text, center, class: className }: TwoLineNameProps
   if (!fit.measure || !(fit.room > 0)) {
     return (
       <span ref={boxRef} class={`velm-fm-name2 block ${align} ${className ?? ''}`} title={text}>
-        {softBreaksEach(text)}
+        {softBreaksEach(drawnText(text))}
       </span>
     );
   }
-  const { lines, cut } = splitTwoLines(text, fit.room, fit.measure);
+  const drawn = drawnText(text);
+  const split = splitTwoLines(drawn, fit.room, fit.measure);
+  const { lines } = split;
+  const cut = split.cut || drawn !== text;
   const hidden = cut ? 'true' : undefined;
   return (
     <span
@@ -85,7 +89,7 @@ export function TwoLineName({ text, center, class: className }: TwoLineNameProps
           {lines[1]}
         </span>
       )}
-      {cut && <span class="sr-only">{text}</span>}
+      {cut && <span class="sr-only">{drawn}</span>}
     </span>
   );
 }

@@ -1,3 +1,4 @@
+import { drawnText } from '../drawnText';
 import { clearWidthCaches, type Measure } from './canvasMeasure';
 import { cutReleaseName, type FitResult } from './cutName';
 
@@ -7,12 +8,16 @@ const CACHE_LIMIT = 20_000;
 const fitCache = new Map<string, FitResult>();
 
 /** A release name fitted to the room, from the cache when the same question was asked before. */
-export function fitReleaseName(text: string, room: number, measure: Measure | null | undefined): FitResult {
-  if (!measure || !(room > 0)) return { text, cut: false };
+export function fitReleaseName(name: string, room: number, measure: Measure | null | undefined): FitResult {
+  // A name far longer than any room is cut first: measuring it whole would cost a measurement
+  // per character, and the cache would hold it whole.
+  const text = drawnText(name);
+  if (!measure || !(room > 0)) return { text, cut: text !== name };
   const key = `${measure.font}|${room}|${text}`;
   const known = fitCache.get(key);
   if (known) return known;
-  const result = cutReleaseName(text, room, measure);
+  const fitted = cutReleaseName(text, room, measure);
+  const result = text === name || fitted.cut ? fitted : { text: fitted.text, cut: true };
   if (fitCache.size >= CACHE_LIMIT) fitCache.clear();
   fitCache.set(key, result);
   return result;
