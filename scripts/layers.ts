@@ -520,7 +520,8 @@ function takenNames(text: string): { taken: TakenNames; hooks: Map<string, strin
   for (const { handle, specifier } of handles) {
     add(specifier, handleUses(code, handle));
     // A handle spread into another record hands on every name.
-    if (new RegExp(`\\.\\.\\.\\s*${handle.replace(/\$/g, '\\$')}(?![\\w$])`).test(code)) opaque.add(specifier);
+    if (new RegExp(`\\.\\.\\.\\s*${handle.replace(/\$/g, '\\$')}(?![\\w$])`).test(code))
+      opaque.add(specifier);
   }
   return { taken, hooks, opaque };
 }
