@@ -187,21 +187,28 @@ describe('a save of an edited file that the NAS fails', () => {
 
 describe('a save whose answer is lost after the NAS did it', () => {
   it('makes a new folder once, though the browser sends the request again, and says it is made', async () => {
-    const [, place] = cases[2];
-    const { page } = await openAtNas(nas, place.path);
+    // A name of its own: the file's other tests make "Reports checked" on the same NAS.
+    const name = 'Reports made once';
+    const { page } = await openAtNas(nas, files('/share/Public'));
     await signIn(page);
-    await place.edit(page);
-    nas.setMode('drop-after-work', place.route);
-    await place.save(page);
-    await place.saved(page);
-    const arrivals = nas.log().filter((seen) => seen.route === place.route);
+    await page.locator('#fm-a-list [role="option"]').first().waitFor();
+    await page.getByTestId('fm-new-folder').click();
+    await newItem(page).getByTestId('fm-name-field').fill(name);
+    // The NAS's log holds the file's other tests too: only what came from here on counts.
+    const seenBefore = nas.log().length;
+    nas.setMode('drop-after-work', 'fm/mkdir');
+    await newItem(page).getByTestId('fm-new-item-create').click();
+    await newItem(page).waitFor({ state: 'detached' });
+    await page.locator(`#fm-a-list [role="option"][data-key="${name}"]`).waitFor();
+    const arrivals = nas
+      .log()
+      .slice(seenBefore)
+      .filter((seen) => seen.route === 'fm/mkdir');
     // The browser sent the request again on a fresh connection; both times with one id.
     expect(arrivals.length).toBeGreaterThan(1);
     expect(new Set(arrivals.map((seen) => seen.requestId)).size).toBe(1);
     expect(arrivals[0]?.requestId).toMatch(/^[0-9a-f]{32}$/);
-    await expect(
-      page.locator('#fm-a-list [role="option"][data-key^="Reports checked"]').count(),
-    ).resolves.toBe(1);
+    await expect(page.locator(`#fm-a-list [role="option"][data-key^="${name}"]`).count()).resolves.toBe(1);
   }, 90_000);
 
   it('runs one move job for one Move (F6), though the browser sends the request again', async () => {
@@ -220,10 +227,14 @@ describe('a save whose answer is lost after the NAS did it', () => {
     await page.keyboard.press('F6');
     const dialog = page.getByTestId('fm-target');
     await dialog.waitFor();
+    const seenBefore = nas.log().length;
     nas.setMode('drop-after-work', 'fm/jobs');
     await dialog.getByTestId('fm-target-run').click();
     await fileRow(page, 'b', 'readme.txt').waitFor();
-    const starts = nas.log().filter((seen) => seen.route === 'fm/jobs' && seen.method === 'POST');
+    const starts = nas
+      .log()
+      .slice(seenBefore)
+      .filter((seen) => seen.route === 'fm/jobs' && seen.method === 'POST');
     expect(starts.length).toBeGreaterThan(1);
     expect(new Set(starts.map((seen) => seen.requestId)).size).toBe(1);
     // Asked of the NAS as the page would ask it, with the page's session.
