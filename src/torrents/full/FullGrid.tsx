@@ -8,19 +8,20 @@ import { stateWord } from '../model/stateWords';
 import { FullDetails } from './FullDetails';
 import type { FullViewProps } from './FullView';
 import { categoryTapPicks, escapeLeavesMove } from './fullViewRules';
-import type { FullViewController } from './useFullView';
+import type { FullGridState } from './useFullView';
 
 const noHashes: ReadonlySet<string> = new Set();
 
 export interface FullGridProps {
-  view: FullViewController;
+  grid: FullGridState;
+  /** The page's own pieces: its details, its menus, and the rows its runs hold or took away. */
   props: FullViewProps;
   /** Room kept under the last row for the tray. */
   padBottom: number;
 }
 
 /** The Full view's grid of torrents, wired to the view's selection, order, columns and menus. */
-export function FullGrid({ view, props, padBottom }: FullGridProps) {
+export function FullGrid({ grid, props, padBottom }: FullGridProps) {
   const {
     catName,
     run,
@@ -45,7 +46,7 @@ export function FullGrid({ view, props, padBottom }: FullGridProps) {
     operate,
     menuFor,
     moveMode,
-  } = view;
+  } = grid;
 
   const renderDetails = (row: TorrentRow, info: { nameCut: boolean }) => {
     const close = () => {
