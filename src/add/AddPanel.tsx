@@ -11,7 +11,16 @@ import { AddResult } from './AddResult';
 import { DirectoryField } from './DirectoryField';
 import { FilesAndLinks } from './FilesAndLinks';
 import { defaultFolders } from './folderHint';
-import { type AddAnswer, type AddSeed, magnetItem, type QueueItem, queueSummary, useAddForm } from './model';
+import {
+  type AddAnswer,
+  type AddChoices,
+  type AddSeed,
+  type AddSending,
+  magnetItem,
+  type QueueItem,
+  queueSummary,
+  useAddForm,
+} from './model';
 import { categoriesInUse } from './queueView';
 import type { WaitingIntake } from './shellIntake';
 import { useDownloadFolder } from './useDownloadFolder';
@@ -44,18 +53,65 @@ function LoadingCard({ error }: { error: string | null }) {
   );
 }
 
+/** Start now or paused, and the button that sends the queue. */
+function StartAndAdd({
+  choices,
+  sending,
+  items,
+  canAdd,
+}: {
+  choices: AddChoices;
+  sending: AddSending;
+  items: readonly QueueItem[];
+  canAdd: boolean;
+}) {
+  return (
+    <div class="flex flex-wrap items-center justify-between gap-3">
+      <Toggle
+        id="add-start"
+        label={translate(choices.start ? 'Start now' : 'Add paused')}
+        checked={choices.start}
+        onChange={choices.setStart}
+      />
+      <ActionTooltip
+        hint={<AddFolderHint items={items} directory={choices.directory} start={choices.start} />}
+      >
+        <button
+          type="button"
+          class="btn-kinetic px-4"
+          disabled={!canAdd}
+          data-testid="add-submit"
+          onClick={() => void sending.submit()}
+        >
+          {sending.busy ? (
+            <Spinner />
+          ) : choices.start ? (
+            <PlayIcon class="h-4 w-4" aria-hidden="true" />
+          ) : (
+            <PauseIcon class="h-4 w-4" aria-hidden="true" />
+          )}
+          {items.length ? translate('Add {0}', [formatCount(items.length)]) : translate('Add')}
+        </button>
+      </ActionTooltip>
+    </div>
+  );
+}
+
 /** The add form: files and magnet links gather in a queue with a category each, then go in one press. */
 export function AddPanel(props: AddPanelProps) {
-  const form = useAddForm({ seed: props.seed, onBusy: props.onBusy, onAdded: props.onAdded });
-  const rules = form.rules;
+  const { rules, rulesErr, intake, queue, choices, sending } = useAddForm({
+    seed: props.seed,
+    onBusy: props.onBusy,
+    onAdded: props.onAdded,
+  });
   useTakeIntakes(
     {
       ready: Boolean(rules),
-      addFiles: form.addFiles,
+      addFiles: intake.addFiles,
       addMagnetLinks: (links) => {
         if (!rules) return;
         const added = links.map((link) => magnetItem(link, rules));
-        form.setItems((items) => [...items, ...added]);
+        queue.setItems((items) => [...items, ...added]);
       },
     },
     Boolean(props.launches),
@@ -63,75 +119,32 @@ export function AddPanel(props: AddPanelProps) {
   );
   const downloadDir = useDownloadFolder();
 
-  if (!rules) return <LoadingCard error={form.rulesErr ?? null} />;
+  if (!rules) return <LoadingCard error={rulesErr ?? null} />;
 
-  const items = form.items;
+  const items = queue.items;
   const known = categoryList.value.map((category) => category.slug);
   const defaults = defaultFolders(downloadDir, items, known);
   const pending = items.some((item) => item.pending);
-  const canAdd = !form.busy && items.length > 0 && !pending && !form.dirErr;
+  const canAdd = !sending.busy && items.length > 0 && !pending && !choices.dirErr;
   const summary = queueSummary(items);
   const gap = props.compact ? 'space-y-3' : 'space-y-4';
 
   return (
     <div class={gap} data-testid="add-panel">
-      {form.seeded ? null : (
-        <FilesAndLinks
-          compact={props.compact}
-          magnetText={form.magnetText}
-          stray={form.stray}
-          magnetError={form.magnetErr}
-          onFiles={form.addFiles}
-          typeMagnets={form.typeMagnets}
-          onAddMagnets={form.addMagnets}
-        />
-      )}
+      {queue.seeded ? null : <FilesAndLinks compact={props.compact} intake={intake} />}
       <Card
-        title={translate(form.seeded ? 'Add to rtorrent' : 'Queue')}
+        title={translate(queue.seeded ? 'Add to rtorrent' : 'Queue')}
         right={summary ? <span class="chip chip-outline text-xs">{summary}</span> : null}
       >
         <div class={props.compact ? 'space-y-3' : 'space-y-4'}>
-          <AddQueue items={items} setItems={form.setItems} rules={rules} seeded={form.seeded} />
-          <div class="flex flex-wrap items-center justify-between gap-3">
-            <Toggle
-              id="add-start"
-              label={translate(form.start ? 'Start now' : 'Add paused')}
-              checked={form.start}
-              onChange={form.setStart}
-            />
-            <ActionTooltip
-              hint={<AddFolderHint items={items} directory={form.directory} start={form.start} />}
-            >
-              <button
-                type="button"
-                class="btn-kinetic px-4"
-                disabled={!canAdd}
-                data-testid="add-submit"
-                onClick={() => void form.submit()}
-              >
-                {form.busy ? (
-                  <Spinner />
-                ) : form.start ? (
-                  <PlayIcon class="h-4 w-4" aria-hidden="true" />
-                ) : (
-                  <PauseIcon class="h-4 w-4" aria-hidden="true" />
-                )}
-                {items.length ? translate('Add {0}', [formatCount(items.length)]) : translate('Add')}
-              </button>
-            </ActionTooltip>
-          </div>
-          <DirectoryField
-            directory={form.directory}
-            setDirectory={form.setDirectory}
-            dirErr={form.dirErr}
-            defaults={defaults}
-            categories={categoriesInUse(items)}
-          />
+          <AddQueue queue={queue} rules={rules} />
+          <StartAndAdd choices={choices} sending={sending} items={items} canAdd={canAdd} />
+          <DirectoryField choices={choices} defaults={defaults} categories={categoriesInUse(items)} />
         </div>
       </Card>
-      {form.result ? (
+      {sending.result ? (
         <Card title={translate('Result')}>
-          <AddResult result={form.result} queued={items.length} />
+          <AddResult result={sending.result} queued={items.length} />
         </Card>
       ) : null}
     </div>

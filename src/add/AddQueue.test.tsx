@@ -20,7 +20,7 @@ let current: QueueItem[] = [];
 function Queue({ start, seeded = false }: { start: QueueItem[]; seeded?: boolean }) {
   const [items, setItems] = useState(start);
   current = items;
-  return <AddQueue items={items} setItems={setItems} rules={rules} seeded={seeded} />;
+  return <AddQueue queue={{ items, setItems, seeded }} rules={rules} />;
 }
 
 const many = (count: number, category = 'tv') =>

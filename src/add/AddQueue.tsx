@@ -4,7 +4,7 @@ import { type Category, CategoryPicker, LabelChip } from '../torrents';
 import { Spinner } from '../ui/cards';
 import { glyphs } from '../ui/icons';
 import { FoldButton } from './FoldButton';
-import { categoryCounts, chooseCategory, type QueueItem } from './model';
+import { type AddQueueState, categoryCounts, chooseCategory, type QueueItem } from './model';
 import {
   BATCH_STRIP_ABOVE,
   categoriesInUse,
@@ -17,11 +17,8 @@ import {
 } from './queueView';
 
 export interface AddQueueProps {
-  items: readonly QueueItem[];
-  setItems: (items: QueueItem[]) => void;
+  queue: AddQueueState;
   rules: readonly Category[];
-  /** The form holds search hits: an unmatched name falls to Other instead of waiting for a pick. */
-  seeded: boolean;
 }
 
 const Cross = glyphs.x;
@@ -39,7 +36,9 @@ interface Picking {
 }
 
 /** The queued torrents, each with its category; long queues get a strip for all of them at once. */
-export function AddQueue({ items, setItems, rules, seeded }: AddQueueProps) {
+export function AddQueue({ queue, rules }: AddQueueProps) {
+  // Seeded search hits: an unmatched name falls to Other instead of waiting for a pick.
+  const { items, setItems, seeded } = queue;
   const [unfolded, setUnfolded] = useState(false);
   // A cleared queue starts folded again.
   useEffect(() => {

@@ -4,23 +4,17 @@ import { LabelledField } from '../ui/fields/LabelledField';
 import { DirPicker } from '../ui/folderPicker';
 import { PathPills } from '../ui/paths';
 import { keepsDataInPlace } from './folderHint';
+import type { AddChoices } from './model';
 
 export interface DirectoryFieldProps {
-  directory: string;
-  setDirectory: (directory: string) => void;
-  dirErr: string | null | undefined;
+  choices: AddChoices;
   defaults: readonly string[];
   categories: readonly string[];
 }
 
 /** "Directory (optional)": typed or picked; empty lets each torrent go to its category's folder. */
-export function DirectoryField({
-  directory,
-  setDirectory,
-  dirErr,
-  defaults,
-  categories,
-}: DirectoryFieldProps) {
+export function DirectoryField({ choices, defaults, categories }: DirectoryFieldProps) {
+  const { directory, setDirectory, dirErr } = choices;
   const [picking, setPicking] = useState(false);
   const id = 'add-directory';
   // Seed and upload torrents stay with data that is already there, so any folder will do for them.

@@ -4,17 +4,11 @@ import { Card } from '../ui/cards';
 import { LabelledField } from '../ui/fields/LabelledField';
 import { glyphs } from '../ui/icons';
 import { ChooseFilesButton } from './ChooseFilesButton';
-import { isUsableMagnet, magnetLinks } from './model';
+import { type AddIntake, isUsableMagnet, magnetLinks } from './model';
 
 export interface FilesAndLinksProps {
   compact?: boolean;
-  magnetText: string;
-  stray: number;
-  /** Refusal of what the box holds, shown at the field. */
-  magnetError?: string | null;
-  onFiles: (files: File[]) => void;
-  typeMagnets: (text: string, field?: HTMLTextAreaElement | HTMLInputElement) => void;
-  onAddMagnets: () => void;
+  intake: AddIntake;
 }
 
 const Upload = glyphs.upload;
@@ -24,15 +18,15 @@ function droppedFiles(event: DragEvent): File[] {
 }
 
 /** The drop zone, the file chooser and the magnet box. */
-export function FilesAndLinks(props: FilesAndLinksProps) {
+export function FilesAndLinks({ compact, intake }: FilesAndLinksProps) {
   const [dragging, setDragging] = useState(false);
   // Only links that can be added count: one without an info-hash stays in the box with its refusal.
-  const links = magnetLinks(props.magnetText).filter(isUsableMagnet).length;
+  const links = magnetLinks(intake.magnetText).filter(isUsableMagnet).length;
   const boxId = 'add-magnet-box';
   return (
     <Card title={translate('Files and links')}>
       <div
-        class={`flex flex-wrap items-center justify-center gap-3 rounded-lg border-2 border-dashed ${props.compact ? 'p-3' : 'p-6'} text-sm ${dragging ? 'border-accent bg-muted' : 'border-border'}`}
+        class={`flex flex-wrap items-center justify-center gap-3 rounded-lg border-2 border-dashed ${compact ? 'p-3' : 'p-6'} text-sm ${dragging ? 'border-accent bg-muted' : 'border-border'}`}
         data-testid="add-drop-zone"
         onDragOver={(event) => {
           event.preventDefault();
@@ -45,7 +39,7 @@ export function FilesAndLinks(props: FilesAndLinksProps) {
           event.stopPropagation();
           setDragging(false);
           const files = droppedFiles(event);
-          if (files.length) props.onFiles(files);
+          if (files.length) void intake.addFiles(files);
         }}
       >
         <Upload class="h-5 w-5 text-fg-muted" aria-hidden="true" />
@@ -59,7 +53,7 @@ export function FilesAndLinks(props: FilesAndLinksProps) {
             ]}
           />
         </span>
-        <ChooseFilesButton class="btn" testId="add-file-chooser" onFiles={props.onFiles} />
+        <ChooseFilesButton class="btn" testId="add-file-chooser" onFiles={intake.addFiles} />
       </div>
       <LabelledField
         id={boxId}
@@ -72,15 +66,15 @@ export function FilesAndLinks(props: FilesAndLinksProps) {
         placeholder="magnet:?xt=urn:btih:…"
         spellcheck={false}
         autocomplete="off"
-        value={props.magnetText}
-        onInput={(event) => props.typeMagnets(event.currentTarget.value, event.currentTarget)}
-        error={props.magnetError}
+        value={intake.magnetText}
+        onInput={(event) => intake.typeMagnets(event.currentTarget.value, event.currentTarget)}
+        error={intake.magnetErr}
         errorClass="text-sm text-danger"
       >
-        {props.stray > 0 ? (
-          <p class="text-sm text-warn">{translate('Ignored lines: {0}', [formatCount(props.stray)])}</p>
+        {intake.stray > 0 ? (
+          <p class="text-sm text-warn">{translate('Ignored lines: {0}', [formatCount(intake.stray)])}</p>
         ) : null}
-        <button type="button" class="btn" disabled={links === 0} onClick={props.onAddMagnets}>
+        <button type="button" class="btn" disabled={links === 0} onClick={intake.addMagnets}>
           {translate('Add magnet links: {0}', [formatCount(links)])}
         </button>
       </LabelledField>

@@ -116,6 +116,20 @@ describe('followJob', () => {
     expect(slow.asked).toEqual([0, hiddenFollowMs, hiddenFollowMs + 1500]);
   });
 
+  it('paces each pause by the reading before it, where the job sets its own pace', async () => {
+    const job = readings({ slow: false }, { slow: true }, { slow: true }, { slow: false, done: true });
+    const end = followJob({
+      read: job.read,
+      done: (r) => r.done === true,
+      everyMs: 1000,
+      paceOf: (r) => (r.slow ? 4000 : 1000),
+      delayFirst: true,
+    });
+    await vi.advanceTimersByTimeAsync(20_000);
+    await expect(end).resolves.toEqual({ state: 'done', reading: { slow: false, done: true } });
+    expect(job.asked).toEqual([1000, 2000, 6000, 10_000]);
+  });
+
   it('waits a period before its first reading when asked to', async () => {
     const job = readings(true);
     const end = followJob({ read: job.read, done: (r) => r, everyMs: 2000, delayFirst: true });

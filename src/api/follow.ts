@@ -14,6 +14,8 @@ export interface FollowJob<T> {
   onReading?: (reading: T) => void;
   /** The pause after a reading before the next. */
   everyMs: number;
+  /** The pause after a reading, where the job's own state sets the pace; `everyMs` stands before the first. */
+  paceOf?: (reading: T) => number;
   /** Readings at the most, the failed ones counted; past them the following gives up. */
   readings?: number;
   /** How long from the start the following may take; past it, it gives up. */
@@ -59,7 +61,8 @@ export async function followJob<T>(job: FollowJob<T>): Promise<FollowEnd<T>> {
   let failures = 0;
   for (let reading = 0; job.readings === undefined || reading < job.readings; reading++) {
     if (reading > 0 || job.delayFirst) {
-      const pause = failures > 0 ? backoffDelay(job.retryMs ?? job.everyMs, failures) : job.everyMs;
+      const pace = last !== undefined && job.paceOf ? job.paceOf(last) : job.everyMs;
+      const pause = failures > 0 ? backoffDelay(job.retryMs ?? job.everyMs, failures) : pace;
       await wait(clock, pause, job);
     }
     if (gone()) return { state: 'released' };

@@ -31,7 +31,7 @@ export function QuickAddControls({
   onFiles,
   onQueue,
 }: QuickAddControlsProps) {
-  const Mark = form.busy ? null : form.start ? PlayIcon : PauseIcon;
+  const Mark = form.sending.busy ? null : form.choices.start ? PlayIcon : PauseIcon;
   return (
     <>
       <input
@@ -42,9 +42,9 @@ export function QuickAddControls({
         aria-label={translate('Magnet links')}
         autocomplete="off"
         spellcheck={false}
-        value={form.magnetText}
+        value={form.intake.magnetText}
         data-testid="quick-add-magnets"
-        onInput={(event) => form.typeMagnets(event.currentTarget.value, event.currentTarget)}
+        onInput={(event) => form.intake.typeMagnets(event.currentTarget.value, event.currentTarget)}
         onPaste={(event) => {
           const input = event.currentTarget;
           const text = pastedMagnets(
@@ -56,7 +56,7 @@ export function QuickAddControls({
           );
           if (text === null) return;
           event.preventDefault();
-          form.typeMagnets(text, input);
+          form.intake.typeMagnets(text, input);
         }}
         onKeyDown={(event) => {
           if (event.key !== 'Enter') return;
@@ -78,8 +78,8 @@ export function QuickAddControls({
       >
         <List class="h-4 w-4" aria-hidden="true" />
         {translate('Queue')}
-        {form.items.length > 0 ? (
-          <span class="chip chip-outline text-xs">{formatCount(form.items.length)}</span>
+        {form.queue.items.length > 0 ? (
+          <span class="chip chip-outline text-xs">{formatCount(form.queue.items.length)}</span>
         ) : null}
       </button>
       <button

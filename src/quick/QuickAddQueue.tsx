@@ -11,15 +11,15 @@ export interface QuickAddQueueProps {
 
 /** The inline form's queue: the items with their categories, Start now, the directory and the last add's result. */
 export function QuickAddQueue({ form, rules }: QuickAddQueueProps) {
-  const hasErrors = Boolean(form.result?.errors?.length);
+  const hasErrors = Boolean(form.sending.result?.errors?.length);
   return (
     <div class="space-y-3 rounded-xl border border-border bg-card p-3" data-testid="quick-add-queue">
-      <AddQueue items={form.items} setItems={form.setItems} rules={rules} seeded={false} />
+      <AddQueue queue={form.queue} rules={rules} />
       <Toggle
         id="quick-add-start"
-        label={translate(form.start ? 'Start now' : 'Add paused')}
-        checked={form.start}
-        onChange={form.setStart}
+        label={translate(form.choices.start ? 'Start now' : 'Add paused')}
+        checked={form.choices.start}
+        onChange={form.choices.setStart}
       />
       <LabelledField
         id="quick-add-directory"
@@ -29,14 +29,14 @@ export function QuickAddQueue({ form, rules }: QuickAddQueueProps) {
         inputClass="w-full rounded-lg border border-border bg-card px-3 py-1.5 font-mono text-sm"
         type="text"
         placeholder={translate("empty: the category's folder")}
-        value={form.directory}
-        error={form.dirErr}
+        value={form.choices.directory}
+        error={form.choices.dirErr}
         errorClass="text-sm text-danger"
-        onInput={(event) => form.setDirectory(event.currentTarget.value)}
+        onInput={(event) => form.choices.setDirectory(event.currentTarget.value)}
       />
-      {form.result ? (
+      {form.sending.result ? (
         <div role={hasErrors ? 'alert' : 'status'}>
-          <AddResult result={form.result} queued={form.items.length} />
+          <AddResult result={form.sending.result} queued={form.queue.items.length} />
         </div>
       ) : null}
     </div>

@@ -94,7 +94,7 @@ export function QuickAddStrip({ onAdded, rest, offer }: QuickAddStripProps) {
           rest
         )}
       </div>
-      {open && form.magnetErr ? <p class="text-sm text-danger">{form.magnetErr}</p> : null}
+      {open && form.intake.magnetErr ? <p class="text-sm text-danger">{form.intake.magnetErr}</p> : null}
       {open && form.rulesErr ? (
         <MessageLine sev="error">
           {translate('Could not load the categories: {0}', [form.rulesErr])}

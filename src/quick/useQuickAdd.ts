@@ -8,6 +8,7 @@ import { addClosesForm } from './quickAddRules';
 
 export function useQuickAdd(onAdded: () => void, offer: AddOffer | null | undefined) {
   const form = useAddForm({ onAdded: () => onAdded() });
+  const { intake, queue, choices, sending } = form;
   const [open, setOpen] = useState(false);
   const [queueOpen, setQueueOpen] = useState(false);
   const [dragging, setDragging] = useState(false);
@@ -16,10 +17,11 @@ export function useQuickAdd(onAdded: () => void, offer: AddOffer | null | undefi
   const field = useRef<HTMLInputElement>(null);
   const rules = form.rules;
 
-  const fieldLinks = magnetLinks(form.magnetText);
-  const toAdd = form.items.length + fieldLinks.length;
-  const pending = form.items.some((item) => item.pending);
-  const canAdd = Boolean(rules) && !form.busy && toAdd > 0 && !pending && !form.dirErr && !form.magnetErr;
+  const fieldLinks = magnetLinks(intake.magnetText);
+  const toAdd = queue.items.length + fieldLinks.length;
+  const pending = queue.items.some((item) => item.pending);
+  const canAdd =
+    Boolean(rules) && !sending.busy && toAdd > 0 && !pending && !choices.dirErr && !intake.magnetErr;
 
   const openForm = () => {
     setAnnouncement('');
@@ -29,9 +31,9 @@ export function useQuickAdd(onAdded: () => void, offer: AddOffer | null | undefi
     setOpen(false);
     setQueueOpen(false);
     setDragging(false);
-    form.setResult(null);
-    form.setItems([]);
-    form.setMagnetText('');
+    sending.setResult(null);
+    queue.setItems([]);
+    intake.setMagnetText('');
     toggle.current?.focus();
   };
 
@@ -46,19 +48,19 @@ export function useQuickAdd(onAdded: () => void, offer: AddOffer | null | undefi
     if (!links.length) return;
     openForm();
     const added = links.map((link) => magnetItem(link, rules));
-    form.setItems((items) => [...items, ...added]);
+    queue.setItems((items) => [...items, ...added]);
     setQueueOpen(true);
   }, [offer?.at, Boolean(rules)]);
 
   const submit = async () => {
-    if (!rules || form.busy) return;
+    if (!rules || sending.busy) return;
     const fromField = fieldLinks.map((link) => magnetItem(link, rules));
-    const all = [...form.items, ...fromField];
+    const all = [...queue.items, ...fromField];
     if (fromField.length) {
-      form.setItems(all);
-      form.setMagnetText('');
+      queue.setItems(all);
+      intake.setMagnetText('');
     }
-    const result = await form.submit(all);
+    const result = await sending.submit(all);
     if (!result) return;
     if (addClosesForm(result)) {
       closeForm();
@@ -70,12 +72,12 @@ export function useQuickAdd(onAdded: () => void, offer: AddOffer | null | undefi
 
   const takeFiles = (files: File[]) => {
     if (!files.length) return;
-    form.addFiles(files);
+    intake.addFiles(files);
     setQueueOpen(true);
   };
 
   const toggleQueue = () => {
-    if (!queueOpen && fieldLinks.length) form.addMagnets();
+    if (!queueOpen && fieldLinks.length) intake.addMagnets();
     setQueueOpen(!queueOpen);
   };
 

@@ -33,4 +33,12 @@ export {
 export { categoryCounts, queueSummary } from './summary';
 export { isTorrentFile, torrentFileFault } from './torrentFile';
 export type { AddAnswer, AddError, AddedTorrent, AddSeed, QueueItem } from './types';
-export { type AddFormOptions, type AddFormState, useAddForm } from './useAddForm';
+export {
+  type AddChoices,
+  type AddFormOptions,
+  type AddFormState,
+  type AddIntake,
+  type AddQueueState,
+  type AddSending,
+  useAddForm,
+} from './useAddForm';

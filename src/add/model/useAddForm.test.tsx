@@ -83,9 +83,9 @@ describe('useAddForm', () => {
       () => new Promise((resolve) => (release = () => resolve(structuredClone(rules) as never))),
     );
     mount(<Form />);
-    await act(() => form.addFiles([torrentFile('Show.S01E01.torrent')]));
+    await act(() => form.intake.addFiles([torrentFile('Show.S01E01.torrent')]));
     expect(form.rules).toBeNull();
-    expect(form.items).toEqual([]);
+    expect(form.queue.items).toEqual([]);
     release();
     await settle();
     expect(form.rules?.map((c) => c.slug)).toEqual(['tv', 'movie', 'other']);
@@ -96,11 +96,13 @@ describe('useAddForm', () => {
     const page = new File(['<!doctype html>'], 'login-page.torrent');
     const big = new File([TORRENT_TEXT.padEnd(4_493_898, ' ')], 'huge.torrent');
     await act(() =>
-      form.addFiles([torrentFile('Show.S01E01.torrent'), new File(['x'], 'notes.txt'), page, big]),
+      form.intake.addFiles([torrentFile('Show.S01E01.torrent'), new File(['x'], 'notes.txt'), page, big]),
     );
-    expect(form.items.map((item) => [item.name, item.category])).toEqual([['Show.S01E01.torrent', 'tv']]);
-    expect(form.result?.ok).toBe(false);
-    expect(form.result?.errors.map((e) => [e.name, e.error.split(':')[0]])).toEqual([
+    expect(form.queue.items.map((item) => [item.name, item.category])).toEqual([
+      ['Show.S01E01.torrent', 'tv'],
+    ]);
+    expect(form.sending.result?.ok).toBe(false);
+    expect(form.sending.result?.errors.map((e) => [e.name, e.error.split(':')[0]])).toEqual([
       ['notes.txt', 'not a .torrent file'],
       ['login-page.torrent', 'not a .torrent file'],
       ['huge.torrent', 'too large'],
@@ -109,19 +111,19 @@ describe('useAddForm', () => {
 
   it('lists at most six refused files', async () => {
     await open();
-    await act(() => form.addFiles(Array.from({ length: 8 }, (_, i) => new File(['x'], `${i}.txt`))));
-    expect(form.result?.errors).toHaveLength(6);
+    await act(() => form.intake.addFiles(Array.from({ length: 8 }, (_, i) => new File(['x'], `${i}.txt`))));
+    expect(form.sending.result?.errors).toHaveLength(6);
   });
 
   it('queues the usable magnets of the box and keeps a refused one there with its refusal', async () => {
     await open();
     const good = magnetOf('Some Film');
-    act(() => form.setMagnetText(`${good}\nmagnet:?dn=NoHash\nsome note`));
-    expect(form.stray).toBe(1);
-    expect(form.magnetErr).toMatch(/no info-hash/);
-    act(() => form.addMagnets());
-    expect(form.items.map((item) => [item.name, item.category])).toEqual([['Some Film', 'movie']]);
-    expect(form.magnetText).toBe('magnet:?dn=NoHash');
+    act(() => form.intake.setMagnetText(`${good}\nmagnet:?dn=NoHash\nsome note`));
+    expect(form.intake.stray).toBe(1);
+    expect(form.intake.magnetErr).toMatch(/no info-hash/);
+    act(() => form.intake.addMagnets());
+    expect(form.queue.items.map((item) => [item.name, item.category])).toEqual([['Some Film', 'movie']]);
+    expect(form.intake.magnetText).toBe('magnet:?dn=NoHash');
   });
 
   it('hands share links to the sharing page and keeps the rest of the typed text', async () => {
@@ -132,13 +134,13 @@ describe('useAddForm', () => {
     const magnet = magnetOf('x');
     const typed = ` ${magnet} https://share.example/s/abc, `;
     box.value = typed;
-    act(() => form.typeMagnets(typed, box));
+    act(() => form.intake.typeMagnets(typed, box));
     expect(handed).toEqual([['https://share.example/s/abc']]);
-    expect(form.magnetText).toBe(`${magnet} ,`);
+    expect(form.intake.magnetText).toBe(`${magnet} ,`);
     expect(box.value).toBe(`${magnet} ,`);
 
-    act(() => form.typeMagnets('  kept as typed ', box));
-    expect(form.magnetText).toBe('  kept as typed ');
+    act(() => form.intake.typeMagnets('  kept as typed ', box));
+    expect(form.intake.magnetText).toBe('  kept as typed ');
     expect(handed).toHaveLength(1);
   });
 
@@ -147,37 +149,39 @@ describe('useAddForm', () => {
     const onAdded = vi.fn();
     const onBusy = vi.fn();
     await open({ onAdded, onBusy });
-    act(() => form.setMagnetText(`${magnetOf('Show S01E01')} ${magnetOf('A film')}`));
-    act(() => form.addMagnets());
+    act(() => form.intake.setMagnetText(`${magnetOf('Show S01E01')} ${magnetOf('A film')}`));
+    act(() => form.intake.addMagnets());
     let answer: AddAnswer | null = null;
     await act(async () => {
-      answer = await form.submit();
+      answer = await form.sending.submit();
     });
     expect(sent.map((data) => data.get('label'))).toEqual(['tv', 'movie']);
-    expect(answer).toEqual(form.result);
-    expect(form.result?.added.map((a) => a.name)).toEqual(['Show S01E01']);
-    expect(form.result?.errors).toEqual([{ name: 'request', kind: 'file', error: 'connection lost' }]);
-    expect(form.items.map((item) => [item.name, item.error])).toEqual([['A film', 'connection lost']]);
+    expect(answer).toEqual(form.sending.result);
+    expect(form.sending.result?.added.map((a) => a.name)).toEqual(['Show S01E01']);
+    expect(form.sending.result?.errors).toEqual([
+      { name: 'request', kind: 'file', error: 'connection lost' },
+    ]);
+    expect(form.queue.items.map((item) => [item.name, item.error])).toEqual([['A film', 'connection lost']]);
     expect(onAdded).toHaveBeenCalledTimes(1);
     expect(onAdded.mock.calls[0][1].map((item: { name: string }) => item.name)).toEqual(['Show S01E01']);
     expect(onBusy.mock.calls).toEqual([[true], [false]]);
-    expect(form.busy).toBe(false);
+    expect(form.sending.busy).toBe(false);
 
     await act(async () => {
-      await form.submit();
+      await form.sending.submit();
     });
     expect(sent.map((data) => data.get('label'))).toEqual(['tv', 'movie', 'movie']);
-    expect(form.items).toEqual([]);
+    expect(form.queue.items).toEqual([]);
   });
 
   it('refuses a second submit while one runs', async () => {
     const sent = addServer();
     await open();
-    await act(() => form.addFiles([torrentFile('Show.S01E01.torrent')]));
+    await act(() => form.intake.addFiles([torrentFile('Show.S01E01.torrent')]));
     let second: Promise<AddAnswer | null> = Promise.resolve(null);
     await act(async () => {
-      const first = form.submit();
-      second = form.submit(form.items);
+      const first = form.sending.submit();
+      second = form.sending.submit(form.queue.items);
       await first;
     });
     expect(await second).toBeNull();
@@ -195,9 +199,9 @@ describe('useAddForm', () => {
       { name: 'Lost', source: 'a', link: 'bad' },
     ];
     await open({ seed });
-    expect(form.seeded).toBe(true);
+    expect(form.queue.seeded).toBe(true);
     expect(
-      form.items.map((item) => [
+      form.queue.items.map((item) => [
         item.kind,
         item.file?.name,
         item.magnet?.slice(0, 52),
@@ -209,12 +213,12 @@ describe('useAddForm', () => {
       ['magnet', undefined, 'magnet:?xt=urn:btih:mfrggzdfmztwq2lknnwg23tpobyxe43u', undefined, false],
       ['file', undefined, undefined, 'download refused', false],
     ]);
-    expect(form.items[0].file?.type).toBe('application/x-bittorrent');
+    expect(form.queue.items[0].file?.type).toBe('application/x-bittorrent');
   });
 
   it('refuses a relative folder or one with ".."', async () => {
     await open();
-    act(() => form.setDirectory('/share/../etc'));
-    expect(form.dirErr).toBe("Use an absolute path without '..'");
+    act(() => form.choices.setDirectory('/share/../etc'));
+    expect(form.choices.dirErr).toBe("Use an absolute path without '..'");
   });
 });

@@ -34,30 +34,51 @@ export interface AddFormOptions {
   onAdded?: (result: AddAnswer, items: QueueItem[]) => void;
 }
 
-export interface AddFormState {
-  rules: readonly Category[] | null;
-  rulesErr: string | null;
-  items: QueueItem[];
-  setItems: (items: QueueItem[] | ((items: QueueItem[]) => QueueItem[])) => void;
+/** The files and magnet links being gathered, for the drop zone, the chooser and the magnet box. */
+export interface AddIntake {
   magnetText: string;
   setMagnetText: (text: string) => void;
   typeMagnets: (text: string, element?: HTMLTextAreaElement | HTMLInputElement | null) => void;
   stray: number;
   /** Why the magnet box's text cannot be sent as it is, else none. */
   magnetErr: string | null;
+  /** Queues the torrents among chosen or dropped files, refusing the rest by name. */
+  addFiles: (files: Iterable<File> | ArrayLike<File>) => Promise<void>;
+  addMagnets: () => void;
+}
+
+/** The queued items, for the queue's list. */
+export interface AddQueueState {
+  items: QueueItem[];
+  setItems: (items: QueueItem[] | ((items: QueueItem[]) => QueueItem[])) => void;
+  /** The queue holds search hits, not files and links gathered here. */
+  seeded: boolean;
+}
+
+/** How the queue goes in: started or paused, and into which folder. */
+export interface AddChoices {
   start: boolean;
   setStart: (start: boolean) => void;
   directory: string;
   setDirectory: (directory: string) => void;
   dirErr: string | null;
+}
+
+/** The add itself and the result it came back with. */
+export interface AddSending {
   busy: boolean;
   result: AddAnswer | null;
   setResult: (result: AddAnswer | null) => void;
-  /** Queues the torrents among chosen or dropped files, refusing the rest by name. */
-  addFiles: (files: Iterable<File> | ArrayLike<File>) => Promise<void>;
-  addMagnets: () => void;
   submit: (items?: readonly QueueItem[]) => Promise<AddAnswer | null>;
-  seeded: boolean;
+}
+
+export interface AddFormState {
+  rules: readonly Category[] | null;
+  rulesErr: string | null;
+  intake: AddIntake;
+  queue: AddQueueState;
+  choices: AddChoices;
+  sending: AddSending;
 }
 
 const byteLimit = () => addBatchBytes.value || defaultAddBatchBytes;
@@ -200,24 +221,9 @@ export function useAddForm(options: AddFormOptions = {}): AddFormState {
   return {
     rules,
     rulesErr,
-    items,
-    setItems,
-    magnetText,
-    setMagnetText,
-    typeMagnets,
-    stray,
-    magnetErr,
-    start,
-    setStart,
-    directory,
-    setDirectory,
-    dirErr: directoryError(directory),
-    busy,
-    result,
-    setResult,
-    addFiles,
-    addMagnets,
-    submit,
-    seeded: seed !== undefined,
+    intake: { magnetText, setMagnetText, typeMagnets, stray, magnetErr, addFiles, addMagnets },
+    queue: { items, setItems, seeded: seed !== undefined },
+    choices: { start, setStart, directory, setDirectory, dirErr: directoryError(directory) },
+    sending: { busy, result, setResult, submit },
   };
 }

@@ -9,8 +9,13 @@ import { RevealButton } from '../../ui/fields/RevealButton';
 import { glyphs } from '../../ui/icons';
 import { AppearanceButton } from '../frame/AppearanceButton';
 import { LanguagePicker } from '../frame/LanguagePicker';
-import { type ScenePhase, SignInScene } from './SignInScene';
-import { useSignInForm } from './useSignInForm';
+import { SignInScene } from './SignInScene';
+import {
+  type NameFieldState,
+  type PasswordFieldState,
+  type SignInRefusal,
+  useSignInForm,
+} from './useSignInForm';
 
 export const signInReasonText: Record<SignInReason, string> = {
   wrong: textKey('Wrong name or password.'),
@@ -37,15 +42,8 @@ const retryable: ReadonlySet<SignInReason> = new Set(['offline', 'server']);
 const LockIcon = glyphs.lock;
 
 /** The line under the fields that says why a sign-in was refused, with a retry where one may help. */
-function SignInErrorLine({
-  reason,
-  message,
-  onRetry,
-}: {
-  reason: SignInReason | null;
-  message?: string;
-  onRetry: () => void;
-}) {
+function SignInErrorLine({ refusal }: { refusal: SignInRefusal }) {
+  const { reason, message, retry } = refusal;
   return (
     <div id="signin-error" role="alert" aria-live="assertive" class="min-h-6 text-sm">
       {reason ? (
@@ -53,13 +51,75 @@ function SignInErrorLine({
           <SeverityIcon sev="error" />
           <span class="min-w-0 flex-1">{signInRefusalLine(reason, message)}</span>
           {retryable.has(reason) ? (
-            <button type="button" class="btn btn-sm shrink-0" onClick={onRetry}>
+            <button type="button" class="btn btn-sm shrink-0" onClick={retry}>
               {translate('Try again')}
             </button>
           ) : null}
         </span>
       ) : null}
     </div>
+  );
+}
+
+/** What both fields share: they stand alike, lock alike and are described by the one error line. */
+interface FieldLook {
+  class: string;
+  labelClass: string;
+  spellcheck: boolean;
+  disabled: boolean;
+  'aria-describedby': string | undefined;
+}
+
+function NameField({ field, look }: { field: NameFieldState; look: FieldLook }) {
+  return (
+    <LabelledField
+      id="signin-name"
+      label={translate('User name')}
+      {...look}
+      inputClass="velm-field w-full"
+      inputRef={field.ref}
+      name="user"
+      type="text"
+      autocomplete="username"
+      autocapitalize="off"
+      autocorrect="off"
+      enterkeyhint="next"
+      value={field.value}
+      aria-invalid={field.invalid || undefined}
+      onInput={field.onInput}
+    />
+  );
+}
+
+function PasswordField({ field, look }: { field: PasswordFieldState; look: FieldLook }) {
+  return (
+    <LabelledField
+      id="signin-password"
+      label={translate('Password')}
+      {...look}
+      inputClass="velm-field w-full pr-10"
+      inputRef={field.ref}
+      name="password"
+      type={field.shown ? 'text' : 'password'}
+      autocomplete="current-password"
+      enterkeyhint="go"
+      value={field.value}
+      aria-invalid={field.invalid || undefined}
+      onInput={field.onInput}
+      onKeyDown={field.readCaps}
+      onKeyUp={field.readCaps}
+      adornment={
+        <RevealButton
+          shown={field.shown}
+          class="absolute inset-y-0 right-0 flex w-10 items-center justify-center text-fg-muted hover:text-fg"
+          iconClass="h-4 w-4"
+          onToggle={field.toggleShown}
+        />
+      }
+      hint={field.caps && translate('Caps Lock is on.')}
+      hintId="signin-caps"
+      hintClass="mt-1 block text-sm text-warn"
+    />
   );
 }
 
@@ -73,54 +133,30 @@ export interface SignInPageProps {
 
 export function SignInPage({ overPage = false }: SignInPageProps) {
   const lang = currentLanguage();
-  const {
-    name,
-    password,
-    showPassword,
-    setShowPassword,
-    caps,
-    phase,
-    reason,
-    message,
-    locked,
-    formRef,
-    nameRef,
-    passwordRef,
-    setName,
-    setPassword,
-    submit,
-    finish,
-    typed,
-    readCaps,
-  } = useSignInForm(overPage);
+  const { phase, form, nameField, passwordField, refusal, scene } = useSignInForm(overPage);
 
   // Over a page, the page keeps its own main landmark.
   const Main = overPage ? 'div' : 'main';
-  const sceneMode: ScenePhase = phase === 'busy' || phase === 'success' ? phase : reason ? 'error' : 'idle';
-  const nameInvalid = phase === 'error' && (reason === 'wrong' || (reason === 'empty' && !name.trim()));
-  const passwordInvalid = phase === 'error' && (reason === 'wrong' || reason === 'empty');
-  const described = reason ? 'signin-error' : undefined;
-  // Both fields stand alike, lock alike and are described by the one error line.
-  const both = {
+  const look: FieldLook = {
     class: 'block',
     labelClass: 'mb-1 block text-sm font-medium',
     spellcheck: false,
-    disabled: locked,
-    'aria-describedby': described,
+    disabled: form.locked,
+    'aria-describedby': form.describedBy,
   };
 
   return (
     <div class="fixed inset-0 overflow-y-auto bg-bg text-fg" data-phase={phase} data-testid="signin-page">
       <div class="flex min-h-full flex-col md:flex-row">
         <div class="velm-signin-art relative min-h-40 flex-1 overflow-hidden md:min-h-full">
-          <SignInScene mode={sceneMode} onDone={finish} />
+          <SignInScene mode={scene.mode} onDone={scene.finish} />
         </div>
         <Main class="relative flex w-full flex-col px-6 py-6 md:w-[28rem] md:px-10">
           <div class="flex justify-end gap-2">
             <AppearanceButton lang={lang} />
             <LanguagePicker lang={lang} below />
           </div>
-          <form ref={formRef} noValidate onSubmit={submit} class="my-auto space-y-4 py-8">
+          <form ref={form.ref} noValidate onSubmit={form.submit} class="my-auto space-y-4 py-8">
             <h1 class="flex flex-wrap items-end gap-2 text-2xl font-semibold">
               <Logo height={58} title="Velmora" /> <span>{shellLabel(lang, 'Keelboard')}</span>
             </h1>
@@ -129,59 +165,11 @@ export function SignInPage({ overPage = false }: SignInPageProps) {
                 ? translate('The session has ended. Sign in again to go on where you left off.')
                 : translate('Sign in to the Keelboard.')}
             </p>
-            <LabelledField
-              id="signin-name"
-              label={translate('User name')}
-              {...both}
-              inputClass="velm-field w-full"
-              inputRef={nameRef}
-              name="user"
-              type="text"
-              autocomplete="username"
-              autocapitalize="off"
-              autocorrect="off"
-              enterkeyhint="next"
-              value={name}
-              aria-invalid={nameInvalid || undefined}
-              onInput={typed(setName)}
-            />
-            <LabelledField
-              id="signin-password"
-              label={translate('Password')}
-              {...both}
-              inputClass="velm-field w-full pr-10"
-              inputRef={passwordRef}
-              name="password"
-              type={showPassword ? 'text' : 'password'}
-              autocomplete="current-password"
-              enterkeyhint="go"
-              value={password}
-              aria-invalid={passwordInvalid || undefined}
-              onInput={typed(setPassword)}
-              onKeyDown={readCaps}
-              onKeyUp={readCaps}
-              adornment={
-                <RevealButton
-                  shown={showPassword}
-                  class="absolute inset-y-0 right-0 flex w-10 items-center justify-center text-fg-muted hover:text-fg"
-                  iconClass="h-4 w-4"
-                  onToggle={() => {
-                    setShowPassword(!showPassword);
-                    passwordRef.current?.focus();
-                  }}
-                />
-              }
-              hint={caps && translate('Caps Lock is on.')}
-              hintId="signin-caps"
-              hintClass="mt-1 block text-sm text-warn"
-            />
-            <SignInErrorLine
-              reason={phase === 'error' ? reason : null}
-              message={message}
-              onRetry={() => void submit()}
-            />
-            <button type="submit" class="btn btn-accent w-full" disabled={locked}>
-              {translate(locked ? 'Signing in…' : 'Sign in')}
+            <NameField field={nameField} look={look} />
+            <PasswordField field={passwordField} look={look} />
+            <SignInErrorLine refusal={refusal} />
+            <button type="submit" class="btn btn-accent w-full" disabled={form.locked}>
+              {translate(form.locked ? 'Signing in…' : 'Sign in')}
             </button>
             {__VELM_DEMO__ ? (
               <p class="flex items-center gap-2 text-sm text-fg-muted">

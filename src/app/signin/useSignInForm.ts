@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'preact/hooks';
 import { useLocation } from 'preact-iso';
 import { markSignedIn, nextFromQuery, type SignInReason, signIn } from '../../api/auth';
 import { advanceLoginScene } from './loginPrefs';
+import type { ScenePhase } from './SignInScene';
 import { addressAfterSignIn } from './signInAddress';
 
 export type Phase = 'idle' | 'busy' | 'success' | 'error';
@@ -89,24 +90,52 @@ export function useSignInForm(overPage: boolean) {
 
   const readCaps = (event: KeyboardEvent) => setCaps(event.getModifierState?.('CapsLock') ?? false);
 
+  const refused = phase === 'error';
+  const scene: ScenePhase = phase === 'busy' || phase === 'success' ? phase : reason ? 'error' : 'idle';
+
   return {
-    name,
-    password,
-    showPassword,
-    setShowPassword,
-    caps,
     phase,
-    reason,
-    message,
-    locked,
-    formRef,
-    nameRef,
-    passwordRef,
-    setName,
-    setPassword,
-    submit,
-    finish,
-    typed,
-    readCaps,
+    /** The form itself: its element, its send, and whether it waits on a try. */
+    form: {
+      ref: formRef,
+      locked,
+      submit,
+      /** The error line describes the fields while a refusal stands, and until the next try. */
+      describedBy: reason ? 'signin-error' : undefined,
+    },
+    /** The user name field. */
+    nameField: {
+      value: name,
+      ref: nameRef,
+      invalid: refused && (reason === 'wrong' || (reason === 'empty' && !name.trim())),
+      onInput: typed(setName),
+    },
+    /** The password field, its reveal and its Caps Lock warning. */
+    passwordField: {
+      value: password,
+      ref: passwordRef,
+      invalid: refused && (reason === 'wrong' || reason === 'empty'),
+      onInput: typed(setPassword),
+      shown: showPassword,
+      toggleShown: () => {
+        setShowPassword(!showPassword);
+        passwordRef.current?.focus();
+      },
+      caps,
+      readCaps,
+    },
+    /** The refusal under the fields, and the same try again. */
+    refusal: {
+      reason: refused ? reason : null,
+      message,
+      retry: () => void submit(),
+    },
+    /** The picture beside the form, and the sign-in it lets through when its success has played. */
+    scene: { mode: scene, finish },
   };
 }
+
+export type SignInForm = ReturnType<typeof useSignInForm>;
+export type NameFieldState = SignInForm['nameField'];
+export type PasswordFieldState = SignInForm['passwordField'];
+export type SignInRefusal = SignInForm['refusal'];

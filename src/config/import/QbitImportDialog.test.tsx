@@ -140,6 +140,21 @@ describe('the qBittorrent import window', () => {
     expect(reads).toBe(checking + 1);
   });
 
+  it('a reading that fails while following shows its error, keeps the last answer and reads no more', async () => {
+    now = qbitAnswer(null);
+    open();
+    await flush();
+    act(() => button('Import').click());
+    await flush();
+    const afterStart = reads;
+    vi.mocked(api.get).mockRejectedValueOnce(new HttpError(502, 'Bad gateway'));
+    await wait(1000);
+    expect(document.querySelector('[data-testid="qbit-error"]')?.textContent).toBe('Bad gateway');
+    expect(dialog().textContent).toContain('Adding: 10 of 214');
+    await wait(10_000);
+    expect(reads).toBe(afterStart);
+  });
+
   it.each([
     ['one damaged torrent offers Retry', { damaged: 1 }, ['Retry', 'Done']],
     ['only duplicates offer none', { duplicate: 4 }, ['Done']],

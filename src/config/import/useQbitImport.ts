@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { errorMessage } from '../../api/errors';
+import { followJob } from '../../api/follow';
 import { jobFollowed, jobHoldsScan, jobPollMs } from './job';
 import { fetchQbitImport, startQbitRun, startQbitScan } from './requests';
 import type { QbitImportAnswer } from './types';
@@ -28,20 +29,50 @@ export function useQbitImport(): QbitImportWindow {
   const [starting, setStarting] = useState(false);
   const startedImport = useRef(false);
   const open = useRef(true);
+  const following = useRef<AbortController | null>(null);
 
   useEffect(
     () => () => {
       open.current = false;
+      following.current?.abort();
     },
     [],
   );
+
+  const show = (next: QbitImportAnswer) => {
+    setAnswer(next);
+    setError('');
+  };
+
+  // Each answer the window asks for starts the following over from it; a job that still moves is
+  // read again at its own pace until it stops moving, and a failed reading ends the following.
+  const follow = (from: QbitImportAnswer) => {
+    following.current?.abort();
+    following.current = null;
+    const job = from.job;
+    if (!job || !jobFollowed(job)) return;
+    const stop = new AbortController();
+    following.current = stop;
+    followJob({
+      read: fetchQbitImport,
+      done: (next) => !next.job || !jobFollowed(next.job),
+      onReading: show,
+      everyMs: jobPollMs(job),
+      paceOf: (next) => (next.job ? jobPollMs(next.job) : jobPollMs(job)),
+      delayFirst: true,
+      alive: () => open.current,
+      signal: stop.signal,
+    }).catch((failure: unknown) => {
+      if (open.current && !stop.signal.aborted) setError(errorMessage(failure));
+    });
+  };
 
   const read = async (): Promise<QbitImportAnswer | null> => {
     try {
       const next = await fetchQbitImport();
       if (!open.current) return null;
-      setAnswer(next);
-      setError('');
+      show(next);
+      follow(next);
       return next;
     } catch (failure) {
       if (open.current) setError(errorMessage(failure));
@@ -77,14 +108,6 @@ export function useQbitImport(): QbitImportWindow {
   useEffect(() => {
     void check();
   }, []);
-
-  // Each new answer cancels the pending read; a job that still moves is read again.
-  useEffect(() => {
-    const job = answer?.job;
-    if (!job || !jobFollowed(job)) return;
-    const timer = setTimeout(() => void read(), jobPollMs(job));
-    return () => clearTimeout(timer);
-  }, [answer]);
 
   return { answer, error, checked, starting, started: () => startedImport.current, check, startImport };
 }

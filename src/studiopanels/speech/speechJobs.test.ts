@@ -269,6 +269,21 @@ describe('the active jobs and stopping one', () => {
     expect((await activeSpeechJobs()).map((each) => each.id)).toEqual(['a']);
   });
 
+  it('a read at once drops the pause under way: one following goes on, 2 s from that read', async () => {
+    answers = [[job('a', 'running')]];
+    followSpeechJobs();
+    await settle();
+    await vi.advanceTimersByTimeAsync(speechJobPollMs / 2);
+    await stopSpeechJob('a');
+    expect(jobs).toHaveBeenCalledTimes(2);
+    await vi.advanceTimersByTimeAsync(speechJobPollMs - 1);
+    expect(jobs).toHaveBeenCalledTimes(2);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(jobs).toHaveBeenCalledTimes(3);
+    await vi.advanceTimersByTimeAsync(2 * speechJobPollMs);
+    expect(jobs).toHaveBeenCalledTimes(5);
+  });
+
   it('says a refused stop and still reads the jobs at once', async () => {
     answers = [[job('a', 'running')], [job('a', 'running')]];
     followSpeechJobs();

@@ -4,6 +4,7 @@
 // project, the page left) raises the generation, so that an answer still on its way from
 // before is dropped instead of showing another project's jobs.
 import { signal } from '@preact/signals';
+import { followJob } from '../../api/follow';
 import { textKey, translate } from '../../i18n';
 import { studioRefPath } from '../../studio/api';
 import { errorText, projectRef, setJobMessage, showError } from '../../studio/store';
@@ -17,13 +18,14 @@ export const speechJobPollMs = 2_000;
 export const speechJobs = signal<readonly SpeechJob[]>([]);
 
 interface FollowState {
-  timer: ReturnType<typeof setTimeout> | null;
+  /** Ends the following under way, whose next reading waits out its pause. */
+  stop: AbortController | null;
   taken: Set<string>;
   generation: number;
   path: string | null;
 }
 
-const follow: FollowState = { timer: null, taken: new Set(), generation: 0, path: null };
+const follow: FollowState = { stop: null, taken: new Set(), generation: 0, path: null };
 
 const progressTexts: Record<string, string> = {
   transcribe: textKey('Creating subtitles from the speech of {0}: {1}%'),
@@ -31,9 +33,9 @@ const progressTexts: Record<string, string> = {
   speak: textKey('Creating a voice-over track from {0}: {1}%'),
 };
 
-function cancelTimer(): void {
-  if (follow.timer !== null) clearTimeout(follow.timer);
-  follow.timer = null;
+function stopFollowing(): void {
+  follow.stop?.abort();
+  follow.stop = null;
 }
 
 /** The status line's progress of the newest running job, with its Stop action; none without one. */
@@ -54,41 +56,66 @@ function showProgress(jobs: readonly SpeechJob[]): void {
   });
 }
 
-/** Reads the project's jobs (keeping the last list when that fails), then takes the finished ones. */
-export async function pollSpeechJobs(): Promise<void> {
-  cancelTimer();
-  const generation = follow.generation;
+/**
+ * One reading of the project's jobs (keeping the last list when that fails), with the finished
+ * ones taken; none when a reset came in between, whose answer is dropped.
+ */
+async function readJobs(generation: number): Promise<readonly SpeechJob[] | null> {
   const project = projectRef.peek();
-  if (!project) return;
+  if (!project) return null;
   let jobs: readonly SpeechJob[];
   try {
     jobs = await speechApi.jobs(project);
   } catch (failure) {
-    if (generation !== follow.generation) return;
+    if (generation !== follow.generation) return null;
     showError(translate('Could not read the speech jobs: {0}', [errorText(failure)]));
     jobs = speechJobs.peek();
   }
-  if (generation !== follow.generation) return;
+  if (generation !== follow.generation) return null;
   speechJobs.value = jobs;
   showProgress(jobs);
-  // Marked before it is taken, so that a poll running beside this one (after a Stop) does
-  // not take the same job again.
+  // Marked before it is taken, so that a reading beside this one (after a Stop) does not take
+  // the same job again.
   const taken = follow.taken;
   for (const job of jobs) {
     if (isActiveJob(job) || taken.has(job.id)) continue;
     taken.add(job.id);
     if (!(await takeSpeechJobResult(job))) taken.delete(job.id);
-    if (generation !== follow.generation) return;
+    if (generation !== follow.generation) return null;
   }
-  if (jobs.some(isActiveJob) && follow.timer === null) {
-    follow.timer = setTimeout(() => void pollSpeechJobs(), speechJobPollMs);
-  }
+  return jobs;
+}
+
+const settled = (jobs: readonly SpeechJob[] | null) => jobs === null || !jobs.some(isActiveJob);
+
+/**
+ * Reads the project's jobs now, dropping the pause of the following under way; while a job is
+ * queued or running, one following reads the list again every 2 s until none is.
+ */
+export async function pollSpeechJobs(): Promise<void> {
+  stopFollowing();
+  const generation = follow.generation;
+  if (settled(await readJobs(generation))) return;
+  // Another reading that came in meanwhile follows already.
+  if (follow.stop !== null) return;
+  const stop = new AbortController();
+  follow.stop = stop;
+  void followJob({
+    read: () => readJobs(generation),
+    done: settled,
+    everyMs: speechJobPollMs,
+    delayFirst: true,
+    alive: () => generation === follow.generation,
+    signal: stop.signal,
+  }).finally(() => {
+    if (follow.stop === stop) follow.stop = null;
+  });
 }
 
 /** Forgets the followed project's jobs, its progress message, the taken ids and the path. */
 export function resetSpeechJobs(): void {
   follow.generation += 1;
-  cancelTimer();
+  stopFollowing();
   speechJobs.value = [];
   setJobMessage(null);
   follow.taken = new Set();

@@ -5,7 +5,7 @@ import { BatchCategoryDialog, type CategoryPickerSlotProps } from '../actions/Ba
 import { CategoryChangeDialog, CategoryPicker } from '../categories';
 import { LazyCreateTorrent } from '../create';
 import { LazyMoveTorrents } from '../move';
-import type { FullPageState } from './useFullPage';
+import type { FullPageDialogs } from './useFullPage';
 
 // The players come with their own code, fetched the first time one opens.
 const LazyPlaySwitch = lazyOptional(() =>
@@ -17,8 +17,7 @@ function TrayCategoryPicker({ value, onPick }: CategoryPickerSlotProps) {
   return <CategoryPicker value={value ?? ''} onChange={onPick} />;
 }
 
-export function FullDialogs({ page }: { page: FullPageState }) {
-  const { dialogs, menu } = page;
+export function FullDialogs({ dialogs }: { dialogs: FullPageDialogs }) {
   const { playing, moveOf, catOf, labelRows } = dialogs;
   return (
     <>
@@ -35,23 +34,23 @@ export function FullDialogs({ page }: { page: FullPageState }) {
         <LazyMoveTorrents
           hashes={moveOf.hashes}
           job={moveOf.job}
-          {...menu.moveBindings}
+          {...dialogs.moveBindings}
           onClose={dialogs.closeMove}
         />
       )}
       {catOf && (
         <CategoryChangeDialog
           torrent={{ hash: catOf.hash, name: catOf.name, label: catOf.label ?? '' }}
-          blocked={page.blocked}
-          withBusy={menu.withBusy}
-          canApply={() => menu.canApply([catOf.hash], 'category')}
+          blocked={dialogs.blocked}
+          withBusy={dialogs.withBusy}
+          canApply={() => dialogs.canApply([catOf.hash], 'category')}
           onClose={dialogs.closeCategory}
         />
       )}
       {labelRows && (
         <BatchCategoryDialog
           count={labelRows.rows.length}
-          blocked={page.blocked}
+          blocked={dialogs.blocked}
           Picker={TrayCategoryPicker}
           close={dialogs.pickBatchLabel}
         />

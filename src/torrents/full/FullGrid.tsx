@@ -8,60 +8,35 @@ import { stateWord } from '../model/stateWords';
 import { FullDetails } from './FullDetails';
 import type { FullViewProps } from './FullView';
 import { categoryTapPicks, escapeLeavesMove } from './fullViewRules';
-import type { FullViewController } from './useFullView';
+import type { FullGridState } from './useFullView';
 
 const noHashes: ReadonlySet<string> = new Set();
 
 export interface FullGridProps {
-  view: FullViewController;
+  grid: FullGridState;
+  /** The page's own pieces: its details, its menus, and the rows its runs hold or took away. */
   props: FullViewProps;
   /** Room kept under the last row for the tray. */
   padBottom: number;
 }
 
 /** The Full view's grid of torrents, wired to the view's selection, order, columns and menus. */
-export function FullGrid({ view, props, padBottom }: FullGridProps) {
-  const {
-    catName,
-    run,
-    coarse,
-    scrollerRef,
-    focusTable,
-    sort,
-    sortBy,
-    data,
-    poller,
-    sel,
-    selection,
-    open,
-    setHeld,
-    order,
-    rows,
-    columns,
-    widths,
-    cols,
-    tableWidth,
-    onView,
-    operate,
-    menuFor,
-    moveMode,
-  } = view;
-
+export function FullGrid({ grid, props, padBottom }: FullGridProps) {
   const renderDetails = (row: TorrentRow, info: { nameCut: boolean }) => {
     const close = () => {
-      sel.setOpen(null);
-      focusTable();
+      grid.sel.setOpen(null);
+      grid.focusTable();
     };
     if (props.details) return props.details(row, close);
     return (
       <FullDetails
         row={row}
         nameCut={info.nameCut}
-        wide={tableWidth >= 1500}
-        running={run !== null}
-        catName={catName}
+        wide={grid.tableWidth >= 1500}
+        running={grid.run !== null}
+        catName={grid.catName}
         onClose={close}
-        onOp={(op) => operate(op, [row])}
+        onOp={(op) => grid.operate(op, [row])}
         onCategory={() => props.onCategory?.(row)}
       />
     );
@@ -69,64 +44,66 @@ export function FullGrid({ view, props, padBottom }: FullGridProps) {
 
   return (
     <TorrentGrid
-      rows={rows}
-      split={order.split}
-      selectable={order.totals.selectable}
-      orderSig={order.signature}
-      cols={cols}
-      template={gridTemplate(cols)}
-      wordShown={stateWordShown(cols, widths)}
-      narrow={isNarrowLayout(tableWidth, widths)}
-      sort={sort}
-      stale={order.stale}
-      sel={selection}
-      open={open}
-      rowH={coarse ? 44 : 34}
+      rows={grid.rows}
+      split={grid.order.split}
+      selectable={grid.order.totals.selectable}
+      orderSig={grid.order.signature}
+      cols={grid.cols}
+      template={gridTemplate(grid.cols)}
+      wordShown={stateWordShown(grid.cols, grid.widths)}
+      narrow={isNarrowLayout(grid.tableWidth, grid.widths)}
+      sort={grid.sort}
+      stale={grid.order.stale}
+      sel={grid.selection}
+      open={grid.open}
+      rowH={grid.coarse ? 44 : 34}
       padBottom={padBottom}
       flight={props.flight ?? noHashes}
       gone={props.gone ?? noHashes}
-      landed={data.landed}
-      catName={catName}
+      landed={grid.data.landed}
+      catName={grid.catName}
       stateWord={stateWord}
       ratioMode={ratioMode}
       ratioColor={ratioTextColor}
       details={renderDetails}
-      resize={!coarse}
-      flowTick={data.flowTick.value}
-      onSort={sortBy}
-      onSel={sel.setSelection}
-      onPress={sel.press}
-      onActivate={sel.activate}
-      onAll={sel.selectAll}
-      onNone={sel.selectNone}
-      onToggle={sel.openToggle}
+      resize={!grid.coarse}
+      flowTick={grid.data.flowTick.value}
+      onSort={grid.sortBy}
+      onSel={grid.sel.setSelection}
+      onPress={grid.sel.press}
+      onActivate={grid.sel.activate}
+      onAll={grid.sel.selectAll}
+      onNone={grid.sel.selectNone}
+      onToggle={grid.sel.openToggle}
       onDelete={() => {
-        const picked = sel.keyRows();
-        if (picked.length > 0) operate('trash', picked);
+        const picked = grid.sel.keyRows();
+        if (picked.length > 0) grid.operate('trash', picked);
       }}
       onEscape={() => {
-        if (escapeLeavesMove(open, moveMode)) props.onMoveCancel?.();
-        else sel.escape();
+        if (escapeLeavesMove(grid.open, grid.moveMode)) props.onMoveCancel?.();
+        else grid.sel.escape();
       }}
       onCategory={(row) =>
-        categoryTapPicks(coarse, selection.set.size) ? sel.toggle(row.hash, false) : props.onCategory?.(row)
+        categoryTapPicks(grid.coarse, grid.selection.set.size)
+          ? grid.sel.toggle(row.hash, false)
+          : props.onCategory?.(row)
       }
-      onContextMenu={(hash, at) => props.onMenu?.(menuFor(hash), at)}
+      onContextMenu={(hash, at) => props.onMenu?.(grid.menuFor(hash), at)}
       onMenuKey={(event, hash, element) => {
         if (!props.onMenu || !isMenuKey(event)) return false;
         const box = element.getBoundingClientRect();
-        props.onMenu(menuFor(hash), { x: box.left, y: box.bottom });
+        props.onMenu(grid.menuFor(hash), { x: box.left, y: box.bottom });
         return true;
       }}
-      onView={onView}
-      onScrolled={() => poller.scrolled()}
-      onHold={(kind, on) => setHeld((h) => ({ ...h, [kind]: on }))}
-      onWidth={columns.setWidth}
+      onView={grid.onView}
+      onScrolled={() => grid.poller.scrolled()}
+      onHold={(kind, on) => grid.setHeld((h) => ({ ...h, [kind]: on }))}
+      onWidth={grid.columns.setWidth}
       onFit={(id) => {
-        if (columns.fit(id, allRows(rows))) focusTable();
+        if (grid.columns.fit(id, allRows(grid.rows))) grid.focusTable();
       }}
       scrollerRef={(element) => {
-        scrollerRef.current = element;
+        grid.scrollerRef.current = element;
       }}
     />
   );

@@ -1,6 +1,5 @@
 import type { ComponentChildren } from 'preact';
 import { ListSkeleton } from '../../ui/skeletons';
-import { filterIsActive } from '../model/filter';
 import type { TorrentRow } from '../model/record';
 import './fullView.css';
 import { FacetSidebar } from './FacetSidebar';
@@ -68,127 +67,34 @@ export interface PageHooks {
 
 /** The torrent list with its filter, facets, sort, details and the selection's tray. */
 export function FullView(props: FullViewProps) {
-  const view = useFullView(props);
-  const {
-    catName,
-    run,
-    coarse,
-    rootRef,
-    tableRef,
-    focusTable,
-    filter,
-    setFilter,
-    sort,
-    sortBy,
-    data,
-    list,
-    loaded,
-    moveMode,
-    sel,
-    selected,
-    order,
-    rows,
-    columns,
-    onRootKey,
-    facets,
-    sidebar,
-    clearFilter,
-    tray,
-    indexError,
-    barShown,
-    barAway,
-    operate,
-    filterRef,
-  } = view;
+  const { frame, header, status, sidebar, body, grid, tray } = useFullView(props);
 
   return (
     <div
-      ref={rootRef}
+      ref={frame.rootRef}
       data-testid="full-view"
       class="flex h-[calc(100dvh-7rem)] flex-col gap-3 md:h-full"
-      onKeyDown={onRootKey}
+      onKeyDown={frame.onKey}
     >
-      <FullHeader
-        loaded={loaded}
-        shown={rows.length}
-        size={list.size}
-        filter={filter}
-        active={filterIsActive(filter)}
-        onFilter={setFilter}
-        filterRef={filterRef}
-        focusTable={focusTable}
-        menus={sidebar ? null : facets}
-        catName={catName}
-        totals={order.totals}
-        sort={sort}
-        onSort={sortBy}
-        stale={order.stale}
-        onSortAgain={order.sortAgain}
-        coarse={coarse}
-        widthsSet={columns.userSet}
-        onResetWidths={() => {
-          columns.reset();
-          focusTable();
-        }}
-        more={props.more}
-      />
-      <FullStatus indexError={indexError ?? data.rowsError.value} busy={data.busy.value} />
+      <FullHeader {...header} more={props.more} />
+      <FullStatus {...status} />
       <div class="flex min-h-0 flex-1 gap-4">
-        {facets && sidebar && (
+        {sidebar && (
           <div class="w-[240px] shrink-0">
-            <FacetSidebar facets={facets} filter={filter} onChange={setFilter} catName={catName} />
+            <FacetSidebar {...sidebar} />
           </div>
         )}
         <div class="velm-fv-card relative flex min-w-0 flex-1 flex-col rounded-xl border border-border bg-card">
-          <div ref={tableRef} class="min-h-0 flex-1">
-            {!loaded ? (
-              indexError === null && <ListSkeleton rows={8} />
-            ) : list.size === 0 || rows.length === 0 ? (
-              <FullEmptyList why={list.size === 0 ? 'no-torrents' : 'no-match'} onClearFilter={clearFilter} />
+          <div ref={frame.tableRef} class="min-h-0 flex-1">
+            {!body.loaded ? (
+              body.waiting && <ListSkeleton rows={8} />
+            ) : body.empty ? (
+              <FullEmptyList why={body.empty} onClearFilter={body.clearFilter} />
             ) : (
-              <FullGrid view={view} props={props} padBottom={barShown ? 96 : 0} />
+              <FullGrid grid={grid} props={props} padBottom={body.padBottom} />
             )}
           </div>
-          {barShown && (
-            <FullTray
-              boxRef={tray.boxRef}
-              awayRef={barAway.ref}
-              awayClass={barAway.class}
-              moveMode={moveMode}
-              run={run}
-              selected={selected}
-              selectable={order.totals.selectable}
-              level={tray.level}
-              coarse={coarse}
-              busy={props.busy === true}
-              onAll={sel.selectAll}
-              onClear={() => {
-                sel.clear();
-                focusTable();
-              }}
-              onOp={(op) => operate(op, selected)}
-              onDetails={() => {
-                const first = selected[0];
-                if (first) sel.setOpen(first.hash);
-                focusTable();
-              }}
-              onStopRun={() => props.onStopRun?.()}
-              onMove={props.onMove ? () => props.onMove?.(selected) : undefined}
-              onMoveCancel={() => {
-                props.onMoveCancel?.();
-                focusTable();
-              }}
-              onActions={
-                props.onMenu
-                  ? (at) =>
-                      props.onMenu?.(
-                        selected.map((row) => row.hash),
-                        at,
-                      )
-                  : undefined
-              }
-            />
-          )}
+          {tray && <FullTray {...tray} />}
         </div>
       </div>
     </div>

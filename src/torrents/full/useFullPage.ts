@@ -12,7 +12,7 @@ import type { TorrentRow } from '../model/record';
 import type { MoreHost } from '../more/morePicks';
 import type { MoveJob } from '../move';
 import { skippedByJobNotices, useNoticeTray } from '../notices';
-import type { PageHooks } from './FullView';
+import type { FullViewProps, PageHooks } from './FullView';
 import { useFullDialogs } from './useFullDialogs';
 
 const noHashes: ReadonlySet<string> = new Set();
@@ -124,27 +124,51 @@ export function useFullPage() {
 
   const categories = categoryList.value;
   const known = useMemo(() => catSlugs(categories), [categories]);
-  return {
-    hooks,
-    tray,
-    live,
+  const view: Omit<FullViewProps, 'more'> = {
     run,
-    busy,
-    /** Another action stops a category change now. */
-    blocked: menuKey !== null || run !== null,
-    menu,
-    menuView,
-    moreHost,
-    known,
+    flight: live.inFlight.value,
+    gone: live.gone.value,
+    onGone: (hashes) => {
+      const left = new Set(hashes);
+      live.pruneGone((hash) => !left.has(hash));
+    },
+    onStopRun: () => live.stopAfterThisOne(),
     moveMode,
-    cancelMoveMode: () => setMoveMode(false),
-    moveRows,
-    operate,
-    openCategory: (row: TorrentRow) => {
+    onMoveCancel: () => setMoveMode(false),
+    onMove: moveRows,
+    knownLabels: known,
+    catName: shownCategory,
+    onHooks: (handed) => {
+      hooks.current = handed;
+    },
+    onMenu: (hashes, at) => menu.openFor(hashes, at),
+    busy,
+    onCategory: (row: TorrentRow) => {
       if (menu.canApply([row.hash], 'category')) dialogs.openCategory(row);
     },
-    dialogs: { ...dialogs, pickBatchLabel },
+    onOperation: operate,
+  };
+
+  return {
+    /** The page's notices over the list. */
+    notices: { notices: tray.notices, onDismiss: tray.dismiss },
+    /** What the list takes from the page: its run, its actions and the torrent menu. */
+    view,
+    /** The More menu's ways into the page's dialogs and the move mode. */
+    moreHost,
+    /** The torrent menu, drawn while it is open. */
+    menuView,
+    /** The dialog open over the page, and what the ones that change torrents go through. */
+    dialogs: {
+      ...dialogs,
+      pickBatchLabel,
+      /** Another action stops a category change now. */
+      blocked: menuKey !== null || run !== null,
+      moveBindings: menu.moveBindings,
+      withBusy: menu.withBusy,
+      canApply: menu.canApply,
+    },
   };
 }
 
-export type FullPageState = ReturnType<typeof useFullPage>;
+export type FullPageDialogs = ReturnType<typeof useFullPage>['dialogs'];

@@ -5,9 +5,10 @@ import { translate } from '../../i18n';
 import { useElementWidth } from '../../ui/useElementWidth';
 import { useLatest } from '../../ui/useLatest';
 import { menuRows } from '../model/eligibility';
-import { emptyTorrentFilter } from '../model/filter';
+import { emptyTorrentFilter, filterIsActive } from '../model/filter';
 import type { TorrentRow } from '../model/record';
 import { allRows, noRows, type RowSeq } from '../model/rowSeq';
+import type { FullHeaderProps } from './FullHeader';
 import type { FullViewProps } from './FullView';
 import { sidebarFits } from './facetPlacement';
 import { rowsToFetch } from './fullViewRules';
@@ -17,9 +18,8 @@ import { useFullColumns } from './useFullColumns';
 import { useFullOrder } from './useFullOrder';
 import { useFullSelection } from './useFullSelection';
 import { useFullShortcuts } from './useFullShortcuts';
+import { useFullTray } from './useFullTray';
 import { useFullViewData } from './useFullViewData';
-import { useScrollAway } from './useScrollAway';
-import { useTrayLevel } from './useTrayLevel';
 
 const noLabels: readonly string[] = [];
 
@@ -86,61 +86,91 @@ export function useFullView(props: FullViewProps) {
   const facets = view?.facets ?? null;
   const sidebar = sidebarFits(rootWidth, widths);
   const clearFilter = () => setFilter(emptyTorrentFilter);
-  const tray = useTrayLevel(selection.set.size > 0 || run !== null || moveMode, run !== null);
   const indexError = data.indexError.value;
-  const barShown = selection.set.size > 0 || run !== null || moveMode;
-  const barAway = useScrollAway({
-    shown: barShown,
-    scroller: () => scrollerRef.current,
-    hold: run !== null,
-    key: selection,
-  });
   const operate = (op: string, picked: readonly TorrentRow[]) => props.onOperation?.(op, picked);
+  const { tray, padBottom } = useFullTray({
+    props,
+    sel,
+    selectable: order.totals.selectable,
+    coarse,
+    scroller: () => scrollerRef.current,
+    focusTable,
+    operate,
+  });
   const menuFor = (hash: string) => menuRows(hash, selection.set);
 
-  return {
-    known,
-    catName,
-    run,
-    coarse,
-    rootRef,
-    tableRef,
-    scrollerRef,
+  const header: Omit<FullHeaderProps, 'more'> = {
+    loaded,
+    shown: rows.length,
+    size: list.size,
+    filter,
+    active: filterIsActive(filter),
+    onFilter: setFilter,
     filterRef,
     focusTable,
-    filter,
-    setFilter,
+    menus: sidebar ? null : facets,
+    catName,
+    totals: order.totals,
     sort,
-    sortBy,
-    data,
-    poller,
-    list,
-    loaded,
-    moveMode,
-    sel,
-    selection,
-    open,
-    selected,
-    setHeld,
-    order,
-    rows,
-    columns,
-    widths,
-    cols,
-    tableWidth,
-    onRootKey,
-    onView,
-    facets,
-    sidebar,
-    clearFilter,
+    onSort: sortBy,
+    stale: order.stale,
+    onSortAgain: order.sortAgain,
+    coarse,
+    widthsSet: columns.userSet,
+    onResetWidths: () => {
+      columns.reset();
+      focusTable();
+    },
+  };
+
+  return {
+    /** The view's box, measured for the sidebar and the columns; its keys are the view's shortcuts. */
+    frame: { rootRef, tableRef, onKey: onRootKey },
+    /** The title row. */
+    header,
+    /** rtorrent's failure to answer and its busy line, over the list. */
+    status: { indexError: indexError ?? data.rowsError.value, busy: data.busy.value },
+    /** The facets beside the list, where they fit; else they are the header's menus. */
+    sidebar: facets && sidebar ? { facets, filter, onChange: setFilter, catName } : null,
+    /** The list's place before its rows come, or when none is listed or matches. */
+    body: {
+      loaded,
+      /** The skeleton stands while the index is on its way, not once it failed. */
+      waiting: indexError === null,
+      empty: list.size === 0 ? ('no-torrents' as const) : rows.length === 0 ? ('no-match' as const) : null,
+      clearFilter,
+      padBottom,
+    },
+    /** The grid of rows: its selection, order, columns, menus and the rows it asks for. */
+    grid: {
+      catName,
+      run,
+      coarse,
+      scrollerRef,
+      focusTable,
+      sort,
+      sortBy,
+      data,
+      poller,
+      sel,
+      selection,
+      open,
+      setHeld,
+      order,
+      rows,
+      columns,
+      widths,
+      cols,
+      tableWidth,
+      onView,
+      operate,
+      menuFor,
+      moveMode,
+    },
+    /** The selection's tray over the foot of the list, while it is shown. */
     tray,
-    indexError,
-    barShown,
-    barAway,
-    operate,
-    menuFor,
   };
 }
 
-/** What the Full view's controller gives its parts. */
-export type FullViewController = ReturnType<typeof useFullView>;
+/** What the Full view's grid of rows acts on. */
+export type FullGridState = ReturnType<typeof useFullView>['grid'];
