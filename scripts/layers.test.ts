@@ -19,6 +19,7 @@ import {
   unusedDoorNames,
   unusedValueExports,
   userFiles,
+  valueUserFiles,
 } from './layers';
 
 const projectRoot = fileURLToPath(new URL('..', import.meta.url));
@@ -329,6 +330,13 @@ describe('the layers of src', () => {
   it('every name a door exports is taken by another folder, a browser test or a bench', () => {
     const shown = unusedDoorNames(userFiles(projectRoot)).map(
       ({ door, names }) => `${door}: ${names.join(' ')}`,
+    );
+    expect(shown).toEqual([]);
+  });
+
+  it('every value a module exports is taken by another file', () => {
+    const shown = unusedValueExports(valueUserFiles(projectRoot)).map(
+      ({ module, names }) => `${module}: ${names.join(' ')}`,
     );
     expect(shown).toEqual([]);
   });

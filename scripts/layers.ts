@@ -1,4 +1,4 @@
-import { readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, posix } from 'node:path';
 
 /**
@@ -677,4 +677,15 @@ export function unusedValueExports(files: readonly { file: string; text: string 
       return { module: file, names: names.sort() };
     })
     .filter(({ names }) => names.length > 0);
+}
+
+/** The files whose imports can take a value of `src/`: the sources, the tests, the benches, the scripts and the build's configuration. */
+export function valueUserFiles(root: string): { file: string; text: string }[] {
+  const configs = ['vite.config.ts', 'vitest.config.ts', 'vitest.e2e.config.ts'].filter((file) =>
+    existsSync(join(root, file)),
+  );
+  return [...userFolders, 'scripts']
+    .flatMap((folder) => sourceFiles(root, folder))
+    .concat(configs)
+    .map((file) => ({ file, text: readFileSync(join(root, file), 'utf8') }));
 }

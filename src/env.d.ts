@@ -13,9 +13,9 @@ declare module 'virtual:velm-icons' {
 
 declare module 'virtual:velm-setting-defaults' {
   /** The version of the demo's settings schema. */
-  export const schemaVersion: number;
+  const schemaVersion: number;
   /** Every field's default of the demo's settings schema, by key. */
-  export const fieldDefaults: Readonly<Record<string, unknown>>;
+  const fieldDefaults: Readonly<Record<string, unknown>>;
 }
 
 interface ImportMetaEnv {

@@ -41,7 +41,7 @@ export type Landing =
 const sendable = (item: LandingItem) => !item.pending && Boolean(item.file || item.magnet);
 
 /** The expected folder name cuts a file's ending, but never a name that ends in a slash. */
-export const cutsEnding = (item: Pick<LandingItem, 'kind' | 'name'>): boolean =>
+const cutsEnding = (item: Pick<LandingItem, 'kind' | 'name'>): boolean =>
   item.kind === 'file' && !item.name.endsWith('/');
 
 /**

@@ -3,7 +3,7 @@ import { type StatusAnswer, serverStatus } from '../api/live';
 import { fetchStatus } from '../api/requests';
 
 /** The download folder a status answer names, less trailing slashes; empty when it names none. */
-export function downloadFolderOf(status: StatusAnswer | null | undefined): string {
+function downloadFolderOf(status: StatusAnswer | null | undefined): string {
   const paths = status?.paths as { download_dir?: unknown } | undefined;
   const dir = paths?.download_dir;
   return typeof dir === 'string' ? dir.replace(/\/+$/, '') : '';

@@ -27,7 +27,7 @@ let sync: Promise<Profile | null> | null = null;
 /** Counts the writes this page made, so that a sync's answer never undoes a later choice. */
 let writes = 0;
 
-export function browserPrefs(): ProfilePrefs {
+function browserPrefs(): ProfilePrefs {
   const appearance = currentAppearance();
   return {
     theme: appearance.theme,
@@ -38,7 +38,7 @@ export function browserPrefs(): ProfilePrefs {
   };
 }
 
-export function applyPrefs(prefs: ProfilePrefs): void {
+function applyPrefs(prefs: ProfilePrefs): void {
   applyProfileAppearance(prefs);
   saveLoginPrefs({ ...prefs.login, intro: prefs.login?.intro === true });
   rememberTabPrefs({ icon: prefs.tab?.icon !== false, speeds: prefs.tab?.speeds !== false });

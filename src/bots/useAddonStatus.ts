@@ -11,7 +11,7 @@ export type AddonRead<T> =
   | { phase: 'failed'; text: string };
 
 /** How a failed status read shows. */
-export function failedRead(error: unknown): AddonRead<never> {
+function failedRead(error: unknown): AddonRead<never> {
   if (error instanceof HttpError && error.status === 409) return { phase: 'missing', text: error.message };
   return { phase: 'failed', text: errorMessage(error) };
 }

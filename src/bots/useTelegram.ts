@@ -13,7 +13,7 @@ export interface ChangeLine {
 }
 
 /** The line a change's answer gives: only an explicit yes counts as one. */
-export function changeLine(answer: AddonChangeAnswer | null, done: string): ChangeLine {
+function changeLine(answer: AddonChangeAnswer | null, done: string): ChangeLine {
   if (answer?.saved === true || answer?.ok === true) return { ok: true, text: done };
   const why = answer?.error || answer?.message;
   return {

@@ -37,7 +37,7 @@ import { TrafficCard } from './traffic/TrafficCard';
 import { UsageCard } from './usage/UsageCard';
 
 /** The line under the title: host, model (or architecture) and firmware (or the QTS version). */
-export function systemLine(status: DashboardStatus | null): string {
+function systemLine(status: DashboardStatus | null): string {
   const system = status?.system;
   if (!system) return '';
   const firmware = system.firmware || (system.qts_version ? `QTS ${system.qts_version}` : '');

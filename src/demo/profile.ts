@@ -44,7 +44,7 @@ function storedPrefs(): Record<string, unknown> | undefined {
 }
 
 /** A profile name as kept: trimmed, every run of white space one blank, at most 40 characters. */
-export function profileName(raw: string): string {
+function profileName(raw: string): string {
   // Cut by code points so that a name never ends in half a surrogate pair.
   return Array.from(raw.trim().replace(/\s+/g, ' ')).slice(0, nameLimit).join('');
 }

@@ -50,7 +50,7 @@ function fromTable(table: RouteTable): Handler {
  * no main page's first paint asks for (the media library's, the players', the settings' tools
  * and the other features') ahead of the tables, each loading its module on first use.
  */
-export const demoChain: readonly ChainRow[] = [
+const demoChain: readonly ChainRow[] = [
   ...jobsChain,
   ...studioChain,
   ...speechChain,
@@ -83,7 +83,7 @@ export const demoChain: readonly ChainRow[] = [
  * home network, answering a small request in tens of milliseconds. The writing of a long
  * answer takes its own time on top, in slices (see paced.ts).
  */
-export const answerWaitMs = { least: 30, most: 90 } as const;
+const answerWaitMs = { least: 30, most: 90 } as const;
 
 /**
  * Answers one request after a short random wait, or fails with an `HttpError`; a request that

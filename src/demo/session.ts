@@ -10,7 +10,7 @@ const sessionKey = 'velm.demo.signedin';
 const signInWaitMs = 650;
 
 /** The name the demo's account has before anyone signs in in this browser. */
-export const demoAccountName = 'admin';
+const demoAccountName = 'admin';
 
 // The name of this page's sign-in, for when storage refuses to keep it.
 let pageUser: string | null = null;

@@ -10,7 +10,7 @@ import { engine, torrentList } from './torrents/world';
 import { linkFigures } from './traffic';
 
 /** The counts of the stats answer's `torrents`. */
-export function torrentCounts() {
+function torrentCounts() {
   const counts = {
     total: 0,
     started: 0,
@@ -42,7 +42,7 @@ export function torrentCounts() {
 }
 
 /** The sum of f over every torrent. */
-export function sumOver(f: (torrent: DemoTorrent) => number): number {
+function sumOver(f: (torrent: DemoTorrent) => number): number {
   let sum = 0;
   for (const t of torrentList()) sum += f(t);
   return sum;

@@ -13,7 +13,7 @@ import type { DiagnosticsStatus, DropinFile, DropinList, MaintenanceAction } fro
 import { useActionOutput } from './useActionOutput';
 
 /** Server actions are followed once a second, three minutes at the most. */
-export const actionFollow = { everyMs: 1000, polls: 180 } as const;
+const actionFollow = { everyMs: 1000, polls: 180 } as const;
 
 /** The actions that change the package's own files ask first: their question and OK label. */
 const questions: Partial<Record<MaintenanceAction, { text: string; ok: string }>> = {

@@ -11,12 +11,12 @@ export interface GuideTopic {
 }
 
 /** The address of a language's index of guides. */
-export function guideIndexAddress(lang: GuideLang): string {
+function guideIndexAddress(lang: GuideLang): string {
   return withBase(`/_guides/${lang}/index.json`);
 }
 
 /** The address of one guide; the id is encoded, so that no id can leave the language's folder. */
-export function guideFileAddress(lang: GuideLang, id: string): string {
+function guideFileAddress(lang: GuideLang, id: string): string {
   return withBase(`/_guides/${lang}/${encodeURIComponent(id)}.md`);
 }
 

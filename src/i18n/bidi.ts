@@ -15,7 +15,7 @@ const rightToLeft =
  * digits and punctuation reads the same either way in the panel's languages, so it is put in as
  * it is and the sentence stays the plain text it always was.
  */
-export function needsIsolation(text: string): boolean {
+function needsIsolation(text: string): boolean {
   return bidiControls.test(text) || rightToLeft.test(text);
 }
 

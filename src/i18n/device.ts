@@ -39,7 +39,7 @@ export function inPhoneApp(win?: DeviceWindow): boolean {
 }
 
 /** Android version names by API level. */
-export const androidVersionNames: Readonly<Record<number, string>> = {
+const androidVersionNames: Readonly<Record<number, string>> = {
   26: '8.0',
   27: '8.1',
   28: '9',

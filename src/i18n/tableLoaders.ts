@@ -42,7 +42,7 @@ export const welcomeTableLoaders = byLanguage(
 );
 /** The server's messages in each language, English message → translation. */
 // Czech is no interface language: its table serves the server alone and is never loaded here.
-export const serverTableLoaders = byLanguage(
+const serverTableLoaders = byLanguage(
   import.meta.glob(['../locales/server/*.json', '!../locales/server/cs.json']),
   (tag) => `../locales/server/${tag}.json`,
 );

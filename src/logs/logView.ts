@@ -4,7 +4,7 @@ import { translate } from '../i18n/translate';
 import type { LogAnswer } from './types';
 
 /** The file names offered before the server has said which it has. */
-export const defaultLogNames: readonly string[] = [
+const defaultLogNames: readonly string[] = [
   'service',
   'rtorrent',
   'events',
@@ -22,7 +22,7 @@ export const defaultLineCount = 200;
 export const logRefreshMs = 5000;
 
 /** Closer to the bottom than this, the viewer counts as following the end of the log. */
-export const followGapPx = 24;
+const followGapPx = 24;
 
 /** The files to choose from: the server's own list once it answered. */
 export function logFileChoices(answer: LogAnswer | null): readonly string[] {

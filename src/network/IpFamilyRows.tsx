@@ -11,7 +11,7 @@ import { detectedLabel, familyWhyText, ipv6ModeLabel } from './ipFamily';
 import { fetchIpFamily } from './requests';
 
 /** rtorrent's restart after an IPv6 mode change: one poll a second, three minutes at most. */
-export const RESTART_FOLLOW = { everyMs: 1000, polls: 180 };
+const RESTART_FOLLOW = { everyMs: 1000, polls: 180 };
 
 /** The rows of the IPv6 box about the address families, with the server's proposed IPv6 mode. */
 export function IpFamilyRows() {

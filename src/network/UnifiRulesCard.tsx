@@ -15,7 +15,7 @@ import { SevLine } from './SevLine';
 import { WanList } from './WanList';
 
 /** After "Check now" the state is read again at these delays, when the server's check has had time. */
-export const RULE_RELOADS_MS: readonly number[] = [4000, 12_000];
+const RULE_RELOADS_MS: readonly number[] = [4000, 12_000];
 
 /** A trigger older than a day is no longer news. */
 const TRIGGER_SHOWN_S = 86_400;
@@ -23,7 +23,7 @@ const TRIGGER_SHOWN_S = 86_400;
 const Refresh = glyphs['refresh-cw'];
 
 /** Whether the card shows itself: once loaded, and only for a gateway that is the method or connected. */
-export function rulesCardShown(state: UnifiState | null): state is UnifiState {
+function rulesCardShown(state: UnifiState | null): state is UnifiState {
   return state !== null && (state.method === 'unifi' || state.connection?.connected === true);
 }
 

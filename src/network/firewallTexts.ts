@@ -30,7 +30,7 @@ export function firewallSentence(port: number, rule: FirewallRule | null | undef
 }
 
 /** The sentence that says which ports to open to all regions. */
-export function allowSentence(ports: readonly ProtoPort[]): string {
+function allowSentence(ports: readonly ProtoPort[]): string {
   const list = ports.map((p) => `${p.proto.toUpperCase()} ${p.port}`).join(', ');
   return translate('In QuFirewall, allow these ports from all regions: {0}.', [list]);
 }

@@ -17,7 +17,7 @@ export function protoLabel(proto: string): string {
 }
 
 /** Ports joined for a sentence. */
-export const portList = (ports: readonly number[] | undefined) => (ports ?? []).join(', ');
+const portList = (ports: readonly number[] | undefined) => (ports ?? []).join(', ');
 
 /**
  * The ports a trimmed rule keeps, from its comma-separated text. Ranges get a non-breaking

@@ -13,7 +13,7 @@ export interface NatVerdictRow {
   fixes: readonly string[];
 }
 
-export const natVerdicts: Readonly<Record<NatClass, NatVerdictRow>> = {
+const natVerdicts: Readonly<Record<NatClass, NatVerdictRow>> = {
   no_nat: {
     title: textKey('No separate IPv4 NAT detected'),
     tone: 'warn',

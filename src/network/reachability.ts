@@ -1,5 +1,5 @@
 /** A port reachability older than this is checked again. */
-export const portCheckAgeS = 600;
+const portCheckAgeS = 600;
 
 /** True when the status holds no reachability or its last check is more than ten minutes old. */
 export function reachabilityStale(status: unknown, nowMs: number): boolean {

@@ -11,7 +11,7 @@ import { fetchUnifi, takeOverUnifi } from './requests';
 import { takeoverResultLines } from './takeoverTexts';
 
 /** The takeover runs as a server action: one poll a second, four minutes at most. */
-export const TAKEOVER_FOLLOW = { everyMs: 1000, polls: 240 };
+const TAKEOVER_FOLLOW = { everyMs: 1000, polls: 240 };
 
 export interface TakeoverFlow {
   preview: UnifiPreview;

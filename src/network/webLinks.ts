@@ -13,7 +13,7 @@ const schemePrefix = /^[a-z][a-z0-9+.-]*:\/\//i;
 const hostAndPort = /^(\[[0-9a-f:.]+\]|[a-z0-9](?:[a-z0-9.-]*[a-z0-9])?)(?::(\d{1,5}))?$/i;
 
 /** The host and optional port of a typed gateway address, or null when it holds no clean host. */
-export function gatewayHost(text: string | null | undefined): { host: string; port: number | null } | null {
+function gatewayHost(text: string | null | undefined): { host: string; port: number | null } | null {
   if (typeof text !== 'string') return null;
   const bare = text.trim().replace(schemePrefix, '');
   const cut = bare.search(/[/?#\\]/);

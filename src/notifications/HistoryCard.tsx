@@ -11,7 +11,7 @@ import { eventLabel } from './events';
 import { fetchHistory } from './requests';
 import type { HistoryEntry } from './types';
 
-export function HistoryList({ entries }: { entries: readonly HistoryEntry[] }) {
+function HistoryList({ entries }: { entries: readonly HistoryEntry[] }) {
   if (entries.length === 0) return <EmptyNote>{translate('Nothing sent yet.')}</EmptyNote>;
   return (
     <ul class="divide-y divide-border" data-testid="notify-history-list">

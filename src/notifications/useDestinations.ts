@@ -29,7 +29,7 @@ export interface TestOutcome {
 }
 
 /** The line a test answer gives; an answer that does not say delivered is not taken as one. */
-export function testOutcome(answer: { ok?: boolean; ms?: number; message?: string } | null): TestOutcome {
+function testOutcome(answer: { ok?: boolean; ms?: number; message?: string } | null): TestOutcome {
   if (answer?.ok === true) {
     return {
       busy: false,

@@ -45,7 +45,7 @@ export interface PickedSample {
 }
 
 /** The channel at a shared index, which may run past either end. */
-export function channelAt(channels: readonly string[], index: number): string | undefined {
+function channelAt(channels: readonly string[], index: number): string | undefined {
   if (!channels.length) return undefined;
   const n = channels.length;
   return channels[((index % n) + n) % n];

@@ -25,7 +25,7 @@ import { loadTestResult } from './testRequests';
 const Gauge = glyphs.gauge;
 
 /** The disk and the state are asked this often; the streams every 2 s. */
-export const perfDiskPollMs = 30_000;
+const perfDiskPollMs = 30_000;
 const keptSamples = 70;
 const chartHeight = 96;
 const labelRoom = 64;

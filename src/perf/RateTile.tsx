@@ -29,7 +29,7 @@ export interface RateTileProps {
 }
 
 /** The change chip compares the rate with the value this long ago. */
-export const changeSpanMs = 30_000;
+const changeSpanMs = 30_000;
 
 interface RateRecord {
   down?: number;

@@ -11,7 +11,7 @@ export interface RotatingLimitProps {
 }
 
 /** Each half of a limit label stays this long before the other takes its place. */
-export const limitTurnMs = 2000;
+const limitTurnMs = 2000;
 
 /** Which half shows at a moment: the word in even 2-second slots of the clock, the value in odd. */
 export function limitHalfAt(ms: number): 'word' | 'value' {

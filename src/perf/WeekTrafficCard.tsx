@@ -16,7 +16,7 @@ export interface WeekTrafficCardProps {
 }
 
 /** The week is drawn anew this often while the card is open and on screen. */
-export const weekRefreshMs = 300_000;
+const weekRefreshMs = 300_000;
 
 const chartWidth = 600;
 const chartHeight = 120;

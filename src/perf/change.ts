@@ -1,5 +1,5 @@
 /** Changes smaller than this many percent read as "steady". */
-export const steadyPercent = 3;
+const steadyPercent = 3;
 
 export type ChangeKind = 'steady' | 'up' | 'down';
 

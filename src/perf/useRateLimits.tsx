@@ -27,7 +27,7 @@ interface Draft {
 type Phase = { kind: 'idle' } | { kind: 'saving' } | { kind: 'saved' } | { kind: 'failed'; text: string };
 
 /** How long "Saved." stays on the bar. */
-export const savedNoteMs = 3000;
+const savedNoteMs = 3000;
 
 interface RateRecord {
   down_max?: number;

@@ -34,7 +34,7 @@ function ShowMore(props: { group: RowGroup; onPress: () => void; testId: string 
 }
 
 /** The counts of the resting group that are not zero, joined. */
-export function restingCountsText(counts: ListView['counts']): string {
+function restingCountsText(counts: ListView['counts']): string {
   const parts: string[] = [];
   if (counts.seeding > 0) parts.push(translate('Seeding: {0}', [formatCount(counts.seeding)]));
   if (counts.complete > 0) parts.push(translate('Complete: {0}', [formatCount(counts.complete)]));

@@ -7,12 +7,12 @@ import { glyphs, PlusIcon } from '../ui/icons';
 const Search = glyphs.search;
 
 /** The address of the Search page for a text. */
-export function searchLink(text: string): string {
+function searchLink(text: string): string {
   return withBase(`/search?q=${encodeURIComponent(text.trim())}`);
 }
 
 /** True when the text carries magnet links: they are for adding, not for searching. */
-export const holdsMagnets = (text: string): boolean => magnetLinks(text).length > 0;
+const holdsMagnets = (text: string): boolean => magnetLinks(text).length > 0;
 
 export interface SearchFormProps {
   /** Takes a text that holds magnet links; the add form offers them. */

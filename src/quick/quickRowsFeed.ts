@@ -21,7 +21,7 @@ import {
 export type RowsWorkerPort = FeedWorkerPort<RowsDelta>;
 
 /** A module worker with the rows differ; none where the page cannot start one. */
-export function startRowsWorker(): RowsWorkerPort | null {
+function startRowsWorker(): RowsWorkerPort | null {
   return startFeedWorker(
     () => new Worker(new URL('../torrents/model/rowsWorker.ts', import.meta.url), { type: 'module' }),
   );

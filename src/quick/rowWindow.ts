@@ -10,11 +10,11 @@ export const windowFrom = 60;
 /** The height a row counts as before any row has been measured (8rem). */
 export const rowEstimate = 128;
 /** Screens drawn beyond the view on each side when the drawn rows are planned anew. */
-export const drawnScreens = 2;
+const drawnScreens = 2;
 /** Screens beyond the view that must stay drawn; nearer than this, the rows are planned anew. */
 export const keptScreens = 1;
 /** Screens beyond the view past which drawn rows are let go. */
-export const farScreens = 4;
+const farScreens = 4;
 
 /**
  * Rows a frame mounts at most on the way to newly planned rows: a card costs several ms to

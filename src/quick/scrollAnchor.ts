@@ -4,9 +4,9 @@
 import { reducedMotion } from '../ui/gestures';
 
 /** Room kept between a revealed row and the screen's edges, in px. */
-export const anchorMargin = 16;
+const anchorMargin = 16;
 /** An opened row is revealed up to this share of the visible height. */
-export const revealFraction = 0.7;
+const revealFraction = 0.7;
 export const smoothScrollMs = 420;
 
 /** Cubic ease in and out over progress 0 to 1. */
@@ -30,7 +30,7 @@ export function visibleHeight(): number {
 let running: (() => void) | null = null;
 
 /** Stops a running smooth scroll; nothing when none runs. */
-export function cancelSmoothScroll(): void {
+function cancelSmoothScroll(): void {
   running?.();
 }
 

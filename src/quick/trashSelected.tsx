@@ -16,7 +16,7 @@ import { TrashIcon } from '../ui/icons';
 import type { NoticePublisher } from './noticePublisher';
 
 /** Names shown in the confirmation before "and {0} more". */
-export const confirmNameCount = 8;
+const confirmNameCount = 8;
 
 export const trashBusyKey = 'trash:selected';
 
@@ -32,12 +32,12 @@ export interface TrashHost {
   reload: () => Promise<unknown>;
 }
 
-export function shownName(hash: string, row: TorrentRow | undefined): string {
+function shownName(hash: string, row: TorrentRow | undefined): string {
   return row?.name || hash.slice(0, 8);
 }
 
 /** The confirmation's detail lines: the first names, then how many more. */
-export function confirmDetail(names: readonly string[]): string[] {
+function confirmDetail(names: readonly string[]): string[] {
   const lines = names.slice(0, confirmNameCount);
   if (names.length > confirmNameCount) {
     lines.push(translate('and {0} more', [formatCount(names.length - confirmNameCount)]));

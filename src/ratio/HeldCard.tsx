@@ -9,14 +9,14 @@ import type { HeldTorrent } from './types';
 const Sprout = glyphs.sprout;
 
 /** Whether it still downloads or already seeds, in plain digits with a point. */
-export function heldProgress(torrent: HeldTorrent): string {
+function heldProgress(torrent: HeldTorrent): string {
   return torrent.complete
     ? translate('ratio {0}', [Number(torrent.ratio).toFixed(2)])
     : translate('{0} % downloaded', [Number(torrent.done).toFixed(1)]);
 }
 
 /** How long it is protected from hit-and-run, or that the seeding rules hold it. */
-export function heldGuard(torrent: HeldTorrent): string {
+function heldGuard(torrent: HeldTorrent): string {
   if (torrent.guard && torrent.guard_until > 0)
     return translate('Protected until {0}', [calendarDate(torrent.guard_until)]);
   if (torrent.guard) return translate('Protected until it finishes and seeds');

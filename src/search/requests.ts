@@ -68,11 +68,11 @@ export interface SearchQuestion {
 /** What the files preview asks with: the source's `.torrent`, or a magnet for the swarm. */
 export type FilesQuestion = { source: string; link: string } | { magnet: string };
 
-export const WEIGHT_MIN = -10;
-export const WEIGHT_MAX = 10;
+const WEIGHT_MIN = -10;
+const WEIGHT_MAX = 10;
 
 /** A preference within what the server takes. */
-export function clampWeight(weight: number): number {
+function clampWeight(weight: number): number {
   return Math.min(WEIGHT_MAX, Math.max(WEIGHT_MIN, weight));
 }
 

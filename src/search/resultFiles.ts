@@ -7,7 +7,7 @@ import { type FilesState, searchStore } from './searchStore';
 import type { ResultRow } from './types';
 
 /** What the preview asks with: the `.torrent` of the source that has exactly the row's link, else the magnet. */
-export function filesQuestion(row: ResultRow): FilesQuestion | null {
+function filesQuestion(row: ResultRow): FilesQuestion | null {
   const owner = row.link ? row.sources.find((s) => s.link === row.link) : undefined;
   if (owner && row.link) return { source: owner.id, link: row.link };
   if (row.magnet) return { magnet: row.magnet };
@@ -24,7 +24,7 @@ function putFiles(key: string, value: FilesState | undefined): void {
 }
 
 /** Asks for the row's files; the answer or the failure becomes the row's preview. */
-export async function loadFiles(row: ResultRow): Promise<void> {
+async function loadFiles(row: ResultRow): Promise<void> {
   const question = filesQuestion(row);
   if (!question) {
     putFiles(row.key, { error: translate('No .torrent or magnet link.') });

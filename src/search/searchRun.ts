@@ -7,7 +7,7 @@ import { fetchSearchSources, querySearch, type SearchAnswer } from './requests';
 import { type ParsedQuestion, SHOWN_STEP, type SourceDone, searchStore } from './searchStore';
 import type { SearchSource } from './types';
 
-export const MAX_IN_FLIGHT = 5;
+const MAX_IN_FLIGHT = 5;
 
 let generation = 0;
 
@@ -31,7 +31,7 @@ function setDone(id: string, done: SourceDone): void {
 }
 
 /** The cursors with the source's next page kept, or dropped at the end or after an error. */
-export function nextCursors(
+function nextCursors(
   cursors: Readonly<Record<string, string>>,
   source: string,
   answer: Pick<SearchAnswer, 'next' | 'error'>,
@@ -45,7 +45,7 @@ export function nextCursors(
 }
 
 /** Whether the question is a magnet link rather than words. */
-export function isMagnetQuestion(question: string): boolean {
+function isMagnetQuestion(question: string): boolean {
   return question.toLowerCase().startsWith('magnet:?');
 }
 
@@ -212,7 +212,7 @@ export function readAsChips(
 }
 
 /** The question without one chip of the server's reading; `latest` and Polish are never put back. */
-export function questionWithout(parsed: ParsedQuestion, dropped: ReadonlySet<string>): string {
+function questionWithout(parsed: ParsedQuestion, dropped: ReadonlySet<string>): string {
   const parts = [parsed.title];
   if (!dropped.has('season')) parts.push(seasonWords(parsed));
   if (!dropped.has('year') && parsed.year != null) parts.push(String(parsed.year));

@@ -29,7 +29,7 @@ function linkSource(row: ResultRow): RowSource | undefined {
 }
 
 /** The picture references of known forms, at most two, joined by a comma. */
-export function keptPosters(poster: string | undefined): string[] {
+function keptPosters(poster: string | undefined): string[] {
   return (poster ?? '')
     .split(',')
     .filter((ref) => posterRefs.some((form) => form.test(ref)))

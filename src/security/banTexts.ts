@@ -12,7 +12,7 @@ export function banReasonText(ban: Ban): string {
 }
 
 /** A moment in the short date and time, in the NAS's time zone. */
-export function banTime(unixSeconds: number): string {
+function banTime(unixSeconds: number): string {
   return formatMoment(unixSeconds, 'short');
 }
 

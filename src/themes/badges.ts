@@ -54,7 +54,7 @@ export function devBadgeColors(tokens: ThemeTokens, mode: ResolvedMode): DevBadg
 }
 
 /** A magenta-to-violet hue, 300 to 345 degrees, as far as it can be from danger, accent and ok. */
-export function notRecommendedHue(tokens: ThemeTokens): number {
+function notRecommendedHue(tokens: ThemeTokens): number {
   const danger = hueDegrees(toOklch(parseHex(tokens.danger)));
   const others = [tokens.accent, tokens.ok]
     .map((hex) => toOklch(parseHex(hex)))
@@ -77,7 +77,7 @@ export function notRecommendedHue(tokens: ThemeTokens): number {
 }
 
 /** The most colourful in-gamut swatch of the hue at OKLab lightness 0.66. */
-export function hueSwatch(hue: number): Rgb {
+function hueSwatch(hue: number): Rgb {
   const fitted = fitChromaLinear(0.66, 0.19, (hue * Math.PI) / 180);
   return fitted ? clampRgb(fitted) : [0.66, 0.66, 0.66];
 }

@@ -33,11 +33,11 @@ export function clampRgb(rgb: Rgb): Rgb {
   return [clamp01(rgb[0]), clamp01(rgb[1]), clamp01(rgb[2])];
 }
 
-export function toLinear(c: number): number {
+function toLinear(c: number): number {
   return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
 }
 
-export function toGamma(c: number): number {
+function toGamma(c: number): number {
   return c <= 0.0031308 ? 12.92 * c : 1.055 * c ** (1 / 2.4) - 0.055;
 }
 
@@ -74,7 +74,7 @@ export function fromOklab(lab: Lab): Rgb {
   return encode(oklabToLinear(lab));
 }
 
-export function labToLch(lab: Lab): Lch {
+function labToLch(lab: Lab): Lch {
   return [lab[0], Math.hypot(lab[1], lab[2]), Math.atan2(lab[2], lab[1])];
 }
 
@@ -159,7 +159,7 @@ export function contrastRatio(a: Rgb, b: Rgb): number {
 }
 
 /** A luminance below this counts as a dark surface. */
-export const DARK_SURFACE = 0.18;
+const DARK_SURFACE = 0.18;
 
 export const isDarkSurface = (rgb: Rgb): boolean => relativeLuminance(rgb) < DARK_SURFACE;
 

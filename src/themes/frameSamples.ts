@@ -2,7 +2,7 @@
 // median frame interval is long or too many of its frames are long; a device is slow
 // when most of its recent samples are.
 
-export const frameRules = {
+const frameRules = {
   /** Frame intervals above this are long, in ms. */
   longFrame: 50,
   /** A median interval above this makes a sample slow, in ms. */

@@ -13,7 +13,7 @@ import { frameIntervals, hintDue, sampleIsSlow } from './frameSamples';
 
 export const GLASS_ASKED_KEY = 'velm.glass-asked';
 
-export const watchTimes = { settle: 10_000, every: 15_000, sample: 2_000 } as const;
+const watchTimes = { settle: 10_000, every: 15_000, sample: 2_000 } as const;
 
 /** What the watch needs of the browser; the page's own by default, a fake one in tests. */
 export interface WatchHost {

@@ -12,7 +12,7 @@ import { markAsked } from './frameWatch';
 
 const InfoIcon = glyphs.info;
 
-export function GlassHint({ onGone }: { onGone: () => void }) {
+function GlassHint({ onGone }: { onGone: () => void }) {
   const [turnedOff, setTurnedOff] = useState(false);
   const turnOff = () => {
     setGlass(false);

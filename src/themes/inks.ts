@@ -23,7 +23,7 @@ export interface MarkInks {
  * The theme's ink on its accent when it reads at 4.5:1 (button labels are small text), else
  * the first mix of it towards black or white, whichever reads better there, that does.
  */
-export function inkOnAccent(accent: string, onAccent: string): string {
+function inkOnAccent(accent: string, onAccent: string): string {
   const fill = parseHex(accent);
   if (contrastRatio(parseHex(onAccent), fill) >= 4.5) return onAccent;
   const towards =

@@ -87,7 +87,7 @@ function rampAnchors(tokens: ThemeTokens): Rgb[] {
   return !turnsSteadily(preferred) && turnsSteadily(swapped) ? swapped : preferred;
 }
 
-export function ratioRamp(tokens: ThemeTokens): Rgb[] {
+function ratioRamp(tokens: ThemeTokens): Rgb[] {
   const backgrounds = ratioBackgrounds(tokens);
   const anchors = rampAnchors(tokens).map((c) => withContrast(c, backgrounds, 4.5));
   const step = isDarkSurface(parseHex(tokens.card)) ? 0.01 : -0.01;
@@ -107,7 +107,7 @@ const farFrom = (color: Rgb, ramp: readonly Rgb[]): boolean =>
   ramp.every((c) => oklabDistance(color, c) >= NEAR);
 
 /** Secondary text for ratios of unfinished torrents: readable, yet never mistaken for a ramp step. */
-export function quietColor(tokens: ThemeTokens, ramp: readonly Rgb[]): Rgb {
+function quietColor(tokens: ThemeTokens, ramp: readonly Rgb[]): Rgb {
   const backgrounds = ratioBackgrounds(tokens);
   const dark = isDarkSurface(parseHex(tokens.card));
   const fg = parseHex(tokens.fg);
@@ -151,6 +151,6 @@ export function ratioPalette(tokens: ThemeTokens): RatioPalette {
 }
 
 /** Secondary text that reads on a muted chip. */
-export function chipColor(tokens: ThemeTokens): string {
+function chipColor(tokens: ThemeTokens): string {
   return toHex(withContrast(parseHex(tokens.fgMuted), [parseHex(tokens.muted)], 4.5));
 }

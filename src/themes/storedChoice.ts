@@ -67,7 +67,7 @@ function cookieValue(name: string): string | null {
 }
 
 /** The first source that holds a value decides; an unusable value gives the default, not a later source. */
-export function readField<K extends ChoiceField>(field: K): AppearanceChoice[K] {
+function readField<K extends ChoiceField>(field: K): AppearanceChoice[K] {
   const { key, cookie, valid, fallback } = FIELDS[field];
   const found = urlFlag(field) ?? storedValue(key) ?? cookieValue(cookie);
   return (found !== null && valid(found) ? found : fallback) as AppearanceChoice[K];

@@ -12,7 +12,7 @@ import { interactionResponse, type Theme, type ThemeTokens } from './themeTable'
 export type CssVariables = Record<string, string>;
 
 /** The token behind each raw colour variable. */
-export const tokenVariables: ReadonlyArray<readonly [string, keyof ThemeTokens]> = [
+const tokenVariables: ReadonlyArray<readonly [string, keyof ThemeTokens]> = [
   ['--color-bg', 'bg'],
   ['--color-card', 'card'],
   ['--color-muted', 'muted'],

@@ -20,7 +20,7 @@ export const ownWallpapers = [
 
 /** The animated field wallpapers of the looks themes. */
 export const lookWallpapers = ownWallpapers.slice(2, 10);
-export const sceneWallpapers = ['synthwave', 'chase', 'midnight'] as const;
+const sceneWallpapers = ['synthwave', 'chase', 'midnight'] as const;
 
 export const shaderWallpapers = [
   'tm-mesh',

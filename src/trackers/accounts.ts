@@ -3,7 +3,7 @@
 // field starts empty and says the secret is set; left empty, the secret is left out of the save.
 import type { AccountField, TrackerAccount, TrackerKind } from './types';
 
-export const accountFields: readonly AccountField[] = ['url', 'api_key', 'username', 'password', 'rss_key'];
+const accountFields: readonly AccountField[] = ['url', 'api_key', 'username', 'password', 'rss_key'];
 
 export const secretAccountFields: ReadonlySet<AccountField> = new Set(['api_key', 'password', 'rss_key']);
 

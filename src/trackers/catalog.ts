@@ -2,7 +2,7 @@
 // name in the browser's order, at most 80 shown.
 import type { CatalogEntry } from './types';
 
-export const catalogShown = 80;
+const catalogShown = 80;
 
 /** Entries whose name holds the text in any case, or whose id holds it in lower case. */
 export function nameOrIdHolds(entry: { name: string; id: string }, text: string): boolean {

@@ -10,8 +10,8 @@ import { webAddress } from './webAddress';
 /** An account's preference: a whole number in this range, as its label states. */
 export const preferenceRange = { min: -10, max: 10 } as const;
 
-export const preferenceRefusal = textKey('Enter a whole number from −10 to 10.');
-export const addressRefusal = textKey('Enter an http or https address, such as {0}.');
+const preferenceRefusal = textKey('Enter a whole number from −10 to 10.');
+const addressRefusal = textKey('Enter an http or https address, such as {0}.');
 
 /** Why an account's preference text cannot be kept, or null when it can. */
 export function preferenceError(text: number | string | undefined): string | null {

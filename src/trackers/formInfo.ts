@@ -21,7 +21,7 @@ function decodeEntities(text: string): string {
 }
 
 /** Line breaks become line ends, every other tag goes, then the entities are decoded. */
-export function plainText(html: string): string {
+function plainText(html: string): string {
   return decodeEntities(html.replace(/<br\s*\/?>/gi, '\n').replace(/<[^>]*>/g, ''));
 }
 

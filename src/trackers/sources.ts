@@ -2,7 +2,7 @@
 // line shows, the counts of the chip and the number of sources stopped by a challenge.
 import type { SearchSource } from '../search';
 
-export function isPublicSource(source: SearchSource): boolean {
+function isPublicSource(source: SearchSource): boolean {
   return source.kind === 'jackett' && source.type === 'public';
 }
 

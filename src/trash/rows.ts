@@ -16,7 +16,7 @@ export function isEmptiable(entry: Rules): boolean {
 }
 
 /** Put back only what has a recorded origin and is not held for the Media library. */
-export function canRestore(entry: Rules): boolean {
+function canRestore(entry: Rules): boolean {
   return !entry.legacy && entry.kind !== 'library' && Boolean(entry.from) && !entry.back;
 }
 

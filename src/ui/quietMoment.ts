@@ -11,9 +11,9 @@ import { type Clock, wallClock } from '../api/poller';
 export const quietMs = 3000;
 
 /** Input that tells of a user at work, and that ends the browser's largest-paint measure. */
-export const useEvents = ['pointerdown', 'keydown', 'touchstart', 'wheel'] as const;
+const useEvents = ['pointerdown', 'keydown', 'touchstart', 'wheel'] as const;
 /** Input that only tells of a user there: a pointer moving over the page. */
-export const stirEvents = ['pointermove', ...useEvents] as const;
+const stirEvents = ['pointermove', ...useEvents] as const;
 
 /** When the page was last stirred, and whether it has been used at all. */
 export class Stillness {

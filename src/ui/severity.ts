@@ -3,9 +3,9 @@ import { HttpError } from '../api/errors';
 /** How serious a message is; also the `sev` of an error body and the `data-sev` of message elements. */
 export type Severity = 'info' | 'question' | 'warning' | 'error' | 'stop';
 
-export const severities: readonly Severity[] = ['info', 'question', 'warning', 'error', 'stop'];
+const severities: readonly Severity[] = ['info', 'question', 'warning', 'error', 'stop'];
 
-export function isSeverity(value: unknown): value is Severity {
+function isSeverity(value: unknown): value is Severity {
   return typeof value === 'string' && (severities as readonly string[]).includes(value);
 }
 

@@ -8,7 +8,7 @@ import { shellIntake } from '../shellIntake';
 import { BrowserIntegrationCard } from './BrowserIntegrationCard';
 
 /** True when another app shared something here that the browser could not hand over. */
-export function sharedFlag(search: string): boolean {
+function sharedFlag(search: string): boolean {
   return new URLSearchParams(search).has('shared');
 }
 

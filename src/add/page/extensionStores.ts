@@ -7,7 +7,7 @@ export const extensionStores: readonly { name: string; href: string }[] = [
 ];
 
 /** Gopeed's own port when its status names none. */
-export const GOPEED_PORT = 6040;
+const GOPEED_PORT = 6040;
 
 /** The address the extension reaches Gopeed at: this panel's host on Gopeed's port. */
 export function gopeedServerAddress(hostname: string, port: number | undefined): string {

@@ -35,7 +35,7 @@ export const mirrored = (part: () => JSX.Element) => (
 );
 
 /** Shoulders and neck, below the head. */
-export const Shoulders = ({ skin, shirt }: { skin: string; shirt: string }) => (
+const Shoulders = ({ skin, shirt }: { skin: string; shirt: string }) => (
   <>
     <path d="M27 34h10v12H27z" fill={skin} />
     <path d="M27 40.5q5 3 10 0V46H27z" fill={ink} opacity="0.15" />
@@ -43,7 +43,7 @@ export const Shoulders = ({ skin, shirt }: { skin: string; shirt: string }) => (
   </>
 );
 
-export const Head = ({ skin }: { skin: string }) => (
+const Head = ({ skin }: { skin: string }) => (
   <>
     {mirrored(() => (
       <circle cx="20.5" cy="30" r="3.2" fill={skin} />
@@ -52,7 +52,7 @@ export const Head = ({ skin }: { skin: string }) => (
   </>
 );
 
-export const Eyes = () =>
+const Eyes = () =>
   mirrored(() => (
     <>
       <circle cx="27.3" cy="29.5" r="1.7" fill={ink} />
@@ -60,11 +60,11 @@ export const Eyes = () =>
     </>
   ));
 
-export const Smile = () => (
+const Smile = () => (
   <path d="M28.6 35q3.4 2.8 6.8 0" fill="none" stroke={ink} stroke-width="1.6" stroke-linecap="round" />
 );
 
-export const Glasses = () => (
+const Glasses = () => (
   <g fill="#FFFFFF" fill-opacity="0.25" stroke={ink} stroke-width="1.2">
     {mirrored(() => (
       <circle cx="27.3" cy="29.5" r="3.6" />

@@ -20,7 +20,7 @@ export interface LanguagePickerProps {
 }
 
 /** The shown value: the explicit choice when it is an interface language, else "auto". */
-export function shownLanguage(): string {
+function shownLanguage(): string {
   const choice = languageChoice();
   return isUiLanguage(choice) ? choice : 'auto';
 }

@@ -36,7 +36,7 @@ const mainId = 'velm-main';
 const ADD_PAGES = new Set(['/quick', '/dashboard', '/files']);
 
 /** Scrolls the sideways menu row so the current entry is in view. */
-export function keepInView(nav: HTMLElement, link: HTMLElement): void {
+function keepInView(nav: HTMLElement, link: HTMLElement): void {
   if (nav.scrollWidth <= nav.clientWidth) return;
   const left = link.offsetLeft - nav.offsetLeft;
   const right = left + link.offsetWidth;

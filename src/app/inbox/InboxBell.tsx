@@ -13,7 +13,7 @@ export interface InboxBellProps {
 }
 
 /** The accessible name of the bell for an unread count. */
-export function bellName(count: number): string {
+function bellName(count: number): string {
   return count > 0
     ? translatePlural(count, '{0} unread notification', '{0} unread notifications')
     : translate('Notifications');

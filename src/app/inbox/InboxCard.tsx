@@ -14,7 +14,7 @@ import { useLatest } from '../../ui/useLatest';
 const CloseIcon = glyphs.x;
 
 /** How long a card stays after each change of its count. */
-export const CARD_MS = 8000;
+const CARD_MS = 8000;
 
 export interface InboxCardProps {
   /** New entries to announce. */

@@ -3,7 +3,7 @@ import { parseShareLink, type ShareLinkTest, takeSendriftLinks } from '../../sen
 import type { IntakeBatch } from './batch';
 
 /** The lines of a text that hold more than blanks. */
-export function filledLines(text: string): number {
+function filledLines(text: string): number {
   return text.split(/[\r\n]+/).filter((line) => line.trim() !== '').length;
 }
 

@@ -3,20 +3,20 @@ import { elementOf, inTypingPlace } from '../../ui/typingPlace';
 import type { DragKind } from './classify';
 
 /** Open dialogs and menus: while one is open, pastes belong to it. */
-export const OVERLAY_SELECTOR = 'dialog[open], [role="dialog"], [aria-modal="true"], [role="menu"]';
+const OVERLAY_SELECTOR = 'dialog[open], [role="dialog"], [aria-modal="true"], [role="menu"]';
 
 /** Code editors: their gutters and panels take no typing, but pastes and drops there are theirs. */
 const CODE_EDITOR_SELECTOR = '.cm-editor, .monaco-editor';
 
 /** The test id of the review window, the one overlay that drops may still reach. */
-export const REVIEW_TEST_ID = 'clipboard-review';
+const REVIEW_TEST_ID = 'clipboard-review';
 
 export function overlayOpen(doc: Document = document): boolean {
   return doc.querySelector(OVERLAY_SELECTOR) !== null;
 }
 
 /** An open overlay that is neither the review window nor inside it. */
-export function otherOverlayOpen(doc: Document = document): boolean {
+function otherOverlayOpen(doc: Document = document): boolean {
   for (const overlay of doc.querySelectorAll(OVERLAY_SELECTOR)) {
     if (!overlay.closest(`[data-testid="${REVIEW_TEST_ID}"]`)) return true;
   }

@@ -21,7 +21,7 @@ const CloseIcon = glyphs.x;
 
 const CHECK_EVERY_MS = 1_800_000;
 /** Where the update instructions live when the server names no page. */
-export const UPDATE_GUIDE_URL = 'https://velmora.example/update';
+const UPDATE_GUIDE_URL = 'https://velmora.example/update';
 
 /** Tells, above the page, that a newer build of the package or an add-on is available. */
 export function UpdateBanner() {

@@ -40,7 +40,7 @@ export interface JournalDeps {
   waitFree: () => Promise<boolean>;
 }
 
-export const journalDeps: JournalDeps = {
+const journalDeps: JournalDeps = {
   ask: askConfirm,
   askChoice: askThreeWay,
   isPutOff: (user) => isPutOff(user),

@@ -6,7 +6,7 @@ import { inTypingPlace } from '../../ui/typingPlace';
 import { userWorkRunning } from '../../ui/userWork';
 
 /** The intro animation plays in a frame whose address holds this. */
-export const INTRO_FRAME = 'iframe[src*="/intro/"]';
+const INTRO_FRAME = 'iframe[src*="/intro/"]';
 /** The dialog host's overlay: its modal is already counted among the open layers. */
 const DIALOG_HOST_OVERLAY = '[data-testid="dialog"]';
 
@@ -19,7 +19,7 @@ function otherModalShown(doc: Document): boolean {
 }
 
 /** Whether the screen is free for a question right now. */
-export function screenFree(doc: Document, supportWaitOver: boolean, allowWelcome: boolean): boolean {
+function screenFree(doc: Document, supportWaitOver: boolean, allowWelcome: boolean): boolean {
   if (doc.querySelector(INTRO_FRAME)) return false;
   // The dialog stores, the menus and the sheets: open now, or closed only a moment ago.
   if (!layersQuiet.peek()) return false;

@@ -8,7 +8,7 @@ import type { LauncherStatus } from './launcherData';
 const GlobeIcon = glyphs.globe;
 
 /** The absolute address of the XML-RPC endpoint under the panel's base path. */
-export function rpcAddress(origin: string = location.origin): string {
+function rpcAddress(origin: string = location.origin): string {
   return new URL(withBase('/RPC2'), origin).href;
 }
 

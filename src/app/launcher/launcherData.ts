@@ -38,7 +38,7 @@ export interface LauncherStatus {
 }
 
 /** True for a status answer that does not switch the legacy web interface off. */
-export function rutorrentEnabled(status: StatusAnswer | null | undefined): boolean {
+function rutorrentEnabled(status: StatusAnswer | null | undefined): boolean {
   return !!status && status.rutorrent !== false;
 }
 

@@ -24,7 +24,7 @@ export interface TileEntry {
 }
 
 // biome-ignore format: one line per tile reads as the table it is
-export const tileTable: readonly TileEntry[] = [
+const tileTable: readonly TileEntry[] = [
   { href: '/quick', title: textKey('Quick access'), line: textKey('Newest torrents, adding, speeds, ports, space.'), ink: 'accent', icon: glyphs.zap },
   { href: '/torrents', title: textKey('Full view'), ink: 'accent', icon: glyphs['rows-3'], wide: true },
   { href: '/dashboard', title: textKey('Dashboard'), line: textKey('Live speeds, services, disk, ports, logs.'), ink: 'info', icon: glyphs['layout-dashboard'] },

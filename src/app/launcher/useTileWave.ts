@@ -7,8 +7,8 @@ import { useLatest } from '../../ui/useLatest';
 export const WAVE_FIRST_MS = 6000;
 export const WAVE_EVERY_MS = 24_000;
 /** Each tile's gloss starts this long after the previous tile's. */
-export const WAVE_STEP_MS = 130;
-export const WAVE_GLOSS_MS = 900;
+const WAVE_STEP_MS = 130;
+const WAVE_GLOSS_MS = 900;
 const WAVE_SPARE_MS = 100;
 
 /** How long the sweep's attribute stays on the grid for that many tiles. */

@@ -1,7 +1,7 @@
 import { isCurrentPath, type NavGroup, type NavItem, navGroups, navItemsShown } from '../menuEntries';
 
 /** The pages that get a tab of their own on the bar, in bar order. */
-export const phoneTabPaths = ['/quick', '/dashboard', '/files', '/add', '/search'] as const;
+const phoneTabPaths = ['/quick', '/dashboard', '/files', '/add', '/search'] as const;
 
 /** The bar's tabs: the shown menu entries for those paths; a hidden entry leaves no gap. */
 export function phoneTabs(groups: readonly NavGroup[] = navGroups): NavItem[] {

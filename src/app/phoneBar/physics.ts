@@ -30,7 +30,7 @@ export const dragSpring: Spring = { period: 0.12, damping: 1 };
 const MAX_STEP = 0.064;
 const SUB_STEP = 0.004;
 /** Samples per second of a precomputed glide. */
-export const GLIDE_RATE = 120;
+const GLIDE_RATE = 120;
 const GLIDE_MAX_SAMPLES = 240;
 /** Release speeds are read over the last 100 ms, so a finger that rests before lifting throws nothing. */
 const VELOCITY_WINDOW = 100;
@@ -58,7 +58,7 @@ export function atRest(state: Motion, target: number): boolean {
 }
 
 /** The lens stretches along its motion: up to 20 % wider and 6 % flatter at 2400 px/s. */
-export function lensStretch(v: number): { sx: number; sy: number } {
+function lensStretch(v: number): { sx: number; sy: number } {
   const k = Math.min(Math.abs(v) / 2400, 1);
   return { sx: 1 + 0.2 * k, sy: 1 - 0.06 * k };
 }

@@ -14,7 +14,7 @@ import { nameToSave } from './profileName';
 import { SaveStatus, useSaveState } from './saveState';
 
 /** How long typing rests before the name is saved. */
-export const NAME_SAVE_DELAY = 800;
+const NAME_SAVE_DELAY = 800;
 
 const NAME_LABEL = textKey('Display name:');
 const NAME_HELP = textKey('Shown in the menu and on your Sendrift links. Empty name: no profile on links.');

@@ -8,7 +8,7 @@ import { MessageLine } from '../../ui/dialogs/MessageLine';
 export type SaveState =
   { kind: 'idle' } | { kind: 'busy' } | { kind: 'ok' } | { kind: 'error'; text: string };
 
-export function saveErrorText(error: unknown): string {
+function saveErrorText(error: unknown): string {
   if (error instanceof HttpError) return error.message;
   return String(error);
 }

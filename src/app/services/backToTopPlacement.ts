@@ -6,11 +6,11 @@ const EXCLUDED = ['/files', '/torrents', '/studio'];
 /** The button shows once the page has scrolled by more than this many viewport heights. */
 export const SHOW_AFTER_VIEWPORTS = 1.5;
 
-export const BOTTOM_BARS = '.velm-dock-slot > *, .velm-dock-claim, .velm-dock-above';
+const BOTTOM_BARS = '.velm-dock-slot > *, .velm-dock-claim, .velm-dock-above';
 /** A bar counts when its bottom edge is this close to the viewport's bottom. */
-export const BAR_REACH = 48;
+const BAR_REACH = 48;
 /** Room kept between the button and the highest bar. */
-export const BAR_GAP = 12;
+const BAR_GAP = 12;
 
 export function excludedPath(pagePath: string): boolean {
   const path = stripBase(pagePath);

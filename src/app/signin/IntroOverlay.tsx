@@ -11,7 +11,7 @@ export interface IntroOverlayProps {
 }
 
 /** Whether a window message is the intro's own end report; nothing else may close it. */
-export function isIntroEnd(event: MessageEvent, frame: Window | null | undefined): boolean {
+function isIntroEnd(event: MessageEvent, frame: Window | null | undefined): boolean {
   if (!frame || event.source !== frame) return false;
   if (event.origin !== location.origin) return false;
   const data = event.data as { velmIntro?: unknown } | null;

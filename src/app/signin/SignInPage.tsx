@@ -17,7 +17,7 @@ import {
   useSignInForm,
 } from './useSignInForm';
 
-export const signInReasonText: Record<SignInReason, string> = {
+const signInReasonText: Record<SignInReason, string> = {
   wrong: textKey('Wrong name or password.'),
   empty: textKey('Enter the name and the password.'),
   limited: textKey('Too many tries. Wait a minute.'),
@@ -30,7 +30,7 @@ export const signInReasonText: Record<SignInReason, string> = {
 };
 
 /** The line of a refusal: the reason's text, or the server's own reason where it gave one. */
-export function signInRefusalLine(reason: SignInReason, message?: string): string {
+function signInRefusalLine(reason: SignInReason, message?: string): string {
   if (reason === 'refused' && message) return translate('The NAS refused the sign-in: {0}', [message]);
   // keys: the texts of signInReasonText, marked where written
   return translate(signInReasonText[reason]);

@@ -54,7 +54,7 @@ const PHASE_EFFECTS: Record<ScenePhase, Effects> = {
   },
 };
 
-export function fillEffects(record: Effects, phase: ScenePhase): void {
+function fillEffects(record: Effects, phase: ScenePhase): void {
   for (const key of Object.keys(record)) delete record[key];
   for (const [key, value] of Object.entries(PHASE_EFFECTS[phase])) record[key] = { ...value };
 }

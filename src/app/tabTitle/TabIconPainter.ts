@@ -16,7 +16,7 @@ export interface IconSurface {
   image(src: string, ready: (image: CanvasImageSource) => void): void;
 }
 
-export const browserSurface: IconSurface = {
+const browserSurface: IconSurface = {
   canvas: () => document.createElement('canvas'),
   image: (src, ready) => {
     const image = new Image();

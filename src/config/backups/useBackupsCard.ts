@@ -17,7 +17,7 @@ import { auditDir, kindName, lastLogLine } from './restore';
 import type { BackupItem, BackupKind, BackupsAnswer, BackupsResult, QuarantinedEntry } from './types';
 
 /** A copy is followed for at most 600 polls, one a second. */
-export const COPY_FOLLOW = { everyMs: 1000, polls: 600 };
+const COPY_FOLLOW = { everyMs: 1000, polls: 600 };
 
 export function useBackupsCard() {
   const [answer, setAnswer] = useState<BackupsAnswer | null>(null);

@@ -9,7 +9,7 @@ import { restoreEnding } from './restoreSteps';
 import type { BackupInspect, BackupItem, RestoreMode } from './types';
 
 /** A restore is followed for at most 900 polls, one a second. */
-export const RESTORE_FOLLOW = { everyMs: 1000, polls: 900 };
+const RESTORE_FOLLOW = { everyMs: 1000, polls: 900 };
 
 export type RestorePhase = 'loading' | 'ready' | 'running' | 'done' | 'failed';
 

@@ -21,7 +21,7 @@ export interface CustomConfigCardProps {
 }
 
 /** A revert's action is followed for at most 180 polls, one a second. */
-export const REVERT_FOLLOW = { everyMs: 1000, polls: 180 };
+const REVERT_FOLLOW = { everyMs: 1000, polls: 180 };
 const SHOWN_LINES = 8;
 const Revert = glyphs['rotate-ccw'];
 

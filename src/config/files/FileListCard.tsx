@@ -13,7 +13,7 @@ const Plus = glyphs.plus;
 const On = glyphs['circle-check'];
 const Off = glyphs['circle-off'];
 
-export const byName = (a: ConfigFile, b: ConfigFile) => a.name.localeCompare(b.name);
+const byName = (a: ConfigFile, b: ConfigFile) => a.name.localeCompare(b.name);
 
 function FileRow({ file, editor }: { file: ConfigFile; editor: ConfigEditor }) {
   const isOpen = editor.open.value?.name === file.name;

@@ -10,16 +10,16 @@ export interface QbitLine {
 
 const count = (value: number | undefined) => value ?? 0;
 
-export function jobBusy(job: QbitJob): boolean {
+function jobBusy(job: QbitJob): boolean {
   return job.state === 'scanning' || job.state === 'copying' || job.state === 'adding';
 }
 
-export function jobSettled(job: QbitJob): boolean {
+function jobSettled(job: QbitJob): boolean {
   return job.mode === 'import' && (job.state === 'checking' || job.state === 'done');
 }
 
 /** Torrents left out for a reason other than being listed already, and failed checks. */
-export function jobProblems(job: QbitJob): number {
+function jobProblems(job: QbitJob): number {
   const skip = job.skip ?? {};
   let sum = count(job.failed);
   for (const [reason, n] of Object.entries(skip)) if (reason !== 'duplicate') sum += n ?? 0;
@@ -48,7 +48,7 @@ export function jobHoldsScan(job: QbitJob): boolean {
     : jobBusy(job);
 }
 
-export const qbitSkipReasons: ReadonlyArray<readonly [QbitSkipReason, string]> = [
+const qbitSkipReasons: ReadonlyArray<readonly [QbitSkipReason, string]> = [
   ['duplicate', textKey('Already in the list:')],
   ['damaged', textKey('Damaged:')],
   ['unreadable', textKey('Unreadable:')],
@@ -58,7 +58,7 @@ export const qbitSkipReasons: ReadonlyArray<readonly [QbitSkipReason, string]> =
   ['refused', textKey('Refused by rtorrent:')],
 ];
 
-export function skipLines(job: QbitJob): QbitLine[] {
+function skipLines(job: QbitJob): QbitLine[] {
   const skip = job.skip ?? {};
   return (
     qbitSkipReasons

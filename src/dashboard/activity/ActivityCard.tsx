@@ -13,7 +13,7 @@ export interface ActivityCardProps {
   me: string;
 }
 
-export const activityPollMs = 15_000;
+const activityPollMs = 15_000;
 
 const dotTones: Record<string, string> = { err: 'bg-danger', warn: 'bg-warn' };
 

@@ -10,7 +10,7 @@ export interface DashboardTilesProps {
 }
 
 /** The used share of the volume as a whole percent; "0%" for an empty total. */
-export function usedPercent(total: number, free: number): string {
+function usedPercent(total: number, free: number): string {
   if (!(total > 0)) return '0%';
   return `${Math.round(((total - free) / total) * 100)}%`;
 }

@@ -2,7 +2,7 @@ import type { ComponentChildren } from 'preact';
 import { useState } from 'preact/hooks';
 import { translate } from '../../i18n';
 
-export const logsRegionId = 'dashboard-logs';
+const logsRegionId = 'dashboard-logs';
 
 /** "Show logs" opens the log card below it; hidden at first, forgotten when the page is left. */
 export function LogsRegion({ children }: { children: ComponentChildren }) {

@@ -15,7 +15,7 @@ import {
 import { type ServiceOperation, startServiceAction } from '../requests';
 
 /** Once a second, at most 180 times. */
-export const servicePolls = { everyMs: 1000, polls: 180 } as const;
+const servicePolls = { everyMs: 1000, polls: 180 } as const;
 
 const runningTexts: Record<ServiceOperation, string> = {
   start: textKey('Starting {0}…'),

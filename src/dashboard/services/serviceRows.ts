@@ -32,7 +32,7 @@ const roles: Readonly<Record<string, string>> = {
 };
 
 /** The unit's role as an English text; empty for a unit the panel does not know. */
-export function serviceRole(name: string): string {
+function serviceRole(name: string): string {
   return Object.hasOwn(roles, name) ? roles[name] : '';
 }
 

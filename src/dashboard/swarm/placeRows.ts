@@ -5,7 +5,7 @@ import { translate } from '../../i18n';
 import type { PeerSummary, SwarmPlace } from '../../perf';
 import { regionName } from '../../ui/dotMap';
 
-export const leadingCountries = 5;
+const leadingCountries = 5;
 
 export interface PlaceRowRecord {
   /** The focus the row sets: a code, a code and a city joined by "|", or a code and "|". */
@@ -34,7 +34,7 @@ export interface PlaceListRows {
 }
 
 /** A country's name in the list. */
-export function countryLabel(cc: string, fallback: string): string {
+function countryLabel(cc: string, fallback: string): string {
   if (cc === 'lan') return translate('local network');
   if (cc === '') return translate('unknown');
   return regionName(cc, fallback || undefined) ?? cc.toUpperCase();

@@ -10,7 +10,7 @@ import { peerHistoryFrames } from './frames';
 import { loadSwarmMap } from './mapModule';
 import { fetchPeerHistory } from './requests';
 
-export const replayFrameMs = 200;
+const replayFrameMs = 200;
 
 export interface Replay {
   frames: ReplayFrame[];
@@ -19,7 +19,7 @@ export interface Replay {
 }
 
 /** One step of playback: the next frame, playing on until the last. */
-export function nextReplayStep(replay: Replay): Replay {
+function nextReplayStep(replay: Replay): Replay {
   const last = replay.frames.length - 1;
   const i = Math.min(replay.i + 1, last);
   return { ...replay, i, playing: i < last };

@@ -17,7 +17,7 @@ export interface TrafficChartProps {
 }
 
 /** What the live chart says without points: the busy note first, then a stopped engine. */
-export function liveEmptyText(): string {
+function liveEmptyText(): string {
   const busy = rtorrentBusy.value;
   if (busy) return busy.line;
   if (serverStats.value?.running === false) return translate('no samples: rtorrent is stopped');

@@ -17,7 +17,7 @@ import { type ActiveTorrent, fastestReader, fastestTorrents } from './activeNow'
 export type ActiveWorkerPort = FeedWorkerPort<ActiveTorrent[]>;
 
 /** A module worker with the index reader; none where the page cannot start one. */
-export function startActiveWorker(): ActiveWorkerPort | null {
+function startActiveWorker(): ActiveWorkerPort | null {
   return startFeedWorker(() => new Worker(new URL('./activeWorker.ts', import.meta.url), { type: 'module' }));
 }
 

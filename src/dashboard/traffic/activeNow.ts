@@ -19,7 +19,7 @@ export interface ActiveTorrent {
   swarmSeeds: number | null;
 }
 
-export const activeLaneCount = 5;
+const activeLaneCount = 5;
 
 /** The torrents moving data, fastest first by download and upload together; equal sums keep the index order. */
 export function fastestTorrents(index: TorrentIndex | null, most = activeLaneCount): ActiveTorrent[] {

@@ -10,7 +10,7 @@ export interface LivePoint {
   nu?: number;
 }
 
-export const liveWindowMs = 120_000;
+const liveWindowMs = 120_000;
 
 /** The points at most two minutes older than the newest, in seconds. */
 export function livePoints(history: readonly RatePoint[]): LivePoint[] {

@@ -10,8 +10,8 @@ import { usePoll } from '../../ui/usePoll';
 import { ActiveFeed } from './activeFeed';
 import type { ActiveTorrent } from './activeNow';
 
-export const torrentPollMs = 4000;
-export const historyPollMs = 300_000;
+const torrentPollMs = 4000;
+const historyPollMs = 300_000;
 export const trafficRangeKey = 'velm.traffic.range';
 
 type TrafficRange = ChartRange;

@@ -95,7 +95,7 @@ export function areaPath(xs: readonly number[], upper: readonly number[], lower:
   return `${top.join('')}${back.join('')}Z`;
 }
 
-export function linePath(xs: readonly number[], ys: readonly number[]): string {
+function linePath(xs: readonly number[], ys: readonly number[]): string {
   return xs.map((x, i) => `${i === 0 ? 'M' : 'L'}${c(x)},${c(ys[i])}`).join('');
 }
 

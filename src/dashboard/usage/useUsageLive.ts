@@ -24,7 +24,7 @@ export interface UsageHistoryState {
   error: string | null;
 }
 
-export const historyPollMs = 300_000;
+const historyPollMs = 300_000;
 
 /**
  * The history of the chosen range, asked at once when a range is chosen and every five minutes;

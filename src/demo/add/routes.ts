@@ -77,7 +77,7 @@ function addOne(given: string, sent: SentEntry | undefined, choices: AddChoices)
 }
 
 /** POST `torrents/add` {__names, __label, __directory, __start}: the form post of files and magnets. */
-export function torrentAddRoute(body: unknown): { ok: true; added: AddReport[]; errors: AddRefusal[] } {
+function torrentAddRoute(body: unknown): { ok: true; added: AddReport[]; errors: AddRefusal[] } {
   const names = bodyField(body, '__names');
   const list = Array.isArray(names) ? names : [];
   const given = bodyField(body, '__sent');

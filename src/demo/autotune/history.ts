@@ -25,7 +25,7 @@ export interface DemoTrafficHistory extends TrafficHistory {
 }
 
 /** The NAS's network kernel settings when the history opens. */
-export const sysctlSample: Readonly<Record<string, string>> = {
+const sysctlSample: Readonly<Record<string, string>> = {
   'net.core.rmem_max': '16777216',
   'net.core.wmem_max': '16777216',
   'net.ipv4.tcp_rmem': '4096 16777216 16777216',
@@ -39,7 +39,7 @@ export const sysctlSample: Readonly<Record<string, string>> = {
 };
 
 /** The asked number of days: 7 for none, 0 or not a number, else held within 1 to 7. */
-export function historyDays(asked: number): number {
+function historyDays(asked: number): number {
   if (!Number.isFinite(asked) || asked === 0) return 7;
   return Math.min(7, Math.max(1, asked));
 }

@@ -22,7 +22,7 @@ const DAY = 86_400;
 const backupDir = `${demoBase}/backups`;
 
 /** The day `days` days before now, as YYYY-MM-DD in UTC. */
-export function demoDate(days: number, now = nowSeconds()): string {
+function demoDate(days: number, now = nowSeconds()): string {
   return new Date((now - days * DAY) * 1000).toISOString().slice(0, 10);
 }
 
@@ -56,7 +56,7 @@ function madeItems(now: number): DemoBackupItem[] {
 }
 
 /** The copies, newest first; only a delete changes the list. */
-export const backupItems: DemoBackupItem[] = madeItems(nowSeconds());
+const backupItems: DemoBackupItem[] = madeItems(nowSeconds());
 
 /** GET `backups`. */
 export function backupStatus() {

@@ -5,9 +5,9 @@ import { now, nowSeconds } from '../clock';
 import { addTorrent, inventTorrentHash, torrentList } from '../torrents/world';
 import { type CreateAsked, createPlanAnswer, defaultOut } from './plan';
 
-export const hashingMs = 3000;
-export const addingMs = 600;
-export const checkingMs = 2000;
+const hashingMs = 3000;
+const addingMs = 600;
+const checkingMs = 2000;
 
 interface DemoCreate {
   id: string;

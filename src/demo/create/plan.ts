@@ -37,7 +37,7 @@ function spread(text: string): number {
 const lastPart = (path: string) => path.slice(path.lastIndexOf('/') + 1);
 
 /** About 1,500 pieces, between 32 KiB and 16 MiB each. */
-export function autoPiece(bytes: number): number {
+function autoPiece(bytes: number): number {
   return Math.min(24, Math.max(15, Math.round(Math.log2(Math.max(1, bytes) / 1500))));
 }
 

@@ -45,7 +45,7 @@ function madeUpDigest(path: string, seed: number, hexDigits: number): string {
 }
 
 /** The demo's checksums of one file, by algorithm. */
-export function fileSums(path: string): Record<string, string> {
+function fileSums(path: string): Record<string, string> {
   return {
     crc32: madeUpDigest(path, 1, 8),
     md5: madeUpDigest(path, 2, 32),

@@ -66,7 +66,7 @@ function readsAsUtf16(bytes: Uint8Array, page: string): boolean {
  * second place, on one side only, where a binary file has its zeros anywhere; either way the
  * start must read as clean text in that page.
  */
-export function utf16PageOf(bytes: Uint8Array): string | null {
+function utf16PageOf(bytes: Uint8Array): string | null {
   const head = bytes.subarray(0, sniffLength - (Math.min(bytes.length, sniffLength) % 2));
   if (head.length < 2) return null;
   let page: string | null = null;

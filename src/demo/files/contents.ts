@@ -15,7 +15,7 @@ import { type FmNode, lastPart, lookup, pathParts, treeTime } from './tree';
 
 const quickLimit = 65_536;
 /** The longest part of a text that one read gives. */
-export const textPart = 131_072;
+const textPart = 131_072;
 // A log is made as big as it is listed, read by parts; each made log is kept, so every part of
 // it is cut from the same text.
 const madeLogs = new Map<string, PagedText>();
@@ -168,7 +168,7 @@ export function quickRead(path: string): Record<string, unknown> {
 const hexHeader = `ftypisom\0\0\u0002\0isomiso2avc1mp41 Night Train demo bytes; `;
 
 /** The byte at an absolute position of any demo file. */
-export function demoByte(p: number): number {
+function demoByte(p: number): number {
   if (p < hexHeader.length) return hexHeader.charCodeAt(p) % 256;
   return (Math.imul(p, 2654435761) >>> 0) >>> 24;
 }

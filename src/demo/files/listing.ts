@@ -68,7 +68,7 @@ function shareEntry(node: FmNode, volume: number): FileEntry {
 }
 
 /** The folder's path on its volume. */
-export function realPathOf(path: string): string {
+function realPathOf(path: string): string {
   if (path === '/share' || volumeFolder.test(path)) return path;
   return volumePath(path);
 }

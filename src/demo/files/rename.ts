@@ -35,7 +35,7 @@ function refPaths(body: unknown): string[] {
   return refs.map((ref) => (ref && typeof ref === 'object' && typeof ref.path === 'string' ? ref.path : ''));
 }
 
-export function isRenameUndo(body: unknown): boolean {
+function isRenameUndo(body: unknown): boolean {
   return typeof bodyField(body, 'undo') === 'string';
 }
 

@@ -23,7 +23,7 @@ export interface SniffAnswer {
 const videoName = /\.(mkv|avi|mov|mp4|m2ts|ts|wmv)$/i;
 const rateForm = /^\d{1,6}(\.\d{1,6})?(\/\d{1,6})?$/;
 /** The rates offered for a frame-based file whose rate it does not state. */
-export const offeredRates = ['24000/1001', '25', '30000/1001'];
+const offeredRates = ['24000/1001', '25', '30000/1001'];
 
 function notThere(path: string): HttpError {
   const error = tr('{path} does not exist.', { path: path || tr('This file') });

@@ -44,7 +44,7 @@ const NAPI_HASH = '4f2a9c1e7b3d5a60c8e1f2a3b4c5d6e7';
 const SAVED_BYTES = 49_152;
 
 /** The name without its last extension: a dot and one to five characters other than dots. */
-export function subsStem(name: string): string {
+function subsStem(name: string): string {
   return name.replace(/\.[^.]{1,5}$/, '');
 }
 

@@ -9,7 +9,7 @@ import { addNode, type FmNode, lookup, newNode, trimPath } from './tree';
 const tarName = /\.(tar\.(gz|xz|bz2)|tgz|txz|tbz2?)$/i;
 
 /** The items an archive file holds, dated like it; null when the demo knows none. */
-export function archiveContents(node: FmNode | null): FmNode[] | null {
+function archiveContents(node: FmNode | null): FmNode[] | null {
   if (!node || node.dir) return null;
   const m = node.m;
   const file = (name: string, size: number): FmNode => ({ name, dir: false, size: Math.round(size), m });

@@ -12,7 +12,7 @@ export type JobsScenario = 'general' | 'speech' | 'none';
 const STORAGE_KEY = 'velm.demo.jobs';
 
 /** The scenario: the address flag `demo-jobs` when present, else the session's stored choice. */
-export function jobsScenario(): JobsScenario {
+function jobsScenario(): JobsScenario {
   let value = loadFlag('demo-jobs');
   if (value === null) {
     try {
@@ -29,7 +29,7 @@ export function jobsScenario(): JobsScenario {
 const demoHashOf = (stem: string) => stem.padEnd(40, '0');
 
 /** The invented jobs of a scenario, their times counting back from `s`. */
-export function inventedSet(scenario: JobsScenario, s: number): RunningJob[] {
+function inventedSet(scenario: JobsScenario, s: number): RunningJob[] {
   if (scenario === 'general') {
     return [
       {
@@ -140,7 +140,7 @@ export function inventedJobs(): RunningJob[] {
 }
 
 /** The id a stop request names, for the three stop routes that may name an invented job; else null. */
-export function stoppedId(route: string, body: unknown): string | null {
+function stoppedId(route: string, body: unknown): string | null {
   if (route === 'torrents/unpack/stop') return bodyText(body, 'hash');
   const call = normaliseCall('POST', route, body);
   const s = call.segments;

@@ -8,7 +8,7 @@ import { demoLogLines, demoLogNames, demoLogPath } from './logLines';
 const activityDefault = 12;
 
 /** GET `logs`: a log's last lines, as many as asked for, with the names of the logs there are. */
-export function logsAnswer(call: DemoCall) {
+function logsAnswer(call: DemoCall) {
   const name = call.query.get('file') || 'service';
   const all = demoLogLines(name);
   const asked = Number(call.query.get('lines'));
@@ -20,7 +20,7 @@ export function logsAnswer(call: DemoCall) {
  * GET `activity`: the newest entries of the journal of starts, stops and reloads, their lines in
  * the language of the request.
  */
-export async function activityAnswer(call: DemoCall) {
+async function activityAnswer(call: DemoCall) {
   await apiWords();
   const asked = call.query.get('lines');
   const count = asked === null ? activityDefault : Number(asked);

@@ -32,7 +32,7 @@ export function vint(value: number): Bytes {
   throw new Error('ebml: size too large');
 }
 
-export function element(id: number, payload: Bytes | readonly Bytes[]): Bytes {
+function element(id: number, payload: Bytes | readonly Bytes[]): Bytes {
   const body = payload instanceof Uint8Array ? payload : concat(payload);
   return concat([idBytes(id), vint(body.length), body]);
 }
@@ -43,13 +43,13 @@ export function uintElement(id: number, value: number): Bytes {
   return element(id, Uint8Array.from(out.length ? out : [0]));
 }
 
-export function floatElement(id: number, value: number): Bytes {
+function floatElement(id: number, value: number): Bytes {
   const bytes = new Uint8Array(8);
   new DataView(bytes.buffer).setFloat64(0, value);
   return element(id, bytes);
 }
 
-export function textElement(id: number, value: string): Bytes {
+function textElement(id: number, value: string): Bytes {
   return element(id, encoder.encode(value));
 }
 

@@ -13,7 +13,7 @@ export const filmAudio = [
 ] as const;
 
 /** The subtitle cues: start and end in seconds, and the text. */
-export const filmCues: readonly { start: number; end: number; text: string }[] = [
+const filmCues: readonly { start: number; end: number; text: string }[] = [
   { start: 0.5, end: 2.5, text: 'A bunny wakes in the meadow.' },
   { start: 3, end: 5.5, text: 'The morning is quiet.' },
 ];

@@ -25,7 +25,7 @@ function ascii(text: string): Bytes {
   return Uint8Array.from(text, (c) => c.charCodeAt(0));
 }
 
-export function box(type: string, ...payload: Bytes[]): Bytes {
+function box(type: string, ...payload: Bytes[]): Bytes {
   const body = concat(payload);
   return concat([fields([32, body.length + 8]), ascii(type), body]);
 }

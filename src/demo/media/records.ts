@@ -144,7 +144,7 @@ export function recordMs(record: MediaRecord): number {
 }
 
 /** A text subtitle's cues in seconds: three seconds each, one a minute from 0:20. */
-export function recordCues(track: RecordSubtitle): { start: number; end: number; text: string }[] {
+function recordCues(track: RecordSubtitle): { start: number; end: number; text: string }[] {
   const lines = track.lines ?? [];
   if (lines.length === 0) return [];
   return Array.from({ length: 40 }, (_, i) => {

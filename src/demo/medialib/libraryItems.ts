@@ -95,7 +95,7 @@ function walk(node: FmNode, rel: string, inList: boolean, out: LibraryTitle[]): 
 }
 
 /** The titles that lie in the demo tree's library folder, in walk order. */
-export function libraryTitles(): LibraryTitle[] {
+function libraryTitles(): LibraryTitle[] {
   const root = lookup(LIB_ROOT);
   const out: LibraryTitle[] = [];
   if (root?.dir) walk(root, '', false, out);

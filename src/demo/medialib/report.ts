@@ -6,7 +6,7 @@ import { nowSeconds } from '../clock';
 import type { RouteTable } from '../tables';
 
 /** The report of this NAS at a moment. */
-export function agentReport(now: number): AgentReport {
+function agentReport(now: number): AgentReport {
   return {
     nas: { package: '16.27-13B', arch: 'x86_64', firmware: 'QTS 5.2.4', model: 'TS-464' },
     index: {

@@ -123,7 +123,7 @@ function releases(): Release[] {
 }
 
 /** The three planned imports of the releases the demo finds in any folder. */
-export function importRecords(folder: string): FilingRecord[] {
+function importRecords(folder: string): FilingRecord[] {
   const now = nowSeconds();
   return releases().map((release, i) => {
     const { step: _step, ...match } = release.match;

@@ -10,9 +10,9 @@ import { demoSettings } from '../settings';
 import type { RouteTable } from '../tables';
 import { demoFolders, spaceOf, volumeDevOf, volumeOf } from '../volumes';
 
-export const libraryRoot = demoFolders.library;
+const libraryRoot = demoFolders.library;
 
-export const libraryBranchFolders: readonly string[] = [
+const libraryBranchFolders: readonly string[] = [
   'Movies',
   'TV Shows',
   'Anime',

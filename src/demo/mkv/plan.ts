@@ -200,7 +200,7 @@ function audioPlan(request: DemoMediaRequest, tracks: MediaTrack[]) {
 }
 
 /** A short digest of the work: the request without its id, and the files as read. */
-export function planDigest(request: DemoMediaRequest): string {
+function planDigest(request: DemoMediaRequest): string {
   const { requestId: _id, ...work } = request;
   let hash = 0x811c9dc5;
   for (const char of JSON.stringify(work)) hash = Math.imul(hash ^ char.charCodeAt(0), 0x01000193) >>> 0;

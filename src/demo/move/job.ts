@@ -8,8 +8,8 @@ import { torrentDataPath, torrentRecord } from '../torrents/world';
 import { movePlanAnswer } from './places';
 
 /** A rename takes a moment; a copy to another volume takes longer. */
-export const renameMs = 800;
-export const copyMs = 2500;
+const renameMs = 800;
+const copyMs = 2500;
 
 interface JobTorrent {
   hash: string;

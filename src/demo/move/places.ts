@@ -13,7 +13,7 @@ function listed(hashes: readonly string[]): DemoTorrent[] {
 }
 
 /** The folder that holds a torrent's data now. */
-export function dataFolder(torrent: DemoTorrent): string {
+function dataFolder(torrent: DemoTorrent): string {
   return parentOf(torrentDataPath(torrent));
 }
 

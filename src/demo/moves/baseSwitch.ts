@@ -31,7 +31,7 @@ const movingFolders = [
 ] as const;
 
 /** What moving the base folder to `path` would do; the same check guards the switch itself. */
-export function baseSwitchPreview(path: string) {
+function baseSwitchPreview(path: string) {
   const to = path.replace(/\/+$/, '');
   if (!to.startsWith('/share/')) throw refused('{path} is not in a shared folder', to);
   if (to === baseFolder.path) throw refused('{path} is already the base folder', to);

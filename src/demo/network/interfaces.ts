@@ -104,7 +104,7 @@ const details: readonly NetInterface[] = [
 ];
 
 /** GET `network/interfaces`: the same interfaces whether probed or not; only `probed` tells. */
-export function interfacesAnswer(probed: boolean): InterfacesAnswer {
+function interfacesAnswer(probed: boolean): InterfacesAnswer {
   return {
     interfaces: [
       { name: 'bond0', ip: lanIp, prefix: 24, scope: 'global', up: true },

@@ -48,11 +48,7 @@ const takenPorts = [
 ];
 
 /** GET `router/unifi` after a takeover: the rules made, the check after it, and both uplinks. */
-export function unifiGatewayAnswer(
-  done: TakeoverDone | null,
-  flags: Pick<ReachabilityFlags, 'qufw'>,
-  now: number,
-) {
+function unifiGatewayAnswer(done: TakeoverDone | null, flags: Pick<ReachabilityFlags, 'qufw'>, now: number) {
   if (!done) return notConnected();
   const { acct, kept } = done;
   const changes = [
@@ -173,7 +169,7 @@ export function unifiGatewayAnswer(
  * GET `router/unifi` without a scenario: a gateway connected a day before the load, one rule
  * repaired at once. Its rules forward the ports the NAS's settings give now.
  */
-export function connectedGatewayAnswer(now: number) {
+function connectedGatewayAnswer(now: number) {
   const { bt, dht, http } = demoPorts();
   // The gateway's story happened before the page loaded, on the port the NAS used then: a port
   // changed since in the settings changes what its rules forward now, not what they did.

@@ -138,7 +138,7 @@ export function ircStatus() {
   };
 }
 
-export const TELEGRAM_MISSING = 'The Telegram add-on is not installed.';
+const TELEGRAM_MISSING = 'The Telegram add-on is not installed.';
 
 /** GET `telegram/status`: the demo NAS has no Telegram add-on, which it says in the server's words. */
 export function telegramStatus(): never {

@@ -7,17 +7,9 @@ import { bodyField } from '../call';
 
 type DemoDestination = NotifyDestination;
 
-export const MASK = '****';
+const MASK = '****';
 
-export const destinationEvents = [
-  'added',
-  'finished',
-  'error',
-  'organised',
-  'organise_failed',
-  'ratio',
-  'moved',
-];
+const destinationEvents = ['added', 'finished', 'error', 'organised', 'organise_failed', 'ratio', 'moved'];
 
 // The order the NAS offers new destinations in; the preview samples keep an order of their own.
 export const offeredSchemes = [
@@ -48,7 +40,7 @@ export const offeredSchemes = [
 
 const MAX = 16;
 
-export const HIDDEN_PART = 'An address still holds the hidden part (****): type the whole address again.';
+const HIDDEN_PART = 'An address still holds the hidden part (****): type the whole address again.';
 
 const startingDestinations: readonly DemoDestination[] = [
   {
@@ -84,7 +76,7 @@ let stored: DemoDestination[] = startingDestinations.map((d) => ({ ...d, events:
  * (a token, a user and password), the path (an ntfy topic, a webhook's key), each value of the
  * query and a fragment become asterisks; the query's names stay, so the user can tell the fields.
  */
-export function maskAddress(url: string): string {
+function maskAddress(url: string): string {
   const start = url.indexOf('//');
   if (start < 0) return url;
   const from = start + 2;

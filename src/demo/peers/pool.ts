@@ -124,7 +124,7 @@ function seedShare(hash: string): number {
 }
 
 /** How many of the torrent's connected peers are seeds: none once it is complete. */
-export function connectedSeeds(torrent: PeerTorrent): number {
+function connectedSeeds(torrent: PeerTorrent): number {
   if (isComplete(torrent)) return 0;
   return Math.round(connectedCount(torrent) * seedShare(torrent.hash));
 }

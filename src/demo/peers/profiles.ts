@@ -5,7 +5,7 @@ import type { LinkProfile, PeerKey, PeerLimits, PeerSaveAnswer, ValueChange } fr
 import type { DemoSettings } from '../settings';
 
 /** The demo NAS's memory in MB. */
-export const demoRamMb = 8192;
+const demoRamMb = 8192;
 
 export type PeerGroup = 'public' | 'private' | 'global' | 'caps';
 
@@ -60,7 +60,7 @@ export const tunedKeys: readonly string[] = peerKeyGroups.filter((r) => r.tuned)
 
 const rowOf = new Map(peerKeyGroups.map((r) => [r.key, r]));
 
-export function peerKeyUnit(key: string): string {
+function peerKeyUnit(key: string): string {
   if (key === 'memory_mb') return 'MB';
   if (key === 'files_max') return 'files';
   if (key === 'download_rate' || key === 'upload_rate') return 'KB/s';
@@ -106,7 +106,7 @@ export interface LinkSource {
   doc?: string;
 }
 
-export const linkSources: Readonly<Record<string, LinkSource>> = {
+const linkSources: Readonly<Record<string, LinkSource>> = {
   wiki: {
     label: 'rtorrent wiki, Performance Tuning',
     url: 'https://github.com/rakshasa/rtorrent/wiki/Performance-Tuning',
@@ -292,7 +292,7 @@ const profileHeads = [
   { name: '10g', label: '10 Gbps', mbit: 10000 },
 ] as const;
 
-export const linkProfiles: { sources: typeof linkSources; profiles: readonly ProfileRow[] } = {
+const linkProfiles: { sources: typeof linkSources; profiles: readonly ProfileRow[] } = {
   sources: linkSources,
   profiles: profileHeads.map((head, i) => ({
     ...head,

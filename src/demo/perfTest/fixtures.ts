@@ -26,10 +26,10 @@ const fixtureFiles: Readonly<Record<string, Loader>> = {
 
 export const fixtureNames: readonly string[] = Object.keys(fixtureFiles);
 
-export const defaultFixture = 'hdd-ext4-1g';
+const defaultFixture = 'hdd-ext4-1g';
 
 /** The storage key that, set by hand, makes demo runs use another fixture. */
-export const fixtureChoiceKey = 'velm_fixture_choice';
+const fixtureChoiceKey = 'velm_fixture_choice';
 
 const loaded = new Map<string, StoredResult>();
 
@@ -54,7 +54,7 @@ export async function loadFixture(name: string): Promise<StoredResult> {
 }
 
 /** A headroom rounded half up and held to 1..10. */
-export function clampHeadroom(h: number): number {
+function clampHeadroom(h: number): number {
   return Math.min(10, Math.max(1, Math.floor(h + 0.5)));
 }
 

@@ -21,7 +21,7 @@ export interface RunBuffers {
   disk: DiskSample[];
 }
 
-export const bufferedSamples = 60;
+const bufferedSamples = 60;
 
 const kibPerMbit = 1_000_000 / 8192;
 

@@ -19,10 +19,10 @@ import { type PerfVolume, perfVolumes } from './volumes';
 
 export const tickMs = 220;
 export const ticksPerPhase = 4;
-export const historyLength = 10;
+const historyLength = 10;
 
-export const linkPhases = ['link_locate', 'link_down', 'link_up', 'link_refs'] as const;
-export const diskPhases = ['disk_env', 'disk_SEQ_W', 'disk_SEQ_R', 'disk_RND_R_MMAP', 'disk_RND_W'] as const;
+const linkPhases = ['link_locate', 'link_down', 'link_up', 'link_refs'] as const;
+const diskPhases = ['disk_env', 'disk_SEQ_W', 'disk_SEQ_R', 'disk_RND_R_MMAP', 'disk_RND_W'] as const;
 
 export interface PerfJob {
   id: string;
@@ -97,7 +97,7 @@ function stopRunTimer(): void {
 const two = (n: number) => String(n).padStart(2, '0');
 
 /** The local date and time now, "YYYYMMDD-HHMMSS". */
-export function newRunId(at = new Date()): string {
+function newRunId(at = new Date()): string {
   const day = `${at.getFullYear()}${two(at.getMonth() + 1)}${two(at.getDate())}`;
   return `${day}-${two(at.getHours())}${two(at.getMinutes())}${two(at.getSeconds())}`;
 }
@@ -254,7 +254,7 @@ function writeSpeed(result: StoredResult): number | null {
 }
 
 /** The history row of a finished run. */
-export function historyEntry(id: string, result: StoredResult): HistoryEntry {
+function historyEntry(id: string, result: StoredResult): HistoryEntry {
   const entry: HistoryEntry = {
     id,
     profile: result.profile,

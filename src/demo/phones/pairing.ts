@@ -4,7 +4,7 @@ import { nowSeconds } from '../clock';
 import { addPairedPhone } from './phones';
 
 /** Seconds after the code was made at which the demo phone shows up in the list. */
-export const DEMO_PAIR_AFTER_S = 4;
+const DEMO_PAIR_AFTER_S = 4;
 const CODE_LIFE_S = 600;
 const PANEL_ADDRESS = 'https://192.168.1.20:6019';
 const FINGERPRINT = '3F9A 07C2 D41B 8E65 A0F3 29CD 7B18 E4A6';

@@ -35,7 +35,7 @@ function toneBlob(item: PlayItem): Blob {
 }
 
 /** The file's own bytes, as `play/file` streams them. */
-export async function fileBlob(item: PlayItem): Promise<Blob> {
+async function fileBlob(item: PlayItem): Promise<Blob> {
   if (item.role.kind === 'film') return filmBlob();
   // The live album's cue sheet, over the one file beside it.
   if (item.name === `${liveAlbum.single}.cue`)

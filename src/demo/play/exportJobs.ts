@@ -49,7 +49,7 @@ export const builtinPresets: readonly ExportPreset[] = [
   }),
 ];
 
-export const maxOwnPresets = 20;
+const maxOwnPresets = 20;
 const forbidden = /[/\\:*?"<>|\p{Cc}]/u;
 
 /** Why the server refuses a preset name, or null; the same rules the panel's form keeps. */
@@ -74,7 +74,7 @@ export interface ExportTrack {
   range: boolean;
 }
 
-export function skipWhy(track: ExportTrack): SkipWhy | null {
+function skipWhy(track: ExportTrack): SkipWhy | null {
   if (track.done < 100) return 'incomplete';
   if (track.range) return 'disc';
   if (track.codec === 'mp3') return 'mp3';
@@ -103,7 +103,7 @@ interface RunningExport {
 const seconds = (ms: number) => Math.floor(ms / 1000);
 
 /** The job as it stands at `nowMs`. */
-export function jobAt(run: RunningExport, nowMs: number): ExportJob {
+function jobAt(run: RunningExport, nowMs: number): ExportJob {
   const runMs = run.tracks * perTrackMs;
   const stoppedMs = run.stoppedMs;
   const at = stoppedMs ?? nowMs;

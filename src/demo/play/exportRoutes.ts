@@ -9,7 +9,7 @@ import { playItem } from './items';
 import { probeAnswer } from './probe';
 
 /** The page's exports. */
-export const musicExports = new MusicExports();
+const musicExports = new MusicExports();
 
 function torrentOf(hash: string) {
   const torrent = torrentRecord(hash.toUpperCase());

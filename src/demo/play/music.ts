@@ -117,7 +117,7 @@ const discPitch = (track: DemoTrack) => 300 + track.n * 41;
  * Invented but steady measurements: the pitch and the start pick them, so every ask agrees.
  * A disc's track is the one its range names.
  */
-export function trackReadings(item: PlayItem, start: number, disc: DemoTrack | null = null) {
+function trackReadings(item: PlayItem, start: number, disc: DemoTrack | null = null) {
   const role = item.role;
   const hz =
     role.kind === 'tone' ? (role.track?.hz ?? role.album?.tracks[0].hz ?? 440) : disc ? discPitch(disc) : 0;
@@ -221,7 +221,7 @@ export function detailsAnswer(call: DemoCall) {
 }
 
 /** How long the NAS takes to draw a waveform. */
-export const peaksJobMs = 1200;
+const peaksJobMs = 1200;
 interface PeaksJob {
   madeMs: number;
   item: PlayItem;

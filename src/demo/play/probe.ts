@@ -8,7 +8,7 @@ import type { PlayItem } from './items';
 import { sacdAlbum } from './sacdSample';
 
 /** A stand-in film's length: long enough that a seek can outrun what its stream has written. */
-export const videoSeconds = 600;
+const videoSeconds = 600;
 
 export interface TagAnswer {
   title: string;

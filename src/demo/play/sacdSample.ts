@@ -6,11 +6,11 @@ import { HttpError } from '../../api/errors';
 import type { DemoAlbum, DemoTrack } from '../media/albums';
 
 /** What the sample folder's name holds, and the image's name inside it. */
-export const sacdMarker = 'Lirovane-Nocturnes';
+const sacdMarker = 'Lirovane-Nocturnes';
 const imageName = 'Nocturnes.iso';
 
 /** The first number of every track's range: the image's stereo area. */
-export const stereoArea = 2 ** 50;
+const stereoArea = 2 ** 50;
 
 export const sacdAlbum: DemoAlbum = {
   title: 'Nocturnes · stereo, DSD',

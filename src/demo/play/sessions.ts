@@ -8,7 +8,7 @@ export const segmentSeconds = 4;
 /** How long a session writes nothing at all. */
 export const preparingMs = 1500;
 /** Segments written the moment the first ones appear, and then one more per this many ms. */
-export const firstSegments = 2;
+const firstSegments = 2;
 export const segmentEveryMs = 1000;
 /** A session without a keepalive or a playlist read for this long has ended. */
 export const idleMs = 60_000;

@@ -4,7 +4,7 @@ import type { QbitImportAnswer, QbitJob, QbitSource } from '../../config/import/
 import { demoBase } from '../nas';
 
 /** The one qBittorrent installation the demo NAS holds. */
-export const importSources: readonly QbitSource[] = [
+const importSources: readonly QbitSource[] = [
   {
     package: 'qBittorrent',
     version: '5.2.3.0',

@@ -105,7 +105,7 @@ function settingNumber(settings: DemoSettings, key: string, unset: number): numb
 }
 
 /** The trackers the add-on can read. */
-export const ratioTrackers = [DEMO_TRACKER];
+const ratioTrackers = [DEMO_TRACKER];
 
 /** GET `ratio`: the add-on's state at `now` under the stored settings. */
 export function ratioAnswer(now: number, settings: DemoSettings) {

@@ -54,7 +54,7 @@ function answeredEntry(row: PassEntry): AnsweredRow<PassEntry> {
   return answered;
 }
 
-export function answeredPass(pass: StoredPass): AnsweredPass {
+function answeredPass(pass: StoredPass): AnsweredPass {
   const answered: AnsweredPass = { ...structuredClone(pass), rows: pass.rows.map(answeredEntry) };
   if (answered.read === 'failed' && !answered.error) answered.error = answeredCode(503);
   return answered;

@@ -22,10 +22,10 @@ import {
   type StoredRule,
 } from './world';
 
-export const JOB_START_MS = 400;
-export const JOB_END_MS = 1800;
+const JOB_START_MS = 400;
+const JOB_END_MS = 1800;
 
-export function ruleMatches(rule: Pick<StoredRule, 'lang' | 'match' | 'except'>, name: string): boolean {
+function ruleMatches(rule: Pick<StoredRule, 'lang' | 'match' | 'except'>, name: string): boolean {
   const result = matchRule({ lang: rule.lang, match: rule.match, except: rule.except }, name);
   return !('error' in result) && result.match;
 }
@@ -109,7 +109,7 @@ function feedsOfJob(world: RssWorld, feeds: readonly string[]): StoredFeed[] {
 }
 
 /** Reads the job's feeds (fetched when fresh, else their stored items) and runs the rules. */
-export function runJob(world: RssWorld, job: StoredJob, fresh: boolean, now: number): StoredPass[] {
+function runJob(world: RssWorld, job: StoredJob, fresh: boolean, now: number): StoredPass[] {
   const rule = job.rule ? world.rules.find((r) => r.id === job.rule) : undefined;
   return feedsOfJob(world, job.feeds).map((feed) => {
     const rows = runRules(world, job, feed, now);

@@ -59,7 +59,7 @@ export function checkInterval(body: unknown, fallback: number): number {
 }
 
 /** The folder to store: the body's without trailing slashes, an absolute path under /share. */
-export function checkFolder(body: unknown, fallback: string): string {
+function checkFolder(body: unknown, fallback: string): string {
   const value = bodyField(body, 'folder');
   if (value === undefined) return fallback;
   const folder = (typeof value === 'string' ? value : '').trim().replace(/\/+$/, '');

@@ -14,7 +14,7 @@ import {
   type StoredRule,
 } from './world';
 
-export const linuxReleases = [
+const linuxReleases = [
   'ubuntu-25.10-desktop-amd64.iso',
   'ubuntu-24.04.3-desktop-amd64.iso',
   'ubuntu-24.04.3-live-server-amd64.iso',
@@ -31,7 +31,7 @@ export const linuxReleases = [
   'Rocky-10.0-x86_64-minimal.iso',
 ] as const;
 
-export const filmReleases = [
+const filmReleases = [
   'Night.of.the.Living.Dead.1968.1080p.BluRay.x264',
   'Night.of.the.Living.Dead.1968.720p.BluRay.x264',
   'Nosferatu.1922.1080p.BluRay.x264',
@@ -47,7 +47,7 @@ export const filmReleases = [
 ] as const;
 
 /** Only previews read these. */
-export const tvReleases = [
+const tvReleases = [
   'The.Beverly.Hillbillies.S01E05.1080p.WEB-PD',
   'The.Beverly.Hillbillies.S01E06.1080p.WEB-PD',
   'The.Beverly.Hillbillies.S01E06.720p.WEB-PD',
@@ -82,8 +82,8 @@ export function makeItems(world: RssWorld, set: ItemSet, feed: string | null, no
 
 const DAY = 86_400;
 
-export const linuxHost = 'linuxtracker.example.org';
-export const archiveHost = 'archive.example.org';
+const linuxHost = 'linuxtracker.example.org';
+const archiveHost = 'archive.example.org';
 
 function startFeeds(s0: number): StoredFeed[] {
   return [

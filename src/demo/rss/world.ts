@@ -120,7 +120,7 @@ export interface RssWorld {
   importState: ImportState;
 }
 
-export function nextGuid(world: RssWorld): string {
+function nextGuid(world: RssWorld): string {
   world.counters.item += 1;
   return `demo-${world.counters.item}`;
 }

@@ -39,7 +39,7 @@ function ruleOf(settings: Settings, kind: SeedKind): SeedRule {
   };
 }
 
-export function pruneConfig(settings: Settings) {
+function pruneConfig(settings: Settings) {
   return {
     enable: settings.seed_prune_enable === true,
     critical: numberOf(settings, 'seed_prune_critical_pct', 15),
@@ -70,7 +70,7 @@ function reasonsOf(torrent: TorrentView, rule: SeedRule, now: number): string[] 
 }
 
 /** The seeding torrents that a rule of their kind would end now, in list order. */
-export function seedMatches(
+function seedMatches(
   torrents: readonly TorrentView[],
   rules: Record<SeedKind, SeedRule>,
   enabled: boolean,

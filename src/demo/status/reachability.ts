@@ -96,7 +96,7 @@ export function firewallAnswer(flags: Pick<ReachabilityFlags, 'qufw'>): Firewall
 }
 
 /** The port rtorrent listens on while the settings keep their defaults. */
-export const demoPort = 50000;
+const demoPort = 50000;
 
 const unreachableHint =
   'Check that rtorrent runs, that the router forwards the port to this NAS, and that no firewall or second router blocks it.';

@@ -11,11 +11,11 @@ import type {
   StudioSource,
 } from '../../studio/project/types';
 
-export const bigClipsPerLane = 500;
-export const bigSoundLanes = 3;
-export const bigCueCount = 10_000;
+const bigClipsPerLane = 500;
+const bigSoundLanes = 3;
+const bigCueCount = 10_000;
 /** Volume points on each clip of the first sound track: 10,000 over its 500 clips. */
-export const bigPointsPerClip = 20;
+const bigPointsPerClip = 20;
 
 const second = 705_600_000;
 
@@ -111,7 +111,7 @@ export function bigProject(sources: readonly StudioSource[], rev = 1): StudioPro
 }
 
 /** Sound tracks of the big audio project: four of 500 clips. */
-export const bigAudioLanes = 4;
+const bigAudioLanes = 4;
 
 /**
  * The audio project at the same limits over the sound files of an audio project: four tracks of

@@ -85,7 +85,7 @@ function projectName(body: unknown): string {
 }
 
 /** The file name of a track as the NAS writes it. */
-export function discTrackFile(track: { n: number; title: string }): string {
+function discTrackFile(track: { n: number; title: string }): string {
   return `${String(track.n).padStart(2, '0')} ${track.title}.flac`;
 }
 

@@ -9,7 +9,7 @@ import { type DemoSourceFacts, factsOf } from './facts';
 import { refPathOf } from './refs';
 
 /** The name a draft gets in the folder it is first saved to. */
-export const draftFileName = 'New audio project.velmaudio';
+const draftFileName = 'New audio project.velmaudio';
 const draftHome = '/share/Multimedia/Studio';
 
 const drafts = new Map<string, { text: string; rev: number }>();

@@ -95,7 +95,7 @@ export const episodeTracks: ProbeTrack[] = probeTracks(episodeRecord);
 /** Any other film of the tree: the episode's streams without its picture subtitles. */
 export const filmTracks: ProbeTrack[] = episodeTracks.filter((track) => track.codec !== 'hdmv_pgs_subtitle');
 /** The episode's own PGS track. */
-export const pictureSubtitleTrack: ProbeTrack = episodeTracks.find(
+const pictureSubtitleTrack: ProbeTrack = episodeTracks.find(
   (track) => track.codec === 'hdmv_pgs_subtitle',
 ) as ProbeTrack;
 
@@ -238,7 +238,7 @@ export function episodeProject(rev: number, print: Print): StudioProject {
 }
 
 /** The season's third episode, whose project shows a cut: three scenes, each its picture and sound. */
-export const cutEpisodePath = `${seasonFolder}/Signal Fires - S03E03 - Dry Season.mkv`;
+const cutEpisodePath = `${seasonFolder}/Signal Fires - S03E03 - Dry Season.mkv`;
 export const cutProjectPath = `${cutEpisodePath}.velmstudio`;
 const cutSubtitlePath = `${seasonFolder}/Signal Fires - S03E03 - Dry Season.pl.srt`;
 

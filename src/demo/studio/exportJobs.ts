@@ -25,7 +25,7 @@ import { tooBigExport } from './scenario';
 
 const second = 705_600_000;
 /** How long one export runs on the demo's clock. */
-export const exportRunMs = 2000;
+const exportRunMs = 2000;
 
 interface FileChoice {
   format: ExportFormat;
@@ -121,7 +121,7 @@ function baseName(path: string): string {
 }
 
 /** POST `fm/studio/export/plan`. */
-export function exportPlan(body: unknown) {
+function exportPlan(body: unknown) {
   const projectPath = projectPathOf(body);
   if (!projectPath) throw new HttpError(400, 'The export names no project.');
   const project = projectOf(projectPath);
@@ -180,7 +180,7 @@ function advance(): void {
 }
 
 /** POST `fm/studio/export`: queued only while its plan still holds. */
-export function startExport(body: unknown) {
+function startExport(body: unknown) {
   const plan = exportPlan(body);
   if (bodyText(body, 'digest') !== plan.digest)
     throw new HttpError(409, 'The project changed since the plan. Check the new plan and export again.', {
@@ -215,7 +215,7 @@ export function startExport(body: unknown) {
 }
 
 /** GET `fm/studio/export/<id>`: its state, and while it waits the export that runs. */
-export function exportState(id: string) {
+function exportState(id: string) {
   advance();
   const job = jobs.find((each) => each.id === id);
   if (!job) throw new HttpError(404, 'No such export.');

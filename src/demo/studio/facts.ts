@@ -60,7 +60,7 @@ export function fingerprintOf(node: FmNode): SourceFingerprint {
 }
 
 /** A source id the NAS gives a file: the same file always gets the same id. */
-export function sourceIdOf(path: string): string {
+function sourceIdOf(path: string): string {
   return `f${hashText(path)}`;
 }
 
@@ -120,7 +120,7 @@ function probeOf(kind: SourceKind, node: FmNode): Pick<DemoSourceFacts, 'fps' | 
 
 const filmVideo = { codec: 'hevc', width: 1920, height: 1080, hdr: false };
 
-export const knownEncodings: readonly TextEncoding[] = [
+const knownEncodings: readonly TextEncoding[] = [
   'UTF-8',
   'UTF-16LE',
   'UTF-16BE',

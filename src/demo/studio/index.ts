@@ -6,7 +6,7 @@ import { normaliseCall } from '../call';
 export { studioChain } from './chain';
 
 /** A GET of the studio's data, answered whole; the speech sample keeps the demo's blob road. */
-export function isStudioRead(path: string): boolean {
+function isStudioRead(path: string): boolean {
   return path.startsWith('fm/studio/') && !path.startsWith('fm/studio/speech/');
 }
 

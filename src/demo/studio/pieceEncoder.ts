@@ -8,8 +8,8 @@ import { ArrayBufferTarget, Muxer } from 'mp4-muxer';
 import { filmLength, frame, second } from './episode';
 import { clockText, drawSky } from './skyPicture';
 
-export const pieceWidth = 640;
-export const pieceHeight = 360;
+const pieceWidth = 640;
+const pieceHeight = 360;
 const codec = 'avc1.64001F';
 
 /** The frames of the film from `from` to `to` (flicks) as one self-initialising MP4; its first frame at time 0. */

@@ -32,7 +32,7 @@ export function setPieceMaker(maker: PieceMaker | null): void {
 
 /** The pieces kept; the oldest goes first. */
 const made = new Map<string, Promise<ArrayBuffer>>();
-export const keptPieces = 48;
+const keptPieces = 48;
 
 function keptPiece(key: string, from: number, to: number): Promise<ArrayBuffer> {
   const found = made.get(key);

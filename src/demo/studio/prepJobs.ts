@@ -6,7 +6,7 @@ import { bodyField, bodyText } from '../call';
 import { subsyncResult } from './subsyncJob';
 import { syncResult } from './syncJob';
 
-export const prepKinds = [
+const prepKinds = [
   'peaks',
   'pass',
   'keys',

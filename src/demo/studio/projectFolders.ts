@@ -9,12 +9,12 @@ import { nowSeconds } from '../clock';
 import { addNode, lastPart, lookup, newNode, parentOf, trimPath } from '../files/tree';
 
 /** The document's name inside an audio project's folder. */
-export const projectDocumentName = 'project.json';
+const projectDocumentName = 'project.json';
 /** The folder that holds the files copied into a project. */
 export const projectMediaFolder = 'media';
 
 /** Whether the path names an audio project's folder (trailing slashes allowed), by the panel's rule for its name. */
-export function isAudioProjectPath(path: string): boolean {
+function isAudioProjectPath(path: string): boolean {
   return isAudioProjectName(lastPart(trimPath(path)));
 }
 

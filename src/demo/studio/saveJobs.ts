@@ -14,7 +14,7 @@ import { storedProject } from './projects';
 import { refPathOf } from './refs';
 
 /** How long one save runs on the demo's clock, in seconds. */
-export const saveRunSeconds = 3;
+const saveRunSeconds = 3;
 /** The demo film's bytes per second of picture and sound. */
 const bytesPerSecond = 1_250_000;
 const second = 705_600_000;

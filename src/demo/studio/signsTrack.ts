@@ -8,7 +8,7 @@ import type { CueAssFields, CueAssKey, StudioCue } from '../../studio';
 const centisecond = 7_056_000;
 
 /** The signs file's text, as it lies on the NAS. */
-export const signsAssText = [
+const signsAssText = [
   '[Script Info]',
   'Title: Signal Fires S03E01 - napisy ekranowe',
   'ScriptType: v4.00+',

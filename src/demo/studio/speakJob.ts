@@ -81,7 +81,7 @@ export interface FitLine {
 }
 
 /** The lines too long for their subtitle's time, with what would be read of them; `whole` lines stay whole. */
-export function fitLines(req: Record<string, unknown>): FitLine[] {
+function fitLines(req: Record<string, unknown>): FitLine[] {
   const whole = new Set(Array.isArray(req.whole) ? req.whole : []);
   const lines: FitLine[] = [];
   cuesOf(req).forEach((cue, i) => {

@@ -123,7 +123,7 @@ export const speechFileJob: ToolJobOp = {
 };
 
 /** What the demo "hears" in a clip's source range: a line every 12 s, each 3 s long. */
-export function demoSegments(
+function demoSegments(
   from: number,
   to: number,
   language: string,
@@ -137,7 +137,7 @@ export function demoSegments(
 }
 
 /** A line as the demo "translates" it: the episode's lines into each other's language, else marked. */
-export function demoTranslation(text: string, to: string): string {
+function demoTranslation(text: string, to: string): string {
   const target = to.toLowerCase().slice(0, 2);
   const [fromLines, toLines] = target === 'pl' ? [englishLines, polishLines] : [polishLines, englishLines];
   const known = fromLines.indexOf(text.trim());
@@ -200,7 +200,7 @@ function listed(id: string, record: SpeechRecord): Record<string, unknown> {
 }
 
 /** GET `fm/studio/speech/jobs`: the project's jobs not yet taken, oldest first. */
-export function listSpeechJobs(query: URLSearchParams): { jobs: Record<string, unknown>[] } {
+function listSpeechJobs(query: URLSearchParams): { jobs: Record<string, unknown>[] } {
   advanceJobs();
   const project = refPathOf(query.get('path'), query.get('path64'));
   const jobs: Record<string, unknown>[] = [];
@@ -211,7 +211,7 @@ export function listSpeechJobs(query: URLSearchParams): { jobs: Record<string, u
 }
 
 /** POST `fm/studio/speech/jobs/<id>/taken`: the job leaves the list. */
-export function takeSpeechJob(id: string): Record<string, never> {
+function takeSpeechJob(id: string): Record<string, never> {
   const record = records.get(id);
   if (!record) throw new HttpError(404, 'No such speech job.');
   record.taken = true;

@@ -12,11 +12,11 @@ import { episodeCues, second } from './episode';
 import { factsOf } from './facts';
 
 /** How far a start may lie from its partner and still count as agreeing. */
-export const agreeWithin = second / 5;
+const agreeWithin = second / 5;
 /** How far apart two times may be paired at all: a minute either way. */
 const pairWithin = 60 * second;
 /** The fewest subtitles, over the shortest span, worth comparing. */
-export const fewestCues = 20;
+const fewestCues = 20;
 const shortestSpan = 60 * second;
 /** The share of agreeing starts below which the two do not match. */
 const leastShare = 0.5;
@@ -34,7 +34,7 @@ const rates: readonly [number, number][] = [
 const gcd = (a: number, b: number): number => (b === 0 ? a : gcd(b, a % b));
 
 /** The speeds tried: unchanged first, then each change from one common frame rate to another. */
-export function likelySpeeds(): { num: number; den: number }[] {
+function likelySpeeds(): { num: number; den: number }[] {
   const speeds = [{ num: 1, den: 1 }];
   for (const from of rates) {
     for (const to of rates) {

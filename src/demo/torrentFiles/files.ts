@@ -23,7 +23,7 @@ const ownLayouts = new Map<string, (name: string) => LayoutFile[]>([
  * The invented content of a torrent: its own layout where it has one, else from its label a disc
  * image, an album or a film folder.
  */
-export function demoFileLayout(torrent: Pick<DemoTorrent, 'hash' | 'name' | 'label'>): LayoutFile[] {
+function demoFileLayout(torrent: Pick<DemoTorrent, 'hash' | 'name' | 'label'>): LayoutFile[] {
   const name = torrent.name;
   const own = ownLayouts.get(torrent.hash);
   if (own) return own(name);

@@ -4,7 +4,7 @@ import { bodyText } from '../call';
 import type { DemoTorrent, TorrentView } from '../torrents/record';
 import { findTorrent, torrentRecord } from '../torrents/world';
 
-export const noSuchTorrent = 'no such torrent';
+const noSuchTorrent = 'no such torrent';
 
 /** The torrent named by the `hash` query (any case); an unknown or absent hash fails with 404. */
 export function queriedTorrent(call: DemoCall): TorrentView {

@@ -7,7 +7,7 @@ import type { DemoTorrent, TorrentState } from './record';
 // only the times (relative to the load) differ.
 
 const bulkSeed = 24301;
-export const bulkMax = 50_000;
+const bulkMax = 50_000;
 
 const words = [
   'Archive',

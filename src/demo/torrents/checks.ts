@@ -24,7 +24,7 @@ const shortestMs = 4000;
 const longestMs = 30_000;
 
 /** How long the check of a torrent of this size takes, in ms. */
-export function checkDuration(size: number): number {
+function checkDuration(size: number): number {
   return Math.min(longestMs, Math.max(shortestMs, Math.round((size / readRate) * 1000)));
 }
 

@@ -18,7 +18,7 @@ function kibSetting(key: string): number {
 }
 
 /** The limits set in Settings or on the rate tiles, whichever set them last. */
-export function engineRateLimits(): RateCaps {
+function engineRateLimits(): RateCaps {
   return { down_max: kibSetting('download_rate'), up_max: kibSetting('upload_rate') };
 }
 

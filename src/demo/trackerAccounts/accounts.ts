@@ -7,12 +7,12 @@ import { bodyField, bodyText } from '../call';
 const STORAGE_KEY = 'velm.demo.trackers';
 const BULLET = '\u2022';
 
-export const trackersFile = '/share/CACHEDEV1_DATA/.qpkg/velmora/etc/trackers.json';
+const trackersFile = '/share/CACHEDEV1_DATA/.qpkg/velmora/etc/trackers.json';
 
 const secretFields = ['api_key', 'password', 'rss_key'] as const;
 type SecretField = (typeof secretFields)[number];
 
-export const trackerKinds = [
+const trackerKinds = [
   { kind: 'pt', name: 'PolishTracker', needs: ['api_key'], api: 'https://api.polishtracker.example/v1' },
   {
     kind: 'tl',
@@ -44,7 +44,7 @@ export interface KeptAccount {
 }
 
 /** A secret as the demo answers it: an API key keeps its last four characters. */
-export function maskSecret(field: SecretField, value: string): string {
+function maskSecret(field: SecretField, value: string): string {
   if (value === '') return '';
   return field === 'api_key' ? BULLET.repeat(12) + value.slice(-4) : BULLET.repeat(8);
 }

@@ -27,7 +27,7 @@ export const searchSettings: DemoSearchSettings = {
 /** Whether the add-on's service runs; the service route starts and stops it. */
 const service = { running: true };
 
-export const legalDemoSource = {
+const legalDemoSource = {
   id: 'legal-demo',
   name: 'Legal demo catalogue',
   kind: 'jackett',

@@ -32,7 +32,7 @@ export function parseFault(text: string): Fault | null {
 }
 
 /** Every fault a flag's value names (comma-separated; the flag may come more than once). */
-export function parseFaults(values: readonly string[]): Fault[] {
+function parseFaults(values: readonly string[]): Fault[] {
   return values
     .flatMap((value) => value.split(','))
     .map(parseFault)

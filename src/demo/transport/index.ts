@@ -36,7 +36,7 @@ async function textValue(body: BodyInit): Promise<unknown> {
  * The body as the demo's routes take it: a form as its record of names, bytes sent as bytes
  * (an upload slice, a document) as they are, and anything else as its JSON, or its text.
  */
-export async function demoBodyOf(init: RequestInit): Promise<unknown> {
+async function demoBodyOf(init: RequestInit): Promise<unknown> {
   const body = init.body;
   if (body === null || body === undefined) return undefined;
   if (typeof FormData !== 'undefined' && body instanceof FormData) return demoFormRecord(body);

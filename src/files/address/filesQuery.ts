@@ -31,7 +31,7 @@ export function isSplitChoice(value: unknown): value is SplitChoice {
  * The root of an archive ends in "::/", and that slash stays too: without it the place would
  * read as a folder of the NAS named with "::", which does not open, and the pane would climb out.
  */
-export function queryFolder(value: string | null): string | null {
+function queryFolder(value: string | null): string | null {
   if (value === null || !value.startsWith('/')) return null;
   const trimmed = value.replace(/\/+$/, '');
   if (trimmed.endsWith('::')) return `${trimmed}/`;

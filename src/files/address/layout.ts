@@ -48,8 +48,8 @@ export interface PaneSplit {
 }
 
 const splitKey = 'velm.files.split';
-export const minRatio = 0.2;
-export const maxRatio = 0.8;
+const minRatio = 0.2;
+const maxRatio = 0.8;
 
 export function clampRatio(ratio: number): number {
   return Math.min(maxRatio, Math.max(minRatio, ratio));

@@ -24,7 +24,7 @@ export interface ActsHost {
   setDialog: (dialog: ToolDialog) => void;
 }
 
-export function compareError(error: unknown): void {
+function compareError(error: unknown): void {
   void filesMessage(error, translate('Cannot compare'));
 }
 

@@ -24,7 +24,7 @@ export const defaultGrepOptions: GrepOptions = {
 };
 
 /** The server's page size: a full page means more may be waiting already. */
-export const GREP_PAGE_SIZE = 500;
+const GREP_PAGE_SIZE = 500;
 /** The wait before asking again after a page that was not full. */
 export const GREP_PAGE_PAUSE_MS = 700;
 
@@ -42,7 +42,7 @@ export interface GrepServices {
   later: (ms: number, run: () => void) => () => void;
 }
 
-export const grepServices: GrepServices = {
+const grepServices: GrepServices = {
   start: startToolJob,
   page: fetchGrepPage,
   addJob: addFileJob,
@@ -54,7 +54,7 @@ export const grepServices: GrepServices = {
 };
 
 /** The body of a `grep` job for a folder. */
-export function grepBody(folder: string, options: GrepOptions): ToolJobBody {
+function grepBody(folder: string, options: GrepOptions): ToolJobBody {
   return {
     op: 'grep',
     path: folder,

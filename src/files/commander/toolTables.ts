@@ -114,9 +114,9 @@ export const permissionBits: readonly PermissionRow[] = [
 
 export const permissionLetters = ['r', 'w', 'x'] as const;
 
-export const SETUID = 2048;
-export const SETGID = 1024;
-export const STICKY = 512;
+const SETUID = 2048;
+const SETGID = 1024;
+const STICKY = 512;
 
 export const specialBits: readonly { bit: number; label: string }[] = [
   { bit: SETUID, label: textKey('Set user ID') },
@@ -125,7 +125,7 @@ export const specialBits: readonly { bit: number; label: string }[] = [
 ];
 
 /** Every bit a mode may hold: the nine, and the three special ones. */
-export const MODE_MASK = 0o7777;
+const MODE_MASK = 0o7777;
 
 /** New folders' and files' modes: 0755 and 0644. */
 export const DEFAULT_FOLDER_MODE = 0o755;

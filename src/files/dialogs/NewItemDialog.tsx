@@ -22,7 +22,7 @@ export interface NewItemDialogProps {
 }
 
 /** The sentence that refuses the typed name before anything is sent, or the empty text. */
-export function newNameProblem(typed: string, names: readonly string[]): string {
+function newNameProblem(typed: string, names: readonly string[]): string {
   const refusal = typedNameRefusal(typed);
   if (refusal) return refusal;
   // Exactly the same name only: the NAS tells names apart by letter case.

@@ -91,7 +91,7 @@ async function toldStored(title: string, line: string, path: string) {
  * A refused save: a conflict offers Reload or Save anyway (which runs the retry), a torrent's
  * file is write-protected, anything else is shown as it came. Answers whether a file was written.
  */
-export async function answerSaveError(
+async function answerSaveError(
   host: DocSaveHost,
   error: unknown,
   retry: () => Promise<boolean>,
@@ -216,7 +216,7 @@ async function saveWordCopy(host: DocSaveHost, bytes: Blob): Promise<void> {
 }
 
 /** Writes the Word document; answers true when a file was written. */
-export async function saveWordDocument(host: DocSaveHost, force = false): Promise<boolean> {
+async function saveWordDocument(host: DocSaveHost, force = false): Promise<boolean> {
   const word = host.word();
   if (!word || !host.hasPage()) return false;
   let how: string | undefined = 'over';

@@ -2,7 +2,7 @@
 // ground; text mode is one monospace line per paragraph, so the page reads like the file.
 import { hitStyles } from './find/hitStyles';
 
-export const docStyles = `
+const docStyles = `
 .velm-doc-scroll { background: color-mix(in srgb, var(--color-muted) 55%, var(--color-bg)); }
 .velm-doc-page {
   max-width: 50rem; margin: 1rem auto; min-height: calc(100% - 2rem); box-sizing: border-box;

@@ -11,7 +11,7 @@ import type { Pane, PaneId } from '../pane/paneTypes';
 import { startSizeJob } from '../requests/jobs';
 import { countedSizes, type SizeCandidate, sizeCandidates } from './sizeCandidates';
 
-export const hiddenGrace = 5000;
+const hiddenGrace = 5000;
 
 /** The running count's progress. */
 export interface SizeProgress {

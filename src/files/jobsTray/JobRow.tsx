@@ -34,7 +34,7 @@ function count(value: unknown): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : 0;
 }
 
-export function JobStateIcon({ state }: { state: string }) {
+function JobStateIcon({ state }: { state: string }) {
   if (state === 'running') return <Spinner />;
   const [name, label] =
     state === 'queued'

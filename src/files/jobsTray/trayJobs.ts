@@ -3,7 +3,7 @@ import { textKey, translate, translatePlural } from '../../i18n';
 import { type FileJob, fileJobWords, isActiveFileJob, withJobTarget } from '../../jobs';
 
 /** Finished jobs leave the tray this long after they end. */
-export const SHOWN_AFTER_END_S = 1800;
+const SHOWN_AFTER_END_S = 1800;
 
 function seconds(value: unknown): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : 0;
@@ -87,14 +87,14 @@ export function jobTitleWithTrack(job: FileJob): string {
   });
 }
 
-export const jobPhaseWords: Readonly<Record<string, string>> = {
+const jobPhaseWords: Readonly<Record<string, string>> = {
   preparing: textKey('Preparing'),
   running: textKey('Writing'),
   verifying: textKey('Checking'),
   publishing: textKey('Finishing'),
 };
 
-export function jobStateWord(state: string, phase?: unknown): string {
+function jobStateWord(state: string, phase?: unknown): string {
   if (state === 'running') {
     if (typeof phase !== 'string' || !phase) return translate('Working');
     // keys: the words of jobPhaseWords, marked where written

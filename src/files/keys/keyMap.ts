@@ -46,7 +46,7 @@ export interface KeyPress {
 const letterCode = (letter: string) => `Key${letter.toUpperCase()}`;
 
 /** Commander keys: letters match by character or by their physical key. */
-export const toolKeyRules: readonly KeyRule[] = [
+const toolKeyRules: readonly KeyRule[] = [
   { codes: ['NumpadAdd'], mod: false, alt: false, action: 'select-mask' },
   { codes: ['NumpadSubtract'], mod: false, alt: false, action: 'deselect-mask' },
   { codes: ['NumpadMultiply'], mod: false, alt: false, action: 'invert' },
@@ -70,7 +70,7 @@ export const toolKeyRules: readonly KeyRule[] = [
 ];
 
 /** The pane's own keys, asked after the commander keys; letters and digits by character only. */
-export const paneKeyRules: readonly KeyRule[] = [
+const paneKeyRules: readonly KeyRule[] = [
   { keys: ['\\'], mod: true, action: 'root' },
   { keys: ['r'], mod: true, alt: true, shift: false, action: 'retro' },
   { keys: ['F7'], alt: true, mod: false, shift: false, action: 'search' },
@@ -149,7 +149,7 @@ function modifiersMatch(rule: KeyRule, press: KeyPress): boolean {
 }
 
 /** The first rule of a table that matches: its key action, or null for none or a stopping rule. */
-export function ruleAction(
+function ruleAction(
   rules: readonly KeyRule[],
   press: KeyPress,
   byCode: boolean,

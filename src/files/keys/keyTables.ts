@@ -5,7 +5,7 @@ import { textKey } from '../../i18n/translate';
 import type { KeyActionId } from './keyMap';
 
 /** The release phase the Files page runs at; rows of a later phase are greyed or left out. */
-export const filesPhase = 4;
+const filesPhase = 4;
 
 export interface KeysHelpRow {
   keys: readonly string[];
@@ -79,7 +79,7 @@ export function powerKeysRows(userAgent: string): readonly KeysHelpRow[] {
   ];
 }
 
-export const powerKeysHelp = powerKeysRows(typeof navigator === 'undefined' ? '' : navigator.userAgent);
+const powerKeysHelp = powerKeysRows(typeof navigator === 'undefined' ? '' : navigator.userAgent);
 
 export const keysHelp: readonly KeysHelpRow[] = [...mainKeysHelp, ...powerKeysHelp];
 

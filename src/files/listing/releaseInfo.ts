@@ -7,10 +7,10 @@ import { entryKey } from '../../api/filePaths';
 import type { FileEntry, FileRef } from '../../api/fileRequests';
 import { type ReleaseInfo, readNfoInfo, type WireName } from '../requests/listing';
 
-export const releaseInfoLimit = 3000;
-export const releaseInfoBatch = 40;
-export const releaseInfoCalm = 120;
-export const releaseInfoBackOff = 15_000;
+const releaseInfoLimit = 3000;
+const releaseInfoBatch = 40;
+const releaseInfoCalm = 120;
+const releaseInfoBackOff = 15_000;
 
 interface QueueItem {
   key: string;

@@ -6,8 +6,8 @@ import type { FileEntry, Listing } from '../../api/fileRequests';
 import { readSummaries, type SummaryItem } from './listingRequests';
 import { isPaneOpening, type PaneListingFacts } from './paneFacts';
 
-export const summaryCalm = 150;
-export const summaryBatch = 200;
+const summaryCalm = 150;
+const summaryBatch = 200;
 
 /** A pane as the pending summaries read it: its listing facts and its summarize. */
 export interface SummarizingPane extends PaneListingFacts {

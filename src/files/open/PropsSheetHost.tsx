@@ -22,7 +22,7 @@ export function openProperties(request: PropsRequest): void {
   shownProps.value = request;
 }
 
-export function closeProperties(): void {
+function closeProperties(): void {
   shownProps.value = null;
 }
 

@@ -26,8 +26,8 @@ export interface FileOpOptions {
   offerDelete?: boolean;
 }
 
-export const ZIP_ASK_FILES = 1000;
-export const ZIP_ASK_BYTES = 1024 ** 3;
+const ZIP_ASK_FILES = 1000;
+const ZIP_ASK_BYTES = 1024 ** 3;
 const MAX_CONFLICT_NAMES = 5;
 
 const errorTitles: Record<FileOp, string> = {

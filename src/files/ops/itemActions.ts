@@ -21,7 +21,7 @@ import { filesMessage, selectFirst } from './filesMessage';
  * Starts an extract job, asking for the archive's password when the server needs one (three
  * tries in all). The password goes only in the job's body.
  */
-export async function startExtract(
+async function startExtract(
   host: { addJob: (job: FileJob) => void },
   archive: FileRef,
   dest: string,

@@ -55,7 +55,7 @@ export interface ConvertedFile {
  * Convert to SRT of one file: a started job goes to the jobs tray, a file made at once is
  * answered; a frame-rate question is asked once, and any other failure says "Not converted".
  */
-export async function convertToSrt(
+async function convertToSrt(
   ref: FileRef,
   folder: string,
   addJob: (job: FileJob) => void,

@@ -10,7 +10,7 @@ const restOf: Record<PaneId, string> = { a: '0%', b: '-50%' };
 const settleMs = 260;
 
 /** The pane a finished swipe leads to: left shows the right pane, right the left one. */
-export function paneAfterSwipe(active: PaneId, direction: 'left' | 'right' | undefined): PaneId {
+function paneAfterSwipe(active: PaneId, direction: 'left' | 'right' | undefined): PaneId {
   if (direction === 'left') return 'b';
   if (direction === 'right') return 'a';
   return active;

@@ -6,7 +6,7 @@ import { translate } from '../../i18n';
 import type { MenuItem } from '../../ui/contextMenu';
 import type { PlacesAnswer } from '../requests/listing';
 
-export const goPrefix = 'go:';
+const goPrefix = 'go:';
 
 function folderEntry(path: string): MenuItem {
   return {

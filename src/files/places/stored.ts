@@ -66,7 +66,7 @@ export function readFavorites(): string[] {
   return readPathList(favoritesKey);
 }
 
-export function saveFavorites(list: readonly string[]): void {
+function saveFavorites(list: readonly string[]): void {
   writeText(favoritesKey, JSON.stringify(list));
 }
 
@@ -101,7 +101,7 @@ export function readRecent(id: PaneId): string[] {
   return readPathList(`${recentPrefix}${id}`);
 }
 
-export function saveRecent(id: PaneId, list: readonly string[]): void {
+function saveRecent(id: PaneId, list: readonly string[]): void {
   writeText(`${recentPrefix}${id}`, JSON.stringify(list));
 }
 

@@ -24,10 +24,10 @@ export interface RenameFieldProps {
   class?: string;
 }
 
-export const renameWhyId = 'fm-rename-why';
+const renameWhyId = 'fm-rename-why';
 
 /** The problem of a candidate name, none when it is the current one. */
-export function renameProblem(
+function renameProblem(
   candidate: string,
   current: string,
   taken: (name: string) => boolean,

@@ -3,9 +3,9 @@
 // NAS (503 and Retry-After) and no waking of sleeping disks when the listing says they sleep.
 import { fetchRawFile } from '../../api/rawFiles';
 
-export const thumbsAtOnce = 2;
+const thumbsAtOnce = 2;
 export const thumbsKept = 600;
-export const busyRetries = 6;
+const busyRetries = 6;
 
 /** Called once with the object URL of the picture, or null when there is none. */
 export type ThumbWaiter = (url: string | null) => void;

@@ -70,7 +70,7 @@ export interface PackChoices {
 }
 
 /** The archive's file name as sent: the trimmed name and the format's extension. */
-export function packFileName(choices: Pick<PackChoices, 'name' | 'format'>): string {
+function packFileName(choices: Pick<PackChoices, 'name' | 'format'>): string {
   return typedName(choices.name, packExtensions[choices.format]);
 }
 

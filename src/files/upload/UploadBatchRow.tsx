@@ -9,7 +9,7 @@ export interface UploadBatchRowProps {
 }
 
 /** Percent of the batch the server holds: by bytes, or by files while the bytes are counted or when all are empty. */
-export function batchPercent(batch: Pick<UploadBatch, 'sent' | 'bytes' | 'done' | 'count'>): number {
+function batchPercent(batch: Pick<UploadBatch, 'sent' | 'bytes' | 'done' | 'count'>): number {
   const part = batch.bytes ? batch.sent / batch.bytes : batch.done / Math.max(1, batch.count);
   return Math.min(100, Math.floor(100 * part));
 }

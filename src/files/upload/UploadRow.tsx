@@ -8,7 +8,7 @@ export interface UploadRowProps {
 }
 
 /** Percent of the file the server holds; 100 for an empty file. */
-export function uploadPercent(upload: Pick<FileUpload, 'sent' | 'size'>): number {
+function uploadPercent(upload: Pick<FileUpload, 'sent' | 'size'>): number {
   return upload.size > 0 ? Math.min(100, Math.round((100 * upload.sent) / upload.size)) : 100;
 }
 

@@ -45,18 +45,13 @@ export interface EntryIconProps {
 }
 
 /** The thumbnail address of an entry, or null when it shows none. */
-export function entryThumbAddress(
-  folder: string,
-  entry: FileEntry,
-  archive: boolean,
-  size: 1 | 2,
-): string | null {
+function entryThumbAddress(folder: string, entry: FileEntry, archive: boolean, size: 1 | 2): string | null {
   const ref = thumbnailRef(folder, entry, archive);
   return ref ? thumbUrl(ref, size, entry.m) : null;
 }
 
 /** How long a drawn item stays before it asks for its thumbnail. */
-export const thumbSettleMs = 150;
+const thumbSettleMs = 150;
 
 /**
  * The loaded thumbnail of an entry, or null while there is none. An item asks only once it

@@ -56,7 +56,7 @@ const ArrowUp = glyphs['arrow-up'];
 const ArrowDown = glyphs['arrow-down'];
 
 /** The direction a column starts in when first chosen: sizes and dates biggest and newest first. */
-export function firstDirection(key: SortKey): 1 | -1 {
+function firstDirection(key: SortKey): 1 | -1 {
   return key === 'size' || key === 'date' ? -1 : 1;
 }
 

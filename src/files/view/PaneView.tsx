@@ -55,7 +55,7 @@ export interface PaneViewProps {
 const paneSelectionActions = new Set(['up', 'down', 'home', 'end', 'pgup', 'pgdn', 'toggle', 'all']);
 
 /** Search hits carry their folder in their key, so two hits of one name in two folders differ. */
-export function hitKey(hit: FileEntry): string {
+function hitKey(hit: FileEntry): string {
   return `${hit.dir ?? ''}\u0001${entryKey(hit)}`;
 }
 

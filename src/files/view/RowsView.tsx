@@ -43,15 +43,7 @@ import type { ViewProps } from './viewTypes';
 
 const Folder = glyphs.folder;
 
-export function NamesLine({
-  label,
-  names,
-  more,
-}: {
-  label: string;
-  names: readonly string[];
-  more?: number;
-}) {
+function NamesLine({ label, names, more }: { label: string; names: readonly string[]; more?: number }) {
   const extra = more && more > 0 ? more : 0;
   const joined = names.join(', ');
   return (
@@ -202,7 +194,7 @@ function Card(props: {
 }
 
 /** Release information is read only for a real folder's listing on screen. */
-export function wantsReleaseInfo(view: ViewProps): boolean {
+function wantsReleaseInfo(view: ViewProps): boolean {
   return !view.hits && !view.archive && !view.pane.opening;
 }
 

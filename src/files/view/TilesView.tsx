@@ -33,7 +33,7 @@ interface PlateProps {
   tinted: boolean;
 }
 
-export function TilePlate({ view, entry, plate, tinted }: PlateProps) {
+function TilePlate({ view, entry, plate, tinted }: PlateProps) {
   const folder = holdingFolder(view.pane, entry, view.hits);
   const loaded = useEntryThumb(folder, entry, view.archive, 2, view.pane.listing?.asleep === true);
   const dir = isFolderLike(entry);

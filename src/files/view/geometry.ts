@@ -12,17 +12,17 @@ export type IndexWindow = readonly [number, number];
 /** The row height of the List view with a mouse; its header has the same height. */
 export const mouseRowHeight = 34;
 /** Header and row height on a coarse pointer. */
-export const touchRowHeight = 44;
+const touchRowHeight = 44;
 /** Rows on a coarse pointer in a pane narrower than `narrowPaneWidth`. */
-export const bigTouchRowHeight = 60;
-export const narrowPaneWidth = 480;
+const bigTouchRowHeight = 60;
+const narrowPaneWidth = 480;
 /** The scroll position is recorded in whole steps of this many pixels. */
-export const scrollStep = 96;
-export const listOverscan = 8;
-export const cardOverscan = 3;
-export const tileOverscan = 2;
-export const cardHeight = 124;
-export const cardPitch = 132;
+const scrollStep = 96;
+const listOverscan = 8;
+const cardOverscan = 3;
+const tileOverscan = 2;
+const cardHeight = 124;
+const cardPitch = 132;
 /** The Rows view's inner padding when the scroller states none. */
 export const defaultCardPad = 16;
 
@@ -101,9 +101,9 @@ export interface HeaderWidths {
   type: number;
 }
 
-export const sizeColumnFrom = 300;
-export const dateColumnFrom = 480;
-export const typeColumnFrom = 760;
+const sizeColumnFrom = 300;
+const dateColumnFrom = 480;
+const typeColumnFrom = 760;
 
 /** The List view's columns at a width; the optional ones join as the pane grows. */
 export function listColumns(

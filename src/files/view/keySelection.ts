@@ -11,7 +11,7 @@ import { mouseRowHeight } from './geometry';
 
 type KeyStep = (sel: PaneSelection, keys: readonly string[], extend: boolean, page: number) => PaneSelection;
 
-export const selectionKeySteps: Readonly<Record<string, KeyStep>> = {
+const selectionKeySteps: Readonly<Record<string, KeyStep>> = {
   up: (sel, keys, extend) => moveCursor(sel, keys, -1, extend),
   down: (sel, keys, extend) => moveCursor(sel, keys, 1, extend),
   home: (sel, keys, extend) => moveCursor(sel, keys, -keys.length, extend),
@@ -24,7 +24,7 @@ export const selectionKeySteps: Readonly<Record<string, KeyStep>> = {
 };
 
 /** One page of entries for Page Up and Page Down: the rows the list shows, less one. */
-export function pageRows(viewHeight: number | null | undefined): number {
+function pageRows(viewHeight: number | null | undefined): number {
   const h = viewHeight && viewHeight > 0 ? viewHeight : 340;
   return Math.max(1, Math.floor(h / mouseRowHeight) - 1);
 }

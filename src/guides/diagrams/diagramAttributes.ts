@@ -103,7 +103,7 @@ const plain = new Set([...geometry, ...textLayout, ...presentation, 'class', 'id
 const fragmentUrl = /url\(\s*(['"]?)#([^'")\s]+)\1\s*\)/gi;
 
 /** The value with no way out of the drawing: null when it names an outside address or script. */
-export function safeValue(value: string, ids: ReadonlySet<string>): string | null {
+function safeValue(value: string, ids: ReadonlySet<string>): string | null {
   // Control characters and blanks inside "java\tscript:" still make a script address.
   const squeezed = [...value]
     .filter((char) => char.charCodeAt(0) > 32)
@@ -121,7 +121,7 @@ export function safeValue(value: string, ids: ReadonlySet<string>): string | nul
 }
 
 /** A `style` attribute cut down to presentation declarations with safe values; null when none stay. */
-export function safeStyle(style: string, ids: ReadonlySet<string>): string | null {
+function safeStyle(style: string, ids: ReadonlySet<string>): string | null {
   const kept: string[] = [];
   for (const declaration of style.split(';')) {
     const colon = declaration.indexOf(':');
@@ -137,7 +137,7 @@ export function safeStyle(style: string, ids: ReadonlySet<string>): string | nul
 const xlinkNs = 'http://www.w3.org/1999/xlink';
 
 /** Whether an attribute is a link (`href` or `xlink:href`), which may only name a part of the drawing. */
-export function isLink(attr: Attr): boolean {
+function isLink(attr: Attr): boolean {
   return attr.localName === 'href' && (attr.namespaceURI === null || attr.namespaceURI === xlinkNs);
 }
 

@@ -1,5 +1,5 @@
 /** The guide that explains each diagram; the diagram viewer links to it. */
-export const diagramGuides: Readonly<Record<string, string>> = {
+const diagramGuides: Readonly<Record<string, string>> = {
   'autotune-tick': 'autotune',
   'autotune-rules': 'autotune',
   'autotune-fast': 'autotune',

@@ -5,7 +5,7 @@ import { isUiLanguage } from '../../i18n/languages';
 import { sanitizeDiagram } from './sanitizeDiagram';
 
 /** The file of a diagram in a language, under the panel's base path. */
-export function diagramAddress(id: string, lang: string): string {
+function diagramAddress(id: string, lang: string): string {
   return withBase(`/_guides/img/${id}-${isUiLanguage(lang) ? lang : 'en'}.svg`);
 }
 
@@ -13,7 +13,7 @@ export function diagramAddress(id: string, lang: string): string {
 type Parsed = { svg: Element } | { failed: 'unread' | 'not-svg' };
 
 /** Parses a diagram file and strips it down to what draws. */
-export function parseDiagram(text: string): Parsed {
+function parseDiagram(text: string): Parsed {
   const doc = new DOMParser().parseFromString(text, 'image/svg+xml');
   if (doc.getElementsByTagName('parsererror').length) return { failed: 'unread' };
   const root = doc.documentElement;

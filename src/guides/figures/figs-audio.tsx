@@ -11,7 +11,7 @@ import type { FigureTable } from './figureTypes';
 const ChevronDown = glyphs['chevron-down'];
 
 /** The sample sound track of the audio figures: a music bed ducked under the voice. */
-export const sampleMusicBed: StudioLane = {
+const sampleMusicBed: StudioLane = {
   id: 'A2',
   kind: 'sound',
   name: 'Music bed',

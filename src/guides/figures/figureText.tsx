@@ -96,7 +96,7 @@ export function FigureText({ k, a }: FigureTextProps) {
 
 const dateFormats = new Map<string, Intl.DateTimeFormat>();
 
-export function figureDate(lang: GuideLang, ms: number): string {
+function figureDate(lang: GuideLang, ms: number): string {
   let format = dateFormats.get(lang);
   if (!format) {
     format = new Intl.DateTimeFormat(lang, {
@@ -117,7 +117,7 @@ export function useFigureDate(): (ms: number) => string {
 }
 
 /** A settings field's label: from the Polish settings table when it has one, else the English. */
-export function figureFieldLabel(lang: GuideLang, key: string, english: string): string {
+function figureFieldLabel(lang: GuideLang, key: string, english: string): string {
   if (lang !== 'pl') return english;
   return own(figureTables().settings.fields, key)?.label ?? english;
 }

@@ -20,7 +20,7 @@ interface Rect {
  * is visible), else the first visible one, else the first. A box with neither width nor height
  * is hidden.
  */
-export function chosenRects(rects: readonly Rect[], all: boolean): Rect[] {
+function chosenRects(rects: readonly Rect[], all: boolean): Rect[] {
   const visible = rects.filter((r) => r.width > 0 || r.height > 0);
   if (all) return visible.length > 0 ? visible : [...rects];
   const first = visible[0] ?? rects[0];
@@ -28,7 +28,7 @@ export function chosenRects(rects: readonly Rect[], all: boolean): Rect[] {
 }
 
 /** The union of the boxes, relative to the slice's top-left corner; null for none. */
-export function markBoxOf(rects: readonly Rect[], slice: Pick<Rect, 'left' | 'top'>): MarkBox | null {
+function markBoxOf(rects: readonly Rect[], slice: Pick<Rect, 'left' | 'top'>): MarkBox | null {
   if (rects.length === 0) return null;
   const left = Math.min(...rects.map((r) => r.left));
   const top = Math.min(...rects.map((r) => r.top));

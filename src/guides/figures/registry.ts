@@ -42,7 +42,7 @@ export function buildRegistry(topics: readonly (readonly [string, FigureTable])[
 }
 
 /** The topic modules, in the registry's order. */
-export const figureTopics: readonly (readonly [string, FigureTable])[] = [
+const figureTopics: readonly (readonly [string, FigureTable])[] = [
   ['figs-addons', addons],
   ['figs-audio', audio],
   ['figs-automation', automation],

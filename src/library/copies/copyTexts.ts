@@ -60,7 +60,7 @@ export function copySizeText(bytes: number): string {
 }
 
 /** A Unix time as the interface language's medium date. */
-export function copyDateText(seconds: number): string {
+function copyDateText(seconds: number): string {
   return formatMoment(seconds, 'mediumDate');
 }
 

@@ -7,7 +7,7 @@ import { sendMethodText, sendRefusalText } from './copyTexts';
 import type { SendPreview, SendRecord, SendResult } from './copyTypes';
 
 /** The server's English reason of a record that waits for its archives. */
-export const unpackWaitReason = 'Waiting for the archives to unpack';
+const unpackWaitReason = 'Waiting for the archives to unpack';
 
 const line = (label: string, value: string, extra: Partial<DosLine> = {}): DosLine => ({
   // keys: the labels passed to line, marked there

@@ -16,7 +16,7 @@ import type { CopiesQuestion, SendPreview } from './copyTypes';
 import { sendPreviewReady, sendResultLines } from './sendLines';
 
 /** How long typing must pause before an edition is planned. */
-export const editionWaitMs = 350;
+const editionWaitMs = 350;
 
 export interface TwoCopiesOptions {
   question: CopiesQuestion;

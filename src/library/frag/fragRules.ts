@@ -5,7 +5,7 @@ import { relativeTime } from '../../i18n/format';
 import { translate } from '../../i18n/translate';
 
 /** One head seek, counted in bytes read in its time. */
-export const seekCostBytes = 1_200_000;
+const seekCostBytes = 1_200_000;
 
 /** A reading older than this is shown while a fresh one is taken. */
 export const staleReadingSeconds = 86400;
@@ -67,7 +67,7 @@ export function fragColour(value: number | null | undefined): string {
 
 export const fragGradient = `linear-gradient(to right, ${stops.map(([at, colour]) => `${colour} ${at * 100}%`).join(', ')})`;
 
-export function readSlowdown(reading: FragReading): number {
+function readSlowdown(reading: FragReading): number {
   const { bytes = 0, extents = 0 } = reading;
   if (reading.unsupported || !bytes || !extents) return 0;
   const t = seekCostBytes / (bytes / extents);

@@ -33,7 +33,7 @@ export interface FragPanelControl {
 const leaveMs = 160;
 
 /** The kind tag of a folder: the library, the Master Folder while the library takes from it, else downloads. */
-export function fragTag(target: FolderKey, status: LibraryStatus | null): Place {
+function fragTag(target: FolderKey, status: LibraryStatus | null): Place {
   if (target === 'to') return 'medialibrary';
   if (target === 'from' && status?.routing?.from_via !== 'download_dir' && status?.finish?.enable === true)
     return 'complete';

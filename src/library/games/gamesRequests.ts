@@ -97,7 +97,7 @@ export function fetchGameScan(): Promise<GameScanState> {
   return checkedAnswer('medialib/games/scan', api.get('medialib/games/scan'), scanShape);
 }
 
-export const gameApplyFollow: FollowPolicy = { everyMs: 1000, polls: 900 };
+const gameApplyFollow: FollowPolicy = { everyMs: 1000, polls: 900 };
 
 /**
  * POST `medialib/games/apply`, then the job's end, followed by the policy given; what `onLog`

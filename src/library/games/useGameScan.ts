@@ -5,7 +5,7 @@ import { useMounted } from '../../ui/useMounted';
 import { fetchGameScan, type GameScanState } from './gamesRequests';
 
 /** The pause between two reads of a check that has not finished. */
-export const SCAN_POLL_MS = 1000;
+const SCAN_POLL_MS = 1000;
 /** How many reads a check may take before the window stops asking and says so. */
 export const SCAN_MOST_POLLS = 600;
 

@@ -42,11 +42,11 @@ const toneClass: Readonly<Record<string, string>> = {
   bad: 'chip text-danger',
 };
 
-export function StatusWordChip({ status }: { status: string }) {
+function StatusWordChip({ status }: { status: string }) {
   return <span class={toneClass[statusTone(status)]}>{historyStatusWord(status)}</span>;
 }
 
-export function KeptChoiceChip({ choice }: { choice: NonNullable<FilingRecord['choice']> }) {
+function KeptChoiceChip({ choice }: { choice: NonNullable<FilingRecord['choice']> }) {
   if (choice.state === 'aside')
     return (
       <span
@@ -59,7 +59,7 @@ export function KeptChoiceChip({ choice }: { choice: NonNullable<FilingRecord['c
   return <span class="chip text-accent">{translate('In the library')}</span>;
 }
 
-export function OperationChip({ record }: { record: FilingRecord }) {
+function OperationChip({ record }: { record: FilingRecord }) {
   const chip = actionChip(record);
   if (!chip) return null;
   return (

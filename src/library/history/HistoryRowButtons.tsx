@@ -26,7 +26,7 @@ export interface RowIconButtonProps {
  * An icon button named by its label. With a wait text it looks and is announced disabled, yet a
  * press still reaches its handler, so that a phone user can read why.
  */
-export function RowIconButton({ label, wait, danger, disabled, busy, icon, onClick }: RowIconButtonProps) {
+function RowIconButton({ label, wait, danger, disabled, busy, icon, onClick }: RowIconButtonProps) {
   const Icon = glyphs[icon as keyof typeof glyphs];
   return (
     <button

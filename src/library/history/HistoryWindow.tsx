@@ -11,7 +11,7 @@ import { searchHistory } from './rowLabels';
 /** The search text of a record, offered under the window's own name. */
 export { historyText } from './rowLabels';
 
-export const HISTORY_PAGE_ROWS = 20;
+const HISTORY_PAGE_ROWS = 20;
 
 export interface HistoryWindowProps {
   rows: readonly FilingRecord[];

@@ -15,7 +15,7 @@ export function logLines(log: string | null | undefined): string[] {
 }
 
 /** The last line that is not a bracketed progress line. */
-export function lastPlainLine(lines: readonly string[]): string | undefined {
+function lastPlainLine(lines: readonly string[]): string | undefined {
   return lines.filter((line) => !line.startsWith('[')).at(-1);
 }
 

@@ -40,7 +40,7 @@ const ACTIONS_NONE: RowActions = {
 const nonEmpty = (list: readonly unknown[] | undefined) => !!list && list.length > 0;
 
 /** Whether what the row did is still there for Undo to take back. */
-export function isResultInPlace(record: FilingRecord): boolean {
+function isResultInPlace(record: FilingRecord): boolean {
   if (record.status === 'undone') return false;
   if (record.trashed?.to) return true;
   if (record.action === 'move')
@@ -49,7 +49,7 @@ export function isResultInPlace(record: FilingRecord): boolean {
 }
 
 /** Whether the row put something into the library. */
-export function hasLibraryResult(record: FilingRecord): boolean {
+function hasLibraryResult(record: FilingRecord): boolean {
   if (record.dry || record.status === 'undone') return false;
   return (
     record.status === 'done' ||

@@ -34,7 +34,7 @@ export function historyRowKey(record: FilingRecord): string {
 }
 
 /** A text in its search form: without accents, in lower case, "ł" as "l". */
-export function foldSearchText(text: string): string {
+function foldSearchText(text: string): string {
   return text.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase().replace(/ł/g, 'l');
 }
 

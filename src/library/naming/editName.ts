@@ -10,7 +10,7 @@ export interface EditForm {
   edition: string;
 }
 
-export const firstYear = 1870;
+const firstYear = 1870;
 
 /** Characters as a person counts them: code points, not 16-bit units. */
 const codePoints = (text: string) => Array.from(text).length;
@@ -71,7 +71,7 @@ export function editProblemField(
 }
 
 /** The longest edition the library takes. */
-export const editionMaxLength = 32;
+const editionMaxLength = 32;
 
 /** Why an edition typed for a second copy cannot name its folder, or null. */
 export function secondEditionProblem(edition: string, editionMax = editionMaxLength): string | null {

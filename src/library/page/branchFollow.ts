@@ -4,7 +4,7 @@ import type { ActionAnswer } from '../../api/actions';
 import { followMoveAction, type MoveWait } from '../../settings';
 
 /** A second between polls; after three minutes the page says the move still runs. */
-export const BRANCH_WAIT: MoveWait = { stillAfter: 180, rounds: 3600 };
+const BRANCH_WAIT: MoveWait = { stillAfter: 180, rounds: 3600 };
 
 /** Resolves the action's final answer, however long it runs; `onStillRunning` after each wait. */
 export function followBranchAction(id: string, onStillRunning: () => void): Promise<ActionAnswer> {

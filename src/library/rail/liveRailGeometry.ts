@@ -2,9 +2,9 @@
 // across to the drop point, and a wire down from there, with the moving dots on that road.
 import { arrowHead, crispCoord, slotCentres } from '../../ui/bubbles/wireGeometry';
 
-export const BUS_Y = 12;
+const BUS_Y = 12;
 export const DOT_CYCLE_S = 2.6;
-export const MOST_DOTS = 6;
+const MOST_DOTS = 6;
 
 export interface LiveEntry {
   key: string;

@@ -59,7 +59,7 @@ export async function previewFiling(
   return answer.record;
 }
 
-export const organiseFollow: FollowPolicy = { everyMs: 1000, polls: 3600 };
+const organiseFollow: FollowPolicy = { everyMs: 1000, polls: 3600 };
 
 /** POST `medialib/rescrape/organise`: queues the folders for filing; the job, when it has one, is followed. */
 export async function organiseFolders(

@@ -78,8 +78,8 @@ const blank: RowView = {
   warn: '',
 };
 
-export const libraryKey = (row: FolderRow) => `lib:${row.rel ?? ''}`;
-export const outsideKey = (row: FolderRow) => `out:${row.path}`;
+const libraryKey = (row: FolderRow) => `lib:${row.rel ?? ''}`;
+const outsideKey = (row: FolderRow) => `out:${row.path}`;
 export const skippedKey = (entry: SkippedFolder) => `skip:${entry.path}`;
 export const folderKey = (row: FolderRow) => (row.place === 'library' ? libraryKey(row) : outsideKey(row));
 
@@ -174,7 +174,7 @@ function stopsWarning(names: readonly string[]): string {
 }
 
 /** Why a dry run would leave the folder: the record's status, reason or error, else the agent's words. */
-export function recordLeaveText(record: FilingRecord): string {
+function recordLeaveText(record: FilingRecord): string {
   return (
     historyReasonText(record) || historyErrorText(record) || translate('Ruziz Uveva leaves it as it is.')
   );

@@ -27,9 +27,9 @@ export interface GameRescrapeOpen {
 }
 
 /** The pause between two reads of a check that has not finished. */
-export const HAND_SCAN_POLL_MS = 1000;
+const HAND_SCAN_POLL_MS = 1000;
 /** How long the window waits for the apply job: one poll a second for half an hour. */
-export const gameWindowFollow = { everyMs: 1000, polls: 1800 };
+const gameWindowFollow = { everyMs: 1000, polls: 1800 };
 
 const failText = (error: unknown) => translateServerText(errorMessage(error));
 
@@ -37,7 +37,7 @@ const failText = (error: unknown) => translateServerText(errorMessage(error));
  * Reads the check until it says it has finished, one read at a time with a pause after each,
  * while `isOpen` holds; gives each answer to `onAnswer`. A failed read ends it with its error.
  */
-export async function followHandScan(
+async function followHandScan(
   read: () => Promise<GameScanState>,
   isOpen: () => boolean,
   onAnswer: (scan: GameScanState) => void,

@@ -11,7 +11,7 @@ import { RailList } from '../rail/RailList';
 import { railItems } from '../rail/railItems';
 import type { ScraperStatus } from './useScraperPage';
 
-export const HISTORY_PREVIEW_ROWS = 5;
+const HISTORY_PREVIEW_ROWS = 5;
 
 export interface HistoryCardProps {
   status: ScraperStatus | null;

@@ -69,8 +69,8 @@ export function resolveNote(state: string | undefined): string {
   return translate('Not a title, season or episode of the library.');
 }
 
-export const BUSY_POLL_MS = 3000;
-export const IDLE_POLL_MS = 10000;
+const BUSY_POLL_MS = 3000;
+const IDLE_POLL_MS = 10000;
 
 /** Every 3 s while an organiser runs or jobs wait, else every 10 s. */
 export function pollEvery(status: { running?: boolean; queue?: number } | null | undefined): number {

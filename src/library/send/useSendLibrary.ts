@@ -19,7 +19,7 @@ import {
 } from './sendRules';
 
 /** How long typing must pause before an edition is previewed. */
-export const editionWaitMs = 350;
+const editionWaitMs = 350;
 
 export function useSendLibrary(hash: string, name: string) {
   const mounted = useMounted();

@@ -25,7 +25,7 @@ const worklists: readonly [Exclude<LibraryFilter, ''>, string][] = [
 ];
 
 // keys: the labels of worklists, marked where written
-export const filterLabel = (filter: string) => translate(worklists.find(([id]) => id === filter)?.[1] ?? '');
+const filterLabel = (filter: string) => translate(worklists.find(([id]) => id === filter)?.[1] ?? '');
 
 const layoutIcon = (layout: string) => (layout === 'grid' ? 'layout-grid' : 'gallery-horizontal');
 

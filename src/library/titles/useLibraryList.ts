@@ -19,8 +19,8 @@ import type { LibraryCounts, LibraryItem, LibraryList } from './libraryItem';
 import { fetchLibraryList, setIgnored } from './titleRequests';
 import type { SheetMode } from './useItemSheet';
 
-export const LIBRARY_PAGE = 48;
-export const searchWaitMs = 300;
+const LIBRARY_PAGE = 48;
+const searchWaitMs = 300;
 
 export type LibraryFilter = '' | 'needs' | 'nocover' | 'ignored';
 export type ChoicePanel = 'sort' | 'filter' | 'view' | null;
@@ -40,7 +40,7 @@ export function countsOf(answer: LibraryList): LibraryCounts {
 }
 
 /** The list an answer shows: it holds every title up to the limit, so it replaces the one before. */
-export function shownOf(answer: LibraryList): ShownList {
+function shownOf(answer: LibraryList): ShownList {
   return {
     items: answer.items,
     total: answer.total,

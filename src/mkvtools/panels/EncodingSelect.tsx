@@ -2,7 +2,7 @@
 import { translate } from '../../i18n';
 import { Field } from './controls';
 
-export const textEncodings: readonly { value: string; label: string }[] = [
+const textEncodings: readonly { value: string; label: string }[] = [
   { value: 'UTF-8', label: 'UTF-8' },
   { value: 'UTF-16LE', label: 'UTF-16 LE' },
   { value: 'UTF-16BE', label: 'UTF-16 BE' },

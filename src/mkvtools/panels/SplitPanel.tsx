@@ -90,7 +90,7 @@ export function SplitPanel({ draft, onChange }: PanelProps) {
   );
 }
 
-export function ChapterPicker({ draft, onPick }: { draft: MediaDraft; onPick: (keys: string[]) => void }) {
+function ChapterPicker({ draft, onPick }: { draft: MediaDraft; onPick: (keys: string[]) => void }) {
   const chapters = sourceChapters(draft);
   if (chapters.length === 0) return <p class="text-sm">{translate('This file has no chapters.')}</p>;
   const editions = [...new Set(chapters.map((c) => c.editionKey))];

@@ -18,7 +18,7 @@ import {
 } from '../model';
 
 /** The picture subtitle codecs that Convert to SRT reads. */
-export const imageSubtitleCodecs: readonly string[] = ['hdmv_pgs_subtitle', 'dvd_subtitle'];
+const imageSubtitleCodecs: readonly string[] = ['hdmv_pgs_subtitle', 'dvd_subtitle'];
 
 export interface TrackRowState {
   track: MediaTrack;

@@ -61,11 +61,7 @@ export function LineList(props: {
 }
 
 /** One issue of the plan: a box to tick, or a stop sign for a block. */
-export function RowItem(props: {
-  row: IssueRow;
-  ticked: boolean;
-  onAck: (key: string, on: boolean) => void;
-}) {
+function RowItem(props: { row: IssueRow; ticked: boolean; onAck: (key: string, on: boolean) => void }) {
   const { row } = props;
   const text = row.where ? `${row.text} · ${row.where}` : row.text;
   const marks = { 'data-testid': 'media-save-row', 'data-code': row.code, 'data-kind': row.kind };

@@ -14,7 +14,7 @@ export type SaveLine = ResultLine & { keep?: boolean };
 type RowState = Pick<IssueRow, 'key' | 'kind' | 'text'>;
 
 /** A whole byte count for the eye: the exact count stays in the bigint, the text is rounded. */
-export function bytesText(bytes: bigint | null): string {
+function bytesText(bytes: bigint | null): string {
   return bytes === null ? translate('not known') : formatBytes(Number(bytes));
 }
 

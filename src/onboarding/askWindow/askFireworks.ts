@@ -25,7 +25,7 @@ export function reducedMotion(): boolean {
 }
 
 /** The sparks of the three bursts, from the first, third and fifth star button. */
-export function fireworkSparks(
+function fireworkSparks(
   centres: readonly { x: number; y: number }[],
   colours: readonly string[],
   random: () => number = Math.random,

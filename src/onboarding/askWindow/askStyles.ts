@@ -1,7 +1,7 @@
 // The one style sheet of the ask and offer sheets: a bottom sheet on phones, a centred card from
 // 640 px, over a dimmed backdrop. Injected once per page life, marked so that both windows find it.
 
-export const askStyles = `
+const askStyles = `
 .velm-ask-root{--velm-star:var(--color-warn);--velm-heart:var(--color-danger);--velm-star-idle:color-mix(in srgb,var(--color-fg) 38%,transparent);--velm-ease:cubic-bezier(.2,.9,.25,1)}
 .velm-ask-scrim{position:fixed;inset:0;z-index:80;background:rgb(0 0 0/.55);opacity:0;transition:opacity .35s}
 .velm-ask-scrim.on{opacity:1}

@@ -31,7 +31,7 @@ export const ratingErrors: Readonly<Record<string, string>> = {
 };
 
 /** The refusal word of a failed send: the error body's `reason`, else one under its `data`, else `hub`. */
-export function refusalWord(error: unknown): string {
+function refusalWord(error: unknown): string {
   const body = (error as { body?: { reason?: unknown; data?: { reason?: unknown } } | null } | null)?.body;
   const reason = body?.reason ?? body?.data?.reason;
   const word = reason == null ? '' : String(reason);

@@ -12,7 +12,7 @@ import { newlyPairedPhone } from './pairingWatch';
 import { cancelPairing, requestPairingCode, revokePairedPhone, untiePairedPhone } from './phoneRequests';
 import type { PairedPhone, PairingCode, PhonesDocument } from './phoneTypes';
 
-export const PAIRING_POLL_MS = 3000;
+const PAIRING_POLL_MS = 3000;
 
 export interface PhonesMessage {
   ok: boolean;

@@ -44,7 +44,7 @@ export function tierBadge(kind: SupportKind, rank: number): TierBadge {
   return rank === 2 ? 'crown' : null;
 }
 
-export const CURRENCY_KEY = 'velm_support_currency';
+const CURRENCY_KEY = 'velm_support_currency';
 
 // The currency a first visit starts in, by interface language: a language added to the panel
 // asks for its currency here.

@@ -13,7 +13,7 @@ import { loadWelcomeTable } from './welcomeTable';
  * for a NAS, which opens the guide only on request; on in the demo, whose first-run scenario
  * reports the guide as open.
  */
-export const welcomeStartsItself: boolean = __VELM_DEMO__;
+const welcomeStartsItself: boolean = __VELM_DEMO__;
 
 // What this page life has served, kept outside the gate: the frame mounts the gate again after
 // the studio page or a new sign-in, and a request already served or a guide already offered
@@ -23,7 +23,7 @@ let offered = false;
 let windowKey = 0;
 
 /** The start kind the status's `welcome` part asks for: a stored step other than the first resumes folded. */
-export function automaticStart(part: unknown): StartKind | null {
+function automaticStart(part: unknown): StartKind | null {
   if (!part) return null;
   const step = typeof part === 'object' ? (part as { step?: unknown }).step : undefined;
   return isWelcomeStep(step) && step !== 'welcome' ? 'resume' : 'offer';

@@ -33,7 +33,7 @@ export const welcomeSites = {
 } as const;
 
 /** "" for English; otherwise a hyphen and the language code in lower case ("-zh-tw"). */
-export function languageSuffix(lang: string): string {
+function languageSuffix(lang: string): string {
   return lang === 'en' ? '' : `-${lang.toLowerCase()}`;
 }
 

@@ -10,7 +10,7 @@ import { awayChips, moveRows, waitChips } from './autotuneModel';
 
 const Wand = glyphs.wand;
 
-export const autotuneCardPollMs = 30_000;
+const autotuneCardPollMs = 30_000;
 
 export interface AutotuneCardProps {
   /** Called after a reset, so the page's settings show the user's values again. */

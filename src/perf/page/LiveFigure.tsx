@@ -15,7 +15,7 @@ interface Sample {
   disks?: Record<string, { r_kbs: number; w_kbs: number }>;
 }
 
-export const livePollMs = 1000;
+const livePollMs = 1000;
 
 const mbit = (kibps: number) => formatFixed((kibps * 8192) / 1_000_000, 1);
 

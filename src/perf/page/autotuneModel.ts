@@ -5,7 +5,7 @@ import type { AutotuneMove, AutotuneState } from '../autotuneRequests';
 import { tunedKeyLabel } from '../tunedKeys';
 
 /** The tuner takes one step every five minutes; a wait counts those steps. */
-export const tunerStepMinutes = 5;
+const tunerStepMinutes = 5;
 
 /** One chip per wait: a verdict says in how many minutes it falls. */
 export function waitChips(waits: AutotuneState['waits']): string[] {

@@ -6,7 +6,7 @@ import { peerKeyLabel } from '../peers';
 import { applyProposals, loadTestResult, type TestResult } from '../testRequests';
 import { type ApplyOutcome, applyOutcome, chosenKeys, initiallyChecked } from './proposals';
 
-export const defaultHeadroom = 2;
+const defaultHeadroom = 2;
 
 export interface ProposalsView {
   result: TestResult | null;

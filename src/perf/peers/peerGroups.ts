@@ -3,7 +3,7 @@ import type { PeerKey } from '../requests';
 import { tidyKeyLabel } from './tidyKeyLabel';
 
 /** The groups of the peers card in their order, each with its heading. */
-export const peerGroups: readonly { id: string; title: string }[] = [
+const peerGroups: readonly { id: string; title: string }[] = [
   { id: 'public', title: textKey('Public torrents') },
   { id: 'private', title: textKey('Private torrents') },
   { id: 'global', title: textKey('Whole client') },

@@ -32,7 +32,7 @@ const statusShape: Check = fields({
 });
 
 /** GET `play/dlna/renderers`; `fresh` asks the NAS to look again rather than answer its list. */
-export async function listRenderers(fresh: boolean): Promise<RenderersAnswer> {
+async function listRenderers(fresh: boolean): Promise<RenderersAnswer> {
   const path = `play/dlna/renderers${fresh ? query({ fresh: 1 }) : ''}`;
   const answer = await checkedAnswer<RenderersAnswer>(path, api.get(path), renderersShape);
   return {
@@ -48,12 +48,12 @@ export async function listRenderers(fresh: boolean): Promise<RenderersAnswer> {
 }
 
 /** POST `play/dlna/cast`. */
-export function castToRenderer(body: CastBody): Promise<CastAnswer> {
+function castToRenderer(body: CastBody): Promise<CastAnswer> {
   return checkedAnswer('play/dlna/cast', api.post('play/dlna/cast', body), castShape);
 }
 
 /** POST `play/dlna/control`: `value` is the seconds of a seek or the volume. */
-export async function controlRenderer(renderer: string, action: CastAction, value?: number): Promise<void> {
+async function controlRenderer(renderer: string, action: CastAction, value?: number): Promise<void> {
   await api.post(
     'play/dlna/control',
     value === undefined ? { renderer, action } : { renderer, action, value },
@@ -61,7 +61,7 @@ export async function controlRenderer(renderer: string, action: CastAction, valu
 }
 
 /** GET `play/dlna/status` of this cast on the device. */
-export function readCastStatus(renderer: string, token: string): Promise<DlnaStatus> {
+function readCastStatus(renderer: string, token: string): Promise<DlnaStatus> {
   const path = `play/dlna/status${query({ renderer, token })}`;
   return checkedAnswer(path, api.get(path), statusShape);
 }

@@ -4,7 +4,7 @@ import type { CastAnswer, CastBody } from './castTypes';
 
 /** Casts asked while the server prepares a track, one a second, before giving up. */
 export const castRounds = 900;
-export const castRoundMs = 1000;
+const castRoundMs = 1000;
 
 /**
  * The answer that plays, `null` when the rounds ran out, or `'stale'` once `current` says the

@@ -32,9 +32,9 @@ const stoppedStates = new Set(['STOPPED', 'NO_MEDIA_PRESENT']);
 export const deviceHoldsTrack = (state: string): boolean => playingStates.has(state);
 
 /** How close to its end a track's successor is prepared on the server. */
-export const prepareAheadSeconds = 30;
+const prepareAheadSeconds = 30;
 /** How close to its end a stop counts as the track having run out. */
-export const endSlackSeconds = 5;
+const endSlackSeconds = 5;
 
 export function castStep(watch: CastWatch, status: DlnaStatus): { watch: CastWatch; act: CastAct } {
   const duration = status.duration > 0 ? status.duration : watch.duration;

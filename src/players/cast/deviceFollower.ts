@@ -4,7 +4,7 @@
 import type { DlnaStatus } from './castTypes';
 
 /** Status reads of the device, every this many ms while casting. */
-export const followPeriodMs = 2000;
+const followPeriodMs = 2000;
 const failuresToGiveUp = 3;
 
 export interface FollowTarget {

@@ -2,9 +2,9 @@
 // that come right after a move do not pull the slider back to the device's older value.
 
 /** The volume goes to the device this long after the slider stopped moving. */
-export const volumeSendMs = 250;
+const volumeSendMs = 250;
 /** A status read this soon after the user moved the volume does not move it back. */
-export const volumeSettleMs = 1500;
+const volumeSettleMs = 1500;
 
 export class DeviceVolumeSender {
   private timer: ReturnType<typeof setTimeout> | undefined;

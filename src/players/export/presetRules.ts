@@ -56,9 +56,9 @@ export const opusRate = 48_000;
 /** The built-in preset the player falls back on when the chosen one is gone. */
 export const fallbackPresetId = 'mp3-320';
 /** The longest preset name, in characters. */
-export const presetNameMax = 32;
+const presetNameMax = 32;
 
-export const formatLabel = (format: ExportFormat): string =>
+const formatLabel = (format: ExportFormat): string =>
   exportFormats.find((f) => f.format === format)?.label ?? format.toUpperCase();
 
 /** The quality steps of a format, lowest first. */

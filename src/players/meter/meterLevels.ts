@@ -5,13 +5,13 @@ import { formatFixed } from '../../i18n';
 /** Samples the analysers hand over per read. */
 export const analyserSize = 2048;
 /** The bottom of the scale: an empty bar and the readout "-inf". */
-export const meterFloorDb = -60;
+const meterFloorDb = -60;
 /** How long a peak stands before it starts to fall. */
-export const peakHoldMs = 1500;
+const peakHoldMs = 1500;
 /** How fast a held peak falls once its hold is over. */
-export const peakFallDbPerSecond = 20;
+const peakFallDbPerSecond = 20;
 /** A held peak this high or higher lights in the danger colour. */
-export const hotPeakDb = -0.1;
+const hotPeakDb = -0.1;
 
 /** A channel's held peak: the level in dB and when it was set, in ms. */
 export interface PeakHold {

@@ -14,7 +14,7 @@ export interface LevelTap {
 }
 
 /** Builds the graph on the element, or throws. */
-export function buildLevelTap(context: AudioContext, audio: HTMLMediaElement): LevelTap {
+function buildLevelTap(context: AudioContext, audio: HTMLMediaElement): LevelTap {
   const source = context.createMediaElementSource(audio);
   const stereo = context.createGain();
   stereo.channelCount = 2;

@@ -33,7 +33,7 @@ export interface MusicCastHooks {
   toggle(): void;
 }
 
-export function failureText(error: unknown): string {
+function failureText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 

@@ -24,7 +24,7 @@ const present = (value: number | null | undefined): value is number =>
 const filled = (text: string | null | undefined): boolean => typeof text === 'string' && text !== '';
 
 /** The tags a track is checked for, in the order they are listed. */
-export const tagLabels: readonly { label: string; has: (tags: TagSet) => boolean }[] = [
+const tagLabels: readonly { label: string; has: (tags: TagSet) => boolean }[] = [
   { label: textKey('Title'), has: (tags) => filled(tags.title) },
   { label: textKey('Artist'), has: (tags) => filled(tags.artist) },
   { label: textKey('Album'), has: (tags) => filled(tags.album) },

@@ -3,7 +3,7 @@
 import { formatCount, formatFixed, translate } from '../../i18n';
 import type { AudioFormat, TrackReadings } from './readingTypes';
 
-export const codecNames: Readonly<Record<string, string>> = {
+const codecNames: Readonly<Record<string, string>> = {
   flac: 'FLAC',
   alac: 'ALAC',
   wavpack: 'WavPack',

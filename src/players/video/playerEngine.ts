@@ -43,8 +43,8 @@ interface PlaySession {
 }
 
 export const streamPolls = 60;
-export const streamPollMs = 500;
-export const upkeepMs = 5000;
+const streamPollMs = 500;
+const upkeepMs = 5000;
 
 const hlsType = 'application/x-mpegurl';
 

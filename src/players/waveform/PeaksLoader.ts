@@ -47,7 +47,7 @@ interface Slot {
 }
 
 /** Job polls follow a running job this long after each answer that names it. */
-export const jobPollMs = 1500;
+const jobPollMs = 1500;
 const scanBusyLimit = 24;
 
 function failureOf(error: unknown): { status: number; wait: boolean; why: string | null } {

@@ -8,7 +8,7 @@ const reasonTexts: Readonly<Record<string, string>> = {
   busy: textKey('another waveform is being drawn'),
 };
 
-export function waitReasonText(reason: WaitReason): string {
+function waitReasonText(reason: WaitReason): string {
   // keys: the texts of reasonTexts, marked where written
   return translate(reason === 'memory' ? reasonTexts.memory : reasonTexts.busy);
 }

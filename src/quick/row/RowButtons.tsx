@@ -10,7 +10,7 @@ import type { MainKind } from './rowState';
 
 const NfoIcon = glyphs['file-text'];
 
-export const rowButtonClass =
+const rowButtonClass =
   'relative inline-flex min-h-8 min-w-8 items-center justify-center gap-1.5 rounded px-1.5 hover:bg-[var(--color-muted)] disabled:opacity-50 max-md:min-h-11 max-md:min-w-11';
 
 interface IconButtonProps {

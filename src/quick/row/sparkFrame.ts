@@ -44,7 +44,7 @@ export function framesSlept(ms: number, gap: number): number {
 }
 
 /** Whether the fade is in all the way: both opacities, as written to the thousandth, are whole. */
-export function sparkFadedIn(alpha: number, target: number): boolean {
+function sparkFadedIn(alpha: number, target: number): boolean {
   return target === 1 && Math.round(alpha * 1000) === 1000 && Math.round(0.55 * alpha * 1000) === 550;
 }
 

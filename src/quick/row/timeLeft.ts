@@ -5,9 +5,9 @@ import { translate } from '../../i18n/translate';
 /** Past rates taken into the average, besides the current one. */
 const averagedLoads = 8;
 /** Estimates beyond 30 days say nothing useful. */
-export const longestEstimateS = 2_592_000;
+const longestEstimateS = 2_592_000;
 /** The share of the gap to a new estimate that the shown value closes per tick. */
-export const estimatePull = 0.18;
+const estimatePull = 0.18;
 /** A tick never takes more than this off the shown value, and a longer absence resets it. */
 export const tickCapMs = 5000;
 

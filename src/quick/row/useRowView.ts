@@ -52,7 +52,7 @@ const noHistory: readonly number[] = [];
 const nothingRuns: ReadonlySignal<boolean> = signal(false);
 const nothingBusy: ReadonlySignal<string | null> = signal(null);
 
-export function rowFacts(hash: string): RowFacts {
+function rowFacts(hash: string): RowFacts {
   const picked = selection.value;
   return {
     selecting: picked !== null,

@@ -12,7 +12,7 @@ export interface QuickStripsProps {
 /** On a narrow screen the next strip shows this often. */
 export const stripTurnMs = 2000;
 
-export const wideStripsQuery = '(min-width: 1024px)';
+const wideStripsQuery = '(min-width: 1024px)';
 const reducedMotionQuery = '(prefers-reduced-motion: reduce)';
 
 function usePageVisible(): boolean {

@@ -60,7 +60,7 @@ export function hasIpv6Address(ipv6: unknown): boolean {
   return typeof address === 'string' && address.trim() !== '';
 }
 
-export function familyState(check: InternetCheck, family: InternetFamilyName): HealthState {
+function familyState(check: InternetCheck, family: InternetFamilyName): HealthState {
   const answer = check?.[family];
   if (!answer) return 'unknown';
   return answer.ok === true ? 'ok' : 'bad';

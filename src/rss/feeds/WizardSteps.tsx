@@ -5,7 +5,7 @@ import type { WizardStep } from './useFeedWizard';
 
 const Chevron = glyphs['chevron-right'];
 
-export const wizardSteps: readonly { step: WizardStep; word: string }[] = [
+const wizardSteps: readonly { step: WizardStep; word: string }[] = [
   { step: 1, word: textKey('Address') },
   { step: 2, word: textKey('Feed') },
   { step: 3, word: textKey('Rule') },

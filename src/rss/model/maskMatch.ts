@@ -113,7 +113,7 @@ export function compileMask(mask: string, impliedStar = false): CompiledMask | {
 const folded = new Map<string, NameMap>();
 
 /** Names are folded once: the test list runs every mask of an edit over the same names. */
-export function foldedName(name: string): NameMap {
+function foldedName(name: string): NameMap {
   let map = folded.get(name);
   if (!map) {
     if (folded.size >= 2048) folded.clear();

@@ -22,7 +22,7 @@ function quantifierAt(body: string, i: number): boolean {
 }
 
 /** Why an expression could backtrack without end, or null when its shape is bounded. */
-export function regexHazard(body: string): string | null {
+function regexHazard(body: string): string | null {
   if (Array.from(body).length > regexLimits.chars) {
     return translate('Too long: {0} characters at most.', [regexLimits.chars]);
   }

@@ -9,7 +9,7 @@ import { ResultBox } from './ResultBox';
 import { EditButton, NowButton, RemoveButton } from './rowButtons';
 import { feedKey, type JobResult } from './tracking';
 
-export const toneText: Record<Tone, string> = {
+const toneText: Record<Tone, string> = {
   ok: 'text-ok',
   bad: 'text-danger',
   none: 'text-fg-muted',

@@ -35,7 +35,7 @@ export interface RuleRowProps {
 }
 
 /** A rule imported from ruTorrent carries a mark that begins so. */
-export const fromRutorrent = (rule: RssRule) => (rule.from ?? '').startsWith('rutorrent');
+const fromRutorrent = (rule: RssRule) => (rule.from ?? '').startsWith('rutorrent');
 
 export function RuleRow(props: RuleRowProps) {
   const { rule, feeds, words, result, busy } = props;

@@ -3,7 +3,7 @@ import { translate } from '../../i18n';
 import type { RssFeed, RssRule } from '../model';
 
 /** The names of the rules that read this feed and no other. */
-export function rulesReadingOnly(feedId: string, rules: readonly RssRule[]): string[] {
+function rulesReadingOnly(feedId: string, rules: readonly RssRule[]): string[] {
   return rules
     .filter((rule) => !rule.feeds.includes('*') && rule.feeds.length === 1 && rule.feeds[0] === feedId)
     .map((rule) => rule.name);

@@ -12,7 +12,7 @@ const maskLegend: readonly [construct: string, meaning: string][] = [
   ['"…"', textKey('exactly this')],
 ];
 
-export const regexHelp = textKey(
+const regexHelp = textKey(
   'PCRE, as in ruTorrent. Case-insensitive without delimiters; /…/ uses its own flags.',
 );
 

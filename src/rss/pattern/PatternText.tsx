@@ -1,7 +1,7 @@
 import type { RuleLang } from '../model';
 import { type PieceKind, patternPieces } from './pieces';
 
-export const pieceColours: Record<PieceKind, string> = {
+const pieceColours: Record<PieceKind, string> = {
   text: '',
   sep: 'text-fg-muted',
   quote: 'text-fg-muted',

@@ -48,7 +48,7 @@ function settled(results: TestResult[], error: TestError | null = null): TestSta
 }
 
 /** The test of a mask over names in the panel, as the server would answer it. */
-export function localTest(match: string, except: string, names: readonly string[]): TestState {
+function localTest(match: string, except: string, names: readonly string[]): TestState {
   const blank = names.map(blankResult);
   if (match.trim() === '') return settled(blank);
   const words = { t: translate };

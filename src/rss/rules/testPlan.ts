@@ -17,7 +17,7 @@ export interface RuleTestPlan {
 }
 
 /** Test names are matched back to items by title; the first item of a title stands for it. */
-export function itemsByTitle(items: readonly RssItem[]): Map<string, RssItem> {
+function itemsByTitle(items: readonly RssItem[]): Map<string, RssItem> {
   const byTitle = new Map<string, RssItem>();
   for (const item of items) {
     const title = item.title.trim();

@@ -15,7 +15,7 @@ export function strokeSegment(
   ctx.stroke();
 }
 
-export function tracePolyline(ctx: CanvasRenderingContext2D, points: readonly Point[]): void {
+function tracePolyline(ctx: CanvasRenderingContext2D, points: readonly Point[]): void {
   for (let i = 0; i < points.length; i++) {
     const [x, y] = points[i];
     if (i === 0) ctx.moveTo(x, y);

@@ -1,7 +1,7 @@
 import type { SceneEnv } from '../engine/index';
 
 /** Below this canvas width (CSS pixels) scenes draw fewer and coarser objects. */
-export const NARROW_WIDTH = 760;
+const NARROW_WIDTH = 760;
 
 /** Narrow: only the canvas width decides (some scenes ignore the preview flag). */
 export const isNarrow = (env: Pick<SceneEnv, 'W'>): boolean => env.W < NARROW_WIDTH;

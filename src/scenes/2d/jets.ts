@@ -8,7 +8,7 @@ import type { JetOutline } from './jetOutline';
 import { JET_LINES, type Vec3 } from './jetWireframe';
 
 /** World units per outline unit: the 1500-unit outline spans 6.3 world units at size 1. */
-export const JET_NORM = 0.0042;
+const JET_NORM = 0.0042;
 
 const PITCH = 0.42;
 const NEAR = 7.0;
@@ -125,7 +125,7 @@ export function outlinePaths(outline: JetOutline | undefined): Path2D[] | undefi
   }
 }
 
-export function jetPoint(
+function jetPoint(
   project: Projection,
   p: Vec3,
   x: number,

@@ -65,7 +65,7 @@ export function ringEdges(near: Edges, far: Edges, f: number): Edges {
 }
 
 /** The walls' converging lines: from each near edge's divisions to the matching far ones. */
-export function drawConverge(
+function drawConverge(
   ctx: CanvasRenderingContext2D,
   _cx: number,
   _cy: number,

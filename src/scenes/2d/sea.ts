@@ -17,7 +17,7 @@ export function seaRow(u: number, H: number, q: number) {
 }
 
 /** Height of the wave above a row's baseline at phase h. */
-export const waveLift = (A: number, h: number, u: number, t: number): number =>
+const waveLift = (A: number, h: number, u: number, t: number): number =>
   0.55 * A * Math.sin(h + 0.00042 * t + 5.2 * u) +
   0.26 * A * Math.sin(2.3 * h - 0.00068 * t + 3.1 * u) +
   0.11 * A * Math.sin(4.7 * h + 0.00095 * t);

@@ -14,7 +14,7 @@ export function superformula(theta: number, m: number, n1: number, n2: number, n
   return (Math.abs(Math.cos(q)) ** n2 + Math.abs(Math.sin(q)) ** n3) ** (-1 / n1);
 }
 
-export const SUPERSHAPE_DECOR: readonly DecorRow[] = [
+const SUPERSHAPE_DECOR: readonly DecorRow[] = [
   { name: 'c5', x: 0.93, y: 0.34, height: 0.22, rotation: -0.15, opacity: 0.5, tinted: false },
   { name: 'c8', x: 0.92, y: 0.76, height: 0.17, rotation: 0.15, opacity: 0.5, tinted: false },
   { name: 'stars', x: 0.12, y: 0.15, height: 0.09, rotation: 0.3, opacity: 0.55, tinted: true },

@@ -32,7 +32,7 @@ export function torusPoint(view: TorusView, u: number, v: number): [number, numb
   return [view.cx + x1 * view.size * k, view.cy - y2 * view.size * k, z2];
 }
 
-export function drawTorus(
+function drawTorus(
   env: SceneEnv,
   cx: number,
   cy: number,

@@ -4,7 +4,7 @@ import type { BackgroundScene } from '../engine/index';
 import { TAU } from './detail';
 
 const STILL_TIME = 4000;
-export const NOISE_SIZE = 240;
+const NOISE_SIZE = 240;
 const DISC_FILL = 'rgba(222,224,228,0.92)';
 const CORE_FILL = 'rgba(12,13,15,1)';
 

@@ -83,7 +83,7 @@ function devicePixels(preview: boolean): number {
  * go through unchanged (no colour-space conversion), so the fixed greys and the accent show on the
  * canvas with exactly the values the scenes give.
  */
-export function makeRenderer(lib: ThreeLib, env: Env3d): Renderer {
+function makeRenderer(lib: ThreeLib, env: Env3d): Renderer {
   lib.ColorManagement.enabled = false;
   const renderer = new lib.WebGLRenderer({ antialias: !env.preview, alpha: true });
   renderer.outputColorSpace = lib.LinearSRGBColorSpace;
@@ -92,7 +92,7 @@ export function makeRenderer(lib: ThreeLib, env: Env3d): Renderer {
 }
 
 /** Sizes the renderer and the camera when the canvas size or the render scale changed; true when it did. */
-export function fitRenderer(env: Env3d, state: FrameState): boolean {
+function fitRenderer(env: Env3d, state: FrameState): boolean {
   const res = env.RES || 1;
   if (env.W === state.W && env.H === state.H && res === state.RES) return false;
   state.W = env.W;
@@ -106,13 +106,13 @@ export function fitRenderer(env: Env3d, state: FrameState): boolean {
   return true;
 }
 
-export function blit(env: Env3d, state: FrameState): void {
+function blit(env: Env3d, state: FrameState): void {
   env.ctx.clearRect(0, 0, env.W, env.H);
   env.ctx.drawImage(state.renderer!.domElement, 0, 0, env.W, env.H);
 }
 
 /** The picture once more, blurred and added on top: a glow of the form's own, whatever the bloom does. */
-export function drawGlow(env: Env3d, state: FrameState, glow: Glow): void {
+function drawGlow(env: Env3d, state: FrameState, glow: Glow): void {
   const { ctx } = env;
   ctx.save();
   ctx.globalCompositeOperation = 'lighter';

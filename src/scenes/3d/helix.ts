@@ -7,9 +7,9 @@ import { type Env3d, type FrameState, type Scene3d, scene3d, setAcc } from './fr
 import { pointsGeometry } from './geometry';
 import type { Drawn, Material, Object3D, ThreeLib } from './threeLib';
 
-export const H_R = 26;
+const H_R = 26;
 export const H_PITCH = 46;
-export const H_SPAN = 340;
+const H_SPAN = 340;
 
 export interface HelixCounts {
   points: number;
@@ -53,7 +53,7 @@ export function rungPositions(step: number): Float32Array {
   return Float32Array.from(rungs);
 }
 
-export function dustPositions(count: number, random: () => number): Float32Array {
+function dustPositions(count: number, random: () => number): Float32Array {
   const out = new Float32Array(count * 3);
   for (let i = 0; i < count; i++) {
     const r = 48 + 150 * random();

@@ -15,7 +15,7 @@ const AMP = 7.5;
 const SCROLL = 0.03;
 const FAR = 140;
 const NEAR = 26;
-export const CAMERA = [0, 11, 13] as const;
+const CAMERA = [0, 11, 13] as const;
 
 export function jetsLayout(env: Pick<Env3d, 'preview' | 'W'>) {
   const small = env.preview || env.W < 760;
@@ -129,7 +129,7 @@ const F22_EDGES = [
   [27, 6], [28, 6], [27, 28],
 ];
 
-export function f22Edges(): Float32Array {
+function f22Edges(): Float32Array {
   return Float32Array.from(F22_EDGES.flatMap(([a, b]) => [...F22_VERTICES[a], ...F22_VERTICES[b]]));
 }
 

@@ -7,7 +7,7 @@ import { type Env3d, type FrameState, type Scene3d, scene3d, setAcc } from './fr
 import { pointsGeometry } from './geometry';
 import type { Drawn, Material, Object3D, ThreeLib } from './threeLib';
 
-export const R_N = 900;
+const R_N = 900;
 const GREY_RIBBONS = 5;
 
 export function ribbonCounts(env: Pick<Env3d, 'preview' | 'W'>) {

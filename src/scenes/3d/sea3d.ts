@@ -28,7 +28,7 @@ export interface Wave {
 type WaveShape = Pick<Wave, 'dx' | 'dz' | 'len' | 'amp' | 'q' | 'spd'>;
 
 /** Unit headings, wave numbers and the crest sharpness shared out over the waves. */
-export function normalise(shapes: readonly WaveShape[]): Wave[] {
+function normalise(shapes: readonly WaveShape[]): Wave[] {
   return shapes.map((w) => {
     const length = Math.hypot(w.dx, w.dz) || 1;
     return {

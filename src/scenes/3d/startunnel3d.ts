@@ -8,8 +8,8 @@ import { type Env3d, type FrameState, type Scene3d, scene3d, setAcc } from './fr
 import { pointsGeometry } from './geometry';
 import type { Drawn, Material, ThreeLib } from './threeLib';
 
-export const LEN = 5000;
-export const RAD = 100;
+const LEN = 5000;
+const RAD = 100;
 export const HALF = LEN / 2;
 
 export function starCount(env: Pick<Env3d, 'preview' | 'W'>): number {

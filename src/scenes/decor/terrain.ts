@@ -28,7 +28,7 @@ export interface TerrainShape {
 }
 
 /** The constellation's nodes: offsets from its centre in CSS pixels, and a size. */
-export const CONSTELLATION: readonly [number, number, number][] = [
+const CONSTELLATION: readonly [number, number, number][] = [
   [-70, -40, 5],
   [40, -78, 8],
   [96, -30, 6],
@@ -40,7 +40,7 @@ export const CONSTELLATION: readonly [number, number, number][] = [
 ];
 
 /** The twelve shapes, drawn in this order. */
-export const TERRAIN_SHAPES: readonly TerrainShape[] = [
+const TERRAIN_SHAPES: readonly TerrainShape[] = [
   { kind: 'sphere', x: 0.84, y: -0.01, r: 68, a: 0.32, stretch: [2.45, 0.72] },
   { kind: 'constellation', x: 0.66, y: 0.27, r: 0, a: 1 },
   { kind: 'triangle', x: 0.23, y: 0.3, r: 28, a: 0.6 },
@@ -57,7 +57,7 @@ export const TERRAIN_SHAPES: readonly TerrainShape[] = [
 
 const SMALL_WIDTH = 760;
 
-export function terrainHeight(x: number, z: number): number {
+function terrainHeight(x: number, z: number): number {
   return (
     0.5 * Math.sin(1.7 * x + 0.55 * z) +
     0.3 * Math.sin(0.7 * x - 0.9 * z + 1.3) +
@@ -148,7 +148,7 @@ function drawNet(env: SceneEnv): void {
   }
 }
 
-export function drawTShape(env: SceneEnv, shape: TerrainShape, t: number): void {
+function drawTShape(env: SceneEnv, shape: TerrainShape, t: number): void {
   const { ctx, W, H, reduce } = env;
   let x = shape.x * W;
   let y = shape.y * H;
@@ -238,7 +238,7 @@ export function drawTShape(env: SceneEnv, shape: TerrainShape, t: number): void 
   ctx.restore();
 }
 
-export function drawTerrain(env: SceneEnv, t: number): void {
+function drawTerrain(env: SceneEnv, t: number): void {
   const { ctx, W, H } = env;
   const { C, R } = meshSize(W);
   const points: { x: number; y: number }[][] = [];

@@ -21,7 +21,7 @@ export function numOr(value: unknown, fallback: number): number {
 /** The switch of an entry: 0, false, an empty text, null or nothing is off. */
 export const isOn = (value: unknown): boolean => !!value;
 
-export function smoothstep01(x: number): number {
+function smoothstep01(x: number): number {
   if (x <= 0) return 0;
   if (x >= 1) return 1;
   return x * x * (3 - 2 * x);

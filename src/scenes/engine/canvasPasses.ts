@@ -8,7 +8,7 @@ import type { EffectConfig, SceneEnv } from './types';
  * legacy levels of the SceneEnv.
  */
 
-export const CHROMA_K = [0, 0.008, 0.014, 0.02] as const;
+const CHROMA_K = [0, 0.008, 0.014, 0.02] as const;
 export const BLOOM_A = [0, 1.0, 1.55, 2.15] as const;
 
 type PassEnv = Pick<SceneEnv, 'fx' | 'chroma' | 'bloom' | 'bloomPulse' | 'reduce'>;
@@ -56,7 +56,7 @@ export function bloomPulsing(env: PassEnv): boolean {
   return entry ? truthy(entry.pulse) : !!env.bloomPulse;
 }
 
-export const CHANNEL_FILTERS = [
+const CHANNEL_FILTERS = [
   ['qvcaR', '1 0 0 0 0  0 0 0 0 0  0 0 0 0 0  0 0 0 1 0'],
   ['qvcaG', '0 0 0 0 0  0 1 0 0 0  0 0 0 0 0  0 0 0 1 0'],
   ['qvcaB', '0 0 0 0 0  0 0 0 0 0  0 0 1 0 0  0 0 0 1 0'],
@@ -68,7 +68,7 @@ let scratch: HTMLCanvasElement | null = null;
 const SVG_NS = 'http://www.w3.org/2000/svg';
 
 /** Places the three channel-isolating colour matrices into the document, once per page. */
-export function ensureChromaSVG(): void {
+function ensureChromaSVG(): void {
   if (filtersInstalled || typeof document === 'undefined' || !document.body) return;
   filtersInstalled = true;
   const svg = document.createElementNS(SVG_NS, 'svg');
@@ -98,7 +98,7 @@ export function ensureChromaSVG(): void {
 }
 
 /** Draws one isolated channel of `source` over 0, 0, W, H, scaled about the centre. */
-export function caChannel(
+function caChannel(
   ctx: CanvasRenderingContext2D,
   source: CanvasImageSource,
   W: number,

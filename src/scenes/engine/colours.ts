@@ -7,7 +7,7 @@ export const LIGHT_GREY: Rgb = [58, 64, 70];
 const colour = ([r, g, b]: readonly number[], alpha: number) => `rgba(${r},${g},${b},${alpha})`;
 
 /** Whether the page shows its light mode; read at every call so a switch shows at the next frame. */
-export function pageIsLight(): boolean {
+function pageIsLight(): boolean {
   return typeof document !== 'undefined' && document.documentElement?.getAttribute('data-mode') === 'light';
 }
 

@@ -8,7 +8,7 @@
  * the next frame would be due again at once, about 45 draws a second instead of 30).
  */
 
-export const COMMON_HZ = [24, 30, 60, 75, 90, 120, 144, 165, 240] as const;
+const COMMON_HZ = [24, 30, 60, 75, 90, 120, 144, 165, 240] as const;
 const TOLERANCE_MS = 0.5;
 const PROBE_FRAMES = 32;
 

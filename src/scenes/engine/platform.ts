@@ -9,7 +9,7 @@ export interface EnginePlatform {
   hidden(): boolean;
 }
 
-export function prefersReducedMotion(): boolean {
+function prefersReducedMotion(): boolean {
   try {
     return !!window.matchMedia?.('(prefers-reduced-motion: reduce)').matches;
   } catch {

@@ -16,7 +16,7 @@ export function pastedLine(text: string): string {
  * Whether the job list already holds a transfer of the link: the NAS names a transfer by the
  * first eight digits of the share's id.
  */
-export function alreadyRan(link: string, jobs: readonly FileJob[]): boolean {
+function alreadyRan(link: string, jobs: readonly FileJob[]): boolean {
   const parts = parseShareLink(link);
   if (!parts) return false;
   const short = parts.id.slice(0, 8);

@@ -9,7 +9,7 @@ export type { ShareLinkParts };
 export type ShareLinkTest = (text: string) => ShareLinkParts | null;
 
 /** The sharing service's link test. */
-export const parseShareLink: ShareLinkTest = sendriftLinkTest;
+const parseShareLink: ShareLinkTest = sendriftLinkTest;
 
 const ADDRESS_RUN = /https?:\/\/[^\s"'<>]*/gi;
 // Sentence punctuation and closing brackets that prose puts right after a link.

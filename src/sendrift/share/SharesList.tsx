@@ -96,7 +96,7 @@ export function SharesList({ every }: SharesListProps) {
 }
 
 /** The link with its key hidden: the key is a secret, shown only when asked for. */
-export function withoutKey(link: string): string {
+function withoutKey(link: string): string {
   const cut = link.indexOf('#');
   return cut < 0 ? link : `${link.slice(0, cut + 1)}…`;
 }

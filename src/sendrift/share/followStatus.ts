@@ -3,7 +3,7 @@ import type { SendriftStatus } from '../status';
 import { reachChecked } from '../status';
 
 /** Whether a status shows the NAS's reach settled: no longer checking, and direct or tested. */
-export function reachSettled(status: SendriftStatus): boolean {
+function reachSettled(status: SendriftStatus): boolean {
   return !status.checking && (status.internet?.tier1 === true || reachChecked(status));
 }
 

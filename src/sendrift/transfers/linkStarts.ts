@@ -16,7 +16,7 @@ export function shareLinksIn(text: string): string[] {
 }
 
 /** The remembered folder for downloads from links, or the empty text. */
-export function storedTarget(): string {
+function storedTarget(): string {
   try {
     return localStorage.getItem(targetKey) ?? '';
   } catch {

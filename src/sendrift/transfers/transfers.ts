@@ -33,7 +33,7 @@ export interface TransferJob extends FileJob {
 
 export type TransferState = 'running' | 'connecting' | 'waiting' | 'paused' | 'failed' | 'done';
 
-export const isTransfer = (job: Pick<FileJob, 'op'>): boolean => job.op === 'sendrift';
+const isTransfer = (job: Pick<FileJob, 'op'>): boolean => job.op === 'sendrift';
 
 export const isActiveJob = (job: Pick<FileJob, 'state'>): boolean =>
   job.state === 'running' || job.state === 'queued';

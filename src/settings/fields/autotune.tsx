@@ -24,7 +24,7 @@ export interface AutotuneState {
 export const AutotuneContext = createContext<AutotuneState | null>(null);
 
 /** The tuned knob of a key, when auto-tuning is on and moves it. */
-export function useTunedKnob(fieldKey: string): AutotuneKnob | null {
+function useTunedKnob(fieldKey: string): AutotuneKnob | null {
   const state = useContext(AutotuneContext);
   const knob = state && Object.hasOwn(state.knobs, fieldKey) ? state.knobs[fieldKey] : undefined;
   return knob?.tuned ? knob : null;

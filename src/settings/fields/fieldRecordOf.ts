@@ -45,12 +45,12 @@ const own = <T>(record: Readonly<Record<string, T>> | undefined, key: string): T
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** An experimental setting that stays read-only while developer mode is off. */
-export function isLocked(field: SettingField, values: SettingsMap): boolean {
+function isLocked(field: SettingField, values: SettingsMap): boolean {
   return !!field.developer && !values.developer_mode && !developerInForce(field, values);
 }
 
 /** The field as its control shows it: the short label in a row, no developer-only figure. */
-export function adjustedField(field: SettingField, values: SettingsMap, inRow: boolean): FieldRecord['f'] {
+function adjustedField(field: SettingField, values: SettingsMap, inRow: boolean): FieldRecord['f'] {
   let f: FieldRecord['f'] = field;
   if (!values.developer_mode && field.diagram && devOnlyDiagrams.has(field.diagram))
     f = { ...f, diagram: '' };

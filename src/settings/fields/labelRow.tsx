@@ -51,7 +51,7 @@ export function FieldHelp({ f, diagram }: FieldHelpProps) {
 
 const AlertIcon = glyphs['triangle-alert'];
 
-export function NotRecommendedBadge() {
+function NotRecommendedBadge() {
   return (
     <span
       class="inline-flex shrink-0 items-center gap-1 rounded-full border border-border px-1.5 py-0.5 text-xs font-medium text-warn"

@@ -4,7 +4,7 @@ import { textKey } from '../../i18n';
 import { type GlyphName, glyphs } from '../../ui/icons';
 import type { IconComponent } from '../../ui/icons/makeIcon';
 
-export const SECTION_ICON: Readonly<Record<string, GlyphName>> = {
+const SECTION_ICON: Readonly<Record<string, GlyphName>> = {
   connection: 'cable',
   portfwd: 'router',
   bandwidth: 'arrow-down-up',

@@ -13,7 +13,7 @@ import { controlId, describedBy, ErrorLine } from './lines';
 import { previewKindOf } from './previewKinds';
 
 /** The options of an enum field: the hidden ones left out, except the one the field holds now. */
-export function shownOptions(record: Pick<FieldRecord, 'f' | 'hidden' | 'value'>): SelectOption<string>[] {
+function shownOptions(record: Pick<FieldRecord, 'f' | 'hidden' | 'value'>): SelectOption<string>[] {
   const current = record.value == null ? '' : String(record.value);
   const hidden = record.hidden ?? [];
   return (record.f.options ?? [])

@@ -9,7 +9,7 @@ import { controlId, describedBy, ErrorLine } from './lines';
 import { checkPort } from './requests';
 
 /** How long typing must rest before the server is asked, so a port typed digit by digit is asked once. */
-export const PORT_CHECK_DELAY_MS = 450;
+const PORT_CHECK_DELAY_MS = 450;
 
 const CheckIcon = glyphs.check;
 const WarnIcon = glyphs['triangle-alert'];

@@ -4,7 +4,7 @@ import { translate } from '../../i18n';
 import { useMounted } from '../../ui/useMounted';
 import { fetchGameNamePreview, type GameNamePreview } from './requests';
 
-export const NAME_TOKENS = [
+const NAME_TOKENS = [
   'title',
   'year',
   'platform',

@@ -7,7 +7,7 @@ export interface MediaServer {
   url: string;
 }
 
-export const MEDIA_SERVERS: readonly MediaServer[] = [
+const MEDIA_SERVERS: readonly MediaServer[] = [
   { name: 'Kodi', trigger: 'trigger_kodi', url: 'kodi_url' },
   { name: 'Plex', trigger: 'trigger_plex', url: 'plex_url' },
   { name: 'Emby / Jellyfin', trigger: 'trigger_emby', url: 'emby_url' },

@@ -4,7 +4,7 @@
 import { type SettingsMap, type SettingsSchema, schemaFields } from '../../api/settingsSchema';
 import { changedKeys, valueJson } from './changedKeys';
 
-export const DRAFT_STORAGE_KEY = 'velm.settings.draft';
+const DRAFT_STORAGE_KEY = 'velm.settings.draft';
 
 /** The page's entry, or an embedded form's own entry for its section. */
 export function draftStorageKey(only?: string): string {
@@ -45,7 +45,7 @@ export function readDraft(
 const loginAddress = /[a-z][a-z0-9+.-]*:[/\\]{2}[^/\\?#\s]*@/i;
 
 /** Whether a value holds an address with a login (a user, a password or a token before "@"). */
-export function holdsLogin(value: unknown): boolean {
+function holdsLogin(value: unknown): boolean {
   return typeof value === 'string'
     ? loginAddress.test(value)
     : Array.isArray(value) && value.some(holdsLogin);

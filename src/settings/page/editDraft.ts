@@ -8,7 +8,7 @@ import { clearDisabledFields } from '../conditions';
 import { coerceValue } from '../values';
 
 /** Boolean settings that ask before they are switched on: the question and its confirm label. */
-export const SWITCH_ON_CONFIRM: Readonly<Record<string, { text: string; ok: string }>> = {
+const SWITCH_ON_CONFIRM: Readonly<Record<string, { text: string; ok: string }>> = {
   preallocate: {
     text: textKey('Pre-allocate files? On a spinning disk, only worth it while the disk is empty.'),
     ok: textKey('Switch it on'),

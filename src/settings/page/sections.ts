@@ -2,7 +2,7 @@
 import type { SettingsSchema, SettingsSection } from '../../api/settingsSchema';
 
 /** Sections that other pages show; the settings page leaves them out of its own list. */
-export const HOSTED_ELSEWHERE: Readonly<Record<string, string>> = {
+const HOSTED_ELSEWHERE: Readonly<Record<string, string>> = {
   medialib: '/medialib',
   seeding: '/seeding',
   ratio: '/ratio',

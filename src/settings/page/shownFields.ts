@@ -27,7 +27,7 @@ export function developerInForce(field: Pick<SettingField, 'key'>, values: Setti
   return false;
 }
 
-export function isPinned(field: SettingField, context: ShownContext): boolean {
+function isPinned(field: SettingField, context: ShownContext): boolean {
   return (
     context.changed.has(field.key) ||
     Object.hasOwn(context.errors, field.key) ||

@@ -53,7 +53,7 @@ const CAPTIONS: Record<CloudService, string> = {
 };
 
 /** A choice's text: the engine, a colon and the model. */
-export function choiceOf(service: string, model: string): string {
+function choiceOf(service: string, model: string): string {
   return `${service}:${model}`;
 }
 
@@ -151,17 +151,7 @@ export function choiceBody(
 }
 
 /** The voices OpenAI offers when a model's offer names none. */
-export const DEFAULT_OPENAI_VOICES = [
-  'alloy',
-  'ash',
-  'coral',
-  'echo',
-  'fable',
-  'nova',
-  'onyx',
-  'sage',
-  'shimmer',
-];
+const DEFAULT_OPENAI_VOICES = ['alloy', 'ash', 'coral', 'echo', 'fable', 'nova', 'onyx', 'sage', 'shimmer'];
 
 /** The voices of an OpenAI speech model: its offer's, else the default list. */
 export function openAiVoices(tests: KeyTests, model: string): string[] {

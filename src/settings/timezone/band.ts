@@ -29,7 +29,7 @@ export function offsetLabel(minutes: number): string {
 }
 
 /** A longitude difference brought into −180 … 180. */
-export function wrapDegrees(x: number): number {
+function wrapDegrees(x: number): number {
   return ((((x + 180) % 360) + 360) % 360) - 180;
 }
 

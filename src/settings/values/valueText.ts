@@ -37,7 +37,7 @@ function isEmpty(value: FieldValue): boolean {
  * An address with its login masked: "http://user:pass@proxy:3128" reads
  * "http://••••••••@proxy:3128", the host and the rest as written.
  */
-export function maskedLogin(address: string): string {
+function maskedLogin(address: string): string {
   const start = address.indexOf('//');
   if (start < 0) return address;
   const authority = /^[^/?#]*/.exec(address.slice(start + 2))?.[0] ?? '';

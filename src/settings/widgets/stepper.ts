@@ -9,7 +9,7 @@ export interface StepperBounds {
 }
 
 /** The text as a number: blank reads as 0, anything else that is not a number as NaN. */
-export function stepperNumber(text: string): number {
+function stepperNumber(text: string): number {
   return text.trim() === '' ? 0 : Number(text);
 }
 

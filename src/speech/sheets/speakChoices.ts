@@ -78,7 +78,7 @@ export function pickEngine(
 }
 
 /** The voices of an OpenAI speech model: its offer's, else the usual list. */
-export function openAiSpeechVoices(offer: SpeakOffer, model: string): string[] {
+function openAiSpeechVoices(offer: SpeakOffer, model: string): string[] {
   const entry = entriesOf(offer.openai).find((each) => each.id === model);
   return entry?.voices?.length ? entry.voices : OPENAI_VOICES;
 }

@@ -55,7 +55,7 @@ export function resultKey(result: Pick<SubsResult, 'source' | 'id'>): string {
 }
 
 /** A language by its name, with the code beside it. */
-export function languageLabel(code: string): string {
+function languageLabel(code: string): string {
   const name = languageName(code);
   return name && name !== code ? `${name} (${code})` : code;
 }

@@ -92,11 +92,7 @@ export function savedFileName(name: string): string | null {
 }
 
 /** The saved file from a save's answer, its path always in the video's folder. */
-export function savedSubtitles(
-  target: SubsTarget,
-  answer: Record<string, unknown>,
-  ask: SaveAsk,
-): SavedSubtitles {
+function savedSubtitles(target: SubsTarget, answer: Record<string, unknown>, ask: SaveAsk): SavedSubtitles {
   const name = savedFileName(typeof answer.name === 'string' ? answer.name : '');
   if (!name) throw new Error(translate('The NAS answered a subtitle file name that cannot be used.'));
   const text = (key: string, fallback: string) =>

@@ -26,7 +26,7 @@ const commonRates: readonly FrameRate[] = [
 ];
 
 /** Whether the line changes the speed at all. */
-export function changesSpeed(result: SyncResult): boolean {
+function changesSpeed(result: SyncResult): boolean {
   if (hasRatio(result)) return result.num !== result.den;
   // A factor this close to 1 moves no subtitle of a long film by a millisecond.
   return (
@@ -85,7 +85,7 @@ function shiftText(offset: number): string {
 }
 
 /** How many of the compared parts agreed with the line, and how many there were. */
-export function matchingParts(result: SyncResult): { matched: number; total: number } {
+function matchingParts(result: SyncResult): { matched: number; total: number } {
   const windows = result.windows;
   const total = Array.isArray(windows) ? windows.length : typeof windows === 'number' ? windows : 0;
   const confidence = Math.min(1, Math.max(0, result.confidence ?? 0));

@@ -16,7 +16,7 @@ import {
 /** The most subtitles one transcription makes. */
 export const maxSegmentCues = 10_000;
 /** The longest subtitle text kept, in characters. */
-export const maxSegmentText = 4_096;
+const maxSegmentText = 4_096;
 
 // Far beyond any film (about 35 hours), and small enough that no sum of two times leaves the
 // range of exact whole numbers.

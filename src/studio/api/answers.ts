@@ -210,7 +210,7 @@ export interface SubsyncMatch {
 
 export const matchShape: Check = fields({ why: optional(isText) });
 
-export const fileJobShape: Check = fields({ id: isId, state: isText });
+const fileJobShape: Check = fields({ id: isId, state: isText });
 export const jobAnswerShape: Check = fields({ job: fileJobShape });
 /** A repair's start: the NAS may start no job. */
 export const repairAnswerShape: Check = fields({ job: optional(fileJobShape) });

@@ -12,10 +12,10 @@ import { waitOrAbort } from './waitOrAbort';
 export type RawSend = (address: string, request: RawRequest) => Promise<Response>;
 
 /** Retries of a busy answer before it counts as a failure: one read makes at most seven requests. */
-export const busyRetries = 6;
+const busyRetries = 6;
 
 /** The wait when `Retry-After` says nothing usable (absent, not a number, 0). */
-export const defaultRetryMs = 2_000;
+const defaultRetryMs = 2_000;
 
 /**
  * The longest wait one busy answer may ask for. A NAS (or a proxy before it) that names an

@@ -30,7 +30,7 @@ export function refRelativeTo(ref: SourceRef, folder: string): SourceRef {
 }
 
 /** Pairs joined by `&`, each key and value percent-encoded as UTF-8; absent and empty values left out. */
-export function queryPairs(pairs: ReadonlyArray<readonly [string, QueryValue]>): string {
+function queryPairs(pairs: ReadonlyArray<readonly [string, QueryValue]>): string {
   const parts: string[] = [];
   for (const [key, value] of pairs) {
     if (value === undefined || value === null || value === '') continue;

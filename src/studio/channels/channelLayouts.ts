@@ -45,7 +45,7 @@ export const channelLayouts: Readonly<Record<string, number>> = Object.freeze({
 });
 
 /** The channel counts a lane can be edited channel by channel at. */
-export const channelEditRange = Object.freeze({ min: 2, max: 8 });
+const channelEditRange = Object.freeze({ min: 2, max: 8 });
 
 /** The channels of a track in file order, by channel count. */
 export const channelNames: Readonly<Record<number, readonly string[]>> = Object.freeze({

@@ -3,7 +3,7 @@
 import type { PeakLevel, PeakLevels } from './peakLevels';
 
 /** The rate of live pairs: buckets a second of the finest level. */
-export const livePairsPerSecond = 200;
+const livePairsPerSecond = 200;
 
 /** A coarser level of a quarter the buckets: each the lowest minimum and highest maximum of four. */
 function coarser(level: PeakLevel): PeakLevel {

@@ -6,13 +6,13 @@ import { type ChannelLevel, levelRate, type PeakLevel, type PeakLevels } from '.
 /** The bytes of a file as the raw reads hand them over. */
 export type FileBytes = ArrayBuffer | Uint8Array;
 
-export const peaksMagic = 'VELMPK1\0';
-export const channelPeaksMagic = 'VELMPK2\0';
+const peaksMagic = 'VELMPK1\0';
+const channelPeaksMagic = 'VELMPK2\0';
 
 /** The header of a per-channel file: magic, rate, channels, levels and 16 level counts. */
-export const channelHeaderBytes = 84;
-export const mostChannels = 32;
-export const mostLevels = 16;
+const channelHeaderBytes = 84;
+const mostChannels = 32;
+const mostLevels = 16;
 
 /** The file's bytes as one view, whatever it came as. */
 export function bytesOf(file: FileBytes): Uint8Array {

@@ -6,10 +6,10 @@ import type { StudioProject } from '../project/types';
 import { mulDivRound } from '../time/flicks';
 import { bytesOf, type FileBytes, hasMagic, viewOf } from './peaksFile';
 
-export const voiceActivityMagic = 'VELMVA1\0';
+const voiceActivityMagic = 'VELMVA1\0';
 
 /** The frames a second of a voice activity file. */
-export const voiceFramesPerSecond = 100;
+const voiceFramesPerSecond = 100;
 
 /** One 10 ms frame in flicks. */
 export const voiceFrameFlicks = 7_056_000;

@@ -46,7 +46,7 @@ export {
   type TimeSegment,
 } from './timeMaps';
 
-export const overlapRefusal =
+const overlapRefusal =
   'Cannot do this: on one track, only two clips can overlap, and only at their ends. Move one of them to another track.';
 
 /** Whether a lane of this project takes crossfades: the sound lanes of an audio project. */

@@ -51,7 +51,7 @@ function markerAt(project: StudioProject, id: string): StudioMarker {
 }
 
 /** The project with this marker list, sorted by time and validated. */
-export function setMarkers(project: StudioProject, markers: readonly StudioMarker[]): StudioProject {
+function setMarkers(project: StudioProject, markers: readonly StudioMarker[]): StudioProject {
   const sorted = [...markers].sort((a, b) => a.at - b.at);
   const next: StudioProject = { ...project, markers: sorted };
   // An audio project has no derived marks to fall back on, so an empty list is no list; a film

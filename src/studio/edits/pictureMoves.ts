@@ -17,7 +17,7 @@ export const linkedToPicture =
  * The boundary between back-to-back clips of these durations nearest to a time, the
  * earlier on a tie: 0 before the first clip, the count after the last.
  */
-export function boundaryIndex(durations: readonly number[], time: number): number {
+function boundaryIndex(durations: readonly number[], time: number): number {
   let start = 0;
   for (let i = 0; i < durations.length; i += 1) {
     const end = start + durations[i];

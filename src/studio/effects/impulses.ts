@@ -4,7 +4,7 @@ import type { EffectParams } from '../project/types';
 import { effectSettings } from './effectParams';
 
 /** The most repeats of an echo. */
-export const echoMostTaps = 50;
+const echoMostTaps = 50;
 
 /** ln(1000): a fall of 60 dB. */
 const sixtyDecibels = 6.907755279;
@@ -37,7 +37,7 @@ export function echoImpulse(params: Readonly<Record<string, unknown>>, rate: num
 }
 
 /** The seeds of the two sides' noise, so that left and right differ. */
-export const reverbSeeds = [1, 7919] as const;
+const reverbSeeds = [1, 7919] as const;
 
 function reverbSide(seed: number, pre: number, m: number, d: number, f: number): Float32Array {
   const response = new Float32Array(pre + m + 1);

@@ -10,10 +10,10 @@ import { recordTime, snapshotEditKey, undoRecordText } from './undoRecord';
 export const undoKeyPrefix = 'velm.studio.undo:';
 
 /** All records together, keys and texts counted. */
-export const undoStorageLimit = 1_000_000;
+const undoStorageLimit = 1_000_000;
 
 /** One record's budget and steps a list, and the smaller ones of the last attempt. */
-export const undoBudgets = [
+const undoBudgets = [
   { budget: 600_000, most: 50 },
   { budget: 300_000, most: 25 },
 ] as const;

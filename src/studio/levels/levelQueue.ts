@@ -24,9 +24,9 @@ export type LevelJob =
 /** The measurement of each source track, by source id, a colon and the track index. */
 export const levelJobs = signal<ReadonlyMap<string, LevelJob>>(new Map());
 
-export const levelPollMs = 1_500;
+const levelPollMs = 1_500;
 /** The wait after a refusal or a missing result. */
-export const levelRetryMs = 10_000;
+const levelRetryMs = 10_000;
 /** Missing results in a row after which a measurement stops. */
 const missingLimit = 3;
 const networkFirstMs = 2_000;

@@ -12,8 +12,8 @@ import { quietly, withEntry } from './analysisData';
 export const voiceActivity = signal<ReadonlyMap<string, readonly VoiceSpan[]>>(new Map());
 
 /** How often and how far apart the voice activity of a file's default audio track is asked. */
-export const voiceAttempts = 37;
-export const voiceAttemptMs = 5_000;
+const voiceAttempts = 37;
+const voiceAttemptMs = 5_000;
 
 let voiceGeneration = 0;
 

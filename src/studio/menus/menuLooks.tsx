@@ -25,7 +25,7 @@ const css = `
 }
 `;
 
-export const studioMenuStyleMark = 'studio-menus';
+const studioMenuStyleMark = 'studio-menus';
 
 /** Sets the studio's menu icons, and adds its menu style sheet unless the page has it. */
 export function addStudioMenuLooks(doc: Document = document): void {

@@ -162,7 +162,7 @@ function channelName(lane: StudioLane, index: number): string {
 }
 
 /** Where the lane's sound goes when it is mixed into a channel rather than saved as a track. */
-export function channelTarget(project: StudioProject, lane: StudioLane): ChannelTarget | null {
+function channelTarget(project: StudioProject, lane: StudioLane): ChannelTarget | null {
   const voice = project.lanes.find((each) => each.over?.lane === lane.id && each.format);
   if (voice?.format) {
     const layout = voice.format.channels;

@@ -4,7 +4,7 @@ import type { StudioApi } from '../api/studioApi';
 import { pause } from './pause';
 import { checkGeneration, readingState } from './readingState';
 
-export const readingPollMs = 1_500;
+const readingPollMs = 1_500;
 /** The wait after a refusal or an unfinished key-frame job. */
 export const readingRetryMs = 10_000;
 

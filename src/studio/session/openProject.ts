@@ -27,7 +27,7 @@ function historyFor(answer: OpenAnswer, project: ReturnType<typeof readProject>)
 }
 
 /** Fills the store from an open answer; throws, leaving the store as it was, when the document is not sound. */
-export function loadOpenAnswer(answer: OpenAnswer, api: StudioApi): void {
+function loadOpenAnswer(answer: OpenAnswer, api: StudioApi): void {
   const project = readProject(answer.project);
   session.inFlight = null;
   setPreviewRate(projectRate(project));

@@ -19,8 +19,8 @@ export interface SaveFailureOutcome {
   retryMs: number | null;
 }
 
-export const draftRetryMs = 1_000;
-export const failedRetryMs = 5_000;
+const draftRetryMs = 1_000;
+const failedRetryMs = 5_000;
 
 function bodyText(error: HttpError, key: string): string | null {
   const value = error.body?.[key];

@@ -28,7 +28,7 @@ import {
 import { saveFailureOutcome } from './saveFailure';
 import { cancelTimer, restartTimer, session } from './sessionFields';
 
-export const autosaveDelayMs = 1_000;
+const autosaveDelayMs = 1_000;
 
 // Opening the newer project is the session's own operation, which builds on this module.
 export const reopenProject = slot<(what: SourceRef | { draft: string }) => void>(() => {});
@@ -43,7 +43,7 @@ export function markEdited(): void {
 }
 
 /** The history's present as the NAS stores it: the confirmed rev, the view and the relinked sources. */
-export function projectToSave(
+function projectToSave(
   now: StudioProject,
   rev: number,
   relinked: ReadonlyMap<string, SourceRef>,

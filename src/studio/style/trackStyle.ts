@@ -33,7 +33,7 @@ export function roundToTenth(value: number): number {
 }
 
 /** Whether a font name fits a style line: not blank, at most 64 units, one field. */
-export function isFontName(font: unknown): font is string {
+function isFontName(font: unknown): font is string {
   return typeof font === 'string' && font.trim() !== '' && font.length <= 64 && !fontBreakers.test(font);
 }
 

@@ -147,7 +147,7 @@ export function deleteSelectedCues(): boolean {
 }
 
 /** Moves the selected cues by whole frames of the film (25 a second without one). */
-export function nudgeSelectedCues(frames: number): boolean {
+function nudgeSelectedCues(frames: number): boolean {
   const ids = selectedCueIds();
   const rate = filmFps.peek() ?? fallbackFrameRate;
   return editCurrent((captions) => shiftCuesByFrames(captions, ids, frames, rate));

@@ -133,7 +133,7 @@ export function escapeCues(): void {
 }
 
 /** Forgets the choices: a project is being opened, or was closed. */
-export function resetCaptionChoice(): void {
+function resetCaptionChoice(): void {
   cueSelection.value = null;
   cueTyping.value = null;
   cueEditor.value = null;

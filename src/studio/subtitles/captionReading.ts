@@ -41,8 +41,8 @@ export const captionReadStates = signal<ReadonlyMap<string, CaptionReadState>>(n
 /** The timing reading of each picture subtitle track, by caption key. */
 export const pictureCueStates = signal<ReadonlyMap<string, CaptionReadState>>(new Map());
 
-export const textRefusedWaitMs = 5_000;
-export const pictureRetryMs = 10_000;
+const textRefusedWaitMs = 5_000;
+const pictureRetryMs = 10_000;
 
 let textGeneration = 0;
 let pictureGeneration = 0;
@@ -58,7 +58,7 @@ function setPictureState(key: string, state: CaptionReadState): void {
 }
 
 /** Forgets every reading: a project is being opened, or was closed. */
-export function resetCaptionReading(): void {
+function resetCaptionReading(): void {
   textGeneration += 1;
   pictureGeneration += 1;
   readEncodings.clear();
@@ -67,7 +67,7 @@ export function resetCaptionReading(): void {
 }
 
 /** Drops what was read from sources whose encoding changed since, so they are read again. */
-export function forgetChangedEncodings(project: StudioProject | null): void {
+function forgetChangedEncodings(project: StudioProject | null): void {
   if (!project || readEncodings.size === 0) return;
   const changed = new Set<string>();
   for (const source of project.sources) {

@@ -36,7 +36,7 @@ export function captionSource(lane: StudioLane): CaptionSource | undefined {
 }
 
 /** The probed stream the lane's subtitles come from. */
-export function captionStream(project: StudioProject, lane: StudioLane): ProbeTrack | undefined {
+function captionStream(project: StudioProject, lane: StudioLane): ProbeTrack | undefined {
   const from = captionSource(lane);
   if (!from) return undefined;
   const source = project.sources.find((candidate) => candidate.id === from.source);
@@ -44,7 +44,7 @@ export function captionStream(project: StudioProject, lane: StudioLane): ProbeTr
 }
 
 /** Picture subtitle codecs, with the names the user reads. */
-export const pictureSubtitleCodecs: ReadonlyMap<string, string> = new Map([
+const pictureSubtitleCodecs: ReadonlyMap<string, string> = new Map([
   ['hdmv_pgs_subtitle', 'PGS'],
   ['dvd_subtitle', 'VobSub'],
   ['dvb_subtitle', 'DVB'],

@@ -47,7 +47,7 @@ export function sortCues(cues: readonly StudioCue[]): StudioCue[] {
 }
 
 /** True when the cues already stand in cue order. */
-export function inCueOrder(cues: readonly StudioCue[]): boolean {
+function inCueOrder(cues: readonly StudioCue[]): boolean {
   for (let i = 1; i < cues.length; i += 1) if (byTime(cues[i - 1], cues[i]) > 0) return false;
   return true;
 }

@@ -90,7 +90,7 @@ export function assStyleNames(head: string): string[] {
 }
 
 /** Forgets the draft, "My style" and the owned presets: a project is being opened, or was closed. */
-export function resetTrackLooks(): void {
+function resetTrackLooks(): void {
   looksGeneration += 1;
   styleDraft.value = null;
   myStyle.value = undefined;

@@ -4,7 +4,7 @@ import { timecodeText } from '../time/timecode';
 import { type TimelineView, timeToX } from './timelineZoom';
 
 /** Tick steps in milliseconds, from 1 ms to two hours. */
-export const rulerSteps: readonly number[] = Object.freeze([
+const rulerSteps: readonly number[] = Object.freeze([
   1, 2, 5, 10, 20, 50, 100, 200, 500, 1_000, 2_000, 5_000, 10_000, 15_000, 30_000, 60_000, 120_000, 300_000,
   600_000, 900_000, 1_800_000, 3_600_000, 7_200_000,
 ]);

@@ -28,7 +28,7 @@ export interface RowHeights {
   channel: number;
 }
 
-export const rowHeights: Readonly<Record<'desktop' | 'phone', RowHeights>> = Object.freeze({
+const rowHeights: Readonly<Record<'desktop' | 'phone', RowHeights>> = Object.freeze({
   desktop: Object.freeze({ picture: 60, sound: 64, selected: 84, muted: 46, subtitles: 28, channel: 40 }),
   phone: Object.freeze({ picture: 46, sound: 50, selected: 60, muted: 38, subtitles: 44, channel: 44 }),
 });

@@ -2,7 +2,7 @@
 // a browser can scroll. A very long timeline at a fine zoom is far wider than any element may
 // be, so the area then is a window of fixed width whose origin follows the view.
 /** The widest scroll area, in pixels. */
-export const scrollAreaWidth = 8_000_000;
+const scrollAreaWidth = 8_000_000;
 /** How near an inner end of the window the view may come before the window moves. */
 const windowMargin = 2_000_000;
 

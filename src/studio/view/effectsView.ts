@@ -7,7 +7,7 @@ import { audioWorkspace } from '../workspaces/workspaces';
 import { showSidePanelTab } from './sidePanel';
 
 /** A lane id or "master": the chain last asked for. */
-export const effectsLaneChoice = signal<string>('master');
+const effectsLaneChoice = signal<string>('master');
 
 export const effectsTarget = computed<string>(() => {
   if (audioWorkspace.value === 'mastering') return 'master';

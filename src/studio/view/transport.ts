@@ -25,7 +25,7 @@ export function toggleLoop(): boolean {
 }
 
 /** What a loop repeats: In to Out when they make a range, else the whole project. */
-export function loopSpan(): { a: number; b: number } {
+function loopSpan(): { a: number; b: number } {
   return inOutRange(inOutPoints.peek()) ?? { a: 0, b: projectEnd.peek() };
 }
 

@@ -24,7 +24,7 @@ function readCues(value: unknown): Record<string, number> | undefined {
 }
 
 /** The studio preferences of a profile, each field kept only when it has its type. */
-export function readStudioPrefs(profile: ProfileWithPrefs | null): StudioPrefs | null {
+function readStudioPrefs(profile: ProfileWithPrefs | null): StudioPrefs | null {
   const studio = profile?.prefs?.studio;
   if (!studio || typeof studio !== 'object') return null;
   const raw = studio as Record<string, unknown>;
@@ -37,7 +37,7 @@ export function readStudioPrefs(profile: ProfileWithPrefs | null): StudioPrefs |
   return prefs;
 }
 
-export function mergeStudioPrefs(base: StudioPrefs, change: StudioPrefs): StudioPrefs {
+function mergeStudioPrefs(base: StudioPrefs, change: StudioPrefs): StudioPrefs {
   const merged: StudioPrefs = { ...base, ...change };
   if (base.cues || change.cues) merged.cues = { ...base.cues, ...change.cues };
   return merged;

@@ -21,7 +21,7 @@ export interface ChainOptions {
 
 type Message = Readonly<Record<string, unknown>>;
 
-export class ChainRunner {
+class ChainRunner {
   env: VolumeEnvelope | null = null;
   duck: DuckCurve | null = null;
   clock: ChainClock | null = null;

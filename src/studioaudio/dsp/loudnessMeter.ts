@@ -80,7 +80,7 @@ export function kWeighting(rate: number): [BiquadCoefficients, BiquadCoefficient
 }
 
 /** Loudness in LUFS of a mean square. */
-export function loudnessOf(meanSquare: number): number {
+function loudnessOf(meanSquare: number): number {
   return meanSquare > 0 ? -0.691 + 10 * Math.log10(meanSquare) : Number.NEGATIVE_INFINITY;
 }
 

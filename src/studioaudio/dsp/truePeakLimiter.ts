@@ -75,12 +75,12 @@ export interface FilterHistory {
   write: number;
 }
 
-export function filterHistory(taps: number): FilterHistory {
+function filterHistory(taps: number): FilterHistory {
   return { values: new Float64Array(taps * 2), write: 0 };
 }
 
 /** Interpolates n input samples into 4n outputs, delayed by 32 input samples. */
-export function upsample4(h: FilterHistory, input: Float64Array, n: number, out: Float64Array): void {
+function upsample4(h: FilterHistory, input: Float64Array, n: number, out: Float64Array): void {
   const hist = h.values;
   const p0 = upFilter[0];
   const p1 = upFilter[1];
@@ -113,7 +113,7 @@ export function upsample4(h: FilterHistory, input: Float64Array, n: number, out:
 }
 
 /** Low-passes 4n oversampled values and keeps every fourth, delayed by 132 of them. */
-export function downsample4(h: FilterHistory, input: Float64Array, n: number, out: Float64Array): void {
+function downsample4(h: FilterHistory, input: Float64Array, n: number, out: Float64Array): void {
   const hist = h.values;
   let w = h.write;
   for (let i = 0; i < n; i++) {
@@ -182,7 +182,7 @@ export function limiterSetup(params: LimiterParams, sampleRate: number, channels
 }
 
 /** A running limiter takes a new ceiling or release without losing its ring or gain. */
-export function limiterRetune(s: LimiterState, params: LimiterParams): void {
+function limiterRetune(s: LimiterState, params: LimiterParams): void {
   s.limit = 10 ** (params.ceiling / 20);
   s.release = params.release / 1000;
 }

@@ -52,7 +52,7 @@ function ChainPicker({ project, shown }: { project: StudioProject; shown: ChainS
   );
 }
 
-export function CompareButton({ chain, chains }: { chain: string; chains: ChainSignals }) {
+function CompareButton({ chain, chains }: { chain: string; chains: ChainSignals }) {
   const pressed = chains.bypassed() === chain;
   const name = translate('Compare with original');
   return (

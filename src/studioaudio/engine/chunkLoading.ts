@@ -11,7 +11,7 @@ export const undecodableText =
   'This browser cannot play part of the sound. That part of the preview stays silent; the film and the project are not affected.';
 
 /** Shows a sound problem unless it is the one already showing. */
-export function sayProblem(engine: EngineRecord, text: string): void {
+function sayProblem(engine: EngineRecord, text: string): void {
   if (engine.lastProblem === text) return;
   engine.lastProblem = text;
   engine.owner.problem(text);
@@ -28,7 +28,7 @@ function solved(engine: EngineRecord): void {
  * Loads a chunk; null when there is no answer or it cannot be played. `rewire` runs when the
  * track falls back to stereo, so that its lane's strip and chain follow the new channel count.
  */
-export async function loadChunk(
+async function loadChunk(
   engine: EngineRecord,
   slice: Pick<RenderSlice, 'source' | 'track' | 'chunk'>,
   rewire: () => void,

@@ -7,13 +7,13 @@ import type { RenderSlice } from './engineRecord';
 import { previewRate } from './previewRate';
 
 /** Overlapping fades are cut this often; the count stays the same at every rate. */
-export const overlapStep = 4800;
+const overlapStep = 4800;
 
-export function chunkLength(): number {
+function chunkLength(): number {
   return 10 * previewRate();
 }
 
-export function edgeFadeLength(): number {
+function edgeFadeLength(): number {
   return Math.round(0.005 * previewRate());
 }
 
@@ -30,7 +30,7 @@ function toSamples(flicks: number): number {
 }
 
 /** Whether `later` carries on the sound of `earlier` without a seam. */
-export function continues(earlier: StudioClip, later: StudioClip): boolean {
+function continues(earlier: StudioClip, later: StudioClip): boolean {
   return (
     earlier.source === later.source &&
     earlier.track === later.track &&

@@ -59,7 +59,7 @@ export function mixOf(
 }
 
 /** The master fader's gain; a film project has none. */
-export function masterGain(engine: Pick<EngineRecord, 'mix'>): number {
+function masterGain(engine: Pick<EngineRecord, 'mix'>): number {
   return faderGain(engine.mix?.master?.fader ?? 0);
 }
 
@@ -95,7 +95,7 @@ export function placeLane(engine: EngineRecord, track: LaneNodes): void {
 }
 
 /** The node the lane's chain (or its level) takes its sound from. */
-export function chainInput(track: LaneNodes): AudioNode | null {
+function chainInput(track: LaneNodes): AudioNode | null {
   return track.duck ?? track.gain;
 }
 

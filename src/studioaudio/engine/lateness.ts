@@ -3,7 +3,7 @@
 import type { EngineRecord } from './engineRecord';
 
 /** Context time between planning a source and the moment it can still start. */
-export const startMargin = 0.005;
+const startMargin = 0.005;
 
 /** Samples of a slice to skip when its start is already past. */
 export function lateSkip(now: number, when: number, rate: number): number {

@@ -3,7 +3,7 @@
 import { HttpError } from '../../api/errors';
 import { waitOrAbort } from '../../studio/api';
 
-export const busyRetryMs = 2000;
+const busyRetryMs = 2000;
 
 /** Runs the call, again every 2 s while it answers 503; null once the signal aborts. */
 export async function retryWhileBusy<T>(

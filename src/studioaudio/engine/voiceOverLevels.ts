@@ -10,13 +10,7 @@ import { previewRate } from './previewRate';
 const dbGain = (db: number) => 10 ** (db / 20);
 
 /** Cancels what was scheduled and follows the curve (scaled) from now on. */
-export function automate(
-  param: AudioParam,
-  curve: readonly DipPoint[],
-  scale: number,
-  now: number,
-  base = 0,
-): void {
+function automate(param: AudioParam, curve: readonly DipPoint[], scale: number, now: number, base = 0): void {
   param.cancelScheduledValues(0);
   const start = curve.length ? curveValueAt(curve, now) * scale : scale * dbGain(base);
   param.setValueAtTime(start, now);

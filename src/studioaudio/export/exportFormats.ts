@@ -83,7 +83,7 @@ export function bitDepthChoices(format: ExportFormat): readonly BitDepth[] {
   return format === 'flac' || format === 'alac' ? losslessDepths : pcmDepths;
 }
 
-export function defaultBitrate(format: ExportFormat): number | undefined {
+function defaultBitrate(format: ExportFormat): number | undefined {
   return bitrates[format]?.fallback;
 }
 
@@ -182,7 +182,7 @@ export function kilohertzText(rate: number, language: string = currentLanguage()
   return `${shortNumber(rate / 1000, language)} kHz`;
 }
 
-export const channelChoiceNames: Readonly<Record<ExportChannels, string>> = {
+const channelChoiceNames: Readonly<Record<ExportChannels, string>> = {
   mono: textKey('mono'),
   stereo: textKey('stereo'),
   source: textKey('as the sources'),

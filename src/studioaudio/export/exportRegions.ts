@@ -5,7 +5,7 @@ import type { ExportRegion } from './exportSettings';
 
 /** Characters no file name on the NAS may hold: \ / : * ? " < > | and the controls U+0000 to U+001F. */
 // biome-ignore lint/suspicious/noControlCharactersInRegex: the control characters are the point
-export const badNameCharacters = /[\\/:*?"<>|\u0000-\u001f]/g;
+const badNameCharacters = /[\\/:*?"<>|\u0000-\u001f]/g;
 
 const MAX_NAME_BYTES = 200;
 const utf8 = new TextEncoder();

@@ -59,7 +59,7 @@ function reviewOf(failure: unknown): ExportPlan | null {
 }
 
 /** The window's format and target in force, under the typed name, over the chosen preset's other settings. */
-export function keptPresetFields(
+function keptPresetFields(
   preset: ExportPreset,
   file: ExportFileSettings,
   name: string,

@@ -33,7 +33,7 @@ export type RegionOutcome =
   /** Stopped by a failure after `started` of `total` were accepted. */
   | { kind: 'failed'; started: number; line: string };
 
-export function regionFailureLine(name: string, reason: string): string {
+function regionFailureLine(name: string, reason: string): string {
   return translate('Cannot export {0}: {1}', [name, reason]);
 }
 

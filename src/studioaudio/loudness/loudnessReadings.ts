@@ -30,7 +30,7 @@ export function panelTarget(value: LoudnessTargetValue | null | undefined): Pane
   return { integrated: levels.integrated, ceiling: levels.truePeak ?? noTargetCeiling, shortTermMax };
 }
 
-export const loudnessTickSteps = [-18, -9, 0, 9] as const;
+const loudnessTickSteps = [-18, -9, 0, 9] as const;
 
 export interface LoudnessTick {
   /** Share of the bar's width, 0..1. */

@@ -10,12 +10,12 @@ export type { MasterReadings };
 export const analyserSize = 4096;
 /** The lowest level a bar shows, in dB. */
 export const meterFloor = -60;
-export const clipLightMs = 2000;
-export const peakHoldMs = 2000;
+const clipLightMs = 2000;
+const peakHoldMs = 2000;
 /** How fast a held peak falls after the hold, in dB a second. */
-export const peakFall = 20 / 1.7;
+const peakFall = 20 / 1.7;
 /** How long a loudness reading stands for the master bars. */
-export const readingFreshnessMs = 250;
+const readingFreshnessMs = 250;
 
 /** A linear value in dB, never below the floor. */
 export function meterLevel(linear: number): number {

@@ -7,8 +7,8 @@ import { loudnessNumber } from '../loudness/loudnessTargets';
 
 /** The fader's range in dB; the floor means silence. */
 export const faderRange = { lo: -144, hi: 12 } as const;
-export const faderStep = 0.5;
-export const panStep = 0.01;
+const faderStep = 0.5;
+const panStep = 0.01;
 
 // Travel position and dB of each taper point, joined by straight lines: most of the
 // travel goes to the levels one actually mixes at, 0 dB sits at three quarters.

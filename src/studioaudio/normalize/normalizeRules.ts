@@ -13,7 +13,7 @@ export interface NormalizeChoice {
 }
 
 /** The levels a clip can be normalized to, and where each kind starts. */
-export const normalizeLimits: Readonly<Record<NormalizeKind, { min: number; max: number; start: number }>> = {
+const normalizeLimits: Readonly<Record<NormalizeKind, { min: number; max: number; start: number }>> = {
   peak: { min: -60, max: 0, start: -1 },
   loudness: { min: -60, max: -5, start: -23 },
 };
@@ -67,7 +67,7 @@ export function startLevelText(kind: NormalizeKind, remembered: NormalizeChoice)
   return loudnessNumber(level);
 }
 
-export const levelUnits: Readonly<Record<NormalizeKind, string>> = { peak: 'dBFS', loudness: 'LUFS' };
+const levelUnits: Readonly<Record<NormalizeKind, string>> = { peak: 'dBFS', loudness: 'LUFS' };
 export const levelFieldLabels: Readonly<Record<NormalizeKind, string>> = {
   peak: textKey('Peak level (dBFS)'),
   loudness: textKey('Loudness (LUFS)'),
@@ -153,7 +153,7 @@ export const repairNames: Readonly<Record<RepairAction, string>> = {
   'repair-declick': 'Remove clicks',
   'repair-denoise': 'Reduce noise',
 };
-export const repairKinds: Readonly<Record<RepairAction, RepairFix>> = {
+const repairKinds: Readonly<Record<RepairAction, RepairFix>> = {
   'repair-declip': 'declip',
   'repair-declick': 'declick',
   'repair-denoise': 'denoise',

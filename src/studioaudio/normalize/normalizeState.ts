@@ -40,7 +40,7 @@ export function repairEnded(key: string): void {
 }
 
 /** The clips a Normalize from this clip's menu works on: the selected sound clips when it is one of them. */
-export function clipsToNormalize(clipId: string): string[] {
+function clipsToNormalize(clipId: string): string[] {
   const selected = clipSelection.peek().clips;
   if (!selected.includes(clipId)) return [clipId];
   return selected.filter((id) => findClip(id)?.lane.kind === 'sound');

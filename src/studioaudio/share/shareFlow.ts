@@ -51,7 +51,7 @@ export async function readForShare(name: string, deps: ShareDeps): Promise<File 
 }
 
 /** Hands the file to the share sheet and answers the state that follows. */
-export async function shareHeld(file: File, deps: ShareDeps): Promise<ShareState> {
+async function shareHeld(file: File, deps: ShareDeps): Promise<ShareState> {
   try {
     await deps.share({ files: [file], title: file.name });
     return idleShare;

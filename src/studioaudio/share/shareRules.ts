@@ -13,7 +13,7 @@ export interface ExportedFile {
 /** The largest file the Share button reads and hands on: 256 MiB. */
 export const shareLimit = 268_435_456;
 
-export const shareTypes: Readonly<Record<string, string>> = {
+const shareTypes: Readonly<Record<string, string>> = {
   wav: 'audio/wav',
   flac: 'audio/flac',
   mp3: 'audio/mpeg',

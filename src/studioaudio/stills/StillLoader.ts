@@ -11,7 +11,7 @@ import type { SourceRef } from '../../studio/project';
 import { type PictureWhere, previewErrorText, type Still, stillKey } from './stillRules';
 
 /** The rest after which the exact frame is fetched. */
-export const exactRestMs = 120;
+const exactRestMs = 120;
 
 export interface StillLoaderOptions {
   api: Pick<StudioApi, 'frame' | 'thumb'>;

@@ -8,7 +8,7 @@ export const pieceSamples = 480_000;
 /** Flicks per sample at 48,000 Hz. */
 export const sampleFlicks = 14_700;
 /** Loaded pieces kept beyond the ones the last frame showed. */
-export const spareSamplePieces = 4;
+const spareSamplePieces = 4;
 
 export interface SamplePiece {
   /** One signed 8-bit sample per preview sample, channels mixed. */

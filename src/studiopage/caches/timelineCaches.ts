@@ -20,7 +20,7 @@ export interface TimelineCacheOptions<T> {
 }
 
 /** Decodes encoded audio into all channels of a piece, at 48,000 Hz. */
-export async function decodePiece(bytes: ArrayBuffer): Promise<readonly Float32Array[]> {
+async function decodePiece(bytes: ArrayBuffer): Promise<readonly Float32Array[]> {
   const context = new OfflineAudioContext(2, 48_000, 48_000);
   const buffer = await context.decodeAudioData(bytes);
   return Array.from({ length: buffer.numberOfChannels }, (_, c) => buffer.getChannelData(c));

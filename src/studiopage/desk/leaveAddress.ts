@@ -10,7 +10,7 @@ import { filesLink } from '../../ui/paths';
 const shareRoot = '/share';
 
 /** The path the link selects in Files: the first source file's, else the project's; null for none. */
-export function leavePath(
+function leavePath(
   project: Pick<StudioProject, 'sources'> | null,
   facts: ReadonlyMap<string, Pick<SourceFacts, 'ref'>>,
   ref: SourceRef | null,

@@ -42,7 +42,7 @@ export function itemsInView(
 }
 
 /** How near (px) a point may come to one already drawn before it adds nothing to see. */
-export const pointCover = 2;
+const pointCover = 2;
 
 /**
  * The points a frame has drawn, by pixel column: a point within `pointCover` of one already

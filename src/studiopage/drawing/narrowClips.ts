@@ -16,7 +16,7 @@ import { drawWaveform } from './waveDrawing';
  * gone, a thumbnail tile (at least 24 px) is a sliver and no name fits, and an audio project of
  * 2,000 clips still drew over a thousand boxes of 3 to 4 px with their clip regions each frame.
  */
-export const narrowClipWidth = 4;
+const narrowClipWidth = 4;
 
 export function isNarrowBox(x0: number, x1: number): boolean {
   return x1 - x0 < narrowClipWidth;

@@ -1,7 +1,7 @@
 // Small labels on the timeline: a rounded plate behind a short mono text.
 import type { PaintContext, TimelineColours } from '../../studiokit';
 
-export const pillHeight = 15;
+const pillHeight = 15;
 
 /** A text on a plate of bg, its left edge at x and its middle at y; answers the plate's width. */
 export function drawPill(

@@ -33,7 +33,7 @@ const typedInputs: ReadonlySet<string> = new Set([
   'week',
 ]);
 
-export function isTextField(target: KeyTarget): boolean {
+function isTextField(target: KeyTarget): boolean {
   if (target.editable || target.tag === 'textarea') return true;
   return target.tag === 'input' && typedInputs.has(target.type);
 }

@@ -17,7 +17,7 @@ export function pageAllows(action: string, audio: boolean = audioProjectOpen()):
   return audio || !audioOnlyCommands.has(action);
 }
 
-export function describeTarget(target: EventTarget | null): KeyTarget | null {
+function describeTarget(target: EventTarget | null): KeyTarget | null {
   if (!(target instanceof Element)) return null;
   return {
     tag: target.tagName.toLowerCase(),

@@ -109,7 +109,7 @@ export function clipMenuGroups(hit: HitTarget, facts: ClipMenuFacts): MenuItem[]
 }
 
 /** The facts of the open project and selection now; null while no project is open. */
-export function clipMenuFacts(): ClipMenuFacts | null {
+function clipMenuFacts(): ClipMenuFacts | null {
   const project = currentProject.peek();
   if (!project) return null;
   return {
@@ -127,7 +127,7 @@ export function clipMenuItems(hit: HitTarget): MenuItem[][] {
 }
 
 /** The commands in the quick row, the link, curve, volume and repair sections, the rest open. */
-export const clipMenuArrangement: MenuLayoutDescription = {
+const clipMenuArrangement: MenuLayoutDescription = {
   quick: ['split', 'copy', 'duplicate', 'delete'],
   sections: [
     {

@@ -9,7 +9,7 @@ import { playing, type SaveState, saveState } from '../../studio/store';
 import { tickPlayhead } from '../../studio/view';
 import { setWindowWidth } from '../../studio/workspaces';
 
-export const viewportFit = ', viewport-fit=cover';
+const viewportFit = ', viewport-fit=cover';
 
 /** The viewport tag's content with the page drawn under the window's rounded corners too. */
 export function useViewportFit(): void {
@@ -63,7 +63,7 @@ export function useBlurAfterClick(page: RefObject<HTMLElement>): void {
 }
 
 /** Edits that no save has stored yet: a closed tab would lose them. */
-export function editsAtRisk(state: SaveState): boolean {
+function editsAtRisk(state: SaveState): boolean {
   return state !== 'new' && state !== 'saved';
 }
 

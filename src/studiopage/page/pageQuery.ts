@@ -11,7 +11,7 @@ export type PageRequest =
   { kind: 'disc'; image: FileRef } | { kind: 'open'; what: OpenWhat } | { kind: 'none' };
 
 /** The keys whose change opens something else. */
-export const projectKeys = ['path', 'path64', 'audio', 'draft', 'cue', 'cue64', 'disc', 'disc64'] as const;
+const projectKeys = ['path', 'path64', 'audio', 'draft', 'cue', 'cue64', 'disc', 'disc64'] as const;
 
 function value(query: StudioQuery, key: string): string | null {
   const given = Object.hasOwn(query, key) ? query[key] : undefined;

@@ -6,8 +6,8 @@ import { flicksPerSecond } from '../../studio/time';
 import { readTypedLevel } from '../../studioaudio';
 
 /** "Less" and "More" move the gain by a decibel and a fade by half a second. */
-export const gainStepDb = 1;
-export const fadeStepFlicks = flicksPerSecond / 2;
+const gainStepDb = 1;
+const fadeStepFlicks = flicksPerSecond / 2;
 
 /** The sheet's fields start empty for "none", so an empty field reads as 0. */
 function typedNumber(text: string): number | null {

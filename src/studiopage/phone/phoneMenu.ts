@@ -52,7 +52,7 @@ export interface PhoneMenuRow {
 
 const always = () => true;
 
-export const phoneMenuGroups: readonly PhoneMenuRow[] = [
+const phoneMenuGroups: readonly PhoneMenuRow[] = [
   {
     group: 1,
     id: 'save-in-files',
@@ -156,7 +156,7 @@ export const phoneMenuGroups: readonly PhoneMenuRow[] = [
 ];
 
 /** The ids the menu shows in its quick row. */
-export const phoneMenuQuick = ['save-in-files', 'save', 'import', 'sound'] as const;
+const phoneMenuQuick = ['save-in-files', 'save', 'import', 'sound'] as const;
 
 /** The menu's facts from the store; without a project there is no menu to show. */
 export function phoneMenuFacts(): PhoneMenuFacts | null {

@@ -20,7 +20,7 @@ import { StripScrub } from './stripScrub';
 import { useLiveTrackLimit } from './useLiveTrackLimit';
 
 /** The strip's press, playing at speed 1 while a drag from a stopped transport scrubs. */
-export function makeStripScrub(): StripScrub {
+function makeStripScrub(): StripScrub {
   return new StripScrub({
     now: () => performance.now(),
     playhead: () => playhead.peek(),

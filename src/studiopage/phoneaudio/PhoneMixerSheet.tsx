@@ -40,7 +40,7 @@ function PhoneMeter({ ids }: { ids: readonly MeterChannel[] }) {
   );
 }
 
-export function PhoneLaneSwitch({ lane, which }: { lane: StudioLane; which: StripSwitchWhich }) {
+function PhoneLaneSwitch({ lane, which }: { lane: StudioLane; which: StripSwitchWhich }) {
   const on = lane[which];
   const { text, name } = stripSwitchTexts[which];
   return (
@@ -78,7 +78,7 @@ function EffectsButton({ who }: { who: string }) {
   );
 }
 
-export function PhoneMixerRow({ lane }: { lane: StudioLane }) {
+function PhoneMixerRow({ lane }: { lane: StudioLane }) {
   const code = trackCode(lane);
   const ids = stripMeterIds(lane, sourceFacts.value);
   return (

@@ -12,7 +12,7 @@ import {
   setLiveLimitedLanes,
 } from '../preview/liveTrackLimit';
 
-export const liveCheckMs = 500;
+const liveCheckMs = 500;
 
 type Pace = Omit<PaceReading, 'wall'>;
 

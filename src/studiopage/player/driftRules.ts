@@ -5,15 +5,15 @@
 import { flicksPerSecond } from '../../studio/time';
 
 /** Distances up to this (seconds) are left alone. */
-export const driftHoldSeconds = 0.04;
+const driftHoldSeconds = 0.04;
 /** Distances up to this (seconds) are closed by the playback rate. */
-export const driftNudgeSeconds = 0.15;
+const driftNudgeSeconds = 0.15;
 /** The playback rates that close a small distance. */
-export const catchUpRate = 1.02;
-export const fallBackRate = 0.98;
+const catchUpRate = 1.02;
+const fallBackRate = 0.98;
 /** The first wait after a failure and the longest one (ms). */
-export const firstRestMs = 1000;
-export const longestRestMs = 8000;
+const firstRestMs = 1000;
+const longestRestMs = 8000;
 
 export type DriftAction =
   { action: 'hold'; rate: 1 } | { action: 'nudge'; rate: number } | { action: 'seek' };

@@ -6,7 +6,7 @@ import { flicksPerSecond } from '../../studio/time';
 import type { PreviewPiece } from '../preview/previewPlayer';
 
 /** Pieces that start later than this after the wanted time are not fetched yet. */
-export const lookAheadSeconds = 6;
+const lookAheadSeconds = 6;
 /** What lies further behind the wanted time is removed before more is fetched. */
 export const keptBehindSeconds = 1;
 /** The append window opens this much before the clip's start, so its first frame is kept. */
@@ -43,7 +43,7 @@ export function spansOf(ranges: TimeRanges | null | undefined): Span[] {
  * rounds each frame's time by some microseconds, so a clip's first frame lands just after the
  * clip's start.
  */
-export const frameTimeSlackSeconds = 0.001;
+const frameTimeSlackSeconds = 0.001;
 
 /** Whether one buffered range holds the time (seconds). */
 export function isBuffered(spans: readonly Span[], seconds: number): boolean {

@@ -5,8 +5,8 @@ import { type PrepJob, type StudioApi, waitOrAbort } from '../../studio/api';
 import type { SourceRef } from '../../studio/project';
 import { retryWhileBusy } from '../../studioaudio/index';
 
-export const copyPollMs = 1500;
-export const copyRetryMs = 10_000;
+const copyPollMs = 1500;
+const copyRetryMs = 10_000;
 
 /** The preview copy's state as the viewer shows it. */
 export type CopyState = Pick<PrepJob, 'state' | 'progress' | 'why'>;

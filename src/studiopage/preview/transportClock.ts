@@ -11,11 +11,11 @@ export const pumpMs = 250;
 /** How long a start waits for sound and picture before it plays anyway. */
 export const startWaitMs = 3000;
 /** Scrubbing plays at most one grain this often. */
-export const grainGapMs = 90;
+const grainGapMs = 90;
 /** Without a presented frame for this long, the pump keeps the picture on the clock itself. */
 export const frameSilenceMs = 500;
 /** Shuttling plays its grains at most this fast. */
-export const passingSpeedCap = 4;
+const passingSpeedCap = 4;
 
 /** The type of the NAS's preview copy: H.264 High profile, level 3.1, in MP4. */
 export const proxyType = 'video/mp4; codecs="avc1.64001F"';

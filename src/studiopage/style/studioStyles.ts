@@ -4,7 +4,7 @@
 // surfaces edits instead of selecting text or opening the browser's callout (fields inside them
 // still select as fields do). The sheet is found again by its mark, so it is added once.
 
-export const studioStyleMark = 'studio-editor';
+const studioStyleMark = 'studio-editor';
 
 /** The surfaces where a press or a drag is an edit, never a text selection. */
 const surfaces = [

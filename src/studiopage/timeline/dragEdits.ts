@@ -58,7 +58,7 @@ const edgeTime = (clip: StudioClip, edge: ClipEdge): number => (edge === 'in' ? 
 const pressedEdge = (drag: TimelineDrag): ClipEdge => (drag.hit.kind === 'edge' ? drag.hit.edge : 'out');
 
 /** The dB one pixel of a gain or point drag means; Shift makes it ten times finer. */
-export function dbPerPixel(drag: TimelineDrag): number {
+function dbPerPixel(drag: TimelineDrag): number {
   return envelopeDbPerPixel(drag.boxH ?? 60) * (drag.mods.shift ? 0.1 : 1);
 }
 

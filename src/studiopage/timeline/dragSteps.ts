@@ -78,7 +78,7 @@ export function dragTo(
 }
 
 /** Where the razor cuts: the snapped press time, in an audio project else a zero crossing of the clip. */
-export function razorTime(drag: TimelineDrag, seam: TimelineSeam): number {
+function razorTime(drag: TimelineDrag, seam: TimelineSeam): number {
   const base = drag.base;
   if (!base) return drag.at;
   const audio = isAudioProject(base);

@@ -68,7 +68,7 @@ export function pressedClipId(hit: HitTarget): string | null {
 }
 
 /** The clip that meets the pressed edge exactly: the next one at an out edge, the previous at an in edge. */
-export function rollPartner(lane: StudioLane, clip: StudioClip, edge: ClipEdge): string | null {
+function rollPartner(lane: StudioLane, clip: StudioClip, edge: ClipEdge): string | null {
   const meets =
     edge === 'out'
       ? lane.clips.find((other) => other.at === clip.at + clip.dur)

@@ -21,7 +21,7 @@ export function toolOf(value: string): TimelineTool {
 }
 
 /** The gestures that run as one previewed edit of the project, kept or refused at release. */
-export const editGestures = [
+const editGestures = [
   'move',
   'duplicate',
   'trim',
@@ -40,7 +40,7 @@ export const editGestures = [
 export type EditGesture = (typeof editGestures)[number];
 
 /** Gestures that move the playhead, the In/Out range, the view or a marquee, or split at once. */
-export const viewGestures = ['scrub', 'range', 'inout', 'hand', 'zoom', 'marquee', 'none', 'razor'] as const;
+const viewGestures = ['scrub', 'range', 'inout', 'hand', 'zoom', 'marquee', 'none', 'razor'] as const;
 
 export type TimelineGesture = EditGesture | (typeof viewGestures)[number];
 

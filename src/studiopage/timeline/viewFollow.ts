@@ -2,7 +2,7 @@
 import { type ScrollWindow, scrollTime, type TimelineView, zoomSteps } from '../../studio/timeline';
 
 /** How much wheel delta makes one step of zoom or track height. */
-export const wheelStepDelta = 60;
+const wheelStepDelta = 60;
 
 /** Adds a wheel delta; a full sum takes one step, finer (-1) or coarser (1), and starts again. */
 export function wheelStep(sum: number, delta: number): { sum: number; step: -1 | 0 | 1 } {

@@ -26,7 +26,7 @@ const css = `
 `;
 
 /** Adds the channel rows' style sheet to the document head, once per page. */
-export function installChannelStyles(doc: Document = document): void {
+function installChannelStyles(doc: Document = document): void {
   if (doc.head.querySelector(`style[data-velm="${channelStyleMark}"]`)) return;
   const style = doc.createElement('style');
   style.setAttribute('data-velm', channelStyleMark);

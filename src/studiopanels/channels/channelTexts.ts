@@ -25,18 +25,18 @@ export function channelNameOf(lane: Pick<StudioLane, 'format'>, index: number): 
 }
 
 /** A track's code and its title, as the source choice lists it. */
-export function laneLabelWithName(lane: Pick<StudioLane, 'id' | 'kind' | 'name'>): string {
+function laneLabelWithName(lane: Pick<StudioLane, 'id' | 'kind' | 'name'>): string {
   return `${trackCode(lane)} ${laneTitle(lane)}`;
 }
 
 /** The channel's gain, signed, in the interface language; nothing at 0 dB. */
-export function channelGainText(setting: Pick<ChannelSetting, 'gain'>): string {
+function channelGainText(setting: Pick<ChannelSetting, 'gain'>): string {
   const gain = setting.gain ?? 0;
   return gain === 0 ? '' : `${loudnessNumber(gain, true)} dB`;
 }
 
 /** What plays into the channel instead of or besides its own sound; nothing when only its own. */
-export function channelFeedText(
+function channelFeedText(
   project: Pick<StudioProject, 'lanes'>,
   setting: Pick<ChannelSetting, 'from'>,
 ): string {

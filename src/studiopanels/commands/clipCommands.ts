@@ -38,11 +38,7 @@ const pictureOf = (project: StudioProject | null) => project?.lanes.find((lane) 
 const inside = (clip: StudioClip, time: number) => clip.at < time && time < clipEnd(clip);
 
 /** The lanes to cut: those given, else those of the selected clips, else every lane. */
-export function splitLanes(
-  project: StudioProject,
-  given: readonly string[],
-  selected: readonly string[],
-): string[] {
+function splitLanes(project: StudioProject, given: readonly string[], selected: readonly string[]): string[] {
   if (given.length > 0) return [...given];
   const lanes = new Set<string>();
   for (const id of selected) {
@@ -56,7 +52,7 @@ const pictureCuts = (project: StudioProject | null) =>
   (pictureOf(project)?.clips ?? []).slice(1).map((c) => c.at);
 
 /** A cut the picture got that it did not have before, or null. */
-export function newPictureCut(before: readonly number[], after: readonly number[]): number | null {
+function newPictureCut(before: readonly number[], after: readonly number[]): number | null {
   const had = new Set(before);
   return after.find((time) => !had.has(time)) ?? null;
 }
@@ -94,7 +90,7 @@ export function deleteSelection(ripple: boolean): void {
 }
 
 /** The sound clip a stretch marker goes into: selected first, then the current lane's, then from the last lane back. */
-export function audioClipAt(
+function audioClipAt(
   project: StudioProject,
   time: number,
   selected: readonly string[],
@@ -155,11 +151,7 @@ export function nudgeSelection(direction: 1 | -1): void {
 }
 
 /** The clips a trim at the time takes: the selection's clips there, or the video clip there alone. */
-export function trimmedClips(
-  project: StudioProject,
-  time: number,
-  chosen: ReadonlySet<string>,
-): StudioClip[] {
+function trimmedClips(project: StudioProject, time: number, chosen: ReadonlySet<string>): StudioClip[] {
   const picture = pictureOf(project);
   const held = project.lanes.flatMap((lane) =>
     lane.clips.filter((clip) => chosen.has(clip.id) && inside(clip, time)),

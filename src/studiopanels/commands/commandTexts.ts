@@ -8,7 +8,7 @@ export const markerLimitText = textKey(
 );
 
 /** Why the NAS cannot cut a film on any frame, by the code it gives. */
-export const frameExactReasons: Readonly<Record<string, string>> = Object.freeze({
+const frameExactReasons: Readonly<Record<string, string>> = Object.freeze({
   codec: textKey('Frame-exact cuts work only with H.264 video.'),
   size: textKey('Frame-exact cuts work only with video up to 1080p.'),
   container: textKey('Frame-exact cuts work only with MKV, MP4 and MOV files.'),

@@ -28,7 +28,7 @@ import { inOutPoints, inOutRange, inOutRangeRemoved, requireInOut, toggleLoop } 
 import { explainKeyFrameCut } from './commandTexts';
 
 /** The sound lanes a range command works on, and the locked ones it leaves out. */
-export function rangeSoundLanes(project: StudioProject, selected: readonly string[]) {
+function rangeSoundLanes(project: StudioProject, selected: readonly string[]) {
   const sound = project.lanes.filter((lane) => lane.kind === 'sound');
   const holding = sound.filter((lane) => lane.clips.some((clip) => selected.includes(clip.id)));
   const lanes = holding.length > 0 ? holding : sound;
@@ -86,7 +86,7 @@ function holdsSubtitlesIn(lane: StudioLane, from: number, to: number): boolean {
 }
 
 /** The unlocked lanes a lift leaves that hold subtitles in the range. */
-export function unclearedSubtitleLanes(project: StudioProject, from: number, to: number): StudioLane[] {
+function unclearedSubtitleLanes(project: StudioProject, from: number, to: number): StudioLane[] {
   return project.lanes.filter(
     (lane) => followsVideoCuts(lane) && !lane.locked && holdsSubtitlesIn(lane, from, to),
   );

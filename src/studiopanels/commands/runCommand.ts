@@ -80,7 +80,7 @@ interface CommandRow {
 const same = (run: Run): CommandRow => ({ film: run });
 const nothing: Run = () => {};
 
-export const commandTable: Readonly<Record<string, CommandRow>> = Object.freeze({
+const commandTable: Readonly<Record<string, CommandRow>> = Object.freeze({
   snap: same(toggleSnapping),
   split: same(() => void splitAtPlayhead()),
   delete: same(() => deleteSelection(false)),

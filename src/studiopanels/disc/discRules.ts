@@ -24,7 +24,7 @@ export function trackLength(seconds: number): string {
 const separatorOrNul = /[/\\\0]/;
 
 /** A project name the NAS can make a folder of: something left once trimmed, and no separator or NUL. */
-export function isProjectName(name: string): boolean {
+function isProjectName(name: string): boolean {
   return name.trim() !== '' && !separatorOrNul.test(name);
 }
 
@@ -45,7 +45,7 @@ export function chosenTracks(album: DiscAlbum, ticked: ReadonlySet<number>): num
 }
 
 /** A name that stays one file inside its folder: not empty, no separator or NUL, not "." or "..". */
-export function isPlainFileName(name: string): boolean {
+function isPlainFileName(name: string): boolean {
   return name !== '' && name !== '.' && name !== '..' && !separatorOrNul.test(name);
 }
 

@@ -13,7 +13,7 @@ import { discImportJob, forgetDiscImport } from './discMemory';
 import { discFileNames, discMediaRef } from './discRules';
 
 /** The time between two reads of the job. */
-export const discPollMs = 1500;
+const discPollMs = 1500;
 
 interface Follow {
   job: string;

@@ -19,7 +19,7 @@ function putFade(edge: 'fadeIn' | 'fadeOut', text: string): void {
   setSelectionGainFades(changes);
 }
 
-export function clipAudioFacts(clip: StudioClip): Fact[] {
+function clipAudioFacts(clip: StudioClip): Fact[] {
   const rate = filmFps.value;
   return [
     {

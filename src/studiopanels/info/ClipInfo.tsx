@@ -23,7 +23,7 @@ export function trackText(lane: StudioLane): string {
 }
 
 /** Only for a sound clip out of step with the picture of the same file it is linked to. */
-export function VideoOffsetFacts({ clip }: { clip: StudioClip }) {
+function VideoOffsetFacts({ clip }: { clip: StudioClip }) {
   const project = currentProject.value;
   const offset = project ? linkedOffset(project, clip.id) : null;
   if (offset === null || offset === 0) return null;

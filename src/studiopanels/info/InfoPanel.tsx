@@ -20,7 +20,7 @@ export type InfoSubject =
   | { kind: 'lane'; lane: StudioLane }
   | { kind: 'project' };
 
-export function infoSubject(): InfoSubject {
+function infoSubject(): InfoSubject {
   const project = currentProject.value;
   const first = clipSelection.value.clips[0];
   const found = first && project ? findClip(first, project) : null;

@@ -23,24 +23,24 @@ interface VideoFacts {
   hdr?: unknown;
 }
 
-export function videoFactsOf(facts: SourceFacts | undefined): VideoFacts | null {
+function videoFactsOf(facts: SourceFacts | undefined): VideoFacts | null {
   const video = facts?.video;
   return typeof video === 'object' && video !== null ? (video as VideoFacts) : null;
 }
 
 /** Width × height, with the HDR name after a blank when the picture is HDR. */
-export function frameSizeText(video: VideoFacts | null): string {
+function frameSizeText(video: VideoFacts | null): string {
   if (!video || typeof video.width !== 'number' || typeof video.height !== 'number') return '';
   const hdr = typeof video.hdr === 'string' ? video.hdr : video.hdr === true ? 'HDR' : '';
   return `${video.width}×${video.height}${hdr ? ` ${hdr}` : ''}`;
 }
 
-export function trackOf(source: StudioSource, index: number): ProbeTrack | undefined {
+function trackOf(source: StudioSource, index: number): ProbeTrack | undefined {
   const facts = sourceFacts.value.get(source.id);
   return (facts?.tracks ?? source.probe.tracks).find((track) => track.index === index);
 }
 
-export function sourceRateText(source: StudioSource): string {
+function sourceRateText(source: StudioSource): string {
   const rate = sourceFacts.value.get(source.id)?.fps ?? source.probe.fps;
   return rate ? frameRateText(rate) : '';
 }

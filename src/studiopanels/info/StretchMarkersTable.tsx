@@ -19,23 +19,18 @@ import { percentText } from './infoTexts';
 import { TimeField } from './TimeField';
 
 /** The marker's place in the source, as a timecode without frames. */
-export function markerSourceText(clip: StudioClip, index: number): string {
+function markerSourceText(clip: StudioClip, index: number): string {
   return timecodeText(clip.in + clip.markers[index].src, null);
 }
 
 /** The speed of the part after each marker, in percent. */
-export function speedsAfterMarkers(clip: StudioClip): string[] {
+function speedsAfterMarkers(clip: StudioClip): string[] {
   const parts = clipSegments(clip);
   return clip.markers.map((_, index) => percentText((parts[index + 1]?.speed ?? 1) * 100));
 }
 
 /** Moves the marker to a typed timeline time; answers whether the text was a time. */
-export function putMarkerTime(
-  clip: StudioClip,
-  index: number,
-  text: string,
-  rate: FrameRate | null,
-): boolean {
+function putMarkerTime(clip: StudioClip, index: number, text: string, rate: FrameRate | null): boolean {
   const time = parseStudioTime(text, rate);
   if (time === null) {
     showError(timeHelp());
@@ -53,7 +48,7 @@ export function putMarkerTime(
   return true;
 }
 
-export function StretchMarkerTime({
+function StretchMarkerTime({
   clip,
   index,
   rate,

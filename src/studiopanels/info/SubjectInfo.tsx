@@ -15,7 +15,7 @@ import { SourceName } from './SourceName';
 import { streamFacts } from './StreamFacts';
 
 /** The lane's subtitle format: its read captions', SubRip for a new empty lane, else unknown. */
-export function laneFormatText(lane: StudioLane): string {
+function laneFormatText(lane: StudioLane): string {
   if (lane.captions) return subtitleFormatName(lane.captions.format);
   return lane.clips.length === 0 ? subtitleFormatName('subrip') : '';
 }
@@ -37,7 +37,7 @@ export function SubtitleLaneInfo({ lane }: { lane: StudioLane }) {
 }
 
 /** The last chapters source: its name, with the number of chapters when the NAS counted them. */
-export function chaptersText(project: StudioProject): string {
+function chaptersText(project: StudioProject): string {
   const source = project.sources.filter((each) => each.kind === 'chapters').at(-1);
   if (!source) return '';
   const chapters = sourceFacts.value.get(source.id)?.chapters;
@@ -46,7 +46,7 @@ export function chaptersText(project: StudioProject): string {
   return joinFacts([count, source.name]);
 }
 
-export function fontsText(project: StudioProject): string {
+function fontsText(project: StudioProject): string {
   return project.sources
     .filter((each) => each.kind === 'font')
     .map((each) => each.name)

@@ -5,7 +5,7 @@ import type { StudioClip } from '../../studio/project';
 import { type FrameRate, parseStudioTime, timecodeText } from '../../studio/time';
 import { readTypedLevel } from '../../studioaudio';
 
-export const timeHelpText = textKey('Time: 00:01:30, 00:01:30:12 or seconds.');
+const timeHelpText = textKey('Time: 00:01:30, 00:01:30:12 or seconds.');
 
 /** The gain as the field shows it: one decimal, "0" without a gain. */
 export function gainShown(clip: StudioClip): string {

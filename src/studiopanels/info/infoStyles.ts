@@ -2,7 +2,7 @@
 // release and of an attachment, and where each subtitle font comes from (in the film, with
 // the package, or missing). Added to the document once, found again by its mark.
 
-export const filmInfoStyleMark = 'studio-film-info';
+const filmInfoStyleMark = 'studio-film-info';
 
 const css = `
 .st-facts { display: grid; gap: 2px; margin: 0; font-size: 0.875rem; }

@@ -6,7 +6,7 @@ import { clipSegments } from '../../studio/edits';
 import type { StudioClip, TextEncoding } from '../../studio/project';
 
 /** What a fact list shows for a value the NAS did not give. */
-export const missingValue = '—';
+const missingValue = '—';
 
 /** The text, or "—" when the NAS gave none. */
 export function orMissing(text: string | null | undefined): string {
@@ -22,7 +22,7 @@ export const releaseSourceTexts: Readonly<Record<ReleaseFrom, string>> = {
   file: textKey('No torrent, Ruziz Uveva record or file title names its release.'),
 };
 
-export const subtitleFormatNames: Readonly<Record<string, string>> = {
+const subtitleFormatNames: Readonly<Record<string, string>> = {
   subrip: 'SubRip',
   ass: 'ASS',
   ssa: 'SSA',

@@ -20,7 +20,7 @@ export interface TrackFormProps {
 const field = 'min-h-9 w-full rounded-md border border-border bg-bg px-2 text-sm';
 
 /** Runs the change as one edit; the refusal's text, or null when it went through. */
-export function changeTrack(lane: string, changes: TrackProperties): string | null {
+function changeTrack(lane: string, changes: TrackProperties): string | null {
   if (applyEdit((project) => setTrackProperties(project, lane, changes))) return null;
   const message = statusLine.peek();
   return message && (message.kind ?? 'error') === 'error' ? message.text : null;

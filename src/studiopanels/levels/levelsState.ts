@@ -6,7 +6,7 @@ import { refusalText } from '../../studio/reading';
 import { flicksPerSecond, timecodeText } from '../../studio/time';
 
 /** A measuring position in seconds as hours, minutes and seconds. */
-export function positionText(seconds: number): string {
+function positionText(seconds: number): string {
   return timecodeText(Math.max(0, Math.round(seconds * flicksPerSecond)), null).slice(0, 8);
 }
 

@@ -6,7 +6,7 @@ import { applyEdit, currentProject, playhead, showError } from '../../studio/sto
 import { filmLength } from '../../studio/view';
 import { projectMarkers } from './markerRequests';
 
-export const chapterAfterEndText = textKey('A chapter must start before the end of the video.');
+const chapterAfterEndText = textKey('A chapter must start before the end of the video.');
 
 /**
  * The name of a chapter starting at the time: "Chapter n" with n one above the marks before it,

@@ -17,7 +17,7 @@ import { confirmCopySize } from './confirmCopySize';
 import { type PlacedFile, placeAddedFile } from './placeAddedFile';
 
 /** How long the studio waits before it reads the copy job again. */
-export const copyPollMs = 1500;
+const copyPollMs = 1500;
 
 export interface MediaIo {
   /** Stores a local file in the folder; the stored file's path. */

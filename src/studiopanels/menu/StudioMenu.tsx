@@ -13,7 +13,7 @@ import { runMenuPick } from './runMenuPick';
 import { useBlockBrowserMenu } from './useBlockBrowserMenu';
 
 /** The quick row's on/off switches: picking one leaves the menu open. */
-export function quickToggleIds(layout: Pick<MenuLayout, 'quick'>): string[] {
+function quickToggleIds(layout: Pick<MenuLayout, 'quick'>): string[] {
   return layout.quick.filter((item) => item.on !== undefined).map((item) => item.id);
 }
 

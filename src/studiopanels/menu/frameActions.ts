@@ -56,7 +56,7 @@ export async function copyFrameTime(copy: (text: string) => Promise<boolean> = c
 }
 
 /** Hands the frame's bytes to the browser's downloads under its name. */
-export function downloadFrame(blob: Blob, name: string): void {
+function downloadFrame(blob: Blob, name: string): void {
   saveBlobAs(blob, name);
 }
 

@@ -55,7 +55,7 @@ const plainPicks: Readonly<Record<string, () => void>> = {
   'save-frame': () => void saveFrameJpeg(),
 };
 
-export function runCueMenuPick(target: TargetOf<'cue'>, id: string): void {
+function runCueMenuPick(target: TargetOf<'cue'>, id: string): void {
   if (id === 'cue-edit') {
     selectCues(target.lane, [target.id]);
     startCueTyping({ lane: target.lane, id: target.id, where: 'timeline' });

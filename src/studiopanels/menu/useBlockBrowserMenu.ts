@@ -4,10 +4,10 @@
 import { useEffect } from 'preact/hooks';
 
 /** Where a press may not start a text selection. */
-export const noSelectAreas = '.st-tl, .st-view, .st-toolbar, .st-bar, .st-over, .st-transport';
+const noSelectAreas = '.st-tl, .st-view, .st-toolbar, .st-bar, .st-over, .st-transport';
 
 /** Whether the element is a text field or editable text, where the browser's menu stays. */
-export function isEditable(element: Element | null): boolean {
+function isEditable(element: Element | null): boolean {
   const field = element?.closest('input, textarea, [contenteditable]');
   if (!field) return false;
   if (field instanceof HTMLElement && field.isContentEditable) return true;
@@ -17,11 +17,11 @@ export function isEditable(element: Element | null): boolean {
 const elementOf = (target: EventTarget | null) =>
   target instanceof Element ? target : target instanceof Node ? target.parentElement : null;
 
-export function blockBrowserMenu(event: MouseEvent): void {
+function blockBrowserMenu(event: MouseEvent): void {
   if (!isEditable(elementOf(event.target))) event.preventDefault();
 }
 
-export function blockSelectionStart(event: Event): void {
+function blockSelectionStart(event: Event): void {
   const element = elementOf(event.target);
   if (element?.closest(noSelectAreas) && !isEditable(element)) event.preventDefault();
 }

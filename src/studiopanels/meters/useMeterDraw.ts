@@ -13,7 +13,7 @@ export interface MeterReader {
 }
 
 /** Writes levels (none: the floor) into every bar inside the container. */
-export function writeMeterLevels(container: HTMLElement, levels: MeterLevels | null): void {
+function writeMeterLevels(container: HTMLElement, levels: MeterLevels | null): void {
   const byBar = levelsByBar(levels);
   for (const el of container.querySelectorAll<HTMLElement>('[data-bar]'))
     writeMeterBar(el, byBar.get(el.dataset.bar ?? '') ?? null);

@@ -21,7 +21,7 @@ export interface MixColumns {
 }
 
 /** The least span the strip draws over: one second. */
-export const leastOverviewSpan = flicksPerSecond;
+const leastOverviewSpan = flicksPerSecond;
 
 /** The time the strip spans: the project's end, but at least a second. */
 export function overviewSpan(project: StudioProject | null): number {

@@ -23,7 +23,7 @@ export const tracksQuestion = signal<TracksQuestion | null>(null);
 let asked = 0;
 
 /** The encodings a subtitle file may be read in, in the order offered. */
-export const offeredEncodings: readonly { id: TextEncoding; label: string }[] = [
+const offeredEncodings: readonly { id: TextEncoding; label: string }[] = [
   { id: 'UTF-8', label: textKey('UTF-8') },
   { id: 'UTF-16LE', label: textKey('UTF-16 LE') },
   { id: 'UTF-16BE', label: textKey('UTF-16 BE') },

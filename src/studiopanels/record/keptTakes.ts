@@ -56,7 +56,7 @@ function offerQuestion(take: Take): ChoiceQuestion {
 }
 
 /** Puts a kept take to the user; leaving the question keeps it, reachable from the status line. */
-export async function offerTake(take: Take, io: TakeIo): Promise<void> {
+async function offerTake(take: Take, io: TakeIo): Promise<void> {
   const answer = await io.ask(offerQuestion(take));
   if (!keptTakes.peek().some((each) => each.id === take.id && each.phase === 'kept')) return;
   if (answer?.id === retryChoice) {

@@ -7,7 +7,7 @@ import type { RecordingIo } from './recording';
 import { ensureTakeFolder } from './takeFolder';
 import { askMicrophone, browserRecorder, microphoneOffered, releaseMicrophone } from './takeRecorder';
 
-export const takeIo: TakeIo = {
+const takeIo: TakeIo = {
   add: (file, lane, at) =>
     addMediaFiles([{ file }], { lane, at }, importQuestions, { ...mediaIo, folder: ensureTakeFolder }),
   ask: askChoice,

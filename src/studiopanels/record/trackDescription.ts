@@ -5,7 +5,7 @@ import { codecName, type ProbeTrack } from '../../studio/project';
 const layoutNames: Readonly<Record<number, string>> = { 1: '1.0', 2: '2.0', 6: '5.1', 8: '7.1' };
 
 /** The layout named from a channel count; stereo when the count is unknown. */
-export function channelLayoutName(channels: number | undefined): string {
+function channelLayoutName(channels: number | undefined): string {
   const count = channels && Number.isInteger(channels) && channels > 0 ? channels : 2;
   return layoutNames[count] ?? `${count}.0`;
 }

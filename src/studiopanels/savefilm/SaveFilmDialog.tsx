@@ -41,7 +41,7 @@ function chooseContainer(session: SaveFilmSession, value: string): void {
   session.change({ ...choices, container, ...(name !== undefined ? { name } : {}) });
 }
 
-export function SaveFilmDialog(props: SaveFilmDialogProps) {
+function SaveFilmDialog(props: SaveFilmDialogProps) {
   const session = useSaveFilmSession(requestOf(props));
   const project = currentProject.value;
   const ctx = saveFilmContext(session.request);

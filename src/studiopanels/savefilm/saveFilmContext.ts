@@ -11,7 +11,7 @@ import { laneSubtitleFormat } from './saveFilmFormats';
 import { chapterParts, type RangeBody, type Refusable, rangeBody } from './saveFilmParts';
 import type { SaveContext, SaveFilmRequest, SubtitleFacts } from './saveFilmSession';
 
-export const setBothPointsText = textKey('Set both points first: press I at the start and O at the end.');
+const setBothPointsText = textKey('Set both points first: press I at the start and O at the end.');
 
 /** The In–Out range of the project, cut where the film can be cut. */
 export function inOutBody(project: StudioProject): Refusable<RangeBody> {
@@ -50,7 +50,7 @@ export function saveFilmContext(request: SaveFilmRequest): SaveContext {
 }
 
 /** What a subtitle lane's export needs to know of its subtitles; null for any other lane. */
-export function subtitleFacts(project: StudioProject, id: string): SubtitleFacts | null {
+function subtitleFacts(project: StudioProject, id: string): SubtitleFacts | null {
   const lane = project.lanes.find((each) => each.id === id);
   const own = lane ? laneSubtitleFormat(project, lane) : null;
   if (!lane || !own) return null;

@@ -45,7 +45,7 @@ export function subtitleFormatOptions() {
 }
 
 /** The font of the lane's Track Style: its custom font, else its cinema preset's. */
-export function trackStyleFont(lane: StudioLane): string | null {
+function trackStyleFont(lane: StudioLane): string | null {
   const captions = lane.captions;
   if (captions?.custom?.font) return captions.custom.font;
   return isCinemaPreset(captions?.preset) ? cinemaPresetFonts[captions.preset] : null;

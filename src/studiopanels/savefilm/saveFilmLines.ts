@@ -27,11 +27,11 @@ function oneDecimal(value: number): string {
 }
 
 /** A layout name without a trailing part in parentheses: "5.1(side)" is 5.1. */
-export function layoutLabel(layout: string): string {
+function layoutLabel(layout: string): string {
   return layout.replace(/\s*\([^)]*\)\s*$/, '');
 }
 
-export function saveRowLabel(row: SavePlanRow): string {
+function saveRowLabel(row: SavePlanRow): string {
   if (row.kind === 'picture') return translate('Video:');
   if (row.kind === 'sound') return translate('Audio {0}:', [row.n ?? '']);
   return translate('Subtitles {0}:', [row.n ?? '']);

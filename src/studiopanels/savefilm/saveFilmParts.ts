@@ -41,7 +41,7 @@ export interface ChapterPart {
 }
 
 /** The chapter's name, or "Chapter n" with its number when it has none. */
-export function chapterTitle(marker: StudioMarker, index: number): string {
+function chapterTitle(marker: StudioMarker, index: number): string {
   const name = marker.name.trim();
   return name || translate('Chapter {0}', [index + 1]);
 }

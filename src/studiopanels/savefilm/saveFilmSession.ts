@@ -14,7 +14,7 @@ import { byteNumber, type SavePlan } from './savePlan';
 import { type SaveChoices, type SaveRequest, type SaveTarget, saveRequestBody } from './saveRequests';
 
 /** A typed name waits this long, so that typing does not ask for a plan per key. */
-export const typedPlanDelayMs = 400;
+const typedPlanDelayMs = 400;
 
 /** What a dialog was opened for: the whole film, In to Out, one file per chapter, or one lane. */
 export type SaveFilmRequest = { lane: string } | { range: true } | { parts: true } | Record<string, never>;

@@ -16,11 +16,7 @@ const mp4Note = textKey(
   'An MP4 plays on phones and TVs. Audio it cannot hold (DTS, TrueHD, FLAC) is written as AAC; subtitles keep their text without ASS styles; fonts are left out.',
 );
 
-export function saveFilmTitle(
-  session: SaveFilmSession,
-  project: StudioProject | null,
-  parts: number,
-): string {
+function saveFilmTitle(session: SaveFilmSession, project: StudioProject | null, parts: number): string {
   const lane = session.lane;
   if (lane !== undefined) {
     const found = project?.lanes.find((each) => each.id === lane);
@@ -37,7 +33,7 @@ export function saveFilmTitle(
 }
 
 /** The film's container choice: its options, and the note MP4 brings. */
-export function containerOptions(container: FilmContainer) {
+function containerOptions(container: FilmContainer) {
   return {
     value: container,
     options: [

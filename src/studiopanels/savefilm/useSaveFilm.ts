@@ -8,7 +8,7 @@ import { closeSaveFilm } from './saveFilmOpen';
 import { type SaveFilmRequest, SaveFilmSession } from './saveFilmSession';
 import { newSaveRequestId, requestSave, requestSavePlan } from './saveRequests';
 
-export function newSaveFilmSession(request: SaveFilmRequest): SaveFilmSession {
+function newSaveFilmSession(request: SaveFilmRequest): SaveFilmSession {
   return new SaveFilmSession(request, {
     context: () => saveFilmContext(request),
     saveNow,

@@ -13,7 +13,7 @@ import { ensureSourcesStyles } from './sourcesStyles';
 import { sourcesView } from './sourcesView';
 
 /** The line under a source's name: missing before changed before its description. */
-export function sourceNote(source: StudioSource, facts: SourceFacts | undefined): string {
+function sourceNote(source: StudioSource, facts: SourceFacts | undefined): string {
   if (missingSources.value.includes(source.id))
     return translate('Source file {0} is missing.', [source.name]);
   if (changedSources.value.includes(source.id))

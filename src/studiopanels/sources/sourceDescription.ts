@@ -26,7 +26,7 @@ export function thumbnailTime(durationFlicks: number): number {
 const dot = ' · ';
 
 /** A length as hours, minutes and whole seconds. */
-export function lengthText(flicks: number): string {
+function lengthText(flicks: number): string {
   return timecodeText(Math.max(0, flicks), null).slice(0, 8);
 }
 
@@ -107,7 +107,7 @@ function fontType(facts: SourceFacts): string {
 }
 
 /** How an encoding is written for people; UTF-8 is the usual one and goes unsaid. */
-export function encodingText(encoding: string): string | null {
+function encodingText(encoding: string): string | null {
   if (encoding === '' || encoding.toUpperCase() === 'UTF-8') return null;
   if (encoding === 'UTF-16LE') return 'UTF-16 LE';
   if (encoding === 'UTF-16BE') return 'UTF-16 BE';
@@ -140,7 +140,7 @@ function subtitleDescription(facts: SourceFacts): string {
 }
 
 /** The description of a subtitle, font or chapters file. */
-export function textSourceDescription(facts: SourceFacts): string {
+function textSourceDescription(facts: SourceFacts): string {
   if (facts.kind === 'font') return translate('Font {0}', [fontType(facts)]).trim();
   if (facts.kind === 'chapters') {
     return translatePlural(facts.chapters?.length ?? 0, '{0} chapter', '{0} chapters');

@@ -2,7 +2,7 @@
 // from its lowest to its highest peak on a 48 × 32 grid.
 import { type PeakLevels, peakRange, peaksLevel } from '../../studio/data';
 
-export const waveBuckets = 48;
+const waveBuckets = 48;
 
 export interface WaveBar {
   x: number;

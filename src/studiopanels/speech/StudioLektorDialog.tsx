@@ -14,7 +14,7 @@ const LektorDialog = lazyOptional<LektorDialogProps>(() =>
 const close = closeLektorDialog;
 
 /** A started job: into the jobs list, and the window closes. */
-export function lektorStarted(job: FileJob): void {
+function lektorStarted(job: FileJob): void {
   addFileJob(job);
   close();
 }

@@ -20,7 +20,7 @@ export interface PictureReadIo {
   importFile: (path: string, language: string) => Promise<void>;
 }
 
-export const pictureReadIo: PictureReadIo = {
+const pictureReadIo: PictureReadIo = {
   convert: convertSubtitles,
   addJob: addFileJob,
   watch: watchFileJobs,

@@ -52,7 +52,7 @@ export function firstLanguage(offered: readonly string[], ...wanted: (string | n
  * A start that shows itself busy and closes the sheet once the job is started. A start that
  * fails says why in the status line, which the open sheet may cover: the sheet says it too.
  */
-export function useSheetStart(start: () => Promise<boolean>): { busy: boolean; go: () => void; why: string } {
+function useSheetStart(start: () => Promise<boolean>): { busy: boolean; go: () => void; why: string } {
   const [busy, setBusy] = useState(false);
   const [why, setWhy] = useState('');
   const mounted = useMounted();

@@ -52,7 +52,7 @@ export interface SpeechApi {
   stop(id: string): Promise<unknown>;
 }
 
-export function makeSpeechApi(client: ApiClient): SpeechApi {
+function makeSpeechApi(client: ApiClient): SpeechApi {
   return {
     service: () => client.get('fm/studio/speech'),
     transcribe: (body) => client.post('fm/studio/speech/transcribe', body),

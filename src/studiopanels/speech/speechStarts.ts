@@ -19,7 +19,7 @@ import { noteStart } from './startNote';
 import { notReadText } from './subtitleSync';
 
 /** Saves the project at once; false, with the failure shown, when it could not be saved. */
-export async function saveBeforeSpeech(): Promise<boolean> {
+async function saveBeforeSpeech(): Promise<boolean> {
   try {
     await saveNow();
     return true;

@@ -70,7 +70,7 @@ export interface SyncLine {
 }
 
 /** The speed of a line: the exact ratio when both its terms are given, else the factor. */
-export function lineDrift(line: SyncLine): SyncDrift {
+function lineDrift(line: SyncLine): SyncDrift {
   if (typeof line.num === 'number' && typeof line.den === 'number' && line.den > 0) {
     return { num: line.num, den: line.den };
   }

@@ -12,7 +12,7 @@ import {
 } from '../../studio/project';
 import { languageCode, trackLanguageCode } from '../../studio/time';
 
-export const noSpeechText = textKey('The service found no speech in this clip.');
+const noSpeechText = textKey('The service found no speech in this clip.');
 
 export type MadeTrack = { project: StudioProject; lane: string } | { why: string };
 

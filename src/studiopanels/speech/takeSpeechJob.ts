@@ -21,7 +21,7 @@ const stoppedTexts: Record<string, string> = {
 };
 
 /** The text a failed or stopped job is reported with; null for any other job. */
-export function endedJobText(job: SpeechJob): string | null {
+function endedJobText(job: SpeechJob): string | null {
   const label = job.label ?? '';
   if (job.state === 'failed' && Object.hasOwn(failedTexts, job.op)) {
     // keys: the texts of failedTexts, marked where written

@@ -30,7 +30,7 @@ import type { SpeechJob } from './speechApi';
 import { voiceOverReadings } from './voiceOverReadings';
 
 /** The made file's reference, or null when the job names none. */
-export function madeRef(job: SpeechJob): SourceRef | null {
+function madeRef(job: SpeechJob): SourceRef | null {
   const made = job.made;
   if (typeof made !== 'object' || made === null) return null;
   const { path, path64 } = made as { path?: unknown; path64?: unknown };
@@ -67,7 +67,7 @@ function withLane(
  * The project with the made file on a new sound track (or in place of the track `replace`
  * names), and the id of the track that now plays it.
  */
-export function voiceOverEdit(
+function voiceOverEdit(
   project: StudioProject,
   record: StudioSource,
   track: number,

@@ -40,7 +40,7 @@ function runOf(run: unknown): Record<string, string> | undefined {
 }
 
 /** What the voice-over was read from: the subtitle lane, the voice and the run's choices. */
-export function speechOrigin(job: SpeechJob): SpeechOrigin {
+function speechOrigin(job: SpeechJob): SpeechOrigin {
   const from = isRecord(job.from) ? job.from : {};
   const origin: SpeechOrigin = {
     captions: typeof job.lane === 'string' ? job.lane.slice(0, 64) : '',

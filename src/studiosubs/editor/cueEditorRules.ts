@@ -25,7 +25,7 @@ export function cueTimeText(time: number | undefined): string {
 }
 
 /** A length as seconds with three decimals in the interface language: 1.500 s. */
-export function cueLengthText(length: number): string {
+function cueLengthText(length: number): string {
   return `${formatFixed(length / flicksPerSecond, 3)} s`;
 }
 

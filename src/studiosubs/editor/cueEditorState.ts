@@ -58,7 +58,7 @@ export function firstCuePart(lane: StudioLane, cue: StudioCue): CuePart | undefi
 }
 
 /** Puts the playhead in the middle of the cue's first part and zooms the view to fit it. */
-export function frameCue(laneId: string, cueId: string): void {
+function frameCue(laneId: string, cueId: string): void {
   const lane = currentProject.peek()?.lanes.find((each) => each.id === laneId);
   const cue = lane ? laneCaptions(lane)?.cues.find((each) => each.id === cueId) : undefined;
   const part = lane && cue ? firstCuePart(lane, cue) : undefined;

@@ -41,7 +41,7 @@ const withCaptionsRead = (lane: StudioLane): StudioLane => {
  * subtitle clip. Null when they all land, and while the source's captions are not read (the
  * copy itself then says so).
  */
-export function copyTargetProblem(
+function copyTargetProblem(
   project: StudioProject,
   source: StudioLane,
   ids: readonly string[],

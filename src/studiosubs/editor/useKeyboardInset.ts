@@ -4,7 +4,7 @@ import type { RefObject } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
 
 /** The window's height below the visible part of the page, in whole pixels, at least 0. */
-export function keyboardCover(win: Pick<Window, 'innerHeight' | 'visualViewport'>): number {
+function keyboardCover(win: Pick<Window, 'innerHeight' | 'visualViewport'>): number {
   const view = win.visualViewport;
   if (!view) return 0;
   return Math.max(0, Math.round(win.innerHeight - view.offsetTop - view.height));

@@ -12,9 +12,9 @@ import { rowWindow } from '../../ui/rowWindow';
 /** Every row of the list is this high, so the window needs no measuring. */
 export const cueRowHeight = 52;
 /** Rows drawn beyond each edge of the view, so a short scroll finds them drawn already. */
-export const cueRowsBeyond = 6;
+const cueRowsBeyond = 6;
 /** The height a list is taken to have while it has not been laid out yet. */
-export const unmeasuredListHeight = 400;
+const unmeasuredListHeight = 400;
 
 /** The rows `[from, end)` to draw for a scroll offset and a list height. */
 export function drawnCueRows(top: number, height: number, count: number): [from: number, end: number] {

@@ -2,8 +2,8 @@
 // least width and End the most. Keys held with Ctrl, Cmd or Alt are not the edge's.
 import { cueListRange } from '../../studio/workspaces';
 
-export const edgeKeyStep = 16;
-export const edgeKeyBigStep = 64;
+const edgeKeyStep = 16;
+const edgeKeyBigStep = 64;
 
 type EdgeKey = Pick<KeyboardEvent, 'key' | 'shiftKey' | 'ctrlKey' | 'metaKey' | 'altKey'>;
 

@@ -33,7 +33,7 @@ export const positionChoices: readonly { an: number; label: string }[] = [
 ];
 
 /** The letters a selection covers; with a bare caret, every letter of the cue. Line breaks never count. */
-export function selectedLetters(marked: MarkedText, start: number, end: number): number[] {
+function selectedLetters(marked: MarkedText, start: number, end: number): number[] {
   const from = Math.min(start, end);
   const to = Math.max(start, end);
   const picked: number[] = [];

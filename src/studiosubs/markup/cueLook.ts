@@ -50,7 +50,7 @@ export function cueBaseLook(
   return flags ? { ...plainLook, b: flags.bold, i: flags.italic } : plainLook;
 }
 
-export const subRipColourNames: Readonly<Record<string, string>> = {
+const subRipColourNames: Readonly<Record<string, string>> = {
   white: '#FFFFFF',
   black: '#000000',
   red: '#FF0000',

@@ -28,7 +28,7 @@ export interface OverlaySeams extends LiveSeams {
   measure: (url: string) => Promise<CaptionBox | null>;
 }
 
-export const overlaySeams: OverlaySeams = { createRenderer: createAssRenderer, measure: captionBox };
+const overlaySeams: OverlaySeams = { createRenderer: createAssRenderer, measure: captionBox };
 
 const hitGrow = 6;
 

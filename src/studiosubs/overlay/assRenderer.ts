@@ -10,7 +10,7 @@ import { workerFileData } from '../../api/rawFiles';
 import { fallbackFamily, fallbackKey, firstFonts } from './assFonts';
 import type { FontMap } from './fontMap';
 
-export const liveFps = 30;
+const liveFps = 30;
 
 /** A live caption renderer; times in seconds of the timeline. */
 export interface AssRenderer {
@@ -23,7 +23,7 @@ export interface AssRenderer {
 }
 
 /** The clock of a renderer: where it is, and whether it moves on with the page's time. */
-export class RenderClock {
+class RenderClock {
   private at = 0;
   private since = 0;
   moving = false;

@@ -3,8 +3,8 @@
 // not asked again for a while, so a failing NAS is not asked on every frame.
 import { signal } from '@preact/signals';
 
-export const captionsKept = 48;
-export const failedWaitMs = 3_000;
+const captionsKept = 48;
+const failedWaitMs = 3_000;
 
 export interface CaptionImageCacheOptions<R> {
   fetch: (request: R) => Promise<Blob | null>;

@@ -17,7 +17,7 @@ export function setLiveCaptionShowing(on: boolean): void {
 }
 
 // A film whose facts give no picture size is drawn for a full-HD picture.
-export const fallbackPictureSize: PictureSize = { w: 1920, h: 1080 };
+const fallbackPictureSize: PictureSize = { w: 1920, h: 1080 };
 
 function refOf(source: StudioSource): SourceRef | null {
   try {

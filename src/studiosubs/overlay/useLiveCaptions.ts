@@ -25,7 +25,7 @@ export interface LiveSeams {
 }
 
 /** True when libass draws the captions: plain ASS of a lane that has clips, not picture subtitles. */
-export function drawsLive(shown: CaptionsShown | null): shown is CaptionsShown {
+function drawsLive(shown: CaptionsShown | null): shown is CaptionsShown {
   return !!shown && !shown.pictures && isPlainAss(shown.captions) && shown.placed.clips.length > 0;
 }
 

@@ -2,7 +2,7 @@
 // moving the finger or lifting it first lets it go.
 import { useEffect, useRef } from 'preact/hooks';
 
-export const longPressMs = 500;
+const longPressMs = 500;
 const slackPx = 4;
 
 export function useLongPress(onPress: () => void) {

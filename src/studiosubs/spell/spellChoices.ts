@@ -8,7 +8,7 @@ import { dictionaryForLanguage, spellDictionaryIds } from './spellDictionaries';
 export type SpellChoice = 'off' | string;
 
 const storageKey = 'velm.studio.spell';
-export const spellChoiceLimit = 200;
+const spellChoiceLimit = 200;
 
 function isChoice(value: unknown): value is SpellChoice {
   return typeof value === 'string' && (value === 'off' || spellDictionaryIds.includes(value));

@@ -48,7 +48,7 @@ export function spellDictionary(id: string): SpellDictionary | null {
 }
 
 /** Three-letter codes, in both their bibliographic and terminology forms. */
-export const spellLanguageCodes: Readonly<Record<string, string>> = {
+const spellLanguageCodes: Readonly<Record<string, string>> = {
   eng: 'en',
   pol: 'pl',
   ger: 'de',

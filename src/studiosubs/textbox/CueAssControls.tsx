@@ -34,7 +34,7 @@ function CueFontList({ font, onFormat }: { font: string | null; onFormat: CueAss
   );
 }
 
-export function CueSizeField({
+function CueSizeField({
   size,
   onFormat,
 }: {

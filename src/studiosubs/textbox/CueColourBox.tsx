@@ -4,7 +4,7 @@ import { CuePopover } from './CuePopover';
 import { keepFieldFocus } from './keepFieldFocus';
 import { StayButton } from './StayButton';
 
-export const cueColourSwatches: readonly string[] = [
+const cueColourSwatches: readonly string[] = [
   '#FFFFFF',
   '#FFFF00',
   '#00FFFF',

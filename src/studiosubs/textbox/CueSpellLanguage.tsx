@@ -4,7 +4,7 @@ import { spellDictionaryIds } from '../spell/spellDictionaries';
 import { dictionaryName } from '../spell/spellNames';
 
 /** The dictionaries by their shown names, in the order of those names. */
-export function spellLanguageOptions(): { id: string; name: string }[] {
+function spellLanguageOptions(): { id: string; name: string }[] {
   return spellDictionaryIds
     .map((id) => ({ id, name: dictionaryName(id, true) }))
     .sort((a, b) => a.name.localeCompare(b.name));

@@ -23,7 +23,7 @@ import {
 import { dictionaryName } from '../spell/spellNames';
 import { markAtSelection, markUnderPoint, type SpellMark } from './textBoxRules';
 
-export const spellDelayMs = 300;
+const spellDelayMs = 300;
 
 export interface SpellStrip {
   word: string;

@@ -16,8 +16,8 @@ export function parseSpeed(text: string): number {
   return typed === '' ? Number.NaN : Number(typed);
 }
 
-export const slowestSpeed = 50;
-export const fastestSpeed = 200;
+const slowestSpeed = 50;
+const fastestSpeed = 200;
 
 export function isValidSpeed(speed: number): boolean {
   return Number.isFinite(speed) && speed >= slowestSpeed && speed <= fastestSpeed;

@@ -12,7 +12,7 @@ export type FilmFontsState =
 /** The embedded fonts of each film read, by source id. */
 export const filmFonts = signal<ReadonlyMap<string, FilmFontsState>>(new Map());
 /** The NAS's families: undefined until read. */
-export const packageFontFamilies = signal<readonly string[] | undefined>(undefined);
+const packageFontFamilies = signal<readonly string[] | undefined>(undefined);
 let packageLoad: Promise<void> | null = null;
 // Bumped when a project starts loading, so a late answer about the last project's film is dropped.
 let fontsGeneration = 0;

@@ -7,7 +7,7 @@ import { showInfo } from '../../studio/store';
 import { checkTrackStyle } from '../../studio/style';
 import { saveMyStyle, setStyleDraft, setTrackStyle } from '../../studio/subtitles';
 
-export const previewDelayMs = 250;
+const previewDelayMs = 250;
 
 export interface StyleDraftControl {
   draft: TrackStyle;

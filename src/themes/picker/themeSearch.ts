@@ -3,7 +3,7 @@
 
 import type { Theme } from '../themeTable';
 
-export function searchQuery(text: string, lang: string): string {
+function searchQuery(text: string, lang: string): string {
   return lowerFor(text.trim(), lang);
 }
 

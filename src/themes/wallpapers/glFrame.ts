@@ -24,7 +24,7 @@ export function layerContext(canvas: HTMLCanvasElement): WebGLRenderingContext |
   }
 }
 
-export function rendererName(gl: WebGLRenderingContext): string {
+function rendererName(gl: WebGLRenderingContext): string {
   try {
     const info = gl.getExtension('WEBGL_debug_renderer_info');
     const name = info ? gl.getParameter(info.UNMASKED_RENDERER_WEBGL) : gl.getParameter(gl.RENDERER);
@@ -35,7 +35,7 @@ export function rendererName(gl: WebGLRenderingContext): string {
   }
 }
 
-export const isSoftwareRenderer = (name: string): boolean => SOFTWARE_RENDERERS.test(name);
+const isSoftwareRenderer = (name: string): boolean => SOFTWARE_RENDERERS.test(name);
 
 /** A software renderer stays still unless the test hook asks it to animate. */
 export function softwareStill(
@@ -91,7 +91,7 @@ export function buildProgram(
 const triangles = new WeakMap<WebGLRenderingContext, WebGLBuffer>();
 
 /** Binds the one static buffer of the triangle (−1, −1), (3, −1), (−1, 3) that covers the viewport. */
-export function bindTriangle(gl: WebGLRenderingContext): void {
+function bindTriangle(gl: WebGLRenderingContext): void {
   let buffer = triangles.get(gl);
   if (!buffer) {
     const made = gl.createBuffer();

@@ -33,7 +33,7 @@ export function mixRgb(a: string, b: string, t: number): WallRgb {
   ) as unknown as WallRgb;
 }
 
-export const relLuminance = (c: WallRgb): number =>
+const relLuminance = (c: WallRgb): number =>
   0.2126 * toLinear(c[0]) + 0.7152 * toLinear(c[1]) + 0.0722 * toLinear(c[2]);
 
 export function contrast(a: WallRgb, b: WallRgb): number {

@@ -24,7 +24,7 @@ export function pieceLabel(exponent: number): string {
 }
 
 /** Tracker lines as typed: split at any line end, trimmed, blanks dropped. */
-export function trackerLines(text: string): string[] {
+function trackerLines(text: string): string[] {
   return text
     .split(/\r\n|\r|\n/)
     .map((line) => line.trim())

@@ -9,7 +9,7 @@ import { fetchCreatePlan, fetchCreateStatus, fetchPublicTrackers, startCreate, s
 import type { CreateForm, CreateJob, CreatePlan } from './types';
 
 /** Typing in the tracker, tag or comment fields asks one plan, not one per keystroke. */
-export const planWaitMs = 350;
+const planWaitMs = 350;
 
 function runningOf(error: unknown): CreateJob | null {
   if (!(error instanceof HttpError)) return null;

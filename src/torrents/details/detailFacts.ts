@@ -20,7 +20,7 @@ export interface DetailFact {
 }
 
 /** The engine's placeholder for an error whose text has not been read yet. */
-export const MESSAGE_PENDING = '…';
+const MESSAGE_PENDING = '…';
 
 export type FactRow = Pick<
   TorrentRow,

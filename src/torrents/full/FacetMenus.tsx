@@ -11,7 +11,7 @@ const Tower = glyphs['radio-tower'];
 const Chevron = glyphs['chevron-down'];
 
 /** "label · count", the text of a facet menu entry. */
-export function facetEntryText(label: string, count: number): string {
+function facetEntryText(label: string, count: number): string {
   return `${label} · ${formatCount(count)}`;
 }
 

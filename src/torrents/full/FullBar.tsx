@@ -58,7 +58,7 @@ export function spokenDone(done: number, total: number): number {
   return Math.round((quarter * total) / 4);
 }
 
-export function runText(run: Pick<BatchRun, 'op' | 'done' | 'total'>, done = run.done): string {
+function runText(run: Pick<BatchRun, 'op' | 'done' | 'total'>, done = run.done): string {
   // keys: the texts of runTexts, marked where written
   return translate(runTexts[run.op] ?? '{0} of {1}', [formatCount(done), formatCount(run.total)]);
 }

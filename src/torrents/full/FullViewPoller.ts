@@ -22,13 +22,13 @@ export interface FullViewPollerDeps {
   now?: () => number;
 }
 
-export const rowsMovingMs = 2000;
-export const rowsCalmMs = 5000;
-export const indexMovingMs = 10_000;
+const rowsMovingMs = 2000;
+const rowsCalmMs = 5000;
+const indexMovingMs = 10_000;
 export const indexCalmMs = 15_000;
-export const settleMs = 150;
+const settleMs = 150;
 /** Hashes in one rows request at the most. */
-export const visibleLimit = 200;
+const visibleLimit = 200;
 
 type Timer = ReturnType<typeof setTimeout>;
 

@@ -7,7 +7,7 @@ import type { ColumnWidths } from '../grid/columnLayout';
 import { type ColumnFonts, type MeasureInput, measuredWidths, type TextWidth } from './columnMeasures';
 
 /** The fonts of the table's cells and titles, in the page's own type face. */
-export function tableFonts(): ColumnFonts {
+function tableFonts(): ColumnFonts {
   let family = 'sans-serif';
   try {
     family = getComputedStyle(document.body).fontFamily || family;

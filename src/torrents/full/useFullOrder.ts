@@ -9,7 +9,7 @@ import { StableOrder } from '../model/stableOrder';
 import type { TorrentListView } from '../model/torrentList';
 import type { FullViewData } from './FullViewData';
 
-export const noTotals = { down: 0, up: 0, size: 0, selectable: 0 };
+const noTotals = { down: 0, up: 0, size: 0, selectable: 0 };
 
 export interface FullOrderInput {
   data: FullViewData;

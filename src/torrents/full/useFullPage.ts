@@ -18,7 +18,7 @@ import { useFullDialogs } from './useFullDialogs';
 const noHashes: ReadonlySet<string> = new Set();
 
 const catSlugs = (list: readonly Category[]) => list.map((category) => category.slug);
-export const shownCategory = (slug: string) => categoryDisplayName(slug, translate);
+const shownCategory = (slug: string) => categoryDisplayName(slug, translate);
 
 export function useFullPage() {
   const hooks = useRef<PageHooks>({

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 
 /** The highest compaction level of the selection tray. */
-export const topTrayLevel = 7;
+const topTrayLevel = 7;
 
 /**
  * The tray's compaction level: back to 0 when its box changes width or the selection turns

@@ -50,7 +50,7 @@ export function isResizable(id: string): boolean {
 }
 
 /** The smallest width a user may give a column (0 for the columns that do not resize). */
-export function smallestWidth(id: ColumnId): number {
+function smallestWidth(id: ColumnId): number {
   return torrentColumn(id)?.min ?? 0;
 }
 

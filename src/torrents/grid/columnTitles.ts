@@ -4,7 +4,7 @@ import { textKey, translate } from '../../i18n/translate';
 import type { ColumnId } from '../model/columns';
 
 /** Every column's title but the selection's, which has none (its box carries its own name). */
-export const columnTitles: Readonly<Record<Exclude<ColumnId, 'sel'>, string>> = {
+const columnTitles: Readonly<Record<Exclude<ColumnId, 'sel'>, string>> = {
   state: textKey('Status'),
   name: textKey('Name'),
   quality: textKey('Quality'),

@@ -6,10 +6,10 @@ import { parseResultLine, recheckResultText } from '../jobs/checkLog';
 import type { Notice } from '../notices/notice';
 
 /** A check runs for up to four hours, polled once a second; a failed poll ends the following. */
-export const checkFollow: FollowPolicy = { everyMs: 1000, polls: 14_400 };
+const checkFollow: FollowPolicy = { everyMs: 1000, polls: 14_400 };
 
 /** Why a check failed: its last meaningful log line without the FAILED or REFUSED word. */
-export function checkFailureReason(log: string): string {
+function checkFailureReason(log: string): string {
   const lines = log.split(/\r?\n/).filter((line) => line.trim() && !line.startsWith('EXIT:'));
   const last = lines.at(-1)?.trim();
   if (!last) return translate('no reason given');

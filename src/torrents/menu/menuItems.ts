@@ -54,7 +54,7 @@ type MenuRow = Pick<
 const openIcons: Record<string, string> = { library: 'film', complete: 'folder-check' };
 
 /** Whether a torrent holds media with some of its data there, which the players can open. */
-export function isPlayableRow(row: Pick<TorrentRow, 'media' | 'complete' | 'done'>): boolean {
+function isPlayableRow(row: Pick<TorrentRow, 'media' | 'complete' | 'done'>): boolean {
   return row.media === true && (row.complete || row.done > 0);
 }
 

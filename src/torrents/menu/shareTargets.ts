@@ -18,8 +18,8 @@ type ShareRow = Partial<Pick<TorrentRow, 'held' | 'job' | 'complete' | 'path' | 
 
 const rowsPerRequest = 200;
 
-export const unavailableText = textKey('Task unavailable or busy. Reload before editing.');
-export const pathChangedText = textKey('Data path changed. Close and reopen sharing before Create.');
+const unavailableText = textKey('Task unavailable or busy. Reload before editing.');
+const pathChangedText = textKey('Data path changed. Close and reopen sharing before Create.');
 
 /** The path to share of a full row, or the reason there is none. */
 export function shareTargetOf(
@@ -37,7 +37,7 @@ export function shareTargetOf(
 }
 
 /** The full rows of the hashes, asked 200 at a time, by hash. */
-export async function fetchFullRows(hashes: readonly string[]): Promise<Map<string, Partial<TorrentRow>>> {
+async function fetchFullRows(hashes: readonly string[]): Promise<Map<string, Partial<TorrentRow>>> {
   const rows = new Map<string, Partial<TorrentRow>>();
   for (let i = 0; i < hashes.length; i += rowsPerRequest) {
     const answer = await fetchTorrentRows(hashes.slice(i, i + rowsPerRequest));

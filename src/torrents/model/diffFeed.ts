@@ -55,7 +55,7 @@ export interface Differ<Delta> {
 }
 
 /** The text of an answer read as bytes, decoded as `Response.text()` would (UTF-8, unreadable bytes replaced). */
-export function decodeAnswer(bytes: ArrayBuffer): string {
+function decodeAnswer(bytes: ArrayBuffer): string {
   return new TextDecoder().decode(bytes);
 }
 

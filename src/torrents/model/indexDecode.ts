@@ -32,7 +32,7 @@ export const indexFields = [
 ] as const;
 
 /** Every column the panel reads; `meta` is read when a server sends it. */
-export const indexColumns = [...indexFields, 'meta'] as const;
+const indexColumns = [...indexFields, 'meta'] as const;
 
 type IndexColumn = (typeof indexColumns)[number];
 
@@ -77,7 +77,7 @@ export function indexCount(value: unknown): number | null {
   return value == null ? null : indexNumber(value);
 }
 
-export function indexKind(value: unknown): TorrentIndexEntry['kind'] {
+function indexKind(value: unknown): TorrentIndexEntry['kind'] {
   return value === 'public' || value === 'private' ? value : '';
 }
 

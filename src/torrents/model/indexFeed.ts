@@ -14,7 +14,7 @@ export type IndexWorkerPort = FeedWorkerPort<IndexDelta>;
 export type IndexSource = () => Promise<ArrayBuffer | string | TorrentIndex>;
 
 /** A module worker with the differ; none where the page cannot start one. */
-export function startIndexWorker(): IndexWorkerPort | null {
+function startIndexWorker(): IndexWorkerPort | null {
   return startFeedWorker(() => new Worker(new URL('./indexWorker.ts', import.meta.url), { type: 'module' }));
 }
 

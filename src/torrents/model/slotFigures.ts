@@ -38,7 +38,7 @@ import { TextTable } from './textTable';
 
 // The merged figures kept per slot, `figureStride` of them.
 export const F_SIZE = 0;
-export const F_DONE = 1;
+const F_DONE = 1;
 export const F_DOWN = 2;
 export const F_UP = 3;
 const F_ADDED = 4;

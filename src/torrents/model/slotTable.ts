@@ -5,7 +5,7 @@ import type { StoredRow, TorrentRow } from './record';
 import { sameTorrent } from './sameTorrent';
 
 /** Which side a slot's merge takes its figures from: no full row, a newer one, an older one. */
-export const noFull = 0;
+const noFull = 0;
 export const fullNewer = 1;
 export const fullOlder = 2;
 

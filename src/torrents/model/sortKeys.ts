@@ -96,7 +96,7 @@ export function isEmptyKey(key: SortKey, column: string): boolean {
 }
 
 /** The tie-break shared by every column and direction: newer first, then name, then hash. */
-export function compareTies(a: TorrentRow, b: TorrentRow): number {
+function compareTies(a: TorrentRow, b: TorrentRow): number {
   const added = (Number(b.added) || 0) - (Number(a.added) || 0);
   if (added !== 0) return added;
   const name = sortCollator.compare(text(a.name), text(b.name));
@@ -104,7 +104,7 @@ export function compareTies(a: TorrentRow, b: TorrentRow): number {
   return a.hash < b.hash ? -1 : a.hash > b.hash ? 1 : 0;
 }
 
-export function compareKeys(a: SortKey, b: SortKey, sort: TorrentSort): number {
+function compareKeys(a: SortKey, b: SortKey, sort: TorrentSort): number {
   const aEmpty = isEmptyKey(a, sort.key);
   const bEmpty = isEmptyKey(b, sort.key);
   if (aEmpty || bEmpty) return aEmpty === bEmpty ? 0 : aEmpty ? 1 : -1;

@@ -73,7 +73,7 @@ export const wholeFigure = (value: number) =>
   value >= 0 && value <= Number.MAX_SAFE_INTEGER && Number.isInteger(value);
 
 /** How many slots a view's ids take in or let go as a patch before one pass over the order is the quicker. */
-export const patchLimit = 32;
+const patchLimit = 32;
 
 /** How many changed slots a view follows before one pass over all is the quicker. */
 export const followLimit = (count: number) => Math.max(64, count >> 3);

@@ -25,7 +25,7 @@ function referenceList(refs: PosterProps['refs']): string[] {
 }
 
 /** The address of the first reference that may be drawn, or null. */
-export function posterAddress(refs: PosterProps['refs'], small = false): string | null {
+function posterAddress(refs: PosterProps['refs'], small = false): string | null {
   for (const ref of referenceList(refs)) {
     const address = coverAddress(ref, small);
     if (address) return address;

@@ -11,7 +11,7 @@ export interface TorrentReleaseProps {
 }
 
 /** The host of a tracker given as a host or as an address. */
-export function trackerDomain(tracker: string): string {
+function trackerDomain(tracker: string): string {
   const text = tracker.trim();
   if (!text) return '';
   if (!text.includes('/')) return text.replace(/:\d+$/, '').toLowerCase();

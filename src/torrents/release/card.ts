@@ -76,7 +76,7 @@ export interface DetailQuery {
 }
 
 /** The highest quality step. */
-export const topStep = 9;
+const topStep = 9;
 
 const two = (n: number) => String(n).padStart(2, '0');
 const isSet = (n: number | null | undefined): n is number => typeof n === 'number' && Number.isFinite(n);

@@ -20,7 +20,7 @@ export interface CardStoreDeps {
   later: (run: () => void, ms: number) => void;
 }
 
-export const batchDelay = 120;
+const batchDelay = 120;
 
 export function makeCardStore(deps: CardStoreDeps): CardStore {
   const cache = new Map<string, ReleaseCard | null>();

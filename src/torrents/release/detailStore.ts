@@ -14,7 +14,7 @@ function readDetail(answer: unknown): ReleaseDetail {
 }
 
 /** The detail of a query, asked once and shared. */
-export function releaseDetail(query: DetailQuery, ask = fetchDetail): Promise<ReleaseDetail> {
+function releaseDetail(query: DetailQuery, ask = fetchDetail): Promise<ReleaseDetail> {
   const key = detailQueryText(query);
   let pending = details.get(key);
   if (!pending) {

@@ -1,7 +1,7 @@
 // The folded plot scrolls through its hidden lines and starts again: hold, scroll, hold, then
 // fade out, jump back while unseen and fade in.
 
-export const plotHold = 2200;
+const plotHold = 2200;
 const fadeHalf = 450;
 const perHiddenLine = 1900;
 const leastScroll = 4000;

@@ -2,7 +2,7 @@
 // badge or card is drawn, so pages that never show one carry none of it.
 
 /** Per quality step: the base colour of tint and ring, the ink, and the darker ink of light themes. */
-export const stepColours: readonly { base: string; ink: string; lightInk: string }[] = [
+const stepColours: readonly { base: string; ink: string; lightInk: string }[] = [
   { base: '#ef4444', ink: '#fca5a5', lightInk: '#991b1b' },
   { base: '#f97316', ink: '#fdba74', lightInk: '#9a3412' },
   { base: '#eab308', ink: '#fde047', lightInk: '#854d0e' },

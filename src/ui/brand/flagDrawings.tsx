@@ -5,7 +5,7 @@ import type { JSX } from 'preact';
 type Drawing = () => JSX.Element;
 
 /** Points of a five-pointed star, its first point at `turn` degrees (0 = straight up). */
-export function starPoints(cx: number, cy: number, r: number, turn = 0): string {
+function starPoints(cx: number, cy: number, r: number, turn = 0): string {
   const points: string[] = [];
   for (let k = 0; k < 10; k++) {
     const radius = k % 2 === 0 ? r : r * 0.382;

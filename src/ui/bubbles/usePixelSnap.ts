@@ -2,7 +2,7 @@ import type { RefObject } from 'preact';
 import { useLayoutEffect } from 'preact/hooks';
 
 /** Moves the element by under a device pixel so that its edges fall on whole device pixels. */
-export function snapToDevicePixels(element: HTMLElement): void {
+function snapToDevicePixels(element: HTMLElement): void {
   element.style.transform = '';
   const { left, top } = element.getBoundingClientRect();
   const ratio = window.devicePixelRatio || 1;

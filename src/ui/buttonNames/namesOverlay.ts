@@ -51,7 +51,7 @@ function viewportBox(): Box {
 }
 
 /** The elements the overlay names: the one element, or every nameable one under the root. */
-export function namedElements(request: NamesOverlayRequest): Element[] {
+function namedElements(request: NamesOverlayRequest): Element[] {
   if (request.only) return [request.only];
   return [...request.root.querySelectorAll(candidateSelector)].filter(
     (el) => isNameable(el) && !hiddenForNames(el),

@@ -4,12 +4,12 @@
  * swallows the click that follows; Escape suppresses it until the pointer returns.
  */
 
-export const HOVER_OPEN_MS = 420;
-export const HOVER_CLOSE_MS = 180;
+const HOVER_OPEN_MS = 420;
+const HOVER_CLOSE_MS = 180;
 // Not the page's long press (ui/gestures): a hint is no action, so it comes sooner, without the ring
 // or the buzz, and leaves the page's one press free for the row or button under it.
-export const LONG_PRESS_MS = 450;
-export const TOUCH_HIDE_MS = 900;
+const LONG_PRESS_MS = 450;
+const TOUCH_HIDE_MS = 900;
 const TOUCH_SLOP_PX = 8;
 
 interface PointerLike {

@@ -78,7 +78,7 @@ function watchReducedMotion(listener: (still: boolean) => void) {
   return () => query.removeEventListener?.('change', change);
 }
 
-export const browserGlideHost: GlideHost = {
+const browserGlideHost: GlideHost = {
   clock: glideClock,
   animate,
   canAnimate,

@@ -19,8 +19,8 @@ export interface RiderKeyframe {
 }
 
 /** Rider keyframes are sampled this often along a plan, up to a cap. */
-export const RIDER_STEP_MS = 50;
-export const RIDER_MAX_FRAMES = 240;
+const RIDER_STEP_MS = 50;
+const RIDER_MAX_FRAMES = 240;
 
 /** Per series, the y px of its curve at `moment` under the view; undefined where it has none. */
 export function curveYs(

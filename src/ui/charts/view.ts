@@ -107,7 +107,7 @@ export function plotTransform(view: GlideView, frame: GlideFrame, geo: GlideGeom
 }
 
 /** The track translation that puts `moment` on the plot's right edge. */
-export function trackShift(moment: number, frame: GlideFrame, geo: GlideGeometry): number {
+function trackShift(moment: number, frame: GlideFrame, geo: GlideGeometry): number {
   return frame.span - (moment - geo.t0) * frame.perMs;
 }
 

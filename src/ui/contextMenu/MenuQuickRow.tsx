@@ -12,7 +12,7 @@ export interface MenuQuickRowProps {
 }
 
 /** A quick button's tooltip: its hint, else its label with the shortcut, else the label. */
-export function quickTitle(item: MenuItem): string {
+function quickTitle(item: MenuItem): string {
   if (item.hint) return item.hint;
   return item.key ? `${item.label} (${item.key})` : item.label;
 }

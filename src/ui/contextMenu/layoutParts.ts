@@ -9,7 +9,7 @@ export interface DrawnSection extends MenuLayoutSection {
 
 export type OpenPiece = { entry: MenuItem } | { section: DrawnSection };
 
-export function subSectionId(entryId: string): string {
+function subSectionId(entryId: string): string {
   return `sub:${entryId}`;
 }
 

@@ -25,7 +25,7 @@ export function writeOpenSections(key: string, open: Iterable<string>): void {
 }
 
 /** Row height and the head's reserved height of each look, in px. */
-export const menuRowMetrics = {
+const menuRowMetrics = {
   popup: { row: 32, reserved: 96 },
   sheet: { row: 48, reserved: 112 },
 } as const;

@@ -1,7 +1,7 @@
 import type { AddChoice, DestinationChoice, FolderEntry, NotAddedBecause } from './types';
 
 /** The path without trailing slashes; "/" when nothing is left. */
-export function withoutTrailingSlash(path: string): string {
+function withoutTrailingSlash(path: string): string {
   return path.replace(/\/+$/, '') || '/';
 }
 

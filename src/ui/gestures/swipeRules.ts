@@ -1,7 +1,7 @@
 // The numbers every touch gesture of the panel decides by, as pure functions.
 
 /** How long ago a sample may be and still count towards the release speed. */
-export const velocityWindow = 100;
+const velocityWindow = 100;
 export const gestureEasing = 'cubic-bezier(0.22, 1, 0.36, 1)';
 
 export interface Sample {

@@ -17,7 +17,7 @@ export interface AnchorPosition {
   up: boolean;
 }
 
-export const viewportMargin = 8;
+const viewportMargin = 8;
 const triggerGap = 8;
 const tooltipWidth = 352;
 

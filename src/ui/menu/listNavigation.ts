@@ -36,7 +36,7 @@ export function stepEnabled(
 }
 
 /** A text without accents and case, so that É and e match. */
-export function foldText(text: string): string {
+function foldText(text: string): string {
   return text.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase();
 }
 

@@ -5,7 +5,7 @@ import { newTypeAhead } from './typeAhead';
 import { useOutsidePress } from './useOutsideClose';
 
 /** Below this window width a popup list opens as a bottom sheet instead of a tray. */
-export const phoneWidth = 640;
+const phoneWidth = 640;
 
 /** Whether a popup list drawn now would be a sheet; false where there is no window. */
 export function isPhoneWide(): boolean {

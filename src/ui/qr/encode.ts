@@ -1,6 +1,6 @@
 import { rsDivisor, rsRemainder } from './reedSolomon';
 
-export const QR_MAX_VERSION = 10;
+const QR_MAX_VERSION = 10;
 
 // Level M of the standard's error correction table, versions 1 to 10.
 const ecCodewordsPerBlock = [10, 16, 26, 18, 24, 16, 18, 22, 22, 26];

@@ -19,7 +19,7 @@ export interface BinaryCompareViewProps {
 
 const hex2 = (n: number) => n.toString(16).toUpperCase().padStart(2, '0');
 
-export function viewStart(at: number): number {
+function viewStart(at: number): number {
   return Math.max(0, at - (at % 16) - 48);
 }
 

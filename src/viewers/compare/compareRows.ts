@@ -88,7 +88,7 @@ export function referenceRow(firstRow: number, viewHeight: number, total: number
   return Math.min(total, firstRow + thirdOf(viewHeight));
 }
 
-export function thirdOf(viewHeight: number): number {
+function thirdOf(viewHeight: number): number {
   return Math.floor(viewHeight / ROW_PX / 3);
 }
 

@@ -13,15 +13,15 @@ export interface Size {
   h: number;
 }
 
-export const MIN_SCALE = 0.05;
-export const MAX_SCALE = 32;
+const MIN_SCALE = 0.05;
+const MAX_SCALE = 32;
 
 function keepAxis(offset: number, stage: number, length: number): number {
   if (length <= stage) return (stage - length) / 2;
   return Math.min(0, Math.max(stage - length, offset));
 }
 
-export function keepInBounds(view: PictureView, picture: Size, stage: Size): PictureView {
+function keepInBounds(view: PictureView, picture: Size, stage: Size): PictureView {
   return {
     scale: view.scale,
     x: keepAxis(view.x, stage.w, picture.w * view.scale),
@@ -29,7 +29,7 @@ export function keepInBounds(view: PictureView, picture: Size, stage: Size): Pic
   };
 }
 
-export function fitScale(picture: Size, stage: Size): number {
+function fitScale(picture: Size, stage: Size): number {
   return Math.min(1, stage.w / picture.w, stage.h / picture.h);
 }
 

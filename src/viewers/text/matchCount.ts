@@ -4,7 +4,7 @@ import type { SearchQuery } from '@codemirror/search';
 import type { EditorState } from '@codemirror/state';
 import { formatCount, translate } from '../../i18n';
 
-export const matchCap = 10_000;
+const matchCap = 10_000;
 
 export interface MatchCount {
   total: number;

@@ -22,7 +22,7 @@ export type SaveOutcome =
   /** Not saved; the edits and the changed mark stay. `failed` says why, when the save failed. */
   | { kind: 'kept'; failed?: string };
 
-export function saveBody(request: SaveRequest, force: boolean) {
+function saveBody(request: SaveRequest, force: boolean) {
   return {
     ...request.target,
     text: request.text,

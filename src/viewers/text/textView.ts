@@ -53,7 +53,7 @@ function aidSlot(editing: boolean, fine: boolean): Extension {
 }
 
 /** The line and column (both from 1) of the main caret. */
-export function caretPlace(state: EditorState): { line: number; column: number } {
+function caretPlace(state: EditorState): { line: number; column: number } {
   const head = state.selection.main.head;
   const line = state.doc.lineAt(head);
   return { line: line.number, column: head - line.from + 1 };

@@ -4,7 +4,7 @@ import { formatCount, textKey, translate } from '../../../i18n';
 import type { NameProblem, RenamePreviewRow } from './renameRule';
 
 /** Rows drawn at most; the rest are counted, and checked all the same before Run. */
-export const DRAWN_ROWS = 500;
+const DRAWN_ROWS = 500;
 
 const problemWords: Record<NameProblem, string> = {
   empty: textKey('No name'),
@@ -14,7 +14,7 @@ const problemWords: Record<NameProblem, string> = {
 };
 
 // keys: the texts of problemWords, marked where written
-export const problemText = (why: NameProblem): string => translate(problemWords[why]);
+const problemText = (why: NameProblem): string => translate(problemWords[why]);
 
 // Plain props, so that a row whose names did not change is left alone on the next preview.
 const PreviewRow = memo(function PreviewRow(row: RenamePreviewRow) {

@@ -64,7 +64,7 @@ export const defaultRule: Readonly<RenameRule> = {
 };
 
 /** Bounds of the counter fields. */
-export const counterBounds = {
+const counterBounds = {
   start: [0, 999_999_999],
   step: [1, 999_999],
   digits: [1, 10],

@@ -17,7 +17,7 @@ import {
   ruleBadRange,
 } from './renameRule';
 
-export const MAX_RENAME_REFUSALS = 6;
+const MAX_RENAME_REFUSALS = 6;
 
 /** Why Rename is disabled for these rows (besides a running request), or the empty text. */
 export type RenameBlock = 'expression' | 'range' | 'problem' | 'unchanged' | '';
@@ -39,11 +39,7 @@ export interface RenameBody {
   [field: string]: unknown;
 }
 
-export function renameBody(
-  rule: RenameRule,
-  items: readonly RenameItem[],
-  rows: readonly RenamePreviewRow[],
-) {
+function renameBody(rule: RenameRule, items: readonly RenameItem[], rows: readonly RenamePreviewRow[]) {
   const body: RenameBody = {
     op: 'mrename',
     paths: items.map((item) => item.ref),
@@ -60,7 +56,7 @@ function planLines(plan: unknown): string[] {
 }
 
 /** A failed request as lines: the refusals of a plan in its body, else its message. */
-export function renameFailureLines(error: unknown): string[] {
+function renameFailureLines(error: unknown): string[] {
   if (error instanceof HttpError) {
     const lines = planLines(error.body?.plan);
     if (lines.length > 0) return lines;

@@ -38,12 +38,12 @@ const rowArrows: Readonly<Record<string, { icon: GlyphName; label: string }>> = 
 const keptArrow = { icon: 'equal' as GlyphName, label: textKey('Kept') };
 
 /** How many items the plan copies either way. */
-export function syncCopyCount(plan: Pick<SyncPage, 'to'> | null): number {
+function syncCopyCount(plan: Pick<SyncPage, 'to'> | null): number {
   return (plan?.to?.lr?.n ?? 0) + (plan?.to?.rl?.n ?? 0);
 }
 
 /** A row's line after the name: the reason, the size when known, a folder's file count. */
-export function syncRowFacts(row: SyncItem): string {
+function syncRowFacts(row: SyncItem): string {
   const parts = [syncReason(row)];
   const size = syncRowSize(row);
   if (size !== null) parts.push(formatBytes(size));

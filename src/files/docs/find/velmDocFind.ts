@@ -33,7 +33,7 @@ declare module '@tiptap/core' {
   }
 }
 
-export const docFindKey = new PluginKey<DecorationSet>('velmDocFind');
+const docFindKey = new PluginKey<DecorationSet>('velmDocFind');
 
 export const hitClass = 'velm-doc-hit';
 

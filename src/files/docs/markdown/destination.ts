@@ -5,7 +5,7 @@
 
 const needsBrackets = /[\s()<>\\]/;
 
-export function markdownDestination(address: string): string {
+function markdownDestination(address: string): string {
   if (!needsBrackets.test(address)) return address;
   return `<${address.replace(/[<>\\]/g, '\\$&')}>`;
 }

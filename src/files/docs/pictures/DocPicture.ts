@@ -41,7 +41,7 @@ export function shownWebPictures(editor: Editor): ReadonlySet<string> {
 }
 
 /** Loads every picture of the page written with this web address. */
-export function showWebPicture(editor: Editor, address: string): void {
+function showWebPicture(editor: Editor, address: string): void {
   editor.storage.image.shownWeb.add(address);
   editor.view.dispatch(editor.state.tr.setMeta(shownMeta, address).setMeta('addToHistory', false));
 }

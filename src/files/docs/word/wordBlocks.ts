@@ -40,12 +40,12 @@ export interface BlockOptions {
 export type ListReference = 'bullets' | 'numbers';
 
 /** The widest a picture is written, in pixels: the text width of a Letter or A4 page. */
-export const pictureMaxWidth = 624;
+const pictureMaxWidth = 624;
 
 /** Word numbering has nine levels; deeper lists stay on the last. */
 const deepestLevel = 8;
 
-export const headingLevels = [
+const headingLevels = [
   HeadingLevel.HEADING_1,
   HeadingLevel.HEADING_2,
   HeadingLevel.HEADING_3,

@@ -63,7 +63,7 @@ export const KBPS_MIN = 300;
 export const KBPS_MAX = 100_000;
 export const SIDE_MAX = 65_535;
 export const PERCENT_MAX = 1000;
-export const PIXELS_MAX = 100_000_000;
+const PIXELS_MAX = 100_000_000;
 
 /** The presets whose results can keep a colour profile worth removing. */
 export const profilePresets: readonly string[] = ['img-jpeg', 'img-png', 'img-webp'];
@@ -102,7 +102,7 @@ export function offeredChoices(files: readonly ConvertFile[], kind: string): Off
 }
 
 /** The first film's bit rate from the check (4000 without one), held within the limits. */
-export function defaultFixedKbps(files: readonly ConvertFile[]): number {
+function defaultFixedKbps(files: readonly ConvertFile[]): number {
   const first = files.find((file) => file.video?.kbps)?.video?.kbps ?? 4000;
   return Math.min(KBPS_MAX, Math.max(KBPS_MIN, Math.round(first)));
 }

@@ -34,7 +34,7 @@ export interface ConvertSummary {
 }
 
 /** The record of the chosen preset as this file offers it, when the file can take it. */
-export function takenPreset(file: ConvertFile, kind: string, presetId: string): ConvertPreset | null {
+function takenPreset(file: ConvertFile, kind: string, presetId: string): ConvertPreset | null {
   if (file.kind !== kind) return null;
   return file.presets.find((preset) => preset.id === presetId && !preset.why) ?? null;
 }

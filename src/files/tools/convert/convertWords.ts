@@ -77,7 +77,7 @@ export function frameRateText(fps: number): string {
 }
 
 /** A sample rate in kHz: whole when whole, else with one decimal. */
-export function kiloHertz(rate: number): string {
+function kiloHertz(rate: number): string {
   const khz = rate / 1000;
   return Number.isInteger(khz) ? String(khz) : khz.toFixed(1);
 }

@@ -3,7 +3,7 @@ import { FigureMarkOver } from '../FigureMarkOver';
 import { FigureSettingsCard } from '../FigureSettingsCard';
 
 /** The preview the style list shows beside it, given rather than asked for. */
-export const figureNotifyPreview: PreviewDocument = {
+const figureNotifyPreview: PreviewDocument = {
   sample: true,
   lang: 'en',
   channels: [...notifyPreviewChannels],

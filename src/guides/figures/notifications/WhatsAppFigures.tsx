@@ -69,7 +69,7 @@ function Switch({ on }: { on: boolean }) {
 }
 
 /** One paired WhatsApp number of the cloud bot. */
-export function WaNumberRow({ number, on, window, sent, mark }: WaNumberRowProps) {
+function WaNumberRow({ number, on, window, sent, mark }: WaNumberRowProps) {
   const t = useFigureT();
   const chip = on ? (
     window ? (

@@ -8,8 +8,8 @@ import { FigureButton } from './panelBits';
 
 // The Launcher's addresses and the Dashboard's chips, journal and port card, drawn by hand.
 
-export const nasAddress = '192.0.2.24';
-export const publicAddress = '198.51.100.73';
+const nasAddress = '192.0.2.24';
+const publicAddress = '198.51.100.73';
 
 const Globe = glyphs.globe;
 const Copy = glyphs.copy;

@@ -11,8 +11,8 @@ const LifeBuoy = glyphs['life-buoy'];
 const Search = glyphs.search;
 const External = glyphs['external-link'];
 
-export const dumpTorrent = 'Sintel.2010.1080p.BluRay.x264-OPEN';
-export const dumpLink = 'https://share.velmora.example/s/3f9a0c7e5b2d4e6f8a1b9c0d2e4f6a8b#k7Qz';
+const dumpTorrent = 'Sintel.2010.1080p.BluRay.x264-OPEN';
+const dumpLink = 'https://share.velmora.example/s/3f9a0c7e5b2d4e6f8a1b9c0d2e4f6a8b#k7Qz';
 
 /** The wide tray of the dialog over its dimmed backdrop, with its own padding. */
 function DumpTray({ children, buttons }: { children: ComponentChildren; buttons: ComponentChildren }) {

@@ -19,7 +19,7 @@ const FolderPlus = glyphs['folder-plus'];
 const UpGlyph = glyphs['corner-left-up'];
 
 const oldBase = '/share/Download/velmora';
-export const newBase = '/share/Torrents/velmora';
+const newBase = '/share/Torrents/velmora';
 
 function VolumeSettings() {
   const t = useFigureT();

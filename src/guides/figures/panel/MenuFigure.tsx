@@ -11,7 +11,7 @@ const Moon = glyphs.moon;
 const LogOut = glyphs['log-out'];
 
 /** The entries of the menu that the guide speaks of; the rest of the menu stays out. */
-export const menuFigurePaths: readonly string[] = [
+const menuFigurePaths: readonly string[] = [
   '/',
   '/quick',
   '/torrents',

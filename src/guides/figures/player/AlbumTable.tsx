@@ -53,7 +53,7 @@ export const albumTracks: readonly AlbumTrack[] = [
 ];
 
 // Narrow: number, title, peak, loudness, icon; wide: every measurement.
-export const albumGrid =
+const albumGrid =
   'grid items-center gap-x-2 grid-cols-[1.5rem_minmax(0,1fr)_3.25rem_3.25rem_2rem] @xl:grid-cols-[1.5rem_minmax(0,1fr)_6rem_3.5rem_3.5rem_2.25rem_3.25rem_3rem_2rem]';
 
 const wide = 'hidden @xl:block';

@@ -1,7 +1,7 @@
 const barCount = 72;
 
 /** The height of bar i as a whole per cent of the row: the same waveform everywhere. */
-export function barHeight(i: number): number {
+function barHeight(i: number): number {
   return Math.round((0.25 + 0.7 * Math.abs(Math.sin(0.61 * i) * Math.cos(0.23 * i + 1.1))) * 100);
 }
 

@@ -34,7 +34,7 @@ export interface RouteHopCardProps {
 }
 
 /** One device on the way from the NAS to the internet, coloured by how it stands. */
-export function RouteHopCard({ label, sub, icon: Icon, tone, note }: RouteHopCardProps) {
+function RouteHopCard({ label, sub, icon: Icon, tone, note }: RouteHopCardProps) {
   return (
     <div
       class={classList('flex min-w-0 flex-1 flex-col gap-0.5 rounded-lg border px-3 py-2', tones[tone])}
@@ -51,7 +51,7 @@ export function RouteHopCard({ label, sub, icon: Icon, tone, note }: RouteHopCar
 }
 
 /** The connector between two hops: an arrow, or the blocked shield where connections stop. */
-export function RouteLink({ blocked }: { blocked?: boolean }) {
+function RouteLink({ blocked }: { blocked?: boolean }) {
   return (
     <span
       class="flex shrink-0 items-center justify-center self-center"

@@ -8,7 +8,7 @@ const Minus = glyphs.minus;
 const Plus = glyphs.plus;
 
 /** How a wildcard rule judges a name; a refused pattern judges nothing. */
-export function judge(name: string, match: string, except = '') {
+function judge(name: string, match: string, except = '') {
   const result = matchRule({ lang: 'mask', match, except }, name);
   if ('error' in result) return { match: false, except: false, spans: [] };
   return result;

@@ -4,17 +4,17 @@ import { flicksPerSecond, type StudioClip, type StudioLane, type StudioProject }
 
 export const filmFolder = '/share/Velmshare/medialibrary/Movies/Night Train (1987)';
 export const filmFile = 'Night Train (1987).mkv';
-export const projectFile = `${filmFile}.velmstudio`;
+const projectFile = `${filmFile}.velmstudio`;
 export const projectPath = `${filmFolder}/${projectFile}`;
 
 /** The film's length: 192 s. */
 export const filmLength = 192 * flicksPerSecond;
 
-export function sampleClip(id: string, track: number, link: string | null = 'l1'): StudioClip {
+function sampleClip(id: string, track: number, link: string | null = 'l1'): StudioClip {
   return { id, source: 'film', track, at: 0, in: 0, out: filmLength, dur: filmLength, link, markers: [] };
 }
 
-export function sampleLane(fields: Partial<StudioLane> & Pick<StudioLane, 'id' | 'kind'>): StudioLane {
+function sampleLane(fields: Partial<StudioLane> & Pick<StudioLane, 'id' | 'kind'>): StudioLane {
   return {
     name: '',
     language: '',

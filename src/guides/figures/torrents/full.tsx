@@ -71,7 +71,7 @@ export interface FullViewRowProps {
 }
 
 /** One row of the Full view table. */
-export function FullViewRow({ t: sample, sel, mark, co }: FullViewRowProps) {
+function FullViewRow({ t: sample, sel, mark, co }: FullViewRowProps) {
   const complete = sample.progress === undefined || sample.progress >= 100;
   const box = <SelectBox on={sel} />;
   return (

@@ -22,7 +22,7 @@ export function GroupLine({ title, counts }: { title: string; counts: string }) 
   );
 }
 
-export function nightTrainRow(): TorrentRow {
+function nightTrainRow(): TorrentRow {
   return sampleRow({
     hash: 'fig-night',
     name: nightTrain.name,

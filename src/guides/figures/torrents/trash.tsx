@@ -45,7 +45,7 @@ export interface TrashEntryRowProps {
 }
 
 /** One folder in the Trash: what it is, why it went there, where from, and its two buttons. */
-export function TrashEntryRow(props: TrashEntryRowProps) {
+function TrashEntryRow(props: TrashEntryRowProps) {
   const t = useFigureT();
   return (
     <div class="flex items-start gap-3 py-3" data-trash-entry={props.name}>

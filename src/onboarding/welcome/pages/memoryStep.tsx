@@ -6,7 +6,7 @@ import { MemorySettingScene } from '../scenes/scenes';
 import { guideText } from '../settingsNames';
 import { Muted, type StepPage } from './slots';
 
-export const memoryLabel = textKey('Max memory for pieces (MiB)');
+const memoryLabel = textKey('Max memory for pieces (MiB)');
 
 const positive = (value: unknown): value is number => typeof value === 'number' && value > 0;
 

@@ -17,7 +17,7 @@ import { Muted, PageButton, type StepPage } from './slots';
 export type NetworkBranch = 'direct' | 'proton' | 'other' | 'router' | 'unknown';
 
 /** Which advice the page gives for the VPN answer; none until the answer is complete. */
-export function networkBranch(vpn: VpnChoice, provider: VpnProvider): NetworkBranch | null {
+function networkBranch(vpn: VpnChoice, provider: VpnProvider): NetworkBranch | null {
   if (vpn === 'direct') return 'direct';
   if (vpn === 'vpn_nas') return provider === 'proton' ? 'proton' : provider === 'other' ? 'other' : null;
   if (vpn === 'vpn_router') return 'router';
@@ -72,7 +72,7 @@ function RadioGroup<T extends string>({
 }
 
 /** The port record the page shows: the window's own check, else the status's last one. */
-export function shownPortRecord(w: GuideWindow): PortRecord | null {
+function shownPortRecord(w: GuideWindow): PortRecord | null {
   return w.portCheck.value ?? w.status.value?.reachability ?? null;
 }
 
@@ -270,7 +270,7 @@ function BranchSection({
 }
 
 /** The secondary button: "Next step" once something is on record, else a deferral. */
-export function networkSecondary(w: GuideWindow): { label: string; deferral: boolean } {
+function networkSecondary(w: GuideWindow): { label: string; deferral: boolean } {
   const outcome = w.doc.value?.state.outcome.network;
   const checked = w.portCheck.value !== null;
   return {

@@ -126,7 +126,7 @@ function nozzleEdges(): Edge[] {
   return edges;
 }
 
-export function jetEdges(): Edge[] {
+function jetEdges(): Edge[] {
   const wings = mirrored(
     [
       [1.1, -0.05, 2.2],

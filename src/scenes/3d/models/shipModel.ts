@@ -10,7 +10,7 @@ import { bakeModel, type Edge, type ModelRecord } from './bake';
 import { featureEdges, TriangleMesh } from './mesh';
 
 export const SHIP_EDGES = 3500;
-export const SHIP_CREASE = 25;
+const SHIP_CREASE = 25;
 export const SHIP_SOURCE = 'velmora-destroyer-1';
 
 type Point = [number, number, number];
@@ -105,7 +105,7 @@ function rails(mesh: TriangleMesh): void {
   }
 }
 
-export function shipMesh(): TriangleMesh {
+function shipMesh(): TriangleMesh {
   const mesh = new TriangleMesh();
   hull(mesh);
   superstructure(mesh);
@@ -113,7 +113,7 @@ export function shipMesh(): TriangleMesh {
   return mesh;
 }
 
-export function shipEdges(): Edge[] {
+function shipEdges(): Edge[] {
   return featureEdges(shipMesh(), SHIP_CREASE, SHIP_EDGES);
 }
 

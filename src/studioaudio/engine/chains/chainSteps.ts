@@ -20,14 +20,14 @@ export const noChainTexts = {
 } as const;
 
 /** Wires and tells every lane, then the master. */
-export function rewireChains(engine: EngineRecord, wire: WireLane): void {
+function rewireChains(engine: EngineRecord, wire: WireLane): void {
   for (const nodes of engine.tracks.values()) wire(nodes);
   for (const nodes of engine.tracks.values()) tell(engine, nodes);
   masterWire(engine);
 }
 
 /** Tells the user, once per engine, that the project plays without what the chains would do. */
-export function sayNoChain(engine: EngineRecord): void {
+function sayNoChain(engine: EngineRecord): void {
   const project = engine.mix;
   if (engine.chainSaid || !project || !isAudioProject(project)) return;
   const wanted =

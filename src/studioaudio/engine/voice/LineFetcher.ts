@@ -23,10 +23,10 @@ interface Flight {
   done: Promise<void>;
 }
 
-export const fetchWindow = 20 * flicksPerSecond;
-export const linesLookedAt = 4;
-export const inFlight = 2;
-export const byteCache = 32 * 1024 * 1024;
+const fetchWindow = 20 * flicksPerSecond;
+const linesLookedAt = 4;
+const inFlight = 2;
+const byteCache = 32 * 1024 * 1024;
 
 export class LineFetcher implements LineFetcherLike {
   cues: readonly PreviewCue[] = [];

@@ -10,7 +10,7 @@ import type { EngineRecord } from '../engineRecord';
 const classic = voiceOverProfile('classic');
 
 /** The "classic" profile's curve: the film sits lower for the whole preview. */
-export const previewDip: DipParams = {
+const previewDip: DipParams = {
   db: classic.duck_db,
   before: classic.down_before_s,
   into: classic.down_into_s,
@@ -46,7 +46,7 @@ export function rampClearTime(list: readonly Breakpoint[], t: number): number {
 }
 
 /** The point that takes the dip from its value at r to the target, down or up. */
-export function duckTransition(r: number, current: number, target: (t: number) => number): Breakpoint | null {
+function duckTransition(r: number, current: number, target: (t: number) => number): Breakpoint | null {
   const goal = target(r);
   if (Math.abs(goal - current) <= same) return null;
   const at = r + (goal < current ? previewDip.before + previewDip.into : previewDip.up);
@@ -75,7 +75,7 @@ export function duckPlan(
 }
 
 /** Makes a duck node follow the list from `from` on. */
-export function followDip(param: AudioParam, list: readonly Breakpoint[], from: number): void {
+function followDip(param: AudioParam, list: readonly Breakpoint[], from: number): void {
   param.cancelScheduledValues(from);
   param.setValueAtTime(duckValueAt(list, from), from);
   for (const [t, g] of list) if (t > from) param.linearRampToValueAtTime(g, t);

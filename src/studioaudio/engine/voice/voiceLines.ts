@@ -17,7 +17,7 @@ export function lineIdentity(cue: PreviewCue): string {
   return `${cue.n}:${cue.start}:${cue.key}`;
 }
 
-export function channelsOf(buffer: AudioBuffer): Float32Array[] {
+function channelsOf(buffer: AudioBuffer): Float32Array[] {
   return Array.from({ length: buffer.numberOfChannels }, (_, c) => buffer.getChannelData(c));
 }
 

@@ -118,7 +118,7 @@ export function voiceWire(engine: EngineRecord, wire: LaneWiring): void {
 }
 
 /** Drops the lines not started yet and schedules afresh, after the lines changed. */
-export function replan(engine: EngineRecord): void {
+function replan(engine: EngineRecord): void {
   const voice = engine.voice;
   if (!voice) return;
   const soon = (engine.ctx?.currentTime ?? 0) + settle;
@@ -165,7 +165,7 @@ interface LineTurn {
 }
 
 /** Plays one decoded line at its placement, unless the preview moved on meanwhile. */
-export function voiceAt(engine: EngineRecord, cue: PreviewCue, turn: LineTurn, sound: AudioBuffer): void {
+function voiceAt(engine: EngineRecord, cue: PreviewCue, turn: LineTurn, sound: AudioBuffer): void {
   const { voice, placeholder } = turn;
   const id = lineIdentity(cue);
   if (engine.epoch !== turn.epoch || engine.voice !== voice || voice.playing.get(id) !== placeholder) return;

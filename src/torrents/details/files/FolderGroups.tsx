@@ -16,7 +16,7 @@ const Chevron = glyphs['chevron-right'];
 const Folder = glyphs.folder;
 
 /** The head of one first-folder group of a torrent's files: opens and closes the group. */
-export function FolderGroupHead({ folder, open, files, bytes, onToggle }: FolderGroupHeadProps) {
+function FolderGroupHead({ folder, open, files, bytes, onToggle }: FolderGroupHeadProps) {
   return (
     <button
       type="button"

@@ -7,7 +7,7 @@ import { type FilePriority, isFinished, isWanted, type TorrentFileEntry } from '
 
 /** Numbers inside names by value, case and accents ignored: Episode 2 before Episode 10. */
 const collator = new Intl.Collator(undefined, { numeric: true, sensitivity: 'base' });
-export const nameOrder = (a: string, b: string) => collator.compare(a, b);
+const nameOrder = (a: string, b: string) => collator.compare(a, b);
 
 export interface FileTreeIndex {
   name: string[];
@@ -187,7 +187,7 @@ export interface TreeRows {
   rowOf: Int32Array;
 }
 
-export const folderItem = (id: number) => -(id + 1);
+const folderItem = (id: number) => -(id + 1);
 export const itemFolder = (item: number) => -item - 1;
 
 export function treeRows(

@@ -6,7 +6,7 @@ import { isTextTarget } from '../../menu/textTarget';
 import { isMenuKey } from '../../model/eligibility';
 
 /** Where the menu hangs when opened from the keyboard: a little in from the row's left, at its bottom. */
-export function folderMenuPoint(row: Element): { x: number; y: number } {
+function folderMenuPoint(row: Element): { x: number; y: number } {
   const box = row.getBoundingClientRect();
   return { x: box.left + 24, y: box.bottom };
 }

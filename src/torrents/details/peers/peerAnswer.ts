@@ -42,7 +42,7 @@ export interface TorrentPeersAnswer {
 /** How many peers the table lists. */
 export const PEER_ROWS = 100;
 /** Countries drawn as their own slice of the donut; the rest share one. */
-export const DONUT_SLICES = 5;
+const DONUT_SLICES = 5;
 
 export interface DonutSlice {
   cc: string;
