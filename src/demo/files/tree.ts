@@ -3,7 +3,7 @@
 // place. Built once when first used, it lives until the page reloads; every answer copies
 // what it reads, so a later change never reaches an answer already given.
 import { nowSeconds } from '../clock';
-import { catalogueShelfTitles, fixedShelfTitles, type ShelfTitle } from '../libraryShelf';
+import { catalogueShelfTitles, fixedShelfTitles, looseCopies, type ShelfTitle } from '../libraryShelf';
 import { type DemoDataFile, demoDataItems, demoDataNow, demoTrashNow } from '../torrentData';
 import { GiB, MiB } from '../units';
 import { demoFolders, placeOf, resetVolumes, takeSpace } from '../volumes';
@@ -275,6 +275,15 @@ function shelfIn(list: string, except: readonly string[] = []): FmNode[] {
     .map(shelfFolder);
 }
 
+/** The library titles' copies that were left in one folder of the package, each in its release's folder. */
+function looseIn(place: string): FmNode[] {
+  return looseCopies
+    .filter((copy) => copy.folder.slice(0, copy.folder.lastIndexOf('/')) === place)
+    .map((copy) =>
+      folder(copy.folder.slice(place.length + 1), [file(`${copy.release}.mkv`, copy.size, 0)], 0),
+    );
+}
+
 function libraryFolder(): FmNode {
   const harbour = folder(
     'Harbour Lights (2023)',
@@ -371,7 +380,7 @@ function downloadShare(): FmNode {
           ),
           folder(
             'complete',
-            ['movie', 'tv', 'game', 'console'].map((name) => folder(name, [], 3)),
+            ['movie', 'tv', 'game', 'console'].map((name) => folder(name, looseIn(`complete/${name}`), 3)),
             1,
           ),
           folder('watch', [folder('kids', [], 3)], 3),

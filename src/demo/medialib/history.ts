@@ -5,6 +5,7 @@ import type { FilingRecord } from '../../library/history/filingRecord';
 import { startDemoAction } from '../actions';
 import { catalogueEntry } from '../catalogue';
 import { demoLoadTime, nowSeconds } from '../clock';
+import { looseCopies, shelfTitle } from '../libraryShelf';
 import { demoBase } from '../nas';
 import type { RouteTable } from '../tables';
 import { patternHash } from '../torrents/hash';
@@ -87,7 +88,11 @@ function sampleRecord({ n, name, label, via, path, ago, duration, status, rest }
   };
 }
 
-const cosmos720 = 'Cosmos.Laundromat.2015.720p';
+const cosmosRel = 'Movies/Cosmos Laundromat (2015)';
+// The library's copy of Cosmos Laundromat and the lower copy left beside it, as the tree holds them.
+const cosmosKept = shelfTitle(cosmosRel) as { release: string; size: number };
+const cosmosLoose = looseCopies.find((copy) => copy.title === cosmosRel) as (typeof looseCopies)[number];
+const cosmos720 = cosmosLoose.release;
 const harbour = 'Harbour.Lights.2019.Directors.Cut.1080p.BluRay';
 const nightCut = `${lib}/Movies/Night of the Living Dead (2019) {edition-Director's Cut}`;
 const owl = `${lib}/Movies/Owl Night (2015)`;
@@ -110,16 +115,16 @@ const handWrittenSamples: Sample[] = [
       detected: detected('movie', ['label:movie', 'probe:1280x720']),
       branch: 'Movies',
       dest: `${lib}/Movies`,
-      reason: 'Duplicate: kept Cosmos.Laundromat.2015.1080p',
+      reason: `Duplicate: kept ${cosmosKept.release}`,
       match: onlineMatch('Coastline', 2021),
       question: {
         why: 'lower',
-        item: 'Movies/Cosmos Laundromat (2015)',
+        item: cosmosRel,
         pick: 'kept',
         kept: {
           key: 'kept',
-          name: 'Cosmos.Laundromat.2015.1080p',
-          size: 4.2 * GiB,
+          name: cosmosKept.release,
+          size: cosmosKept.size,
           res: '1080p',
           edition: null,
           path: null,
@@ -127,10 +132,10 @@ const handWrittenSamples: Sample[] = [
         here: {
           key: 'demo-ask',
           name: cosmos720,
-          size: 1.6 * GiB,
+          size: cosmosLoose.size,
           res: '720p',
           edition: null,
-          path: movie(cosmos720),
+          path: `${demoBase}/${cosmosLoose.folder}`,
         },
       },
     },
@@ -261,10 +266,10 @@ const handWrittenSamples: Sample[] = [
   },
   {
     n: 148,
-    name: 'Cosmos.Laundromat.2015.1080p',
+    name: cosmosKept.release,
     label: 'movie',
     via: 'finish',
-    path: `${downloads}/movie/Cosmos.Laundromat.2015.1080p`,
+    path: `${downloads}/movie/${cosmosKept.release}`,
     ago: 5 * DAY,
     duration: 9,
     status: 'done',
@@ -273,7 +278,7 @@ const handWrittenSamples: Sample[] = [
       branch: 'Movies',
       dest: `${lib}/Movies/Cosmos Laundromat (2015)`,
       created: [`${lib}/Movies/Cosmos Laundromat (2015)/Cosmos Laundromat (2015).mkv`],
-      bytes: 4.2 * GiB,
+      bytes: cosmosKept.size,
       reason: 'Not moved: the torrent keeps seeding',
     },
   },
@@ -380,7 +385,7 @@ function withChoice(record: FilingRecord, now: number): FilingRecord {
     return rest;
   }
   if (record.hash === patternHash(148) && duplicateChoice === 'swap')
-    return { ...record, choice: { state: 'aside', other: 'Cosmos.Laundromat.2015.720p', at: now, item: '' } };
+    return { ...record, choice: { state: 'aside', other: cosmos720, at: now, item: '' } };
   return record;
 }
 

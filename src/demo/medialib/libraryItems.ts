@@ -11,6 +11,8 @@ import type {
 import { nowSeconds } from '../clock';
 import { addNode, type FmNode, LIB_ROOT, lookup, newNode } from '../files/tree';
 import { catalogueShelfTitles, fixedShelfTitles, type ShelfTitle } from '../libraryShelf';
+import { downloadsOf, libraryCopy, looseCopiesOf, releaseFacts, type TitleCopy } from './titleCopies';
+import { knownTitle } from './titleDatabase';
 
 /** What a re-identify found for a title: the facts its sheet shows from then on. */
 export interface FoundFacts {
@@ -383,8 +385,6 @@ export function libraryList(query: URLSearchParams): LibraryList & Record<string
   };
 }
 
-const titleOf = (segment: string) => segment.replace(/\s*\(\d{4}\).*$/, '');
-
 /** The library's other editions of a film: its title and year in the same folder, under another name. */
 function otherEditions(rel: string): LibraryItem[] {
   const all = libraryItems();
@@ -400,76 +400,84 @@ function otherEditions(rel: string): LibraryItem[] {
   );
 }
 
-/** GET `medialib/library/versions`: the library's copy, a download and a duplicate. */
+/** How long the demo's films run, in seconds: the bitrate of a copy is its size over it. */
+const filmSeconds = 5820;
+
+/** A copy as Versions shows it: its name, its file and the facts its release tells. */
+function versionOf(copy: TitleCopy, key: string, origin: 'kept' | 'download') {
+  return {
+    key,
+    origin,
+    rel: copy.path,
+    path: origin === 'kept' ? null : copy.path,
+    name: copy.release,
+    at: copy.at,
+    exists: true,
+    facts: {
+      width: copy.width,
+      height: copy.height,
+      codec: copy.codec,
+      bitrate: Math.round((copy.size * 8) / filmSeconds),
+      duration: filmSeconds,
+      size: copy.size,
+      audio: origin === 'kept' ? ['pol', 'eng'] : ['eng'],
+    },
+    source: copy.source,
+    label: copy.label,
+    line: '',
+    why: '',
+    can: origin === 'kept' ? [] : ['swap', 'both'],
+  };
+}
+
+/** Why the library's copy stands before another: the first of resolution, source and size that differs. */
+function keptOver(kept: TitleCopy, other: TitleCopy): string {
+  if (kept.width !== other.width) return `resolution ${kept.width} > ${other.width}`;
+  if (kept.source && kept.source !== other.source) return `source ${kept.source} > ${other.source ?? '?'}`;
+  return `bitrate ${Math.round((kept.size * 8) / filmSeconds)} > ${Math.round((other.size * 8) / filmSeconds)}`;
+}
+
+/**
+ * GET `medialib/library/versions`: the film in the title's folder, and the copies of it the NAS
+ * holds elsewhere: the finished downloads of the same film, and the copies the organiser left
+ * beside the library's one. Every copy is a file of the tree.
+ */
 export function libraryVersions(rel: string): VersionsAnswer & Record<string, unknown> {
-  const segment = lastSegment(rel);
-  const title = titleOf(segment);
-  const dotted = title.replace(/ /g, '.');
-  const now = nowSeconds();
-  const download = `${demoBase}/complete/movie/${dotted}.2019.1080p.WEB-DL.H264`;
+  const own = libraryItems().find((item) => item.rel === rel);
+  const title = own ?? { rel, ...readFolderName(lastSegment(rel)) };
+  const kept = libraryCopy(title);
+  const downloads: TitleCopy[] = downloadsOf(title).map(({ torrent, path }) => ({
+    path,
+    release: torrent.name,
+    size: torrent.size,
+    at: torrent.finishedAt ?? nowSeconds(),
+    ...releaseFacts(torrent.name),
+  }));
+  // The first download keeps the key the apply reads; the copies outside carry their own.
+  const others = [
+    ...downloads.map((copy, i) => versionOf(copy, i === 0 ? 'demo-web' : `demo-web-${i}`, 'download')),
+    ...looseCopiesOf(rel).map((copy, i) =>
+      versionOf(copy, i === 0 ? 'demo-ask' : `demo-ask-${i}`, 'download'),
+    ),
+  ];
+  const loose = [...downloads, ...looseCopiesOf(rel)];
   return {
     item: rel,
-    title,
-    year: 2019,
-    edition: null,
-    kept: {
-      key: 'demo-kept',
-      origin: 'kept',
-      rel: `${rel}/${segment}.mkv`,
-      path: null,
-      name: `${dotted}.2019.1080p.BluRay.x264`,
-      at: now - 1036800,
-      exists: true,
-      facts: {
-        width: 1920,
-        height: 1080,
-        codec: 'h264',
-        bitrate: 9400000,
-        duration: 5820,
-        size: 6800000000,
-        audio: ['pol', 'eng'],
-      },
-      source: 'BluRay',
-      label: '1080p BluRay H.264',
-      line: '',
-      why: '',
-      can: [],
-    } as VersionsAnswer['kept'],
+    title: title.title,
+    year: title.year,
+    edition: own?.edition ?? null,
+    kept: (kept && versionOf(kept, 'demo-kept', 'kept')) as VersionsAnswer['kept'],
     editions: otherEditions(rel).map((edition) => ({
       rel: edition.rel,
       name: edition.name,
       edition: edition.edition,
       facts: null,
-      label: '1080p H.264',
+      label: libraryCopy(edition)?.label ?? '',
     })) as VersionsAnswer['editions'],
-    copies: [
-      {
-        key: 'demo-web',
-        origin: 'download',
-        rel: download,
-        path: download,
-        name: `${dotted}.2019.1080p.WEB-DL.H264`,
-        exists: true,
-        facts: { bitrate: 5100000, size: 3900000000, audio: ['eng'] },
-        source: 'WEB',
-        label: '1080p WEB H.264',
-        why: 'source BluRay > WEB',
-        can: ['swap', 'both'],
-      },
-      {
-        key: 'demo-dup',
-        origin: 'duplicate',
-        rel: `Movies/.trash/${title.replace(/ /g, '')} 2019`,
-        path: null,
-        name: `${title.replace(/ /g, '')} 2019`,
-        exists: true,
-        facts: { bitrate: 1800000, size: 1200000000, audio: [] },
-        source: null,
-        label: '720p HEVC',
-        why: 'resolution 1920 > 1280',
-        can: ['swap', 'both'],
-      },
-    ],
+    copies: others.map((copy, i) => ({
+      ...copy,
+      why: kept ? keptOver(kept, loose[i]) : '',
+    })) as VersionsAnswer['copies'],
   };
 }
 
@@ -528,30 +536,38 @@ function undoOf(title: LibraryItem, now: number): TitleDetail['undo'] {
   return null;
 }
 
-/** The facts the demo makes up for a title that no re-identify has told it about. */
+/**
+ * What the databases know of a title: what a rename or re-identify carried to it, else the
+ * record of the databases' own for its title and year; null when they know nothing of it.
+ */
+export function titleFound(
+  title: Pick<LibraryItem, 'rel' | 'kind' | 'title' | 'year' | 'needs_name'>,
+): FoundFacts | null {
+  const change = changeAt(title.rel);
+  if (change?.found) return change.found;
+  // A title renamed by hand is still the title it was, so it keeps what was known of it; a
+  // title that waits for its name is one no database has been asked about yet.
+  if (change || title.needs_name) return null;
+  const record = knownTitle(title.kind, title.title ?? '', title.year);
+  return record
+    ? { ids: record.ids, rating: record.rating, plot: record.plot, original_title: record.original_title }
+    : null;
+}
+
+/** A title's facts: the databases' when they know it, else its own name with no ids, rating or plot. */
 function factsOf(title: LibraryItem, series: boolean): TitleDetail['facts'] {
+  const found = titleFound(title);
   return {
     title: title.title,
     year: title.year,
-    original_title: null,
-    plot: series
-      ? 'A broadcast engineer keeps an old station on the air.'
-      : 'A quiet film about a coast and the people on it.',
-    ids: { tmdb: 1000 + title.title.length, imdb: `tt0${1000000 + 37 * title.title.length}` },
+    original_title: found?.original_title ?? null,
+    plot: found?.plot ?? null,
+    ids: found ? found.ids : null,
     kind: series ? 'series' : 'movie',
-    source: 'online',
-    rating: series
-      ? { source: 'tmdb', value: 7.4, votes: 812 }
-      : { source: 'imdb', value: 7.8, votes: 154203 },
+    source: found ? 'online' : 'name',
+    rating: found?.rating ?? null,
   };
 }
-
-const foundFacts = (found: FoundFacts): Partial<TitleDetail['facts']> => ({
-  original_title: found.original_title,
-  plot: found.plot,
-  ids: found.ids,
-  rating: found.rating,
-});
 
 /** GET `medialib/library/item`: a title, one of its seasons or one of its episodes. */
 export function libraryItem(rel: string): TitleDetail & Record<string, unknown> {
@@ -563,7 +579,6 @@ export function libraryItem(rel: string): TitleDetail & Record<string, unknown> 
   const series = title.kind === 'series';
   const now = nowSeconds();
   const change = changeAt(title.rel);
-  const found = change?.found;
   return {
     rel,
     kind,
@@ -571,7 +586,7 @@ export function libraryItem(rel: string): TitleDetail & Record<string, unknown> 
     path: `${libraryRoot}/${rel}`,
     leaf: title.leaf ?? '',
     title_rel: title.rel,
-    facts: { ...factsOf(title, series), ...(found ? foundFacts(found) : {}) },
+    facts: factsOf(title, series),
     art: artOf(title),
     seasons: series
       ? [

@@ -174,6 +174,54 @@ describe('the demo re-identify and rename', () => {
   });
 });
 
+describe('the demo title facts', () => {
+  it('gives each title the ids of its own, or none, never one title the ids of another', () => {
+    const seen = new Map<string, string>();
+    for (const title of libraryItems()) {
+      const ids = libraryItem(title.rel).facts.ids;
+      if (!ids?.imdb) continue;
+      const key = `${title.kind}:${ids.imdb}`;
+      // Two editions of one film are one title, with one record.
+      const who = `${title.title} (${title.year})`;
+      expect(seen.get(key) ?? who, `${title.rel} shares ${ids.imdb}`).toBe(who);
+      seen.set(key, who);
+    }
+    expect(libraryItem('Movies/Sintel (2010)').facts).toMatchObject({
+      ids: { imdb: 'tt1727587', tmdb: 45745 },
+      plot: expect.stringContaining('dragon'),
+    });
+    // A title the databases do not know says so: no ids, no rating, no plot.
+    expect(libraryItem('Movies/Night Train (2024)').facts).toMatchObject({
+      ids: null,
+      rating: null,
+      plot: null,
+    });
+    const plots = libraryItems()
+      .map((title) => libraryItem(title.rel).facts.plot)
+      .filter(Boolean);
+    expect(new Set(plots).size).toBeGreaterThan(5);
+  });
+
+  it('keeps the ids of a title through a rename by hand, and its Undo', async () => {
+    vi.useFakeTimers();
+    try {
+      const from = 'Movies/Sintel (2010)';
+      const before = libraryItem(from).facts;
+      await jobLog('medialib/rescrape/apply', {
+        item: from,
+        edit: { title: 'Sintel the Dragon', year: '2010', edition: '' },
+        token: 'x',
+      });
+      const renamed = libraryItem('Movies/Sintel the Dragon (2010)').facts;
+      expect(renamed).toMatchObject({ title: 'Sintel the Dragon', ids: before.ids, rating: before.rating });
+      await jobLog('medialib/rescrape/undo', { item: 'Movies/Sintel the Dragon (2010)' });
+      expect(libraryItem(from).facts).toEqual(before);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
 describe('the demo library resolve', () => {
   const resolve = (paths: string[]) =>
     post('medialib/rescrape/resolve', { paths }) as Promise<{ items: Record<string, unknown>[] }>;

@@ -1,0 +1,134 @@
+// Every page of the Media library tells one story of a title: the copy the send plan meets, the
+// copy Versions keeps and the file Files lists are one file, and every path they name opens.
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { openPanel, panelUrl, signIn } from './harness';
+
+const wide = { width: 1400, height: 900 };
+
+async function openSignedIn(path: string): Promise<Page> {
+  const { page } = await openPanel(path, wide);
+  await signIn(page);
+  return page;
+}
+
+const listRows = (page: Page) => page.locator('#fm-a-list [role="option"]');
+
+/** Opens a path piece in Files and waits until Files lists the folder, which it found. */
+async function openInFiles(page: Page, piece: Locator): Promise<void> {
+  await piece.click();
+  await page.getByTestId('files-page').waitFor({ timeout: 20_000 });
+  await listRows(page).first().waitFor({ timeout: 20_000 });
+  expect(await page.getByText(/is gone\./).count()).toBe(0);
+}
+
+async function rowNames(page: Page): Promise<string[]> {
+  const keys = await listRows(page).evaluateAll((rows) =>
+    rows.map((row) => row.getAttribute('data-key') ?? ''),
+  );
+  return keys.filter((key) => key !== '');
+}
+
+const units: Record<string, number> = {
+  KB: 1e3,
+  MB: 1e6,
+  GB: 1e9,
+  TB: 1e12,
+  KiB: 2 ** 10,
+  MiB: 2 ** 20,
+  GiB: 2 ** 30,
+};
+
+/** The first size a text writes, in bytes: pages write them in decimal or binary units. */
+function bytesIn(text: string): number {
+  const [, value, unit] = /(\d+(?:[.,]\d+)?)[\s\u00a0\u202f]*([KMGT]i?B)/.exec(text) ?? [];
+  if (!value) throw new Error(`no size in ${text}`);
+  return Number(value.replace(',', '.')) * (units[unit] ?? 0);
+}
+
+/** The size Files writes on a row, in bytes. */
+async function rowBytes(page: Page, name: string): Promise<number> {
+  const row = page.locator(`#fm-a-list [role="option"][data-key="${name}"]`);
+  await row.waitFor({ timeout: 20_000 });
+  return bytesIn((await row.textContent()) ?? '');
+}
+
+/** Two sizes written with one decimal of their units are the same size. */
+function sameSize(a: number, b: number): void {
+  expect(a).toBeGreaterThan(0);
+  expect(Math.abs(a - b) / b).toBeLessThan(0.03);
+}
+
+async function openTitle(page: Page, search: string, name: string) {
+  const card = page.getByTestId('library-card');
+  await card.getByTestId('library-tile').first().waitFor({ timeout: 20_000 });
+  await card.getByRole('searchbox', { name: 'Search titles' }).fill(search);
+  await card.getByRole('button', { name, exact: true }).click();
+  const sheet = page.getByTestId('title-sheet');
+  await sheet.waitFor();
+  return sheet;
+}
+
+const cosmosFile = 'Cosmos Laundromat (2015).mkv';
+const libraryFolder = '/share/Download/velmora/medialibrary';
+
+describe('one story of every title', () => {
+  it('sends a film against the copy Files holds, and its From: opens where the download lies', async () => {
+    const page = await openSignedIn('torrents');
+    await page
+      .locator('.velm-fv-row[data-hash]')
+      .filter({ hasText: 'Cosmos_Laundromat' })
+      .first()
+      .click({ button: 'right' });
+    await page
+      .getByTestId('torrent-menu')
+      .getByRole('menuitem', { name: 'Send to Media library', exact: true })
+      .click();
+    const sheet = page.getByTestId('send-library');
+    await sheet.getByText('Nothing changes until you press Apply.').waitFor({ timeout: 20_000 });
+    await sheet.getByText(/^Both copies are 1080p/).waitFor();
+    const kept = sheet.getByTestId('copy-card').first();
+    expect(await kept.textContent()).toContain('Cosmos.Laundromat.2015.1080p');
+    const keptText = (await kept.textContent()) ?? '';
+
+    // The plan of a replace names the download it would take the film from.
+    await sheet.getByRole('button', { name: 'Replace' }).click();
+    await openInFiles(page, sheet.locator('[data-pc-open$="/movie/Cosmos_Laundromat"]').last());
+    expect(page.url()).toContain(encodeURIComponent('/downloads/movie/Cosmos_Laundromat'));
+
+    // The library's copy is the file of the title's folder, of the size the plan showed.
+    await page.goto(
+      panelUrl(`files?a=${encodeURIComponent(`${libraryFolder}/Movies/Cosmos Laundromat (2015)`)}`),
+    );
+    sameSize(bytesIn(keptText), await rowBytes(page, cosmosFile));
+  });
+
+  it('opens every copy Versions names in Files, the kept one the file of the title folder', async () => {
+    const page = await openSignedIn('scraper#library');
+    const sheet = await openTitle(page, 'cosmos', 'Cosmos Laundromat (2015), Film');
+    await sheet.getByRole('button', { name: 'Versions' }).click();
+    const rows = sheet.getByTestId('copy-row');
+    await rows.first().waitFor({ timeout: 20_000 });
+    const count = await rows.count();
+    expect(count).toBe(3);
+    const texts = await rows.allTextContents();
+    expect(texts[0]).toContain('Cosmos.Laundromat.2015.1080p');
+    expect(texts.join('\n')).toContain('Cosmos_Laundromat');
+    expect(texts.join('\n')).toContain('Cosmos.Laundromat.2015.720p');
+
+    for (let i = 0; i < count; i++) {
+      if (i > 0) {
+        await page.goBack();
+        const again = await openTitle(page, 'cosmos', 'Cosmos Laundromat (2015), Film');
+        await again.getByRole('button', { name: 'Versions' }).click();
+        await again.getByTestId('copy-row').nth(i).waitFor({ timeout: 20_000 });
+      }
+      const row = page.getByTestId('title-sheet').getByTestId('copy-row').nth(i);
+      await openInFiles(page, row.locator('[data-pc-open]').last());
+      if (i === 0) {
+        expect(await rowNames(page)).toContain(cosmosFile);
+        sameSize(bytesIn(texts[0]), await rowBytes(page, cosmosFile));
+      }
+    }
+  });
+});
