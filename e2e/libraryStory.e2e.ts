@@ -72,20 +72,26 @@ async function openTitle(page: Page, search: string, name: string) {
 const cosmosFile = 'Cosmos Laundromat (2015).mkv';
 const libraryFolder = '/share/Download/velmora/medialibrary';
 
+/** Opens the Send to Media library window of the Cosmos Laundromat download, its plan made. */
+async function sendCosmos(page: Page): Promise<Locator> {
+  await page
+    .locator('.velm-fv-row[data-hash]')
+    .filter({ hasText: 'Cosmos_Laundromat' })
+    .first()
+    .click({ button: 'right' });
+  await page
+    .getByTestId('torrent-menu')
+    .getByRole('menuitem', { name: 'Send to Media library', exact: true })
+    .click();
+  const sheet = page.getByTestId('send-library');
+  await sheet.getByText('Nothing changes until you press Apply.').waitFor({ timeout: 20_000 });
+  return sheet;
+}
+
 describe('one story of every title', () => {
   it('sends a film against the copy Files holds, and its From: opens where the download lies', async () => {
     const page = await openSignedIn('torrents');
-    await page
-      .locator('.velm-fv-row[data-hash]')
-      .filter({ hasText: 'Cosmos_Laundromat' })
-      .first()
-      .click({ button: 'right' });
-    await page
-      .getByTestId('torrent-menu')
-      .getByRole('menuitem', { name: 'Send to Media library', exact: true })
-      .click();
-    const sheet = page.getByTestId('send-library');
-    await sheet.getByText('Nothing changes until you press Apply.').waitFor({ timeout: 20_000 });
+    const sheet = await sendCosmos(page);
     await sheet.getByText(/^Both copies are 1080p/).waitFor();
     const kept = sheet.getByTestId('copy-card').first();
     expect(await kept.textContent()).toContain('Cosmos.Laundromat.2015.1080p');
@@ -130,5 +136,43 @@ describe('one story of every title', () => {
         sameSize(bytesIn(texts[0]), await rowBytes(page, cosmosFile));
       }
     }
+  });
+
+  it('files a kept-both copy as a folder of its own, with only its own history, and counts what Files holds', async () => {
+    const page = await openSignedIn('torrents');
+    const sheet = await sendCosmos(page);
+    await sheet.getByRole('button', { name: 'Keep both' }).click();
+    await sheet.getByLabel('Edition of the second copy').fill('1080p');
+    const apply = sheet.getByRole('button', { name: 'Apply' });
+    await expect.poll(() => apply.isEnabled(), { timeout: 20_000 }).toBe(true);
+    await apply.click();
+    await sheet.getByText('Done.').waitFor({ timeout: 20_000 });
+    await sheet.getByRole('link', { name: 'Show in the library' }).click();
+
+    const card = page.getByTestId('library-card');
+    const filed = card.getByRole('button', { name: 'Cosmos Laundromat (2015), 1080p, Film' });
+    await filed.waitFor({ timeout: 20_000 });
+    await filed.click();
+    const title = page.getByTestId('title-sheet');
+    await title.getByRole('heading', { name: 'Cosmos Laundromat (2015) {edition-1080p}' }).waitFor();
+    // A copy filed a moment ago has no rename of another title to undo.
+    expect(await title.getByTestId('title-undo-note').count()).toBe(0);
+    expect(await title.getByRole('button', { name: /^Undo / }).count()).toBe(0);
+    await openInFiles(
+      page,
+      title.locator('[data-pc-open$="/Movies/Cosmos Laundromat (2015) {edition-1080p}"]').last(),
+    );
+    expect(await rowNames(page)).toEqual(['Cosmos Laundromat (2015) {edition-1080p}.mkv']);
+
+    // The page stays loaded throughout: the demo NAS lives in it.
+    await page.goBack();
+    await card.getByTestId('library-tile').first().waitFor({ timeout: 20_000 });
+    await card.getByRole('button', { name: 'Filter' }).click();
+    const chip = card.getByRole('button', { name: /^Movies · \d+$/ });
+    const counted = Number(/(\d+)$/.exec((await chip.textContent()) ?? '')?.[1]);
+    await filed.click();
+    await openInFiles(page, title.locator('[data-pc-open$="/medialibrary/Movies"]').last());
+    await expect.poll(async () => (await rowNames(page)).length, { timeout: 20_000 }).toBe(counted);
+    expect(await rowNames(page)).toContain('Cosmos Laundromat (2015) {edition-1080p}');
   });
 });

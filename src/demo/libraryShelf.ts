@@ -92,7 +92,8 @@ export const fixedShelfTitles: readonly ShelfTitle[] = [
     age: 259200,
     pinned: true,
     edition: "Director's Cut",
-    size: 4.6 * GiB,
+    size: 9.1 * GiB,
+    release: 'Night.of.the.Living.Dead.2019.Directors.Cut.1080p.BluRay',
   },
 ];
 

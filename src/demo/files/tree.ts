@@ -284,6 +284,9 @@ function looseIn(place: string): FmNode[] {
     );
 }
 
+/** The shelf's titles, which the tree holds where the shelf puts them and nowhere else. */
+const shelved = new Set(fixedShelfTitles.map((title) => title.title));
+
 function libraryFolder(): FmNode {
   const harbour = folder(
     'Harbour Lights (2023)',
@@ -310,9 +313,12 @@ function libraryFolder(): FmNode {
             'Movies',
             [
               ...shelfIn('Kids/Movies'),
-              ...kidsTitles.map((title, i) =>
-                titleFolder(`${title} (${2010 + (i % 15)})`, (0.8 + 0.3 * (i % 5)) * GiB, 3 + i),
-              ),
+              ...kidsTitles
+                .map((title, i) =>
+                  titleFolder(`${title} (${2010 + (i % 15)})`, (0.8 + 0.3 * (i % 5)) * GiB, 3 + i),
+                )
+                // Owl Night is the film of the library's Movies that the history tells of.
+                .filter((title) => !shelved.has(title.name.replace(/ \(\d{4}\)$/, ''))),
             ],
             1,
           ),

@@ -93,8 +93,12 @@ const cosmosRel = 'Movies/Cosmos Laundromat (2015)';
 const cosmosKept = shelfTitle(cosmosRel) as { release: string; size: number };
 const cosmosLoose = looseCopies.find((copy) => copy.title === cosmosRel) as (typeof looseCopies)[number];
 const cosmos720 = cosmosLoose.release;
-const harbour = 'Harbour.Lights.2019.Directors.Cut.1080p.BluRay';
-const nightCut = `${lib}/Movies/Night of the Living Dead (2019) {edition-Director's Cut}`;
+
+const nightCutRel = "Movies/Night of the Living Dead (2019) {edition-Director's Cut}";
+const nightCut = `${lib}/${nightCutRel}`;
+// The Director's Cut in the library is the film this release filed, as its folder holds it.
+const nightCutFilm = shelfTitle(nightCutRel) as { release: string; size: number };
+const nightCutRelease = nightCutFilm.release;
 const owl = `${lib}/Movies/Owl Night (2015)`;
 const album = catalogueEntry('musopen-lirovane').name;
 const movie = (name: string) => `${complete}/movie/${name}`;
@@ -116,7 +120,7 @@ const handWrittenSamples: Sample[] = [
       branch: 'Movies',
       dest: `${lib}/Movies`,
       reason: `Duplicate: kept ${cosmosKept.release}`,
-      match: onlineMatch('Coastline', 2021),
+      match: onlineMatch('Cosmos Laundromat', 2015),
       question: {
         why: 'lower',
         item: cosmosRel,
@@ -142,10 +146,10 @@ const handWrittenSamples: Sample[] = [
   },
   {
     n: 92,
-    name: harbour,
+    name: nightCutRelease,
     label: 'movie',
     via: 'finish',
-    path: movie(harbour),
+    path: movie(nightCutRelease),
     ago: 2400,
     duration: 8,
     status: 'done',
@@ -153,8 +157,8 @@ const handWrittenSamples: Sample[] = [
       words: 2,
       branch: 'Movies',
       dest: nightCut,
-      created: [`${nightCut}/${harbour}.mkv`],
-      bytes: 9.1 * GiB,
+      created: [`${nightCut}/${nightCutRel.slice(nightCutRel.indexOf('/') + 1)}.mkv`],
+      bytes: nightCutFilm.size,
       match: onlineMatch('Night of the Living Dead', 2019, "Director's Cut"),
     },
   },
@@ -325,11 +329,16 @@ const stems = [
 function routineRecord(i: number): FilingRecord {
   const film = i % 3 !== 0;
   const stem = stems[i % 9];
-  const name = film
-    ? `${stem}.${2010 + (i % 14)}.1080p.WEB-DL.H264`
-    : `${stem}.S0${1 + (i % 4)}E${String(1 + (i % 9)).padStart(2, '0')}.1080p.WEB.H264`;
+  const year = 2010 + (i % 14);
+  const season = 1 + (i % 4);
+  const episode = String(1 + (i % 9)).padStart(2, '0');
+  const name = film ? `${stem}.${year}.1080p.WEB-DL.H264` : `${stem}.S0${season}E${episode}.1080p.WEB.H264`;
   const label = film ? 'movie' : 'tv';
   const branch = film ? 'Movies' : 'TV Shows';
+  const title = stem.replace(/\./g, ' ');
+  // The folder filed into is named for what the release's name says: the film's year, the episode's season.
+  const folder = film ? `${title} (${year})` : title;
+  const file = film ? `${folder}.mkv` : `Season 0${season}/${title} - S0${season}E${episode}.mkv`;
   const started = demoLoadTime - (7 + i) * DAY;
   return {
     hash: (4096 + i).toString(16).toUpperCase().padStart(40, '0'),
@@ -345,7 +354,7 @@ function routineRecord(i: number): FilingRecord {
     branch,
     action: 'hardlink',
     organiser: 'builtin',
-    created: [`${lib}/${branch}/${stem.replace(/\./g, ' ')}`],
+    created: [`${lib}/${branch}/${folder}/${file}`],
     reason: '',
     fallback: null,
   };

@@ -4,7 +4,7 @@ import { actionAnswer } from '../actions';
 import { normaliseCall } from '../call';
 import { LIB_ROOT, lookup } from '../files/tree';
 import { torrentList } from '../torrents/world';
-import { libraryState, libraryVersions } from './libraryItems';
+import { libraryItem, libraryItems, libraryState, libraryVersions } from './libraryItems';
 import { libraryPlacement, sendPostRoutes } from './send';
 
 const torrent = (label: string, done: boolean) => {
@@ -140,6 +140,25 @@ describe('the demo library send', () => {
     expect(libraryVersions('Movies/Cosmos Laundromat (2015)').editions).toMatchObject([
       { rel: 'Movies/Cosmos Laundromat (2015) {edition-Web 1080p}', edition: 'Web 1080p' },
     ]);
+  });
+
+  it('files a kept-both copy as a folder of its own in the tree, with only its own history', () => {
+    vi.useFakeTimers();
+    const film = named('Cosmos_Laundromat');
+    send({ hash: film.hash, edition: '1080p' });
+    vi.advanceTimersByTime(2000);
+    const rel = 'Movies/Cosmos Laundromat (2015) {edition-1080p}';
+    const folder = lookup(`${LIB_ROOT}/${rel}`);
+    expect(folder?.kids?.map((kid) => [kid.name, kid.size])).toEqual([
+      ['Cosmos Laundromat (2015) {edition-1080p}.mkv', film.size],
+    ]);
+    const sheet = libraryItem(rel);
+    expect(sheet).toMatchObject({ rel, undo: null, pin: null, edit: { edition: '1080p' } });
+    // The library counts as many titles in Movies as Files lists folders there.
+    const movies = libraryItems().filter((item) => item.leaf === 'Movies').length;
+    expect(
+      lookup(`${LIB_ROOT}/Movies`)?.kids?.filter((kid) => kid.dir && !kid.name.startsWith('.')),
+    ).toHaveLength(movies);
   });
 
   it.each([

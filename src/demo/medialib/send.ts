@@ -174,9 +174,10 @@ function send(call: DemoCall) {
   const copy = record.send?.copy as { name?: string } | null | undefined;
   const to = String(record.send?.to ?? '');
   const done = record.status === 'done';
+  const here = record.send?.here as { size?: number } | undefined;
   // A film placed beside the library's copy, or new to it, is a title of the library from now on.
   if (done && !replace && record.send?.kind === 'movie')
-    addFiledTitle(to.slice(0, to.lastIndexOf('/')), nowSeconds());
+    addFiledTitle(to.slice(0, to.lastIndexOf('/')), nowSeconds(), here?.size ?? 0);
   const outcome = done
     ? {
         status: 'done',

@@ -246,3 +246,11 @@ export function knownTitle(kind: string, title: string, year: number | null): Kn
       (year === null || k.year === year),
   );
 }
+
+/** What a database record tells of a title, as the library keeps it. */
+export const foundFactsOf = (k: Known): FoundFacts => ({
+  ids: k.ids,
+  rating: k.rating,
+  plot: k.plot,
+  original_title: k.original_title,
+});

@@ -6,10 +6,12 @@ import { demoActions } from '../actions';
 import { normaliseCall } from '../call';
 import { nowSeconds } from '../clock';
 import { demoRequest } from '../entry';
+import { LIB_ROOT, lookup } from '../files/tree';
 import { scraperRecords, setDuplicateChoice } from './history';
-import { libraryItem, libraryItems, libraryState } from './libraryItems';
+import { earlierChanges, libraryItem, libraryItems, libraryState } from './libraryItems';
 import { libraryPicture, titlePostRoutes } from './titles';
 
+const lastOf = (rel: string) => rel.slice(rel.lastIndexOf('/') + 1);
 const list = (query: string) => demoRequest('GET', `medialib/library${query}`) as Promise<LibraryList>;
 const item = (rel: string) =>
   demoRequest('GET', `medialib/library/item?item=${encodeURIComponent(rel)}`) as Promise<TitleDetail>;
@@ -26,7 +28,7 @@ async function jobLog(route: string, body: unknown): Promise<string> {
 beforeEach(() => {
   libraryState.ignored.clear();
   libraryState.art.clear();
-  libraryState.changes.length = 0;
+  libraryState.changes.splice(0, Infinity, ...earlierChanges());
 });
 
 describe('the demo library list', () => {
@@ -167,7 +169,7 @@ describe('the demo re-identify and rename', () => {
         item: 'Movies/Night of the Living Dead (1968)',
       });
       expect(undone).toContain(`"item":"${from}"`);
-      expect(libraryState.changes).toEqual([]);
+      expect(libraryState.changes).toEqual(earlierChanges());
     } finally {
       vi.useRealTimers();
     }
@@ -216,6 +218,40 @@ describe('the demo title facts', () => {
       expect(renamed).toMatchObject({ title: 'Sintel the Dragon', ids: before.ids, rating: before.rating });
       await jobLog('medialib/rescrape/undo', { item: 'Movies/Sintel the Dragon (2010)' });
       expect(libraryItem(from).facts).toEqual(before);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('the demo title undo', () => {
+  const undo = (item: string) =>
+    titlePostRoutes['medialib/rescrape/undo'](normaliseCall('POST', 'medialib/rescrape/undo', { item }));
+
+  it('refuses to undo what no change did, and leaves the title as it is', () => {
+    for (const rel of ['Kids/Movies/Spring (2019)', 'Movies/Cosmos Laundromat (2015)']) {
+      expect(() => undo(rel)).toThrow(
+        expect.objectContaining({ status: 409, body: { refused: { code: 'nothing-to-undo', args: [] } } }),
+      );
+      expect(libraryItem(rel)).toMatchObject({ rel, kind: 'movie', undo: null });
+    }
+  });
+
+  it('takes back a change made before the page loaded, folder and all', async () => {
+    vi.useFakeTimers();
+    try {
+      const cut = "Movies/Night of the Living Dead (2019) {edition-Director's Cut}";
+      expect(libraryItem(cut).undo).toMatchObject({ type: 'edit', to: lastOf(cut) });
+      const log = await jobLog('medialib/rescrape/undo', { item: cut });
+      const back = 'Movies/Night of the Living Dead (2019) {edition-Directors Cut}';
+      expect(log).toContain(`"item":"${back}"`);
+      expect(lookup(`${LIB_ROOT}/${back}`)?.dir).toBe(true);
+      expect(lookup(`${LIB_ROOT}/${cut}`)).toBeNull();
+      expect(libraryItem(back)).toMatchObject({ rel: back, undo: null });
+      // The later tests start from the library as it loaded.
+      const folder = lookup(`${LIB_ROOT}/${back}`);
+      for (const node of [folder, ...(folder?.kids ?? [])])
+        if (node) node.name = node.name.replace(lastOf(back), lastOf(cut));
     } finally {
       vi.useRealTimers();
     }

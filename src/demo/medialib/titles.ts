@@ -13,6 +13,7 @@ import {
   addFiledTitle,
   changeTitle,
   type FoundFacts,
+  lastTitleChange,
   libraryItem,
   libraryItems,
   libraryList,
@@ -21,10 +22,11 @@ import {
   libraryState,
   libraryVersions,
   type TitleChange,
+  titleFolderHeld,
   titleFound,
   undoTitleChange,
 } from './libraryItems';
-import { type Known, known, knownFor } from './titleDatabase';
+import { foundFactsOf, type Known, known, knownFor } from './titleDatabase';
 import { readTitleInput } from './titleReading';
 
 const lastSegment = (path: string) => path.slice(path.lastIndexOf('/') + 1);
@@ -129,10 +131,15 @@ function preview(call: DemoCall) {
   if (!k) throw refused('no-answer');
   const target = rescrapeTarget(item, k);
   const blocked = k.kind === 'series' ? { code: 'no-episodes', args: [] } : null;
+  // A title re-identified as what it is named for already stays where it is: only its facts change.
+  const moves =
+    target === item
+      ? []
+      : [{ from: `${item}/${lastSegment(item)}.mkv`, to: `${target}/${lastSegment(target)}.mkv` }];
   return {
     from: { rel: item, branch },
     to: { rel: target, branch },
-    moves: [{ from: `${item}/${lastSegment(item)}.mkv`, to: `${target}/${lastSegment(target)}.mkv` }],
+    moves,
     stays: [],
     trash: [`${item}/folder.jpg`],
     art: [
@@ -186,13 +193,6 @@ function applyEdit(item: string, edit: unknown) {
   return startDemoAction('medialib-rename', resultTail(result));
 }
 
-const foundOf = (k: Known): FoundFacts => ({
-  ids: k.ids,
-  rating: k.rating,
-  plot: k.plot,
-  original_title: k.original_title,
-});
-
 function apply(call: DemoCall) {
   const item = bodyText(call.body, 'item');
   const edit = bodyField(call.body, 'edit');
@@ -210,7 +210,7 @@ function apply(call: DemoCall) {
     title: k.title,
     year: k.kind === 'series' ? null : k.year,
     edition: null,
-    found: foundOf(k),
+    found: foundFactsOf(k),
     pictures: ['poster', 'fanart'],
   };
   changeTitle(change);
@@ -230,13 +230,25 @@ function apply(call: DemoCall) {
   return startDemoAction('medialib-rescrape', resultTail(result));
 }
 
+/** POST `medialib/rescrape/undo`: the title's last change taken back, when there is one to take back. */
 function undo(call: DemoCall) {
-  const change = undoTitleChange(bodyText(call.body, 'item'));
+  const item = bodyText(call.body, 'item');
+  const last = lastTitleChange(item);
+  if (!last) throw refused('nothing-to-undo');
+  // Another title took the old name since: the change stays rather than fold one title into another.
+  if (titleFolderHeld(last.from)) throw refused('already-there', [lastSegment(last.from)]);
+  const change = undoTitleChange(item);
   if (change) titleChangeUndone(change);
-  const item = change ? change.from : 'Movies/Elephants.Dream (2006)';
   return startDemoAction(
     'medialib-rescrape-undo',
-    resultTail({ ok: true, item, back: change?.type === 'edit' ? 2 : 1, removed: 3, restored: 2, kept: [] }),
+    resultTail({
+      ok: true,
+      item: last.from,
+      back: last.type === 'edit' ? 2 : 1,
+      removed: 3,
+      restored: 2,
+      kept: [],
+    }),
   );
 }
 
@@ -310,18 +322,19 @@ function versionsApply(call: DemoCall) {
   const tag = bodyText(call.body, 'tag').trim();
   const both = bodyText(call.body, 'do') === 'both';
   const copy = bodyText(call.body, 'copy');
-  const linked = Boolean(libraryVersions(item).copies.find((each) => each.key === copy)?.path);
+  const versions = libraryVersions(item);
+  const chosen = versions.copies.find((each) => each.key === copy);
+  const linked = Boolean(chosen?.path);
+  const chosenBytes = chosen?.facts?.size ?? 0;
   const target = both ? `${item} {edition-${tag}}` : item;
   // The download of the two-copies question is settled on its own row; any other copy files a row.
   if (copy === 'demo-ask') setDuplicateChoice(both ? 'both' : 'swap', tag);
   else {
-    const versions = libraryVersions(item);
-    const chosen = versions.copies.find((each) => each.key === copy);
     const name = chosen?.name ?? copy;
     const path = chosen?.path ?? `${libraryRoot}/${chosen?.rel ?? item}`;
     addVersionsRow(target, { name, path, linked }, both, versions.kept?.name ?? '');
   }
-  if (both) addFiledTitle(`${libraryRoot}/${target}`, nowSeconds());
+  if (both) addFiledTitle(`${libraryRoot}/${target}`, nowSeconds(), chosenBytes);
   const result = {
     ok: true,
     id: 'demo-v',

@@ -80,16 +80,16 @@ describe('ItemSheet', () => {
     await open('TV Shows/Caminandes', 'view');
     click(button('Season 31 episode'));
     await untilInFakeTime(
-      () => heading() === 'Caminandes' && (sheet()?.textContent ?? '').includes('S03E07'),
+      () => heading() === 'Caminandes' && (sheet()?.textContent ?? '').includes('S01E03'),
       20_000,
     );
     const episode = [...(sheet()?.querySelectorAll('button') ?? [])].find((b) =>
-      b.textContent?.includes('S03E07'),
+      b.textContent?.includes('S01E03'),
     );
     click(episode ?? null);
     await untilInFakeTime(() => (sheet()?.textContent ?? '').includes('Episode'), 20_000);
     const own = [...(sheet()?.querySelectorAll('button') ?? [])].find((b) =>
-      b.textContent?.includes('S03E07'),
+      b.textContent?.includes('S01E03'),
     );
     expect(own?.disabled).toBe(true);
     const back = sheet()?.querySelector<HTMLButtonElement>('button[aria-label="Back"]');
