@@ -2,6 +2,7 @@
 // copy Versions keeps and the file Files lists are one file, and every path they name opens.
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { filesListed, rowNames } from './filesPanel';
 import { openPanel, panelUrl, signIn } from './harness';
 
 const wide = { width: 1400, height: 900 };
@@ -12,21 +13,10 @@ async function openSignedIn(path: string): Promise<Page> {
   return page;
 }
 
-const listRows = (page: Page) => page.locator('#fm-a-list [role="option"]');
-
 /** Opens a path piece in Files and waits until Files lists the folder, which it found. */
 async function openInFiles(page: Page, piece: Locator): Promise<void> {
   await piece.click();
-  await page.getByTestId('files-page').waitFor({ timeout: 20_000 });
-  await listRows(page).first().waitFor({ timeout: 20_000 });
-  expect(await page.getByText(/is gone\./).count()).toBe(0);
-}
-
-async function rowNames(page: Page): Promise<string[]> {
-  const keys = await listRows(page).evaluateAll((rows) =>
-    rows.map((row) => row.getAttribute('data-key') ?? ''),
-  );
-  return keys.filter((key) => key !== '');
+  await filesListed(page);
 }
 
 const units: Record<string, number> = {
@@ -174,5 +164,61 @@ describe('one story of every title', () => {
     await openInFiles(page, title.locator('[data-pc-open$="/medialibrary/Movies"]').last());
     await expect.poll(async () => (await rowNames(page)).length, { timeout: 20_000 }).toBe(counted);
     expect(await rowNames(page)).toContain('Cosmos Laundromat (2015) {edition-1080p}');
+  });
+
+  it('keeps a title’s ids and plot through a rename, and finds the library’s own films by name and by id', async () => {
+    const page = await openSignedIn('scraper#library');
+    const sheet = await openTitle(page, 'sintel', 'Sintel (2010), Film');
+    await sheet.getByRole('heading', { name: 'Sintel (2010)' }).waitFor();
+    await sheet.getByText(/baby dragon/).waitFor();
+    await sheet.locator('a[href*="tt1727587"]').first().waitFor();
+
+    // Re-identify finds the film the library holds, by its name and by its IMDb id.
+    await sheet.getByRole('button', { name: 'Re-identify', exact: true }).click();
+    const field = sheet.getByLabel('Title, IMDb, TMDB or TheTVDB id or link');
+    const candidates = sheet.getByRole('list', { name: 'Candidates' });
+    for (const [typed, reading] of [
+      ['Sintel 2010', 'Read as: title “Sintel”, year 2010'],
+      ['tt1727587', 'Read as: IMDb tt1727587'],
+    ]) {
+      await field.fill(typed);
+      await field.press('Enter');
+      await sheet.getByText(reading).waitFor({ timeout: 20_000 });
+      await candidates.getByText('Sintel (2010)').first().waitFor();
+    }
+    await field.fill('tt9999999');
+    await field.press('Enter');
+    await sheet.getByText('Nothing found for "IMDb tt9999999".').waitFor({ timeout: 20_000 });
+    expect(await sheet.getByText('Try the IMDb link.', { exact: false }).count()).toBe(0);
+    await sheet.getByRole('button', { name: 'Cancel', exact: true }).click();
+
+    await sheet.getByRole('button', { name: 'Edit name' }).click();
+    await sheet.getByLabel('Title').fill('Sintel the Dragon');
+    const apply = sheet.getByTestId('title-sheet-apply');
+    await expect.poll(() => apply.isEnabled(), { timeout: 20_000 }).toBe(true);
+    await apply.click();
+    await sheet.getByRole('heading', { name: 'Sintel the Dragon (2010)' }).waitFor({ timeout: 20_000 });
+    await sheet.getByTestId('dos-block').getByText('Done.').waitFor();
+    // A new name is not a new film: the ids and the plot stay.
+    await sheet.getByText(/baby dragon/).waitFor();
+    await sheet.locator('a[href*="tt1727587"]').first().waitFor();
+  });
+
+  it('lists a series’ episodes as its folder holds them in Files', async () => {
+    const page = await openSignedIn('scraper#library');
+    const sheet = await openTitle(page, 'harbour', 'Harbour Lights (2023), Series');
+    await sheet.getByRole('heading', { name: 'Harbour Lights (2023)' }).waitFor();
+    const season = sheet.getByRole('button', { name: /^Season 1\D/ });
+    await season.waitFor({ timeout: 20_000 });
+    // The button reads the season's name, then its count of episodes.
+    const told = Number(/^Season 1\s*(\d+) episodes?$/.exec((await season.textContent()) ?? '')?.[1]);
+    expect(await sheet.getByRole('button', { name: /^Season \d/ }).count()).toBe(1);
+    await openInFiles(page, sheet.locator('[data-pc-open$="/TV Shows/Harbour Lights (2023)"]').last());
+    await page.locator('#fm-a-list [role="option"][data-key="Season 01"]').dblclick();
+    await expect.poll(async () => (await rowNames(page)).length, { timeout: 20_000 }).toBe(told);
+    expect(told).toBeGreaterThan(1);
+    expect((await rowNames(page)).every((name) => name.startsWith('Harbour Lights (2023) - S01E'))).toBe(
+      true,
+    );
   });
 });

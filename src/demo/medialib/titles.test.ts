@@ -143,6 +143,19 @@ describe('the demo re-identify and rename', () => {
     expect(plan).toMatchObject({ blocked: { code: 'nothing' }, moves: [], token: '' });
   });
 
+  it('a re-identify as the title a film is named for already moves nothing', async () => {
+    const plan = await post('medialib/rescrape/preview', {
+      item: 'Movies/Sintel (2010)',
+      pick: { tmdb: 45745 },
+    });
+    expect(plan).toMatchObject({ to: { rel: 'Movies/Sintel (2010)' }, moves: [] });
+    const elsewhere = await post('medialib/rescrape/preview', {
+      item: 'Movies/Sintel (2010)',
+      pick: { tmdb: 10331 },
+    });
+    expect(elsewhere.moves).toHaveLength(1);
+  });
+
   it('versions: keeping both without an edition name is blocked', async () => {
     const plan = await post('medialib/library/versions/preview', {
       item: 'Movies/X (2019)',

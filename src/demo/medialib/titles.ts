@@ -12,7 +12,6 @@ import { setDuplicateChoice } from './history';
 import {
   addFiledTitle,
   changeTitle,
-  type FoundFacts,
   lastTitleChange,
   libraryItem,
   libraryItems,
