@@ -221,4 +221,36 @@ describe('one story of every title', () => {
       true,
     );
   });
+
+  it('recognises each history row as the title its release names, the title the library holds', async () => {
+    const page = await openSignedIn('scraper#scrapers-history');
+    let rows = page.locator('#scrapers-history').getByTestId('history-row');
+    if (!(await rows.count())) {
+      await page.getByRole('button', { name: 'Open history' }).click();
+      rows = page.getByTestId('history-row');
+    }
+    for (const [release, title] of [
+      ['Cosmos.Laundromat.2015.720p', 'Cosmos Laundromat (2015)'],
+      ['Owl.Night.2015.1080p.BluRay', 'Owl Night (2015)'],
+    ]) {
+      const row = rows.filter({ hasText: release }).first();
+      await row.waitFor({ timeout: 20_000 });
+      expect(await row.textContent()).toContain(`Recognised as: ${title}`);
+    }
+    expect(await rows.filter({ hasText: 'Coastline' }).count()).toBe(0);
+
+    await page.goto(panelUrl('scraper#library'));
+    const sheet = await openTitle(page, 'owl night', 'Owl Night (2015), Film');
+    await sheet.getByRole('heading', { name: 'Owl Night (2015)' }).waitFor();
+  });
+
+  it('plans nothing for a folder the NAS does not hold, and says so', async () => {
+    const page = await openSignedIn('scraper');
+    await page.getByRole('heading', { name: 'Organise a folder manually' }).waitFor({ timeout: 20_000 });
+    await page.getByRole('tab', { name: 'Many releases' }).click();
+    await page.locator('#import-path').fill('/share/🎬');
+    await page.getByRole('button', { name: 'Preview' }).click();
+    await page.getByText('/share/🎬 was not found').first().waitFor({ timeout: 20_000 });
+    expect(await page.getByTestId('rescrape-row').count()).toBe(0);
+  });
 });

@@ -95,6 +95,15 @@ export const fixedShelfTitles: readonly ShelfTitle[] = [
     size: 9.1 * GiB,
     release: 'Night.of.the.Living.Dead.2019.Directors.Cut.1080p.BluRay',
   },
+  {
+    rel: 'Movies/Owl Night (2015)',
+    kind: 'movie',
+    title: 'Owl Night',
+    year: 2015,
+    age: 3600,
+    size: 7.9 * GiB,
+    release: 'Owl.Night.2015.1080p.BluRay',
+  },
 ];
 
 export const looseCopies: readonly LooseCopy[] = [
