@@ -4,6 +4,7 @@
 // recordings can be matched to the film.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { filesListed, rowNames } from './filesPanel';
 import { openPanel, signIn } from './harness';
 import { filmFolder, filmProject, openFilesAt, openStudioFromFiles, waitForStudio } from './studioPanel';
 
@@ -14,23 +15,6 @@ async function openSignedIn(path: string): Promise<Page> {
   const { page } = await openPanel(path, wide);
   await signIn(page);
   return page;
-}
-
-const listRows = (page: Page) => page.locator('#fm-a-list [role="option"]');
-
-/** Waits until Files lists the folder a path piece opened, and says it found it. */
-async function filesListed(page: Page) {
-  await page.getByTestId('files-page').waitFor({ timeout: 20_000 });
-  await listRows(page).first().waitFor({ timeout: 20_000 });
-  expect(await page.getByText(/is gone\./).count()).toBe(0);
-}
-
-async function rowNames(page: Page): Promise<string[]> {
-  // The first row of a folder below a share is the way up, which has no name.
-  const keys = await listRows(page).evaluateAll((rows) =>
-    rows.map((row) => row.getAttribute('data-key') ?? ''),
-  );
-  return keys.filter((key) => key !== '');
 }
 
 /** The free space that the Files pane's status line reports, as written there. */

@@ -1,6 +1,7 @@
-// Opening the Files page as a user does, signed in and with its first folder listed, and
-// finding a pane's row by its name.
+// Opening the Files page as a user does, signed in and with its first folder listed, finding a
+// pane's row by its name, and reading what it lists once another page opened a folder in it.
 import type { BrowserContextOptions, Page } from 'playwright-core';
+import { expect } from 'vitest';
 import { openPanel, type Panel, signIn, type Viewport } from './harness';
 
 interface FilesOpening {
@@ -22,6 +23,23 @@ export async function openFilesAt(a: string, opening: FilesOpening = {}): Promis
   await panel.page.locator('#fm-a-list [role="option"]').first().waitFor();
   if (bothListed) await panel.page.locator('#fm-b-list [role="option"]').first().waitFor();
   return panel;
+}
+
+const listRows = (page: Page) => page.locator('#fm-a-list [role="option"]');
+
+/** Waits until Files lists the folder another page opened in it, and says it found it. */
+export async function filesListed(page: Page): Promise<void> {
+  await page.getByTestId('files-page').waitFor({ timeout: 20_000 });
+  await listRows(page).first().waitFor({ timeout: 20_000 });
+  expect(await page.getByText(/is gone\./).count()).toBe(0);
+}
+
+/** The names pane A lists; the first row of a folder below a share is the way up, which has none. */
+export async function rowNames(page: Page): Promise<string[]> {
+  const keys = await listRows(page).evaluateAll((rows) =>
+    rows.map((row) => row.getAttribute('data-key') ?? ''),
+  );
+  return keys.filter((key) => key !== '');
 }
 
 /** The row of the named entry in a pane's list. */

@@ -32,12 +32,12 @@ describe('Send to Media library', () => {
     const sheet = await sendToLibrary(page, 'Cosmos_Laundromat');
     await sheet.getByText('Nothing changes until you press Apply.').waitFor();
     await sheet
-      .getByText('This download is 1080p and the copy in the library is 2160p, so the library copy stays.')
+      .getByText('Both copies are 1080p, and it is not known which one is newer, so the library copy stays.')
       .waitFor();
     const cards = sheet.getByTestId('copy-card');
     expect(await cards.count()).toBe(2);
     expect(await cards.first().textContent()).toContain("Ruziz Uveva's pick");
-    expect(await cards.first().textContent()).toContain('Cosmos.Laundromat.2015.2160p.Remastered.Scan-OLD');
+    expect(await cards.first().textContent()).toContain('Cosmos.Laundromat.2015.1080p');
     expect(await sheet.getByRole('button', { name: 'Apply' }).count()).toBe(0);
 
     await sheet.getByRole('button', { name: 'Keep both' }).click();

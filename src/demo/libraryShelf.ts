@@ -19,6 +19,23 @@ export interface ShelfTitle {
   edition?: string | null;
   /** The size of its film, in bytes. */
   size: number;
+  /** The release its film was filed from, when the history tells of it. */
+  release?: string;
+}
+
+/**
+ * A copy of a library title that lies outside the library: a download the organiser met with
+ * the title's copy and left where it was. The file tree holds it and the history tells of it.
+ */
+export interface LooseCopy {
+  /** The title's folder under the library root. */
+  title: string;
+  /** The release's folder under the demo base folder; it holds one film named after it. */
+  folder: string;
+  release: string;
+  size: number;
+  /** The key the two-copies question of the history knows it by, when it asks about it. */
+  key?: string;
 }
 
 const GiB = 1024 ** 3;
@@ -30,7 +47,8 @@ export const fixedShelfTitles: readonly ShelfTitle[] = [
     title: 'Cosmos Laundromat',
     year: 2015,
     age: 432000,
-    size: 1.9 * GiB,
+    size: Math.floor(4.2 * GiB),
+    release: 'Cosmos.Laundromat.2015.1080p',
   },
   {
     rel: 'Kids/Movies/Spring (2019)',
@@ -74,9 +92,46 @@ export const fixedShelfTitles: readonly ShelfTitle[] = [
     age: 259200,
     pinned: true,
     edition: "Director's Cut",
-    size: 4.6 * GiB,
+    size: 9.1 * GiB,
+    release: 'Night.of.the.Living.Dead.2019.Directors.Cut.1080p.BluRay',
+  },
+  {
+    rel: 'Movies/Owl Night (2015)',
+    kind: 'movie',
+    title: 'Owl Night',
+    year: 2015,
+    age: 3600,
+    size: 7.9 * GiB,
+    release: 'Owl.Night.2015.1080p.BluRay',
   },
 ];
+
+export const looseCopies: readonly LooseCopy[] = [
+  {
+    title: 'Movies/Cosmos Laundromat (2015)',
+    folder: 'complete/movie/Cosmos.Laundromat.2015.720p',
+    release: 'Cosmos.Laundromat.2015.720p',
+    size: Math.floor(1.6 * GiB),
+    key: 'demo-ask',
+  },
+  {
+    title: 'Movies/Night of the Living Dead (2019)',
+    folder: 'complete/movie/Night.of.the.Living.Dead.2019.1080p.WEB-DL.H264',
+    release: 'Night.of.the.Living.Dead.2019.1080p.WEB-DL.H264',
+    size: 3_900_000_000,
+  },
+  {
+    title: 'Movies/Night of the Living Dead (2019)',
+    folder: 'complete/movie/Night.of.the.Living.Dead.2019.720p.x265',
+    release: 'Night.of.the.Living.Dead.2019.720p.x265',
+    size: 1_200_000_000,
+  },
+];
+
+/** The shelf's record of a title, by its folder under the library root. */
+export function shelfTitle(rel: string): ShelfTitle | undefined {
+  return fixedShelfTitles.find((t) => t.rel === rel) ?? catalogueShelfTitles().find((t) => t.rel === rel);
+}
 
 /**
  * The catalogue's films in the library's Movies, one day older each in catalogue order; a

@@ -97,8 +97,10 @@ describe('GET fm/list', () => {
     const kids = names(
       await fm('GET', `fm/list?path=${q('/share/Download/velmora/medialibrary/Kids/Movies')}`),
     );
-    expect(kids).toHaveLength(37);
-    expect(kids[36]).toBe('The Paper Boat Race (2015)');
+    // Owl Night lies in Movies, where its filing put it, rather than among the kids' films.
+    expect(kids).toHaveLength(36);
+    expect(kids).not.toContain('Owl Night (2016)');
+    expect(kids[35]).toBe('The Paper Boat Race (2015)');
     const season = names(
       await fm('GET', `fm/list?path=${q('/share/Public/Series/Signal Fires (2021)/Season 03')}`),
     );

@@ -3,7 +3,7 @@
 // place. Built once when first used, it lives until the page reloads; every answer copies
 // what it reads, so a later change never reaches an answer already given.
 import { nowSeconds } from '../clock';
-import { catalogueShelfTitles, fixedShelfTitles, type ShelfTitle } from '../libraryShelf';
+import { catalogueShelfTitles, fixedShelfTitles, looseCopies, type ShelfTitle } from '../libraryShelf';
 import {
   type DemoDataFile,
   demoDataItems,
@@ -282,6 +282,18 @@ function shelfIn(list: string, except: readonly string[] = []): FmNode[] {
     .map(shelfFolder);
 }
 
+/** The library titles' copies that were left in one folder of the package, each in its release's folder. */
+function looseIn(place: string): FmNode[] {
+  return looseCopies
+    .filter((copy) => copy.folder.slice(0, copy.folder.lastIndexOf('/')) === place)
+    .map((copy) =>
+      folder(copy.folder.slice(place.length + 1), [file(`${copy.release}.mkv`, copy.size, 0)], 0),
+    );
+}
+
+/** The shelf's titles, which the tree holds where the shelf puts them and nowhere else. */
+const shelved = new Set(fixedShelfTitles.map((title) => title.title));
+
 function libraryFolder(): FmNode {
   const harbour = folder(
     'Harbour Lights (2023)',
@@ -308,9 +320,12 @@ function libraryFolder(): FmNode {
             'Movies',
             [
               ...shelfIn('Kids/Movies'),
-              ...kidsTitles.map((title, i) =>
-                titleFolder(`${title} (${2010 + (i % 15)})`, (0.8 + 0.3 * (i % 5)) * GiB, 3 + i),
-              ),
+              ...kidsTitles
+                .map((title, i) =>
+                  titleFolder(`${title} (${2010 + (i % 15)})`, (0.8 + 0.3 * (i % 5)) * GiB, 3 + i),
+                )
+                // Owl Night is the film of the library's Movies that the history tells of.
+                .filter((title) => !shelved.has(title.name.replace(/ \(\d{4}\)$/, ''))),
             ],
             1,
           ),
@@ -378,7 +393,7 @@ function downloadShare(): FmNode {
           ),
           folder(
             'complete',
-            ['movie', 'tv', 'game', 'console'].map((name) => folder(name, [], 3)),
+            ['movie', 'tv', 'game', 'console'].map((name) => folder(name, looseIn(`complete/${name}`), 3)),
             1,
           ),
           folder('watch', [folder('kids', [], 3)], 3),

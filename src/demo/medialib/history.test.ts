@@ -58,6 +58,16 @@ describe('the demo scrapers answer', () => {
     expect(records.filter((r) => r.agent === 'game')).toHaveLength(4);
   });
 
+  it('recognises each filing as the title and year its release names', () => {
+    for (const record of scraperRecords(demoLoadTime).filter((r) => r.match?.found && r.agent !== 'game')) {
+      const words = (record.name ?? '').replace(/[._]+/g, ' ');
+      expect(words.toLowerCase(), record.name).toContain(String(record.match?.title).toLowerCase());
+      const year = /\b(19|20)\d{2}\b/.exec(words)?.[0];
+      if (year && record.match?.year != null && !record.match.edition)
+        expect(record.match.year, record.name).toBe(Number(year));
+    }
+  });
+
   it('reads a match from the folder of a filed record that has none', () => {
     const owl = scraperRecords(demoLoadTime).find((r) => r.hash === patternHash(91));
     expect(owl?.match).toMatchObject({

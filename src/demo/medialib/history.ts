@@ -5,6 +5,7 @@ import type { FilingRecord } from '../../library/history/filingRecord';
 import { startDemoAction } from '../actions';
 import { catalogueEntry } from '../catalogue';
 import { demoLoadTime, nowSeconds } from '../clock';
+import { looseCopies, shelfTitle } from '../libraryShelf';
 import { demoBase } from '../nas';
 import type { RouteTable } from '../tables';
 import { patternHash } from '../torrents/hash';
@@ -87,9 +88,17 @@ function sampleRecord({ n, name, label, via, path, ago, duration, status, rest }
   };
 }
 
-const cosmos720 = 'Cosmos.Laundromat.2015.720p';
-const harbour = 'Harbour.Lights.2019.Directors.Cut.1080p.BluRay';
-const nightCut = `${lib}/Movies/Night of the Living Dead (2019) {edition-Director's Cut}`;
+const cosmosRel = 'Movies/Cosmos Laundromat (2015)';
+// The library's copy of Cosmos Laundromat and the lower copy left beside it, as the tree holds them.
+const cosmosKept = shelfTitle(cosmosRel) as { release: string; size: number };
+const cosmosLoose = looseCopies.find((copy) => copy.title === cosmosRel) as (typeof looseCopies)[number];
+const cosmos720 = cosmosLoose.release;
+
+const nightCutRel = "Movies/Night of the Living Dead (2019) {edition-Director's Cut}";
+const nightCut = `${lib}/${nightCutRel}`;
+// The Director's Cut in the library is the film this release filed, as its folder holds it.
+const nightCutFilm = shelfTitle(nightCutRel) as { release: string; size: number };
+const nightCutRelease = nightCutFilm.release;
 const owl = `${lib}/Movies/Owl Night (2015)`;
 const album = catalogueEntry('musopen-lirovane').name;
 const movie = (name: string) => `${complete}/movie/${name}`;
@@ -110,16 +119,16 @@ const handWrittenSamples: Sample[] = [
       detected: detected('movie', ['label:movie', 'probe:1280x720']),
       branch: 'Movies',
       dest: `${lib}/Movies`,
-      reason: 'Duplicate: kept Cosmos.Laundromat.2015.1080p',
-      match: onlineMatch('Coastline', 2021),
+      reason: `Duplicate: kept ${cosmosKept.release}`,
+      match: onlineMatch('Cosmos Laundromat', 2015),
       question: {
         why: 'lower',
-        item: 'Movies/Cosmos Laundromat (2015)',
+        item: cosmosRel,
         pick: 'kept',
         kept: {
           key: 'kept',
-          name: 'Cosmos.Laundromat.2015.1080p',
-          size: 4.2 * GiB,
+          name: cosmosKept.release,
+          size: cosmosKept.size,
           res: '1080p',
           edition: null,
           path: null,
@@ -127,20 +136,20 @@ const handWrittenSamples: Sample[] = [
         here: {
           key: 'demo-ask',
           name: cosmos720,
-          size: 1.6 * GiB,
+          size: cosmosLoose.size,
           res: '720p',
           edition: null,
-          path: movie(cosmos720),
+          path: `${demoBase}/${cosmosLoose.folder}`,
         },
       },
     },
   },
   {
     n: 92,
-    name: harbour,
+    name: nightCutRelease,
     label: 'movie',
     via: 'finish',
-    path: movie(harbour),
+    path: movie(nightCutRelease),
     ago: 2400,
     duration: 8,
     status: 'done',
@@ -148,8 +157,8 @@ const handWrittenSamples: Sample[] = [
       words: 2,
       branch: 'Movies',
       dest: nightCut,
-      created: [`${nightCut}/${harbour}.mkv`],
-      bytes: 9.1 * GiB,
+      created: [`${nightCut}/${nightCutRel.slice(nightCutRel.indexOf('/') + 1)}.mkv`],
+      bytes: nightCutFilm.size,
       match: onlineMatch('Night of the Living Dead', 2019, "Director's Cut"),
     },
   },
@@ -261,10 +270,10 @@ const handWrittenSamples: Sample[] = [
   },
   {
     n: 148,
-    name: 'Cosmos.Laundromat.2015.1080p',
+    name: cosmosKept.release,
     label: 'movie',
     via: 'finish',
-    path: `${downloads}/movie/Cosmos.Laundromat.2015.1080p`,
+    path: `${downloads}/movie/${cosmosKept.release}`,
     ago: 5 * DAY,
     duration: 9,
     status: 'done',
@@ -273,7 +282,7 @@ const handWrittenSamples: Sample[] = [
       branch: 'Movies',
       dest: `${lib}/Movies/Cosmos Laundromat (2015)`,
       created: [`${lib}/Movies/Cosmos Laundromat (2015)/Cosmos Laundromat (2015).mkv`],
-      bytes: 4.2 * GiB,
+      bytes: cosmosKept.size,
       reason: 'Not moved: the torrent keeps seeding',
     },
   },
@@ -320,11 +329,16 @@ const stems = [
 function routineRecord(i: number): FilingRecord {
   const film = i % 3 !== 0;
   const stem = stems[i % 9];
-  const name = film
-    ? `${stem}.${2010 + (i % 14)}.1080p.WEB-DL.H264`
-    : `${stem}.S0${1 + (i % 4)}E${String(1 + (i % 9)).padStart(2, '0')}.1080p.WEB.H264`;
+  const year = 2010 + (i % 14);
+  const season = 1 + (i % 4);
+  const episode = String(1 + (i % 9)).padStart(2, '0');
+  const name = film ? `${stem}.${year}.1080p.WEB-DL.H264` : `${stem}.S0${season}E${episode}.1080p.WEB.H264`;
   const label = film ? 'movie' : 'tv';
   const branch = film ? 'Movies' : 'TV Shows';
+  const title = stem.replace(/\./g, ' ');
+  // The folder filed into is named for what the release's name says: the film's year, the episode's season.
+  const folder = film ? `${title} (${year})` : title;
+  const file = film ? `${folder}.mkv` : `Season 0${season}/${title} - S0${season}E${episode}.mkv`;
   const started = demoLoadTime - (7 + i) * DAY;
   return {
     hash: (4096 + i).toString(16).toUpperCase().padStart(40, '0'),
@@ -340,7 +354,7 @@ function routineRecord(i: number): FilingRecord {
     branch,
     action: 'hardlink',
     organiser: 'builtin',
-    created: [`${lib}/${branch}/${stem.replace(/\./g, ' ')}`],
+    created: [`${lib}/${branch}/${folder}/${file}`],
     reason: '',
     fallback: null,
   };
@@ -380,7 +394,7 @@ function withChoice(record: FilingRecord, now: number): FilingRecord {
     return rest;
   }
   if (record.hash === patternHash(148) && duplicateChoice === 'swap')
-    return { ...record, choice: { state: 'aside', other: 'Cosmos.Laundromat.2015.720p', at: now, item: '' } };
+    return { ...record, choice: { state: 'aside', other: cosmos720, at: now, item: '' } };
   return record;
 }
 

@@ -8,9 +8,11 @@ import type {
   TitleDetail,
   VersionsAnswer,
 } from '../../library/titles/libraryItem';
-import { nowSeconds } from '../clock';
+import { demoLoadTime, nowSeconds } from '../clock';
 import { addNode, type FmNode, LIB_ROOT, lookup, newNode } from '../files/tree';
 import { catalogueShelfTitles, fixedShelfTitles, type ShelfTitle } from '../libraryShelf';
+import { downloadsOf, libraryCopy, looseCopiesOf, releaseFacts, type TitleCopy } from './titleCopies';
+import { foundFactsOf, knownTitle } from './titleDatabase';
 
 /** What a re-identify found for a title: the facts its sheet shows from then on. */
 export interface FoundFacts {
@@ -47,13 +49,49 @@ export const libraryRoot = `${demoBase}/medialibrary`;
 const branchFolders = new Set(['4K', 'Kids', 'Family', 'Adult', 'Anime']);
 const listFolders = new Set(['Movies', 'TV Shows', 'Unsorted']);
 
+/** A film of the library as the databases know it, for the changes made before the page loaded. */
+function knownFilm(title: string, year: number): FoundFacts | null {
+  const record = knownTitle('movie', title, year);
+  return record ? foundFactsOf(record) : null;
+}
+
+/**
+ * The changes the library was left with before the page loaded: Elephants Dream re-identified
+ * from the folder its release made, and the Director's Cut's edition spelt right by hand. They
+ * are real changes, which Undo takes back like any other.
+ */
+export function earlierChanges(): TitleChange[] {
+  return [
+    {
+      type: 'reidentify',
+      from: 'Movies/Elephants.Dream (2006)',
+      to: 'Movies/Elephants Dream (2006)',
+      at: demoLoadTime - 7200,
+      title: 'Elephants Dream',
+      year: 2006,
+      edition: null,
+      found: knownFilm('Elephants Dream', 2006),
+    },
+    {
+      type: 'edit',
+      from: 'Movies/Night of the Living Dead (2019) {edition-Directors Cut}',
+      to: "Movies/Night of the Living Dead (2019) {edition-Director's Cut}",
+      at: demoLoadTime - 3600,
+      title: 'Night of the Living Dead',
+      year: 2019,
+      edition: "Director's Cut",
+      found: knownFilm('Night of the Living Dead', 2019),
+    },
+  ];
+}
+
 /** State the POST routes change; read back by every answer. */
 export const libraryState = {
   ignored: new Set<string>(),
   /** Uploaded pictures: title path → slot → version. */
   art: new Map<string, Map<string, number>>(),
   /** The renames and re-identifies not undone, oldest first. */
-  changes: [] as TitleChange[],
+  changes: earlierChanges(),
   /** Titles that a filing put into the library since the page loaded, by their path under the root. */
   filed: new Map<string, number>(),
 };
@@ -61,15 +99,34 @@ export const libraryState = {
 const relOf = (dest: string) =>
   dest.startsWith(`${libraryRoot}/`) ? dest.slice(libraryRoot.length + 1).replace(/\/+$/, '') : '';
 
-/** A filing into the library adds its title, unless the library holds it already. */
-export function addFiledTitle(dest: string, at: number): void {
+/** The title folders that filings made in the tree, which their Undo takes away again. */
+const filedFolders = new Set<string>();
+
+/**
+ * A filing into the library adds its title, unless the library holds it already: it makes the
+ * title's folder in the tree, holding the film it filed, so that Files lists what the library
+ * counts.
+ */
+export function addFiledTitle(dest: string, at: number, bytes = 0): void {
   const rel = relOf(dest);
-  if (rel.includes('/') && !libraryState.filed.has(rel)) libraryState.filed.set(rel, at);
+  if (!rel.includes('/') || libraryState.filed.has(rel)) return;
+  libraryState.filed.set(rel, at);
+  const parent = lookup(`${LIB_ROOT}/${leafOf(rel)}`);
+  const name = lastSegment(rel);
+  if (!parent?.dir || parent.kids?.some((kid) => kid.name === name)) return;
+  const folder = addNode(parent, newNode(name, true));
+  // A series' episodes go into season folders the filing names; a film lies in its folder.
+  if (!rel.split('/').includes('TV Shows')) addNode(folder, newNode(`${name}.mkv`, false, { size: bytes }));
+  filedFolders.add(rel);
 }
 
-/** Undoing a filing takes back the title it added. */
+/** Undoing a filing takes back the title it added, and the folder it made. */
 export function removeFiledTitle(dest: string): void {
-  libraryState.filed.delete(relOf(dest));
+  const rel = relOf(dest);
+  libraryState.filed.delete(rel);
+  if (!filedFolders.delete(rel)) return;
+  const parent = lookup(`${LIB_ROOT}/${leafOf(rel)}`);
+  if (parent?.kids) parent.kids = parent.kids.filter((kid) => kid.name !== lastSegment(rel));
 }
 
 export interface LibraryTitle {
@@ -143,13 +200,13 @@ const shelfFacts = new Map<string, Made>(
 function treeTitle(t: LibraryTitle, j: number): Made {
   const known = shelfFacts.get(t.rel);
   if (known) return known;
-  const year = yearEnd.exec(t.name);
+  const filedAt = libraryState.filed.get(t.rel);
+  const named = t.kind === 'unsorted' ? { title: t.name, year: null, edition: null } : readFolderName(t.name);
   return {
     rel: t.rel,
     kind: t.kind,
-    title: t.name.replace(yearEnd, ''),
-    year: year ? Number(year[1]) : null,
-    age: 86400 * (20 + j),
+    ...named,
+    age: filedAt === undefined ? 86400 * (20 + j) : nowSeconds() - filedAt,
   };
 }
 
@@ -210,6 +267,12 @@ function changedTitle(made: Made): Made {
 
 /** The change that brought a title to this path last, or none. */
 const changeAt = (rel: string) => libraryState.changes.findLast((change) => change.to === rel);
+
+/** The change that Undo takes back for the title at this path, or none. */
+export const lastTitleChange = changeAt;
+
+/** Whether a title's folder of this path lies in the tree. */
+export const titleFolderHeld = (rel: string) => treeFolder(rel) !== null;
 
 /** The folder of a title in the file tree, when the tree holds it. */
 function treeFolder(rel: string): FmNode | null {
@@ -383,8 +446,6 @@ export function libraryList(query: URLSearchParams): LibraryList & Record<string
   };
 }
 
-const titleOf = (segment: string) => segment.replace(/\s*\(\d{4}\).*$/, '');
-
 /** The library's other editions of a film: its title and year in the same folder, under another name. */
 function otherEditions(rel: string): LibraryItem[] {
   const all = libraryItems();
@@ -400,76 +461,84 @@ function otherEditions(rel: string): LibraryItem[] {
   );
 }
 
-/** GET `medialib/library/versions`: the library's copy, a download and a duplicate. */
+/** How long the demo's films run, in seconds: the bitrate of a copy is its size over it. */
+const filmSeconds = 5820;
+
+/** A copy as Versions shows it: its name, its file and the facts its release tells. */
+function versionOf(copy: TitleCopy, key: string, origin: 'kept' | 'download') {
+  return {
+    key,
+    origin,
+    rel: copy.path,
+    path: origin === 'kept' ? null : copy.path,
+    name: copy.release,
+    at: copy.at,
+    exists: true,
+    facts: {
+      width: copy.width,
+      height: copy.height,
+      codec: copy.codec,
+      bitrate: Math.round((copy.size * 8) / filmSeconds),
+      duration: filmSeconds,
+      size: copy.size,
+      audio: origin === 'kept' ? ['pol', 'eng'] : ['eng'],
+    },
+    source: copy.source,
+    label: copy.label,
+    line: '',
+    why: '',
+    can: origin === 'kept' ? [] : ['swap', 'both'],
+  };
+}
+
+/** Why the library's copy stands before another: the first of resolution, source and size that differs. */
+function keptOver(kept: TitleCopy, other: TitleCopy): string {
+  if (kept.width !== other.width) return `resolution ${kept.width} > ${other.width}`;
+  if (kept.source && kept.source !== other.source) return `source ${kept.source} > ${other.source ?? '?'}`;
+  return `bitrate ${Math.round((kept.size * 8) / filmSeconds)} > ${Math.round((other.size * 8) / filmSeconds)}`;
+}
+
+/**
+ * GET `medialib/library/versions`: the film in the title's folder, and the copies of it the NAS
+ * holds elsewhere: the finished downloads of the same film, and the copies the organiser left
+ * beside the library's one. Every copy is a file of the tree.
+ */
 export function libraryVersions(rel: string): VersionsAnswer & Record<string, unknown> {
-  const segment = lastSegment(rel);
-  const title = titleOf(segment);
-  const dotted = title.replace(/ /g, '.');
-  const now = nowSeconds();
-  const download = `${demoBase}/complete/movie/${dotted}.2019.1080p.WEB-DL.H264`;
+  const own = libraryItems().find((item) => item.rel === rel);
+  const title = own ?? { rel, ...readFolderName(lastSegment(rel)) };
+  const kept = libraryCopy(title);
+  const downloads: TitleCopy[] = downloadsOf(title).map(({ torrent, path }) => ({
+    path,
+    release: torrent.name,
+    size: torrent.size,
+    at: torrent.finishedAt ?? nowSeconds(),
+    ...releaseFacts(torrent.name),
+  }));
+  // The first download keeps the key the apply reads; the copies outside carry their own.
+  const others = [
+    ...downloads.map((copy, i) => versionOf(copy, i === 0 ? 'demo-web' : `demo-web-${i}`, 'download')),
+    ...looseCopiesOf(rel).map((copy, i) =>
+      versionOf(copy, i === 0 ? 'demo-ask' : `demo-ask-${i}`, 'download'),
+    ),
+  ];
+  const loose = [...downloads, ...looseCopiesOf(rel)];
   return {
     item: rel,
-    title,
-    year: 2019,
-    edition: null,
-    kept: {
-      key: 'demo-kept',
-      origin: 'kept',
-      rel: `${rel}/${segment}.mkv`,
-      path: null,
-      name: `${dotted}.2019.1080p.BluRay.x264`,
-      at: now - 1036800,
-      exists: true,
-      facts: {
-        width: 1920,
-        height: 1080,
-        codec: 'h264',
-        bitrate: 9400000,
-        duration: 5820,
-        size: 6800000000,
-        audio: ['pol', 'eng'],
-      },
-      source: 'BluRay',
-      label: '1080p BluRay H.264',
-      line: '',
-      why: '',
-      can: [],
-    } as VersionsAnswer['kept'],
+    title: title.title,
+    year: title.year,
+    edition: own?.edition ?? null,
+    kept: (kept && versionOf(kept, 'demo-kept', 'kept')) as VersionsAnswer['kept'],
     editions: otherEditions(rel).map((edition) => ({
       rel: edition.rel,
       name: edition.name,
       edition: edition.edition,
       facts: null,
-      label: '1080p H.264',
+      label: libraryCopy(edition)?.label ?? '',
     })) as VersionsAnswer['editions'],
-    copies: [
-      {
-        key: 'demo-web',
-        origin: 'download',
-        rel: download,
-        path: download,
-        name: `${dotted}.2019.1080p.WEB-DL.H264`,
-        exists: true,
-        facts: { bitrate: 5100000, size: 3900000000, audio: ['eng'] },
-        source: 'WEB',
-        label: '1080p WEB H.264',
-        why: 'source BluRay > WEB',
-        can: ['swap', 'both'],
-      },
-      {
-        key: 'demo-dup',
-        origin: 'duplicate',
-        rel: `Movies/.trash/${title.replace(/ /g, '')} 2019`,
-        path: null,
-        name: `${title.replace(/ /g, '')} 2019`,
-        exists: true,
-        facts: { bitrate: 1800000, size: 1200000000, audio: [] },
-        source: null,
-        label: '720p HEVC',
-        why: 'resolution 1920 > 1280',
-        can: ['swap', 'both'],
-      },
-    ],
+    copies: others.map((copy, i) => ({
+      ...copy,
+      why: kept ? keptOver(kept, loose[i]) : '',
+    })) as VersionsAnswer['copies'],
   };
 }
 
@@ -496,62 +565,77 @@ function artOf(title: LibraryItem): TitleDetail['art'] {
   return { poster: title.poster, fanart: slot('fanart'), banner: slot('banner'), logo: slot('logo') };
 }
 
-function undoOf(title: LibraryItem, now: number): TitleDetail['undo'] {
+/** The title's last change, which its Undo takes back; none when nothing changed it. */
+function undoOf(title: LibraryItem): TitleDetail['undo'] {
   const change = changeAt(title.rel);
-  if (change)
-    return {
-      id: `demo-${change.type}`,
-      type: change.type,
-      at: change.at,
-      from: lastSegment(change.from),
-      to: lastSegment(change.to),
-      item: title.rel,
-    };
-  if (title.edition)
-    return {
-      id: 'demo-edit',
-      type: 'edit',
-      at: now - 3600,
-      from: 'Night of the Living Dead (2019)',
-      to: title.name,
-      item: title.rel,
-    };
-  if (title.pinned)
-    return {
-      id: 'demo',
-      type: 'reidentify',
-      at: now - 7200,
-      from: 'Elephants.Dream (2006)',
-      to: 'Elephants Dream (2006)',
-      item: title.rel,
-    };
-  return null;
-}
-
-/** The facts the demo makes up for a title that no re-identify has told it about. */
-function factsOf(title: LibraryItem, series: boolean): TitleDetail['facts'] {
+  if (!change) return null;
   return {
-    title: title.title,
-    year: title.year,
-    original_title: null,
-    plot: series
-      ? 'A broadcast engineer keeps an old station on the air.'
-      : 'A quiet film about a coast and the people on it.',
-    ids: { tmdb: 1000 + title.title.length, imdb: `tt0${1000000 + 37 * title.title.length}` },
-    kind: series ? 'series' : 'movie',
-    source: 'online',
-    rating: series
-      ? { source: 'tmdb', value: 7.4, votes: 812 }
-      : { source: 'imdb', value: 7.8, votes: 154203 },
+    id: `demo-${change.type}`,
+    type: change.type,
+    at: change.at,
+    from: lastSegment(change.from),
+    to: lastSegment(change.to),
+    item: title.rel,
   };
 }
 
-const foundFacts = (found: FoundFacts): Partial<TitleDetail['facts']> => ({
-  original_title: found.original_title,
-  plot: found.plot,
-  ids: found.ids,
-  rating: found.rating,
-});
+/**
+ * What the databases know of a title: what a rename or re-identify carried to it, else the
+ * record of the databases' own for its title and year; null when they know nothing of it.
+ */
+export function titleFound(
+  title: Pick<LibraryItem, 'rel' | 'kind' | 'title' | 'year' | 'needs_name'>,
+): FoundFacts | null {
+  const change = changeAt(title.rel);
+  if (change?.found) return change.found;
+  // A title renamed by hand is still the title it was, so it keeps what was known of it; a
+  // title that waits for its name is one no database has been asked about yet.
+  if (change || title.needs_name) return null;
+  const record = knownTitle(title.kind, title.title ?? '', title.year);
+  return record ? foundFactsOf(record) : null;
+}
+
+/** A title's facts: the databases' when they know it, else its own name with no ids, rating or plot. */
+function factsOf(title: LibraryItem, series: boolean): TitleDetail['facts'] {
+  const found = titleFound(title);
+  return {
+    title: title.title,
+    year: title.year,
+    original_title: found?.original_title ?? null,
+    plot: found?.plot ?? null,
+    ids: found ? found.ids : null,
+    kind: series ? 'series' : 'movie',
+    source: found ? 'online' : 'name',
+    rating: found?.rating ?? null,
+  };
+}
+
+const seasonFolder = /^Season (\d+)$/i;
+const episodeMark = /S(\d{1,2})E(\d{1,3})/i;
+const videoName = /\.(mkv|mp4|m4v|avi|m2ts|ts|webm)$/i;
+
+/** A series' seasons as its folder in the tree holds them, each with the episodes in it. */
+function seasonsOf(rel: string): TitleDetail['seasons'] {
+  const seasons = (treeFolder(rel)?.kids ?? []).filter((kid) => kid.dir && seasonFolder.test(kid.name));
+  return seasons
+    .map((season) => {
+      const n = Number(seasonFolder.exec(season.name)?.[1]);
+      const at = `${rel}/${season.name}`;
+      const episodes = (season.kids ?? [])
+        .filter((kid) => !kid.dir && videoName.test(kid.name))
+        .map((kid) => {
+          const mark = episodeMark.exec(kid.name);
+          return {
+            rel: `${at}/${kid.name}`,
+            name: kid.name,
+            s: mark ? Number(mark[1]) : n,
+            e: mark ? Number(mark[2]) : null,
+          };
+        });
+      return { n, name: season.name, rel: at, poster: null, episodes };
+    })
+    .sort((a, b) => a.n - b.n);
+}
 
 /** GET `medialib/library/item`: a title, one of its seasons or one of its episodes. */
 export function libraryItem(rel: string): TitleDetail & Record<string, unknown> {
@@ -563,7 +647,6 @@ export function libraryItem(rel: string): TitleDetail & Record<string, unknown> 
   const series = title.kind === 'series';
   const now = nowSeconds();
   const change = changeAt(title.rel);
-  const found = change?.found;
   return {
     rel,
     kind,
@@ -571,33 +654,16 @@ export function libraryItem(rel: string): TitleDetail & Record<string, unknown> 
     path: `${libraryRoot}/${rel}`,
     leaf: title.leaf ?? '',
     title_rel: title.rel,
-    facts: { ...factsOf(title, series), ...(found ? foundFacts(found) : {}) },
+    facts: factsOf(title, series),
     art: artOf(title),
-    seasons: series
-      ? [
-          {
-            n: 3,
-            name: 'Season 03',
-            rel: `${title.rel}/Season 03`,
-            poster: null,
-            episodes: [
-              {
-                rel: `${title.rel}/Season 03/Caminandes - S01E03.mkv`,
-                name: 'Caminandes - S01E03.mkv',
-                s: 3,
-                e: 7,
-              },
-            ],
-          },
-        ]
-      : [],
+    seasons: series ? seasonsOf(title.rel) : [],
     rows: [],
     pin: change
       ? { title: title.title, year: title.year, at: change.at, manual: change.type === 'edit' }
       : title.pinned
         ? { title: title.title, year: title.year, at: now - 7200, manual: title.edition !== null }
         : null,
-    undo: undoOf(title, now),
+    undo: undoOf(title),
     ignored: title.ignored,
     can_ignore: own,
     versions: !series && own,

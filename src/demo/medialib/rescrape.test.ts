@@ -23,6 +23,16 @@ describe('the demo Re-identify routes', () => {
     expect(picked.rows).toEqual([{ path: '/share/other/x', place: 'outside', name: 'x', download: false }]);
   });
 
+  it.each([
+    ['a folder the NAS does not hold', '/share/🎬'],
+    ['a folder under the downloads that is not there', `${downloads}/nothing-here`],
+    ['a file', `${demoBase}/logs/service.log`],
+  ])('plans nothing for %s, and says it was not found', (_, path) => {
+    expect(() => post('medialib/rescrape/folders', { path })).toThrow(
+      expect.objectContaining({ status: 404, message: `${path} was not found` }),
+    );
+  });
+
   it('dry-runs a known release with its log, and tidying names it where it lies', () => {
     const path = `${downloads}/garden_party_2019`;
     const { record } = post('medialib/park', { path, dry: true, audience: 'kids' });

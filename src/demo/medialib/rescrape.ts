@@ -1,12 +1,16 @@
 // The demo's answers for looking again at folders: the rows of a location or of picked paths,
 // a dry run of filing one folder, the organise run that files them, a title's plan and a game
 // folder's hand edit. Every folder holds the same three releases, made afresh on each call.
+
+import { HttpError } from '../../api/errors';
 import type { FilingRecord, FilingStep } from '../../library/history/filingRecord';
 import { startDemoAction } from '../actions';
 import { bodyField, bodyText, type DemoCall } from '../call';
 import { nowSeconds } from '../clock';
+import { bytesIn, lookup } from '../files/tree';
 import type { RouteTable } from '../tables';
 import { patternHash } from '../torrents/hash';
+import { tr } from '../words';
 import { gamePlatforms, keepEditedGameRow } from './gameHandScan';
 import { nextFiledHash } from './handRows';
 import { addHistoryRecord } from './history';
@@ -169,6 +173,9 @@ function folderRow(path: string) {
 
 function folders(call: DemoCall) {
   const location = withoutSlash(bodyText(call.body, 'path'));
+  // Only a folder the NAS holds has releases in it to plan.
+  if (location && !lookup(location)?.dir)
+    throw new HttpError(404, tr('{path} was not found', { path: location }));
   const paths = bodyField(call.body, 'paths');
   const rows = location
     ? importRecords(location).map((record) => folderRow(record.path ?? ''))
@@ -295,6 +302,12 @@ function dryPark(body: unknown) {
   return { record: { ...r, tidy: true, branch: '', action: 'move', dest: `${parent}/${d}`, steps } };
 }
 
+/** The size of what a filing takes from a folder of the tree. */
+const filmBytes = (path: string) => {
+  const node = lookup(withoutSlash(path));
+  return node ? bytesIn(node) : 0;
+};
+
 function park(call: DemoCall) {
   if (bodyField(call.body, 'dry')) return dryPark(call.body);
   const path = bodyText(call.body, 'path');
@@ -303,7 +316,7 @@ function park(call: DemoCall) {
     const value = bodyText(call.body, key);
     return value && value !== skip ? value : fallback;
   };
-  addFiledTitle(dest, nowSeconds());
+  addFiledTitle(dest, nowSeconds(), filmBytes(path));
   addHistoryRecord({
     ...handRecord(nextFiledHash(), path, name, bodyText(call.body, 'label')),
     status: 'done',
@@ -337,7 +350,7 @@ function organise(call: DemoCall) {
     const path = bodyText(item, 'path');
     const { parent, name, record, own, match, ...filed } = filing(withoutSlash(path), item);
     const dest = tidy ? `${parent}/${own}` : filed.dest;
-    if (!tidy) addFiledTitle(dest, now);
+    if (!tidy) addFiledTitle(dest, now, filmBytes(path));
     addHistoryRecord({
       ...handRecord(nextFiledHash(), path, name),
       status: 'done',

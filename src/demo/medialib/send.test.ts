@@ -2,8 +2,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { actionAnswer } from '../actions';
 import { normaliseCall } from '../call';
+import { LIB_ROOT, lookup } from '../files/tree';
 import { torrentList } from '../torrents/world';
-import { libraryState, libraryVersions } from './libraryItems';
+import { libraryItem, libraryItems, libraryState, libraryVersions } from './libraryItems';
 import { libraryPlacement, sendPostRoutes } from './send';
 
 const torrent = (label: string, done: boolean) => {
@@ -31,17 +32,28 @@ describe('the demo library send preview', () => {
     });
   });
 
-  it('keeps the library copy of a film at a higher resolution, replaces it when asked, and places an edition beside it', () => {
+  it('keeps the film the title folder holds, replaces it when asked, and places an edition beside it', () => {
     const film = named('Cosmos_Laundromat');
     const plain = libraryPlacement(film.hash, false, '').record;
+    const kept = `${LIB_ROOT}/Movies/Cosmos Laundromat (2015)/Cosmos Laundromat (2015).mkv`;
     expect(plain).toMatchObject({
       status: 'skipped',
-      reason: 'Duplicate: kept Cosmos.Laundromat.2015.2160p.Remastered.Scan-OLD',
-      send: { kind: 'movie', outcome: 'keep', why: 'lower', copy: { res: '2160p' }, here: { res: '1080p' } },
+      reason: 'Duplicate: kept Cosmos.Laundromat.2015.1080p',
+      send: {
+        kind: 'movie',
+        outcome: 'keep',
+        why: 'older-unknown',
+        copy: { res: '1080p', name: 'Cosmos.Laundromat.2015.1080p', size: lookup(kept)?.size },
+        here: { res: '1080p' },
+      },
     });
+    // The copy met is the tree's file, and the download is read from where its data lies.
+    expect(lookup(String(plain?.send?.to))?.size).toBeGreaterThan(0);
     expect(String(plain?.send?.to)).toMatch(
       /\/Movies\/Cosmos Laundromat \(2015\)\/Cosmos Laundromat \(2015\)\.mkv$/,
     );
+    expect(plain?.path).toMatch(/\/downloads\/movie\/Cosmos_Laundromat$/);
+    expect(lookup(String(plain?.path))?.dir).toBe(true);
     expect(libraryPlacement(film.hash, true, '').record).toMatchObject({
       status: 'done',
       send: { outcome: 'replace', why: 'by-hand' },
@@ -110,13 +122,13 @@ describe('the demo library send', () => {
       record: {
         status: 'done',
         reason:
-          "Replaced Cosmos.Laundromat.2015.2160p.Remastered.Scan-OLD: its torrent keeps seeding, the old copy is in the library's trash",
+          "Replaced Cosmos.Laundromat.2015.1080p: its torrent keeps seeding, the old copy is in the library's trash",
         dest: expect.stringMatching(/\/medialibrary\/Movies\/Cosmos Laundromat \(2015\)$/),
       },
     });
     expect(result(stopped.id).record).toEqual({
       status: 'skipped',
-      reason: 'Duplicate: kept Cosmos.Laundromat.2015.2160p.Remastered.Scan-OLD',
+      reason: 'Duplicate: kept Cosmos.Laundromat.2015.1080p',
     });
   });
 
@@ -128,6 +140,25 @@ describe('the demo library send', () => {
     expect(libraryVersions('Movies/Cosmos Laundromat (2015)').editions).toMatchObject([
       { rel: 'Movies/Cosmos Laundromat (2015) {edition-Web 1080p}', edition: 'Web 1080p' },
     ]);
+  });
+
+  it('files a kept-both copy as a folder of its own in the tree, with only its own history', () => {
+    vi.useFakeTimers();
+    const film = named('Cosmos_Laundromat');
+    send({ hash: film.hash, edition: '1080p' });
+    vi.advanceTimersByTime(2000);
+    const rel = 'Movies/Cosmos Laundromat (2015) {edition-1080p}';
+    const folder = lookup(`${LIB_ROOT}/${rel}`);
+    expect(folder?.kids?.map((kid) => [kid.name, kid.size])).toEqual([
+      ['Cosmos Laundromat (2015) {edition-1080p}.mkv', film.size],
+    ]);
+    const sheet = libraryItem(rel);
+    expect(sheet).toMatchObject({ rel, undo: null, pin: null, edit: { edition: '1080p' } });
+    // The library counts as many titles in Movies as Files lists folders there.
+    const movies = libraryItems().filter((item) => item.leaf === 'Movies').length;
+    expect(
+      lookup(`${LIB_ROOT}/Movies`)?.kids?.filter((kid) => kid.dir && !kid.name.startsWith('.')),
+    ).toHaveLength(movies);
   });
 
   it.each([

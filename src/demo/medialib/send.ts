@@ -4,13 +4,13 @@ import type { FilingRecord } from '../../library/history/filingRecord';
 import { checkName } from '../../ui/fileNameRules';
 import { startDemoAction } from '../actions';
 import { bodyField, bodyText, type DemoCall } from '../call';
-import { freeCatalogue } from '../catalogue';
 import { nowSeconds } from '../clock';
 import { demoBase } from '../nas';
 import type { RouteTable } from '../tables';
-import { torrentList } from '../torrents/world';
+import { torrentDataPath, torrentList } from '../torrents/world';
 import { addHistoryRecord } from './history';
 import { addFiledTitle, libraryItems } from './libraryItems';
+import { filmOf, libraryCopy, resolutionRank } from './titleCopies';
 import { titleMatch } from './titleMatch';
 
 const GiB = 2 ** 30;
@@ -53,7 +53,7 @@ export function libraryPlacement(hash: string, replace: boolean, edition: string
     name: torrent.name,
     label: torrent.label,
     status: 'done',
-    path: `${demoBase}/downloads/${torrent.name}`,
+    path: torrentDataPath(torrent),
     action: 'hardlink',
     dry: true,
   };
@@ -102,8 +102,9 @@ export function libraryPlacement(hash: string, replace: boolean, edition: string
     };
     return { root, record: { ...base, send } };
   }
-  const to = `${branch}/${folder}/${folder}.mkv`;
-  if (!held)
+  const copy = held && libraryCopy(held);
+  if (!copy) {
+    const to = `${branch}/${folder}/${folder}.mkv`;
     return {
       root,
       record: {
@@ -111,26 +112,17 @@ export function libraryPlacement(hash: string, replace: boolean, edition: string
         send: { to, kind: 'movie', edition: null, copy: null, here, outcome: 'place', why: '' },
       },
     };
-  const copy = {
-    path: to,
-    name: `${title.replace(/\s+/g, '.')}${year ? `.${year}` : ''}.2160p.Remastered.Scan-OLD`,
-    size: 19.4 * GiB,
-    res: '2160p',
-    own: false,
-  };
-  const send = { to, kind: 'movie', edition: null, copy, here };
-  return meetCopy(base, send, replace, 'lower');
+  }
+  // The download meets the film the library's folder holds, under the release it was filed from.
+  const to = `${root}/${copy.path}`;
+  const met = { path: to, name: copy.release, size: copy.size, res: copy.res, own: false };
+  const send = { to, kind: 'movie', edition: null, copy: met, here };
+  return meetCopy(base, send, replace, sharperOrEqual(copy.res, here.res));
 }
 
-/** The film a torrent holds: the catalogue's title and year for its name, else read from the name. */
-function filmOf(name: string): { title: string; year: number | null } {
-  const entry = freeCatalogue.find((e) => e.name === name);
-  if (entry) return { title: entry.title, year: entry.year };
-  const words = name.replace(/[._]+/g, ' ');
-  const year = /\b(19|20)\d{2}\b/.exec(words);
-  const title = (year ? words.slice(0, year.index) : words).trim() || name;
-  return { title, year: year ? Number(year[0]) : null };
-}
+/** Why the library's copy stays beside a download: it is sharper, or as sharp with no date to tell them apart. */
+const sharperOrEqual = (copy: string, here: string) =>
+  resolutionRank(copy) > resolutionRank(here) ? 'lower' : 'older-unknown';
 
 function placementOf(call: DemoCall): [Placement, boolean] {
   const replace = bodyField(call.body, 'replace') === true;
@@ -182,9 +174,10 @@ function send(call: DemoCall) {
   const copy = record.send?.copy as { name?: string } | null | undefined;
   const to = String(record.send?.to ?? '');
   const done = record.status === 'done';
+  const here = record.send?.here as { size?: number } | undefined;
   // A film placed beside the library's copy, or new to it, is a title of the library from now on.
   if (done && !replace && record.send?.kind === 'movie')
-    addFiledTitle(to.slice(0, to.lastIndexOf('/')), nowSeconds());
+    addFiledTitle(to.slice(0, to.lastIndexOf('/')), nowSeconds(), here?.size ?? 0);
   const outcome = done
     ? {
         status: 'done',

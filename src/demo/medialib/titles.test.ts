@@ -6,10 +6,12 @@ import { demoActions } from '../actions';
 import { normaliseCall } from '../call';
 import { nowSeconds } from '../clock';
 import { demoRequest } from '../entry';
+import { LIB_ROOT, lookup } from '../files/tree';
 import { scraperRecords, setDuplicateChoice } from './history';
-import { libraryItem, libraryItems, libraryState } from './libraryItems';
+import { earlierChanges, libraryItem, libraryItems, libraryState } from './libraryItems';
 import { libraryPicture, titlePostRoutes } from './titles';
 
+const lastOf = (rel: string) => rel.slice(rel.lastIndexOf('/') + 1);
 const list = (query: string) => demoRequest('GET', `medialib/library${query}`) as Promise<LibraryList>;
 const item = (rel: string) =>
   demoRequest('GET', `medialib/library/item?item=${encodeURIComponent(rel)}`) as Promise<TitleDetail>;
@@ -31,7 +33,7 @@ async function jobLog(route: string, body: unknown): Promise<string> {
 beforeEach(() => {
   libraryState.ignored.clear();
   libraryState.art.clear();
-  libraryState.changes.length = 0;
+  libraryState.changes.splice(0, Infinity, ...earlierChanges());
 });
 
 describe('the demo library list', () => {
@@ -173,6 +175,19 @@ describe('the demo re-identify and rename', () => {
     expect(plan).toMatchObject({ blocked: { code: 'nothing' }, moves: [], token: '' });
   });
 
+  it('a re-identify as the title a film is named for already moves nothing', async () => {
+    const plan = await post('medialib/rescrape/preview', {
+      item: 'Movies/Sintel (2010)',
+      pick: { tmdb: 45745 },
+    });
+    expect(plan).toMatchObject({ to: { rel: 'Movies/Sintel (2010)' }, moves: [] });
+    const elsewhere = await post('medialib/rescrape/preview', {
+      item: 'Movies/Sintel (2010)',
+      pick: { tmdb: 10331 },
+    });
+    expect(elsewhere.moves).toHaveLength(1);
+  });
+
   it('versions: keeping both without an edition name is blocked', async () => {
     const plan = await post('medialib/library/versions/preview', {
       item: 'Movies/X (2019)',
@@ -199,7 +214,89 @@ describe('the demo re-identify and rename', () => {
         item: 'Movies/Night of the Living Dead (1968)',
       });
       expect(undone).toContain(`"item":"${from}"`);
-      expect(libraryState.changes).toEqual([]);
+      expect(libraryState.changes).toEqual(earlierChanges());
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('the demo title facts', () => {
+  it('gives each title the ids of its own, or none, never one title the ids of another', () => {
+    const seen = new Map<string, string>();
+    for (const title of libraryItems()) {
+      const ids = libraryItem(title.rel).facts.ids;
+      if (!ids?.imdb) continue;
+      const key = `${title.kind}:${ids.imdb}`;
+      // Two editions of one film are one title, with one record.
+      const who = `${title.title} (${title.year})`;
+      expect(seen.get(key) ?? who, `${title.rel} shares ${ids.imdb}`).toBe(who);
+      seen.set(key, who);
+    }
+    expect(libraryItem('Movies/Sintel (2010)').facts).toMatchObject({
+      ids: { imdb: 'tt1727587', tmdb: 45745 },
+      plot: expect.stringContaining('dragon'),
+    });
+    // A title the databases do not know says so: no ids, no rating, no plot.
+    expect(libraryItem('Movies/Night Train (2024)').facts).toMatchObject({
+      ids: null,
+      rating: null,
+      plot: null,
+    });
+    const plots = libraryItems()
+      .map((title) => libraryItem(title.rel).facts.plot)
+      .filter(Boolean);
+    expect(new Set(plots).size).toBeGreaterThan(5);
+  });
+
+  it('keeps the ids of a title through a rename by hand, and its Undo', async () => {
+    vi.useFakeTimers();
+    try {
+      const from = 'Movies/Sintel (2010)';
+      const before = libraryItem(from).facts;
+      await jobLog('medialib/rescrape/apply', {
+        item: from,
+        edit: { title: 'Sintel the Dragon', year: '2010', edition: '' },
+        token: 'x',
+      });
+      const renamed = libraryItem('Movies/Sintel the Dragon (2010)').facts;
+      expect(renamed).toMatchObject({ title: 'Sintel the Dragon', ids: before.ids, rating: before.rating });
+      await jobLog('medialib/rescrape/undo', { item: 'Movies/Sintel the Dragon (2010)' });
+      expect(libraryItem(from).facts).toEqual(before);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('the demo title undo', () => {
+  const undo = (item: string) =>
+    titlePostRoutes['medialib/rescrape/undo'](normaliseCall('POST', 'medialib/rescrape/undo', { item }));
+
+  it('refuses to undo what no change did, and leaves the title as it is', () => {
+    for (const rel of ['Kids/Movies/Spring (2019)', 'Movies/Cosmos Laundromat (2015)']) {
+      expect(() => undo(rel)).toThrow(
+        expect.objectContaining({ status: 409, body: { refused: { code: 'nothing-to-undo', args: [] } } }),
+      );
+      expect(libraryItem(rel)).toMatchObject({ rel, kind: 'movie', undo: null });
+    }
+  });
+
+  it('takes back a change made before the page loaded, folder and all', async () => {
+    vi.useFakeTimers();
+    try {
+      const cut = "Movies/Night of the Living Dead (2019) {edition-Director's Cut}";
+      expect(libraryItem(cut).undo).toMatchObject({ type: 'edit', to: lastOf(cut) });
+      const log = await jobLog('medialib/rescrape/undo', { item: cut });
+      const back = 'Movies/Night of the Living Dead (2019) {edition-Directors Cut}';
+      expect(log).toContain(`"item":"${back}"`);
+      expect(lookup(`${LIB_ROOT}/${back}`)?.dir).toBe(true);
+      expect(lookup(`${LIB_ROOT}/${cut}`)).toBeNull();
+      expect(libraryItem(back)).toMatchObject({ rel: back, undo: null });
+      // The later tests start from the library as it loaded.
+      const folder = lookup(`${LIB_ROOT}/${back}`);
+      for (const node of [folder, ...(folder?.kids ?? [])])
+        if (node) node.name = node.name.replace(lastOf(back), lastOf(cut));
     } finally {
       vi.useRealTimers();
     }

@@ -12,7 +12,7 @@ import { setDuplicateChoice } from './history';
 import {
   addFiledTitle,
   changeTitle,
-  type FoundFacts,
+  lastTitleChange,
   libraryItem,
   libraryItems,
   libraryList,
@@ -21,141 +21,18 @@ import {
   libraryState,
   libraryVersions,
   type TitleChange,
+  titleFolderHeld,
+  titleFound,
   undoTitleChange,
 } from './libraryItems';
-import { readTitleInput, type TitleReading } from './titleReading';
+import { foundFactsOf, type Known, known, knownFor } from './titleDatabase';
+import { readTitleInput } from './titleReading';
 
 const lastSegment = (path: string) => path.slice(path.lastIndexOf('/') + 1);
 const branchOf = (rel: string) => (rel.includes('/') ? rel.slice(0, rel.lastIndexOf('/')) : '');
 
 /** A preview's token: a fixed text of 40 characters per kind of preview. */
 const token = (kind: string) => `demo-${kind}-`.padEnd(40, '0');
-
-/** The few titles the demo's databases know, each with its own ids, rating and plot. */
-interface Known {
-  kind: 'movie' | 'series';
-  title: string;
-  year: number;
-  original_title: string | null;
-  plot: string;
-  ids: FoundFacts['ids'];
-  /** The name TheTVDB's address gives the title by. */
-  slug: string;
-  rating: { source: string; value: number; votes: number };
-}
-
-const known: readonly Known[] = [
-  {
-    kind: 'movie',
-    title: 'Night of the Living Dead',
-    year: 1968,
-    original_title: null,
-    plot: 'Seven people barricade a farmhouse against the walking dead.',
-    ids: { tmdb: 10331, imdb: 'tt0063350', tvdb: null },
-    slug: 'night-of-the-living-dead-1968',
-    rating: { source: 'imdb', value: 7.8, votes: 141_902 },
-  },
-  {
-    kind: 'movie',
-    title: 'Night of the Living Dead',
-    year: 1990,
-    original_title: null,
-    plot: 'A remake that lets the farmhouse fall a little later.',
-    ids: { tmdb: 16096, imdb: 'tt0100258', tvdb: null },
-    slug: 'night-of-the-living-dead-1990',
-    rating: { source: 'imdb', value: 6.9, votes: 61_450 },
-  },
-  {
-    kind: 'movie',
-    title: 'Night of the Living Dead',
-    year: 2019,
-    original_title: null,
-    plot: 'A lighthouse keeper finds a ship that is not on any chart.',
-    ids: { tmdb: 5101, imdb: 'tt5101001', tvdb: null },
-    slug: 'night-of-the-living-dead-2019',
-    rating: { source: 'tmdb', value: 5.9, votes: 214 },
-  },
-  {
-    kind: 'series',
-    title: 'Breaking Bad',
-    year: 2008,
-    original_title: null,
-    plot: 'A chemistry teacher turns to making drugs to provide for his family.',
-    ids: { tmdb: 1396, imdb: 'tt0903747', tvdb: 81189 },
-    slug: 'breaking-bad',
-    rating: { source: 'tmdb', value: 8.9, votes: 14_880 },
-  },
-  {
-    kind: 'movie',
-    title: '1917',
-    year: 2019,
-    original_title: null,
-    plot: 'Two soldiers cross no man’s land to carry a message that can stop an attack.',
-    ids: { tmdb: 530915, imdb: 'tt8579674', tvdb: 1917 },
-    slug: '1917',
-    rating: { source: 'imdb', value: 8.2, votes: 702_311 },
-  },
-  {
-    kind: 'movie',
-    title: 'Elephants Dream',
-    year: 2006,
-    original_title: 'Project Orange',
-    plot: 'Two men wander a machine that never ends, and disagree about what it is.',
-    ids: { tmdb: 9761, imdb: 'tt0807840', tvdb: null },
-    slug: 'elephants-dream',
-    rating: { source: 'imdb', value: 6.3, votes: 6_012 },
-  },
-  {
-    kind: 'movie',
-    title: 'Spring',
-    year: 2019,
-    original_title: null,
-    plot: 'A shepherd girl and her dog face ancient spirits to bring the spring back.',
-    ids: { tmdb: 586863, imdb: 'tt10093244', tvdb: null },
-    slug: 'spring-2019',
-    rating: { source: 'tmdb', value: 7.6, votes: 388 },
-  },
-  {
-    kind: 'series',
-    title: 'Caminandes',
-    year: 2013,
-    original_title: null,
-    plot: 'A llama in Patagonia meets one fence after another.',
-    ids: { tmdb: 60588, imdb: 'tt3263946', tvdb: 276577 },
-    slug: 'caminandes',
-    rating: { source: 'tmdb', value: 7.1, votes: 96 },
-  },
-];
-
-const wordsOf = (text: string) =>
-  text
-    .toLowerCase()
-    .replace(/[^\p{L}\p{N}]+/gu, ' ')
-    .trim();
-
-/** The titles the databases answer for one reading of the input. */
-export function knownFor(read: TitleReading): Known[] {
-  switch (read.kind) {
-    case 'imdb':
-      return known.filter((k) => k.ids.imdb === read.imdb);
-    case 'tmdb':
-      return known.filter((k) => k.ids.tmdb === read.tmdb && (!read.tmdb_kind || k.kind === read.tmdb_kind));
-    case 'tvdb':
-      return known.filter(
-        (k) =>
-          (k.ids.tvdb === read.tvdb || k.slug === read.tvdb) &&
-          (!read.tvdb_kind || k.kind === read.tvdb_kind),
-      );
-    case 'title': {
-      const words = wordsOf(read.title ?? '');
-      return known.filter(
-        (k) => wordsOf(k.title).includes(words) && (read.year === null || k.year === read.year),
-      );
-    }
-    default:
-      return [];
-  }
-}
 
 const keyOf = (k: Known) => `${k.kind}:tmdb:${k.ids.tmdb}`;
 
@@ -253,10 +130,15 @@ function preview(call: DemoCall) {
   if (!k) throw refused('no-answer');
   const target = rescrapeTarget(item, k);
   const blocked = k.kind === 'series' ? { code: 'no-episodes', args: [] } : null;
+  // A title re-identified as what it is named for already stays where it is: only its facts change.
+  const moves =
+    target === item
+      ? []
+      : [{ from: `${item}/${lastSegment(item)}.mkv`, to: `${target}/${lastSegment(target)}.mkv` }];
   return {
     from: { rel: item, branch },
     to: { rel: target, branch },
-    moves: [{ from: `${item}/${lastSegment(item)}.mkv`, to: `${target}/${lastSegment(target)}.mkv` }],
+    moves,
     stays: [],
     trash: [`${item}/folder.jpg`],
     art: [
@@ -280,6 +162,7 @@ function applyEdit(item: string, edit: unknown) {
   const typed = editedName(edit, film);
   checkFolderName(typed.name);
   const to = `${branchOf(item)}/${typed.name}`;
+  const before = libraryItems().find((each) => each.rel === item);
   const change: TitleChange = {
     type: 'edit',
     from: item,
@@ -288,7 +171,8 @@ function applyEdit(item: string, edit: unknown) {
     title: typed.title,
     year: typed.year ? Number(typed.year) : null,
     edition: typed.edition || null,
-    found: null,
+    // A new name is not a new title: what the databases knew of it stays with it.
+    found: before ? titleFound(before) : null,
   };
   changeTitle(change);
   addTitleChangeRow(change, [`${to}/${typed.name}.mkv`, `${to}/folder.jpg`]);
@@ -308,13 +192,6 @@ function applyEdit(item: string, edit: unknown) {
   return startDemoAction('medialib-rename', resultTail(result));
 }
 
-const foundOf = (k: Known): FoundFacts => ({
-  ids: k.ids,
-  rating: k.rating,
-  plot: k.plot,
-  original_title: k.original_title,
-});
-
 function apply(call: DemoCall) {
   const item = bodyText(call.body, 'item');
   const edit = bodyField(call.body, 'edit');
@@ -332,7 +209,7 @@ function apply(call: DemoCall) {
     title: k.title,
     year: k.kind === 'series' ? null : k.year,
     edition: null,
-    found: foundOf(k),
+    found: foundFactsOf(k),
     pictures: ['poster', 'fanart'],
   };
   changeTitle(change);
@@ -352,13 +229,25 @@ function apply(call: DemoCall) {
   return startDemoAction('medialib-rescrape', resultTail(result));
 }
 
+/** POST `medialib/rescrape/undo`: the title's last change taken back, when there is one to take back. */
 function undo(call: DemoCall) {
-  const change = undoTitleChange(bodyText(call.body, 'item'));
+  const item = bodyText(call.body, 'item');
+  const last = lastTitleChange(item);
+  if (!last) throw refused('nothing-to-undo');
+  // Another title took the old name since: the change stays rather than fold one title into another.
+  if (titleFolderHeld(last.from)) throw refused('already-there', [lastSegment(last.from)]);
+  const change = undoTitleChange(item);
   if (change) titleChangeUndone(change);
-  const item = change ? change.from : 'Movies/Elephants.Dream (2006)';
   return startDemoAction(
     'medialib-rescrape-undo',
-    resultTail({ ok: true, item, back: change?.type === 'edit' ? 2 : 1, removed: 3, restored: 2, kept: [] }),
+    resultTail({
+      ok: true,
+      item: last.from,
+      back: last.type === 'edit' ? 2 : 1,
+      removed: 3,
+      restored: 2,
+      kept: [],
+    }),
   );
 }
 
@@ -434,15 +323,11 @@ function versionsPreview(call: DemoCall) {
         : both && checkName(`${segment} {edition-${tag}}`)
           ? { code: 'name', args: [] }
           : null;
-  const linked = copy === 'demo-web' || copy === 'demo-ask';
-  const copyPath =
-    copy === 'demo-ask'
-      ? {
-          path: '/share/CACHEDEV1_DATA/Download/velmora/complete/movie/Cosmos.Laundromat.2015.720p/Cosmos.Laundromat.2015.720p.mkv',
-        }
-      : copy === 'demo-web'
-        ? { path: libraryVersions(item).copies[0].path }
-        : { path: null };
+  const versions = libraryVersions(item);
+  const chosen = versions.copies.find((each) => each.key === copy);
+  // Every copy beside the library's lies outside it, so it is linked in rather than moved.
+  const linked = Boolean(chosen?.path);
+  const copyPath = { path: chosen?.path ?? null };
   const title = segment.replace(/\s*\(\d{4}\).*$/, '').replace(/ /g, '');
   return {
     do: action,
@@ -451,7 +336,7 @@ function versionsPreview(call: DemoCall) {
     copy: copyPath,
     to: both ? `${item} {edition-${tag}}/${segment} {edition-${tag}}.mkv` : `${item}/${segment}.mkv`,
     target: both ? `${item} {edition-${tag}}` : item,
-    aside: both ? [] : [`${item}/${segment}.mkv`, `${item}/${segment}.pl.srt`],
+    aside: both || !versions.kept?.rel ? [] : [versions.kept.rel],
     art: both ? 3 : 0,
     link: linked,
     blocked,
@@ -464,18 +349,19 @@ function versionsApply(call: DemoCall) {
   const tag = bodyText(call.body, 'tag').trim();
   const both = bodyText(call.body, 'do') === 'both';
   const copy = bodyText(call.body, 'copy');
-  const linked = copy === 'demo-web' || copy === 'demo-ask';
+  const versions = libraryVersions(item);
+  const chosen = versions.copies.find((each) => each.key === copy);
+  const linked = Boolean(chosen?.path);
+  const chosenBytes = chosen?.facts?.size ?? 0;
   const target = both ? `${item} {edition-${tag}}` : item;
   // The download of the two-copies question is settled on its own row; any other copy files a row.
   if (copy === 'demo-ask') setDuplicateChoice(both ? 'both' : 'swap', tag);
   else {
-    const versions = libraryVersions(item);
-    const chosen = versions.copies.find((each) => each.key === copy);
     const name = chosen?.name ?? copy;
     const path = chosen?.path ?? `${libraryRoot}/${chosen?.rel ?? item}`;
     addVersionsRow(target, { name, path, linked }, both, versions.kept?.name ?? '');
   }
-  if (both) addFiledTitle(`${libraryRoot}/${target}`, nowSeconds());
+  if (both) addFiledTitle(`${libraryRoot}/${target}`, nowSeconds(), chosenBytes);
   const result = {
     ok: true,
     id: 'demo-v',

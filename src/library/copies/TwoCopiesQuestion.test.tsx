@@ -61,7 +61,7 @@ describe('TwoCopiesQuestion', () => {
     await act(() => button('Replace')?.click());
     expect(body()).toContain('Replace in library');
     await untilInFakeTime(() => button('Apply')?.disabled === false, 5000);
-    expect(body()).toContain("2 files to the library's Trash");
+    expect(body()).toContain("1 file to the library's Trash");
     await act(() => button('Apply')?.click());
     await untilInFakeTime(() => body().includes('Done.'), 20_000);
     expect(asking()).toHaveLength(before - 1);

@@ -44,7 +44,7 @@ describe('SendLibrary', () => {
     open();
     await untilInFakeTime(() => body().includes('Nothing changes until you press Apply.'), 20_000);
     expect(body()).toContain(
-      'This download is 1080p and the copy in the library is 2160p, so the library copy stays.',
+      'Both copies are 1080p, and it is not known which one is newer, so the library copy stays.',
     );
     expect(document.querySelectorAll('[data-testid="copy-card"]')).toHaveLength(2);
     expect(button('Apply')).toBeUndefined();

@@ -59,12 +59,12 @@ describe('ItemSheet', () => {
   it('links the databases in a new tab without a referrer', async () => {
     await open('Kids/Movies/Spring (2019)', 'view');
     const links = [...(sheet()?.querySelectorAll('a[target]') ?? [])];
-    expect(links.map((a) => a.textContent?.trim())).toEqual(['IMDb tt01000222', 'TMDB 1006']);
+    expect(links.map((a) => a.textContent?.trim())).toEqual(['IMDb tt10093244', 'TMDB 586863']);
     for (const link of links) {
       expect(link.getAttribute('target')).toBe('_blank');
       expect(link.getAttribute('rel')).toBe('noopener noreferrer');
     }
-    expect(links[1].getAttribute('href')).toBe('https://www.themoviedb.org/movie/1006');
+    expect(links[1].getAttribute('href')).toBe('https://www.themoviedb.org/movie/586863');
   });
 
   it('ignores a title and tells its opener', async () => {
@@ -80,16 +80,16 @@ describe('ItemSheet', () => {
     await open('TV Shows/Caminandes', 'view');
     click(button('Season 31 episode'));
     await untilInFakeTime(
-      () => heading() === 'Caminandes' && (sheet()?.textContent ?? '').includes('S03E07'),
+      () => heading() === 'Caminandes' && (sheet()?.textContent ?? '').includes('S01E03'),
       20_000,
     );
     const episode = [...(sheet()?.querySelectorAll('button') ?? [])].find((b) =>
-      b.textContent?.includes('S03E07'),
+      b.textContent?.includes('S01E03'),
     );
     click(episode ?? null);
     await untilInFakeTime(() => (sheet()?.textContent ?? '').includes('Episode'), 20_000);
     const own = [...(sheet()?.querySelectorAll('button') ?? [])].find((b) =>
-      b.textContent?.includes('S03E07'),
+      b.textContent?.includes('S01E03'),
     );
     expect(own?.disabled).toBe(true);
     const back = sheet()?.querySelector<HTMLButtonElement>('button[aria-label="Back"]');

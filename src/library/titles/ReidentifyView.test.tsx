@@ -55,8 +55,12 @@ afterEach(() => {
   vi.resetAllMocks();
 });
 
-async function searched(candidates: unknown[], input = 'New 2002') {
-  searchTitles.mockResolvedValue({ read: { kind: 'title', title: 'New', year: 2002 }, candidates });
+async function searched(
+  candidates: unknown[],
+  input = 'New 2002',
+  read: Record<string, unknown> = { kind: 'title', title: 'New', year: 2002 },
+) {
+  searchTitles.mockResolvedValue({ read, candidates });
   const onApplied = vi.fn();
   const node = mount(
     <ReidentifyView
@@ -151,6 +155,18 @@ describe('ReidentifyView', () => {
     expect(node.textContent).not.toContain('Show the files');
     expect(reported?.can).toBe(false);
   });
+
+  it.each([
+    ['a title', 'New 2002', undefined, 'Nothing found. Try the IMDb link.'],
+    ['an IMDb id', 'tt0000001', { kind: 'imdb', imdb: 'tt0000001' }, 'Nothing found for "IMDb tt0000001".'],
+  ])(
+    'says what was not found for %s, and hints at the IMDb link only when none was tried',
+    async (_, input, read, text) => {
+      const { node } = await searched([], input, read);
+      expect(node.textContent).toContain(text);
+      if (read) expect(node.textContent).not.toContain('Try the IMDb link.');
+    },
+  );
 
   it('sends nothing for a field of blanks', async () => {
     const { node } = await searched([], '   ');

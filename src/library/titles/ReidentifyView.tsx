@@ -99,7 +99,12 @@ export function ReidentifyView(props: ReidentifyViewProps) {
       {view.error && <MessageLine sev="error">{view.error}</MessageLine>}
       {found &&
         (found.candidates.length === 0 ? (
-          <p class="text-sm text-fg-muted">{translate('Nothing found. Try the IMDb link.')}</p>
+          <p class="text-sm text-fg-muted">
+            {/* An id or link was tried already: the hint to try one would send the user round in a circle. */}
+            {found.read.kind === 'title'
+              ? translate('Nothing found. Try the IMDb link.')
+              : translate('Nothing found for "{0}".', [read])}
+          </p>
         ) : (
           <ul class="flex flex-col gap-1.5" aria-label={translate('Candidates')}>
             {found.candidates.map((candidate) => (

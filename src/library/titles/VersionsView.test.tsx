@@ -41,10 +41,10 @@ describe('VersionsView', () => {
     await untilInFakeTime(() => node.querySelectorAll('[data-testid="copy-row"]').length === 3, 20_000);
     const text = node.textContent ?? '';
     expect(text).toContain('In the library');
-    expect(text).toContain('1080p · WEB · H.264 · 5.1 Mbit/s · 3.9 GB · Audio: eng');
+    expect(text).toContain('1080p · WEB · H.264 · 5.4 Mbit/s · 3.9 GB · Audio: eng');
     expect(text).toContain('Kept: 1080p BluRay H.264 over 1080p WEB H.264, by release source');
     expect(text).toContain('Kept: 1080p BluRay H.264 over 720p HEVC, by resolution');
-    await act(() => buttons(node, "Director's Cut1080p H.264")[0]?.click());
+    await act(() => buttons(node, "Director's Cut1080p BluRay H.264")[0]?.click());
     expect(onOpen).toHaveBeenCalledWith("Movies/Night of the Living Dead (2019) {edition-Director's Cut}");
   });
 
@@ -56,7 +56,7 @@ describe('VersionsView', () => {
       () => (node.textContent ?? '').includes('hardlink (the download stays where it is)'),
       5000,
     );
-    expect(node.textContent).toContain("2 files to the library's Trash");
+    expect(node.textContent).toContain("1 file to the library's Trash");
 
     // The duplicate has no release source: Keep both starts with an empty edition, which the server refuses.
     await act(() => buttons(node, 'Keep both')[1].click());
