@@ -92,8 +92,12 @@ function recordProbe(record: MediaRecord): Pick<DemoSourceFacts, 'fps' | 'durati
  * The streams and length of a file of that kind; the voice-over copy has a Polish sound track,
  * and the demo episode its PGS subtitles.
  */
-function probeOf(kind: SourceKind, node: FmNode): Pick<DemoSourceFacts, 'fps' | 'durationFlicks' | 'tracks'> {
-  const record = kind === 'film' ? mediaRecordOf(node.name) : null;
+function probeOf(
+  kind: SourceKind,
+  path: string,
+  node: FmNode,
+): Pick<DemoSourceFacts, 'fps' | 'durationFlicks' | 'tracks'> {
+  const record = kind === 'film' ? mediaRecordOf(path) : null;
   if (record) return recordProbe(record);
   if (kind === 'film') {
     const own = node.name === `${episodeName}.mkv` ? episodeTracks : filmTracks;
@@ -139,7 +143,7 @@ export function factsOf(path: string, node: FmNode, encoding?: string): DemoSour
     name: node.name,
     ref: { path },
     fingerprint: fingerprintOf(node),
-    ...probeOf(kind, node),
+    ...probeOf(kind, path, node),
   };
   if (kind === 'subtitles') {
     const chosen = knownEncodings.find((known) => known === encoding) ?? 'UTF-8';
@@ -150,7 +154,7 @@ export function factsOf(path: string, node: FmNode, encoding?: string): DemoSour
     facts.text = { encoding: chosen, first, format, cues: cues.length };
   }
   if (kind === 'film') {
-    const { codec, width, height, hdr } = mediaRecordOf(node.name)?.video ?? filmVideo;
+    const { codec, width, height, hdr } = mediaRecordOf(path)?.video ?? filmVideo;
     facts.video = { codec, width, height, hdr };
   }
   if (kind === 'font') facts.font = [{ family: node.name.replace(fontName, ''), style: 'Regular' }];
