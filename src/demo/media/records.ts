@@ -63,7 +63,8 @@ export interface MediaRecord {
   video: RecordVideo;
   audio: RecordAudio[];
   subtitles: RecordSubtitle[];
-  fonts: { name: string; bytes: number }[];
+  /** Attached font files; `family` is the face's name where it differs from the file's. */
+  fonts: { name: string; bytes: number; family?: string }[];
   chapters: RecordChapter[];
 }
 
@@ -179,9 +180,11 @@ const otherChapters: RecordChapter[] = [
   { title: 'Arrival', startMs: 5_460_000 },
 ];
 
-/** The record of a Matroska film the demo holds no record of, by its name. */
-export function otherFilmRecord(name: string): MediaRecord {
+/** The record of a Matroska film the demo holds no record of, by its path; a 4K film is HEVC. */
+export function otherFilmRecord(path: string): MediaRecord {
+  const name = path.slice(path.lastIndexOf('/') + 1);
   const episode = /\bS\d{2}E\d{2}\b/i.test(name);
+  const uhd = /2160p|4k|imax/i.test(path);
   const fps = episode ? seriesFps : otherFilmFps;
   const frames = episode ? episodeFrames : (otherFilmMs * otherFilmFps[0]) / 1000;
   const lengthMs = Math.round((frames * fps[1] * 1000) / fps[0]);
@@ -189,7 +192,9 @@ export function otherFilmRecord(name: string): MediaRecord {
     container: 'matroska',
     fps,
     frames,
-    video: { index: 0, codec: 'h264', width: 1920, height: 1080, hdr: false },
+    video: uhd
+      ? { index: 0, codec: 'hevc', width: 3840, height: 2160, hdr: false }
+      : { index: 0, codec: 'h264', width: 1920, height: 1080, hdr: false },
     audio: [
       {
         index: 1,
@@ -216,7 +221,7 @@ export function otherFilmRecord(name: string): MediaRecord {
       { index: 3, codec: 'subrip', lang: 'eng', title: 'English', lines: englishLines },
       { index: 4, codec: 'hdmv_pgs_subtitle', lang: 'pol', title: 'Polish' },
     ],
-    fonts: [{ name: 'DejaVuSans.ttf', bytes: 757_076 }],
+    fonts: [{ name: 'DejaVuSans.ttf', bytes: 757_076, family: 'DejaVu Sans' }],
     chapters: otherChapters.filter((c) => c.startMs < lengthMs),
   };
 }

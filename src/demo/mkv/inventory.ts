@@ -238,7 +238,8 @@ export function sourceRecord(path: string): MediaRecord | null {
   const trimmed = trimPath(path);
   const name = lastPart(trimmed);
   const ext = extensionOf(name);
-  const record = mediaRecordOf(trimmed) ?? (ext === 'mkv' || ext === 'mk3d' ? otherFilmRecord(name) : null);
+  const record =
+    mediaRecordOf(trimmed) ?? (ext === 'mkv' || ext === 'mk3d' ? otherFilmRecord(trimmed) : null);
   return record && ratedRecord(record, lookup(trimmed)?.size ?? 0);
 }
 

@@ -154,8 +154,12 @@ export function factsOf(path: string, node: FmNode, encoding?: string): DemoSour
     facts.text = { encoding: chosen, first, format, cues: cues.length };
   }
   if (kind === 'film') {
-    const { codec, width, height, hdr } = mediaRecordOf(path)?.video ?? filmVideo;
+    const record = mediaRecordOf(path);
+    const { codec, width, height, hdr } = record?.video ?? filmVideo;
     facts.video = { codec, width, height, hdr };
+    // The film's own chapters, which a new project shows as its chapter marks.
+    if (record && record.chapters.length > 0)
+      facts.chapters = record.chapters.map((c) => ({ start: (c.startMs / 1000) * second, title: c.title }));
   }
   if (kind === 'font') facts.font = [{ family: node.name.replace(fontName, ''), style: 'Regular' }];
   return facts;
