@@ -8,7 +8,6 @@ import type { FmNode } from '../files/tree';
 import { type MediaRecord, mediaRecordOf } from '../media/records';
 import { soundCodecOf } from '../media/soundCodecs';
 import {
-  episodeCues,
   episodeName,
   episodeTracks,
   filmFps,
@@ -21,6 +20,7 @@ import {
   subtitleTracks,
   voiceTracks,
 } from './episode';
+import { subtitleFileCues } from './fileCues';
 
 /** The answer of the source routes and the values of the open answer's `sources`. */
 export interface DemoSourceFacts {
@@ -116,8 +116,8 @@ function probeOf(
     return { fps: null, durationFlicks: signsLength(), tracks: signsTracks };
   }
   if (kind === 'subtitles') {
-    const cues = episodeCues();
-    return { fps: null, durationFlicks: cues[cues.length - 1].end, tracks: subtitleTracks };
+    const cues = subtitleFileCues(node);
+    return { fps: null, durationFlicks: cues[cues.length - 1]?.end ?? 0, tracks: subtitleTracks };
   }
   return { fps: null, durationFlicks: 0, tracks: [] };
 }
@@ -148,9 +148,9 @@ export function factsOf(path: string, node: FmNode, encoding?: string): DemoSour
   if (kind === 'subtitles') {
     const chosen = knownEncodings.find((known) => known === encoding) ?? 'UTF-8';
     const format = node.name.slice(node.name.lastIndexOf('.') + 1).toLowerCase();
-    const cues = episodeCues();
+    const cues = subtitleFileCues(node, chosen);
     // The first line of words, as the NAS reads it past the cue's number and times.
-    const first = cues[0].text.split('\n')[0];
+    const first = cues[0]?.text.split('\n')[0] ?? '';
     facts.text = { encoding: chosen, first, format, cues: cues.length };
   }
   if (kind === 'film') {
