@@ -6,7 +6,7 @@ import { HttpError } from '../../api/errors';
 import type { ProbeTrack, SourceFingerprint, SourceKind, TextEncoding } from '../../studio';
 import type { FmNode } from '../files/tree';
 import { type MediaRecord, mediaRecordOf } from '../media/records';
-import { soundCodecOf } from '../media/soundCodecs';
+import { soundCodecOf, soundSeconds } from '../media/soundCodecs';
 import {
   episodeName,
   episodeTracks,
@@ -105,10 +105,10 @@ function probeOf(
     return { fps: filmFps, durationFlicks: filmLength, tracks };
   }
   if (kind === 'sound') {
-    // The length of CD-quality sound of the file's size, at least a second.
+    // The length of the file's sound at its codec's rate, as the players read it too.
     return {
       fps: null,
-      durationFlicks: Math.max(1, Math.round(node.size / 176_400)) * second,
+      durationFlicks: soundSeconds(node.name, node.size) * second,
       tracks: [soundTrack(node.name)],
     };
   }

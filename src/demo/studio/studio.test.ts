@@ -381,7 +381,10 @@ describe('raw reads', () => {
     expect(cues.cues).toEqual([
       { id: 'q1', start: 1.5 * 705_600_000, end: 4 * 705_600_000, text: 'Widzisz tę łunę nad zatoką?' },
     ]);
-    const facts = (await ask('POST', 'fm/studio/source', { path: subtitlePath })) as any;
+    const facts = (await ask('POST', 'fm/studio/source', { path: subtitlePath })) as {
+      text: unknown;
+      durationFlicks: number;
+    };
     expect(facts.text).toMatchObject({ first: 'Widzisz tę łunę nad zatoką?', cues: 1 });
     expect(facts.durationFlicks).toBe(4 * 705_600_000);
   });
