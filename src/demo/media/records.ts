@@ -90,23 +90,26 @@ const englishLines = [
   "We're not done yet.",
 ];
 
+/** The English 5.1 E-AC-3 sound of the demo's films, the default track. */
+function englishFiveOne(title: string): RecordAudio {
+  return {
+    index: 1,
+    codec: 'eac3',
+    channels: 6,
+    layout: '5.1',
+    rate: 48_000,
+    lang: 'eng',
+    title,
+    default: true,
+  };
+}
+
 export const episodeRecord: MediaRecord = {
   container: 'matroska',
   fps: seriesFps,
   frames: episodeFrames,
   video: fullHd,
-  audio: [
-    {
-      index: 1,
-      codec: 'eac3',
-      channels: 6,
-      layout: '5.1',
-      rate: 48_000,
-      lang: 'eng',
-      title: '',
-      default: true,
-    },
-  ],
+  audio: [englishFiveOne('')],
   subtitles: [
     { index: 2, codec: 'subrip', lang: 'eng', title: 'English', lines: englishLines },
     { index: 3, codec: 'hdmv_pgs_subtitle', lang: 'eng', title: 'English (SDH)' },
@@ -196,16 +199,7 @@ export function otherFilmRecord(path: string): MediaRecord {
       ? { index: 0, codec: 'hevc', width: 3840, height: 2160, hdr: false }
       : { index: 0, codec: 'h264', width: 1920, height: 1080, hdr: false },
     audio: [
-      {
-        index: 1,
-        codec: 'eac3',
-        channels: 6,
-        layout: '5.1',
-        rate: 48_000,
-        lang: 'eng',
-        title: 'English',
-        default: true,
-      },
+      englishFiveOne('English'),
       {
         index: 2,
         codec: 'aac',

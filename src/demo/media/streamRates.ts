@@ -2,7 +2,7 @@
 // big as the streams it holds over its length: a sound or subtitle stream at the usual rate of
 // its codec, and a source's picture at what its file's size leaves over them.
 import { cuesSrt } from './filmFacts';
-import { type MediaRecord, type RecordSubtitle, recordCues, recordMs } from './records';
+import { type MediaRecord, type RecordAudio, type RecordSubtitle, recordCues, recordMs } from './records';
 
 const pictureSubtitles = ['hdmv_pgs_subtitle', 'dvd_subtitle', 'dvb_subtitle'];
 
@@ -29,6 +29,21 @@ export function soundKbps(codec: string, channels: number, rate: number): number
     default:
       return 128 * Math.min(channels, 2);
   }
+}
+
+/** A stereo 48 kHz sound track of that codec, of no language, at its usual bitrate. */
+export function stereoSound(codec: string): RecordAudio {
+  return {
+    index: 0,
+    codec,
+    channels: 2,
+    layout: 'stereo',
+    rate: 48_000,
+    lang: 'und',
+    title: '',
+    default: false,
+    kbps: soundKbps(codec, 2, 48_000),
+  };
 }
 
 /** The bitrate of a subtitle stream: pictures take far more than text. */

@@ -16,6 +16,7 @@ import {
   isTextSubtitle,
   recordBytes,
   soundKbps,
+  stereoSound,
   streamBytes,
   subtitleKbps,
   subtitleText,
@@ -173,17 +174,7 @@ function keptStreams(
   });
   if (request.kind === 'audio-mix' && audio[0]) {
     const mix = audio[0];
-    const base = {
-      index: 0,
-      codec: mix.codec,
-      channels: 2,
-      layout: 'stereo',
-      rate: 48_000,
-      lang: 'und',
-      title: '',
-      default: false,
-    };
-    streams.push({ type: 'audio', audio: convertedStream(base, mix) });
+    streams.push({ type: 'audio', audio: convertedStream(stereoSound(mix.codec), mix) });
   }
   return streams;
 }

@@ -3,7 +3,7 @@
 // their lanes are, with the chapters of the timeline or the film's own, over the saved span.
 import { type StudioLane, type StudioProject, trackLanguageCode } from '../../studio';
 import type { MediaRecord, RecordAudio, RecordChapter, RecordSubtitle, RecordVideo } from '../media/records';
-import { recordBytes, soundKbps } from '../media/streamRates';
+import { recordBytes, stereoSound } from '../media/streamRates';
 import { sourceRecord } from '../mkv/inventory';
 import { chaptersIn } from '../mkv/madeFiles';
 
@@ -34,17 +34,8 @@ function laneSource(lane: StudioLane, paths: ReadonlyMap<string, string>) {
 }
 
 function soundOf(lane: StudioLane, own: RecordAudio | undefined): RecordAudio {
-  const base = own ?? {
-    index: 0,
-    codec: 'flac',
-    channels: 2,
-    layout: 'stereo',
-    rate: 48_000,
-    lang: 'und',
-    title: '',
-    default: false,
-    kbps: soundKbps('flac', 2, 48_000),
-  };
+  // A lane of no film's track (a take, a mix) is written as FLAC.
+  const base = own ?? stereoSound('flac');
   return { ...base, lang: trackLanguageCode(lane.language), title: lane.name, default: lane.default };
 }
 
