@@ -89,6 +89,7 @@ describe('saving a film on the demo NAS', () => {
       ['subtitles', 'subrip', 'pol', 'Polski'],
       ['subtitles', 'hdmv_pgs_subtitle', 'eng', 'English SDH'],
     ]);
+    // Without its styled signs the film needs no font.
     expect(read.attachments).toEqual([]);
     expect(read.chapters.map((c: Loose) => c.name)).toEqual([
       'Cold open',
@@ -96,5 +97,16 @@ describe('saving a film on the demo NAS', () => {
       'Second shift',
       'The ridge path',
     ]);
+  });
+
+  it('writes the styled signs as ASS with the face they name attached, and lists the font in its plan', async () => {
+    const answer = await plan();
+    expect(answer.fonts).toEqual(['DejaVu Serif.ttf']);
+    const { job: started } = await save({ digest: answer.digest, acknowledged: [], requestId: 'r3' });
+    await vi.advanceTimersByTimeAsync(3500);
+    const made = ((await job(started.id)) as Loose).job.result.made[0] as string;
+    const read = (await ask('POST', 'fm/media/inspect', { paths: [{ path: made }] })) as Loose;
+    expect(read.tracks.find((t: Loose) => t.name === 'Napisy ekranowe')?.codec).toBe('ass');
+    expect(read.attachments.map((a: Loose) => [a.name, a.bytes])).toEqual([['DejaVu Serif.ttf', '380660']]);
   });
 });

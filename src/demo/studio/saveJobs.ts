@@ -134,6 +134,7 @@ function plannedSave(body: unknown) {
     ...(lane ? { export: true } : {}),
     chapters: film?.chapters ?? 'none',
     ...(film && film.dropped.length > 0 ? { chaptersDropped: film.dropped } : {}),
+    ...(film && film.fonts.length > 0 ? { fonts: film.fonts } : {}),
     losses,
     acknowledge: losses.map((loss) => loss.code),
     digest: digestOf(body),

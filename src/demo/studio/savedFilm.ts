@@ -2,6 +2,7 @@
 // sources' records hold them (so a copied stream keeps its own codec and bitrate), named as
 // their lanes are, with the chapters of the timeline or the film's own, over the saved span.
 import { type StudioLane, type StudioProject, trackLanguageCode } from '../../studio';
+import { lastPart, lookup } from '../files/tree';
 import type { MediaRecord, RecordAudio, RecordChapter, RecordSubtitle, RecordVideo } from '../media/records';
 import { recordBytes, stereoSound } from '../media/streamRates';
 import { sourceRecord } from '../mkv/inventory';
@@ -18,6 +19,8 @@ export interface SavedFilm {
   bytes: number;
   chapters: SavedChapters;
   dropped: string[];
+  /** The font files attached for its styled subtitles. */
+  fonts: string[];
 }
 
 interface Span {
@@ -27,10 +30,14 @@ interface Span {
 
 const msOf = (flicks: number) => Math.round((flicks / second) * 1000);
 
-function laneSource(lane: StudioLane, paths: ReadonlyMap<string, string>) {
+function laneSource(project: StudioProject, lane: StudioLane, paths: ReadonlyMap<string, string>) {
   const clip = lane.clips[0];
   const path = clip ? paths.get(clip.source) : undefined;
-  return { clip, record: path ? sourceRecord(path) : null };
+  // What the project read of the clip's stream, for a file the demo holds no record of.
+  const probe = project.sources
+    .find((source) => source.id === clip?.source)
+    ?.probe?.tracks.find((track) => track.index === clip?.track);
+  return { clip, record: path ? sourceRecord(path) : null, codec: probe?.codec };
 }
 
 function soundOf(lane: StudioLane, own: RecordAudio | undefined): RecordAudio {
@@ -39,7 +46,12 @@ function soundOf(lane: StudioLane, own: RecordAudio | undefined): RecordAudio {
   return { ...base, lang: trackLanguageCode(lane.language), title: lane.name, default: lane.default };
 }
 
-function subtitleOf(lane: StudioLane, own: RecordSubtitle | undefined, span: Span): RecordSubtitle {
+function subtitleOf(
+  lane: StudioLane,
+  own: RecordSubtitle | undefined,
+  probed: string | undefined,
+  span: Span,
+): RecordSubtitle {
   const cues = lane.captions?.cues
     .filter((cue) => cue.start >= span.from && cue.start < span.to)
     .map((cue) => ({
@@ -47,7 +59,7 @@ function subtitleOf(lane: StudioLane, own: RecordSubtitle | undefined, span: Spa
       end: (Math.min(cue.end, span.to) - span.from) / second,
       text: cue.text,
     }));
-  const codec = lane.captions?.format ?? own?.codec ?? 'subrip';
+  const codec = lane.captions?.format ?? own?.codec ?? probed ?? 'subrip';
   return {
     index: 0,
     codec,
@@ -79,6 +91,15 @@ function chaptersOf(project: StudioProject, film: MediaRecord | null, span: Span
   return { chapters, state, dropped };
 }
 
+/** The project's font files, which a styled subtitle track needs attached beside it. */
+function projectFonts(project: StudioProject, paths: ReadonlyMap<string, string>): MediaRecord['fonts'] {
+  return project.sources.flatMap((source) => {
+    const path = paths.get(source.id);
+    const node = source.kind === 'font' && path ? lookup(path) : null;
+    return node && !node.dir ? [{ name: lastPart(path ?? ''), bytes: node.size }] : [];
+  });
+}
+
 /** The film a save writes: its kept lanes in order over the span, with its chapters. */
 export function savedFilm(
   project: StudioProject,
@@ -94,7 +115,7 @@ export function savedFilm(
   let index = 0;
   for (const lane of lanes) {
     if (lane.kind !== 'picture' && drop.includes(lane.id)) continue;
-    const { clip, record } = laneSource(lane, paths);
+    const { clip, record, codec } = laneSource(project, lane, paths);
     if (lane.kind === 'picture') {
       if (video || !record) continue;
       film = record;
@@ -109,11 +130,13 @@ export function savedFilm(
       });
     } else {
       const own = record?.subtitles.find((s) => s.index === clip?.track);
-      subtitles.push({ ...subtitleOf(lane, own, span), index: index++ });
+      subtitles.push({ ...subtitleOf(lane, own, codec, span), index: index++ });
     }
   }
   const { chapters, state, dropped } = chaptersOf(project, film, span);
-  if (!video || !film) return { record: null, bytes: 0, chapters: state, dropped };
+  const styled = subtitles.some((s) => s.codec === 'ass' || s.codec === 'ssa');
+  const fonts = styled ? projectFonts(project, paths) : [];
+  if (!video || !film) return { record: null, bytes: 0, chapters: state, dropped, fonts: [] };
   const record: MediaRecord = {
     container: 'matroska',
     fps: film.fps,
@@ -121,8 +144,8 @@ export function savedFilm(
     video,
     audio,
     subtitles,
-    fonts: [],
+    fonts,
     chapters,
   };
-  return { record, bytes: recordBytes(record), chapters: state, dropped };
+  return { record, bytes: recordBytes(record), chapters: state, dropped, fonts: fonts.map((f) => f.name) };
 }
