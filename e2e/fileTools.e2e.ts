@@ -121,3 +121,32 @@ describe('the file tools', () => {
     }
   });
 });
+
+describe('Convert on a film', () => {
+  const season = '/share/Public/Series/Signal Fires (2021)/Season 03';
+  const episode = 'Signal Fires - S03E01 - Where the Ember Line Meets the Sea.mkv';
+
+  it('heads its plan with the film’s own codecs and the bitrate its size holds, as Properties tells them', async () => {
+    const { page } = await openFilesAt(season);
+    await row(page, 'a', episode).click();
+    await page.keyboard.press('Alt+Enter');
+    const props = page.getByTestId('props-rows');
+    await expect.poll(() => props.textContent()).toContain('hevc 1920×1080');
+    await page.keyboard.press('Escape');
+    await props.waitFor({ state: 'detached' });
+
+    await menuPick(page, episode, 'video-tools', 'convert');
+    const dialog = page.getByTestId('fm-convert');
+    const source = dialog.getByTestId('fm-convert-source');
+    await expect.poll(() => source.textContent()).toContain('kbit/s');
+    const head = (await source.textContent()) ?? '';
+    const summary = (await dialog.getByTestId('fm-convert-summary').textContent()) ?? '';
+    expect(head).toContain('H.265 1920×1080');
+    expect(head).toContain('E-AC-3 6ch');
+    // About 2.1 Mbit/s in the file, 640 kbit/s of it the 5.1 sound.
+    expect(head).toMatch(/· 1[,.\s]?4\d\d kbit\/s/);
+    // The plan's line reads the same film: its picture and its 5.1 sound as they are.
+    expect(summary).toContain('Video: H.265 1920×1080 23.976 fps →');
+    expect(summary).toContain('Audio: E-AC-3 5.1 →');
+  });
+});

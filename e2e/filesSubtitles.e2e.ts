@@ -13,6 +13,10 @@ describe('Download subtitles from Files', () => {
     await dialog.waitFor();
     await dialog.locator('[data-testid="subs-source"][data-source="napisy24"]').waitFor();
     await expect(dialog.getByTestId('subs-langs').inputValue()).resolves.toBe('pl, en');
+    // An episode of a series is searched on the service that holds series alone.
+    const gestdown = dialog.locator('[data-testid="subs-source"][data-source="gestdown"]');
+    await expect(gestdown.getAttribute('data-state')).resolves.toBe('none');
+    await expect(gestdown.textContent()).resolves.not.toContain('TV episodes only');
 
     // The Polish exact match of the file, from NapiProjekt.
     await dialog.locator('[data-testid="subs-result"][data-source="napiprojekt"]').click();

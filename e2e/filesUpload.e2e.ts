@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { fileRow, openFilesAt } from './filesPanel';
+import { filmFolder, filmProject, followLink, lendStudio, waitForStudio } from './studioPanel';
 
 const incoming = '/share/Download/incoming';
 const photos = '/share/Multimedia/Photos';
@@ -224,5 +225,36 @@ describe('uploading into Files and opening files', () => {
     expect(await refused.getByRole('button', { name: 'Resume' }).count()).toBe(0);
     await row(page, 'upload-plain.txt').waitFor();
     expect(await row(page, 'report<draft>.txt').count()).toBe(0);
+  });
+
+  it('a one-cue subtitle file uploaded beside the film reads as its own cue once the studio imports it', async () => {
+    const { page } = await openFiles(filmFolder);
+    const name = 'One cue.pl.srt';
+    await uploadThroughToolbar(
+      page,
+      madeFile(name, '1\r\n00:00:01,500 --> 00:00:04,000\r\nWidzisz tę łunę nad zatoką?\r\n'),
+    );
+    await row(page, name).waitFor();
+    await lendStudio(page);
+    await followLink(page, `/studio?path=${encodeURIComponent(filmProject)}`);
+    await waitForStudio(page);
+    const lane = await page.evaluate(async (path) => {
+      const studio = window.__studio;
+      if (!studio) throw new Error('the studio seam is missing');
+      const asker = { tracks: () => null, encoding: () => 'UTF-8' as const };
+      const [added] = await studio.importSourceFile({ path }, asker, {});
+      // Shown over the picture, as picking the track in the subtitle list does.
+      if (added) studio.selectCues(added, []);
+      return added;
+    }, `${filmFolder}/${name}`);
+    const cues = () =>
+      page.evaluate((id) => {
+        const studio = window.__studio;
+        const found = studio?.currentProject.value?.lanes.find((each) => each.id === id);
+        // The track's cues as the studio shows them, read from the file once the track is shown.
+        const read = found ? studio?.laneCaptions(found) : undefined;
+        return read?.cues.map((cue) => [cue.start / 705_600_000, cue.text]) ?? null;
+      }, lane);
+    await expect.poll(cues).toEqual([[1.5, 'Widzisz tę łunę nad zatoką?']]);
   });
 });

@@ -195,3 +195,57 @@ describe('the MKV tools', () => {
     await expect(line.count()).resolves.toBe(0);
   });
 });
+
+describe('a file the MKV tools make', () => {
+  const made = episode.replace(/\.mkv$/, ' (edit).mkv');
+
+  async function saveAll(page: Page) {
+    const save = page.getByTestId('media-save-sheet');
+    await save.waitFor();
+    await expect.poll(() => save.getByTestId('media-save-made').textContent()).toContain(made);
+    const rowBoxes = save.locator('[data-testid="media-save-row"] input[type="checkbox"]');
+    await expect.poll(() => rowBoxes.count()).toBeGreaterThan(0);
+    for (const box of await rowBoxes.all()) await box.check();
+    const needed = await save.getByTestId('media-space-needed').textContent();
+    await save.getByTestId('media-save-go').click();
+    await page.getByTestId('media-dialog').waitFor({ state: 'detached' });
+    await expect
+      .poll(() => page.getByTestId('file-jobs-summary').textContent(), { timeout: 30_000 })
+      .toBe('1 finished');
+    return needed ?? '';
+  }
+
+  it('holds the tracks and languages of its plan, as the MKV tools and Files’ Properties read it', async () => {
+    const { page, dialog } = await openTools(undefined, { folder: season, file: episode });
+    await tracksRead(page);
+    await expect(dialog.locator('[data-track]').count()).resolves.toBe(4);
+    await dialog.getByRole('checkbox', { name: 'Keep Subtitles 1' }).uncheck();
+    const audio = dialog.locator('[data-track]').filter({ hasText: 'Audio 1:' });
+    await audio.getByLabel(/^Language/).fill('pol');
+    await expect(audio.textContent()).resolves.toContain('Polish');
+    await dialog.getByTestId('media-go').click();
+    const needed = await saveAll(page);
+    // The episode copied but for a few kilobytes of text: about its own 634.9 MiB.
+    expect(needed).toMatch(/^63\d\.\d MiB/);
+
+    await fileRow(page, 'a', made).waitFor();
+    await menuPick(page, made, 'video-tools', 'mkv-tools');
+    await tracksRead(page);
+    const rows = page.getByTestId('media-dialog').locator('[data-track]');
+    await expect(rows.count()).resolves.toBe(3);
+    const read = (await rows.allTextContents()).join(' | ');
+    expect(read).toContain('Polish');
+    expect(read).not.toContain('Commentary');
+    expect(read).not.toContain('H.264');
+    await page.keyboard.press('Escape');
+    await page.getByTestId('media-dialog').waitFor({ state: 'detached' });
+
+    await fileRow(page, 'a', made).click();
+    await page.keyboard.press('Alt+Enter');
+    const props = page.getByTestId('props-rows');
+    await props.waitFor();
+    await expect.poll(() => props.textContent()).toContain('eac3 6 ch · pol');
+    await expect(props.textContent()).resolves.toContain('hevc 1920×1080');
+    await expect(props.textContent()).resolves.toContain('Subtitles: 1');
+  });
+});

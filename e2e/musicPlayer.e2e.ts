@@ -157,7 +157,7 @@ describe('the music player', () => {
     const album = page.locator('[data-testid="music-player"][data-mode="full"] [data-album="0"]');
     await expect(album.getByRole('heading').textContent()).resolves.toBe('Nocturnes · stereo, DSD');
     // 312 + 506 + 252 + 393 + 504 + 418 + 280 + 220 + 419 seconds.
-    await expect(album.locator('h2 + p').textContent()).resolves.toBe('Demo Ensemble · 9 tracks · 55:04');
+    await expect(album.locator('h2 + p').textContent()).resolves.toBe('Lirovane Quartet · 9 tracks · 55:04');
     const rows = album.locator('[data-track-row]');
     expect(await rows.count()).toBe(9);
     await expect.poll(() => rows.nth(1).textContent()).toMatch(/Nocturne Op\. 9 No\. 2.*DSD64.*8:26/);

@@ -24,7 +24,11 @@ async function studioState(): Promise<{ state: string; playhead: number; markers
     return {
       state: studio.loadState.value,
       playhead: studio.playhead.value / studio.flicksPerSecond,
-      markers: studio.currentProject.value?.markers?.length ?? 0,
+      // The chapter marks as shown: a film's own chapters until the user edits them.
+      markers: (() => {
+        const shown = studio.currentProject.value;
+        return (shown ? studio.withChapterMarkers(shown).markers : undefined)?.length ?? 0;
+      })(),
     };
   });
 }

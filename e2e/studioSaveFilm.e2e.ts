@@ -1,11 +1,14 @@
-// Saving the demo episode's film one file per chapter in the real demo build, on a phone: two
-// chapters added from the film bar, the save asked from the menu, the files named after the film
-// and its chapters, and their jobs running to their end in the jobs tray. Saved whole beside the
-// episode, the film gets a free name, and the status line and the jobs tray name that file.
+// Saving the demo episode's film in the real demo build: on a phone one file per chapter, the
+// film's own chapters shown and one added from the film bar, the files named after the film and
+// its chapters, and their jobs running to their end in the jobs tray; saved whole beside the
+// episode, the film gets a free name, and the status line and the jobs tray name that file; on a
+// desk the whole film as MKV, whose file the MKV tools then read with the tracks and chapters the
+// plan listed.
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { phoneViewport } from './harness';
-import { filmFolder, filmProject, followLink, openFilesAt, waitForStudio } from './studioPanel';
+import { fileRow, menuPick } from './filesPanel';
+import { openPanel, phoneViewport, signIn } from './harness';
+import { filmFolder, filmProject, followLink, lendStudio, openFilesAt, waitForStudio } from './studioPanel';
 
 const film = 'Signal Fires - S03E01 - Where the Ember Line Meets the Sea';
 
@@ -20,21 +23,38 @@ describe('saving the film per chapter', () => {
     await followLink(page, `/studio?path=${encodeURIComponent(filmProject)}&t=0`);
     await waitForStudio(page);
     await page.waitForFunction(() => window.__studio?.phoneLayout.value === true);
-    const addChapter = page.getByRole('button', { name: 'Add chapter' });
-    await addChapter.click();
+    // The film's own chapters are the project's chapter marks until one is added.
+    const shown = () =>
+      page.evaluate(() => {
+        const studio = window.__studio;
+        const project = studio?.currentProject.value;
+        return project
+          ? (studio?.withChapterMarkers(project).markers ?? []).map((marker) => marker.name)
+          : [];
+      });
+    await expect
+      .poll(shown)
+      .toEqual(['Cold open', 'The glow over the bay', 'Second shift', 'The ridge path']);
     await page.evaluate(() => window.__studio?.setPlayhead(20 * 705_600_000));
-    await addChapter.click();
-    await expect(
-      page.evaluate(() => window.__studio?.currentProject.value?.markers?.map((marker) => marker.name)),
-    ).resolves.toEqual(['Chapter 1', 'Chapter 2']);
+    await page.getByRole('button', { name: 'Add chapter' }).click();
+    await expect
+      .poll(() => page.evaluate(() => window.__studio?.currentProject.value?.markers?.length ?? 0))
+      .toBe(5);
+    const added = (await shown())[1];
+    expect((await shown()).filter((name) => name !== added)).toEqual([
+      'Cold open',
+      'The glow over the bay',
+      'Second shift',
+      'The ridge path',
+    ]);
 
     await page.getByRole('button', { name: 'Menu' }).click();
     await page.getByRole('menuitem', { name: 'Save chapters as separate files' }).click();
     const dialog = page.getByTestId('media-save-sheet');
-    await dialog.getByText('Save 2 chapters as separate files').waitFor();
+    await dialog.getByText('Save 5 chapters as separate files').waitFor();
     await dialog
       .getByTestId('media-save-made')
-      .getByText(`${filmFolder}/${film} - 01 Chapter 1.mkv`)
+      .getByText(`${filmFolder}/${film} - 01 Cold open.mkv`)
       .waitFor();
     const save = dialog.getByTestId('media-save-go');
     await page.waitForFunction(
@@ -42,17 +62,22 @@ describe('saving the film per chapter', () => {
     );
     await save.click();
     await dialog.waitFor({ state: 'detached' });
-    await page.getByText('Saving 2 files. You can follow the jobs in Files.').waitFor();
+    await page.getByText('Saving 5 files. You can follow the jobs in Files.').waitFor();
 
     await page.getByTestId('jobs-button').click();
     const rows = page.locator('[data-testid="jobs-row"][data-op="studio-save"]');
-    await rows.nth(1).waitFor();
-    await expect(rows.getByTestId('jobs-title').allTextContents()).resolves.toEqual([
-      'Saving the film',
-      'Saving the film',
-    ]);
+    await rows.nth(4).waitFor();
+    await expect(rows.getByTestId('jobs-title').allTextContents()).resolves.toEqual(
+      Array(5).fill('Saving the film'),
+    );
     const names = await rows.locator('[title$=".mkv"]').allTextContents();
-    expect(names.sort()).toEqual([`${film} - 01 Chapter 1.mkv`, `${film} - 02 Chapter 2.mkv`]);
+    expect(names.sort()).toEqual([
+      `${film} - 01 Cold open.mkv`,
+      `${film} - 02 ${added}.mkv`,
+      `${film} - 03 The glow over the bay.mkv`,
+      `${film} - 04 Second shift.mkv`,
+      `${film} - 05 The ridge path.mkv`,
+    ]);
     await rows.first().waitFor({ state: 'detached', timeout: 20_000 });
     await expect(rows.count()).resolves.toBe(0);
   });
@@ -77,5 +102,54 @@ describe('saving the film per chapter', () => {
     const row = page.locator('[data-testid="jobs-row"][data-op="studio-save"]');
     await row.waitFor();
     await expect(row.locator('[title$=".mkv"]').allTextContents()).resolves.toEqual([made]);
+  });
+});
+
+describe('saving the whole film as MKV', () => {
+  it('keeps the film’s chapters and tracks at the streams’ size, and the MKV tools read the file so', async () => {
+    // The address asks for the MKV tools, which the demo's Files menu then offers.
+    const { page: desk } = await openPanel(`files?a=${encodeURIComponent(filmFolder)}&demo-mkv=1`, {
+      width: 1400,
+      height: 900,
+    });
+    await signIn(desk);
+    await lendStudio(desk);
+    await followLink(desk, `/studio?path=${encodeURIComponent(filmProject)}&t=0`);
+    await waitForStudio(desk);
+    await desk.getByRole('button', { name: 'Save as MKV', exact: true }).click();
+    const dialog = desk.getByTestId('media-save-sheet');
+    await dialog.waitFor();
+    await expect.poll(() => dialog.textContent()).toContain('Chapters:');
+    expect(await dialog.textContent()).toContain('kept');
+    // The episode's picture and sound copied, with the reader's stereo track: not gigabytes.
+    await expect
+      .poll(() => dialog.getByTestId('media-space-needed').textContent())
+      .toMatch(/^6\d\d\.\d MiB$/);
+    const needed = await dialog.getByTestId('media-space-needed').textContent();
+    const save = dialog.getByTestId('media-save-go');
+    await desk.waitForFunction(
+      () => document.querySelector<HTMLButtonElement>('[data-testid="media-save-go"]')?.disabled === false,
+    );
+    await save.click();
+    await dialog.waitFor({ state: 'detached' });
+    await desk.getByTestId('jobs-button').click();
+    const job = desk.locator('[data-testid="jobs-row"][data-op="studio-save"]');
+    await job.waitFor();
+    await job.waitFor({ state: 'detached', timeout: 20_000 });
+
+    await followLink(desk, `/files?a=${encodeURIComponent(filmFolder)}`);
+    // The episode itself holds the film's own name, so the saved film is the second of it.
+    const made = `${film} (2).mkv`;
+    await fileRow(desk, 'a', made).waitFor({ timeout: 20_000 });
+    await menuPick(desk, made, 'video-tools', 'mkv-tools');
+    const tools = desk.getByTestId('media-dialog');
+    await tools.getByTestId('media-tracks').waitFor();
+    await tools.getByTestId('media-reading').waitFor({ state: 'detached' });
+    const tracks = (await tools.locator('[data-track]').allTextContents()).join(' | ');
+    expect(tracks).toContain('Lektor');
+    expect(tracks).not.toContain('Commentary');
+    // The file is as big as its plan said, and holds the episode's three chapters.
+    await expect(tools.textContent()).resolves.toContain(`MKV · ${needed}`);
+    await expect(tools.textContent()).resolves.toContain('Keep the 3 chapters');
   });
 });

@@ -76,6 +76,7 @@ export { cueParts, cueSpan } from './subtitles/cuePlacement';
 export { frameRateChoices, minCueLength } from './subtitles/cueTiming';
 export { assStyleNames, cinemaPresetChoices, myStyle } from './subtitles/trackLooks';
 export { type FrameRate, flicksPerSecond } from './time/flicks';
+export { trackLanguageCode } from './time/languages';
 export { openChannelLanes } from './timeline/channelLanes';
 export { clipsMeeting } from './timeline/clipIndex';
 export { visibleCueParts } from './timeline/cueParts';

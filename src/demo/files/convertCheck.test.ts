@@ -30,6 +30,26 @@ describe('POST fm/convert/check', () => {
     ]);
   });
 
+  it('reads a film as its record does, the same codecs Files’ info shows, at the bitrate its size holds', async () => {
+    const episode =
+      '/share/Public/Series/Signal Fires (2021)/Season 03/Signal Fires - S03E01 - Where the Ember Line Meets the Sea.mkv';
+    const { files } = await fm('POST', 'fm/convert/check', { paths: [{ path: episode }] });
+    const { statAnswer } = await import('./listing');
+    const media = statAnswer(episode).media as { video: { codec: string }[]; audio: { codec: string }[] };
+    expect([files[0].video.codec, files[0].sound.codec]).toEqual([
+      media.video[0].codec,
+      media.audio[0].codec,
+    ]);
+    expect([files[0].video.codec, files[0].sound.codec, files[0].sound.layout]).toEqual([
+      'hevc',
+      'eac3',
+      '5.1',
+    ]);
+    // A 0.62 GiB file of 42 minutes holds about 2.1 Mbit/s, its 5.1 sound taking 640 kbit/s of it.
+    expect(files[0].video.kbps).toBeGreaterThan(1300);
+    expect(files[0].video.kbps).toBeLessThan(1500);
+  });
+
   it('keeps MP3 usable for FLAC and marks both presets of an MP3, answering files in request order', async () => {
     const answer = await fm('POST', 'fm/convert/check', {
       paths: [

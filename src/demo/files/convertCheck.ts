@@ -1,6 +1,9 @@
 // POST `fm/convert/check`: what each requested file of the demo can be converted to, decided
-// by its extension alone, with the source facts a real NAS would have read from the file.
+// by its extension, with the source facts a real NAS would have read from the file: a film's
+// are its record's, the same Files' info and the MKV tools read.
 import { bodyField } from '../call';
+import type { MediaRecord } from '../media/records';
+import { sourceRecord } from '../mkv/inventory';
 import { serverLine } from '../words';
 
 type Preset = Record<string, unknown>;
@@ -128,6 +131,39 @@ const sound = {
   },
 };
 
+/** The film's first sound track; a stereo one keeps its targets to stereo. */
+function recordSound(record: MediaRecord) {
+  const first = record.audio[0];
+  if (!first) return sound;
+  if (first.channels > 2)
+    return { ...sound, codec: first.codec, channels: first.channels, layout: first.layout };
+  const stereo = Object.fromEntries(
+    Object.entries(sound.targets).map(([codec, t]) => [
+      codec,
+      {
+        channels: 2,
+        source: t.stereo,
+        stereo: t.stereo,
+        def: { source: t.def.stereo, stereo: t.def.stereo },
+      },
+    ]),
+  );
+  return { codec: first.codec, channels: first.channels, layout: first.layout, targets: stereo };
+}
+
+function recordVideo(record: MediaRecord) {
+  const { codec, width, height, hdr, kbps } = record.video;
+  return {
+    codec,
+    width,
+    height,
+    bits: 8,
+    hdr: hdr ? 'HDR' : null,
+    fps: Math.round((record.fps[0] / record.fps[1]) * 1000) / 1000,
+    kbps: kbps ?? 0,
+  };
+}
+
 const heights = [2160, 1440, 1080, 720, 576, 480];
 const longs = [3840, 2560, 1920, 1280, 1024, 640];
 
@@ -165,6 +201,17 @@ function fileCheck(path: string): Record<string, unknown> {
       kind: 'audio',
       song: song('MP3', false, 16, 44100),
       presets: [lossy, flacPreset({ why })],
+    };
+  }
+  const record = ['mkv', 'mk3d'].includes(ext) ? sourceRecord(path) : null;
+  if (record) {
+    return {
+      path,
+      kind: 'video',
+      video: recordVideo(record),
+      sound: recordSound(record),
+      choices: { heights: heights.filter((h) => h < record.video.height), fps: [] },
+      presets: videoPresets,
     };
   }
   if (['mkv', 'mp4', 'avi', 'm4v'].includes(ext)) {

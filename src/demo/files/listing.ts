@@ -5,7 +5,8 @@ import { HttpError } from '../../api/errors';
 import type { FileEntry, FileStat, Listing } from '../../api/fileRequests';
 import { modeText, octalMode } from '../../files/commander/toolTables';
 import type { PlacesAnswer, SearchAnswer } from '../../files/requests/listing';
-import { mediaRecordOf, recordStatMedia } from '../media/records';
+import { recordStatMedia } from '../media/records';
+import { sourceRecord } from '../mkv/inventory';
 import { demoFolders, placeOf, spaceOf, volumeNameOf, realPathOf as volumePath } from '../volumes';
 import { tr } from '../words';
 import { demoShares, type FmNode, listedFolder, lookup, pathParts, treeTime, trimPath } from './tree';
@@ -162,7 +163,7 @@ export function statAnswer(asked: string): FileStat {
     root,
   };
   if (isShare(asked)) stat.share = true;
-  const record = kind === 'file' ? mediaRecordOf(asked) : null;
+  const record = kind === 'file' ? sourceRecord(asked) : null;
   if (record) stat.media = recordStatMedia(record);
   if (node.link !== undefined)
     stat.link = { to: node.link, real: node.link, resolves: lookup(node.link) !== null };

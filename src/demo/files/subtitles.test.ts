@@ -117,6 +117,14 @@ describe('GET fm/subs/search', () => {
     ]);
   });
 
+  it.each([
+    ['an episode of a series', EPISODE, 'gestdown:none:0'],
+    ['a film', '/share/Multimedia/Movies/Night Train (2024)/Night Train (2024).mkv', 'gestdown:skip:0'],
+  ])('searches Gestdown, which holds series alone, for %s', async (_, path, gestdown) => {
+    const { sources } = await search(path);
+    expect(states(sources).at(-1)).toBe(gestdown);
+  });
+
   it('waits as long as a page test asks first', async () => {
     window.__velmSubsDelay = 5000;
     let answered = false;

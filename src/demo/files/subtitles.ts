@@ -146,7 +146,7 @@ function secondEpisode(stem: string) {
 }
 
 /** Any other film: exact and name matches in both languages from three services. */
-function anyFilm(stem: string, langs: readonly string[]) {
+function anyFilm(stem: string, langs: readonly string[], episode: boolean) {
   const cut = stem.lastIndexOf('-');
   const results: DemoSubsResult[] = [
     { source: 'napiprojekt', id: 'demo-np', lang: 'pl', release: stem, match: 'hash', format: 'microdvd' },
@@ -204,7 +204,8 @@ function anyFilm(stem: string, langs: readonly string[]) {
       source('napisy24', false, needsKey(), 0, 'key', true),
       foundOrNone('opensubtitles', freeDownloads(), true),
       foundOrNone('subdl'),
-      source('gestdown', true, tr('TV episodes only'), 0, 'skip'),
+      // Gestdown holds series alone: an episode is searched there, a film skipped.
+      episode ? foundOrNone('gestdown') : source('gestdown', true, tr('TV episodes only'), 0, 'skip'),
     ],
   };
 }
@@ -220,7 +221,7 @@ export async function subsSearch(path: string, asked: string | null) {
     ? firstEpisode(stem)
     : name.includes('S01E02')
       ? secondEpisode(stem)
-      : anyFilm(stem, langs);
+      : anyFilm(stem, langs, /\bS\d{2}E\d{2}\b/i.test(name));
   const node = lookup(path);
   return {
     video: {

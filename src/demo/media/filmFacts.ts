@@ -18,16 +18,23 @@ const filmCues: readonly { start: number; end: number; text: string }[] = [
   { start: 3, end: 5.5, text: 'The morning is quiet.' },
 ];
 
-function vttTime(seconds: number): string {
+function vttTime(seconds: number, mark = '.'): string {
   const ms = Math.round(seconds * 1000);
   const two = (n: number) => String(n).padStart(2, '0');
-  return `${two(Math.floor(ms / 3_600_000))}:${two(Math.floor(ms / 60_000) % 60)}:${two(Math.floor(ms / 1000) % 60)}.${String(ms % 1000).padStart(3, '0')}`;
+  return `${two(Math.floor(ms / 3_600_000))}:${two(Math.floor(ms / 60_000) % 60)}:${two(Math.floor(ms / 1000) % 60)}${mark}${String(ms % 1000).padStart(3, '0')}`;
 }
 
 /** Cues, their times in seconds, as WebVTT. */
 export function cuesVtt(list: readonly { start: number; end: number; text: string }[]): string {
   const cues = list.map((cue) => `${vttTime(cue.start)} --> ${vttTime(cue.end)}\n${cue.text}`);
   return `WEBVTT\n\n${cues.join('\n\n')}\n`;
+}
+
+/** Cues, their times in seconds, as SubRip text. */
+export function cuesSrt(list: readonly { start: number; end: number; text: string }[]): string {
+  return list
+    .map((cue, i) => `${i + 1}\n${vttTime(cue.start, ',')} --> ${vttTime(cue.end, ',')}\n${cue.text}\n`)
+    .join('\n');
 }
 
 /** The film's subtitles as WebVTT. */

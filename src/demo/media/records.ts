@@ -1,7 +1,9 @@
 // What the demo NAS knows is inside its films: one record per film, found by the file's name,
 // that the studio, the MKV tools, the players and Files' info all read, so that one film has
 // one length, one set of codecs, tracks, languages, fonts and chapters wherever it is opened.
+// A file the demo's tools make gets its own record, made from the plan it was made by.
 
+import { type FmNode, lookup, trimPath } from '../files/tree';
 import { cuesVtt } from './filmFacts';
 
 export interface RecordVideo {
@@ -10,6 +12,8 @@ export interface RecordVideo {
   width: number;
   height: number;
   hdr: boolean;
+  /** Its bitrate; a source's picture takes what its file's size leaves over the other streams. */
+  kbps?: number;
 }
 
 export interface RecordAudio {
@@ -21,6 +25,14 @@ export interface RecordAudio {
   lang: string;
   title: string;
   default: boolean;
+  kbps?: number;
+}
+
+/** A cue, its times in seconds. */
+export interface RecordCue {
+  start: number;
+  end: number;
+  text: string;
 }
 
 export interface RecordSubtitle {
@@ -30,6 +42,9 @@ export interface RecordSubtitle {
   title: string;
   /** A text track's lines, one cue each, as the file holds them; none for a picture track. */
   lines?: readonly string[];
+  /** The cues themselves, where the file holds them at their own times (a made file). */
+  cues?: readonly RecordCue[];
+  kbps?: number;
 }
 
 export interface RecordChapter {
@@ -48,7 +63,8 @@ export interface MediaRecord {
   video: RecordVideo;
   audio: RecordAudio[];
   subtitles: RecordSubtitle[];
-  fonts: { name: string; bytes: number }[];
+  /** Attached font files; `family` is the face's name where it differs from the file's. */
+  fonts: { name: string; bytes: number; family?: string }[];
   chapters: RecordChapter[];
 }
 
@@ -74,23 +90,26 @@ const englishLines = [
   "We're not done yet.",
 ];
 
+/** The English 5.1 E-AC-3 sound of the demo's films, the default track. */
+function englishFiveOne(title: string): RecordAudio {
+  return {
+    index: 1,
+    codec: 'eac3',
+    channels: 6,
+    layout: '5.1',
+    rate: 48_000,
+    lang: 'eng',
+    title,
+    default: true,
+  };
+}
+
 export const episodeRecord: MediaRecord = {
   container: 'matroska',
   fps: seriesFps,
   frames: episodeFrames,
   video: fullHd,
-  audio: [
-    {
-      index: 1,
-      codec: 'eac3',
-      channels: 6,
-      layout: '5.1',
-      rate: 48_000,
-      lang: 'eng',
-      title: '',
-      default: true,
-    },
-  ],
+  audio: [englishFiveOne('')],
   subtitles: [
     { index: 2, codec: 'subrip', lang: 'eng', title: 'English', lines: englishLines },
     { index: 3, codec: 'hdmv_pgs_subtitle', lang: 'eng', title: 'English (SDH)' },
@@ -132,10 +151,73 @@ const records: readonly { name: string; record: MediaRecord }[] = [
   { name: `${episodeName} - Polski (lektor).mkv`, record: voiceRecord },
 ];
 
+const made = new WeakMap<FmNode, MediaRecord>();
+
+/**
+ * Keeps what a made file holds with its item of the tree, so that a rename or a move keeps it
+ * and a file written over it later is read again as whatever it then is.
+ */
+export function keepMadeRecord(node: FmNode, record: MediaRecord): void {
+  made.set(node, record);
+}
+
 /** The record of the film at that path or of that name; null for a file the demo holds none of. */
 export function mediaRecordOf(path: string): MediaRecord | null {
+  const node = path.includes('/') ? lookup(trimPath(path)) : null;
+  const own = node ? made.get(node) : undefined;
+  if (own) return own;
   const name = path.slice(path.lastIndexOf('/') + 1);
   return records.find((known) => known.name === name)?.record ?? null;
+}
+
+// Any other Matroska film of the tree: a film of its own with a commentary, Polish picture
+// subtitles, six chapters and a font; an episode of a series runs as long as the episode.
+const otherFilmFps: [number, number] = [25, 1];
+const otherFilmMs = 6_720_000;
+const otherChapters: RecordChapter[] = [
+  { title: 'Departure', startMs: 0 },
+  { title: 'The night platform', startMs: 600_000 },
+  { title: 'Sleeping car', startMs: 1_530_000 },
+  { title: 'The conductor', startMs: 2_100_000, parent: 3 },
+  { title: 'Border crossing', startMs: 3_723_000 },
+  { title: 'Arrival', startMs: 5_460_000 },
+];
+
+/** The record of a Matroska film the demo holds no record of, by its path; a 4K film is HEVC. */
+export function otherFilmRecord(path: string): MediaRecord {
+  const name = path.slice(path.lastIndexOf('/') + 1);
+  const episode = /\bS\d{2}E\d{2}\b/i.test(name);
+  const uhd = /2160p|4k|imax/i.test(path);
+  const fps = episode ? seriesFps : otherFilmFps;
+  const frames = episode ? episodeFrames : (otherFilmMs * otherFilmFps[0]) / 1000;
+  const lengthMs = Math.round((frames * fps[1] * 1000) / fps[0]);
+  return {
+    container: 'matroska',
+    fps,
+    frames,
+    video: uhd
+      ? { index: 0, codec: 'hevc', width: 3840, height: 2160, hdr: false }
+      : { index: 0, codec: 'h264', width: 1920, height: 1080, hdr: false },
+    audio: [
+      englishFiveOne('English'),
+      {
+        index: 2,
+        codec: 'aac',
+        channels: 2,
+        layout: 'stereo',
+        rate: 48_000,
+        lang: 'eng',
+        title: 'Commentary',
+        default: false,
+      },
+    ],
+    subtitles: [
+      { index: 3, codec: 'subrip', lang: 'eng', title: 'English', lines: englishLines },
+      { index: 4, codec: 'hdmv_pgs_subtitle', lang: 'pol', title: 'Polish' },
+    ],
+    fonts: [{ name: 'DejaVuSans.ttf', bytes: 757_076, family: 'DejaVu Sans' }],
+    chapters: otherChapters.filter((c) => c.startMs < lengthMs),
+  };
 }
 
 /** The film's length in milliseconds, rounded to the nearest. */
@@ -144,7 +226,8 @@ export function recordMs(record: MediaRecord): number {
 }
 
 /** A text subtitle's cues in seconds: three seconds each, one a minute from 0:20. */
-function recordCues(track: RecordSubtitle): { start: number; end: number; text: string }[] {
+export function recordCues(track: RecordSubtitle): RecordCue[] {
+  if (track.cues) return [...track.cues];
   const lines = track.lines ?? [];
   if (lines.length === 0) return [];
   return Array.from({ length: 40 }, (_, i) => {

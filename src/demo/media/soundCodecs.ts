@@ -24,3 +24,30 @@ export function soundCodecOf(name: string): string {
   const ending = dot < 0 ? '' : name.slice(dot + 1).toLowerCase();
   return Object.hasOwn(codecsByEnding, ending) ? codecsByEnding[ending] : 'flac';
 }
+
+/** Bytes a second of each codec's sound: CD-quality PCM, FLAC at about 60 % of it, the rest at usual bitrates. */
+const bytesPerSecond: Readonly<Record<string, number>> = {
+  pcm_s16le: 176_400,
+  flac: 105_840,
+  mp3: 24_000,
+  aac: 16_000,
+  vorbis: 16_000,
+  opus: 12_000,
+  ac3: 24_000,
+  eac3: 28_000,
+  dts: 188_625,
+};
+
+/**
+ * How long a sound file of that name and size plays, in whole seconds and at least one: every
+ * reader (the studio's sources, the players' probes and the bytes they play) asks here, so a
+ * file is as long as its size says wherever it is opened.
+ */
+export function soundSeconds(name: string, bytes: number): number {
+  return Math.max(1, Math.round(bytes / (bytesPerSecond[soundCodecOf(name)] ?? 176_400)));
+}
+
+/** The size of a sound file of that name that plays that many seconds. */
+export function soundBytes(name: string, seconds: number): number {
+  return Math.round(seconds * (bytesPerSecond[soundCodecOf(name)] ?? 176_400));
+}

@@ -1,7 +1,6 @@
-// What the demo NAS's media tools read in a file: every Matroska file holds the same film
-// (a video track, a 5.1 and a stereo audio track, a text and a picture subtitle, chapters
-// and a font), a Matroska sound file one stereo track, a subtitle text file one text track,
-// and a font file its one attachment.
+// What the demo NAS's media tools read in a file: a film as its record gives it (a made file's
+// own, the episode's, or the one every other Matroska film holds), a Matroska sound file one
+// stereo track, a subtitle text file one text track, and a font file its one attachment.
 import { HttpError } from '../../api/errors';
 import { base64ToBytes } from '../../api/filePaths';
 import type {
@@ -14,14 +13,11 @@ import type {
   MediaTrack,
 } from '../../mkvtools/model';
 import { lastPart, lookup, trimPath } from '../files/tree';
-import { type MediaRecord, mediaRecordOf, recordMs } from '../media/records';
-import { filmLength, second } from '../studio/episode';
+import { type MediaRecord, mediaRecordOf, otherFilmRecord, recordMs } from '../media/records';
+import { ratedRecord } from '../media/streamRates';
 
 const fiveOne = ['FL', 'FR', 'FC', 'LFE', 'BL', 'BR'];
 const filmMs = 6_720_000;
-/** An episode of the demo series is shorter than the film: the studio's 42 minutes, in ms. */
-const episodeMs = Math.round((filmLength / second) * 1000);
-const episodeName = /\bS\d{2}E\d{2}\b/i;
 
 /** Allows every operation; AC-3 writes only a set of bitrates, at 48 kHz. */
 export const demoCapabilities: MediaCapabilities = {
@@ -132,59 +128,6 @@ interface SourceRead {
   chapters: MediaChapter[];
 }
 
-/** The film's streams, at a length of its own; chapters from its end on are not in it. */
-function filmRead(id: string, lengthMs: number): SourceRead {
-  const chapter = (n: number, name: string, startMs: number, parent: number | null = null): MediaChapter => ({
-    chapterKey: `${id}:c${n}`,
-    sourceId: id,
-    editionKey: `${id}:e1`,
-    parentKey: parent === null ? null : `${id}:c${parent}`,
-    startMs,
-    name,
-    topLevelOrdinal: parent === null ? n : null,
-    splitEligible: startMs > 0,
-    splitWhy: startMs > 0 ? '' : 'The film starts here.',
-  });
-  return {
-    container: { format: 'matroska', matroska: true, durationMs: lengthMs },
-    tracks: [
-      mediaTrack(id, 0, { default: true }),
-      mediaTrack(id, 1, {
-        type: 'audio',
-        codec: 'eac3',
-        name: 'English',
-        language: 'eng',
-        default: true,
-        channels: fiveOne,
-        layout: '5.1',
-        channelCount: 6,
-        sampleRate: 48000,
-      }),
-      mediaTrack(id, 2, {
-        type: 'audio',
-        codec: 'aac',
-        name: 'Commentary',
-        language: 'eng',
-        channels: ['FL', 'FR'],
-        layout: 'stereo',
-        channelCount: 2,
-        sampleRate: 48000,
-      }),
-      mediaTrack(id, 3, { type: 'subtitles', codec: 'subrip', name: 'English', language: 'eng' }),
-      mediaTrack(id, 4, { type: 'subtitles', codec: 'hdmv_pgs_subtitle', name: 'Polish', language: 'pol' }),
-    ],
-    attachments: [{ attachmentKey: `${id}:a1`, sourceId: id, name: 'DejaVuSans.ttf', bytes: '757076' }],
-    chapters: [
-      chapter(1, 'Departure', 0),
-      chapter(2, 'The night platform', 600_000),
-      chapter(3, 'Sleeping car', 1_530_000),
-      chapter(4, 'The conductor', 2_100_000, 3),
-      chapter(5, 'Border crossing', 3_723_000),
-      chapter(6, 'Arrival', 5_460_000),
-    ].filter((c) => (c.startMs ?? 0) < lengthMs),
-  };
-}
-
 /** A film the demo holds a record of, read as the record gives it. */
 function recordRead(id: string, record: MediaRecord): SourceRead {
   const layouts = demoCapabilities.audio.layoutChannels;
@@ -288,12 +231,23 @@ export function readSource(path: string, id: string): SourceRead & { bytes: stri
   return { ...readOf(path, id, bytes), bytes };
 }
 
+const extensionOf = (name: string) => /\.([^.]+)$/.exec(name)?.[1]?.toLowerCase() ?? '';
+
+/** The record of the film at that path, its streams' bitrates set; null for a file that is no film. */
+export function sourceRecord(path: string): MediaRecord | null {
+  const trimmed = trimPath(path);
+  const name = lastPart(trimmed);
+  const ext = extensionOf(name);
+  const record =
+    mediaRecordOf(trimmed) ?? (ext === 'mkv' || ext === 'mk3d' ? otherFilmRecord(trimmed) : null);
+  return record && ratedRecord(record, lookup(trimmed)?.size ?? 0);
+}
+
 function readOf(path: string, id: string, bytes: string): SourceRead {
   const name = lastPart(trimPath(path));
-  const ext = /\.([^.]+)$/.exec(name)?.[1]?.toLowerCase() ?? '';
-  const record = mediaRecordOf(name);
+  const ext = extensionOf(name);
+  const record = sourceRecord(path);
   if (record) return recordRead(id, record);
-  if (ext === 'mkv' || ext === 'mk3d') return filmRead(id, episodeName.test(name) ? episodeMs : filmMs);
   if (ext === 'mka') return soundRead(id);
   if (['srt', 'ass', 'ssa', 'vtt'].includes(ext)) return subtitleRead(id, ext);
   if (ext === 'ttf' || ext === 'otf') return fontRead(id, name, bytes);

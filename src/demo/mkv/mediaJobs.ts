@@ -3,14 +3,19 @@
 // files into the tree when it ends.
 import { HttpError } from '../../api/errors';
 import { nowTs } from '../clock';
+import { writeBytes } from '../files/fileBytes';
 import type { DemoFileJob } from '../files/jobs';
 import type { ToolJobOp } from '../files/toolJobs';
 import { addWritten, lastPart, lookup, newNode, parentOf, trimPath } from '../files/tree';
+import { keepMadeRecord } from '../media/records';
 import { factsOf } from '../studio/facts';
 import { bodyRefPath, readSource } from './inventory';
-import { asRequest, planAnswer } from './plan';
+import type { MadeFile } from './madeFiles';
+import { asRequest, plannedWork } from './plan';
 
 const startedRequests = new Set<string>();
+/** What each running job's files hold, by the job's id: fixed when the job starts, as its plan said. */
+const madeByJob = new Map<string, MadeFile[]>();
 
 function refused(code: string, error: string, more: Record<string, unknown> = {}): HttpError {
   return new HttpError(409, error, { error, code, ...more });
@@ -19,7 +24,7 @@ function refused(code: string, error: string, more: Record<string, unknown> = {}
 function mediaStart(job: DemoFileJob, body: unknown): void {
   const fields = (body ?? {}) as { request?: unknown; planDigest?: unknown; acknowledged?: unknown };
   const request = asRequest(fields.request);
-  const plan = planAnswer(request);
+  const { plan, made } = plannedWork(request);
   if (startedRequests.has(request.requestId)) {
     throw refused('request_reused', 'This request was started already.');
   }
@@ -43,6 +48,7 @@ function mediaStart(job: DemoFileJob, body: unknown): void {
     `To: ${trimPath(bodyRefPath(request.dest))}`,
   ];
   job.req = { ...job.req, outputs: plan.outputs.map((o) => o.name) };
+  madeByJob.set(job.id, made);
 }
 
 function mediaFinish(job: DemoFileJob): void {
@@ -50,8 +56,15 @@ function mediaFinish(job: DemoFileJob): void {
   const destPath = trimPath(bodyRefPath(request.dest));
   const dest = lookup(destPath);
   const names = Array.isArray(job.req.outputs) ? job.req.outputs.map(String) : [];
-  const each = names.length > 0 ? Math.round(job.bytes / names.length) : 0;
-  if (dest?.dir) for (const name of names) addWritten(dest, newNode(name, false, { size: each }), destPath);
+  const made = madeByJob.get(job.id) ?? [];
+  madeByJob.delete(job.id);
+  if (dest?.dir)
+    names.forEach((name, at) => {
+      const { bytes = 0, record, text } = made[at] ?? {};
+      const node = addWritten(dest, newNode(name, false, { size: bytes }), destPath);
+      if (record) keepMadeRecord(node, record);
+      if (text !== undefined) writeBytes(node, new TextEncoder().encode(text), 'application/x-subrip');
+    });
   job.lines.push(`Saved: ${names.length} files`, 'Done.');
 }
 

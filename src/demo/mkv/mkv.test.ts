@@ -9,6 +9,7 @@ import {
   newMediaDraft,
   rebaseDraft,
   switchOperation,
+  toggleExport,
   updateOpSettings,
   updateSelection,
 } from '../../mkvtools/model';
@@ -263,5 +264,111 @@ describe('a refusal a page test asks for', () => {
       { error, code: 'media_busy', retryAfterMs: 500 },
     ]);
     expect((await media('fm/media/inspect', { paths: [{ path: FILM }] })).sources).toHaveLength(1);
+  });
+});
+
+describe('a made file', () => {
+  const SEASON = '/share/Public/Series/Signal Fires (2021)/Season 03';
+  const EPISODE = `${SEASON}/Signal Fires - S03E01 - Where the Ember Line Meets the Sea.mkv`;
+
+  async function episodeDraft(): Promise<MediaDraft> {
+    return newMediaDraft(
+      await media('fm/media/inspect', { paths: [{ path: EPISODE }] }),
+      SEASON,
+      'mkv-made-1',
+    );
+  }
+
+  let runs = 0;
+  async function made(draft: MediaDraft) {
+    runs += 1;
+    const request = mediaRequest({ ...draft, requestId: `mkv-made-${runs}` });
+    const plan = await media('fm/media/plan', request);
+    const id = await runJob({
+      op: 'media',
+      request,
+      planDigest: plan.digest,
+      acknowledged: plan.acknowledge,
+    });
+    expect((await demoJobOf(id)).state).toBe('done');
+    const paths: string[] = plan.outputs.map((o: { name: string }) => `${SEASON}/${o.name}`);
+    return { plan, paths };
+  }
+
+  it('holds the tracks, languages, chapters and fonts of its plan, read alike by every tool', async () => {
+    let draft = await episodeDraft();
+    const [, sound, english] = draft.selections.map((s) => s.trackKey);
+    draft = updateSelection(updateSelection(draft, english, { keep: false }), sound, { language: 'pol' });
+    const { paths } = await made({ ...draft, outputName: 'Remux.mkv', named: true });
+    const read = await media('fm/media/inspect', { paths: [{ path: paths[0] }] });
+    expect(read.tracks.map((t: { codec: string; language: string }) => [t.codec, t.language])).toEqual([
+      ['hevc', 'und'],
+      ['eac3', 'pol'],
+      ['hdmv_pgs_subtitle', 'eng'],
+    ]);
+    expect(read.tracks.map((t: { name: string }) => t.name)).not.toContain('Commentary');
+    expect(read.attachments).toEqual([]);
+    expect(read.chapters.map((c: { name: string }) => c.name)).toEqual([
+      'Cold open',
+      'The glow over the bay',
+      'Second shift',
+      'The ridge path',
+    ]);
+    const { statAnswer } = await import('../files/listing');
+    expect(statAnswer(paths[0]).media).toMatchObject({
+      video: [{ codec: 'hevc' }],
+      audio: [{ codec: 'eac3', lang: 'pol' }],
+      subtitles: 1,
+    });
+    const { factsOf } = await import('../studio/facts');
+    const { lookup } = await import('../files/tree');
+    const node = lookup(paths[0]);
+    if (!node) throw new Error('The made file is missing.');
+    const facts = factsOf(paths[0], node);
+    expect(facts.tracks.map((t) => [t.codec, t.language ?? ''])).toEqual([
+      ['hevc', ''],
+      ['eac3', 'pol'],
+      ['hdmv_pgs_subtitle', 'eng'],
+    ]);
+  });
+
+  it('is as big as the streams it keeps over its length, and a made part as its own length', async () => {
+    const draft = await episodeDraft();
+    const { lookup } = await import('../files/tree');
+    const source = lookup(EPISODE)?.size ?? 0;
+    const whole = await made({ ...draft, outputName: 'Whole.mkv', named: true });
+    const copy = lookup(whole.paths[0])?.size ?? 0;
+    // Every stream copied: about the source's own size, not a fixed bitrate's.
+    expect(Math.abs(copy - source) / source).toBeLessThan(0.01);
+    expect(BigInt(whole.plan.space.requiredBytes)).toBe(BigInt(copy));
+    const split = updateOpSettings(switchOperation(await episodeDraft(), 'split'), 'split', {
+      times: '10:00 30:00',
+    });
+    const parts = await made({ ...split, outputName: 'Part', named: true });
+    const sizes = parts.paths.map((path) => lookup(path)?.size ?? 0);
+    const minutes = [10, 20, 2_529.986 / 60 - 30];
+    expect(sizes.map((size) => (size / copy).toFixed(2))).toEqual(
+      minutes.map((m) => ((m * 60) / 2_529.986).toFixed(2)),
+    );
+    const second = await media('fm/media/inspect', { paths: [{ path: parts.paths[1] }] });
+    // Twenty minutes in whole frames of the film.
+    expect(Math.abs(second.containers[0].durationMs - 1_200_000)).toBeLessThan(42);
+    expect(second.chapters.map((c: { name: string; startMs: number }) => [c.name, c.startMs])).toEqual([
+      ['The glow over the bay', 0],
+      ['Second shift', 690_000],
+    ]);
+  });
+
+  it('extracts a text subtitle as the lines the film holds', async () => {
+    const draft = await episodeDraft();
+    const english = draft.selections[2].trackKey;
+    const extract = toggleExport(switchOperation(draft, 'extract'), english);
+    const { paths } = await made({ ...extract, outputName: 'Lines', named: true });
+    const { textRead } = await import('../files/contents');
+    const text = textRead(paths[0], 0, false).text;
+    expect(text).toContain('Do you see that glow over the bay?');
+    expect(text.startsWith('1\n00:00:20,000 --> 00:00:23,000\n')).toBe(true);
+    const { lookup } = await import('../files/tree');
+    expect(lookup(paths[0])?.size).toBe(new TextEncoder().encode(text).length);
   });
 });

@@ -13,7 +13,8 @@ import {
 import { freeName } from '../files/jobs';
 import { type FmNode, lastPart, lookup, pathParts, trimPath } from '../files/tree';
 import { freeBytesOn } from '../volumes';
-import { bodyRefPath, demoCapabilities, fileFingerprint, readSource } from './inventory';
+import { bodyRefPath, demoCapabilities, fileFingerprint, readSource, sourceRecord } from './inventory';
+import { type MadeAudio, type MadeFile, madeFiles } from './madeFiles';
 
 interface RequestSource {
   sourceId: string;
@@ -52,7 +53,8 @@ function readSources(request: DemoMediaRequest) {
         why_path: path,
       });
     }
-    return { ...source, path, ...readSource(path, source.sourceId) };
+    const read = readSource(path, source.sourceId);
+    return { ...source, path, ...read, record: sourceRecord(path), durationMs: read.container.durationMs };
   });
 }
 
@@ -213,6 +215,11 @@ const makesMatroska = (request: DemoMediaRequest) =>
 
 /** POST `fm/media/plan`. */
 export function planAnswer(body: unknown): MediaPlan {
+  return plannedWork(body).plan;
+}
+
+/** The plan of a request, and what each file it makes holds, in the order of its outputs. */
+export function plannedWork(body: unknown): { plan: MediaPlan; made: MadeFile[] } {
   const request = asRequest(body);
   const sources = readSources(request);
   const dest = targetFolder(request);
@@ -239,9 +246,11 @@ export function planAnswer(body: unknown): MediaPlan {
     taken.add(free);
     return { name: free };
   });
+  const audio =
+    request.kind === 'audio-convert' || request.kind === 'audio-mix' ? audioPlan(request, tracks) : undefined;
+  const made = madeFiles(request, sources, cuts, ([] as MadeAudio[]).concat(audio ?? []));
   const free = BigInt(freeBytesOn(dest.path));
-  const sourceBytes = sources.reduce((sum, s) => sum + BigInt(s.bytes), 0n);
-  const required = makesMatroska(request) ? sourceBytes : sourceBytes / 10n;
+  const required = made.reduce((sum, file) => sum + BigInt(file.bytes), 0n);
   const issues: PlanIssue[] = [];
   if (makesMatroska(request)) {
     issues.push({
@@ -260,9 +269,7 @@ export function planAnswer(body: unknown): MediaPlan {
       certain: true,
     });
   }
-  const audio =
-    request.kind === 'audio-convert' || request.kind === 'audio-mix' ? audioPlan(request, tracks) : undefined;
-  return {
+  const plan: MediaPlan = {
     digest: planDigest(request),
     outputs,
     folder: null,
@@ -281,4 +288,5 @@ export function planAnswer(body: unknown): MediaPlan {
     ...(request.kind === 'split' ? { cuts } : {}),
     ...(audio ? { audio } : {}),
   };
+  return { plan, made };
 }

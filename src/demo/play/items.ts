@@ -13,6 +13,7 @@ import {
   trackFileName,
 } from '../media/albums';
 import { neverReadyName } from '../media/layouts';
+import { soundSeconds } from '../media/soundCodecs';
 import { torrentFiles } from '../torrentFiles/files';
 import { torrentRecord } from '../torrents/world';
 import { isSacdImage } from './sacdSample';
@@ -62,11 +63,16 @@ function baseName(path: string): string {
   return path.slice(path.lastIndexOf('/') + 1);
 }
 
-/** Any other audio file gets a tone of its own, its pitch picked by its name. */
-function inventedTrack(name: string): DemoTrack {
+/**
+ * Any other audio file gets a tone of its own, its pitch picked by its name; a file of the tree
+ * plays as long as its size holds, one only a torrent lists four seconds.
+ */
+function inventedTrack(path: string, name: string): DemoTrack {
   let sum = 0;
   for (const c of name) sum = (sum * 31 + (c.codePointAt(0) ?? 0)) % 997;
-  return { n: 1, title: name.replace(/\.[^.]+$/, ''), hz: 300 + (sum % 400), seconds: 4 };
+  const node = path.startsWith('/') ? lookup(path) : null;
+  const seconds = node && !node.dir ? soundSeconds(name, node.size) : 4;
+  return { n: 1, title: name.replace(/\.[^.]+$/, ''), hz: 300 + (sum % 400), seconds };
 }
 
 /** What a file holds, by its name. */
@@ -79,7 +85,7 @@ export function mediaRole(path: string): MediaRole {
   if (name === `${liveAlbum.single}.wav`) return { kind: 'tone', album: liveAlbum, track: null };
   const track = studioAlbum.tracks.find((t) => trackFileName(t) === name);
   if (track) return { kind: 'tone', album: studioAlbum, track };
-  if (audioExt.test(name)) return { kind: 'tone', album: null, track: inventedTrack(name) };
+  if (audioExt.test(name)) return { kind: 'tone', album: null, track: inventedTrack(path, name) };
   return { kind: 'none' };
 }
 

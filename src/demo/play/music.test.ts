@@ -78,7 +78,7 @@ describe('the Super Audio CD sample folder', () => {
     const [album] = answer.albums;
     expect(album).toMatchObject({
       title: 'Nocturnes · stereo, DSD',
-      performer: 'Demo Ensemble',
+      performer: 'Lirovane Quartet',
       source: 'disc',
       list: null,
       cover: null,
@@ -98,7 +98,7 @@ describe('the Super Audio CD sample folder', () => {
       file: 0,
       n: 1,
       title: 'Nocturne Op. 9 No. 1',
-      performer: 'Demo Ensemble',
+      performer: 'Lirovane Quartet',
       start: 0,
       end: 312,
       done: 100,

@@ -75,6 +75,15 @@ describe('probing a file', () => {
     expect(live.duration).toBe(9);
   });
 
+  it('plays a FLAC file of the tree as long as its size holds, the length the studio reads too', async () => {
+    const path = '/share/Multimedia/Music/Quiet Fields (2023)/01 - Track 1.flac';
+    const probe = (await ask('GET', `play/probe?path=${encodeURIComponent(path)}`)) as Probe;
+    // 32 MiB of FLAC, at about 60 % of CD-quality PCM: some five minutes, not four seconds.
+    expect(probe.duration).toBe(317);
+    const facts = (await ask('POST', 'fm/studio/source', { path })) as { durationFlicks: number };
+    expect(facts.durationFlicks).toBe(317 * 705_600_000);
+  });
+
   it('refuses a file that is not there, and one that holds no media', async () => {
     expect(await refusal('GET', `play/probe?hash=${await hashOf('musopen-lirovane')}&index=9`)).toMatchObject(
       {

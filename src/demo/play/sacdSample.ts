@@ -3,7 +3,7 @@
 // `range`). Its sound is the demo film's short sound track played again and again, written a
 // segment at a time as the session asks, so an hour of disc costs no more than a few seconds.
 import { HttpError } from '../../api/errors';
-import type { DemoAlbum, DemoTrack } from '../media/albums';
+import { type DemoAlbum, type DemoTrack, studioAlbum } from '../media/albums';
 
 /** What the sample folder's name holds, and the image's name inside it. */
 const sacdMarker = 'Lirovane-Nocturnes';
@@ -14,7 +14,8 @@ const stereoArea = 2 ** 50;
 
 export const sacdAlbum: DemoAlbum = {
   title: 'Nocturnes · stereo, DSD',
-  performer: 'Demo Ensemble',
+  // The same 2015 recording as the studio's album of it: one album, one performer.
+  performer: studioAlbum.performer,
   date: '2015',
   folder: '',
   tracks: (

@@ -11,6 +11,7 @@ import { missing } from '../files/listing';
 import type { ToolJobOp } from '../files/toolJobs';
 import { addNode, type FmNode, lastPart, lookup, newNode } from '../files/tree';
 import { studioAlbum } from '../media/albums';
+import { soundBytes } from '../media/soundCodecs';
 import { tr } from '../words';
 import { projectMediaPath } from './projectFolders';
 import { makeProjectFile } from './projects';
@@ -36,7 +37,6 @@ const albums: readonly DiscAlbum[] = [
 ];
 
 /** CD-quality sound, which the demo's facts read a sound file's length from. */
-const bytesPerSecond = 176_400;
 /** How long the NAS takes to write one track. */
 const secondsPerTrack = 1;
 
@@ -125,7 +125,7 @@ function discStart(job: DemoFileJob): void {
   const tracks = jobTracks(job);
   job.files = tracks.length;
   job.items = tracks.length;
-  job.bytes = tracks.reduce((sum, track) => sum + track.seconds * bytesPerSecond, 0);
+  job.bytes = tracks.reduce((sum, track) => sum + soundBytes(discTrackFile(track), track.seconds), 0);
   job.until = nowTs() + tracks.length * secondsPerTrack;
   job.current = tracks[0] ? discTrackFile(tracks[0]) : '';
   job.lines = [tr('Importing {n} tracks from {name}', { n: tracks.length, name: lastPart(discImagePath) })];
@@ -139,7 +139,7 @@ function writeTracks(job: DemoFileJob, count: number): void {
   const tracks = jobTracks(job);
   for (const track of tracks.slice(written.length, count)) {
     const name = discTrackFile(track);
-    if (media?.dir) addNode(media, newNode(name, false, { size: track.seconds * bytesPerSecond }));
+    if (media?.dir) addNode(media, newNode(name, false, { size: soundBytes(name, track.seconds) }));
     written.push({ name });
     job.lines.push(`Written: ${name}`);
   }

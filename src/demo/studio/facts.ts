@@ -6,9 +6,8 @@ import { HttpError } from '../../api/errors';
 import type { ProbeTrack, SourceFingerprint, SourceKind, TextEncoding } from '../../studio';
 import type { FmNode } from '../files/tree';
 import { type MediaRecord, mediaRecordOf } from '../media/records';
-import { soundCodecOf } from '../media/soundCodecs';
+import { soundCodecOf, soundSeconds } from '../media/soundCodecs';
 import {
-  episodeCues,
   episodeName,
   episodeTracks,
   filmFps,
@@ -21,6 +20,7 @@ import {
   subtitleTracks,
   voiceTracks,
 } from './episode';
+import { subtitleFileCues } from './fileCues';
 
 /** The answer of the source routes and the values of the open answer's `sources`. */
 export interface DemoSourceFacts {
@@ -92,8 +92,12 @@ function recordProbe(record: MediaRecord): Pick<DemoSourceFacts, 'fps' | 'durati
  * The streams and length of a file of that kind; the voice-over copy has a Polish sound track,
  * and the demo episode its PGS subtitles.
  */
-function probeOf(kind: SourceKind, node: FmNode): Pick<DemoSourceFacts, 'fps' | 'durationFlicks' | 'tracks'> {
-  const record = kind === 'film' ? mediaRecordOf(node.name) : null;
+function probeOf(
+  kind: SourceKind,
+  path: string,
+  node: FmNode,
+): Pick<DemoSourceFacts, 'fps' | 'durationFlicks' | 'tracks'> {
+  const record = kind === 'film' ? mediaRecordOf(path) : null;
   if (record) return recordProbe(record);
   if (kind === 'film') {
     const own = node.name === `${episodeName}.mkv` ? episodeTracks : filmTracks;
@@ -101,10 +105,10 @@ function probeOf(kind: SourceKind, node: FmNode): Pick<DemoSourceFacts, 'fps' | 
     return { fps: filmFps, durationFlicks: filmLength, tracks };
   }
   if (kind === 'sound') {
-    // The length of CD-quality sound of the file's size, at least a second.
+    // The length of the file's sound at its codec's rate, as the players read it too.
     return {
       fps: null,
-      durationFlicks: Math.max(1, Math.round(node.size / 176_400)) * second,
+      durationFlicks: soundSeconds(node.name, node.size) * second,
       tracks: [soundTrack(node.name)],
     };
   }
@@ -112,8 +116,8 @@ function probeOf(kind: SourceKind, node: FmNode): Pick<DemoSourceFacts, 'fps' | 
     return { fps: null, durationFlicks: signsLength(), tracks: signsTracks };
   }
   if (kind === 'subtitles') {
-    const cues = episodeCues();
-    return { fps: null, durationFlicks: cues[cues.length - 1].end, tracks: subtitleTracks };
+    const cues = subtitleFileCues(node);
+    return { fps: null, durationFlicks: cues[cues.length - 1]?.end ?? 0, tracks: subtitleTracks };
   }
   return { fps: null, durationFlicks: 0, tracks: [] };
 }
@@ -139,19 +143,23 @@ export function factsOf(path: string, node: FmNode, encoding?: string): DemoSour
     name: node.name,
     ref: { path },
     fingerprint: fingerprintOf(node),
-    ...probeOf(kind, node),
+    ...probeOf(kind, path, node),
   };
   if (kind === 'subtitles') {
     const chosen = knownEncodings.find((known) => known === encoding) ?? 'UTF-8';
     const format = node.name.slice(node.name.lastIndexOf('.') + 1).toLowerCase();
-    const cues = episodeCues();
+    const cues = subtitleFileCues(node, chosen);
     // The first line of words, as the NAS reads it past the cue's number and times.
-    const first = cues[0].text.split('\n')[0];
+    const first = cues[0]?.text.split('\n')[0] ?? '';
     facts.text = { encoding: chosen, first, format, cues: cues.length };
   }
   if (kind === 'film') {
-    const { codec, width, height, hdr } = mediaRecordOf(node.name)?.video ?? filmVideo;
+    const record = mediaRecordOf(path);
+    const { codec, width, height, hdr } = record?.video ?? filmVideo;
     facts.video = { codec, width, height, hdr };
+    // The film's own chapters, which a new project shows as its chapter marks.
+    if (record && record.chapters.length > 0)
+      facts.chapters = record.chapters.map((c) => ({ start: (c.startMs / 1000) * second, title: c.title }));
   }
   if (kind === 'font') facts.font = [{ family: node.name.replace(fontName, ''), style: 'Regular' }];
   return facts;

@@ -14,7 +14,7 @@ beforeEach(async () => {
 });
 
 describe('the demo info answer', () => {
-  it('tells the episode came from a torrent, with its group, its SubRip track among its subtitles and its attached font', async () => {
+  it('tells the episode came from a torrent, with its group, its SubRip track among its subtitles and no font, as the MKV tools read it', async () => {
     const info = await (await opened()).info({ path: episodePath });
     expect(info).toMatchObject({
       container: 'matroska',
@@ -22,7 +22,7 @@ describe('the demo info answer', () => {
       subtitles: expect.arrayContaining([
         { track: 2, codec: 'subrip', language: 'eng', title: 'English', kind: 'text', fonts: [] },
       ]),
-      fonts: [{ family: 'Noto Sans', style: 'Regular', name: 'NotoSans-Regular.ttf', mime: 'font/ttf' }],
+      fonts: [],
       fallback: 'DejaVu Sans',
     });
   });
@@ -44,7 +44,7 @@ describe('filmDetailsOf', () => {
     ['subrip', 'text', []],
     ['hdmv_pgs_subtitle', 'pictures', []],
     ['dvd_subtitle', 'pictures', []],
-    ['ass', 'styled', [{ name: 'Noto Sans', in: 'film', file: 'NotoSans-Regular.ttf' }]],
+    ['ass', 'styled', [{ name: 'DejaVu Sans', in: 'film', file: 'DejaVuSans.ttf' }]],
   ])('tells a %s track as %s, with the fonts its styles name', (codec, kind, fonts) => {
     const facts = { kind: 'film', name: 'Other.mkv', tracks: [{ index: 4, type: 'subtitle', codec }] };
     const details = filmDetailsOf('/share/Films/Other.mkv', facts as unknown as DemoSourceFacts);

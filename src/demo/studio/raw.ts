@@ -10,6 +10,7 @@ import { captionPicture, subtitlePicture } from './captionPictures';
 import { clippingReport, loudnessFile, peaksFile, voiceActivityFile } from './dataFiles';
 import { episodeCues, filmLength, frame, second } from './episode';
 import { assName, type DemoSourceFacts, factsOf } from './facts';
+import { filmTrackCues, subtitleFileCues } from './fileCues';
 import { fontBlob } from './fontFile';
 import { hotSoundName } from './harbourNights';
 import { pictureCuesAnswer, pictureLineAt } from './pictureTrack';
@@ -104,13 +105,18 @@ function chunkRoute(call: DemoCall): Response {
 }
 
 function cuesRoute(call: DemoCall): Response {
-  const { facts } = factsAt(call);
+  const { path, facts } = factsAt(call);
   const track = number(call, 'track');
   const found = facts.tracks.find((t) => t.index === track && t.type === 'subtitle');
   if (!found) throw new HttpError(404, 'no such track');
   if (found.codec === 'hdmv_pgs_subtitle') return json(pictureCuesAnswer());
   if (assName.test(facts.name)) return json(signsAnswer());
-  return json({ format: 'subrip', head: '', cues: episodeCues() });
+  const node = lookup(path);
+  const cues =
+    facts.kind === 'subtitles' && node
+      ? subtitleFileCues(node, call.query.get('encoding') ?? undefined)
+      : (filmTrackCues(path, track) ?? episodeCues());
+  return json({ format: 'subrip', head: '', cues });
 }
 
 async function subpicRoute(call: DemoCall): Promise<Response> {

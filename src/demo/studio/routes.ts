@@ -6,13 +6,14 @@ import { checkTrackStyle, defaultTrackStyle, type TrackStyle } from '../../studi
 import { bodyField, bodyText, type DemoCall, segmentText } from '../call';
 import { missing } from '../files/listing';
 import { type FmNode, lookup } from '../files/tree';
+import { sourceRecord } from '../mkv/inventory';
 import { PASS } from '../tables';
 import { discTracksAnswer, startDiscImport } from './discImport';
 import { audioDraftAnswer, cueDraftAnswer, draftAnswer } from './drafts';
 import { frame } from './episode';
 import { exportRoute } from './exportJobs';
 import { type DemoSourceFacts, factsOf } from './facts';
-import { filmDetailsOf } from './filmDetails';
+import { attachedFonts, filmDetailsOf } from './filmDetails';
 import { mediaAddAnswer, mediaFolderAnswer } from './mediaCopies';
 import { addOwnWordAnswer, ownWordsOf } from './ownWords';
 import { keyFramesOf } from './pieces';
@@ -85,8 +86,9 @@ function trackChannels(call: DemoCall): { path: string; track: number; channels:
 
 /** The fonts a file holds: a film's attached face, or a font file's own. */
 function fontsRoute(call: DemoCall): unknown {
-  const { facts } = queryFacts(call);
-  if (facts.kind === 'film') return { fonts: [{ family: 'Noto Sans', style: 'Regular' }] };
+  const { path, facts } = queryFacts(call);
+  if (facts.kind === 'film')
+    return { fonts: attachedFonts(sourceRecord(path)).map(({ family, style }) => ({ family, style })) };
   return { fonts: facts.font ?? [] };
 }
 

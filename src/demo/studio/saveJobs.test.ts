@@ -64,4 +64,49 @@ describe('saving a film on the demo NAS', () => {
     expect(failure).toMatchObject({ status, body: { review: { digest: fresh.digest } } });
     expect(((await ask('GET', 'fm/jobs')) as Loose).jobs).toEqual([]);
   });
+
+  it('writes the film its plan lists: the kept tracks as the sources hold them, the film’s chapters, its streams’ size', async () => {
+    const answer = await plan({ drop: ['S2'] });
+    expect(answer.chapters).toBe('kept');
+    // The episode's picture and sound are copied at their own bitrates: about the episode's own
+    // size (0.62 GiB) and the reader's stereo track, not a fixed rate.
+    expect(answer.requiredBytes / 1024 ** 3).toBeGreaterThan(0.6);
+    expect(answer.requiredBytes / 1024 ** 3).toBeLessThan(0.7);
+    const { job: started } = await save({
+      drop: ['S2'],
+      digest: answer.digest,
+      acknowledged: [],
+      requestId: 'r2',
+    });
+    await vi.advanceTimersByTimeAsync(3500);
+    const made = ((await job(started.id)) as Loose).job.result.made[0] as string;
+    const read = (await ask('POST', 'fm/media/inspect', { paths: [{ path: made }] })) as Loose;
+    expect(read.containers[0].bytes).toBe(String(answer.requiredBytes));
+    expect(read.tracks.map((t: Loose) => [t.type, t.codec, t.language, t.name])).toEqual([
+      ['video', 'hevc', 'und', ''],
+      ['audio', 'eac3', 'eng', 'Film'],
+      ['audio', 'ac3', 'pol', 'Lektor'],
+      ['subtitles', 'subrip', 'pol', 'Polski'],
+      ['subtitles', 'hdmv_pgs_subtitle', 'eng', 'English SDH'],
+    ]);
+    // Without its styled signs the film needs no font.
+    expect(read.attachments).toEqual([]);
+    expect(read.chapters.map((c: Loose) => c.name)).toEqual([
+      'Cold open',
+      'The glow over the bay',
+      'Second shift',
+      'The ridge path',
+    ]);
+  });
+
+  it('writes the styled signs as ASS with the face they name attached, and lists the font in its plan', async () => {
+    const answer = await plan();
+    expect(answer.fonts).toEqual(['DejaVu Serif.ttf']);
+    const { job: started } = await save({ digest: answer.digest, acknowledged: [], requestId: 'r3' });
+    await vi.advanceTimersByTimeAsync(3500);
+    const made = ((await job(started.id)) as Loose).job.result.made[0] as string;
+    const read = (await ask('POST', 'fm/media/inspect', { paths: [{ path: made }] })) as Loose;
+    expect(read.tracks.find((t: Loose) => t.name === 'Napisy ekranowe')?.codec).toBe('ass');
+    expect(read.attachments.map((a: Loose) => [a.name, a.bytes])).toEqual([['DejaVu Serif.ttf', '380660']]);
+  });
 });

@@ -8,14 +8,18 @@ import { nowTs } from '../clock';
 import { type DemoFileJob, freeName, startJob } from '../files/jobs';
 import type { ToolJobOp } from '../files/toolJobs';
 import { addWritten, lastPart, lookup, newNode, trimPath } from '../files/tree';
+import { keepMadeRecord, type MediaRecord } from '../media/records';
 import { freeBytesOn } from '../volumes';
 import { projectHome } from './projectFolders';
 import { storedProject } from './projects';
 import { refPathOf } from './refs';
+import { savedFilm } from './savedFilm';
 
 /** How long one save runs on the demo's clock, in seconds. */
-const saveRunSeconds = 3;
-/** The demo film's bytes per second of picture and sound. */
+export const saveRunSeconds = 3;
+/** The film each running save writes, by the job's id. */
+const savedFilms = new Map<string, MediaRecord>();
+/** The bytes per second of a track exported on its own. */
 const bytesPerSecond = 1_250_000;
 const second = 705_600_000;
 
@@ -84,6 +88,11 @@ function filmSpan(project: StudioProject, range: { from?: unknown; to?: unknown 
 
 /** POST `fm/studio/save/plan`. */
 export function savePlan(body: unknown) {
+  return plannedSave(body).plan;
+}
+
+/** The plan of a save, and the record of the film it writes. */
+function plannedSave(body: unknown) {
   const projectPath = refOf(bodyField(body, 'ref'));
   if (!projectPath) throw new HttpError(400, 'The save names no project.');
   const project = projectOf(projectPath);
@@ -99,7 +108,13 @@ export function savePlan(body: unknown) {
   const name = bodyText(body, 'name') || (lane ? `${base}.${lane}.${ending}` : `${base}.${ending}`);
   const lanes = Array.isArray(range?.lanes) ? (range.lanes as StudioLane[]) : project.lanes;
   const shown = lane ? lanes.filter((each) => each.id === lane) : lanes;
-  const requiredBytes = Math.round((filmSpan(project, range) / second) * bytesPerSecond);
+  const span = { from: typeof range?.from === 'number' ? range.from : 0, to: 0 };
+  span.to = span.from + filmSpan(project, range);
+  const paths = new Map(project.sources.map((source, i) => [source.id, from[i]]));
+  const film = lane ? null : savedFilm(project, shown, drop, paths, span);
+  const requiredBytes = film?.record
+    ? film.bytes
+    : Math.round((filmSpan(project, range) / second) * bytesPerSecond);
   const freeBytes = freeBytesOn(destPath);
   const styled = container === 'mp4' && !lane && shown.some((each) => each.kind === 'subtitles');
   const losses = styled
@@ -112,12 +127,14 @@ export function savePlan(body: unknown) {
         },
       ]
     : [];
-  return {
+  const plan = {
     from: from.filter(Boolean).map((path) => ({ path })),
     to: { path: destPath, name },
     rows: rowsOf(project, shown, drop, range !== undefined),
     ...(lane ? { export: true } : {}),
-    chapters: !lane && (project.markers?.length ?? 0) > 0 ? 'edited' : 'none',
+    chapters: film?.chapters ?? 'none',
+    ...(film && film.dropped.length > 0 ? { chaptersDropped: film.dropped } : {}),
+    ...(film && film.fonts.length > 0 ? { fonts: film.fonts } : {}),
     losses,
     acknowledge: losses.map((loss) => loss.code),
     digest: digestOf(body),
@@ -127,11 +144,12 @@ export function savePlan(body: unknown) {
     freeAfterBytes: Math.max(0, freeBytes - requiredBytes),
     fits: requiredBytes <= freeBytes,
   };
+  return { plan, film: film?.record ?? null };
 }
 
 /** POST `fm/studio/save`: a file job, started only while its plan still holds. */
 export function startSave(body: unknown): { job: DemoFileJob } {
-  const plan = savePlan(body);
+  const { plan, film } = plannedSave(body);
   if (bodyText(body, 'digest') !== plan.digest)
     throw new HttpError(409, 'The project changed since the plan. Check the new plan and save again.', {
       error: 'The project changed since the plan.',
@@ -142,13 +160,16 @@ export function startSave(body: unknown): { job: DemoFileJob } {
   if (plan.acknowledge.some((code) => !agreed.includes(code)))
     throw new HttpError(409, 'Tick every loss of the plan first.', { review: plan });
   if (!plan.fits) throw new HttpError(507, 'Not enough free space for the file.', { review: plan });
-  return startJob({
+  // The file holds what the plan the user accepted said, whatever the project becomes meanwhile.
+  const started = startJob({
     op: 'studio-save',
     paths: [{ path: refOf(bodyField(body, 'ref')) }],
     folder: plan.to.path,
     name: plan.to.name,
     size: plan.requiredBytes,
   });
+  if (film) savedFilms.set(started.job.id, film);
+  return started;
 }
 
 /** The asked name, or a free one beside it where the folder already holds a file of that name. */
@@ -167,6 +188,8 @@ function saveStart(job: DemoFileJob): void {
 }
 
 function saveFinish(job: DemoFileJob): void {
+  const film = savedFilms.get(job.id);
+  savedFilms.delete(job.id);
   const folder = lookup(String(job.req.folder));
   if (!folder?.dir) {
     job.state = 'failed';
@@ -174,7 +197,12 @@ function saveFinish(job: DemoFileJob): void {
     return;
   }
   const name = madeName(job);
-  addWritten(folder, newNode(name, false, { size: Number(job.req.size) }), String(job.req.folder));
+  const node = addWritten(
+    folder,
+    newNode(name, false, { size: Number(job.req.size) }),
+    String(job.req.folder),
+  );
+  if (film) keepMadeRecord(node, film);
   job.result = { made: [`${String(job.req.folder)}/${name}`] };
   job.lines.push(`Made: ${name}`, 'Done.');
 }

@@ -9,6 +9,7 @@ import { spokenText } from '../../studioaudio';
 import { bodyField, bodyText } from '../call';
 import { freeName } from '../files/jobs';
 import { addWritten, lastPart, lookup, newNode, trimPath } from '../files/tree';
+import { soundBytes } from '../media/soundCodecs';
 import { type ToneSpan, toneWav } from '../media/wav';
 import { tonePitch } from '../speech/sample';
 import { second } from './episode';
@@ -26,7 +27,6 @@ export interface SpeakMade {
 }
 
 /** Bytes of CD-quality sound a second: the demo tells a sound file's length by its size. */
-const bytesPerSecond = 176_400;
 /** How long after its subtitle starts a voice-over line begins. */
 const delaySeconds = 0.85;
 /** How much longer than its subtitle a line may run before it must be shortened. */
@@ -180,7 +180,7 @@ function madeFile(req: Record<string, unknown>, voiceName: string): string {
   const name = folder.kids?.some((kid) => kid.name === wanted) ? freeName(folder, wanted, false) : wanted;
   const length = Number(bodyField(req, 'length'));
   const seconds = Math.max(1, Math.ceil((Number.isFinite(length) ? length : 0) / second));
-  addWritten(folder, newNode(name, false, { size: seconds * bytesPerSecond }), folderPath);
+  addWritten(folder, newNode(name, false, { size: soundBytes(name, seconds) }), folderPath);
   return `${folderPath}/${name}`;
 }
 

@@ -369,6 +369,25 @@ describe('raw reads', () => {
     expect((await raw(`fm/studio/peaks?path=${q('/share/none.mkv')}&track=0`)).status).toBe(404);
     expect((await raw(`fm/studio/piece?${film}&k=0`)).status).toBe(404);
   });
+
+  it('reads a written subtitle file’s own cues, in the facts and the cues alike', async () => {
+    const { lookup } = await import('../files/tree');
+    const { writeBytes } = await import('../files/fileBytes');
+    const node = lookup(subtitlePath);
+    if (!node) throw new Error('The subtitle file is missing.');
+    const text = '1\r\n00:00:01,500 --> 00:00:04,000\r\nWidzisz tę łunę nad zatoką?\r\n';
+    writeBytes(node, new TextEncoder().encode(text));
+    const cues = await (await raw(`fm/studio/cues?path=${q(subtitlePath)}&track=0`)).json();
+    expect(cues.cues).toEqual([
+      { id: 'q1', start: 1.5 * 705_600_000, end: 4 * 705_600_000, text: 'Widzisz tę łunę nad zatoką?' },
+    ]);
+    const facts = (await ask('POST', 'fm/studio/source', { path: subtitlePath })) as {
+      text: unknown;
+      durationFlicks: number;
+    };
+    expect(facts.text).toMatchObject({ first: 'Widzisz tę łunę nad zatoką?', cues: 1 });
+    expect(facts.durationFlicks).toBe(4 * 705_600_000);
+  });
 });
 
 describe('the podcast project', () => {

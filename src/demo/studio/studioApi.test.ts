@@ -52,11 +52,22 @@ describe('the studio client over the demo NAS', () => {
     const api = await opened();
     expect((await api.keys(film)).keys?.length).toBeGreaterThan(1000);
     expect(await api.source(film)).toMatchObject({ kind: 'film', durationFlicks: expect.any(Number) });
+    // The chapters the MKV tools read in the episode, at their times, for its chapter marks.
+    expect((await api.source(film)).chapters?.map((c) => [c.title, c.start / 705_600_000])).toEqual([
+      ['Cold open', 0],
+      ['The glow over the bay', 600],
+      ['Second shift', 1290],
+      ['The ridge path', 1950],
+    ]);
     expect(await api.importFile({ path: subtitlePath }, { encoding: 'windows-1250' })).toMatchObject({
       text: { encoding: 'windows-1250' },
     });
     expect(await api.info(film)).toMatchObject({ container: 'matroska' });
-    expect((await api.fonts(film)).fonts).toEqual([{ family: 'Noto Sans', style: 'Regular' }]);
+    // The episode has no font attached, as the MKV tools read it too.
+    expect((await api.fonts(film)).fonts).toEqual([]);
+    expect(
+      (await api.fonts({ path: '/share/Multimedia/Movies/Night Train (2024)/Night Train (2024).mkv' })).fonts,
+    ).toEqual([{ family: 'DejaVu Sans', style: 'Regular' }]);
     expect((await api.liveFonts(film)).fonts[0]).toMatchObject({ n: 1 });
     expect((await api.liveFonts()).fonts).toEqual([{ n: 0, names: ['DejaVu Sans', 'DejaVu Sans Book'] }]);
     expect((await api.packageFonts()).fonts.length).toBe(2);
