@@ -16,7 +16,7 @@ function flicksOf(hours: string | undefined, minutes: string, seconds: string, m
 }
 
 /** The cues of SubRip or WebVTT text, in the order the file lists them. */
-export function textCues(text: string): StudioCue[] {
+function textCues(text: string): StudioCue[] {
   const cues: StudioCue[] = [];
   for (const block of text
     .replace(/^\uFEFF/, '')

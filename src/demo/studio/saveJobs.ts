@@ -16,7 +16,7 @@ import { refPathOf } from './refs';
 import { savedFilm } from './savedFilm';
 
 /** How long one save runs on the demo's clock, in seconds. */
-export const saveRunSeconds = 3;
+const saveRunSeconds = 3;
 /** The film each running save writes, by the job's id. */
 const savedFilms = new Map<string, MediaRecord>();
 /** The bytes per second of a track exported on its own. */
