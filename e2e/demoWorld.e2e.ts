@@ -53,6 +53,17 @@ describe('the demo world', () => {
     await expect.poll(() => rowNames(page), { timeout: 20_000 }).toContain('Fedora-Workstation-Live-45');
   });
 
+  it('opens the library root the guides’ figure names by its share link, holding what the root holds', async () => {
+    const files = (folder: string) => `files?a=${encodeURIComponent(folder)}`;
+    const page = await openSignedIn(files('/share/Velmshare/medialibrary'));
+    await filesListed(page);
+    const throughLink = await rowNames(page);
+    expect(throughLink).toEqual(expect.arrayContaining(['Movies']));
+    const direct = await openSignedIn(files('/share/Download/velmora/medialibrary'));
+    await filesListed(direct);
+    await expect(rowNames(direct)).resolves.toEqual(throughLink);
+  });
+
   it('opens a title’s folder and its list folder in Files, as many folders as the library counts', async () => {
     const page = await openSignedIn('scraper#library');
     const card = page.getByTestId('library-card');

@@ -137,6 +137,17 @@ describe('the shared links', () => {
   });
 });
 
+describe('a path through a link', () => {
+  it('goes on in the folder the link names, as the guides name the library by its share link', async () => {
+    const through = await listedNames('/share/Velmshare/medialibrary');
+    expect(through.length).toBeGreaterThan(0);
+    expect(through).toEqual(await listedNames('/share/Download/velmora/medialibrary'));
+    // The link itself is still a link, not the folder it names.
+    const stat = await fm('GET', `fm/stat?path=${q('/share/Velmshare')}`);
+    expect(stat.kind).toBe('link');
+  });
+});
+
 describe('the volume folders', () => {
   it('hold every share through the volume its link names, in Files and in the folder picker', async () => {
     const root = await fm('GET', `fm/list?path=${q('/share')}`);

@@ -683,12 +683,12 @@ export function pathParts(path: string): string[] | null {
 }
 
 /** The item a path names; links are not followed, and `.` and `..` are ordinary names. */
-export function lookup(path: string): FmNode | null {
+export function lookup(path: string, hops = 0): FmNode | null {
   const parts = pathParts(path || '/share');
   if (!parts) return null;
   let at = fmRoot();
   let walked = '/share';
-  for (const part of parts) {
+  for (const [index, part] of parts.entries()) {
     if (!at.dir || !at.kids) return null;
     let next = at.kids.find((kid) => kid.name === part);
     if (!next) {
@@ -697,6 +697,13 @@ export function lookup(path: string): FmNode | null {
       next = at.kids.find((kid) => kid.name === part);
     }
     if (!next) return null;
+    // A path that goes on through a link goes on in the folder the link names, as on the NAS: a
+    // share link is the same folder under another name. A link itself stays the link.
+    if (next.link !== undefined && index < parts.length - 1) {
+      if (hops >= 8) return null;
+      const rest = parts.slice(index + 1).join('/');
+      return lookup(`${trimPath(next.link)}/${rest}`, hops + 1);
+    }
     at = next;
     walked = `${walked}/${part}`;
   }
