@@ -80,6 +80,18 @@ describe('the production build, when the NAS answers texts of 200 KB', () => {
     ['quick', '[data-torrent-box]'],
     ['trash', '[data-testid="trash-rows"]'],
     ['seeding', '[data-testid="seeding-history"]'],
+    ['network', '[data-testid="wan-list"]'],
+    ['ratio', '[data-ratio-entry]'],
+    ['rss', '[data-testid="rss-rule"]'],
+    ['trackers', '[data-testid="tracker-account"]'],
+    ['files', '#fm-a-list [role="option"]'],
+    ['medialib', '[data-testid="media-servers"]'],
+    ['diagnostics', '[data-testid="dropin-row"]'],
+    ['notifications', '[data-testid="notify-history-list"] li'],
+    ['search', 'input[type="search"]'],
+    ['sendrift', '[data-testid="share-row"]'],
+    ['perf', '[data-testid="perf-test-card"] button.sel'],
+    ['', '[data-testid="launcher-tile"]'],
   ];
 
   /** Opens the page on a NAS whose every name, title, message, label and path is 200 KB long. */

@@ -3,6 +3,7 @@ import { RichText } from '../i18n/RichText';
 import { translate } from '../i18n/translate';
 import { Card, EmptyNote, HoldButton, Spinner, StatusChip } from '../ui/cards';
 import { BlockingNotes } from '../ui/dialogs';
+import { drawnText, wholeTextTitle } from '../ui/drawnText';
 import { glyphs } from '../ui/icons';
 import { PathPills, TextWithPaths } from '../ui/paths';
 import type { DropinFile, DropinList } from './types';
@@ -45,11 +46,13 @@ function FileRow({
     <li class="flex items-start gap-3 py-2" data-testid="dropin-row">
       <div class="min-w-0 flex-1">
         <div class="flex flex-wrap items-center gap-2">
-          <span class="font-mono text-sm [overflow-wrap:anywhere]">{file.name}</span>
+          <span class="font-mono text-sm [overflow-wrap:anywhere]" title={wholeTextTitle(file.name)}>
+            {drawnText(file.name)}
+          </span>
           <StatusChip ok={file.enabled}>{file.enabled ? translate('On') : translate('Off')}</StatusChip>
         </div>
         <p class="truncate text-xs text-fg-muted" title={file.summary}>
-          {file.summary}
+          {drawnText(file.summary)}
         </p>
       </div>
       <div class="flex shrink-0 items-center gap-2">

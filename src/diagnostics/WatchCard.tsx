@@ -1,6 +1,7 @@
 import { RichText } from '../i18n/RichText';
 import { formatCount, translate } from '../i18n/translate';
 import { Card, EmptyNote, StatusChip } from '../ui/cards';
+import { drawnText } from '../ui/drawnText';
 import { PathPills } from '../ui/paths';
 import { watchModeText } from './healthTexts';
 import type { WatchState } from './types';
@@ -38,10 +39,10 @@ export function WatchCard({ watch }: WatchCardProps) {
             {dirs.map((entry) => (
               <li key={entry.name} class="flex items-center justify-between gap-3 py-1">
                 <span class="font-mono text-sm" title={entry.name ? `${dir}/${entry.name}` : dir}>
-                  {entry.name ? `${entry.name}/` : './'}
+                  {entry.name ? `${drawnText(entry.name)}/` : './'}
                 </span>
                 <span class="flex items-center gap-2 text-sm">
-                  {entry.label && <StatusChip>{entry.label}</StatusChip>}
+                  {entry.label && <StatusChip>{drawnText(entry.label)}</StatusChip>}
                   {translate('.torrent files: {0}', [formatCount(entry.count)])}
                 </span>
               </li>

@@ -1,4 +1,5 @@
 import { RichText, translate } from '../i18n';
+import { drawnText, wholeTextTitle } from '../ui/drawnText';
 import type { GatewayWan, RuleStatus } from './answers';
 import type { SevText } from './firewallTexts';
 import { protoLabel } from './gatewayTexts';
@@ -9,8 +10,10 @@ function WanBox({ wan, status }: { wan: GatewayWan; status: RuleStatus }) {
   return (
     <div class="flex flex-col gap-2 rounded-lg border border-border p-3 text-sm" data-wan={wan.key}>
       <div class="flex flex-wrap items-center gap-2">
-        <span class="font-semibold">{wan.name}</span>
-        {wan.group && <span class="text-xs text-fg-muted">{wan.group}</span>}
+        <span class="font-semibold" title={wholeTextTitle(wan.name ?? '')}>
+          {drawnText(wan.name ?? '')}
+        </span>
+        {wan.group && <span class="text-xs text-fg-muted">{drawnText(wan.group)}</span>}
         {wan.v4 !== false && <span class="font-mono">{wan.ip4 || translate('No IPv4 address')}</span>}
         {wan.ip6 && <span class="break-all font-mono">{wan.ip6}</span>}
         {wan.v4 === false && <span class="chip text-xs">{translate('IPv6 only')}</span>}
@@ -53,8 +56,10 @@ function WanBox({ wan, status }: { wan: GatewayWan; status: RuleStatus }) {
 /** The WANs of the last rule check with each forwarded port, and the IPv6 rules. */
 export function WanList({ status }: { status: RuleStatus }) {
   const wans = status.wans ?? [];
+  // The IPv6 lines name every WAN again, in one sentence: each name is cut before it joins it.
+  const named = wans.map((wan) => ({ ...wan, name: wan.name && drawnText(wan.name) }));
   const ipv6 = status.ipv6;
-  const from = ipv6?.from ? (wans.find((wan) => wan.key === ipv6.from)?.name ?? ipv6.from) : null;
+  const from = ipv6?.from ? (named.find((wan) => wan.key === ipv6.from)?.name ?? drawnText(ipv6.from)) : null;
   const note = ipv6 ? ipv6RuleNote(ipv6) : null;
   return (
     <div class="flex flex-col gap-2" data-testid="wan-list">
@@ -78,10 +83,11 @@ export function WanList({ status }: { status: RuleStatus }) {
           {note && <p class="text-fg-muted">{note}</p>}
           <ul class="grid gap-x-4 gap-y-1 sm:grid-cols-2">
             {(ipv6.rules ?? []).map((rule) => {
-              let line: SevText = { sev: 'ok', text: ipv6OpenText(wans) };
+              let line: SevText = { sev: 'ok', text: ipv6OpenText(named) };
               if (rule.state === 'failed')
-                line = { sev: 'error', text: translate('Not allowed: {0}', [rule.words ?? '']) };
-              else if (rule.state === 'paused') line = { sev: 'warn', text: pausedRuleText(rule.rule ?? '') };
+                line = { sev: 'error', text: translate('Not allowed: {0}', [drawnText(rule.words ?? '')]) };
+              else if (rule.state === 'paused')
+                line = { sev: 'warn', text: pausedRuleText(drawnText(rule.rule ?? '')) };
               return (
                 <li key={`${rule.proto}-${rule.rule}`} class="contents">
                   <span class="font-mono text-fg-muted">

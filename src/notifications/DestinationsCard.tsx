@@ -1,6 +1,7 @@
 import { translate } from '../i18n/translate';
 import { Card, EmptyNote, Spinner } from '../ui/cards';
 import { MessageBox } from '../ui/dialogs';
+import { drawnText } from '../ui/drawnText';
 import { useRevealWhen } from '../ui/revealTogether';
 import { ListSkeleton } from '../ui/skeletons';
 import { DestinationEditor } from './DestinationEditor';
@@ -19,7 +20,7 @@ function DestinationRow({ draft, state }: { draft: DestinationDraft; state: Dest
         <div class="min-w-0 flex-1 basis-full sm:basis-0">
           <div class="flex flex-wrap items-center gap-2">
             <span class="font-medium" data-testid="destination-label">
-              {draft.label || translate('New destination')}
+              {drawnText(draft.label) || translate('New destination')}
             </span>
             <span class="chip">{schemeName(draft.scheme)}</span>
             {!draft.enabled && <span class="chip">{translate('Off')}</span>}

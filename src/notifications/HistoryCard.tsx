@@ -4,6 +4,7 @@ import { formatDateTime, timeAgo } from '../i18n/format';
 import { translate } from '../i18n/translate';
 import { Card, EmptyNote, StatusChip } from '../ui/cards';
 import { MessageBox } from '../ui/dialogs';
+import { drawnText } from '../ui/drawnText';
 import { useRevealWhen } from '../ui/revealTogether';
 import { ListSkeleton } from '../ui/skeletons';
 import { useMounted } from '../ui/useMounted';
@@ -30,8 +31,11 @@ function HistoryList({ entries }: { entries: readonly HistoryEntry[] }) {
               <span key={j} data-history-dest={dest.ok ? 'ok' : 'failed'}>
                 <StatusChip ok={dest.ok}>
                   {dest.ok
-                    ? dest.label
-                    : translate('{0}: {1}', [dest.label, dest.error || translate('failed')])}
+                    ? drawnText(dest.label)
+                    : translate('{0}: {1}', [
+                        drawnText(dest.label),
+                        drawnText(dest.error || translate('failed')),
+                      ])}
                 </StatusChip>
               </span>
             ))}

@@ -3,6 +3,7 @@ import { errorMessage } from '../api/errors';
 import { translate } from '../i18n/translate';
 import { Card, EmptyNote, Toggle } from '../ui/cards';
 import { MessageBox } from '../ui/dialogs';
+import { drawnText, wholeTextTitle } from '../ui/drawnText';
 import { useRevealWhen } from '../ui/revealTogether';
 import { ListSkeleton } from '../ui/skeletons';
 import { useMounted } from '../ui/useMounted';
@@ -24,7 +25,9 @@ function PhoneEntry({ phone, busy, onNotify, onLive }: PhoneProps) {
   const id = `phone-${phone.id}`;
   return (
     <li class="flex flex-col gap-2 py-3" data-phone={phone.id}>
-      <span class="font-medium">{phone.name}</span>
+      <span class="font-medium" title={wholeTextTitle(phone.name)}>
+        {drawnText(phone.name)}
+      </span>
       {takesNotifications(phone) ? (
         <fieldset>
           <legend class="mb-1 text-sm text-fg-muted">{translate('Tell this phone about')}</legend>

@@ -19,9 +19,10 @@ export interface GrabListCardProps {
 /** The reason, and for a waiting entry when it is looked at again. */
 function reasonText(entry: GrabEntry): string | null {
   if (!entry.text) return null;
+  const text = drawnText(entry.text);
   if (entry.state === 'waiting' && entry.checked)
-    return `${entry.text} ${translate('Checked again at {0}.', [clockTime(entry.checked)])}`;
-  return entry.text;
+    return `${text} ${translate('Checked again at {0}.', [clockTime(entry.checked)])}`;
+  return text;
 }
 
 function GrabRow({ entry }: { entry: GrabEntry }) {
@@ -45,7 +46,7 @@ function GrabRow({ entry }: { entry: GrabEntry }) {
         <span>{swarmText(entry.seeders, entry.leechers)}</span>
       </div>
       {reason && <p class="text-xs">{reason}</p>}
-      <p class="text-xs text-fg-muted">{entry.tracker ? `${entry.tracker} · ${when}` : when}</p>
+      <p class="text-xs text-fg-muted">{entry.tracker ? `${drawnText(entry.tracker)} · ${when}` : when}</p>
     </li>
   );
 }

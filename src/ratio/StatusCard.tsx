@@ -4,6 +4,7 @@ import { timeAgo } from '../i18n/format';
 import { translate } from '../i18n/translate';
 import { ActionTooltip, Card, Spinner, StatTile } from '../ui/cards';
 import { MessageBox } from '../ui/dialogs';
+import { drawnText } from '../ui/drawnText';
 import { glyphs } from '../ui/icons/glyphs';
 import { clockTime, harvestorStatusText } from './texts';
 import type { RatioAnswer } from './types';
@@ -84,12 +85,15 @@ export function StatusCard(props: StatusCardProps) {
         )}
         {answer.hold ? (
           <MessageBox sev="warning">
-            {translate('Paused: {0}. The next poll is at {1}.', [answer.hold, clockTime(answer.hold_until)])}
+            {translate('Paused: {0}. The next poll is at {1}.', [
+              drawnText(answer.hold),
+              clockTime(answer.hold_until),
+            ])}
           </MessageBox>
         ) : answer.error ? (
-          <MessageBox sev="error">{answer.error}</MessageBox>
+          <MessageBox sev="error">{drawnText(answer.error)}</MessageBox>
         ) : answer.note ? (
-          <MessageBox sev="info">{answer.note}</MessageBox>
+          <MessageBox sev="info">{drawnText(answer.note)}</MessageBox>
         ) : null}
         {answer.rtorrent === false && (
           <MessageBox sev="warning">

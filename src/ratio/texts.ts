@@ -2,6 +2,7 @@
 // embedded settings, sizes in decimal units and the swarm line. Pure, so each is tested alone.
 import { formatFixed, formatMoment } from '../i18n/format';
 import { textKey, translate } from '../i18n/translate';
+import { drawnText } from '../ui/drawnText';
 import type { SelectOption } from '../ui/menu/types';
 import type { GrabState, RatioAnswer, RatioRunAnswer } from './types';
 
@@ -48,11 +49,14 @@ export function harvestorStatusText(answer: RatioAnswer): string {
   if (answer.mode === 'off') return translate('Harvestor is off. Choose a tracker below to turn it on.');
   const tracker = answer.tracker;
   if (tracker?.supported)
-    return translate('On: reads {0} every {1} min and grabs what passes your limits.', [tracker.name, every]);
+    return translate('On: reads {0} every {1} min and grabs what passes your limits.', [
+      drawnText(tracker.name),
+      every,
+    ]);
   if (tracker)
     return translate(
       '{0} does not mark freeleech torrents in a way Harvestor can read. Choose another tracker below.',
-      [tracker.name],
+      [drawnText(tracker.name)],
     );
   return translate(
     'The tracker chosen below is no longer on the Trackers page or in the Search add-on. Choose another one.',

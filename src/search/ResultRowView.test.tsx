@@ -136,4 +136,18 @@ describe('the line', () => {
     expect(byText('no seeds')).not.toBeNull();
     expect(document.querySelector('[title="Public one, Second"]')).not.toBeNull();
   });
+
+  it('draws a name, a source and a category of 200 KB cut in the line, the whole name in its tooltip and details only', async () => {
+    const long = (text: string) => `${text} ${'w'.repeat(200 * 1024)}`;
+    const name = long('Sintel');
+    show({ name, source_name: long('Public one'), category: long('Movies'), infohash: 'h' });
+    const line = document.querySelector<HTMLElement>(`[title="${name}"]`)!;
+    expect(line).not.toBeNull();
+    expect(document.body.textContent!.length).toBeLessThan(10_000);
+    click(line);
+    await settle();
+    const details = document.querySelector<HTMLElement>('[data-testid="result-details"]')!;
+    expect(details.textContent).toContain(name);
+    expect(document.body.textContent!.length).toBeLessThan(name.length + 10_000);
+  });
 });

@@ -12,6 +12,7 @@ import {
   ReleaseDetails,
 } from '../torrents';
 import { copyText } from '../ui/bubbles';
+import { drawnText } from '../ui/drawnText';
 import { glyphs } from '../ui/icons';
 import { linkTarget } from '../ui/markdown/linkTargets';
 import { ExpandPanel } from '../ui/menu';
@@ -118,7 +119,7 @@ function Facts({ row, now }: { row: ResultRow; now: number }) {
       {first ? (
         <span class="hidden sm:inline" title={row.sources.map((s) => s.name).join(', ')}>
           {first.type !== 'public' ? <Lock class="inline h-3 w-3" aria-hidden="true" /> : null}
-          {first.name}
+          {drawnText(first.name)}
           {others.length > 0 ? ` +${others.length}` : ''}
         </span>
       ) : null}
@@ -194,14 +195,14 @@ function Details(props: ResultRowViewProps & { filesOpen: boolean }) {
     <div class="flex flex-col gap-2" data-testid="result-details">
       <ReleaseDetails card={row.card} poster={row.poster} name={row.face.name} query={row.detail} />
       <div class="flex flex-wrap items-center gap-2 text-xs text-fg-muted">
-        {row.face.category ? <span>{row.face.category}</span> : null}
+        {row.face.category ? <span>{drawnText(row.face.category)}</span> : null}
         <span class="inline-block h-1.5 w-16 overflow-hidden rounded bg-muted" title={swarmTitle(row)}>
           <span class="block h-full bg-accent" style={{ width: `${share}%` }} data-share={share} />
         </span>
         {shownSources.map((source) => (
           <span key={source.id} class="chip" title={sourceTitle(source)}>
             {source.type !== 'public' ? <Lock class="inline h-3 w-3" aria-hidden="true" /> : null}
-            {source.name}
+            {drawnText(source.name)}
           </span>
         ))}
         {rest > 0 ? <span>+{rest}</span> : null}
@@ -264,7 +265,7 @@ export function ResultRowView(props: ResultRowViewProps) {
           />
           <span class="flex min-w-0 flex-col gap-0.5">
             <span class="line-clamp-2 font-medium sm:line-clamp-1" data-testid="result-title">
-              {title}
+              {drawnText(title)}
             </span>
             <Badges row={row} added={added} />
             <Facts row={row} now={now} />

@@ -3,6 +3,7 @@
 import { textKey, translate } from '../i18n';
 import { Spinner, StateBadge } from '../ui/cards';
 import { MessageLine } from '../ui/dialogs/MessageLine';
+import { drawnText, wholeTextTitle } from '../ui/drawnText';
 import { LabelledField } from '../ui/fields/LabelledField';
 import { HelpTip } from '../ui/help';
 import { glyphs } from '../ui/icons/glyphs';
@@ -86,7 +87,9 @@ export function AccountEditor(props: AccountEditorProps) {
   return (
     <div class="rounded-md border border-border" data-testid="tracker-account" data-kind={props.account.kind}>
       <AccountHead {...props} stored={saved} />
-      {!props.open && saved.check_note && <p class="px-3 pb-2 text-sm text-fg-muted">{saved.check_note}</p>}
+      {!props.open && saved.check_note && (
+        <p class="px-3 pb-2 text-sm text-fg-muted">{drawnText(saved.check_note)}</p>
+      )}
       {props.open && <AccountFields {...props} />}
     </div>
   );
@@ -96,6 +99,7 @@ export function AccountEditor(props: AccountEditorProps) {
 function AccountHead(props: AccountEditorProps & { stored: TrackerAccount }) {
   const { account, kind, stored: saved } = props;
   const weight = Number(saved.weight) || 0;
+  const headName = account.name || kind?.name || account.kind;
   return (
     <div class="flex flex-wrap items-center gap-2 p-2">
       <button
@@ -104,10 +108,10 @@ function AccountHead(props: AccountEditorProps & { stored: TrackerAccount }) {
         aria-expanded={props.open}
         onClick={props.onToggle}
       >
-        <span class="min-w-0 font-medium [overflow-wrap:anywhere]">
-          {account.name || kind?.name || account.kind}
+        <span class="min-w-0 font-medium [overflow-wrap:anywhere]" title={wholeTextTitle(headName)}>
+          {drawnText(headName)}
         </span>
-        <StateBadge tone="outline">{kind?.name ?? account.kind}</StateBadge>
+        <StateBadge tone="outline">{drawnText(kind?.name ?? account.kind)}</StateBadge>
         <StatusChip status={accountStatus(saved)} note={saved.check_note} />
         {weight !== 0 && (
           <span title={translate('Preference (−10 to 10)')}>

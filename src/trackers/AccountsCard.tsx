@@ -2,6 +2,7 @@
 // saved as a whole, and the buttons that add either kind.
 import { translate } from '../i18n';
 import { Card, EmptyNote, Spinner, StateBadge } from '../ui/cards';
+import { drawnText } from '../ui/drawnText';
 import { glyphs } from '../ui/icons/glyphs';
 import { PathPills } from '../ui/paths';
 import { AccountEditor } from './AccountEditor';
@@ -75,7 +76,7 @@ export function AccountsCard({ page }: AccountsCardProps) {
           {config.kinds.map((kind) => (
             <button key={kind.kind} type="button" class="btn btn-ghost" onClick={() => flow.addAccount(kind)}>
               <Plus class="h-4 w-4" aria-hidden="true" />
-              {kind.name}
+              {drawnText(kind.name)}
             </button>
           ))}
         </div>

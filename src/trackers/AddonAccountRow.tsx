@@ -3,6 +3,7 @@
 import { formatCount, translate } from '../i18n';
 import type { SearchSource } from '../search';
 import { Spinner } from '../ui/cards';
+import { drawnText } from '../ui/drawnText';
 import { IndexerForm } from './IndexerForm';
 import { PreferenceField } from './PreferenceField';
 import { SourceStateBadge } from './SourceStateBadge';
@@ -23,7 +24,7 @@ export function AddonAccountRow({ source, page, flow }: AddonAccountRowProps) {
     <li class="flex flex-col gap-2 py-2">
       <div class="flex flex-wrap items-center gap-2">
         <span class="min-w-0 flex-1" title={source.site}>
-          {source.name} <span class="text-fg-muted">{languageTag(source.language)}</span>
+          {drawnText(source.name)} <span class="text-fg-muted">{languageTag(source.language)}</span>
         </span>
         <SourceStateBadge name={source.name} state={source.state} error={source.error} />
         {(source.latency_ms ?? 0) > 0 && source.state === 'ok' && (

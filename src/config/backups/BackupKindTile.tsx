@@ -1,6 +1,7 @@
 // One kind of copy: its newest copy, its help, the last daily copy's failure, and its buttons.
 import { formatCount, timeAgo, translate } from '../../i18n';
 import { Spinner, StatusChip } from '../../ui/cards';
+import { drawnText } from '../../ui/drawnText';
 import { PathPills } from '../../ui/paths';
 import type { BackupItem, BackupKind, BackupKindState } from './types';
 
@@ -26,7 +27,7 @@ export function BackupKindTile({ kind, state, busy, onCopy, onRestore }: BackupK
       data-testid={`backup-kind-${kind}`}
     >
       <div class="flex flex-wrap items-center justify-between gap-2">
-        <span class="font-semibold">{state.label}</span>
+        <span class="font-semibold">{drawnText(state.label)}</span>
         {newest ? (
           <StatusChip ok>{newestText(kind, newest)}</StatusChip>
         ) : (

@@ -4,6 +4,7 @@ import type { Ref } from 'preact';
 import type { SettingsMap } from '../../api/settingsSchema';
 import { translate } from '../../i18n/translate';
 import { ColorTag, LineMark, SwitchChip, slotCentres, WireDrawing, type WireRun } from '../../ui/bubbles';
+import { drawnText } from '../../ui/drawnText';
 import { placeColors } from '../../ui/paths/places';
 import { type LibraryLayoutSettings, libraryBranches } from '../layout/layoutSettings';
 import type { LibraryStatus } from '../page/libraryStatus';
@@ -50,7 +51,13 @@ function Servers({ status }: { status: LibraryStatus | null }) {
             return colour ? (
               <ColorTag key={server.name} text={server.name} color={colour} title={title} />
             ) : (
-              <ColorTag key={server.name} text={server.name} color="#888888" dashed title={title} />
+              <ColorTag
+                key={server.name}
+                text={drawnText(server.name)}
+                color="#888888"
+                dashed
+                title={title}
+              />
             );
           })
         )}

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'preact/hooks';
 import { textKey, translate } from '../../i18n';
 import { Card, Toggle } from '../../ui/cards';
+import { drawnText } from '../../ui/drawnText';
 import { glyphs } from '../../ui/icons/glyphs';
 import { Select } from '../../ui/menu';
 import type { SelectOption } from '../../ui/menu/types';
@@ -28,7 +29,9 @@ const downloadsVolume = '';
 
 function volumeOption(volume: TestVolume): SelectOption<string> {
   const free = translate('{0} free', [formatMegabytes(volume.free_mb)]);
-  const own = volume.volume === null ? translate('{0} (downloads)', [volume.name]) : volume.name;
+  // A volume named by the NAS at any length: the choice is drawn in one line.
+  const name = drawnText(volume.name);
+  const own = volume.volume === null ? translate('{0} (downloads)', [name]) : name;
   return { value: volume.volume ?? downloadsVolume, label: own, hint: free };
 }
 

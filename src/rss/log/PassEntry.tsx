@@ -1,5 +1,6 @@
 import { translate, withBase } from '../../i18n';
 import { LabelBadge } from '../../torrents';
+import { drawnText } from '../../ui/drawnText';
 import { glyphs } from '../../ui/icons/glyphs';
 import {
   type PassRow as PassRowRecord,
@@ -28,7 +29,7 @@ export function PassEntry({ row, rules, words }: PassEntryProps) {
         data-testid="rss-entry"
         data-result={row.result}
       >
-        <span class="font-mono">{row.title}</span> · {rowResultLine(row, words).text}
+        <span class="font-mono">{drawnText(row.title)}</span> · {drawnText(rowResultLine(row, words).text)}
       </li>
     );
   }
@@ -36,9 +37,9 @@ export function PassEntry({ row, rules, words }: PassEntryProps) {
   const body = (
     <>
       <span class="min-w-0 flex-1">
-        <span class="block font-mono text-xs [overflow-wrap:anywhere]">{row.title}</span>
+        <span class="block font-mono text-xs [overflow-wrap:anywhere]">{drawnText(row.title)}</span>
         <span class="mt-0.5 flex flex-wrap items-center gap-1.5 text-xs text-fg-muted">
-          <span>{passRowRule(row, { rules }, words)}</span>
+          <span>{drawnText(passRowRule(row, { rules }, words))}</span>
           {row.label && <LabelBadge label={row.label} />}
         </span>
       </span>

@@ -1,3 +1,4 @@
+import { drawnText } from '../../ui/drawnText';
 import type { RssPass, RssRule, RssWords, Tone } from '../model';
 import { passSummary, passTrigger } from '../model';
 import { PassEntry } from './PassEntry';
@@ -23,11 +24,11 @@ export function PassRow({ pass, rules, fresh, words }: PassRowProps) {
       <div class="flex flex-wrap items-baseline gap-x-2 gap-y-0.5 text-sm">
         <span class="tabular-nums text-fg-muted">{shortClock(pass.at)}</span>
         <span class="min-w-0 [overflow-wrap:anywhere]">
-          {pass.feed_name}
-          {trigger && <span class="text-fg-muted"> · {trigger}</span>}
+          {drawnText(pass.feed_name)}
+          {trigger && <span class="text-fg-muted"> · {drawnText(trigger)}</span>}
         </span>
         <span class={`ml-auto ${toneClass[summary.tone]}`} data-tone={summary.tone}>
-          {summary.text}
+          {drawnText(summary.text)}
         </span>
       </div>
       {pass.rows.length > 0 && (

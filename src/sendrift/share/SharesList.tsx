@@ -5,6 +5,7 @@ import { translate } from '../../i18n/translate';
 import { Spinner } from '../../ui/cards/Spinner';
 import { MessageLine, openChoice } from '../../ui/dialogs';
 import { Glyph } from '../../ui/dialogs/glyph';
+import { drawnText } from '../../ui/drawnText';
 import { PathPills } from '../../ui/paths/PathPills';
 import { useRevealWhen } from '../../ui/revealTogether';
 import { usePoll } from '../../ui/usePoll';
@@ -108,7 +109,7 @@ function ShareRow({ share, onRevoke }: { share: ShareRecord; onRevoke: () => voi
     <li class="flex min-w-0 flex-col gap-1 py-2" data-testid="share-row" data-share={share.id}>
       <div class="flex min-w-0 items-center gap-2">
         <span class="min-w-0 flex-1 truncate font-medium" title={share.name}>
-          {share.name}
+          {drawnText(share.name)}
         </span>
         {share.gone && <span class="shrink-0 text-sm text-danger">{translate('Moved or deleted')}</span>}
         <CopyButton text={share.link} label={translate('Copy link')} iconOnly />

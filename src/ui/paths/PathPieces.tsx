@@ -1,6 +1,7 @@
 import type { ComponentChildren, Ref } from 'preact';
 import { translate } from '../../i18n';
 import { CopyName } from '../bubbles/CopyName';
+import { drawnText } from '../drawnText';
 import { glyphs } from '../icons';
 import { softBreaks } from '../names/softBreaks';
 import type { FoldRange } from './chipPlan';
@@ -99,7 +100,7 @@ export function PathPieces(props: PathPiecesProps) {
       data-fold={foldMark(one, hide)}
       onClick={stop}
     >
-      {!inert && <span class="sr-only">{labelText}</span>}
+      {!inert && <span class="sr-only">{drawnText(labelText)}</span>}
       {lead({ path, linked: !!targets && !inert, go, opener })}
       {drawn}
       {/* Pulled back over the gap: a sentence's full stop sits right after its last chip. */}

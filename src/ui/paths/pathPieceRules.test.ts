@@ -1,7 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { drawnText } from '../drawnText';
 import type { ChipItem } from './pathParts';
 import { foldMark, type OneLineCut, pieceHref, pieceText } from './pathPieceRules';
+
+const huge = `Videos ${'w'.repeat(200 * 1024)}`;
 
 const item = (text: string, title: string | null = null): ChipItem => ({
   kind: 'folder',
@@ -49,6 +52,13 @@ describe('the text a piece shows in one line', () => {
       1,
       { last: null, head: 'Videos', at: 1 },
       { shown: 'Videos', title: 'share' },
+    ],
+    [
+      'a folder name of 200 KB, drawn cut and titled whole',
+      item(huge, 'share'),
+      1,
+      null,
+      { shown: drawnText(huge), title: huge },
     ],
   ];
   it.each(cases)('%s', (_name, piece, i, one, expected) => {

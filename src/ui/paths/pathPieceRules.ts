@@ -1,3 +1,4 @@
+import { drawnText } from '../drawnText';
 import type { FoldRange } from './chipPlan';
 import { filesLink } from './filesLink';
 import type { ChipItem } from './pathParts';
@@ -23,6 +24,8 @@ export function pieceText(
   let shown = item.text;
   if (one && i === lastIndex && one.last !== null) shown = one.last;
   else if (one && i === one.at && one.head !== null) shown = one.head;
+  // A folder named by the NAS can be any length: the chip draws what a line can show.
+  shown = drawnText(shown);
   return { shown, title: shown !== item.text ? item.text : item.title };
 }
 
