@@ -257,8 +257,9 @@ describe('editing in the studio page', () => {
       [
         'a drag along the ruler',
         async () => {
-          const from = await pointAt(page, null, 10 * 60);
-          const to = await pointAt(page, null, 12 * 60);
+          // Between the film's chapter marks (at 10:00 and 21:30), which a press on the ruler would move.
+          const from = await pointAt(page, null, 11 * 60);
+          const to = await pointAt(page, null, 13 * 60);
           await page.mouse.move(from.x, from.y);
           await page.mouse.down();
           await page.mouse.move(to.x, to.y, { steps: 8 });
