@@ -162,7 +162,10 @@ describe('the torrents the pages name', () => {
 
   it('shows a running check in the torrent’s row, its progress climbing, until it says its result', async () => {
     const page = await openSignedIn('torrents');
-    const row = page.locator('.velm-fv-row[data-hash]', { hasText: 'Big_Buck_Bunny' }).first();
+    // The biggest seeding torrent: its check lasts some 15 s of the page's clock, long enough for
+    // several rows answers to show it climbing even on a busy machine.
+    const name = 'ubuntu-24.04.5-desktop-amd64.iso';
+    const row = page.locator('.velm-fv-row[data-hash]', { hasText: name }).first();
     await row.click({ button: 'right' });
     await page
       .getByTestId('torrent-menu')
@@ -177,7 +180,7 @@ describe('the torrents the pages name', () => {
     expect(await textNow(row)).toMatch(/checking/);
     await expect
       .poll(movingClock(page, () => textNow(page.locator('body'))))
-      .toContain('Big_Buck_Bunny: every piece is there');
+      .toContain(`${name}: every piece is there`);
     expect(await textNow(row)).not.toMatch(/checking/);
   });
 
