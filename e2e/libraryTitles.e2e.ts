@@ -226,3 +226,57 @@ describe('renaming a title by hand', () => {
     await back.getByRole('button', { name: 'Night Train (2024), Film' }).waitFor();
   }, 120_000);
 });
+
+describe('a task view of the title sheet', () => {
+  // The press that opens the view, then, before the page has drawn it, the user already in a
+  // field with the caret at its end; what is looked at once the page has run everything the
+  // view left for after its first frame.
+  const reachedEarly = (sheet: import('playwright-core').Locator, task: string, field: string) =>
+    sheet.evaluate(
+      async (root, [task, field]) => {
+        const button = [...root.querySelectorAll('button')].find((b) => b.textContent?.trim() === task);
+        if (!button) throw new Error(`no ${task} button`);
+        button.click();
+        const labelled = () => {
+          const label = [...root.querySelectorAll('label')].find((l) => l.textContent?.trim() === field);
+          return label ? root.querySelector<HTMLInputElement>(`#${CSS.escape(label.htmlFor)}`) : null;
+        };
+        let input = labelled();
+        for (let turn = 0; !input && turn < 50; turn++) {
+          await Promise.resolve();
+          input = labelled();
+        }
+        if (!input) throw new Error(`no ${field} field`);
+        input.focus();
+        input.setSelectionRange(input.value.length, input.value.length);
+        // The panel's after-frame work is queued before this frame's look: it has run by the
+        // timer that follows it.
+        await new Promise((done) => requestAnimationFrame(() => setTimeout(done)));
+        await new Promise((done) => requestAnimationFrame(done));
+        const active = document.activeElement as HTMLInputElement | null;
+        return {
+          here: active === input,
+          caret:
+            active === input &&
+            input.selectionStart === input.value.length &&
+            input.selectionEnd === input.value.length,
+        };
+      },
+      [task, field] as const,
+    );
+
+  it.each([
+    ['Edit name', 'Year'],
+    ['Re-identify', 'Title, IMDb, TMDB or TheTVDB id or link'],
+  ])(
+    'leaves the focus and the caret where the user put them in %s, even before the view settled',
+    async (task, field) => {
+      const { page, card } = await openLibrary();
+      await card.getByRole('searchbox', { name: 'Search titles' }).fill('spring');
+      await card.getByRole('button', { name: 'Spring (2019), Film' }).click();
+      const sheet = page.getByTestId('title-sheet');
+      await sheet.getByRole('button', { name: task, exact: true }).waitFor();
+      expect(await reachedEarly(sheet, task, field)).toEqual({ here: true, caret: true });
+    },
+  );
+});

@@ -1,6 +1,6 @@
 // The Edit name view of the title sheet: a film's or a series' name typed by hand, checked as
 // it is typed and previewed before Apply.
-import { useEffect, useId, useRef } from 'preact/hooks';
+import { useId, useLayoutEffect, useRef } from 'preact/hooks';
 import { translate } from '../../i18n';
 import { Spinner } from '../../ui/cards';
 import { MessageLine } from '../../ui/dialogs';
@@ -18,7 +18,9 @@ export function EditNameView(props: EditNameProps) {
   const titleId = useId();
   const yearId = useId();
   const titleField = useRef<HTMLInputElement>(null);
-  useEffect(() => {
+  // Before the view is first drawn: once it shows, a user may already be in another field,
+  // and an effect after the frame would pull the focus and the typing from there.
+  useLayoutEffect(() => {
     if (hasFinePointer()) titleField.current?.focus();
   }, []);
   const folderName = libraryFolderName(form.title.trim() ? form.title : '…', form.year, form.edition);

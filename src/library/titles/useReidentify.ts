@@ -1,6 +1,6 @@
 // The Re-identify view's controller: the search, the pick (only the plan of the one picked
 // last counts), and Apply.
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { translate } from '../../i18n';
 import type { LibraryResult, RescrapePlan } from '../texts/dosLines';
 import { failureText } from '../texts/refusals';
@@ -31,12 +31,17 @@ export function useReidentify({ d, onApplied, setBusy, report }: ReidentifyViewP
   const lastPick = useRef(0);
   const alive = useRef(true);
 
-  useEffect(() => {
+  // Before the view is first drawn: a user who has clicked into the field by the time an
+  // effect after the frame ran would find the text they began typing selected, and replaced.
+  useLayoutEffect(() => {
     if (hasFinePointer()) field.current?.select();
-    return () => {
-      alive.current = false;
-    };
   }, []);
+  useEffect(
+    () => () => {
+      alive.current = false;
+    },
+    [],
+  );
 
   const search = async () => {
     const input = text.trim();
