@@ -318,3 +318,65 @@ describe('the Full view at scale', () => {
     await expect.poll(() => page.locator('.velm-fv-row').count()).toBe(0);
   });
 });
+
+describe.each([
+  ['rolling the rows', 'no-preference'],
+  ['with reduced motion', 'reduce'],
+] as const)('the Full view opening a row %s', (_name, reducedMotion) => {
+  it('back from the dashboard with 3,000 torrents, moves the rows under the details in the frame that first shows them', async () => {
+    const { page } = await openPanel(
+      'torrents?demo-torrents=3000',
+      { width: 1400, height: 850 },
+      { reducedMotion },
+    );
+    await signIn(page);
+    const sidebar = page.getByTestId('shell-sidebar');
+    await page.locator('.velm-fv-row').first().waitFor();
+    await sidebar.getByRole('link', { name: 'Dashboard', exact: true }).click();
+    await page.getByRole('heading', { name: 'Dashboard', level: 1 }).waitFor();
+    await sidebar.getByRole('link', { name: 'Full view', exact: true }).click();
+    const row = page.locator('.velm-fv-body[data-hash]').nth(3);
+    await row.waitFor();
+
+    // What the first frame with the details draws: looked at in that frame, before it is painted.
+    await page.evaluate(() => {
+      const grid = document.querySelector('[data-testid="torrent-grid"]') as HTMLElement;
+      const top = (element: Element | null) => {
+        const found = /translateY\((-?[\d.]+)px\)/.exec(
+          (element as HTMLElement | null)?.style.transform ?? '',
+        );
+        return found ? Number(found[1]) : Number.NaN;
+      };
+      (window as unknown as { firstDetailsFrame: Promise<unknown> }).firstDetailsFrame = new Promise(
+        (done) => {
+          const watch = new MutationObserver(() => {
+            const details = grid.querySelector<HTMLElement>('.velm-fv-details');
+            if (!details) return;
+            watch.disconnect();
+            requestAnimationFrame(() => {
+              const under = details.nextElementSibling;
+              done({
+                // Where the grid places them, and where they are drawn in this frame.
+                placedBelow: top(under) >= top(details) + details.getBoundingClientRect().height - 1,
+                drawnBelow:
+                  (under?.getBoundingClientRect().top ?? 0) >= details.getBoundingClientRect().bottom - 1,
+                rolling: grid.classList.contains('is-rolling'),
+              });
+            });
+          });
+          watch.observe(grid, { childList: true, subtree: true });
+        },
+      );
+    });
+    await row.locator('.velm-fv-name').click();
+    const first = await page.evaluate(
+      () => (window as unknown as { firstDetailsFrame: Promise<unknown> }).firstDetailsFrame,
+    );
+    // With motion the rows roll down from where they stood, starting in this frame; without, they are there.
+    expect(first).toEqual({
+      placedBelow: true,
+      drawnBelow: reducedMotion === 'reduce' ? true : expect.any(Boolean),
+      rolling: true,
+    });
+  });
+});

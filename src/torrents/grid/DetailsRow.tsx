@@ -1,7 +1,7 @@
 // biome-ignore-all lint/a11y/useSemanticElements: an ARIA tree grid of divs; table elements cannot be virtualised this way
 // biome-ignore-all lint/a11y/useFocusableInteractive: only the grid takes focus; rows are announced through aria-activedescendant
 import type { ComponentChildren, JSX } from 'preact';
-import { useEffect, useRef } from 'preact/hooks';
+import { useLayoutEffect, useRef } from 'preact/hooks';
 import {
   cancelLongPress,
   endLongPress,
@@ -48,15 +48,16 @@ export function DetailsRow({
   const hash = row.hash;
   const report = useLatest(onHeight);
 
-  useEffect(() => {
+  // Measured as soon as it is in the page, before the frame that first shows it: measured any
+  // later, that frame draws the details over the rows under them, which have not moved yet.
+  // The size observer then follows its content as it loads.
+  useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return;
     const read = () =>
       report.current(hash, Math.round(element.getBoundingClientRect().height || element.offsetHeight));
-    if (typeof ResizeObserver !== 'function') {
-      read();
-      return;
-    }
+    read();
+    if (typeof ResizeObserver !== 'function') return;
     const sizes = new ResizeObserver(read);
     sizes.observe(element);
     return () => sizes.disconnect();

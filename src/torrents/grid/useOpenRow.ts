@@ -1,6 +1,6 @@
 // The open torrent's details row: its measured heights, whether the keyboard is in it, and
 // the short roll of the rows when another torrent opens.
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 
 const rollingMs = 280;
 
@@ -10,7 +10,9 @@ export function useOpenRow(open: string | null) {
   const [rolling, setRolling] = useState(false);
   const openSeen = useRef(false);
 
-  useEffect(() => {
+  // In the same frame as the details' height, which is measured before they are drawn: the
+  // rows under them move in that frame, and roll only when the roll is on by then.
+  useLayoutEffect(() => {
     setDetailsFocused(false);
     if (!openSeen.current) {
       // Not at mount: only a change of the open torrent rolls the rows.
