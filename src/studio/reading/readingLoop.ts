@@ -13,7 +13,7 @@ import type { StudioProject, StudioSource } from '../project/types';
 import { studioApi } from '../store/projectActions';
 import { currentProject } from '../store/storeValues';
 import { closeChannelLanes, openChannelLanes } from '../timeline/channelLanes';
-import { followJob, isUnderway } from './jobFollowing';
+import { followPrepJob, isUnderway } from './jobFollowing';
 import { clearPass, readKeyFrames, showLastProblem } from './keyFrameReading';
 import { pause } from './pause';
 import { checkGeneration, forgetReading, ReadingEnded, readingState } from './readingState';
@@ -52,7 +52,7 @@ async function requestPasses(api: StudioApi, project: StudioProject, started: nu
 
 async function followPass(api: StudioApi, started: number): Promise<void> {
   const [source, id] = readingState.passJobs.entries().next().value as [string, string];
-  const job = await followJob(api, id, started, {
+  const job = await followPrepJob(api, id, started, {
     progress: (answer) => {
       showReadingStatus(translate('Reading the film: {0} %', [answer.progress ?? 0]));
     },
