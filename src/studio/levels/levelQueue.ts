@@ -6,8 +6,8 @@ import { HttpError } from '../../api/errors';
 import { followJob } from '../../api/follow';
 import type { PrepJob } from '../api/answers';
 import type { StudioApi } from '../api/studioApi';
+import { waitOrAbort } from '../api/waitOrAbort';
 import type { SourceRef } from '../project/types';
-import { pause } from '../reading/pause';
 import { readRef } from '../reading/readRef';
 import { errorText } from '../store/messages';
 import { studioApi } from '../store/projectActions';
@@ -75,7 +75,7 @@ async function asked<T>(ask: () => Promise<T>, started: number): Promise<T> {
 }
 
 async function paused(ms: number, started: number): Promise<void> {
-  await pause(ms);
+  await waitOrAbort(ms);
   if (started !== generation) throw new Ended();
 }
 

@@ -2,7 +2,7 @@
 import { followJob } from '../../api/follow';
 import type { PrepJob } from '../api/answers';
 import type { StudioApi } from '../api/studioApi';
-import { pause } from './pause';
+import { waitOrAbort } from '../api/waitOrAbort';
 import { checkGeneration, ReadingEnded, readingState } from './readingState';
 
 const readingPollMs = 1_500;
@@ -45,6 +45,6 @@ export async function followPrepJob(
 }
 
 export async function waitReading(ms: number, started: number): Promise<void> {
-  await pause(ms);
+  await waitOrAbort(ms);
   checkGeneration(started);
 }
