@@ -4,7 +4,7 @@ import { errorMessage } from './errors';
 /** How long a poll's request may take before it counts as unanswered. */
 export const pollDeadlineMs = 10_000;
 /** The longest wait between the tries of a poll whose requests keep failing. */
-export const longestBackoffMs = 60_000;
+const longestBackoffMs = 60_000;
 
 /** What a request started by a poll reports back: an answer, or a failure with its error. */
 export interface PollTrack {

@@ -2,6 +2,7 @@ import { render } from 'preact';
 import { act } from 'preact/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OfflineError } from '../api/errors';
+import { hiddenFollowMs } from '../api/follow';
 import { jobTickMs, type TickedJob, useJobTicks } from './useJobTicks';
 
 const job: TickedJob = { id: 'j1', running: true };
@@ -52,6 +53,26 @@ describe('following a running job', () => {
     act(() => render(<Probe status={route.status} />, root));
     await pass(4 * jobTickMs);
     expect(route.at).toEqual([1000, 2000, 3000, 4000]);
+  });
+
+  it('asks only every 15 s behind a hidden page, and every second again once it shows', async () => {
+    const route = statusRoute(false);
+    let hidden = true;
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      get: () => (hidden ? 'hidden' : 'visible'),
+    });
+    try {
+      act(() => render(<Probe status={route.status} />, root));
+      await pass(2 * hiddenFollowMs);
+      expect(route.at).toEqual([hiddenFollowMs, 2 * hiddenFollowMs]);
+      hidden = false;
+      document.dispatchEvent(new Event('visibilitychange'));
+      await pass(2 * jobTickMs);
+      expect(route.at.slice(2)).toEqual([2 * hiddenFollowMs + jobTickMs, 2 * hiddenFollowMs + 2 * jobTickMs]);
+    } finally {
+      hidden = false;
+    }
   });
 
   it('waits longer after each failed ask, up to a minute, and a second again once answered', async () => {

@@ -3,7 +3,7 @@
 // while the ticks keep failing (the server may be busy with the very job being followed, or
 // gone), back to a second with the next answer.
 import { useEffect, useRef } from 'preact/hooks';
-import { loopWait } from '../api/loopWait';
+import { followJob } from '../api/follow';
 
 export const jobTickMs = 1000;
 
@@ -27,24 +27,19 @@ export function useJobTicks<J extends TickedJob>(
   useEffect(() => {
     if (!job?.running) return;
     const id = job.id;
-    const wait = loopWait(jobTickMs);
-    let stopped = false;
-    let timer: ReturnType<typeof setTimeout>;
-    const tick = async () => {
-      let next: number;
-      try {
-        const answer = await latest.current.status(id);
+    const halt = new AbortController();
+    // The following lasts as long as the job runs: a new job or its end runs this effect again.
+    void followJob({
+      read: () => latest.current.status(id),
+      done: () => false,
+      onReading: (answer) => {
         if (latest.current.open() && answer.job) latest.current.onJob(answer.job);
-        next = wait.answered();
-      } catch {
-        next = wait.failed();
-      }
-      if (!stopped) timer = setTimeout(tick, next);
-    };
-    timer = setTimeout(tick, jobTickMs);
-    return () => {
-      stopped = true;
-      clearTimeout(timer);
-    };
+      },
+      everyMs: jobTickMs,
+      delayFirst: true,
+      failure: 'retry',
+      signal: halt.signal,
+    });
+    return () => halt.abort();
   }, [job?.id, job?.running]);
 }

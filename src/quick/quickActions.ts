@@ -40,6 +40,9 @@ export interface QuickPageLinks {
 /**
  * The page's links, filled after each of its renders and released when it goes; null while no
  * page is shown. An old page's release after a newer page filled it leaves the newer links.
+ * They are the mounted page's own objects (its list's load, its start watches, its notice tray,
+ * its torrent menu), which live only while it is shown: no import reaches them, and the rows
+ * keep calling plain functions of this module rather than closures handed down to each row.
  */
 export const quickPage = slot<QuickPageLinks | null>(null);
 

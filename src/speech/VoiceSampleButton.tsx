@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { errorMessage } from '../api/errors';
+import { followJob } from '../api/follow';
 import { translate } from '../i18n/translate';
 import { Spinner } from '../ui/cards';
 import { Glyph } from '../ui/dialogs/glyph';
@@ -59,20 +60,21 @@ export function VoiceSampleButton(props: VoiceSampleButtonProps) {
     latest.current.onError('');
     let waited = false;
     try {
-      for (;;) {
-        const audio = await fetchVoiceSample({ service, model, voice, lang });
-        if (mine !== run.current) return;
-        if (audio.size > 0) {
-          if (waited && service === 'nas') latest.current.onReady?.();
-          setState('idle');
-          await playBlob(audio);
-          return;
-        }
-        waited = true;
-        setState('fetching');
-        await new Promise((resolve) => setTimeout(resolve, SAMPLE_RETRY_MS));
-        if (mine !== run.current) return;
-      }
+      const end = await followJob({
+        read: () => fetchVoiceSample({ service, model, voice, lang }),
+        done: (audio) => audio.size > 0,
+        onReading: (audio) => {
+          if (audio.size > 0) return;
+          waited = true;
+          setState('fetching');
+        },
+        everyMs: SAMPLE_RETRY_MS,
+        alive: () => mine === run.current,
+      });
+      if (end.state !== 'done') return;
+      if (waited && service === 'nas') latest.current.onReady?.();
+      setState('idle');
+      await playBlob(end.reading);
     } catch (error) {
       if (mine !== run.current) return;
       setState('idle');

@@ -28,12 +28,16 @@ function handServices(jobResult?: unknown) {
     ),
     addJob: vi.fn(),
     jobNow: () => job,
-    later: (ms, run) => {
-      const wait = { ms, run, cancelled: false };
-      waits.push(wait);
-      return () => {
-        wait.cancelled = true;
-      };
+    clock: {
+      now: () => 0,
+      set: (run, ms) => {
+        const wait = { ms, run, cancelled: false };
+        waits.push(wait);
+        return wait;
+      },
+      clear: (wait) => {
+        (wait as { cancelled: boolean }).cancelled = true;
+      },
     },
   };
   return { services, pages, waits, job };

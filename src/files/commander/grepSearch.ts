@@ -3,6 +3,8 @@
 // function ends the paging; answers that arrive after it change nothing.
 import { errorMessage } from '../../api/errors';
 import type { FileEntry, JobAnswer, ToolJobBody } from '../../api/fileRequests';
+import { followJob } from '../../api/follow';
+import { type Clock, wallClock } from '../../api/poller';
 import { fetchGrepPage, type GrepPage, startToolJob, toolJobResult } from '../../api/toolRequests';
 import { addFileJob, type FileJob, fileJobs } from '../../jobs';
 import type { PaneSearch } from '../pane/paneTypes';
@@ -39,7 +41,8 @@ export interface GrepServices {
   addJob: (job: FileJob) => void;
   /** The job as the file jobs list last saw it. */
   jobNow: (id: string) => FileJob | undefined;
-  later: (ms: number, run: () => void) => () => void;
+  /** The clock the pages are asked on. */
+  clock: Clock;
 }
 
 const grepServices: GrepServices = {
@@ -47,10 +50,7 @@ const grepServices: GrepServices = {
   page: fetchGrepPage,
   addJob: addFileJob,
   jobNow: (id) => fileJobs.peek().find((job) => job.id === id),
-  later: (ms, run) => {
-    const timer = setTimeout(run, ms);
-    return () => clearTimeout(timer);
-  },
+  clock: wallClock,
 };
 
 /** The body of a `grep` job for a folder. */
@@ -74,59 +74,60 @@ export function startGrep(
   services: GrepServices = grepServices,
 ): () => void {
   const q = options.text.trim();
-  let stopped = false;
-  let cancelWait: (() => void) | null = null;
+  const halt = new AbortController();
   const show = (search: Omit<PaneSearch, 'q' | 'grep'>) => {
-    if (!stopped) pane.setSearch({ q, grep: true, ...search });
+    if (!halt.signal.aborted) pane.setSearch({ q, grep: true, ...search });
   };
   show({ running: true, result: { hits: [], scanned: 0, truncated: false, why: '' }, error: null });
 
   const hits: FileEntry[] = [];
-  const pageFrom = async (id: string, from: number): Promise<void> => {
-    cancelWait = null;
-    let page: GrepPage;
+  const pageRecords = (page: GrepPage) => (Array.isArray(page.records) ? page.records : []);
+  // A full page means more may be waiting already: the next is asked at once.
+  const full = (page: GrepPage) => pageRecords(page).length >= GREP_PAGE_SIZE;
+  const follow = async (id: string): Promise<void> => {
+    let from = 0;
     try {
-      page = await services.page(id, from);
+      await followJob({
+        read: () => services.page(id, from),
+        done: (page) => page.done === true && !full(page),
+        onReading: (page) => {
+          const records = pageRecords(page);
+          hits.push(...records);
+          const why = toolJobResult(services.jobNow(id)).grep?.why ?? '';
+          const done = page.done === true;
+          show({
+            running: !done,
+            result: { hits: [...hits], scanned: 0, truncated: done && why !== '', why },
+            error: null,
+          });
+          from = typeof page.next === 'number' ? page.next : from + records.length;
+        },
+        everyMs: GREP_PAGE_PAUSE_MS,
+        paceOf: (page) => (full(page) ? 0 : GREP_PAGE_PAUSE_MS),
+        signal: halt.signal,
+        clock: services.clock,
+      });
     } catch (error) {
       show({
         running: false,
         result: { hits: [...hits], scanned: 0, truncated: false, why: '' },
         error: errorMessage(error),
       });
-      return;
     }
-    if (stopped) return;
-    const records = Array.isArray(page.records) ? page.records : [];
-    hits.push(...records);
-    const why = toolJobResult(services.jobNow(id)).grep?.why ?? '';
-    const done = page.done === true;
-    show({
-      running: !done,
-      result: { hits: [...hits], scanned: 0, truncated: done && why !== '', why },
-      error: null,
-    });
-    const full = records.length >= GREP_PAGE_SIZE;
-    if (done && !full) return;
-    const next = typeof page.next === 'number' ? page.next : from + records.length;
-    cancelWait = services.later(full ? 0 : GREP_PAGE_PAUSE_MS, () => void pageFrom(id, next));
   };
 
   services.start(grepBody(folder, options)).then(
     ({ job }) => {
       // The job runs on the NAS whether or not its hits are still wanted: the tray shows it.
       services.addJob(job);
-      if (!stopped) void pageFrom(job.id, 0);
+      if (!halt.signal.aborted) void follow(job.id);
     },
     (error: unknown) => {
-      if (stopped) return;
+      if (halt.signal.aborted) return;
       show({ running: false, result: null, error: errorMessage(error) });
       onFailure(error);
     },
   );
 
-  return () => {
-    stopped = true;
-    cancelWait?.();
-    cancelWait = null;
-  };
+  return () => halt.abort();
 }

@@ -3,7 +3,7 @@
 // still on its way is dropped instead of bringing the test back on screen.
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { errorMessage } from '../../api/errors';
-import { loopWait } from '../../api/loopWait';
+import { followJob } from '../../api/follow';
 import { translate } from '../../i18n';
 import { useLatest } from '../../ui/useLatest';
 import { loadPerfStatus } from '../measureRequests';
@@ -21,11 +21,6 @@ export interface TestRun {
   abort(): Promise<void>;
 }
 
-interface Followed {
-  id: string;
-  timer: ReturnType<typeof setTimeout> | null;
-}
-
 export interface TestRunEvents {
   /** The service's last result when the page opened. */
   onOpened(lastResultId: string | null): void;
@@ -38,45 +33,45 @@ export function useTestRun(events: TestRunEvents): TestRun {
   const [error, setError] = useState('');
   const [starting, setStarting] = useState(false);
   const [read, setRead] = useState(false);
-  const followed = useRef<Followed | null>(null);
+  const followed = useRef<AbortController | null>(null);
   const eventsRef = useLatest(events);
 
   const stopFollowing = () => {
-    const current = followed.current;
-    if (current?.timer) clearTimeout(current.timer);
+    followed.current?.abort();
     followed.current = null;
   };
 
-  const follow = (id: string) => {
+  const follow = async (id: string) => {
     stopFollowing();
-    const mine: Followed = { id, timer: null };
+    const mine = new AbortController();
     followed.current = mine;
-    // A service that does not answer is asked less often, up to once a minute.
-    const wait = loopWait(followPollMs);
-    const schedule = (delay: number) => {
-      mine.timer = setTimeout(() => void step(), delay);
-    };
-    const step = async () => {
-      try {
-        const status = await loadPerfStatus();
-        if (followed.current !== mine) return;
-        const next = followStep(id, status);
-        if (next.kind === 'running') {
-          setJob(next.job);
-          setError('');
-          schedule(wait.answered());
-          return;
+    const end = await followJob({
+      read: async () => {
+        try {
+          return followStep(id, await loadPerfStatus());
+        } catch (failure) {
+          if (!mine.signal.aborted) {
+            setError(translate('the measuring service does not answer: {0}', [errorMessage(failure)]));
+          }
+          throw failure;
         }
-        followed.current = null;
-        setJob(null);
-        eventsRef.current.onEnded(next.resultId);
-      } catch (failure) {
-        if (followed.current !== mine) return;
-        setError(translate('the measuring service does not answer: {0}', [errorMessage(failure)]));
-        schedule(wait.failed());
-      }
-    };
-    schedule(followPollMs);
+      },
+      done: (step) => step.kind !== 'running',
+      onReading: (step) => {
+        if (step.kind !== 'running') return;
+        setJob(step.job);
+        setError('');
+      },
+      everyMs: followPollMs,
+      delayFirst: true,
+      // A service that does not answer is asked less often, up to once a minute.
+      failure: 'retry',
+      signal: mine.signal,
+    });
+    if (end.state !== 'done' || end.reading.kind === 'running') return;
+    followed.current = null;
+    setJob(null);
+    eventsRef.current.onEnded(end.reading.resultId);
   };
 
   useEffect(() => {
@@ -87,7 +82,7 @@ export function useTestRun(events: TestRunEvents): TestRun {
         const running = runningJob(status);
         if (running) {
           setJob(running);
-          follow(running.id);
+          void follow(running.id);
         }
         eventsRef.current.onOpened(status.last_result_id ?? null);
       })
@@ -109,7 +104,7 @@ export function useTestRun(events: TestRunEvents): TestRun {
     try {
       const { id } = await startPerfTest(request);
       setJob({ id, profile: request.profile, phase: 'starting', progress: 0, started: Date.now() / 1000 });
-      follow(id);
+      void follow(id);
     } catch (failure) {
       // A refused start (a test already running, a volume too small) leaves the page as it was.
       setError(errorMessage(failure));

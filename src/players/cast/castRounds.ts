@@ -1,5 +1,6 @@
 // The cast of one track: the server may convert it for the device first, so the cast is asked
 // again once a second until the device plays it or the rounds run out.
+import { followJob } from '../../api/follow';
 import type { CastAnswer, CastBody } from './castTypes';
 
 /** Casts asked while the server prepares a track, one a second, before giving up. */
@@ -16,13 +17,18 @@ export async function castUntilPlaying(
   current: () => boolean,
   onProgress: (percent: number) => void,
 ): Promise<CastAnswer | null | 'stale'> {
-  for (let round = 0; round < castRounds; round++) {
-    const answer = await cast(body);
-    if (!current()) return 'stale';
-    if (answer.state === 'playing') return answer;
-    onProgress(Math.round((answer.progress ?? 0) * 100));
-    await new Promise((resolve) => setTimeout(resolve, castRoundMs));
-    if (!current()) return 'stale';
-  }
-  return null;
+  const end = await followJob({
+    read: () => cast(body),
+    done: (answer) => answer.state === 'playing',
+    onReading: (answer) => {
+      if (answer.state !== 'playing') onProgress(Math.round((answer.progress ?? 0) * 100));
+    },
+    everyMs: castRoundMs,
+    readings: castRounds,
+    // The track plays on the device, not on this page: a hidden tab must not hold its start back.
+    hidden: 'same',
+    alive: current,
+  });
+  if (end.state === 'released') return 'stale';
+  return end.state === 'done' ? end.reading : null;
 }

@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { passingClock } from '../../api/follow.fixture';
 import type { ProbeInfo, TracksAnswer } from '../playRequests';
 import { MusicEngine } from './MusicEngine';
 import type { MusicDeps } from './musicDeps';
@@ -50,7 +51,7 @@ function deps(over: Partial<MusicDeps> = {}): MusicDeps & { probed: number[] } {
     keepPlayAlive: vi.fn(),
     ownAddress: (address) => (typeof address === 'string' ? address : null),
     read: async () => null,
-    wait: async () => undefined,
+    clock: passingClock(),
     every: () => () => undefined,
     playlistFacts: () => ({ span: 0, segments: 0, ended: false }),
     playableAddress: async (address) => address,

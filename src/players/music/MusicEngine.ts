@@ -6,12 +6,12 @@
 // (`switching`) the element's own events are not read as the end or failure of a track.
 import { batch, signal } from '@preact/signals';
 import type { ProbeInfo, TracksAnswer } from '../playRequests';
+import { waitForPlaylist } from '../stream/playlistWait';
 import { seekPlan } from '../stream/seekPlan';
 import type { MusicDeps } from './musicDeps';
 import { flattenAlbums, nextTrackAt, startingIndex, trackFileKey, trackLength } from './musicQueue';
 import { chooseMusicRoad, type MusicCaps, type MusicRoad, streamRoad } from './musicRoad';
 import type { MusicSource } from './musicSource';
-import { waitForPlaylist } from './musicStream';
 import type { QueueItem } from './musicTypes';
 import { readVolume, saveVolume } from './musicVolume';
 

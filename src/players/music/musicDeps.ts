@@ -1,5 +1,6 @@
 // What the music player's core asks of the world: the NAS's answers, the raw addresses, timers,
 // the HLS client library and the web view's media session. Tests hand in their own.
+import { type Clock, wallClock } from '../../api/poller';
 import { playableAddress, releasePlayableAddress } from '../../api/rawFiles';
 import { translate } from '../../i18n';
 import {
@@ -27,7 +28,8 @@ export interface MusicDeps {
   keepPlayAlive: typeof keepPlayAlive;
   ownAddress: typeof ownAddress;
   read(address: string): Promise<string | null>;
-  wait(ms: number): Promise<void>;
+  /** The clock a starting stream's playlist is waited on. */
+  clock: Clock;
   /** A plain timer: it keeps running behind a hidden page. Answers its stopper. */
   every(run: () => void, ms: number): () => void;
   playlistFacts: typeof playlistStats;
@@ -113,7 +115,7 @@ export const musicDeps: MusicDeps = {
   keepPlayAlive,
   ownAddress,
   read: readRawText,
-  wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+  clock: wallClock,
   every: (run, ms) => {
     const timer = setInterval(run, ms);
     return () => clearInterval(timer);

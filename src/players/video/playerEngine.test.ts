@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ProbeInfo } from '../playRequests';
 import type { PlayFile, PlaySource } from '../playSource';
+import { playlistReadings } from '../stream/playlistWait';
 
 const fixture = await vi.hoisted(() => import('./player.fixture'));
 const { requests } = fixture;
@@ -17,7 +18,7 @@ vi.mock('../road/decodeCaps', async (original) => ({
   browserDecodeCaps: fixture.decodesAll,
 }));
 
-const { PlayerEngine, streamPolls } = await import('./playerEngine');
+const { PlayerEngine } = await import('./playerEngine');
 
 const film: ProbeInfo = {
   name: 'Film.webm',
@@ -148,11 +149,11 @@ describe('starting a stream', () => {
 
   it('gives a stream up after its polls and stops it', async () => {
     const { engine } = await started([null]);
-    await flush((streamPolls - 2) * 500);
+    await flush((playlistReadings - 2) * 500);
     expect(engine.state.value.phase).toBe('preparing');
     await flush(1000);
     // Every poll, and the upkeep's own reads of the same playlist meanwhile.
-    expect(requests.readRawText.mock.calls.length).toBeGreaterThanOrEqual(streamPolls);
+    expect(requests.readRawText.mock.calls.length).toBeGreaterThanOrEqual(playlistReadings);
     expect(engine.state.value).toMatchObject({
       phase: 'stopped',
       error: 'The stream did not start within 30 seconds. Try again.',

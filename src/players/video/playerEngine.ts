@@ -25,6 +25,7 @@ import { readPlayPrefs, savePlayPrefs } from '../road/playPrefs';
 import { findSubtitle, isPictureSubtitleCodec, subtitlePrefKey, subtitleTrackId } from '../road/subtitleKeys';
 import { attachHls } from '../stream/hlsLibrary';
 import { playlistStats } from '../stream/playlistStats';
+import { waitForPlaylist } from '../stream/playlistWait';
 import { seekPlan } from '../stream/seekPlan';
 import { directMediaAddress, releaseMediaAddress } from './mediaAddress';
 import { initialPlayerState, type PlayerState } from './playerState';
@@ -42,13 +43,9 @@ interface PlaySession {
   ticks: number;
 }
 
-export const streamPolls = 60;
-const streamPollMs = 500;
 const upkeepMs = 5000;
 
 const hlsType = 'application/x-mpegurl';
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 export class PlayerEngine {
   readonly state = signal<PlayerState>(initialPlayerState);
@@ -233,20 +230,15 @@ export class PlayerEngine {
     this.patch({ phase: 'ready' });
   }
 
-  /** Polls the playlist until enough is written; false when the session is no longer current. */
+  /** Waits until enough of the playlist is written; false when the session is no longer current. */
   private async awaitPlaylist(session: PlaySession): Promise<boolean> {
-    for (let poll = 0; poll < streamPolls; poll += 1) {
-      const text = await readRawText(session.playlist);
-      if (this.session !== session) return false;
-      if (text !== null) {
-        const stats = playlistStats(text);
-        session.written = stats.span;
-        session.ended = stats.ended;
-        if (stats.segments > 0 && (stats.span >= 8 || stats.ended)) return true;
-      }
-      if (poll < streamPolls - 1) await wait(streamPollMs);
-      if (this.session !== session) return false;
-    }
+    const facts = await waitForPlaylist(session.playlist, {
+      read: readRawText,
+      current: () => this.session === session,
+    });
+    if (!facts) return false;
+    session.written = facts.span;
+    session.ended = facts.ended;
     return true;
   }
 

@@ -1,8 +1,8 @@
 // The two runners that start a server job of the studio (Match to Film, subtitle sync to
 // speech) and follow it to its end, polling every 1,500 ms; an abort stops the job on the NAS.
+import { followJob } from '../../api/follow';
 import type { PrepJob } from './answers';
 import type { StudioApi, SubsyncRequest, SyncRequest } from './studioApi';
-import { waitOrAbort } from './waitOrAbort';
 
 /** The time between two polls of a running job. */
 export const jobPollMs = 1_500;
@@ -30,6 +30,8 @@ interface Follow {
   report: (job: PrepJob) => void;
 }
 
+const ended = (job: PrepJob) => job.state === 'done' || job.state === 'refused' || job.state === 'failed';
+
 async function follow(
   api: Runner,
   started: PrepJob,
@@ -37,26 +39,35 @@ async function follow(
   signal?: AbortSignal,
 ): Promise<Record<string, unknown> | null> {
   const id = started.id ?? '';
-  let job = started;
   let reported: string | null = null;
-  for (;;) {
+  const reportMoved = (job: PrepJob) => {
     const mark = how.mark(job);
-    if (mark !== reported) {
-      reported = mark;
-      how.report(job);
-    }
-    if (job.state === 'done') {
-      const result = job.result;
-      if (result && result[how.needs] !== undefined) return result;
-      throw new SyncStopped('failed', 'no answer');
-    }
-    if (job.state === 'refused' || job.state === 'failed') throw new SyncStopped(job.state, job.why ?? '');
-    if (!(await waitOrAbort(jobPollMs, signal))) {
+    if (mark === reported) return;
+    reported = mark;
+    how.report(job);
+  };
+  reportMoved(started);
+  let job = started;
+  if (!ended(job)) {
+    const end = await followJob({
+      read: () => api.prepPoll(id),
+      done: ended,
+      onReading: reportMoved,
+      everyMs: jobPollMs,
+      delayFirst: true,
+      signal,
+    });
+    if (end.state !== 'done') {
       await api.prepStop(id).catch(() => undefined);
       return null;
     }
-    job = await api.prepPoll(id);
+    job = end.reading;
   }
+  if (job.state !== 'done')
+    throw new SyncStopped(job.state === 'refused' ? 'refused' : 'failed', job.why ?? '');
+  const result = job.result;
+  if (result && result[how.needs] !== undefined) return result;
+  throw new SyncStopped('failed', 'no answer');
 }
 
 const percent = (job: PrepJob) => job.progress ?? 0;

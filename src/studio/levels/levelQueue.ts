@@ -3,10 +3,11 @@
 // reset raises it and every step of a measurement started before ends at its next check.
 import { signal } from '@preact/signals';
 import { HttpError } from '../../api/errors';
+import { followJob } from '../../api/follow';
 import type { PrepJob } from '../api/answers';
 import type { StudioApi } from '../api/studioApi';
+import { waitOrAbort } from '../api/waitOrAbort';
 import type { SourceRef } from '../project/types';
-import { pause } from '../reading/pause';
 import { readRef } from '../reading/readRef';
 import { errorText } from '../store/messages';
 import { studioApi } from '../store/projectActions';
@@ -74,7 +75,7 @@ async function asked<T>(ask: () => Promise<T>, started: number): Promise<T> {
 }
 
 async function paused(ms: number, started: number): Promise<void> {
-  await pause(ms);
+  await waitOrAbort(ms);
   if (started !== generation) throw new Ended();
 }
 
@@ -95,19 +96,31 @@ function progressOf(job: PrepJob, lengthSeconds: number): LevelJob {
 
 /** Follows a job to its end; null when the NAS no longer knows it. */
 async function followed(api: StudioApi, first: PrepJob, key: string, of: number, started: number) {
-  let job = first;
-  while (isRunning(job) && job.id !== undefined) {
-    setJob(key, progressOf(job, of));
-    await paused(levelPollMs, started);
-    const id = job.id;
-    try {
-      job = await asked(() => api.prepPoll(id), started);
-    } catch (failure) {
-      if (isGone(failure)) return null;
-      throw failure;
-    }
+  const ends = (job: PrepJob) => !isRunning(job) || job.id === undefined;
+  if (ends(first)) return first;
+  let id = first.id as string;
+  setJob(key, progressOf(first, of));
+  try {
+    const end = await followJob({
+      read: () => asked(() => api.prepPoll(id), started),
+      done: ends,
+      onReading: (job) => {
+        if (ends(job)) return;
+        id = job.id as string;
+        setJob(key, progressOf(job, of));
+      },
+      everyMs: levelPollMs,
+      delayFirst: true,
+      // The measurements go on while the user looks at another tab.
+      hidden: 'same',
+      alive: () => started === generation,
+    });
+    if (end.state !== 'done') throw new Ended();
+    return end.reading;
+  } catch (failure) {
+    if (isGone(failure)) return null;
+    throw failure;
   }
-  return job;
 }
 
 function doneJob(answer: { levels: unknown; before?: unknown; made?: unknown }): LevelJob {

@@ -2,10 +2,10 @@
 // still be making a file's voice activity when its waveform is read, so the default audio
 // track is asked again for a while; a reset ends every read still trying.
 import { signal } from '@preact/signals';
+import { followJob } from '../../api/follow';
 import type { StudioApi } from '../api/studioApi';
 import { readVoiceActivity, type VoiceSpan } from '../data/voiceActivity';
 import type { SourceRef } from '../project/types';
-import { pause } from '../reading/pause';
 import { quietly, withEntry } from './analysisData';
 
 /** Voice spans by source id, a colon and the track index. */
@@ -26,17 +26,20 @@ export async function loadVoiceActivity(
   retry: boolean,
 ): Promise<void> {
   const started = voiceGeneration;
-  const attempts = retry ? voiceAttempts : 1;
-  for (let attempt = 0; attempt < attempts; attempt++) {
-    if (attempt > 0) await pause(voiceAttemptMs);
-    if (started !== voiceGeneration) return;
-    const bytes = await quietly(api.analysis(ref, track, 'speech'));
-    if (started !== voiceGeneration) return;
-    const spans = bytes ? readVoiceActivity(bytes) : null;
-    if (spans) {
-      voiceActivity.value = withEntry(voiceActivity.peek(), `${source}:${track}`, spans);
-      return;
-    }
+  const end = await followJob({
+    read: async () => {
+      const bytes = await quietly(api.analysis(ref, track, 'speech'));
+      return bytes ? readVoiceActivity(bytes) : null;
+    },
+    done: (spans) => spans !== null,
+    everyMs: voiceAttemptMs,
+    readings: retry ? voiceAttempts : 1,
+    // The studio's background reads go on while the user looks at another tab.
+    hidden: 'same',
+    alive: () => started === voiceGeneration,
+  });
+  if (end.state === 'done' && end.reading) {
+    voiceActivity.value = withEntry(voiceActivity.peek(), `${source}:${track}`, end.reading);
   }
 }
 

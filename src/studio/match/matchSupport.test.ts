@@ -2,7 +2,6 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { installStudioSeams } from '../installSeams';
 import { filmProject } from '../project/project.fixture';
 import type { StudioProject } from '../project/types';
-import { cancelMatchToFilm } from '../store/seams';
 import {
   beginMatch,
   cancelMatch,
@@ -113,7 +112,7 @@ describe('the running match', () => {
   it('marks the clip, and a closing project aborts the match and forgets the clip', () => {
     const signal = beginMatch('c9');
     expect(matchingClip.value).toBe('c9');
-    cancelMatchToFilm();
+    cancelMatch();
     expect(signal.aborted).toBe(true);
     expect(matchingClip.value).toBeNull();
   });

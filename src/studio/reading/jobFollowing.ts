@@ -1,8 +1,9 @@
-// Following one NAS job of the reading to its end, on plain timers.
+// Following one NAS job of the reading to its end, at the same pace behind a hidden page.
+import { followJob } from '../../api/follow';
 import type { PrepJob } from '../api/answers';
 import type { StudioApi } from '../api/studioApi';
-import { pause } from './pause';
-import { checkGeneration, readingState } from './readingState';
+import { waitOrAbort } from '../api/waitOrAbort';
+import { checkGeneration, ReadingEnded, readingState } from './readingState';
 
 const readingPollMs = 1_500;
 /** The wait after a refusal or an unfinished key-frame job. */
@@ -18,28 +19,32 @@ export interface Following {
 }
 
 /** Polls a job every 1.5 s until it is neither queued nor running, and hands back its end. */
-export async function followJob(
+export async function followPrepJob(
   api: StudioApi,
   id: string,
   started: number,
   following: Following = {},
 ): Promise<PrepJob> {
   readingState.followed = id;
-  for (;;) {
-    const job = await api.prepPoll(id);
-    checkGeneration(started);
-    following.read?.(job);
-    if (!isUnderway(job)) {
-      readingState.followed = null;
-      return job;
-    }
-    following.progress?.(job);
-    await pause(readingPollMs);
-    checkGeneration(started);
-  }
+  const end = await followJob({
+    read: () => api.prepPoll(id),
+    done: (job) => !isUnderway(job),
+    onReading: (job) => {
+      following.read?.(job);
+      if (isUnderway(job)) following.progress?.(job);
+    },
+    everyMs: readingPollMs,
+    // A long reading goes on while the user looks at another tab.
+    hidden: 'same',
+    alive: () => started === readingState.generation,
+  });
+  // With no count and no deadline, only a newer reading ends the following before the job's end.
+  if (end.state !== 'done') throw new ReadingEnded();
+  readingState.followed = null;
+  return end.reading;
 }
 
 export async function waitReading(ms: number, started: number): Promise<void> {
-  await pause(ms);
+  await waitOrAbort(ms);
   checkGeneration(started);
 }

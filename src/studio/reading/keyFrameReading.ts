@@ -5,7 +5,7 @@ import { studioJobTitle } from '../../jobs';
 import type { PrepJob } from '../api/answers';
 import type { StudioApi } from '../api/studioApi';
 import type { StudioSource } from '../project/types';
-import { followJob, readingRetryMs, waitReading } from './jobFollowing';
+import { followPrepJob, readingRetryMs, waitReading } from './jobFollowing';
 import { checkGeneration, readingState } from './readingState';
 import { deleteEntry, keyFrames, setEntry, showReadingStatus } from './readingValues';
 import { readRef } from './readRef';
@@ -54,7 +54,7 @@ export async function readKeyFrames(api: StudioApi, source: StudioSource, starte
       }
       let ended: PrepJob | null = null;
       if (answer.pending) {
-        ended = await followJob(api, answer.pending, started, { progress: keyFrameProgress });
+        ended = await followPrepJob(api, answer.pending, started, { progress: keyFrameProgress });
         if (ended.state === 'failed') {
           setEntry(keyFrames, source.id, []);
           readingState.lastProblem = translate('Could not read the key frames: {0}', [ended.why ?? '']);

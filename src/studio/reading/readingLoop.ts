@@ -5,6 +5,7 @@
 import { HttpError } from '../../api/errors';
 import { translate } from '../../i18n';
 import type { StudioApi } from '../api/studioApi';
+import { waitOrAbort } from '../api/waitOrAbort';
 import { resetAnalysisData } from '../levels/analysisData';
 import { resetLevels } from '../levels/levelQueue';
 import { resetVoiceActivity } from '../levels/voiceActivity';
@@ -13,9 +14,8 @@ import type { StudioProject, StudioSource } from '../project/types';
 import { studioApi } from '../store/projectActions';
 import { currentProject } from '../store/storeValues';
 import { closeChannelLanes, openChannelLanes } from '../timeline/channelLanes';
-import { followJob, isUnderway } from './jobFollowing';
+import { followPrepJob, isUnderway } from './jobFollowing';
 import { clearPass, readKeyFrames, showLastProblem } from './keyFrameReading';
-import { pause } from './pause';
 import { checkGeneration, forgetReading, ReadingEnded, readingState } from './readingState';
 import { forgetReadings, keyFrames, setEntry, showReadingStatus, waveJobs } from './readingValues';
 import { readRef } from './readRef';
@@ -52,7 +52,7 @@ async function requestPasses(api: StudioApi, project: StudioProject, started: nu
 
 async function followPass(api: StudioApi, started: number): Promise<void> {
   const [source, id] = readingState.passJobs.entries().next().value as [string, string];
-  const job = await followJob(api, id, started, {
+  const job = await followPrepJob(api, id, started, {
     progress: (answer) => {
       showReadingStatus(translate('Reading the film: {0} %', [answer.progress ?? 0]));
     },
@@ -116,7 +116,7 @@ async function runReading(started: number): Promise<void> {
       retried404 = false;
       if (!gone) failures += 1;
       if (failures >= failuresShown) showReadingStatus(failureText(failure));
-      await pause(backOff);
+      await waitOrAbort(backOff);
       backOff = Math.min(lastBackOffMs, backOff * 2);
     }
   }

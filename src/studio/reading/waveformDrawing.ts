@@ -12,7 +12,7 @@ import { loadVoiceActivity } from '../levels/voiceActivity';
 import { isAudioProject } from '../project/accessors';
 import type { StudioProject } from '../project/types';
 import { sourceFacts } from '../store/storeValues';
-import { followJob, isUnderway, readingRetryMs, waitReading } from './jobFollowing';
+import { followPrepJob, isUnderway, readingRetryMs, waitReading } from './jobFollowing';
 import { clearPass, jobAhead, showLastProblem } from './keyFrameReading';
 import { checkGeneration, readingState } from './readingState';
 import { deleteEntry, setEntry, showReadingStatus, waveforms, waveJobs } from './readingValues';
@@ -129,7 +129,7 @@ async function startJob(drawing: Drawing): Promise<PrepJob> {
   if (!isUnderway(first) || first.id === undefined) return first;
   reportJob(drawing, first);
   await waitReading(1_500, drawing.started);
-  return followJob(api, first.id, drawing.started, {
+  return followPrepJob(api, first.id, drawing.started, {
     read: (job) => readCovered(drawing, job),
     progress: (job) => reportJob(drawing, job),
   });

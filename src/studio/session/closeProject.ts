@@ -3,7 +3,8 @@
 // it asks, and the project stays open with its edits and its history until the user answers.
 import { batch } from '@preact/signals';
 import { translate } from '../../i18n/translate';
-import { cancelMatchToFilm, resetReading, startReading } from '../store/seams';
+import { cancelMatch } from '../match/matchSupport';
+import { resetReading, startReading } from '../reading/readingLoop';
 import { storeFields } from '../store/storeFields';
 import { projectClosed, saveMessage, saveState, stopPlaying } from '../store/storeValues';
 import { askBeforeClosing, closeQuestion, dropCloseQuestion } from './closeQuestion';
@@ -30,7 +31,7 @@ function emptyTheStore(): void {
 export async function closeProject(): Promise<boolean> {
   const generation = session.generation;
   resetReading();
-  cancelMatchToFilm();
+  cancelMatch();
   cancelTimer();
   stopPlaying();
   await session.inFlight?.catch(() => {});
@@ -57,7 +58,7 @@ export async function closeProject(): Promise<boolean> {
  */
 export function closeForAnotherAccount(): void {
   resetReading();
-  cancelMatchToFilm();
+  cancelMatch();
   stopPlaying();
   emptyTheStore();
 }

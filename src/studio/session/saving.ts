@@ -3,7 +3,6 @@
 // stay pending and the save message says what happened and what the user can do.
 import { batch } from '@preact/signals';
 import { refPath } from '../../api/filePaths';
-import { slot } from '../../api/slot';
 import { translate } from '../../i18n/translate';
 import type { SaveAnswer } from '../api/answers';
 import { storeUndo } from '../history/storedUndo';
@@ -25,13 +24,11 @@ import {
   saveWaiting,
   timelineView,
 } from '../store/storeValues';
+import { openProject } from './openProject';
 import { saveFailureOutcome } from './saveFailure';
 import { cancelTimer, restartTimer, session } from './sessionFields';
 
 const autosaveDelayMs = 1_000;
-
-// Opening the newer project is the session's own operation, which builds on this module.
-export const reopenProject = slot<(what: SourceRef | { draft: string }) => void>(() => {});
 
 /** The shown state has changes to save: the autosave runs one second after the last of them. */
 export function markEdited(): void {
@@ -79,7 +76,8 @@ function takeFailure(error: unknown): void {
   } else if (outcome.kind === 'stale') {
     const draft = draftId.peek();
     const ref = projectRef.peek();
-    const newer = () => reopenProject.peek()(draft !== null ? { draft } : (ref as SourceRef));
+    const newer = () =>
+      void openProject(draft !== null ? { draft } : (ref as SourceRef), storeFields.api ?? undefined);
     saveFailed('stale', {
       text: translate('This project changed in another window.'),
       action: { label: translate('Open the newer one'), run: newer },

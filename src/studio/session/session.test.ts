@@ -5,7 +5,7 @@ import { installStudioSeams } from '../installSeams';
 import { audioProject } from '../project/project.fixture';
 import type { StudioLane, StudioProject } from '../project/types';
 import { applyEdit, canUndo, undoEdit } from '../store/applyEdit';
-import { matchToFilmSeam, previewRateSeam, readingSeam } from '../store/seams';
+import { previewRateSeam } from '../store/seams';
 import { playhead } from '../store/selection';
 import {
   currentProject,
@@ -26,6 +26,33 @@ import { fakeApi, filmRef, flush, openAnswer } from './session.fixture';
 
 // The route plugs these in as the studio's code arrives; these tests load the modules directly.
 beforeAll(installStudioSeams);
+
+// The reading and the match run as they do, and a test may note each start, reset and cancel.
+const noted = vi.hoisted(() => ({ calls: null as string[] | null }));
+vi.mock('../reading/readingLoop', async (original) => {
+  const real = await original<typeof import('../reading/readingLoop')>();
+  return {
+    ...real,
+    startReading: () => {
+      noted.calls?.push('start reading');
+      real.startReading();
+    },
+    resetReading: () => {
+      noted.calls?.push('reset reading');
+      real.resetReading();
+    },
+  };
+});
+vi.mock('../match/matchSupport', async (original) => {
+  const real = await original<typeof import('../match/matchSupport')>();
+  return {
+    ...real,
+    cancelMatch: () => {
+      noted.calls?.push('cancel match');
+      real.cancelMatch();
+    },
+  };
+});
 
 const rename =
   (name: string) =>
@@ -350,10 +377,8 @@ describe('what the session asks of the modules that build on it', () => {
   it('sets the preview rate before the project shows, and starts and resets the reading and the match', async () => {
     const calls: string[] = [];
     previewRateSeam.fill((rate) => calls.push(`rate ${rate} ${currentProject.value?.kind ?? 'none'}`));
-    readingSeam.fill({ start: () => calls.push('start reading'), reset: () => calls.push('reset reading') });
-    matchToFilmSeam.fill({ cancel: () => calls.push('cancel match') });
     await closeProject();
-    calls.length = 0;
+    noted.calls = calls;
     await open(openAnswer({ project: { ...audioProject(), rate: 44100 } as never }));
     await closeProject();
     expect(calls).toEqual([
@@ -363,6 +388,7 @@ describe('what the session asks of the modules that build on it', () => {
       'reset reading',
       'cancel match',
     ]);
-    for (const seam of [previewRateSeam, readingSeam, matchToFilmSeam]) seam.reset();
+    noted.calls = null;
+    previewRateSeam.reset();
   });
 });

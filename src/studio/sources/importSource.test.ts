@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpError } from '../../api/errors';
 import { undoEdit } from '../store/applyEdit';
 import { currentProject, editMessage, sourceFacts } from '../store/storeValues';
@@ -6,6 +6,12 @@ import type { FakeStudioApi } from '../subtitles/subtitleStore.fixture';
 import { laneIn } from '../subtitles/subtitleStore.fixture';
 import { importSourceFile } from './importSource';
 import { audio, fileFacts, invalidText, loadFilm, second, subtitle, testAsker } from './sources.fixture';
+
+// The background reading is watched, not run.
+vi.mock('../reading/readingLoop', async (original) => ({
+  ...(await original<typeof import('../reading/readingLoop')>()),
+  startReading: vi.fn(),
+}));
 
 const ref = { path: '/share/Films/Other.mkv' };
 const laneIds = () => currentProject.value?.lanes.map((lane) => lane.id);

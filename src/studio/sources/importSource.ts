@@ -6,9 +6,9 @@
 import { addFontSource, setChaptersSource } from '../edits/sourceEdits';
 import { addSoundFileTrack, addSubtitleFileTrack, setTrackProperties } from '../edits/trackEdits';
 import type { ProbeTrack, StudioProject, StudioSource } from '../project/types';
+import { startReading } from '../reading/readingLoop';
 import { applyEdit } from '../store/applyEdit';
 import { sourceFolder } from '../store/projectActions';
-import { startReading } from '../store/seams';
 import { currentProject, keepSourceFacts } from '../store/storeValues';
 import type { SourceFacts } from '../store/types';
 import { type ReadFile, readSourceFile, type SourceAsker, tracksOfType } from './readSourceFile';

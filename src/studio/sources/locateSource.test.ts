@@ -1,10 +1,16 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpError } from '../../api/errors';
 import { session } from '../session/sessionFields';
 import { changedSources, editMessage, missingSources, saveState, sourceFacts } from '../store/storeValues';
 import { type FakeStudioApi, factsOf, subtitleProject } from '../subtitles/subtitleStore.fixture';
 import { locateSource } from './locateSource';
 import { loadFilm } from './sources.fixture';
+
+// The background reading is watched, not run.
+vi.mock('../reading/readingLoop', async (original) => ({
+  ...(await original<typeof import('../reading/readingLoop')>()),
+  startReading: vi.fn(),
+}));
 
 const found = { path: '/share/Films/Moved/Film.mkv' };
 const project = subtitleProject();

@@ -5,10 +5,10 @@
 import { translate } from '../../i18n';
 import { refRelativeTo } from '../api/sourceRefs';
 import type { SourceRef } from '../project/types';
+import { startReading } from '../reading/readingLoop';
 import { markEdited, relinkSource } from '../session/saving';
 import { errorText } from '../store/messages';
 import { sourceFolder, studioApi } from '../store/projectActions';
-import { startReading } from '../store/seams';
 import { currentProject, keepSourceFacts, showError, sourceLocated } from '../store/storeValues';
 import { sessionGeneration, storedFacts } from './readSourceFile';
 import { sameFingerprint } from './sourceFiles';

@@ -4,6 +4,12 @@ import { type FakeStudioApi, factsOf, subtitleProject } from '../subtitles/subti
 import { readAsEncoding } from './sourceEncoding';
 import { loadFilm } from './sources.fixture';
 
+// The background reading is watched, not run.
+vi.mock('../reading/readingLoop', async (original) => ({
+  ...(await original<typeof import('../reading/readingLoop')>()),
+  startReading: vi.fn(),
+}));
+
 let api: FakeStudioApi;
 const project = subtitleProject();
 

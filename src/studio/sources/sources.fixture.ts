@@ -2,7 +2,7 @@
 import { vi } from 'vitest';
 import { HttpError } from '../../api/errors';
 import type { ProbeTrack } from '../project/types';
-import { readingSeam } from '../store/seams';
+import { startReading } from '../reading/readingLoop';
 import type { SourceFacts } from '../store/types';
 import { type FakeStudioApi, loadSubtitleProject, subtitleProject } from '../subtitles/subtitleStore.fixture';
 import { flicksPerSecond } from '../time/flicks';
@@ -62,7 +62,8 @@ export function loadFilm(
   options: { missing?: string[]; changed?: string[] } = {},
 ) {
   const api: FakeStudioApi = loadSubtitleProject(project, options);
-  const reading = { start: vi.fn(), reset: vi.fn() };
-  readingSeam.fill(reading);
+  // The tests that load it mock the reading loop's start: the reading is watched, not run.
+  const reading = { start: vi.mocked(startReading) };
+  reading.start.mockClear();
   return { api, reading };
 }

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpError } from '../../api/errors';
 import { playhead } from '../store/selection';
 import { currentProject, editMessage, sourceFacts } from '../store/storeValues';
@@ -11,6 +11,12 @@ import {
   replaceTrackFile,
   useRepairedFile,
 } from './trackFiles';
+
+// The background reading is watched, not run.
+vi.mock('../reading/readingLoop', async (original) => ({
+  ...(await original<typeof import('../reading/readingLoop')>()),
+  startReading: vi.fn(),
+}));
 
 const ref = { path: '/share/Films/Other.mkv' };
 const clipsOf = (id: string) => laneIn(currentProject.value, id).clips;

@@ -34,10 +34,10 @@ export interface MeterHooks {
 /** Null until the first reading; kept after playback stops until a newer one or a reset. */
 export const masterReadings = signal<MasterReadings | null>(null);
 
-/** Filled by the studio page while its timeline is shown. */
+/** Filled by the studio page while its timeline is shown: the meters, below the page, may not import it. */
 export const meterHooks = slot<MeterHooks>({});
 
-/** The meter bus made last fills in how its loudness measurements restart. */
+/** The meter bus made last fills in how its loudness measurements restart; it lives in the audio area above the store. */
 export const loudnessRestart = slot<() => void>(() => {});
 
 export function masterReadingArrived(readings: MasterReadings): void {

@@ -17,7 +17,8 @@ export const storeFields: StoreFields = { history: null, openedKey: '', previewB
 
 // Every shown state schedules the autosave; installStudioSeams (studio/installSeams.ts), which
 // the route that loads the studio runs as the studio's code arrives, fills in the scheduler of
-// the session that owns the timer, so that the store never imports what builds on it.
+// the session that owns the timer, so that the store never imports what builds on it: the
+// session imports the store throughout, and a direct import would close a circle between them.
 export const editedHook = slot<() => void>(() => {});
 
 export function scheduleSave(): void {

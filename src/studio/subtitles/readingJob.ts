@@ -1,7 +1,7 @@
 // Following one reading job of the NAS to its end: started again after the wait a refusal
 // asks for, polled while it waits or runs, each step dropped once the reading it serves is
 // stale (another project was opened, or the reading was reset).
-
+import { followJob } from '../../api/follow';
 import type { PrepJob } from '../api/answers';
 import { jobPollMs } from '../api/jobRunners';
 import type { StudioApi } from '../api/studioApi';
@@ -30,12 +30,23 @@ export async function followReadingJob(run: ReadingJobRun): Promise<PrepJob | un
   for (;;) {
     let job = await run.api.prep(run.ref, 'cues', run.track, run.label);
     if (run.stale()) return undefined;
-    while (waiting(job) && job.id) {
+    if (waiting(job) && job.id) {
+      const id = job.id;
       run.onProgress(job);
-      await waitOrAbort(jobPollMs);
-      if (run.stale()) return undefined;
-      job = await run.api.prepPoll(job.id);
-      if (run.stale()) return undefined;
+      const end = await followJob({
+        read: () => run.api.prepPoll(id),
+        done: (reading) => !waiting(reading) || !reading.id,
+        onReading: (reading) => {
+          if (waiting(reading) && reading.id) run.onProgress(reading);
+        },
+        everyMs: jobPollMs,
+        delayFirst: true,
+        // A reading goes on while the user looks at another tab.
+        hidden: 'same',
+        alive: () => !run.stale(),
+      });
+      if (end.state !== 'done') return undefined;
+      job = end.reading;
     }
     if (job.state !== 'refused') return job;
     run.onRefused();

@@ -4,7 +4,6 @@ import { vi } from 'vitest';
 import type { SourceFacts, StudioApi } from '../../studio/api';
 import type { StudioClip, StudioProject } from '../../studio/project';
 import { audioProject, soundLane } from '../../studio/project/project.fixture';
-import { readingSeam } from '../../studio/store/seams';
 import { loadIntoStore } from '../../studio/store/store.fixture';
 import { storeFields } from '../../studio/store/storeFields';
 import { draftId, projectRef } from '../../studio/store/storeValues';
@@ -88,7 +87,6 @@ export function loadLevelProject(project = levelProject(), withFacts = ['s1', 's
   storeFields.api = api as unknown as StudioApi;
   projectRef.value = { path: '/share/Studio/Talk.velmaudio' };
   draftId.value = null;
-  readingSeam.fill({ start: () => undefined, reset: () => undefined });
   return api;
 }
 

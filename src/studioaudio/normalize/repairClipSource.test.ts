@@ -1,5 +1,7 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpError } from '../../api/errors';
+import { hiddenFollowMs } from '../../api/follow';
+import { passingClock } from '../../api/follow.fixture';
 import { undoEdit } from '../../studio/store/applyEdit';
 import { storeFields } from '../../studio/store/storeFields';
 import {
@@ -10,6 +12,7 @@ import {
   projectRef,
 } from '../../studio/store/storeValues';
 import { type FakeLevelApi, levelProject, loadLevelProject } from './normalize.fixture';
+import { repairPollMs } from './normalizeRules';
 import { repairsRunning } from './normalizeState';
 import { repairClipSource } from './repairClipSource';
 
@@ -29,9 +32,11 @@ const repairedFacts = {
   tracks: [{ index: 0, type: 'audio', codec: 'pcm_s16le', channels: 2, layout: 'stereo' }],
 };
 const playing = () => currentProject.value?.lanes[0].clips.map((clip) => clip.source);
-const noWait = async () => undefined;
+const noWait = passingClock();
 
 let api: FakeLevelApi;
+
+afterEach(() => vi.unstubAllGlobals());
 
 beforeEach(() => {
   api = loadLevelProject();
@@ -45,9 +50,7 @@ describe('repairClipSource', () => {
       .mockResolvedValueOnce(job('running'))
       .mockResolvedValueOnce(job('done', ['/share/Studio/Talk.declip.wav']));
     const lines: unknown[] = [];
-    const wait = vi.fn(async () => {
-      lines.push([editMessage.value?.text, [...repairsRunning.value]]);
-    });
+    const wait = passingClock(() => lines.push([editMessage.value?.text, [...repairsRunning.value]]));
     expect(await repairClipSource('c2', 'repair-declip', wait)).toBe(true);
     expect(api.mediaRepair).toHaveBeenCalledWith(
       { path: '/share/Studio/Talk.velmaudio' },
@@ -67,6 +70,35 @@ describe('repairClipSource', () => {
     expect(repairsRunning.value.size).toBe(0);
     undoEdit();
     expect(playing()).toEqual(['s1', 's1']);
+  });
+
+  it('asks the job again every 1.5 s, and only every 15 s behind a hidden page', async () => {
+    api.mediaRepair.mockResolvedValue({ job: job('queued') });
+    const pauses: number[] = [];
+    let hidden = false;
+    vi.stubGlobal('document', {
+      get visibilityState() {
+        return hidden ? 'hidden' : 'visible';
+      },
+      addEventListener: () => undefined,
+    });
+    // The page is hidden while the second answer is on its way.
+    api.mediaJob
+      .mockResolvedValueOnce(job('running'))
+      .mockImplementationOnce(async () => {
+        hidden = true;
+        return job('running');
+      })
+      .mockResolvedValueOnce(job('done', ['/share/Studio/Talk.declip.wav']));
+    expect(
+      await repairClipSource(
+        'c1',
+        'repair-declip',
+        passingClock((ms) => pauses.push(ms)),
+      ),
+    ).toBe(true);
+    expect(pauses).toEqual([repairPollMs, repairPollMs, hiddenFollowMs]);
+    expect(repairPollMs).toBe(1500);
   });
 
   it('refuses a second repair of the same source track while the first runs', async () => {
@@ -101,9 +133,9 @@ describe('repairClipSource', () => {
   it('leaves a project opened meanwhile alone', async () => {
     api.mediaRepair.mockResolvedValue({ job: job('running') });
     api.mediaJob.mockResolvedValue(job('done', ['/share/Studio/Talk.declip.wav']));
-    const wait = async () => {
+    const wait = passingClock(() => {
       projectRef.value = { path: '/share/Other.velmaudio' };
-    };
+    });
     expect(await repairClipSource('c1', 'repair-declip', wait)).toBe(false);
     expect(api.importFile).not.toHaveBeenCalled();
     expect(storeFields.api).toBe(api);

@@ -1,6 +1,7 @@
 // Repair: the NAS writes a repaired copy of the whole source track a clip plays into the
 // project's folder, and once the copy exists every clip of that track plays it, in one edit.
-
+import { followJob } from '../../api/follow';
+import { type Clock, wallClock } from '../../api/poller';
 import type { SourceRef } from '../../studio/project';
 import { ensureProjectFolder } from '../../studio/session';
 import { useRepairedFile } from '../../studio/sources';
@@ -20,10 +21,6 @@ import {
 import { repairEnded, repairStarted, repairsRunning } from './normalizeState';
 import { sourceOf } from './runNormalize';
 
-type Wait = (ms: number) => Promise<void>;
-
-const delay: Wait = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
-
 const sameRef = (a: SourceRef | null, b: SourceRef | null) =>
   a === b || (a !== null && b !== null && a.path === b.path && a.path64 === b.path64);
 
@@ -31,7 +28,7 @@ const sameRef = (a: SourceRef | null, b: SourceRef | null) =>
 export async function repairClipSource(
   clipId: string,
   action: RepairAction,
-  wait: Wait = delay,
+  clock: Clock = wallClock,
 ): Promise<boolean> {
   const found = findClip(clipId);
   if (found?.lane.kind !== 'sound') return false;
@@ -50,28 +47,33 @@ export async function repairClipSource(
   repairStarted(key);
   try {
     const body = repairRequest(project, ref, clip.track, action);
-    let { job } = await api.mediaRepair(project, body.path, body.track, body.fix);
+    const { job } = await api.mediaRepair(project, body.path, body.track, body.fix);
     if (!job) return false;
     showInfo(repairingLine(name));
-    for (;;) {
-      // The repair belongs to the project it was started in; another one opened meanwhile keeps its clips.
-      if (studioApi() !== api || !sameRef(projectRef.peek(), project)) return false;
-      const outcome = repairOutcome(job as RepairJob);
-      if (typeof outcome === 'object') {
-        const used = await useRepairedFile(
-          { path: outcome.made },
-          { source: clip.source, track: clip.track },
-        );
-        if (used) showInfo(repairedLine(name));
-        return used;
-      }
-      if (outcome === 'failed') {
-        showError(notRepairedLine(name));
-        return false;
-      }
-      await wait(repairPollMs);
-      job = await api.mediaJob(job.id);
+    // The repair belongs to the project it was started in; another one opened meanwhile keeps its clips.
+    const sameProject = () => studioApi() === api && sameRef(projectRef.peek(), project);
+    let last = job as RepairJob;
+    if (repairOutcome(last) === 'working') {
+      const end = await followJob({
+        read: () => api.mediaJob(job.id),
+        done: (reading) => repairOutcome(reading) !== 'working',
+        everyMs: repairPollMs,
+        delayFirst: true,
+        alive: sameProject,
+        clock,
+      });
+      if (end.state !== 'done') return false;
+      last = end.reading;
     }
+    if (!sameProject()) return false;
+    const outcome = repairOutcome(last);
+    if (typeof outcome !== 'object') {
+      showError(notRepairedLine(name));
+      return false;
+    }
+    const used = await useRepairedFile({ path: outcome.made }, { source: clip.source, track: clip.track });
+    if (used) showInfo(repairedLine(name));
+    return used;
   } catch (failure) {
     showError(errorText(failure));
     return false;

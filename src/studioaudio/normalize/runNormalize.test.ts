@@ -153,7 +153,11 @@ describe('runNormalize', () => {
   it('stops the job in flight when a poll fails and shows the failure', async () => {
     api.measurePrep.mockResolvedValue({ id: 'm3', state: 'running' });
     api.prepPoll.mockRejectedValue(new HttpError(500, 'The NAS is busy.'));
-    expect(await runNormalize(['c1'], peak)).toBe(false);
+    vi.useFakeTimers();
+    const running = runNormalize(['c1'], peak);
+    await vi.runAllTimersAsync();
+    vi.useRealTimers();
+    expect(await running).toBe(false);
     expect(api.prepStop).toHaveBeenCalledWith('m3');
     expect(editMessage.value).toEqual({ text: 'The NAS is busy. No clip gain was changed.', kind: 'error' });
   });

@@ -1,6 +1,7 @@
 // The preview copy of a film the browser cannot play: asked of the NAS, followed until it is
 // done, asked again while the NAS is short of memory, swap or time. Every wait ends at once when
 // the job is stopped, and a stopped job says nothing more.
+import { followJob } from '../../api/follow';
 import { type PrepJob, type StudioApi, waitOrAbort } from '../../studio/api';
 import type { SourceRef } from '../../studio/project';
 import { retryWhileBusy } from '../../studioaudio/index';
@@ -24,18 +25,23 @@ export interface CopyJobSteps {
 // The busy notice belongs to the player's pieces; the copy waits on a busy NAS without it.
 const quiet = () => {};
 
+const underway = (job: PrepJob) => job.state === 'queued' || job.state === 'running';
+
 async function follow(steps: CopyJobSteps, job: PrepJob): Promise<PrepJob | null> {
   const { api, signal, say } = steps;
-  let now = job;
   const id = job.id;
-  while (id && (now.state === 'queued' || now.state === 'running')) {
-    if (!(await waitOrAbort(copyPollMs, signal))) return null;
-    const next = await retryWhileBusy(() => api.prepPoll(id), signal, quiet);
-    if (!next || signal.aborted) return null;
-    now = next;
-    say(now);
-  }
-  return now;
+  if (!id || !underway(job)) return job;
+  const end = await followJob<PrepJob | null>({
+    read: () => retryWhileBusy(() => api.prepPoll(id), signal, quiet),
+    done: (next) => next === null || !underway(next),
+    onReading: (next) => {
+      if (next) say(next);
+    },
+    everyMs: copyPollMs,
+    delayFirst: true,
+    signal,
+  });
+  return end.state === 'done' ? end.reading : null;
 }
 
 /** Makes the copy; true once it is done, false when it failed or the job was stopped. */

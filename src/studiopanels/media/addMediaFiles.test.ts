@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FileJob } from '../../api/fileJob';
+import { passingClock } from '../../api/follow.fixture';
 import type { MediaAddAnswer, StudioApi } from '../../studio/api';
 import { audioProject } from '../../studio/project/project.fixture';
 import { decliningAsker } from '../../studio/sources';
@@ -40,9 +41,10 @@ function fakeNas(copy: MediaAddAnswer, reads: FileJob[] = [], ask: unknown = und
 
 function fakeIo(lengths: Record<string, number> = {}) {
   const placed: [string, string | undefined, number][] = [];
+  const pauses: number[] = [];
   const io: MediaIo = {
     upload: vi.fn(async (file: File, folder: string) => `${folder}/${file.name}`),
-    wait: vi.fn(async () => {}),
+    clock: passingClock((ms) => pauses.push(ms)),
     folder: vi.fn(async () => true),
     place: vi.fn(async (ref, lane, at) => {
       const path = String((ref as { path: string }).path);
@@ -51,7 +53,7 @@ function fakeIo(lengths: Record<string, number> = {}) {
       return length === undefined ? {} : { length };
     }),
   };
-  return { io, placed };
+  return { io, placed, pauses };
 }
 
 beforeEach(() => {
@@ -110,13 +112,13 @@ describe('adding files to a project', () => {
         [1, copied('b.flac')],
       ]),
     ]);
-    const { io, placed } = fakeIo();
+    const { io, placed, pauses } = fakeIo();
     expect(await addMediaFiles(onNas('a.flac', 'b.flac', 'c.flac'), { at: 0 }, decliningAsker, io)).toBe(
       true,
     );
     expect(placed.map(([name]) => name)).toEqual(['a.flac', 'b.flac', 'c.flac']);
     expect(nas.mediaJob).toHaveBeenCalledTimes(2);
-    expect(io.wait).toHaveBeenCalledWith(1500);
+    expect(pauses).toEqual([1500, 1500]);
   });
 
   it('names the first missing file when the job ends with it missing', async () => {

@@ -3,6 +3,8 @@
 // change; local files are uploaded there before. The NAS copies as a file job, and each file is
 // placed as soon as its copy exists, one after another from the place's time.
 import type { FileJob } from '../../api/fileJob';
+import { followJob } from '../../api/follow';
+import { type Clock, wallClock } from '../../api/poller';
 import { uploadFile } from '../../files';
 import { translate } from '../../i18n';
 import { pokeJobs } from '../../jobs';
@@ -22,7 +24,8 @@ const copyPollMs = 1500;
 export interface MediaIo {
   /** Stores a local file in the folder; the stored file's path. */
   upload: (file: File, folder: string) => Promise<string>;
-  wait: (ms: number) => Promise<void>;
+  /** The clock the copy job is followed on. */
+  clock: Clock;
   /** Whether the project has a folder to copy into, now or once the user chose one. */
   folder: () => Promise<boolean>;
   place: typeof placeAddedFile;
@@ -30,7 +33,7 @@ export interface MediaIo {
 
 export const mediaIo: MediaIo = {
   upload: (file, folder) => uploadFile(file, folder, 'both'),
-  wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+  clock: wallClock,
   folder: ensureProjectFolder,
   place: placeAddedFile,
 };
@@ -82,13 +85,13 @@ interface Placing {
 async function placeCopies(answer: MediaAddAnswer, placing: Placing): Promise<number> {
   const { items, place, questions, io } = placing;
   const ready = new Map((answer.files ?? []).map((file) => [file.n, file.path]));
-  let job = answer.job;
+  const copy = answer.job;
   // The jobs list shows the copy at once rather than at its next look.
-  if (job) pokeJobs();
+  if (copy) pokeJobs();
   let next = 0;
   let placed = 0;
   let at = place.at;
-  for (;;) {
+  const placeReady = async () => {
     while (next < items.length && ready.has(next)) {
       const put: PlacedFile | null = await io.place(
         { path: ready.get(next) as string },
@@ -101,21 +104,35 @@ async function placeCopies(answer: MediaAddAnswer, placing: Placing): Promise<nu
       if (place.lane && put?.length !== undefined) at += put.length;
       next += 1;
     }
-    if (next >= items.length || !job) return placed;
-    if (!isRunning(job)) {
-      showError(
-        translate('{0} was not added to the project. See the jobs list for the reason.', [
-          addedItemName(items[next]),
-        ]),
-      );
-      return placed;
-    }
-    await io.wait(copyPollMs);
-    const api = studioApi();
-    if (!api) return placed;
-    job = await api.mediaJob(job.id);
-    madeCopies(job, ready);
+  };
+  await placeReady();
+  if (next >= items.length || !copy) return placed;
+  if (isRunning(copy)) {
+    const end = await followJob({
+      read: async () => {
+        const api = studioApi();
+        if (!api) throw new Error(translate('No project is open.'));
+        const reading = await api.mediaJob(copy.id);
+        madeCopies(reading, ready);
+        await placeReady();
+        return reading;
+      },
+      done: (reading) => next >= items.length || !isRunning(reading),
+      everyMs: copyPollMs,
+      delayFirst: true,
+      alive: () => studioApi() !== null,
+      clock: io.clock,
+    });
+    if (end.state !== 'done') return placed;
   }
+  if (next < items.length) {
+    showError(
+      translate('{0} was not added to the project. See the jobs list for the reason.', [
+        addedItemName(items[next]),
+      ]),
+    );
+  }
+  return placed;
 }
 
 /**

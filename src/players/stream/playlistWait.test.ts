@@ -1,15 +1,17 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
-import { waitForPlaylist } from './musicStream';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { passingClock } from '../../api/follow.fixture';
+import { playlistReadings, waitForPlaylist } from './playlistWait';
 
+/** Playlist texts read in turn (the last one again and again), on a clock whose pauses pass at once. */
 function reader(texts: (string | null)[], current = () => true) {
   let reads = 0;
   const waits: number[] = [];
   return {
     io: {
       read: async () => texts[Math.min(reads++, texts.length - 1)],
-      wait: async (ms: number) => void waits.push(ms),
       current,
+      clock: passingClock((ms) => waits.push(ms)),
     },
     reads: () => reads,
     waits,
@@ -18,6 +20,8 @@ function reader(texts: (string | null)[], current = () => true) {
 
 const segments = (count: number, ended = false) =>
   `#EXTM3U\n${'#EXTINF:4.0,\nseg.ts\n'.repeat(count)}${ended ? '#EXT-X-ENDLIST\n' : ''}`;
+
+afterEach(() => vi.unstubAllGlobals());
 
 describe('waitForPlaylist', () => {
   it('ends once the playlist spans 8 s', async () => {
@@ -32,12 +36,23 @@ describe('waitForPlaylist', () => {
     expect(await waitForPlaylist('/p.m3u8', r.io)).toEqual({ span: 4, segments: 1, ended: true });
   });
 
-  it('after 60 reads answers what was written, short or nothing', async () => {
+  it('after 60 reads answers what was written last, short or nothing', async () => {
     const short = reader([segments(1)]);
     expect(await waitForPlaylist('/p.m3u8', short.io)).toEqual({ span: 4, segments: 1, ended: false });
-    expect(short.reads()).toBe(60);
+    expect(short.reads()).toBe(playlistReadings);
+    expect(playlistReadings).toBe(60);
     const none = reader([null]);
     expect((await waitForPlaylist('/p.m3u8', none.io))?.span).toBe(0);
+    // A playlist that could not be read again keeps what it showed before.
+    const lost = reader([segments(1), null]);
+    expect(await waitForPlaylist('/p.m3u8', lost.io)).toEqual({ span: 4, segments: 1, ended: false });
+  });
+
+  it('keeps its pace behind a hidden page, where music goes on playing', async () => {
+    vi.stubGlobal('document', { visibilityState: 'hidden' });
+    const r = reader([null, segments(2)]);
+    expect(await waitForPlaylist('/p.m3u8', r.io)).toEqual({ span: 8, segments: 2, ended: false });
+    expect(r.waits).toEqual([500]);
   });
 
   it('gives up for a newer start', async () => {
