@@ -5,6 +5,7 @@ import {
   breaksIn,
   cycleText,
   demoDoors,
+  demoValueCircles,
   doorBreaks,
   type FolderImport,
   folderCycle,
@@ -15,6 +16,7 @@ import {
   moduleCircles,
   passesDoor,
   sourceCycle,
+  sourceDemoCircles,
   sourceModuleCircles,
   unusedDoorNames,
   unusedValueExports,
@@ -212,6 +214,28 @@ describe('moduleCircles', () => {
   });
 });
 
+describe('demoValueCircles', () => {
+  const jobs = { file: 'src/demo/files/jobs.ts', text: "import { toolOf } from './tools';" };
+  it.each([
+    ['a value import closes it', "import { startJob } from '../files/jobs';", 2],
+    ['a bare import closes it', "import '../files/jobs';", 2],
+    ['a re-export closes it', "export { startJob } from '../files/jobs';", 2],
+    ['a value beside a type closes it', "import { type Job, startJob } from '../files/jobs';", 2],
+    ['a type import leaves it open', "import type { Job } from '../files/jobs';", 0],
+    ['braces of types leave it open', "import { type Job, type Op } from '../files/jobs';", 0],
+    ['a lazy import leaves it open', "const jobs = () => import('../files/jobs');", 0],
+    ['an import in a comment leaves it open', "// import { startJob } from '../files/jobs';", 0],
+  ])('finds the circle of three demo modules across two folders as %s', (_, line, size) => {
+    const files = [
+      jobs,
+      { file: 'src/demo/files/tools.ts', text: "import { discJob } from '../studio/disc';" },
+      { file: 'src/demo/studio/disc.ts', text: line },
+      { file: 'src/demo/studio/disc.test.ts', text: "import { discJob } from './disc';" },
+    ];
+    expect(demoValueCircles(files).map((circle) => circle.length)).toEqual(size ? [3] : []);
+  });
+});
+
 describe('unusedDoorNames', () => {
   const door = (file: string, ...names: string[]) => ({
     file,
@@ -350,6 +374,12 @@ describe('the layers of src', () => {
       sourceModuleCircles(projectRoot).map(
         (circle) => `${circle.length} modules: ${circle.slice(0, 5).join(' ')}`,
       ),
+    ).toEqual([]);
+  });
+
+  it('no circle of value imports runs among the modules of the demo backend', () => {
+    expect(
+      sourceDemoCircles(projectRoot).map((circle) => `${circle.length} modules: ${circle.join(' ')}`),
     ).toEqual([]);
   });
 

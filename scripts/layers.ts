@@ -281,22 +281,8 @@ function resolvedModule(file: string, specifier: string, known: ReadonlySet<stri
   return tries.find((path) => known.has(path)) ?? null;
 }
 
-/**
- * The circles of modules (static and dynamic imports alike) that reach across folders of
- * `src/`, each as its sorted files; a circle inside one folder is that folder's own business.
- * Tests and fixtures are left out: nothing imports them.
- */
-export function moduleCircles(files: readonly { file: string; text: string }[]): string[][] {
-  const product = files.filter(({ file }) => !isTestFile(file) && areaOf(file) !== null);
-  const known = new Set(product.map(({ file }) => file));
-  const edges = new Map<string, string[]>();
-  for (const { file, text } of product) {
-    const targets = importedPaths(text)
-      .filter(({ specifier }) => specifier.startsWith('.'))
-      .map(({ specifier }) => resolvedModule(file, specifier, known))
-      .filter((target): target is string => target !== null);
-    edges.set(file, targets);
-  }
+/** The circles of a graph of modules, each as its sorted members; a module alone is none. */
+function circlesOf(nodes: Iterable<string>, edges: ReadonlyMap<string, readonly string[]>): string[][] {
   // Tarjan's strongly connected components, walked without recursion: the graph is deep.
   const index = new Map<string, number>();
   const low = new Map<string, number>();
@@ -304,7 +290,7 @@ export function moduleCircles(files: readonly { file: string; text: string }[]):
   const stack: string[] = [];
   const circles: string[][] = [];
   let counter = 0;
-  for (const start of known) {
+  for (const start of nodes) {
     if (index.has(start)) continue;
     const work: { node: string; next: number }[] = [{ node: start, next: 0 }];
     index.set(start, counter);
@@ -338,16 +324,85 @@ export function moduleCircles(files: readonly { file: string; text: string }[]):
         onStack.delete(member);
         circle.push(member);
       } while (member !== top.node);
-      if (new Set(circle.map(areaOf)).size > 1) circles.push(circle.sort());
+      if (circle.length > 1) circles.push(circle.sort());
     }
   }
   return circles;
+}
+
+/**
+ * The circles of modules (static and dynamic imports alike) that reach across folders of
+ * `src/`, each as its sorted files; a circle inside one folder is that folder's own business.
+ * Tests and fixtures are left out: nothing imports them.
+ */
+export function moduleCircles(files: readonly { file: string; text: string }[]): string[][] {
+  const product = files.filter(({ file }) => !isTestFile(file) && areaOf(file) !== null);
+  const known = new Set(product.map(({ file }) => file));
+  const edges = new Map<string, string[]>();
+  for (const { file, text } of product) {
+    const targets = importedPaths(text)
+      .filter(({ specifier }) => specifier.startsWith('.'))
+      .map(({ specifier }) => resolvedModule(file, specifier, known))
+      .filter((target): target is string => target !== null);
+    edges.set(file, targets);
+  }
+  return circlesOf(known, edges).filter((circle) => new Set(circle.map(areaOf)).size > 1);
+}
+
+/**
+ * The paths a source text imports a value from as it loads: static imports and re-exports,
+ * bare side-effect imports, but not `import type`, braces of types alone, nor dynamic imports.
+ */
+export function valueImportPaths(text: string): string[] {
+  const code = withoutComments(text);
+  const paths: { at: number; specifier: string }[] = [];
+  for (const match of code.matchAll(
+    /\b(?:import|export)\s+(type\s+)?([^'"`;]*?)\bfrom\s*['"]([^'"]+)['"]/g,
+  )) {
+    const names = match[2].trim();
+    const braced = /^\{([^}]*)\}$/.exec(names);
+    const typesOnly = braced?.[1]
+      .split(',')
+      .map((name) => name.trim())
+      .filter(Boolean)
+      .every((name) => name.startsWith('type '));
+    if (!match[1] && !typesOnly) paths.push({ at: match.index ?? 0, specifier: match[3] });
+  }
+  for (const match of code.matchAll(/\bimport\s*['"]([^'"]+)['"]/g)) {
+    paths.push({ at: match.index ?? 0, specifier: match[1] });
+  }
+  return paths.sort((a, b) => a.at - b.at).map(({ specifier }) => specifier);
+}
+
+/**
+ * The circles of value imports among the demo backend's modules, in any of its folders: a
+ * module of one would read another's values before they are set while the demo loads.
+ */
+export function demoValueCircles(files: readonly { file: string; text: string }[]): string[][] {
+  const demo = files.filter(({ file }) => !isTestFile(file) && areaOf(file) === 'demo');
+  const known = new Set(demo.map(({ file }) => file));
+  const edges = new Map<string, string[]>();
+  for (const { file, text } of demo) {
+    const targets = valueImportPaths(text)
+      .filter((specifier) => specifier.startsWith('.'))
+      .map((specifier) => resolvedModule(file, specifier, known))
+      .filter((target): target is string => target !== null);
+    edges.set(file, targets);
+  }
+  return circlesOf(known, edges);
 }
 
 /** The circles of modules across folders in the project at `root`. */
 export function sourceModuleCircles(root: string): string[][] {
   return moduleCircles(
     sourceFiles(root, 'src').map((file) => ({ file, text: readFileSync(join(root, file), 'utf8') })),
+  );
+}
+
+/** The circles of value imports inside the demo backend of the project at `root`. */
+export function sourceDemoCircles(root: string): string[][] {
+  return demoValueCircles(
+    sourceFiles(root, 'src/demo').map((file) => ({ file, text: readFileSync(join(root, file), 'utf8') })),
   );
 }
 

@@ -34,7 +34,7 @@ export async function refusal(method: string, path: string, body?: unknown, wait
 export async function loadDemoWorld(): Promise<void> {
   await import('./index');
   const [{ loadFeatureAnswers }, { loadFilesAnswers }] = await Promise.all([
-    import('./featureChain'),
+    import('./routeRows'),
     import('./files/chain'),
   ]);
   await Promise.all([loadFeatureAnswers(), loadFilesAnswers()]);

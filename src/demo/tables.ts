@@ -1,32 +1,5 @@
 import { HttpError } from '../api/errors';
-import { actionAnswer, startDemoAction } from './actions';
-import { gopeedGetRoutes } from './addons/gopeed';
-import { bodyField, bodyText, type DemoCall, segmentText } from './call';
-import { addCategoryRoute, categoriesDocument } from './categories/routes';
-import { nowSeconds } from './clock';
-import './config/inStatus';
-import { engineCommand } from './engine';
-import { clearFilesCache, filesCacheAnswer } from './filesCache';
-import { journalQuestion } from './journal';
-import { JsonBytes } from './jsonBytes';
-import { logGetRoutes } from './logs/routes';
-import { interfacesRoute } from './network/interfaces';
-import { internetAnswer } from './network/internet';
-import { firstRunAnswer, updateStatus } from './packageInfo';
-import { peerLimitGetRoutes, peerLimitPostRoutes } from './peers/profilesRoutes';
-import { perfSampleGetRoutes } from './perfSamples';
-import { settingsGetRoutes } from './settings/routes';
-import { resetShareToken, shareLinks } from './shareLinks/shareLinks';
-import { statsRoute } from './stats';
-import { startServiceAction } from './status/services';
-import { demoStatus } from './status/status';
-import { timeZonesAnswer } from './time';
-import { torrentGetRoutes, torrentPostRoutes } from './torrentRoutes';
-import { runTorrentBatch } from './torrents/batch';
-import { torrentIndexBytesPaced, torrentRowsAnswer, torrentsBytesPaced } from './torrents/rows';
-import { cardGetRoutes, cardPostRoutes } from './trackers/cardsRoutes';
-import { trashPostRoutes } from './trash/routes';
-import { apiWords } from './words';
+import type { DemoCall } from './call';
 
 /** What a handler answers when it declines a request, so the chain goes on. */
 export const PASS: unique symbol = Symbol('pass');
@@ -49,65 +22,45 @@ export function tableHandler(table: RouteTable, call: DemoCall): Handler | undef
   return undefined;
 }
 
-/** GET routes over the shared demo state. */
-export const getTable: RouteTable = {
-  ...torrentGetRoutes,
-  ...gopeedGetRoutes,
-  ...settingsGetRoutes,
-  ...peerLimitGetRoutes,
-  'share/links': () => shareLinks(),
-  ...cardGetRoutes,
-  ...logGetRoutes,
-  ...perfSampleGetRoutes,
-  // Its port-check steps and activity line are answered in the user's language.
-  status: async () => {
-    await apiWords();
-    return demoStatus();
-  },
-  stats: () => statsRoute(),
-  torrents: async () => new JsonBytes(await torrentsBytesPaced()),
-  'torrents/categories': () => categoriesDocument(),
-  'torrents/index': async () => new JsonBytes(await torrentIndexBytesPaced()),
-  'journal/prompt': () => journalQuestion(nowSeconds()),
-  'update/status': () => updateStatus(nowSeconds()),
-  'public/first-run': () => firstRunAnswer(),
-  'fm/cache': () => filesCacheAnswer(),
-  'network/internet': () => internetAnswer(nowSeconds()),
-  'network/interfaces': interfacesRoute,
-  'time/zones': () => timeZonesAnswer(),
-};
-
-/** The state of a started action; its id is in the path component-encoded. */
-export function actionStateRoute(call: DemoCall): Answer {
-  return actionAnswer(segmentText(call, 1));
+/** An area's route tables, by method. */
+export interface AreaTables {
+  getRoutes?: RouteTable;
+  postRoutes?: RouteTable;
+  deleteRoutes?: RouteTable;
 }
 
-/** POST and PUT routes over the shared demo state. */
-export const postTable: RouteTable = {
-  ...torrentPostRoutes,
-  ...trashPostRoutes,
-  ...peerLimitPostRoutes,
-  ...cardPostRoutes,
-  'share/reset': () => resetShareToken(),
-  'fm/cache/clear': () => clearFilesCache(),
-  categories: (call) => addCategoryRoute(call.body),
-  'torrents/rows': (call) => torrentRowsAnswer(bodyField(call.body, 'hashes')),
-  'torrents/batch': (call) => {
-    const hashes = bodyField(call.body, 'hashes');
-    return runTorrentBatch(
-      bodyText(call.body, 'op'),
-      Array.isArray(hashes) ? hashes : [],
-      Boolean(bodyField(call.body, 'on')),
-    );
-  },
-  'rt/*': (call) => engineCommand(segmentText(call, 1), call.body),
-  'actions/*': (call) => {
-    const name = segmentText(call, 1);
-    const service = /^svc-(.+)-([a-z]+)$/.exec(name);
-    if (service) return startServiceAction(service[1], service[2]);
-    return name === 'repair-configs' ? startDemoAction(name, 'REWRITTEN') : startDemoAction(name);
-  },
-};
+/**
+ * One row of the demo's routing, the one shape every area gives its routes in: the folder under
+ * `src/demo` that answers them, which requests the row takes, and its answer (or `PASS`, and the
+ * chain goes on). A row that answers from tables names them: `tables` when they stay loaded,
+ * `load` when they load with the row's first request.
+ */
+export interface RouteRow {
+  area: string;
+  takes: (call: DemoCall) => boolean;
+  answer: Handler;
+  tables?: AreaTables;
+  load?: () => Promise<AreaTables>;
+}
+
+export function tableOf(tables: AreaTables, method: string): RouteTable | undefined {
+  if (method === 'GET') return tables.getRoutes;
+  if (method === 'POST' || method === 'PUT') return tables.postRoutes;
+  if (method === 'DELETE') return tables.deleteRoutes;
+  return undefined;
+}
+
+/** A route the tables do not hold goes on down the chain. */
+export function answerFrom(tables: AreaTables, call: DemoCall): ReturnType<Handler> {
+  const table = tableOf(tables, call.method);
+  const handler = table && tableHandler(table, call);
+  return handler ? handler(call) : PASS;
+}
+
+/** The row of an area whose tables stay loaded: it takes every request and passes what they lack. */
+export function tableRow(area: string, tables: AreaTables): RouteRow {
+  return { area, takes: () => true, answer: (call) => answerFrom(tables, call), tables };
+}
 
 export function noAnswer(call: DemoCall): HttpError {
   return new HttpError(404, `demo: no answer for ${call.method} ${call.path}`);

@@ -5,6 +5,7 @@ import { categorySlug, SLUG_MAX } from '../../torrents/categories/slug';
 import type { CategoriesAnswer, Category } from '../../torrents/categories/types';
 import { bodyText, type DemoCall, segmentText } from '../call';
 import { customCategories } from '../categories';
+import { type RouteRow, tableRow } from '../tables';
 import { RULES_VERSION, rulesCategories } from './rulesDocument';
 
 const copy = (category: Category): Category => structuredClone(category);
@@ -37,3 +38,16 @@ export function deleteCategoryRoute(call: DemoCall): { ok: true } {
   if (at >= 0) customCategories.splice(at, 1);
   return { ok: true };
 }
+
+export const categoryRoutes: readonly RouteRow[] = [
+  tableRow('categories', {
+    getRoutes: { 'torrents/categories': () => categoriesDocument() },
+    postRoutes: { categories: (call) => addCategoryRoute(call.body) },
+  }),
+  {
+    area: 'categories',
+    takes: (call) =>
+      call.method === 'DELETE' && call.segments.length === 2 && call.segments[0] === 'categories',
+    answer: deleteCategoryRoute,
+  },
+];

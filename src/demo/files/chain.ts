@@ -1,5 +1,5 @@
 import type { DemoCall } from '../call';
-import type { ChainRow } from '../router';
+import type { RouteRow } from '../tables';
 import { apiWords } from '../words';
 
 /**
@@ -35,8 +35,9 @@ function browseRouteOf(call: DemoCall): BrowseRoute | null {
  * listing; the rest of the file manager's server loads with the first request they do not
  * answer, and from then on answers every request.
  */
-export const filesChain: readonly ChainRow[] = [
+export const filesChain: readonly RouteRow[] = [
   {
+    area: 'files',
     takes: (call) => call.route.startsWith('fm/'),
     answer: async (call) => {
       const route = full ? null : browseRouteOf(call);

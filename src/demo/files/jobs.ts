@@ -9,7 +9,7 @@ import { torrentsUnder, trashFilesItem, trashRoot } from '../trash/entries';
 import { GiB, MiB } from '../units';
 import { freeBytesOn, giveSpace, placeOf, volumeOf } from '../volumes';
 import { tr } from '../words';
-import { carryContents, keepContents } from './fileBytes';
+import { keepContents } from './fileBytes';
 import { type DemoFileJob, fileJobs, type RawJobLine } from './jobList';
 import { checkRenameStart, finishRename, renamePlanRefusals } from './rename';
 import { toolJobOf } from './toolJobs';
@@ -24,11 +24,10 @@ import {
   parentOf,
   trimPath,
 } from './tree';
+import { copyOf, counts } from './treeItems';
 import { placeUnpacked, unpackCounted } from './unpack';
 
 export type { DemoFileJob } from './jobList';
-// Other jobs name their outputs by the same rule.
-export { freeName };
 
 let counter = 0;
 
@@ -42,20 +41,6 @@ function pathsOf(body: unknown): string[] {
 /** The empty text, `/`, `share` and such: the list of shares, where nothing can be written. */
 function isSharesList(dest: string): boolean {
   return /^\/?(share)?\/?$/.test(dest) || dest === '//';
-}
-
-/** The bytes and files an item holds, everything inside a folder counted. */
-export function counts(node: FmNode | null): { bytes: number; files: number } {
-  if (!node) return { bytes: 0, files: 0 };
-  if (!node.dir) return { bytes: node.size, files: 1 };
-  let bytes = 0;
-  let files = 0;
-  for (const kid of node.kids ?? []) {
-    const inner = counts(kid);
-    bytes += inner.bytes;
-    files += inner.files;
-  }
-  return { bytes, files };
 }
 
 function newName(body: unknown): string {
@@ -233,14 +218,6 @@ export function startJob(body: unknown): { job: DemoFileJob } {
   if (job.lines !== lines) delete job.lines_raw;
   fileJobs.push(job);
   return { job };
-}
-
-/** A copy of an item, everything inside a folder copied too, holding what the original holds. */
-export function copyOf(node: FmNode, path: string): FmNode {
-  const copy = JSON.parse(JSON.stringify(node)) as FmNode;
-  carryContents(node, path, copy);
-  delete copy.tor;
-  return copy;
 }
 
 function placeInto(job: DemoFileJob, path: string, dest: FmNode, destPath: string): void {

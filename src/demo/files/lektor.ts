@@ -8,9 +8,19 @@ import { demoSample } from '../speech/sample';
 import { episodeCues, episodePath, second } from '../studio/episode';
 import { freeBytesOn } from '../volumes';
 import { tr } from '../words';
-import { type DemoFileJob, freeName } from './jobs';
+import type { DemoFileJob } from './jobs';
 import type { ToolJobOp } from './toolJobs';
-import { addNode, addWritten, type FmNode, lastPart, lookup, newNode, parentOf, trimPath } from './tree';
+import {
+  addNode,
+  addWritten,
+  type FmNode,
+  freeName,
+  lastPart,
+  lookup,
+  newNode,
+  parentOf,
+  trimPath,
+} from './tree';
 
 const BUILT_IN = 'Built-in (on the NAS, no key)';
 const VOICE_BYTES = 164_000_000;

@@ -5,9 +5,19 @@ import { HttpError } from '../../api/errors';
 import { bodyField, bodyText } from '../call';
 import { nowTs } from '../clock';
 import { tr } from '../words';
-import { type DemoFileJob, freeName } from './jobs';
+import type { DemoFileJob } from './jobs';
 import type { ToolJobOp } from './toolJobs';
-import { addNode, type FmNode, lastPart, lookup, newNode, parentOf, pathParts, trimPath } from './tree';
+import {
+  addNode,
+  type FmNode,
+  freeName,
+  lastPart,
+  lookup,
+  newNode,
+  parentOf,
+  pathParts,
+  trimPath,
+} from './tree';
 
 /** More parts than this is a part size nobody means; the plan refuses it. */
 const MOST_PARTS = 9999;

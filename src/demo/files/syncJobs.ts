@@ -8,10 +8,11 @@ import { nowTs } from '../clock';
 import { tr } from '../words';
 import { demoBytes } from './contents';
 import { sameBytes } from './fileBytes';
-import { copyOf, counts, type DemoFileJob } from './jobs';
+import type { DemoFileJob } from './jobs';
 import { missing } from './listing';
 import type { ToolJobOp } from './toolJobs';
 import { addNode, type FmNode, lastPart, lookup, parentOf, trimPath } from './tree';
+import { copyOf, counts } from './treeItems';
 
 type Direction = 'lr' | 'both' | 'rl';
 

@@ -3,10 +3,10 @@
 
 import { mediaJob, subtitleTextJob } from '../mkv/mediaJobs';
 import { discJob } from '../studio/discImport';
-import { mediaCopyJob } from '../studio/mediaCopies';
+import { mediaCopyJob } from '../studio/mediaCopyJob';
 import { repairJob } from '../studio/repairJobs';
-import { studioSaveJob } from '../studio/saveJobs';
-import { speechFileJob } from '../studio/speechJobs';
+import { studioSaveJob } from '../studio/saveFileJob';
+import { speechFileJob } from '../studio/speechFileJob';
 import { endSum, endVerify } from './checksumJobs';
 import { grepJob } from './grepJobs';
 import type { DemoFileJob } from './jobs';
@@ -28,8 +28,7 @@ export interface ToolJobOp {
   finish?: (job: DemoFileJob) => void;
 }
 
-// Built on first use: the tools' modules read the jobs module too, so the table must not be
-// read while the modules are still being loaded.
+// Built on first use, when the first job asks for its tool.
 let table: Readonly<Record<string, ToolJobOp>> | null = null;
 
 /** The tool behind an operation, or null for the plain file operations. */

@@ -1,7 +1,6 @@
 import type { DemoCall } from '../call';
 import { fileJobs } from '../files/jobList';
-import type { ChainRow } from '../router';
-import { PASS } from '../tables';
+import { PASS, type RouteRow } from '../tables';
 import { apiWords } from '../words';
 import type { FileJobFields } from './running';
 
@@ -40,8 +39,9 @@ async function fileJobsNow(): Promise<{ jobs: FileJobFields[] }> {
 }
 
 /** The running-jobs rows of the demo's routing chain; their module loads with the first request. */
-export const jobsChain: readonly ChainRow[] = [
+export const jobsChain: readonly RouteRow[] = [
   {
+    area: 'jobs',
     takes: (call) => call.method === 'GET' && call.route === 'jobs/running',
     answer: async () => {
       const [{ demoRunning }, fileJobs] = await Promise.all([import('./running'), fileJobsNow()]);
@@ -49,6 +49,7 @@ export const jobsChain: readonly ChainRow[] = [
     },
   },
   {
+    area: 'jobs',
     takes: isJobStop,
     answer: async (call) => {
       const { demoStopInvented } = await import('./invented');
@@ -56,6 +57,7 @@ export const jobsChain: readonly ChainRow[] = [
     },
   },
   {
+    area: 'jobs',
     takes: (call) => call.method === 'GET' && call.route === 'fm/jobs',
     answer: fileJobsNow,
   },

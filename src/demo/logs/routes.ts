@@ -1,7 +1,7 @@
 import type { DemoCall } from '../call';
 import { nowSeconds } from '../clock';
 import { activityJournal } from '../status/activity';
-import type { RouteTable } from '../tables';
+import { type RouteRow, tableRow } from '../tables';
 import { apiWords } from '../words';
 import { demoLogLines, demoLogNames, demoLogPath } from './logLines';
 
@@ -28,7 +28,9 @@ async function activityAnswer(call: DemoCall) {
   return { events, current: null };
 }
 
-export const logGetRoutes: RouteTable = {
-  logs: logsAnswer,
-  activity: activityAnswer,
-};
+export const logRoutes: RouteRow = tableRow('logs', {
+  getRoutes: {
+    logs: logsAnswer,
+    activity: activityAnswer,
+  },
+});

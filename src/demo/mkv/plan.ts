@@ -10,8 +10,7 @@ import {
   type MediaTrack,
   type PlanIssue,
 } from '../../mkvtools/model';
-import { freeName } from '../files/jobs';
-import { type FmNode, lastPart, lookup, pathParts, trimPath } from '../files/tree';
+import { type FmNode, freeName, lastPart, lookup, pathParts, trimPath } from '../files/tree';
 import { freeBytesOn } from '../volumes';
 import { bodyRefPath, demoCapabilities, fileFingerprint, readSource, sourceRecord } from './inventory';
 import { type MadeAudio, type MadeFile, madeFiles } from './madeFiles';

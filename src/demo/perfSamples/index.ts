@@ -1,6 +1,6 @@
 export { type DiskFigures, diskstatsSample } from './diskstats';
 export { netdevSample } from './netdev';
-export { numberOr, perfSampleGetRoutes, perfSamples } from './routes';
+export { numberOr, perfSamples } from './routes';
 export { usageHistory, usageSample } from './usage';
 export { demoClock, noise } from './waves';
 export { sampleWindow } from './window';

@@ -3,7 +3,7 @@
 
 import type { DemoCall } from '../call';
 import { nowSeconds } from '../clock';
-import type { RouteTable } from '../tables';
+import { type RouteRow, tableRow } from '../tables';
 import { diskstatsSample } from './diskstats';
 import { netdevSample } from './netdev';
 import { usageHistory, usageSample } from './usage';
@@ -54,7 +54,9 @@ const downloadDisk = {
   download_dir: true,
 };
 
-export const perfSampleGetRoutes: RouteTable = {
-  'perf/usage': (call: DemoCall) => usageHistory(call.query.get('days') ?? '1', nowSeconds()),
-  'perf/disk': () => ({ disk: downloadDisk, volumes: [downloadDisk] }),
-};
+export const perfSampleRoutes: RouteRow = tableRow('perfSamples', {
+  getRoutes: {
+    'perf/usage': (call: DemoCall) => usageHistory(call.query.get('days') ?? '1', nowSeconds()),
+    'perf/disk': () => ({ disk: downloadDisk, volumes: [downloadDisk] }),
+  },
+});

@@ -1,7 +1,6 @@
 import type { DemoCall } from '../call';
 import { demoClock, numberOr, perfSamples } from '../perfSamples';
-import type { ChainRow } from '../router';
-import { PASS } from '../tables';
+import { PASS, type RouteRow } from '../tables';
 import { statusAnswer } from './status';
 
 type SimulatorRoutes = typeof import('./routes');
@@ -42,8 +41,9 @@ function samplesBeforeAnyTest(call: DemoCall) {
  * Requests under `perf` meet the test simulator first, its module loading with the first request
  * it answers; the usage figures, peers and the tuner go on to the router's tables without it.
  */
-export const perfChain: readonly ChainRow[] = [
+export const perfChain: readonly RouteRow[] = [
   {
+    area: 'perfTest',
     takes: (call) => call.segments[0] === 'perf',
     answer: async (call) => {
       if (simulator) return simulator.routePerfRequest(call);

@@ -2,7 +2,7 @@ import { schemaVersion } from 'virtual:velm-setting-defaults';
 import type { SettingsValues } from '../../api/settingsSchema';
 import { currentFlag } from '../flags';
 import { demoSettings } from '../settings';
-import type { RouteTable } from '../tables';
+import { type RouteRow, tableRow } from '../tables';
 import { peerRulesAnswer } from './peerRules';
 
 /** GET `settings`: a copy, so that a page holding the answer never edits the store itself. */
@@ -14,8 +14,11 @@ function settingsAnswer(): SettingsValues {
 // first request that needs it, not with the demo backend.
 export const loadSchema = async () => (await import('./schema')).settingsSchema;
 
-export const settingsGetRoutes: RouteTable = {
-  'settings/schema': () => loadSchema(),
-  settings: () => settingsAnswer(),
-  'settings/peer-rules': () => peerRulesAnswer(demoSettings, currentFlag('demo-rule-override') === '1'),
-};
+/** The settings' reads; a save loads its checks with it (`settings/saveRoutes.ts`). */
+export const settingsRoutes: RouteRow = tableRow('settings', {
+  getRoutes: {
+    'settings/schema': () => loadSchema(),
+    settings: () => settingsAnswer(),
+    'settings/peer-rules': () => peerRulesAnswer(demoSettings, currentFlag('demo-rule-override') === '1'),
+  },
+});

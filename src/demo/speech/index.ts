@@ -1,6 +1,6 @@
 // The demo speech service, loaded with its first request.
 import type { DemoCall } from '../call';
-import type { ChainRow } from '../router';
+import type { RouteRow } from '../tables';
 
 const mock = () => import('./mock');
 
@@ -16,8 +16,9 @@ export const speechRoutes: ReadonlySet<string> = new Set([
  * The speech service's row of the demo's routing chain. It takes its routes whatever the
  * method, so that a method the service does not know gets the service's own refusal.
  */
-export const speechChain: readonly ChainRow[] = [
+export const speechChain: readonly RouteRow[] = [
   {
+    area: 'speech',
     takes: (call: DemoCall) => speechRoutes.has(call.route),
     answer: async (call: DemoCall) =>
       (await mock()).speechMock(call.method, call.route, call.query, call.body),

@@ -3,10 +3,9 @@
 // writes one FLAC file per chosen track into its media folder, one after another, naming each
 // in the job's result as soon as it is there.
 import { HttpError } from '../../api/errors';
-import type { StudioProject } from '../../studio/project/types';
-import { bodyField, bodyText, type DemoCall } from '../call';
+import type { DemoCall } from '../call';
 import { nowTs } from '../clock';
-import { type DemoFileJob, startJob } from '../files/jobs';
+import type { DemoFileJob } from '../files/jobs';
 import { missing } from '../files/listing';
 import type { ToolJobOp } from '../files/toolJobs';
 import { addNode, type FmNode, lastPart, lookup, newNode } from '../files/tree';
@@ -14,14 +13,13 @@ import { studioAlbum } from '../media/albums';
 import { soundBytes } from '../media/soundCodecs';
 import { tr } from '../words';
 import { projectMediaPath } from './projectFolders';
-import { makeProjectFile } from './projects';
 import { refPathOf } from './refs';
 
 export const discImagePath = '/share/Download/complete/Lirovane-Nocturnes-SACD-Sample/Nocturnes.iso';
 /** Where the NAS makes the projects of imported discs. */
 export const discProjectHome = '/share/Multimedia/Studio';
 
-interface DiscAlbum {
+export interface DiscAlbum {
   id: number;
   title: string;
   bits: number;
@@ -31,7 +29,7 @@ interface DiscAlbum {
 
 const discTracks = studioAlbum.tracks.map(({ n, title, seconds }) => ({ n, title, seconds }));
 
-const albums: readonly DiscAlbum[] = [
+export const albums: readonly DiscAlbum[] = [
   { id: 0, title: `${studioAlbum.title} (stereo)`, bits: 24, rate: 88_200, tracks: discTracks },
   { id: 1, title: `${studioAlbum.title} (multichannel)`, bits: 24, rate: 88_200, tracks: discTracks },
 ];
@@ -40,7 +38,7 @@ const albums: readonly DiscAlbum[] = [
 /** How long the NAS takes to write one track. */
 const secondsPerTrack = 1;
 
-function imageOf(path: string): FmNode {
+export function imageOf(path: string): FmNode {
   const node = lookup(path);
   if (!node || node.dir) throw missing(path);
   if (path !== discImagePath) throw new HttpError(415, 'This image holds no audio disc.');
@@ -54,65 +52,9 @@ export function discTracksAnswer(call: DemoCall): unknown {
   return { name: studioAlbum.title, albums, dest: { path: discProjectHome } };
 }
 
-function emptyAudioProject(): StudioProject {
-  return {
-    format: 'velmstudio',
-    version: 2,
-    kind: 'audio',
-    rate: 48_000,
-    rev: 1,
-    master: { target: 'music' },
-    markers: [],
-    sources: [],
-    lanes: [],
-    view: { zoom: 2_940_000, playhead: 0 },
-  } as unknown as StudioProject;
-}
-
-function chosenTracks(album: DiscAlbum, value: unknown): DiscAlbum['tracks'] {
-  if (!Array.isArray(value) || value.length === 0) throw new HttpError(400, 'Choose the tracks to import.');
-  const chosen = album.tracks.filter((track) => value.includes(track.n));
-  if (chosen.length !== value.length) throw new HttpError(422, 'The disc has no such track.');
-  return chosen;
-}
-
-function projectName(body: unknown): string {
-  const name = bodyText(body, 'name').trim();
-  if (!name || /[/\\\0]/.test(name) || name === '.' || name === '..') {
-    throw new HttpError(400, 'The project name is not a file name.');
-  }
-  return name;
-}
-
 /** The file name of a track as the NAS writes it. */
 function discTrackFile(track: { n: number; title: string }): string {
   return `${String(track.n).padStart(2, '0')} ${track.title}.flac`;
-}
-
-/** POST `fm/studio/disc/import`: the new project folder now, and the job that fills its media folder. */
-export function startDiscImport(body: unknown): unknown {
-  imageOf(refPathOf(bodyField(body, 'path'), bodyField(body, 'path64')));
-  const album = albums.find((each) => each.id === bodyField(body, 'album'));
-  if (!album) throw new HttpError(422, 'The disc has no such album.');
-  const tracks = chosenTracks(album, bodyField(body, 'tracks'));
-  const name = projectName(body);
-  const home = lookup(discProjectHome);
-  if (!home?.dir) throw missing(discProjectHome);
-  const folderName = `${name}.velmaudio`;
-  if (home.kids?.some((kid) => kid.name === folderName)) {
-    throw new HttpError(409, tr('{name} already exists.', { name: folderName }));
-  }
-  // The project's folder, its document and its media folder are there at once.
-  const project = `${discProjectHome}/${folderName}`;
-  makeProjectFile(project, emptyAudioProject());
-  const { job } = startJob({
-    op: 'disc',
-    paths: [],
-    project,
-    tracks: tracks.map((track) => track.n),
-    album: album.id,
-  });
-  return { job: { id: job.id }, project_ref: { path: project } };
 }
 
 function jobTracks(job: DemoFileJob): DiscAlbum['tracks'] {

@@ -14,8 +14,7 @@ import {
 import { exportExtensions, isLossyFormat } from '../../studioaudio/export/exportFormats';
 import { bodyField, bodyText, type DemoCall, segmentText } from '../call';
 import { delay, nowTs } from '../clock';
-import { freeName } from '../files/jobs';
-import { addWritten, lastPart, lookup, newNode, trimPath } from '../files/tree';
+import { addWritten, freeName, lastPart, lookup, newNode, trimPath } from '../files/tree';
 import { GiB } from '../units';
 import { freeBytesOn } from '../volumes';
 import { projectHome } from './projectFolders';

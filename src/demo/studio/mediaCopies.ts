@@ -4,11 +4,9 @@
 // copy in its result once it ends.
 import { HttpError } from '../../api/errors';
 import { bodyField } from '../call';
-import { nowTs } from '../clock';
-import { copyOf, type DemoFileJob, freeName, startJob } from '../files/jobs';
+import { startJob } from '../files/jobs';
 import { missing } from '../files/listing';
-import type { ToolJobOp } from '../files/toolJobs';
-import { addNode, type FmNode, lastPart, lookup, newNode, parentOf, trimPath } from '../files/tree';
+import { addNode, type FmNode, lookup, newNode, parentOf, trimPath } from '../files/tree';
 import { freeBytesOn } from '../volumes';
 import { factsOf } from './facts';
 import { projectHome, projectMediaFolder, projectMediaPath } from './projectFolders';
@@ -83,40 +81,3 @@ export function mediaAddAnswer(body: unknown): Record<string, unknown> {
   });
   return { files, job };
 }
-
-function copyStart(job: DemoFileJob): void {
-  job.until = nowTs() + 2;
-  job.lines = [`Copying into the project: ${String(job.req.folder)}`];
-}
-
-function copyFinish(job: DemoFileJob): void {
-  const folderPath = String(job.req.folder);
-  const folder = lookup(folderPath);
-  const paths = (job.req.paths as { path: string }[]).map((ref) => ref.path);
-  const ns = job.req.ns as number[];
-  if (!folder?.dir) {
-    job.state = 'failed';
-    job.lines.push('The media folder is gone.');
-    return;
-  }
-  const added: { n: number }[] = [];
-  const made: string[] = [];
-  paths.forEach((path, i) => {
-    const node = lookup(path);
-    if (!node || node.dir) {
-      job.lines.push(`Gone: ${lastPart(path)}`);
-      return;
-    }
-    const taken = folder.kids?.some((kid) => kid.name === node.name);
-    const copy = copyOf(node, path);
-    copy.name = taken ? freeName(folder, node.name, false) : node.name;
-    addNode(folder, copy);
-    added.push({ n: ns[i] });
-    made.push(`${folderPath}/${copy.name}`);
-  });
-  job.result = { added, made };
-  if (added.length < paths.length) job.state = 'failed';
-  job.lines.push('Done.');
-}
-
-export const mediaCopyJob: ToolJobOp = { start: copyStart, finish: copyFinish };

@@ -4,21 +4,15 @@
 import { HttpError } from '../../api/errors';
 import { readProject, resolveSourcePath, type StudioLane, type StudioProject } from '../../studio';
 import { bodyField, bodyText } from '../call';
-import { nowTs } from '../clock';
-import { type DemoFileJob, freeName, startJob } from '../files/jobs';
-import type { ToolJobOp } from '../files/toolJobs';
-import { addWritten, lastPart, lookup, newNode, trimPath } from '../files/tree';
-import { keepMadeRecord, type MediaRecord } from '../media/records';
+import { type DemoFileJob, startJob } from '../files/jobs';
+import { lastPart, lookup, trimPath } from '../files/tree';
 import { freeBytesOn } from '../volumes';
 import { projectHome } from './projectFolders';
 import { storedProject } from './projects';
 import { refPathOf } from './refs';
 import { savedFilm } from './savedFilm';
+import { savedFilms } from './saveFileJob';
 
-/** How long one save runs on the demo's clock, in seconds. */
-const saveRunSeconds = 3;
-/** The film each running save writes, by the job's id. */
-const savedFilms = new Map<string, MediaRecord>();
 /** The bytes per second of a track exported on its own. */
 const bytesPerSecond = 1_250_000;
 const second = 705_600_000;
@@ -171,40 +165,3 @@ export function startSave(body: unknown): { job: DemoFileJob } {
   if (film) savedFilms.set(started.job.id, film);
   return started;
 }
-
-/** The asked name, or a free one beside it where the folder already holds a file of that name. */
-function madeName(job: DemoFileJob): string {
-  const folder = lookup(String(job.req.folder));
-  const name = String(job.req.name);
-  return folder?.dir && folder.kids?.some((kid) => kid.name === name) ? freeName(folder, name, false) : name;
-}
-
-function saveStart(job: DemoFileJob): void {
-  // The job names the file it makes, not the one it leaves alone.
-  job.current = madeName(job);
-  job.bytes = Number(job.req.size);
-  job.until = nowTs() + saveRunSeconds;
-  job.lines = [`Saving: ${job.current}`, `To: ${String(job.req.folder)}`];
-}
-
-function saveFinish(job: DemoFileJob): void {
-  const film = savedFilms.get(job.id);
-  savedFilms.delete(job.id);
-  const folder = lookup(String(job.req.folder));
-  if (!folder?.dir) {
-    job.state = 'failed';
-    job.lines.push('The folder is gone.');
-    return;
-  }
-  const name = madeName(job);
-  const node = addWritten(
-    folder,
-    newNode(name, false, { size: Number(job.req.size) }),
-    String(job.req.folder),
-  );
-  if (film) keepMadeRecord(node, film);
-  job.result = { made: [`${String(job.req.folder)}/${name}`] };
-  job.lines.push(`Made: ${name}`, 'Done.');
-}
-
-export const studioSaveJob: ToolJobOp = { start: saveStart, finish: saveFinish };

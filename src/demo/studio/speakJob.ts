@@ -7,8 +7,7 @@
 import { voiceOverFileName } from '../../speech';
 import { spokenText } from '../../studioaudio';
 import { bodyField, bodyText } from '../call';
-import { freeName } from '../files/jobs';
-import { addWritten, lastPart, lookup, newNode, trimPath } from '../files/tree';
+import { addWritten, freeName, lastPart, lookup, newNode, trimPath } from '../files/tree';
 import { soundBytes } from '../media/soundCodecs';
 import { type ToneSpan, toneWav } from '../media/wav';
 import { tonePitch } from '../speech/sample';

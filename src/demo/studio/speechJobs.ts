@@ -7,14 +7,11 @@ import { HttpError } from '../../api/errors';
 import { bodyField, bodyText, type DemoCall, segmentText } from '../call';
 import { nowTs } from '../clock';
 import { advanceJobs, type DemoFileJob, startJob } from '../files/jobs';
-import type { ToolJobOp } from '../files/toolJobs';
-import { lastPart } from '../files/tree';
 import { tr } from '../words';
 import { episodeLines, second } from './episode';
 import { refPathOf } from './refs';
 import { speakJobResult } from './speakJob';
-
-type SpeechOp = 'transcribe' | 'translate' | 'speak';
+import type { SpeechOp } from './speechFileJob';
 
 interface SpeechRecord {
   op: SpeechOp;
@@ -26,9 +23,6 @@ interface SpeechRecord {
 }
 
 const records = new Map<string, SpeechRecord>();
-
-/** How long each job runs on the demo clock, in seconds. */
-const runSeconds: Record<SpeechOp, number> = { transcribe: 5, translate: 4, speak: 5 };
 
 /** The settings' task of each job, and the member of `run` that names its engine. */
 const taskOf: Record<SpeechOp, 'stt' | 'translate' | 'tts'> = {
@@ -106,21 +100,6 @@ async function startSpeechJob(op: SpeechOp, call: DemoCall): Promise<{ job: { id
   }
   return { job: { id: job.id, state: job.state } };
 }
-
-function speechJobStart(job: DemoFileJob): void {
-  const op = job.op as SpeechOp;
-  job.until = job.started + (Object.hasOwn(runSeconds, op) ? runSeconds[op] : 5);
-  job.current = lastPart(String((job.req.paths as { path: string }[])[0]?.path ?? ''));
-  job.lines = [`${String(job.req.label ?? '')}: ${job.current}`];
-}
-
-/** The file jobs of speech: they run for a few seconds and change nothing in the tree. */
-export const speechFileJob: ToolJobOp = {
-  start: speechJobStart,
-  finish: (job) => {
-    job.lines.push('Done.');
-  },
-};
 
 /** What the demo "hears" in a clip's source range: a line every 12 s, each 3 s long. */
 function demoSegments(

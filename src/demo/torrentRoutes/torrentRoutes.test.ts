@@ -14,17 +14,23 @@ afterEach(() => {
 
 async function demo() {
   const { normaliseCall } = await import('../call');
-  const routes = await import('./index');
+  const routes = await import('./routes');
+  const { trashRoutes } = await import('../trash/routes');
+  const { PASS } = await import('../tables');
   const world = await import('../torrents/world');
   const { catalogueEntry } = await import('../catalogue');
   const { HttpError } = await import('../../api/errors');
   const { actionAnswer } = await import('../actions');
-  const get = (path: string) => {
-    const call = normaliseCall('GET', path, undefined);
-    return routes.torrentGetRoutes[call.route](call) as never;
+  /** The answer of the torrents' detail or the Trash, which the demo's routing would reach. */
+  const answer = (call: ReturnType<typeof normaliseCall>) => {
+    for (const row of [routes.torrentDetailRoutes, trashRoutes]) {
+      const answered = row.answer(call);
+      if (answered !== PASS) return answered as never;
+    }
+    throw new Error(`no answer for ${call.method} ${call.route}`);
   };
-  const post = (route: string, body: unknown) =>
-    routes.torrentPostRoutes[route](normaliseCall('POST', route, body)) as never;
+  const get = (path: string) => answer(normaliseCall('GET', path, undefined));
+  const post = (route: string, body: unknown) => answer(normaliseCall('POST', route, body));
   /** The refusal of a request, which must be an HttpError. */
   const refusal = (ask: () => unknown) => {
     try {

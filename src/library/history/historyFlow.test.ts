@@ -14,7 +14,7 @@ import { rerunWaitText, rowActions } from './rowActions';
 // deadline while a module is still on its way.
 beforeAll(async () => {
   await import('../../demo');
-  await (await import('../../demo/featureChain')).loadFeatureAnswers();
+  await (await import('../../demo/routeRows')).loadFeatureAnswers();
 }, 60_000);
 
 afterEach(() => {

@@ -1,12 +1,12 @@
 // The search add-on's routes in the demo: one public source, the free-content catalogue,
 // searched in the words of the question.
-import { HttpError } from '../api/errors';
-import type { DemoCall } from './call';
-import { delay, nowSeconds } from './clock';
-import { searchHitFor } from './search';
-import { catalogueFiles, catalogueForFiles, catalogueSearch } from './searchCatalogue';
-import type { RouteTable } from './tables';
-import { searchSettings } from './trackerAccounts/searchSources';
+import { HttpError } from '../../api/errors';
+import type { DemoCall } from '../call';
+import { delay, nowSeconds } from '../clock';
+import { searchHitFor } from '../search';
+import { catalogueFiles, catalogueForFiles, catalogueSearch } from '../searchCatalogue';
+import type { RouteTable } from '../tables';
+import { searchSettings } from './searchSources';
 
 const knownYears: Readonly<Record<string, number>> = {
   'tears of steel': 2012,

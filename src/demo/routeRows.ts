@@ -1,30 +1,52 @@
+// Every row of the demo's routing, in the order the router asks them: the first row that
+// answers or fails ends the request. Each area's routes are in its own folder, most in its
+// `routes.ts`; this module joins them. An area whose answers no main page's first paint asks
+// for joins by a row that loads its module with its first request.
+import { addonRoutes } from './addons/routes';
 import { type DemoCall, segmentText } from './call';
+import { categoryRoutes } from './categories/routes';
+import { engineRoutes } from './engine/routes';
+import { filesChain } from './files/chain';
+import { jobsChain } from './jobs';
+import { logRoutes } from './logs/routes';
+import { peerLimitRoutes } from './peers/routes';
+import { perfSampleRoutes } from './perfSamples/routes';
+import { perfChain } from './perfTest';
 import './play/pageHooks';
-import type { ChainRow } from './router';
-import { getTable, type Handler, PASS, postTable, type RouteTable, tableHandler } from './tables';
+import { rssChain } from './rss/chain';
+import { sendriftChain } from './sendrift/chain';
+import { settingsRoutes } from './settings/routes';
+import { shareLinkRoutes } from './shareLinks/routes';
+import { speechChain } from './speech';
+import { statusRoutes } from './status/routes';
+import { studioChain } from './studio';
+import { sessionRoutes, systemRoutes } from './system/routes';
+import { type AreaTables, answerFrom, type Handler, type RouteRow, type RouteTable, tableOf } from './tables';
+import { timeRoutes } from './time/routes';
+import { torrentDetailRoutes } from './torrentRoutes/routes';
+import { torrentListRoutes } from './torrents/routes';
+import { cardRoutes } from './trackers/routes';
+import { trashRoutes } from './trash/routes';
+import { welcomeRoutes } from './welcome/routes';
 
-/** A feature mock's route tables, by method. */
-export interface FeatureTables {
-  getRoutes?: RouteTable;
-  postRoutes?: RouteTable;
-  deleteRoutes?: RouteTable;
-}
-
-function tableOf(tables: FeatureTables, method: string): RouteTable | undefined {
-  if (method === 'GET') return tables.getRoutes;
-  if (method === 'POST' || method === 'PUT') return tables.postRoutes;
-  if (method === 'DELETE') return tables.deleteRoutes;
-  return undefined;
-}
-
-/** A route the loaded tables do not hold goes on down the chain, as it would have before. */
-export function answerFrom(tables: FeatureTables, call: DemoCall): ReturnType<Handler> {
-  const table = tableOf(tables, call.method);
-  const handler = table && tableHandler(table, call);
-  return handler ? handler(call) : PASS;
-}
-
-const keptTables: FeatureTables = { getRoutes: getTable, postRoutes: postTable };
+/** The rows whose tables stay loaded, after every other: the routes most pages ask for. */
+const keptRows: readonly RouteRow[] = [
+  torrentDetailRoutes,
+  trashRoutes,
+  addonRoutes,
+  settingsRoutes,
+  peerLimitRoutes,
+  shareLinkRoutes,
+  cardRoutes,
+  logRoutes,
+  perfSampleRoutes,
+  statusRoutes,
+  torrentListRoutes,
+  ...categoryRoutes,
+  timeRoutes,
+  engineRoutes,
+  ...systemRoutes,
+];
 
 /**
  * A route under a feature's prefix that a table kept loaded names (`medialib/frag`) stays the
@@ -32,8 +54,10 @@ const keptTables: FeatureTables = { getRoutes: getTable, postRoutes: postTable }
  * `actions/*` when they were one table, as every exact route comes before a pattern.
  */
 function heldByTables(call: DemoCall): boolean {
-  const table = tableOf(keptTables, call.method);
-  return table !== undefined && Object.hasOwn(table, call.route);
+  return keptRows.some((row) => {
+    const table = row.tables && tableOf(row.tables, call.method);
+    return table !== undefined && Object.hasOwn(table, call.route);
+  });
 }
 
 const loaders: (() => Promise<unknown>)[] = [];
@@ -45,25 +69,26 @@ export function loadFeatureAnswers(): Promise<unknown> {
 
 /** A row of the chain whose answer comes from a module that loads with the row's first request. */
 function lazyRow<Loaded>(
+  area: string,
   takes: (call: DemoCall) => boolean,
   load: () => Promise<Loaded>,
   answer: (loaded: Loaded, call: DemoCall) => ReturnType<Handler>,
-): ChainRow {
+): RouteRow {
   loaders.push(load);
-  return { takes, answer: async (call) => answer(await load(), call) };
+  return { area, takes, answer: async (call) => answer(await load(), call) };
 }
 
-/** A feature's row of the chain, with the tables it loads, for a test to tell rows apart. */
-export interface FeatureRow extends ChainRow {
-  load: () => Promise<FeatureTables>;
-}
-
-function lazyFeature(takes: (call: DemoCall) => boolean, load: () => Promise<FeatureTables>): FeatureRow {
-  const row = lazyRow((call) => takes(call) && !heldByTables(call), load, answerFrom);
+/** An area's row whose tables load with its first request; `area` is the folder they load from. */
+function lazyFeature(
+  area: string,
+  takes: (call: DemoCall) => boolean,
+  load: () => Promise<AreaTables>,
+): RouteRow {
+  const row = lazyRow(area, (call) => takes(call) && !heldByTables(call), load, answerFrom);
   return { ...row, load };
 }
 
-const tables = (getRoutes?: RouteTable, postRoutes?: RouteTable): FeatureTables => ({
+const tables = (getRoutes?: RouteTable, postRoutes?: RouteTable): AreaTables => ({
   getRoutes,
   postRoutes,
 });
@@ -87,11 +112,12 @@ const routeAndBelow =
     call.route === route || call.route.startsWith(`${route}/`);
 
 const loadSearchAddOn = () =>
-  Promise.all([import('./searchRoutes'), import('./trackerAccounts/routes')]).then(([search, accounts]) =>
-    tables(
-      { ...search.searchGetRoutes, ...accounts.trackerAccountGetRoutes },
-      { ...search.searchPostRoutes, ...accounts.trackerAccountPostRoutes },
-    ),
+  Promise.all([import('./trackerAccounts/searchRoutes'), import('./trackerAccounts/routes')]).then(
+    ([search, accounts]) =>
+      tables(
+        { ...search.searchGetRoutes, ...accounts.trackerAccountGetRoutes },
+        { ...search.searchPostRoutes, ...accounts.trackerAccountPostRoutes },
+      ),
   );
 
 const loadIndexers = () => import('./trackerAccounts/searchSources');
@@ -104,13 +130,15 @@ const isIndexerCall = (call: DemoCall) =>
  * The rows of the routing chain for an indexer's routes, which carry an id inside the path.
  * They answer from the search add-on's module, which loads with the first of them.
  */
-export const indexerChain: readonly ChainRow[] = [
+export const indexerChain: readonly RouteRow[] = [
   lazyRow(
+    'trackerAccounts',
     (call) => call.method === 'GET' && isIndexerCall(call) && call.segments[3] === 'form',
     loadIndexers,
     (indexers, call) => indexers.indexerForm(segmentText(call, 2)),
   ),
   lazyRow(
+    'trackerAccounts',
     (call) => (call.method === 'POST' || call.method === 'PUT') && isIndexerCall(call),
     loadIndexers,
     (indexers, call) => indexers.indexerStep(segmentText(call, 3)),
@@ -125,37 +153,41 @@ export const indexerChain: readonly ChainRow[] = [
  * notifications, the auto-tuner and the other features a visit may never open make up most
  * of the rest. The rows follow the order their routes had in the tables.
  */
-export const featureChain: readonly FeatureRow[] = [
+export const featureChain: readonly RouteRow[] = [
   lazyFeature(
+    'medialib',
     (call) => call.segments[0] === 'medialib' || call.route.startsWith('actions/medialib-'),
     () => import('./medialib/routes'),
   ),
   lazyFeature(
+    'play',
     (call) => call.segments[0] === 'play',
     () => import('./play/allRoutes'),
   ),
   lazyFeature(
+    'mkv',
     (call) => call.route.startsWith('fm/media/') || call.route === 'fm/subs/convert',
     () => import('./mkv/routes').then((mkv) => ({ postRoutes: mkv.mediaPostRoutes })),
   ),
-  lazyFeature(routes('torrents/add'), () =>
+  lazyFeature('add', routes('torrents/add'), () =>
     import('./add/routes').then((add) => tables(undefined, add.addPostRoutes)),
   ),
-  lazyFeature(under('seeding'), () =>
+  lazyFeature('seeding', under('seeding'), () =>
     import('./seeding/routes').then((seeding) => tables(seeding.seedingGetRoutes, seeding.seedingPostRoutes)),
   ),
-  lazyFeature(routeAndBelow('torrents/move'), () =>
+  lazyFeature('move', routeAndBelow('torrents/move'), () =>
     import('./move').then((move) => tables(move.torrentMoveGetRoutes, move.torrentMovePostRoutes)),
   ),
-  lazyFeature(routeAndBelow('torrents/create'), () =>
+  lazyFeature('create', routeAndBelow('torrents/create'), () =>
     import('./create').then((create) =>
       tables(create.torrentCreateGetRoutes, create.torrentCreatePostRoutes),
     ),
   ),
-  lazyFeature(routes('settings'), () =>
+  lazyFeature('settings', routes('settings'), () =>
     import('./settings/saveRoutes').then((save) => tables(undefined, save.settingsPostRoutes)),
   ),
   lazyFeature(
+    'moves',
     routes(
       'base/switch',
       'base/switch-preview',
@@ -166,47 +198,48 @@ export const featureChain: readonly FeatureRow[] = [
     ),
     () => import('./moves').then((moves) => tables(moves.moveGetRoutes, moves.movePostRoutes)),
   ),
-  lazyFeature(under('notify', 'whatsapp', 'irc', 'telegram'), () =>
+  lazyFeature('notify', under('notify', 'whatsapp', 'irc', 'telegram'), () =>
     import('./notify/routes').then((notify) => tables(notify.notifyGetRoutes, notify.notifyPostRoutes)),
   ),
-  lazyFeature(under('app'), () =>
+  lazyFeature('phones', under('app'), () =>
     import('./phones/routes').then((phones) => tables(phones.phoneGetRoutes, phones.phonePostRoutes)),
   ),
-  lazyFeature(routes('ports/check', 'settings/check-url'), () =>
+  lazyFeature('settingsChecks', routes('ports/check', 'settings/check-url'), () =>
     import('./settingsChecks').then((checks) =>
       tables(checks.settingsCheckGetRoutes, checks.settingsCheckPostRoutes),
     ),
   ),
-  lazyFeature(under('search', 'trackers'), loadSearchAddOn),
-  lazyFeature(under('ratio'), () =>
+  lazyFeature('trackerAccounts', under('search', 'trackers'), loadSearchAddOn),
+  lazyFeature('ratio', under('ratio'), () =>
     import('./ratio/routes').then((ratio) => tables(ratio.ratioGetRoutes, ratio.ratioPostRoutes)),
   ),
-  lazyFeature(under('config', 'rtorrent', 'custom-config'), () =>
+  lazyFeature('config', under('config', 'rtorrent', 'custom-config'), () =>
     import('./config/routes').then((config) => tables(config.configGetRoutes, config.configPostRoutes)),
   ),
-  lazyFeature(under('backups'), () =>
+  lazyFeature('backups', under('backups'), () =>
     import('./backups/routes').then((backups) => tables(backups.backupGetRoutes, backups.backupPostRoutes)),
   ),
-  lazyFeature(under('qbit-import'), () =>
+  lazyFeature('qbImport', under('qbit-import'), () =>
     import('./qbImport/routes').then((qbit) => tables(qbit.qbitImportGetRoutes, qbit.qbitImportPostRoutes)),
   ),
-  lazyFeature(routes('support/supporter'), () =>
+  lazyFeature('support', routes('support/supporter'), () =>
     import('./support/routes').then((support) => tables(undefined, support.supportPostRoutes)),
   ),
-  lazyFeature(under('credentials', 'security'), () =>
+  lazyFeature('security', under('credentials', 'security'), () =>
     import('./security/routes').then((security) =>
       tables(security.securityGetRoutes, security.securityPostRoutes),
     ),
   ),
-  lazyFeature(under('fs'), () =>
+  lazyFeature('folders', under('fs'), () =>
     import('./folders/routes').then((folders) => tables(folders.folderGetRoutes, folders.folderPostRoutes)),
   ),
-  lazyFeature(routes('journal/warnings', 'journal/prompt'), () =>
+  lazyFeature('journalAnswers', routes('journal/warnings', 'journal/prompt'), () =>
     import('./journalAnswers/routes').then((journal) =>
       tables(journal.journalAnswerGetRoutes, journal.journalAnswerPostRoutes),
     ),
   ),
   lazyFeature(
+    'network',
     (call) =>
       routes('network/qufirewall', 'network/family', 'network/portcheck', 'network/nat')(call) ||
       routeAndBelow('router/unifi')(call),
@@ -215,9 +248,31 @@ export const featureChain: readonly FeatureRow[] = [
         tables(network.networkGetRoutes, network.networkPostRoutes),
       ),
   ),
-  lazyFeature(routeAndBelow('perf/autotune'), () =>
+  lazyFeature('autotune', routeAndBelow('perf/autotune'), () =>
     import('./autotune/routes').then((autotune) =>
       tables(autotune.autotuneGetRoutes, autotune.autotunePostRoutes),
     ),
   ),
+];
+
+/**
+ * Who answers what, in order. The performance-test sub-router and the feature mocks (the running
+ * jobs, the studio, speech, files, RSS, sharing) take their places ahead of the welcome guide and
+ * the session, and the answers no main page's first paint asks for (the media library's, the
+ * players', the settings' tools and the other features') ahead of the tables kept loaded, each
+ * loading its module on first use.
+ */
+export const demoRoutes: readonly RouteRow[] = [
+  ...jobsChain,
+  ...studioChain,
+  ...speechChain,
+  ...filesChain,
+  ...indexerChain,
+  ...rssChain,
+  ...sendriftChain,
+  ...perfChain,
+  welcomeRoutes,
+  ...sessionRoutes,
+  ...featureChain,
+  ...keptRows,
 ];

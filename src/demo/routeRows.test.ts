@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import * as add from './add/routes';
 import * as autotune from './autotune/routes';
 import { normaliseCall } from './call';
-import { answerFrom, type FeatureTables, featureChain, indexerChain } from './featureChain';
 import * as folders from './folders/routes';
 import * as journal from './journalAnswers/routes';
 import * as medialib from './medialib/routes';
@@ -11,12 +10,13 @@ import * as move from './move';
 import * as moves from './moves';
 import * as network from './network/routes';
 import * as play from './play/allRoutes';
-import * as search from './searchRoutes';
+import { demoRoutes, featureChain, indexerChain } from './routeRows';
 import * as security from './security/routes';
 import * as seeding from './seeding/routes';
 import * as save from './settings/saveRoutes';
-import { getTable, PASS, postTable, type RouteTable, tableHandler } from './tables';
+import { type AreaTables, answerFrom, PASS, type RouteRow, type RouteTable, tableHandler } from './tables';
 import * as accounts from './trackerAccounts/routes';
+import * as search from './trackerAccounts/searchRoutes';
 
 const takenBy = (method: string, route: string) =>
   featureChain.filter((row) => row.takes(normaliseCall(method, route, undefined)));
@@ -24,14 +24,20 @@ const takenBy = (method: string, route: string) =>
 const routesOf = (method: string, table: RouteTable | undefined) =>
   Object.keys(table ?? {}).map((route) => [method, route.replace('/*', '/x')] as const);
 
-const tableFor = (tables: FeatureTables, method: string) =>
+/** The tables a lazy row loads. */
+const tablesLoaded = (row: RouteRow): Promise<AreaTables> => {
+  if (!row.load) throw new Error(`the row of ${row.area} loads nothing`);
+  return row.load();
+};
+
+const tableFor = (tables: AreaTables, method: string) =>
   method === 'GET' ? tables.getRoutes : method === 'DELETE' ? tables.deleteRoutes : tables.postRoutes;
 
 describe('the lazily loaded feature answers', () => {
   it('take every route of their own tables, each by their own row alone', async () => {
     let count = 0;
     for (const row of featureChain) {
-      const tables = await row.load();
+      const tables = await tablesLoaded(row);
       const own = [
         ...routesOf('GET', tables.getRoutes),
         ...routesOf('POST', tables.postRoutes),
@@ -45,7 +51,7 @@ describe('the lazily loaded feature answers', () => {
   });
 
   it('load the tables the media library, the players and the MKV tools answer from', async () => {
-    const loaded = await Promise.all(featureChain.slice(0, 3).map((row) => row.load()));
+    const loaded = await Promise.all(featureChain.slice(0, 3).map(tablesLoaded));
     expect(loaded[0]).toMatchObject({ getRoutes: medialib.getRoutes, postRoutes: medialib.postRoutes });
     expect(loaded[1]).toMatchObject({ getRoutes: play.getRoutes, deleteRoutes: play.deleteRoutes });
     expect(loaded[2]).toEqual({ postRoutes: mediaPostRoutes });
@@ -53,10 +59,10 @@ describe('the lazily loaded feature answers', () => {
 
   // Rows ahead of the tables: one that took a table's route would hide its answer.
   it('take no route of the tables that stay loaded', () => {
-    const kept = [
-      ...Object.keys(getTable).map((r) => ['GET', r]),
-      ...Object.keys(postTable).map((r) => ['POST', r]),
-    ];
+    const kept = demoRoutes.flatMap(({ tables }) => [
+      ...Object.keys(tables?.getRoutes ?? {}).map((r) => ['GET', r]),
+      ...Object.keys(tables?.postRoutes ?? {}).map((r) => ['POST', r]),
+    ]);
     for (const [method, route] of kept.filter(([, route]) => !route.endsWith('/*'))) {
       expect(takenBy(method, route), `${method} ${route}`).toEqual([]);
     }
@@ -117,7 +123,7 @@ describe('the lazily loaded feature answers', () => {
       return;
     }
     expect(rows).toHaveLength(1);
-    const table = tableFor(await rows[0].load(), method);
+    const table = tableFor(await tablesLoaded(rows[0]), method);
     expect(table && tableHandler(table, call)).toBe(answeredBy[call.route]);
   });
 
@@ -136,5 +142,93 @@ describe('the lazily loaded feature answers', () => {
     ['PATCH', 'medialib/status', medialib],
   ])('pass %s %s on down the chain when their tables have no answer', (method, route, tables) => {
     expect(answerFrom(tables, normaliseCall(method, route, undefined))).toBe(PASS);
+  });
+});
+
+/** Each area's modules that may state its routes, loaded only when a check asks for them. */
+const areaModules = import.meta.glob<Record<string, unknown>>([
+  './*/routes.ts',
+  './*/chain.ts',
+  './*/index.ts',
+  './*/*Routes.ts',
+]);
+
+const folderOf = (path: string) => path.split('/')[1];
+
+const isRow = (value: unknown): value is RouteRow =>
+  typeof value === 'object' && value !== null && 'area' in value && 'takes' in value && 'answer' in value;
+
+/** The rows a module exports, one by one or in lists. */
+const rowsIn = (module: Record<string, unknown>): RouteRow[] =>
+  Object.values(module).flatMap((value) =>
+    Array.isArray(value) ? value.filter(isRow) : isRow(value) ? [value] : [],
+  );
+
+/** The route tables a module exports, on their own or inside the tables of a row or an area. */
+const tablesIn = (module: Record<string, unknown>): RouteTable[] =>
+  Object.values(module).flatMap((value) => {
+    if (typeof value !== 'object' || value === null || Array.isArray(value)) return [];
+    const held = isRow(value) ? (value.tables ?? {}) : (value as AreaTables);
+    const inner = [held.getRoutes, held.postRoutes, held.deleteRoutes].filter((table) => table !== undefined);
+    return inner.length > 0 ? inner : [value as RouteTable];
+  });
+
+async function modulesOf(area: string): Promise<Record<string, unknown>[]> {
+  const paths = Object.keys(areaModules).filter((path) => folderOf(path) === area);
+  return Promise.all(paths.map((path) => areaModules[path]()));
+}
+
+/** Every route a row names in its tables, as `METHOD route`, the tables loaded if they load late. */
+async function namedRoutes(row: RouteRow): Promise<string[]> {
+  const tables = row.tables ?? (row.load ? await row.load() : {});
+  return [
+    ...Object.keys(tables.getRoutes ?? {}).map((route) => `GET ${route}`),
+    ...Object.keys(tables.postRoutes ?? {}).map((route) => `POST ${route}`),
+    ...Object.keys(tables.deleteRoutes ?? {}).map((route) => `DELETE ${route}`),
+  ];
+}
+
+describe("the rows of the demo's routing", () => {
+  it("each come from their area's folder: a kept row from a module of it, a late one's tables too", async () => {
+    const areas = new Set(Object.keys(areaModules).map(folderOf));
+    for (const row of demoRoutes) {
+      expect(areas, row.area).toContain(row.area);
+      if (indexerChain.includes(row)) continue;
+      const modules = await modulesOf(row.area);
+      if (!row.load) {
+        expect(modules.flatMap(rowsIn), `a row of ${row.area}`).toContain(row);
+        continue;
+      }
+      const own = new Set(modules.flatMap(tablesIn).flatMap((table) => Object.values(table)));
+      const tables = await row.load();
+      for (const [route, handler] of Object.entries({ ...tables.getRoutes, ...tables.postRoutes })) {
+        expect(own.has(handler), `${row.area}: ${route}`).toBe(true);
+      }
+    }
+  });
+
+  it('hold every row the areas state', async () => {
+    for (const path of Object.keys(areaModules)) {
+      for (const row of rowsIn(await areaModules[path]())) {
+        expect(row.area, path).toBe(folderOf(path));
+        expect(demoRoutes, `${path}: a row of ${row.area}`).toContain(row);
+      }
+    }
+  });
+
+  it('name each route in one table alone, and no kept route under a kept pattern', async () => {
+    const claimed = new Map<string, string[]>();
+    for (const row of demoRoutes) {
+      for (const route of await namedRoutes(row))
+        claimed.set(route, [...(claimed.get(route) ?? []), row.area]);
+    }
+    const twice = [...claimed]
+      .filter(([, areas]) => areas.length > 1)
+      .map(([route, areas]) => `${route}: ${areas}`);
+    expect(twice).toEqual([]);
+    const kept = (await Promise.all(demoRoutes.filter((row) => row.tables).map(namedRoutes))).flat();
+    const patterns = kept.filter((route) => route.endsWith('/*')).map((route) => route.slice(0, -1));
+    const under = kept.filter((route) => !route.endsWith('/*') && patterns.some((p) => route.startsWith(p)));
+    expect(under).toEqual([]);
   });
 });

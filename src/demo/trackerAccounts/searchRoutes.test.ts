@@ -1,8 +1,8 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HttpError } from '../api/errors';
-import { loadFeatureAnswers } from './featureChain';
-import { routeDemoRequest } from './router';
-import { catalogueSearch, searchCatalogue } from './searchCatalogue';
+import { HttpError } from '../../api/errors';
+import { loadFeatureAnswers } from '../routeRows';
+import { routeDemoRequest } from '../router';
+import { catalogueSearch, searchCatalogue } from '../searchCatalogue';
 import { parseQuestion } from './searchRoutes';
 
 // The search add-on's answers load with its first request; under fake time a search's wait
