@@ -13,53 +13,55 @@ import { FilesTopBar } from './page/FilesTopBar';
 import { folderLabel, paneLabel } from './page/labels';
 import { PaneSlot } from './page/PaneSlot';
 import { SidesTabs } from './page/SidesTabs';
-import { type FilesPageController, useFilesPage } from './page/useFilesPage';
+import { type FilesOverlaysState, useFilesPage } from './page/useFilesPage';
 import { PasteBar } from './paste/PasteBar';
 
 export { folderLabel, paneLabel };
 
 // The menus, sheets, trays and viewers above the panes come once the page is used or has
 // settled; a viewer or menu the address or the panes ask for brings them at once.
-const FilesOverlays = lazyOptional<{ page: FilesPageController }>(() =>
+const FilesOverlays = lazyOptional<{ overlays: FilesOverlaysState }>(() =>
   import('./page/FilesOverlays').then((m) => m.FilesOverlays),
 );
 
 export function FilesPage() {
-  const page = useFilesPage();
-  const { split, active, clipboard, area, panes } = page;
+  const { frame, panes: shown, topBar, slot, paste, keyBars, overlays } = useFilesPage();
+  const { split, area } = frame;
+  const { panes, active } = shown;
+  const { clipboard } = paste;
   const sides = split.layout === 'sides';
-  const overlays = useFirstUse(
-    page.viewer != null || page.menu.menu != null || page.keysOpen || page.favoritesOpen,
-  );
+  const overlaysWanted = useFirstUse(overlays.asked);
   const labels = { a: paneLabel(panes.a), b: paneLabel(panes.b) };
   return (
     <div
-      class={`velm-fm flex h-[calc(100dvh-3rem)] min-h-[24rem] flex-col gap-2 max-sm:h-[calc(100dvh-6rem)] ${retroLookClass(page.retro)} ${split.phone ? 'is-dock' : ''}`}
+      class={`velm-fm flex h-[calc(100dvh-3rem)] min-h-[24rem] flex-col gap-2 max-sm:h-[calc(100dvh-6rem)] ${retroLookClass(frame.retro)} ${split.phone ? 'is-dock' : ''}`}
       data-testid="files-page"
       data-layout={split.layout}
-      data-viewer={page.viewer ? page.viewer.entry.n : undefined}
+      data-viewer={frame.viewer ? frame.viewer.entry.n : undefined}
     >
-      <FilesTopBar page={page} />
-      {sides && <SidesTabs active={active} labels={labels} folders={page.folders} onFocus={page.focusPane} />}
+      <FilesTopBar topBar={topBar} />
+      {sides && (
+        <SidesTabs active={active} labels={labels} folders={shown.folders} onFocus={shown.focusPane} />
+      )}
       <div
         ref={area}
         class={`velm-fm-split relative flex min-h-[16rem] flex-1 overflow-hidden ${split.layout === 'h' ? 'flex-col' : ''}`}
       >
         {sides ? (
-          <div ref={page.track} class="velm-fm-track flex w-[200%] min-h-0 shrink-0 transition-transform">
-            <PaneSlot key="a" id="a" page={page} />
-            <PaneSlot key="b" id="b" page={page} />
+          <div ref={frame.track} class="velm-fm-track flex w-[200%] min-h-0 shrink-0 transition-transform">
+            <PaneSlot key="a" id="a" slot={slot} />
+            <PaneSlot key="b" id="b" slot={slot} />
           </div>
         ) : (
           <>
-            <PaneSlot key="a" id="a" page={page} />
+            <PaneSlot key="a" id="a" slot={slot} />
             <Divider
               layout={split.layout as 'v' | 'h'}
               ratio={split.ratio}
               area={area}
               onRatio={split.setRatio}
             />
-            <PaneSlot key="b" id="b" page={page} />
+            <PaneSlot key="b" id="b" slot={slot} />
           </>
         )}
         {clipboard && (
@@ -68,22 +70,22 @@ export function FilesPage() {
             names={clipboard.names}
             here={labels[active]}
             why={pasteRefusal(panes[active]) ?? ''}
-            busy={page.pasting}
+            busy={paste.pasting}
             clip={clipboard}
             scroller={() => area.current}
             onPaste={() => {
-              void pasteInto(page.host, page.latest.current[active]);
-              page.focusPane(active);
+              void pasteInto(paste.host, paste.latest.current[active]);
+              shown.focusPane(active);
             }}
             onCancel={() => {
-              page.setClipboard(null);
-              page.focusPane(active);
+              paste.setClipboard(null);
+              shown.focusPane(active);
             }}
           />
         )}
       </div>
-      <FilesKeyBars page={page} />
-      {overlays && <FilesOverlays page={page} />}
+      <FilesKeyBars keyBars={keyBars} />
+      {overlaysWanted && <FilesOverlays overlays={overlays} />}
     </div>
   );
 }

@@ -46,8 +46,8 @@ const opIcon: Record<TargetOp, string> = { copy: 'copy', move: 'folder-input', l
 /** Copy to, Move to and Make link: the destination, a new name, the link kind and a light plan. */
 export function TargetDialog(props: TargetDialogProps) {
   const { op, refs, entries, from } = props;
-  const target = useTargetDialog(props);
-  const { single } = target;
+  const { source, folder, name, linking, made, runner } = useTargetDialog(props);
+  const { single } = source;
   return (
     <ActionSheet
       title={dialogTitle(op, refs.length)}
@@ -60,33 +60,33 @@ export function TargetDialog(props: TargetDialogProps) {
           <button
             type="button"
             class="btn btn-accent"
-            disabled={target.verdict.disabled}
+            disabled={runner.disabled}
             data-testid="fm-target-run"
-            onClick={() => void target.run()}
+            onClick={() => void runner.run()}
           >
-            {(target.pending || target.running) && <Spinner />}
-            {targetRunLabel(op, target.kind)}
+            {runner.busy && <Spinner />}
+            {targetRunLabel(op, runner.kind)}
           </button>
         </>
       }
     >
       <div class="flex flex-col gap-3 py-2">
-        <TargetSource from={from} entries={entries} target={target} />
+        <TargetSource from={from} entries={entries} source={source} />
         <section class="flex flex-col gap-2">
           <span class="text-sm font-medium">{translate('To:')}</span>
-          <TargetFolder dest={target.dest} onGo={target.goTo} onError={target.setError} />
+          <TargetFolder dest={folder.dest} onGo={folder.goTo} onError={folder.setError} />
           {single && (
             <NameField
-              inputRef={target.nameField}
-              value={target.typed}
-              took={target.took}
-              onInput={target.typeName}
-              onEnter={() => void target.run()}
+              inputRef={name.nameField}
+              value={name.typed}
+              took={name.took}
+              onInput={name.typeName}
+              onEnter={() => void name.run()}
             />
           )}
-          {op === 'link' && single && <LinkKinds target={target} />}
+          {op === 'link' && single && <LinkKinds linking={linking} />}
         </section>
-        <TargetMade op={op} refs={refs} target={target} />
+        <TargetMade op={op} refs={refs} made={made} />
       </div>
     </ActionSheet>
   );

@@ -8,18 +8,18 @@ import { Glyph } from '../../ui/dialogs/glyph';
 import { visibleFileName } from '../../ui/names';
 import { PathPills } from '../../ui/paths';
 import { destPath, type TargetOp } from './targetHelpers';
-import type { TargetController } from './useTargetDialog';
+import type { TargetController, TargetLinking, TargetMadeState } from './useTargetDialog';
 
 export function TargetSource({
   from,
   entries,
-  target,
+  source,
 }: {
   from?: string;
   entries: FileEntry[];
-  target: TargetController;
+  source: TargetController['source'];
 }) {
-  const { single } = target;
+  const { single } = source;
   return (
     <section class="flex flex-col gap-1">
       {from !== undefined && (
@@ -31,7 +31,7 @@ export function TargetSource({
       <div class="flex min-w-0 items-center gap-2" data-testid="fm-target-source">
         {single ? (
           <>
-            <Glyph name={target.singleFolder ? 'folder' : 'file'} />
+            <Glyph name={source.singleFolder ? 'folder' : 'file'} />
             <span class="min-w-0 [overflow-wrap:anywhere]">{visibleFileName(single.n)}</span>
           </>
         ) : (
@@ -42,19 +42,19 @@ export function TargetSource({
   );
 }
 
-export function LinkKinds({ target }: { target: TargetController }) {
+export function LinkKinds({ linking }: { linking: TargetLinking }) {
   return (
     <fieldset class="flex flex-col gap-1" data-testid="fm-target-kinds">
       <legend class="text-sm font-medium">{translate('Type:')}</legend>
-      {target.kinds.map((k) => (
+      {linking.kinds.map((k) => (
         <label key={k.id} class={`flex items-start gap-2 ${k.ok ? '' : 'opacity-50'}`}>
           <input
             type="radio"
             name="fm-link-kind"
             value={k.id}
-            checked={target.kind === k.id}
+            checked={linking.kind === k.id}
             disabled={!k.ok}
-            onChange={() => target.setKind(k.id)}
+            onChange={() => linking.setKind(k.id)}
           />
           <span class="flex flex-col">
             <span>{k.label}</span>
@@ -69,24 +69,19 @@ export function LinkKinds({ target }: { target: TargetController }) {
 export interface TargetMadeProps {
   op: TargetOp;
   refs: FileRef[];
-  target: TargetController;
+  made: TargetMadeState;
 }
 
-export function TargetMade({ op, refs, target }: TargetMadeProps) {
-  const { single, singleFolder, verdict, note, shownProblem } = target;
+export function TargetMade({ op, refs, made }: TargetMadeProps) {
+  const { single, singleFolder, hint, note, problem } = made;
   return (
     <section class="flex flex-col gap-1" data-testid="fm-target-made">
       <span class="text-sm font-medium">{translate('Will be made:')}</span>
-      {target.shownRoot ? (
+      {made.shownRoot ? (
         <span>–</span>
       ) : single ? (
         <div class="flex min-w-0 flex-wrap items-center gap-1">
-          <PathPills
-            path={destPath(target.dest, target.madeName)}
-            file={!singleFolder}
-            open={false}
-            lines={2}
-          />
+          <PathPills path={destPath(made.dest, made.madeName)} file={!singleFolder} open={false} lines={2} />
           {op === 'link' && refs[0] && (
             <>
               <span aria-hidden="true">→</span>
@@ -97,10 +92,10 @@ export function TargetMade({ op, refs, target }: TargetMadeProps) {
       ) : (
         <span>{translatePlural(refs.length, '{0} item in this folder', '{0} items in this folder')}</span>
       )}
-      {verdict.hint ? (
+      {hint ? (
         <p class="flex items-center gap-1 text-sm text-fg-muted" data-testid="fm-target-hint">
           <Glyph name="info" />
-          {verdict.hint}
+          {hint}
         </p>
       ) : (
         note && (
@@ -109,10 +104,10 @@ export function TargetMade({ op, refs, target }: TargetMadeProps) {
           </p>
         )
       )}
-      {shownProblem && (
+      {problem && (
         <p role="alert" class="flex items-center gap-1 text-sm text-danger" data-testid="fm-target-problem">
           <Glyph name="stop" />
-          {shownProblem}
+          {problem}
         </p>
       )}
     </section>

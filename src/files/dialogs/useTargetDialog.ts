@@ -134,12 +134,30 @@ export function useTargetDialog(props: TargetDialogProps) {
   };
 
   return {
-    ...{ single, singleFolder, dest, typed, took, kind, setKind, kinds, pending, running, nameField },
-    ...{ shownRoot, verdict, goTo, typeName, run, setError },
-    shownProblem: error || verdict.problem,
-    madeName: trimmed || single?.n || '',
-    note: verdict.samePlace ? '' : nameTakenNote(op, plan),
+    /** What is copied, moved or linked. */
+    source: { single, singleFolder },
+    /** The folder it goes to. */
+    folder: { dest, goTo, setError },
+    /** A single item's new name; Enter in it runs. */
+    name: { nameField, typed, took, typeName, run },
+    /** The link kinds this plan allows and the one chosen. */
+    linking: { kinds, kind, setKind },
+    /** What will be made, with its hint, note or problem. */
+    made: {
+      single,
+      singleFolder,
+      shownRoot,
+      dest,
+      madeName: trimmed || single?.n || '',
+      hint: verdict.hint,
+      note: verdict.samePlace ? '' : nameTakenNote(op, plan),
+      problem: error || verdict.problem,
+    },
+    /** The run button: the plan or the run under way, and whether it may go. */
+    runner: { run, busy: pending || running, disabled: verdict.disabled, kind },
   };
 }
 
 export type TargetController = ReturnType<typeof useTargetDialog>;
+export type TargetLinking = TargetController['linking'];
+export type TargetMadeState = TargetController['made'];

@@ -14,12 +14,12 @@ import { actedEntries } from '../ops/acted';
 import { filesMessage } from '../ops/filesMessage';
 import { shareVerdict } from './pageRules';
 import { barPress } from './runPaneKey';
-import type { FilesPageController } from './useFilesPage';
+import type { FilesKeyBarsState } from './useFilesPage';
 
-export function FilesKeyBars({ page }: { page: FilesPageController }) {
-  const { split, selecting, panes, active, runAction, menu } = page;
+export function FilesKeyBars({ keyBars }: { keyBars: FilesKeyBarsState }) {
+  const { split, selecting, panes, active, runAction, menu } = keyBars;
   const wideBar = useMediaQuery('(min-width: 1024px)');
-  const pressKey = (key: string) => page.runKey(page.activeRef.current, barPress(key));
+  const pressKey = (key: string) => keyBars.runKey(keyBars.activeRef.current, barPress(key));
   if (!split.touch) return <FunctionKeyBar onKey={pressKey} wide={wideBar} />;
   const docked = split.narrow;
   if (selecting) {

@@ -15,7 +15,7 @@ import { FavoritesEditor } from '../places/FavoritesEditor';
 import { refreshShowing } from '../upload/startUpload';
 import { UploadsTray } from '../upload/UploadsTray';
 import type { FilesMenuRequest } from './pageRequests';
-import type { FilesPageController } from './useFilesPage';
+import type { FilesOverlaysState } from './useFilesPage';
 import { paneIds } from './useFilesPageEffects';
 
 const menuTitles: Record<FilesMenuRequest['kind'], string> = {
@@ -28,8 +28,8 @@ const menuTitles: Record<FilesMenuRequest['kind'], string> = {
 
 const emptyLayout = { quick: [], open: [], sections: [], tail: [], danger: [] };
 
-export function FilesOverlays({ page }: { page: FilesPageController }) {
-  const { menu, viewer, latest, favorites } = page;
+export function FilesOverlays({ overlays }: { overlays: FilesOverlaysState }) {
+  const { menu, viewer, latest, favorites } = overlays;
   const open = menu.menu;
   const refresh = (folder: string) =>
     refreshShowing(
@@ -50,16 +50,16 @@ export function FilesOverlays({ page }: { page: FilesPageController }) {
           onClose={menu.close}
         />
       )}
-      {page.keysOpen && <KeysSheet onClose={() => page.setKeysOpen(false)} />}
-      {page.favoritesOpen && (
+      {overlays.keysOpen && <KeysSheet onClose={() => overlays.setKeysOpen(false)} />}
+      {overlays.favoritesOpen && (
         <FavoritesEditor
           list={favorites.list}
           onChange={favorites.change}
-          onClose={() => page.setFavoritesOpen(false)}
+          onClose={() => overlays.setFavoritesOpen(false)}
         />
       )}
       <FilesDialogs />
-      {page.commander.overlays()}
+      {overlays.commander.overlays()}
       <UploadsTray onUploaded={refresh} />
       <FileJobsTray />
       {viewer && (
@@ -67,7 +67,7 @@ export function FilesOverlays({ page }: { page: FilesPageController }) {
           key={`${viewer.folder}\0${viewer.entry.n}\0${viewer.how ?? ''}`}
           request={viewer}
           shown={latest.current[viewer.pane]}
-          onClose={page.closeViewer}
+          onClose={overlays.closeViewer}
           onSaved={refresh}
         />
       )}

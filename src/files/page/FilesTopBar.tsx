@@ -7,12 +7,12 @@ import { canUploadInto } from '../upload/startUpload';
 import { FilesToolbar } from './FilesToolbar';
 import { menuUnder } from './pageRequests';
 import { SelectionBar } from './SelectionBar';
-import { type FilesPageController, focusPaneScroller } from './useFilesPage';
+import { type FilesTopBarState, focusPaneScroller } from './useFilesPage';
 
-export function FilesTopBar({ page }: { page: FilesPageController }) {
-  const { split, active, selecting, menu, runAction } = page;
-  const current = page.panes[active];
-  const selPane = page.panes[selecting?.pane ?? active];
+export function FilesTopBar({ topBar }: { topBar: FilesTopBarState }) {
+  const { split, active, selecting, menu, runAction } = topBar;
+  const current = topBar.panes[active];
+  const selPane = topBar.panes[selecting?.pane ?? active];
   const showSelectionBar = selecting !== null || (!split.touch && current.sel.picked.size > 0);
   return (
     <div class="relative">
@@ -25,17 +25,17 @@ export function FilesTopBar({ page }: { page: FilesPageController }) {
         layout={split.layout}
         room={split.room}
         onSplit={split.setChoice}
-        favourite={page.favorites.list.includes(current.path)}
+        favourite={topBar.favorites.list.includes(current.path)}
         onFavorites={(button) => menu.setMenu({ kind: 'hotlist', pane: active, at: menuUnder(button) })}
         onRecent={(button) => menu.setMenu({ kind: 'history', pane: active, at: menuUnder(button) })}
         onSearch={() => current.setSearch({ q: '', running: false, result: null, error: null, grep: false })}
         onSelect={() => {
-          page.setSelecting({ pane: active, by: 'button' });
+          topBar.setSelecting({ pane: active, by: 'button' });
           focusPaneScroller(active);
         }}
-        onKeys={() => page.setKeysOpen(true)}
+        onKeys={() => topBar.setKeysOpen(true)}
         onMore={(button) =>
-          menu.openContextMenu(active, moreMenuPoint(button), 'folder', undefined, [retroGroup(page.retro)])
+          menu.openContextMenu(active, moreMenuPoint(button), 'folder', undefined, [retroGroup(topBar.retro)])
         }
         uploadOff={!canUploadInto(current)}
         onUpload={() => void runAction('upload', active)}
@@ -49,7 +49,7 @@ export function FilesTopBar({ page }: { page: FilesPageController }) {
           onNone={() => selPane.setSel(clearPicks(selPane.selNow()))}
           onDone={() => {
             selPane.setSel(clearPicks(selPane.selNow()));
-            page.setSelecting(null);
+            topBar.setSelecting(null);
           }}
         />
       )}

@@ -10,18 +10,18 @@ import { paneScrollerClass } from '../paste/PasteBar';
 import { TabStrip } from '../tabs/TabStrip';
 import { PaneView } from '../view/PaneView';
 import { folderLabel } from './labels';
-import type { FilesPageController } from './useFilesPage';
+import type { PaneSlotState } from './useFilesPage';
 
 const paneNames: Record<PaneId, string> = { a: textKey('Left panel'), b: textKey('Right panel') };
 
 export interface PaneSlotProps {
   id: PaneId;
-  page: FilesPageController;
+  slot: PaneSlotState;
 }
 
-export function PaneSlot({ id, page }: PaneSlotProps) {
-  const { split, active, commander, tabs, latest, menu } = page;
-  const pane = page.panes[id];
+export function PaneSlot({ id, slot }: PaneSlotProps) {
+  const { split, active, commander, tabs, latest, menu } = slot;
+  const pane = slot.panes[id];
   const sides = split.layout === 'sides';
   const onKey = (event: KeyboardEvent) => {
     if (event.defaultPrevented || menu.groups || document.querySelector('[aria-modal="true"]')) return;
@@ -29,7 +29,7 @@ export function PaneSlot({ id, page }: PaneSlotProps) {
     const target = event.target as HTMLElement;
     if (!target.closest(`.${paneScrollerClass}`)) return;
     if (target.closest('button, a, input, textarea, select, [contenteditable="true"]')) return;
-    page.runKey(id, event);
+    slot.runKey(id, event);
   };
   return (
     <div
@@ -39,8 +39,8 @@ export function PaneSlot({ id, page }: PaneSlotProps) {
       aria-hidden={sides && id !== active ? 'true' : undefined}
       inert={sides && id !== active}
       onKeyDown={onKey}
-      onFocusCapture={() => page.setFocused(id)}
-      onBlurCapture={() => page.setFocused(null)}
+      onFocusCapture={() => slot.setFocused(id)}
+      onBlurCapture={() => slot.setFocused(null)}
     >
       {commander.quickPane(id) ?? (
         <PaneView
@@ -48,7 +48,7 @@ export function PaneSlot({ id, page }: PaneSlotProps) {
           pane={pane}
           active={!sides && active === id}
           current={active === id}
-          focused={page.focused === id}
+          focused={slot.focused === id}
           // keys: the names of paneNames, marked where written
           label={translate(paneNames[id])}
           top={
@@ -64,24 +64,24 @@ export function PaneSlot({ id, page }: PaneSlotProps) {
             <>
               <FilterBar
                 pane={{ id, filter: pane.filter, entries: pane.entries, setFilter: pane.setFilter }}
-                open={page.filterOpen[id]}
+                open={slot.filterOpen[id]}
                 total={pane.listing?.entries.length ?? 0}
-                onDone={() => page.setFilter(id, false)}
-                onOpen={() => page.setFilter(id, true)}
+                onDone={() => slot.setFilter(id, false)}
+                onOpen={() => slot.setFilter(id, true)}
               />
               {commander.legend(id)}
             </>
           }
-          counting={page.counting?.pane === id ? page.counting : null}
+          counting={slot.counting?.pane === id ? slot.counting : null}
           pending={false}
-          selecting={page.selecting?.pane === id}
-          keptTop={page.start.kept[id].top}
-          onScrollTop={page.scrollTops[id]}
+          selecting={slot.selecting?.pane === id}
+          keptTop={slot.kept[id].top}
+          onScrollTop={slot.scrollTops[id]}
           ev={{
-            onActivate: () => page.setActive(id),
-            onOpen: (entry) => page.openEntry(id, entry),
+            onActivate: () => slot.setActive(id),
+            onOpen: (entry) => slot.openEntry(id, entry),
             onMenu: (at, target, before) => menu.openContextMenu(id, at, target, before),
-            onDropItems: (from, keys, folder, at) => void dropItems(page.host, from, keys, folder, id, at),
+            onDropItems: (from, keys, folder, at) => void dropItems(slot.host, from, keys, folder, id, at),
             onUploadFiles: () => undefined,
             onPlaces: (button) => menu.openPlaces(id, button),
             onRename: (key, name) => commitRename(latest.current[id], key, name),

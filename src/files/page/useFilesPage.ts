@@ -219,12 +219,59 @@ export function useFilesPage() {
   useFilesWindowKeys((event) => runKey(activeRef.current, event));
   usePaneSwipe(area, track, split.layout === 'sides', active, (id) => focusPane(id));
 
+  const { viewer, keysOpen, favoritesOpen } = sheets;
   return {
-    ...sheets,
-    ...{ start, active, activeRef, setActive, focused, setFocused, folders, selecting, setSelecting },
-    ...{ clipboard, setClipboard, pasting: clip.pasting, favorites, area, track, panes, latest, counting },
-    ...{ host, runAction, split, tabs, menu, commander, scrollTops, focusPane, openEntry, runKey },
+    /** The page's box: its layout, its look and the panes' area and sliding track. */
+    frame: { split, retro, area, track, viewer },
+    /** The two panes, the active one and the folders they show. */
+    panes: { panes, active, folders, focusPane },
+    /** The toolbar for the active pane and the selection bar over it. */
+    topBar: { split, panes, active, selecting, setSelecting, favorites, menu, runAction, setKeysOpen, retro },
+    /** What a pane's slot acts on: its keys and focus, tabs, filter, tools, menus and scrolling. */
+    slot: {
+      split,
+      panes,
+      active,
+      setActive,
+      focused,
+      setFocused,
+      selecting,
+      commander,
+      tabs,
+      latest,
+      menu,
+      runKey,
+      filterOpen: sheets.filterOpen,
+      setFilter,
+      counting,
+      kept: start.kept,
+      scrollTops,
+      openEntry,
+      host,
+    },
+    /** The paste bar while something is on the clipboard. */
+    paste: { clipboard, setClipboard, pasting: clip.pasting, host, latest },
+    /** The function keys, the touch keys or the selection's keys. */
+    keyBars: { split, panes, active, activeRef, selecting, runAction, runKey, menu },
+    /** The menus, sheets, trays and viewers over the panes, and whether one is asked for yet. */
+    overlays: {
+      menu,
+      viewer,
+      latest,
+      favorites,
+      keysOpen,
+      setKeysOpen,
+      favoritesOpen,
+      setFavoritesOpen,
+      commander,
+      closeViewer: sheets.closeViewer,
+      asked: viewer != null || menu.menu != null || keysOpen || favoritesOpen,
+    },
   };
 }
 
 export type FilesPageController = ReturnType<typeof useFilesPage>;
+export type FilesTopBarState = FilesPageController['topBar'];
+export type PaneSlotState = FilesPageController['slot'];
+export type FilesKeyBarsState = FilesPageController['keyBars'];
+export type FilesOverlaysState = FilesPageController['overlays'];

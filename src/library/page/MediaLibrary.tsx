@@ -25,15 +25,20 @@ import { DrawGuard } from '../rail/DrawGuard';
 import { AgentAsk } from '../report/AgentAsk';
 import { filebotSetting } from './pageRules';
 import { ScraperLinks } from './ScraperLinks';
-import { type LibraryPage, useLibraryPage } from './useLibraryPage';
+import {
+  type LibraryOrganisers,
+  type LibraryOverview,
+  type LibraryRouting,
+  useLibraryPage,
+} from './useLibraryPage';
 
 export { AUDIENCE } from '../flow/audience';
 export { IconAction, type IconActionProps } from './IconAction';
 
 const Refresh = glyphs['refresh-cw'];
 
-function Notes({ page }: { page: LibraryPage }) {
-  const { status, note, values } = page;
+function Notes({ overview }: { overview: LibraryOverview }) {
+  const { status, note, values } = overview;
   const health = status ? libraryHealth(status) : null;
   const filebotMissing =
     status?.enabled && filebotSetting(values) !== 'off' && status.filebot && status.filebot.found === false;
@@ -70,9 +75,8 @@ function Notes({ page }: { page: LibraryPage }) {
   );
 }
 
-function RoutingCard({ page }: { page: LibraryPage }) {
-  const { status } = page;
-  const busy = page.busy !== null;
+function RoutingCard({ routing }: { routing: LibraryRouting }) {
+  const { status, frag } = routing;
   return (
     <Card
       title={translate('Download routing')}
@@ -85,31 +89,18 @@ function RoutingCard({ page }: { page: LibraryPage }) {
         <dd>
           {status?.routing ? (
             <DrawGuard what={translate('Directory flow')}>
-              <DirectoryFlow
-                status={status}
-                values={page.values}
-                live={page.live}
-                busy={busy}
-                scanning={page.frag.scanning}
-                onFrag={page.frag.fragPointer}
-                onEditFolder={page.changeFolder}
-                onSwitchLibrary={page.switchOnOff}
-                onSave={(changes, text) => void page.saveLibrarySettings(changes, text)}
-                onLink={page.askLink}
-                onUnlink={(branch) => void page.unlinkBranch(branch)}
-                flight={page.flight}
-              />
+              <DirectoryFlow status={status} {...routing.flow} />
             </DrawGuard>
           ) : (
             '—'
           )}
           <FragPanel
-            panel={page.frag.panel}
-            summary={page.frag.panel ? status?.routing?.frag?.[page.frag.panel.target] : undefined}
-            onRescan={page.frag.rescan}
-            onClose={page.frag.close}
-            onEnter={page.frag.enterPanel}
-            onLeave={page.frag.leavePanel}
+            panel={frag.panel}
+            summary={frag.panel ? status?.routing?.frag?.[frag.panel.target] : undefined}
+            onRescan={frag.rescan}
+            onClose={frag.close}
+            onEnter={frag.enterPanel}
+            onLeave={frag.leavePanel}
           />
         </dd>
         <dt class="text-sm font-semibold">{translate('Main directory')}</dt>
@@ -121,24 +112,30 @@ function RoutingCard({ page }: { page: LibraryPage }) {
           )}
         </dd>
       </dl>
-      <DirPicker
-        open={page.folder !== null}
-        start={page.folder?.path || '/share'}
-        onPick={page.pickFolder}
-        onClose={page.closeFolder}
-      />
-      <DirPicker
-        open={page.linking !== null}
-        start={page.linkingStart}
-        onPick={page.pickLink}
-        onClose={page.closeLink}
-      />
+      <DirPicker {...routing.folderPicker} />
+      <DirPicker {...routing.linkPicker} />
     </Card>
   );
 }
 
-function headLine(page: LibraryPage): string {
-  const { status } = page;
+function Organisers({ organisers }: { organisers: LibraryOrganisers }) {
+  return (
+    <OrganisersCard
+      status={organisers.status}
+      values={organisers.values}
+      busy={organisers.busy}
+      keys={organisers.keys}
+      games={organisers.games.st}
+      onSaveSetting={(key, value) => void organisers.saveSetting(key, value)}
+      gamesBadge={<BetaMark />}
+      gamesDetails={<ViveVidevCard games={organisers.games} facts={false} />}
+      forum={<ForumPostButton />}
+      ask={<AgentAsk report={organisers.agent.report} onAnswered={organisers.agent.answered} />}
+    />
+  );
+}
+
+function headLine({ status }: LibraryOverview): string {
   if (!status) return '';
   const parts = [status.enabled ? translate('on') : translate('off')];
   if (typeof status.free === 'number') parts.push(translate('{0} free', [formatBytes(status.free)]));
@@ -146,10 +143,10 @@ function headLine(page: LibraryPage): string {
 }
 
 export function MediaLibrary() {
-  const page = useLibraryPage();
+  const { overview, routing, organisers, settingsRefresh } = useLibraryPage();
   const [advanced] = useAdvancedView();
   const title = translate('Media library');
-  if (!page.loaded && page.note?.kind !== 'err')
+  if (!overview.loaded && overview.note?.kind !== 'err')
     return (
       <div>
         <PageHead title={title} />
@@ -162,39 +159,28 @@ export function MediaLibrary() {
     <div class="flex flex-col gap-4" data-testid="media-library">
       <PageHead
         title={title}
-        sub={headLine(page)}
+        sub={headLine(overview)}
         right={
           <button
             type="button"
             class="btn btn-ghost inline-flex items-center gap-1"
-            onClick={() => void page.reloadLibrary()}
+            onClick={() => void overview.reload()}
           >
             <Refresh class="h-4 w-4" aria-hidden="true" />
             {translate('Refresh')}
           </button>
         }
       />
-      <Notes page={page} />
-      <RoutingCard page={page} />
+      <Notes overview={overview} />
+      <RoutingCard routing={routing} />
       <ScraperLinks />
-      <OrganisersCard
-        status={page.status}
-        values={page.values}
-        busy={page.busy !== null}
-        keys={page.keys}
-        games={page.games.st}
-        onSaveSetting={(key, value) => void page.saveLibrarySetting(key, value)}
-        gamesBadge={<BetaMark />}
-        gamesDetails={<ViveVidevCard games={page.games} facts={false} />}
-        forum={<ForumPostButton />}
-        ask={<AgentAsk report={page.agent.report} onAnswered={page.agent.answered} />}
-      />
+      <Organisers organisers={organisers} />
       <div id="medialib-settings">
         <Settings
           only="medialib"
-          refresh={page.refresh}
-          onSaved={() => void page.reloadLibrary()}
-          hideOptions={page.status?.finish?.enable === true ? undefined : { medialib_action: ['move'] }}
+          refresh={settingsRefresh}
+          onSaved={() => void overview.reload()}
+          hideOptions={overview.status?.finish?.enable === true ? undefined : { medialib_action: ['move'] }}
         />
       </div>
       {advanced && (

@@ -1,44 +1,73 @@
 // The Media library page's controller: its data and poll, its actions, the folder pickers,
 // the fragmentation panel and the keys check, handed to the cards as data and handlers.
 import { useEffect, useRef, useState } from 'preact/hooks';
-import { currentFlight, type FlightItem } from '../flow/flight';
+import type { SettingsMap } from '../../api/settingsSchema';
+import type { DirectoryFlowProps } from '../flow/DirectoryFlow';
+import { currentFlight } from '../flow/flight';
 import type { FolderSetting } from '../flow/flowRules';
 import { type FragPanelControl, useFragPanel } from '../frag/useFragPanel';
 import { type GamesHook, useGamesState } from '../games/useGamesState';
 import { withoutGameRows } from '../history/rowActions';
 import { type KeysControl, useKeysCheck } from '../organisers/useKeysCheck';
 import type { LibraryStatus } from './libraryStatus';
-import { branchPickerStart, type LiveSource, liveSources, watchFolder } from './pageRules';
+import { branchPickerStart, type LibraryNote, liveSources, watchFolder } from './pageRules';
 import { type AgentReportControl, useAgentReport } from './useAgentReport';
 import { useHashAim } from './useHashAim';
-import { type LibraryActions, useLibraryActions } from './useLibraryActions';
-import { type LibraryData, useLibraryData } from './useLibraryData';
+import { useLibraryActions } from './useLibraryActions';
+import { useLibraryData } from './useLibraryData';
 
 export interface FolderChange {
   key: FolderSetting;
   path: string;
 }
 
-export interface LibraryPage extends LibraryData, LibraryActions {
-  live: LiveSource[];
+/** What the page knows of the library, for its head, its notes and its Refresh. */
+export interface LibraryOverview {
+  status: LibraryStatus | null;
+  values: SettingsMap | null;
+  /** The first status load has ended, well or not. */
+  loaded: boolean;
+  note: LibraryNote | null;
+  reload: () => Promise<void>;
+}
+
+/** One folder picker of the routing card: open while it asks, and what its answer does. */
+export interface RoutingPicker {
+  open: boolean;
+  start: string;
+  onPick: (path: string) => void;
+  onClose: () => void;
+}
+
+/** The Download routing card: its flow, the fragmentation panel over it and its two pickers. */
+export interface LibraryRouting {
+  status: LibraryStatus | null;
+  /** The flow's props but for the status, which it takes once known. */
+  flow: Omit<DirectoryFlowProps, 'status'>;
   frag: FragPanelControl;
+  /** Another folder for a kind of download. */
+  folderPicker: RoutingPicker;
+  /** The folder a branch of the library links to. */
+  linkPicker: RoutingPicker;
+}
+
+/** The Organisers card: who files, the keys it needs, the games and the agent's report. */
+export interface LibraryOrganisers {
+  status: LibraryStatus | null;
+  values: SettingsMap | null;
+  busy: boolean;
   keys: KeysControl;
   games: GamesHook;
   agent: AgentReportControl;
-  /** Unix seconds when the page opened: only filings after it fly. */
-  openedAt: number;
-  /** The filing the flow's flight tile follows. */
-  flight: FlightItem | null;
-  folder: FolderChange | null;
-  changeFolder: (key: FolderSetting, current: string) => void;
-  closeFolder: () => void;
-  pickFolder: (path: string) => void;
-  linking: string | null;
-  linkingStart: string;
-  askLink: (branch: string) => void;
-  closeLink: () => void;
-  pickLink: (path: string) => void;
-  switchOnOff: (on: boolean) => void;
+  saveSetting: (key: string, value: SettingsMap[string]) => Promise<void>;
+}
+
+export interface LibraryPage {
+  overview: LibraryOverview;
+  routing: LibraryRouting;
+  organisers: LibraryOrganisers;
+  /** Steps when the library's settings form below must read its values again. */
+  settingsRefresh: number;
 }
 
 /** The refresh counter steps whenever the folders the settings section shows change. */
@@ -71,33 +100,48 @@ export function useLibraryPage(): LibraryPage {
   useHashAim(data.status !== null);
 
   const saveEnable = (on: boolean) => actions.saveLibrarySetting('medialib_enable', on);
+  const { status, values } = data;
+  const busy = actions.busy !== null;
   return {
-    ...data,
-    ...actions,
-    live: liveSources(data.torrents, watchFolder(data.status)),
-    frag,
-    keys,
-    games,
-    agent,
-    openedAt,
-    flight: currentFlight(data.status, withoutGameRows(data.records), openedAt),
-    folder,
-    changeFolder: (key, current) => setFolder({ key, path: current }),
-    closeFolder: () => setFolder(null),
-    pickFolder: (path) => {
-      const key = folder?.key;
-      setFolder(null);
-      if (key) void actions.saveLibrarySetting(key, path);
+    overview: { status, values, loaded: data.loaded, note: data.note, reload: data.reloadLibrary },
+    routing: {
+      status,
+      flow: {
+        values,
+        live: liveSources(data.torrents, watchFolder(status)),
+        busy,
+        scanning: frag.scanning,
+        onFrag: frag.fragPointer,
+        onEditFolder: (key, current) => setFolder({ key, path: current }),
+        onSwitchLibrary: (on) => void actions.switchLibrary(on, saveEnable),
+        onSave: (changes, text) => void actions.saveLibrarySettings(changes, text),
+        onLink: setLinking,
+        onUnlink: (branch) => void actions.unlinkBranch(branch),
+        flight: currentFlight(status, withoutGameRows(data.records), openedAt),
+      },
+      frag,
+      folderPicker: {
+        open: folder !== null,
+        start: folder?.path || '/share',
+        onPick: (path) => {
+          const key = folder?.key;
+          setFolder(null);
+          if (key) void actions.saveLibrarySetting(key, path);
+        },
+        onClose: () => setFolder(null),
+      },
+      linkPicker: {
+        open: linking !== null,
+        start: linking ? branchPickerStart(linking, status) : '/share',
+        onPick: (path) => {
+          const branch = linking;
+          setLinking(null);
+          if (branch) void actions.linkBranch(branch, path);
+        },
+        onClose: () => setLinking(null),
+      },
     },
-    linking,
-    linkingStart: linking ? branchPickerStart(linking, data.status) : '/share',
-    askLink: setLinking,
-    closeLink: () => setLinking(null),
-    pickLink: (path) => {
-      const branch = linking;
-      setLinking(null);
-      if (branch) void actions.linkBranch(branch, path);
-    },
-    switchOnOff: (on) => void actions.switchLibrary(on, saveEnable),
+    organisers: { status, values, busy, keys, games, agent, saveSetting: actions.saveLibrarySetting },
+    settingsRefresh: actions.refresh,
   };
 }

@@ -11,7 +11,7 @@ import type { TitleDetail } from './libraryItem';
 import { ReidentifyView } from './ReidentifyView';
 import type { SheetAction } from './sheetAction';
 import { TitleFacts } from './TitleFacts';
-import { type ItemSheetProps, type SheetMode, useItemSheet } from './useItemSheet';
+import { type ItemSheetProps, type ItemSheetState, type SheetMode, useItemSheet } from './useItemSheet';
 import { VersionsView } from './VersionsView';
 
 export type { ItemSheetProps, SheetMode };
@@ -55,69 +55,93 @@ function ActionButton({ action }: { action: SheetAction | null }) {
   );
 }
 
-export function ItemSheet(props: ItemSheetProps) {
-  const sheet = useItemSheet(props);
-  const { detail, busy, mode, direct } = sheet;
-  const view = shownView(mode, detail);
-  const held = busy !== '';
-  const close = () => {
-    if (!held) props.onClose();
-  };
-  const heading = sheetHeading(sheet.path, detail);
-  const task = view === 'facts' ? null : taskHeads[view];
-  const kindIcon = detail?.kind === 'series' ? 'tv' : detail?.kind === 'movie' ? 'film' : 'file-play';
-  const sub = task
-    ? heading
-    : detail
-      ? `${libraryKindLabel(detail.kind)}${detail.leaf ? ` · ${leafText(detail.leaf)}` : ''}`
-      : undefined;
-  const cancel = (
-    <button type="button" class="btn" disabled={held} onClick={direct ? close : sheet.toFacts}>
-      <Glyph name="x" />
-      {translate('Cancel')}
-    </button>
-  );
+/** The footer: Close on the facts, Back or Close on Versions, Cancel and the task's action elsewhere. */
+function SheetFooter(props: {
+  shown: Shown;
+  views: ItemSheetState['views'];
+  action: SheetAction | null;
+  held: boolean;
+  close: () => void;
+}) {
+  const { shown, views, held } = props;
   const closeButton = (
-    <button type="button" class="btn" disabled={held} onClick={close}>
+    <button type="button" class="btn" disabled={held} onClick={props.close}>
       <Glyph name="x" />
       {translate('Close')}
     </button>
   );
-  const footer =
-    view === 'facts' ? (
+  if (shown === 'facts') return closeButton;
+  if (shown === 'versions')
+    return views.direct ? (
       closeButton
-    ) : view === 'versions' ? (
-      direct ? (
-        closeButton
-      ) : (
-        <button type="button" class="btn" disabled={held} onClick={sheet.toFacts}>
-          <Glyph name="arrow-left" />
-          {translate('Back')}
-        </button>
-      )
     ) : (
-      <>
-        {cancel}
-        <ActionButton action={sheet.action} />
-      </>
+      <button type="button" class="btn" disabled={held} onClick={views.toFacts}>
+        <Glyph name="arrow-left" />
+        {translate('Back')}
+      </button>
     );
-  const why = view === 'rescrape' || view === 'edit' ? sheet.action?.why : null;
-  const taskProps = detail && { d: detail, root: props.root, setBusy: sheet.setBusy };
+  return (
+    <>
+      <button type="button" class="btn" disabled={held} onClick={views.direct ? props.close : views.toFacts}>
+        <Glyph name="x" />
+        {translate('Cancel')}
+      </button>
+      <ActionButton action={props.action} />
+    </>
+  );
+}
+
+/** The shown view of the item: a task view or the facts, once its detail is in. */
+function SheetView(props: {
+  shown: Shown;
+  detail: TitleDetail;
+  root: string;
+  task: ItemSheetState['task'];
+  facts: ItemSheetState['facts'];
+}) {
+  const { shown, task } = props;
+  const taskProps = { d: props.detail, root: props.root, setBusy: task.setBusy };
+  if (shown === 'rescrape')
+    return <ReidentifyView {...taskProps} onApplied={task.applied} report={task.setAction} />;
+  if (shown === 'edit')
+    return <EditNameView {...taskProps} onApplied={task.applied} report={task.setAction} />;
+  if (shown === 'versions')
+    return <VersionsView {...taskProps} onOpen={task.open} onApplied={task.versionsApplied} />;
+  return <TitleFacts d={props.detail} {...props.facts} />;
+}
+
+export function ItemSheet(props: ItemSheetProps) {
+  const { item, views, task, facts } = useItemSheet(props);
+  const { detail } = item;
+  const shown = shownView(views.mode, detail);
+  const held = task.busy !== '';
+  const close = () => {
+    if (!held) props.onClose();
+  };
+  const heading = sheetHeading(item.path, detail);
+  const head = shown === 'facts' ? null : taskHeads[shown];
+  const kindIcon = detail?.kind === 'series' ? 'tv' : detail?.kind === 'movie' ? 'film' : 'file-play';
+  const sub = head
+    ? heading
+    : detail
+      ? `${libraryKindLabel(detail.kind)}${detail.leaf ? ` · ${leafText(detail.leaf)}` : ''}`
+      : undefined;
+  const why = shown === 'rescrape' || shown === 'edit' ? task.action?.why : null;
   return (
     <ActionSheet
       // keys: the heads of taskHeads, marked where written
-      title={task ? translate(task[0]) : heading}
+      title={head ? translate(head[0]) : heading}
       sub={sub}
-      icon={<Glyph name={task ? task[1] : kindIcon} class="mt-1" />}
+      icon={<Glyph name={head ? head[1] : kindIcon} class="mt-1" />}
       lead={
-        sheet.history.length > 0 && (
+        item.canGoBack && (
           <button
             type="button"
             class="btn btn-ghost -ml-2 px-2"
             aria-label={translate('Back')}
             title={translate('Back')}
             disabled={held}
-            onClick={sheet.back}
+            onClick={item.back}
           >
             <Glyph name="arrow-left" />
           </button>
@@ -134,33 +158,15 @@ export function ItemSheet(props: ItemSheetProps) {
           </span>
         )
       }
-      footer={footer}
+      footer={<SheetFooter shown={shown} views={views} action={task.action} held={held} close={close} />}
     >
       <div class="flex flex-col gap-3">
-        {sheet.error && <MessageLine sev="error">{sheet.error}</MessageLine>}
-        {sheet.lines && <DosBlock lines={sheet.lines} />}
-        {taskProps ? (
-          view === 'rescrape' ? (
-            <ReidentifyView {...taskProps} onApplied={sheet.applied} report={sheet.setAction} />
-          ) : view === 'edit' ? (
-            <EditNameView {...taskProps} onApplied={sheet.applied} report={sheet.setAction} />
-          ) : view === 'versions' ? (
-            <VersionsView {...taskProps} onOpen={sheet.open} onApplied={sheet.versionsApplied} />
-          ) : (
-            <TitleFacts
-              d={taskProps.d}
-              busy={busy}
-              setBusy={sheet.setBusy}
-              showArt={mode === 'art'}
-              onTask={sheet.enter}
-              onIgnore={() => void sheet.ignore()}
-              onUndo={() => void sheet.undo()}
-              onOpen={sheet.open}
-              onArtDone={sheet.artDone}
-            />
-          )
+        {item.error && <MessageLine sev="error">{item.error}</MessageLine>}
+        {task.lines && <DosBlock lines={task.lines} />}
+        {detail ? (
+          <SheetView shown={shown} detail={detail} root={props.root} task={task} facts={facts} />
         ) : (
-          !sheet.error && (
+          !item.error && (
             <p class="flex items-center gap-2 text-sm text-fg-muted">
               <Spinner />
               {translate('loading…')}

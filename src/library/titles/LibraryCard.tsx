@@ -11,7 +11,7 @@ import { ItemSheet, type SheetMode } from './ItemSheet';
 import { LibraryShelf } from './LibraryShelf';
 import { LibraryTile } from './LibraryTile';
 import { LibraryToolbar } from './LibraryToolbar';
-import { type LibraryListState, useLibraryList } from './useLibraryList';
+import { type LibraryTitlesState, useLibraryList } from './useLibraryList';
 
 /** The text of an answer without titles. */
 export function emptyText(filter: string, searched: boolean): string {
@@ -22,22 +22,20 @@ export function emptyText(filter: string, searched: boolean): string {
   return translate('Nothing in the library yet.');
 }
 
-function Titles({ list }: { list: LibraryListState }) {
-  const shown = list.shown;
+function Titles({ titles }: { titles: LibraryTitlesState }) {
+  const shown = titles.shown;
   if (!shown) return null;
   if (shown.items.length === 0)
-    return (
-      <p class="text-sm text-fg-muted">{emptyText(list.filter, list.applied !== '' || list.leaf !== '')}</p>
-    );
+    return <p class="text-sm text-fg-muted">{emptyText(titles.filter, titles.searched)}</p>;
   const more = shown.total > shown.items.length;
-  const grid = list.layout === 'grid';
+  const grid = titles.layout === 'grid';
   const tiles = shown.items.map((item) => (
     <LibraryTile
       key={item.rel}
       item={item}
-      widthClass={grid ? '' : tileWidthClass(list.size)}
-      onOpen={(mode) => list.setSheet({ rel: item.rel, mode: mode as SheetMode })}
-      onIgnore={(wanted) => void list.ignore(item, wanted)}
+      widthClass={grid ? '' : tileWidthClass(titles.size)}
+      onOpen={(mode) => titles.openSheet(item.rel, mode as SheetMode)}
+      onIgnore={(wanted) => void titles.ignore(item, wanted)}
     />
   ));
   const count = (
@@ -48,11 +46,11 @@ function Titles({ list }: { list: LibraryListState }) {
   if (grid)
     return (
       <div class="flex flex-col gap-2">
-        <div class={`grid gap-3 ${gridColumnsClass(list.size)}`}>{tiles}</div>
+        <div class={`grid gap-3 ${gridColumnsClass(titles.size)}`}>{tiles}</div>
         {more && (
           <div class="flex items-center gap-3">
             {count}
-            <button type="button" class="btn btn-sm" onClick={list.showMore}>
+            <button type="button" class="btn btn-sm" onClick={titles.showMore}>
               {translate('Show more')}
             </button>
           </div>
@@ -61,13 +59,13 @@ function Titles({ list }: { list: LibraryListState }) {
     );
   return (
     <div class="flex flex-col gap-1">
-      <LibraryShelf watch={[list.layout, shown.items.length, list.size]}>
+      <LibraryShelf watch={[titles.layout, shown.items.length, titles.size]}>
         {tiles}
         {more && (
           <button
             type="button"
-            class={`flex aspect-[2/3] shrink-0 snap-start flex-col items-center justify-center gap-1 self-start rounded-lg border border-dashed border-border text-sm text-fg-muted ${tileWidthClass(list.size)}`}
-            onClick={list.showMore}
+            class={`flex aspect-[2/3] shrink-0 snap-start flex-col items-center justify-center gap-1 self-start rounded-lg border border-dashed border-border text-sm text-fg-muted ${tileWidthClass(titles.size)}`}
+            onClick={titles.showMore}
           >
             <Glyph name="chevron-right" />
             {translate('Show more')}
@@ -83,13 +81,13 @@ function Titles({ list }: { list: LibraryListState }) {
  * The titles while they load: on a shelf, the room of one tile (its poster and two lines of
  * text), so the cards below the library are not pushed down when the shelf fills.
  */
-function TitlesLoading({ list }: { list: LibraryListState }) {
+function TitlesLoading({ titles }: { titles: LibraryTitlesState }) {
   const note = <p class="text-sm text-fg-muted">{translate('loading…')}</p>;
-  if (list.layout === 'grid') return note;
+  if (titles.layout === 'grid') return note;
   return (
     <div class="flex flex-col gap-1">
       {note}
-      <div aria-hidden="true" class={`flex flex-col gap-1 ${tileWidthClass(list.size)}`}>
+      <div aria-hidden="true" class={`flex flex-col gap-1 ${tileWidthClass(titles.size)}`}>
         <div class="aspect-[2/3] rounded-lg bg-muted/40" />
         <div class="h-[2lh] text-sm leading-tight" />
       </div>
@@ -98,9 +96,9 @@ function TitlesLoading({ list }: { list: LibraryListState }) {
 }
 
 export function LibraryCard() {
-  const list = useLibraryList();
+  const { toolbar, titles, error, sheet } = useLibraryList();
   useEffect(() => {
-    if (list.inPaths.length === 0) return;
+    if (toolbar.narrowing.inPaths.length === 0) return;
     const frame = requestAnimationFrame(() =>
       document.getElementById('library')?.scrollIntoView({ block: 'start' }),
     );
@@ -115,18 +113,10 @@ export function LibraryCard() {
       )}
     >
       <div class="flex flex-col gap-3" data-testid="library-card">
-        <LibraryToolbar list={list} />
-        {list.error && <MessageLine sev="error">{list.error}</MessageLine>}
-        {list.shown ? <Titles list={list} /> : <TitlesLoading list={list} />}
-        {list.sheet && list.shown && (
-          <ItemSheet
-            rel={list.sheet.rel}
-            mode={list.sheet.mode}
-            root={list.shown.root}
-            onClose={() => list.setSheet(null)}
-            onChanged={list.changed}
-          />
-        )}
+        <LibraryToolbar toolbar={toolbar} />
+        {error && <MessageLine sev="error">{error}</MessageLine>}
+        {titles.shown ? <Titles titles={titles} /> : <TitlesLoading titles={titles} />}
+        {sheet && <ItemSheet {...sheet} />}
       </div>
     </Card>
   );

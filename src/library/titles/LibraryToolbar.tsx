@@ -16,7 +16,7 @@ import {
   tileSizes,
 } from '../card/cardChoices';
 import { leafText } from '../texts/titleTexts';
-import type { LibraryFilter, LibraryListState } from './useLibraryList';
+import type { LibraryFilter, LibraryToolbarState } from './useLibraryList';
 
 const worklists: readonly [Exclude<LibraryFilter, ''>, string][] = [
   ['needs', textKey('Needs a name')],
@@ -67,125 +67,151 @@ function inBadgeText(paths: readonly string[]): string {
   return paths[0] ? leafText(paths[0]) : translate('All folders');
 }
 
-function Panels({ list }: { list: LibraryListState }) {
-  const counts = list.shown?.counts ?? { needs: 0, nocover: 0, ignored: 0 };
-  const folders = Object.entries(list.shown?.leaves ?? {}).filter(([, n]) => n > 0);
+type Narrowing = LibraryToolbarState['narrowing'];
+type Choices = LibraryToolbarState['choices'];
+
+function SortPanel({ choices, open }: { choices: Choices; open: boolean }) {
   return (
-    <>
-      <ExpandPanel id="library-sort" open={list.panel === 'sort'}>
-        <ChoiceGroup title={translate('Sort')}>
-          {librarySorts.map((sort) => (
-            <Chip key={sort} picked={list.sort === sort} onPick={() => list.setSort(sort)}>
-              <Glyph name={sortIcons[sort]} />
-              {librarySortLabel(sort)}
-            </Chip>
-          ))}
-        </ChoiceGroup>
-      </ExpandPanel>
-      <ExpandPanel id="library-filter" open={list.panel === 'filter'}>
-        <ChoiceGroup title={translate('Show only')}>
-          {worklists.map(([id, label]) => {
-            const active = list.filter === id;
-            return (
-              <Chip
-                key={id}
-                picked={active}
-                disabled={counts[id] === 0 && !active}
-                onPick={() => list.setFilter(active ? '' : id)}
-              >
-                {/* keys: the labels of worklists, marked where written */}
-                {`${translate(label)} · ${formatCount(counts[id])}`}
-              </Chip>
-            );
-          })}
-        </ChoiceGroup>
-        {folders.length > 1 && (
-          <ChoiceGroup title={translate('Folder')} class="flex max-h-40 flex-wrap gap-1.5 overflow-y-auto">
-            <Chip picked={list.leaf === ''} onPick={() => list.setLeaf('')}>
-              {translate('All folders')}
-            </Chip>
-            {folders.map(([leaf, n]) => (
-              <Chip key={leaf} picked={list.leaf === leaf} onPick={() => list.setLeaf(leaf)}>
-                {`${leafText(leaf)} · ${formatCount(n)}`}
-              </Chip>
-            ))}
-          </ChoiceGroup>
-        )}
-      </ExpandPanel>
-      <ExpandPanel id="library-view" open={list.panel === 'view'}>
-        <ChoiceGroup title={translate('Size')}>
-          {tileSizes.map((size) => (
-            <Chip key={size} picked={list.size === size} onPick={() => list.setSize(size)}>
-              {tileSizeLabel(size)}
-            </Chip>
-          ))}
-        </ChoiceGroup>
-        <ChoiceGroup title={translate('Layout')}>
-          {tileLayouts.map((layout) => (
-            <Chip key={layout} picked={list.layout === layout} onPick={() => list.setLayout(layout)}>
-              <Glyph name={layoutIcon(layout)} />
-              {tileLayoutLabel(layout)}
-            </Chip>
-          ))}
-        </ChoiceGroup>
-      </ExpandPanel>
-    </>
+    <ExpandPanel id="library-sort" open={open}>
+      <ChoiceGroup title={translate('Sort')}>
+        {librarySorts.map((sort) => (
+          <Chip key={sort} picked={choices.sort === sort} onPick={() => choices.setSort(sort)}>
+            <Glyph name={sortIcons[sort]} />
+            {librarySortLabel(sort)}
+          </Chip>
+        ))}
+      </ChoiceGroup>
+    </ExpandPanel>
   );
 }
 
-export function LibraryToolbar({ list }: { list: LibraryListState }) {
+function FilterPanel({ narrowing, open }: { narrowing: Narrowing; open: boolean }) {
+  const counts = narrowing.counts;
+  const folders = Object.entries(narrowing.leaves).filter(([, n]) => n > 0);
+  return (
+    <ExpandPanel id="library-filter" open={open}>
+      <ChoiceGroup title={translate('Show only')}>
+        {worklists.map(([id, label]) => {
+          const active = narrowing.filter === id;
+          return (
+            <Chip
+              key={id}
+              picked={active}
+              disabled={counts[id] === 0 && !active}
+              onPick={() => narrowing.setFilter(active ? '' : id)}
+            >
+              {/* keys: the labels of worklists, marked where written */}
+              {`${translate(label)} · ${formatCount(counts[id])}`}
+            </Chip>
+          );
+        })}
+      </ChoiceGroup>
+      {folders.length > 1 && (
+        <ChoiceGroup title={translate('Folder')} class="flex max-h-40 flex-wrap gap-1.5 overflow-y-auto">
+          <Chip picked={narrowing.leaf === ''} onPick={() => narrowing.setLeaf('')}>
+            {translate('All folders')}
+          </Chip>
+          {folders.map(([leaf, n]) => (
+            <Chip key={leaf} picked={narrowing.leaf === leaf} onPick={() => narrowing.setLeaf(leaf)}>
+              {`${leafText(leaf)} · ${formatCount(n)}`}
+            </Chip>
+          ))}
+        </ChoiceGroup>
+      )}
+    </ExpandPanel>
+  );
+}
+
+function ViewPanel({ choices, open }: { choices: Choices; open: boolean }) {
+  return (
+    <ExpandPanel id="library-view" open={open}>
+      <ChoiceGroup title={translate('Size')}>
+        {tileSizes.map((size) => (
+          <Chip key={size} picked={choices.size === size} onPick={() => choices.setSize(size)}>
+            {tileSizeLabel(size)}
+          </Chip>
+        ))}
+      </ChoiceGroup>
+      <ChoiceGroup title={translate('Layout')}>
+        {tileLayouts.map((layout) => (
+          <Chip key={layout} picked={choices.layout === layout} onPick={() => choices.setLayout(layout)}>
+            <Glyph name={layoutIcon(layout)} />
+            {tileLayoutLabel(layout)}
+          </Chip>
+        ))}
+      </ChoiceGroup>
+    </ExpandPanel>
+  );
+}
+
+/** The search field with the badges of what the titles are narrowed to. */
+function SearchField({ toolbar }: { toolbar: LibraryToolbarState }) {
+  const { search, narrowing } = toolbar;
+  return (
+    <div class="input flex min-w-0 flex-1 items-center gap-1.5 py-1">
+      {narrowing.filter && (
+        <Badge text={filterLabel(narrowing.filter)} onRemove={() => narrowing.setFilter('')} />
+      )}
+      {narrowing.inPaths.length > 0 && (
+        <Badge text={inBadgeText(narrowing.inPaths)} onRemove={narrowing.clearInPaths} />
+      )}
+      {narrowing.leaf && <Badge text={leafText(narrowing.leaf)} onRemove={() => narrowing.setLeaf('')} />}
+      <input
+        type="search"
+        class="min-w-0 flex-1 bg-transparent outline-none"
+        placeholder={translate('Search titles')}
+        aria-label={translate('Search titles')}
+        data-nodirty
+        value={search.typed}
+        onInput={(event) => search.setTyped((event.currentTarget as HTMLInputElement).value)}
+      />
+    </div>
+  );
+}
+
+export function LibraryToolbar({ toolbar }: { toolbar: LibraryToolbarState }) {
+  const { narrowing, choices, panel } = toolbar;
   const box = useRef<HTMLDivElement>(null);
-  useOutsideClose(box, list.panel !== null, () => list.setPanel(null));
-  const toggle = (panel: 'sort' | 'filter' | 'view') => list.setPanel(list.panel === panel ? null : panel);
+  useOutsideClose(box, panel.open !== null, () => panel.setOpen(null));
+  const toggle = (which: 'sort' | 'filter' | 'view') => panel.setOpen(panel.open === which ? null : which);
   return (
     <div ref={box} class="flex flex-col gap-2">
       <div class="flex flex-wrap items-center gap-2">
-        <div class="input flex min-w-0 flex-1 items-center gap-1.5 py-1">
-          {list.filter && <Badge text={filterLabel(list.filter)} onRemove={() => list.setFilter('')} />}
-          {list.inPaths.length > 0 && <Badge text={inBadgeText(list.inPaths)} onRemove={list.clearInPaths} />}
-          {list.leaf && <Badge text={leafText(list.leaf)} onRemove={() => list.setLeaf('')} />}
-          <input
-            type="search"
-            class="min-w-0 flex-1 bg-transparent outline-none"
-            placeholder={translate('Search titles')}
-            aria-label={translate('Search titles')}
-            data-nodirty
-            value={list.typed}
-            onInput={(event) => list.setTyped((event.currentTarget as HTMLInputElement).value)}
-          />
-        </div>
+        <SearchField toolbar={toolbar} />
         <ExpandButton
           label={translate('Sort')}
           icon={<Glyph name="arrow-down-up" />}
           badge={
             <span
               class="inline-flex size-5 items-center justify-center rounded-full bg-muted"
-              title={librarySortLabel(list.sort)}
+              title={librarySortLabel(choices.sort)}
             >
-              <Glyph name={sortIcons[list.sort]} class="text-xs" />
+              <Glyph name={sortIcons[choices.sort]} class="text-xs" />
             </span>
           }
-          expanded={list.panel === 'sort'}
+          expanded={panel.open === 'sort'}
           controls="library-sort"
           onClick={() => toggle('sort')}
         />
         <ExpandButton
           label={translate('Filter')}
           icon={<Glyph name="funnel" />}
-          pressed={list.filter !== '' || list.leaf !== ''}
-          expanded={list.panel === 'filter'}
+          pressed={narrowing.filter !== '' || narrowing.leaf !== ''}
+          expanded={panel.open === 'filter'}
           controls="library-filter"
           onClick={() => toggle('filter')}
         />
         <ExpandButton
           label={translate('View')}
-          icon={<Glyph name={layoutIcon(list.layout)} />}
-          expanded={list.panel === 'view'}
+          icon={<Glyph name={layoutIcon(choices.layout)} />}
+          expanded={panel.open === 'view'}
           controls="library-view"
           onClick={() => toggle('view')}
         />
       </div>
-      <Panels list={list} />
+      <SortPanel choices={choices} open={panel.open === 'sort'} />
+      <FilterPanel narrowing={narrowing} open={panel.open === 'filter'} />
+      <ViewPanel choices={choices} open={panel.open === 'view'} />
     </div>
   );
 }

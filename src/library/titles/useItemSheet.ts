@@ -13,6 +13,7 @@ import {
 import { failureText } from '../texts/refusals';
 import type { TitleDetail } from './libraryItem';
 import type { SheetAction } from './sheetAction';
+import type { TitleFactsProps } from './TitleFacts';
 import { fetchTitleDetail, setIgnored, undoTitleChange } from './titleRequests';
 
 export type SheetMode = 'view' | 'art' | 'rescrape' | 'edit' | 'versions';
@@ -149,26 +150,27 @@ export function useItemSheet(props: ItemSheetProps) {
     changed.current();
   };
 
-  return {
-    path,
-    history,
-    mode,
-    direct,
-    detail,
-    error,
+  const facts: Omit<TitleFactsProps, 'd'> = {
     busy,
     setBusy,
-    lines,
-    action,
-    setAction,
-    toFacts,
-    open,
-    back,
-    enter,
-    ignore,
-    undo,
-    applied,
-    versionsApplied,
-    artDone,
+    showArt: mode === 'art',
+    onTask: enter,
+    onIgnore: () => void ignore(),
+    onUndo: () => void undo(),
+    onOpen: open,
+    onArtDone: artDone,
+  };
+
+  return {
+    /** The item shown: its path, its detail or why it did not load, and the way Back. */
+    item: { path, detail, error, canGoBack: history.length > 0, back },
+    /** Which of the sheet's views is asked for; `direct` when the sheet opened on a task. */
+    views: { mode, direct, toFacts },
+    /** What holds the sheet, the task view's action for the footer, and the last task's lines. */
+    task: { busy, setBusy, lines, action, setAction, applied, versionsApplied, open },
+    /** The facts view's own props, all but the detail. */
+    facts,
   };
 }
+
+export type ItemSheetState = ReturnType<typeof useItemSheet>;

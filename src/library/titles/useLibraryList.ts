@@ -21,6 +21,8 @@ import type { SheetMode } from './useItemSheet';
 
 const LIBRARY_PAGE = 48;
 const searchWaitMs = 300;
+const noCounts: LibraryCounts = { needs: 0, nocover: 0, ignored: 0 };
+const noLeaves: Record<string, number> = {};
 
 export type LibraryFilter = '' | 'needs' | 'nocover' | 'ignored';
 export type ChoicePanel = 'sort' | 'filter' | 'view' | null;
@@ -175,31 +177,42 @@ export function useLibraryList() {
   };
 
   return {
-    inPaths,
-    typed,
-    setTyped,
-    applied,
-    leaf,
-    setLeaf,
-    filter,
-    setFilter,
-    sort,
-    setSort,
-    size,
-    setSize,
-    layout,
-    setLayout,
-    panel,
-    setPanel,
-    shown,
+    /** The search field, its badges, the Sort, Filter and View buttons and their panels. */
+    toolbar: {
+      search: { typed, setTyped },
+      narrowing: {
+        filter,
+        setFilter,
+        leaf,
+        setLeaf,
+        inPaths,
+        clearInPaths,
+        counts: shown?.counts ?? noCounts,
+        leaves: shown?.leaves ?? noLeaves,
+      },
+      choices: { sort, setSort, size, setSize, layout, setLayout },
+      panel: { open: panel, setOpen: setPanel },
+    },
+    /** The tiles of the last answer, drawn as the choices say, each opening its sheet. */
+    titles: {
+      shown,
+      size,
+      layout,
+      filter,
+      searched: applied !== '' || leaf !== '',
+      showMore,
+      ignore,
+      openSheet: (rel: string, mode: SheetMode) => setSheet({ rel, mode }),
+    },
     error,
-    sheet,
-    setSheet,
-    clearInPaths,
-    showMore,
-    changed,
-    ignore,
+    /** The title sheet open over the card, once the list it came from is known. */
+    sheet:
+      sheet && shown
+        ? { ...sheet, root: shown.root, onClose: () => setSheet(null), onChanged: changed }
+        : null,
   };
 }
 
 export type LibraryListState = ReturnType<typeof useLibraryList>;
+export type LibraryToolbarState = LibraryListState['toolbar'];
+export type LibraryTitlesState = LibraryListState['titles'];

@@ -8,7 +8,7 @@ import { typeLabel } from '../../ui/fileKinds/fileKinds';
 import { PathPills } from '../../ui/paths';
 import { byteCount, isFontSource, type MediaInventory, type MediaSource } from '../model';
 import { EncodingSelect } from '../panels/EncodingSelect';
-import type { MediaDialogState } from './useMediaDialog';
+import type { MediaReads } from './useMediaDialog';
 
 function formatLine(inventory: MediaInventory, source: MediaSource): string {
   const container = inventory.containers.find((c) => c.sourceId === source.sourceId);
@@ -19,33 +19,40 @@ function formatLine(inventory: MediaInventory, source: MediaSource): string {
   return [format, container ? size : ''].filter(Boolean).join(' · ');
 }
 
-export function FilesSection({ state }: { state: MediaDialogState }) {
-  const inventory = state.draft?.inventory ?? null;
+export function FilesSection({
+  reads,
+  inventory,
+  onAdd,
+}: {
+  reads: MediaReads;
+  inventory: MediaInventory | null;
+  onAdd: () => void;
+}) {
   const sources = inventory?.sources ?? null;
   return (
     <section class="flex flex-col gap-2 py-2" data-testid="media-files">
       <div class="flex items-center justify-between gap-2">
         <h3 class="text-sm font-semibold">{translate('From:')}</h3>
-        <button type="button" class="btn px-2 py-1 text-sm" onClick={() => state.setPicker(true)}>
+        <button type="button" class="btn px-2 py-1 text-sm" onClick={onAdd}>
           <Glyph name="plus" /> {translate('Add file')}
         </button>
       </div>
       {sources && inventory
         ? sources.map((source) => (
-            <SourceRow key={source.sourceId} state={state} inventory={inventory} source={source} />
+            <SourceRow key={source.sourceId} reads={reads} inventory={inventory} source={source} />
           ))
-        : state.files.map((ref) => (
+        : reads.files.map((ref) => (
             <PathPills key={refPath(ref)} path={refPath(ref)} file open={false} lines={2} />
           ))}
     </section>
   );
 }
 
-function SourceRow(props: { state: MediaDialogState; inventory: MediaInventory; source: MediaSource }) {
-  const { state, inventory, source } = props;
+function SourceRow(props: { reads: MediaReads; inventory: MediaInventory; source: MediaSource }) {
+  const { reads, inventory, source } = props;
   const path = refPath(source.ref);
   const issues = inventory.issues.filter((i) => i.sourceId === source.sourceId && !i.trackKey);
-  const chosen = state.encodings[path];
+  const chosen = reads.encodings[path];
   const offer =
     issues.some((i) => i.code === 'text_invalid') ||
     source.textEncoding !== 'UTF-8' ||
@@ -61,7 +68,7 @@ function SourceRow(props: { state: MediaDialogState; inventory: MediaInventory; 
         </p>
       ))}
       {offer && (
-        <EncodingSelect value={chosen ?? source.textEncoding} onPick={(e) => state.chooseEncoding(path, e)} />
+        <EncodingSelect value={chosen ?? source.textEncoding} onPick={(e) => reads.chooseEncoding(path, e)} />
       )}
     </div>
   );

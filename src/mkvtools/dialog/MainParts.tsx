@@ -6,7 +6,7 @@ import { Spinner } from '../../ui/cards';
 import { Glyph } from '../../ui/dialogs/glyph';
 import { SeverityIcon } from '../../ui/dialogs/SeverityIcon';
 import { MediaBusyLine } from '../../viewers';
-import { type MediaDraft, operationBlocked, rereadCodes } from '../model';
+import { type MediaDraft, type MediaTrack, operationBlocked, rereadCodes } from '../model';
 import { ChannelsPanel } from '../panels/ChannelsPanel';
 import { ConvertPanel } from '../panels/ConvertPanel';
 import { EncodingSelect } from '../panels/EncodingSelect';
@@ -14,7 +14,7 @@ import { MixPanel } from '../panels/MixPanel';
 import { SplitPanel } from '../panels/SplitPanel';
 import { TrackList } from '../panels/TrackList';
 import { type FailureInfo, isSubtitleTextName } from './dialogRules';
-import type { MediaDialogState } from './useMediaDialog';
+import type { MediaPlans, MediaReads } from './useMediaDialog';
 
 const busyCodes = ['media_busy', 'media_memory_unavailable', 'media_time_limit'];
 
@@ -57,35 +57,40 @@ function FailureLine(props: {
   );
 }
 
-export function ReadState({ state }: { state: MediaDialogState }) {
-  const error = state.readError;
+export function ReadState({ reads }: { reads: MediaReads }) {
+  const error = reads.readError;
   const path = error?.path ?? '';
   const offerEncoding =
     path !== '' &&
     isSubtitleTextName(path) &&
-    (state.files.some((f) => refPath(f) === path) || state.rejected === path);
+    (reads.files.some((f) => refPath(f) === path) || reads.rejected === path);
   return (
     <>
-      {state.reading && (
+      {reads.reading && (
         <p class="flex items-center gap-2 text-sm text-fg-muted" data-testid="media-reading">
           <Spinner /> {translate('Reading the files…')}
         </p>
       )}
-      {error && <FailureLine info={error} onRetry={state.again} testId="media-read-error" />}
+      {error && <FailureLine info={error} onRetry={reads.again} testId="media-read-error" />}
       {offerEncoding && (
         <EncodingSelect
-          value={state.encodings[path] ?? 'UTF-8'}
-          onPick={(e) => state.chooseEncoding(path, e)}
+          value={reads.encodings[path] ?? 'UTF-8'}
+          onPick={(e) => reads.chooseEncoding(path, e)}
         />
       )}
     </>
   );
 }
 
-export function OperationPanel(props: { state: MediaDialogState; draft: MediaDraft; mkv: boolean }) {
-  const { state, draft } = props;
+export function OperationPanel(props: {
+  draft: MediaDraft;
+  change: (next: MediaDraft) => void;
+  mkv: boolean;
+  onOcr: (track: MediaTrack) => void;
+}) {
+  const { draft } = props;
   const blocked = operationBlocked(draft, draft.op);
-  const panelProps = { draft, onChange: state.change };
+  const panelProps = { draft, onChange: props.change };
   return (
     <>
       {blocked ? (
@@ -101,14 +106,15 @@ export function OperationPanel(props: { state: MediaDialogState; draft: MediaDra
           {draft.op === 'channels' && <ChannelsPanel {...panelProps} />}
         </>
       )}
-      {(draft.op === 'extract' || props.mkv) && <TrackList {...panelProps} onOcr={state.convertToSrt} />}
+      {(draft.op === 'extract' || props.mkv) && <TrackList {...panelProps} onOcr={props.onOcr} />}
     </>
   );
 }
 
-export function MainMessages({ state }: { state: MediaDialogState }) {
-  if (state.saveStep) return null;
-  const blocks = (state.plan?.issues ?? []).filter((i) => i.severity === 'block');
+/** The plan's blocks and the plan's and the job's failures, under the main view. */
+export function MainMessages(props: { plans: MediaPlans; jobError: FailureInfo | null; again: () => void }) {
+  const { plans, jobError } = props;
+  const blocks = (plans.plan?.issues ?? []).filter((i) => i.severity === 'block');
   return (
     <>
       {blocks.map((issue, i) => (
@@ -117,15 +123,15 @@ export function MainMessages({ state }: { state: MediaDialogState }) {
           <span>{issue.message}</span>
         </p>
       ))}
-      {state.planError && (
+      {plans.planError && (
         <FailureLine
-          info={state.planError}
-          onRetry={state.requestPlan}
-          onReread={state.again}
+          info={plans.planError}
+          onRetry={plans.requestPlan}
+          onReread={props.again}
           testId="media-plan-error"
         />
       )}
-      {state.jobError && <FailureLine info={state.jobError} testId="media-job-error" />}
+      {jobError && <FailureLine info={jobError} testId="media-job-error" />}
     </>
   );
 }

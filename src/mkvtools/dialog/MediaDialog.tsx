@@ -15,18 +15,17 @@ import { type MediaDialogProps, useMediaDialog } from './useMediaDialog';
 export type { MediaDialogProps };
 
 export function MediaDialog(props: MediaDialogProps) {
-  const state = useMediaDialog(props);
-  const { draft } = state;
+  const { reads, picker, draft, change, plans, save, convertToSrt, close } = useMediaDialog(props);
   const reason = draft ? goReason(draft) : '';
   const labels = operationLabels(draft?.op ?? 'remux', draft?.mix.output === 'file');
   const blockedByPlan =
     draft?.op === 'remux' &&
-    (state.plan?.issues ?? []).some((i) => i.severity === 'block' && i.code !== 'space_short');
-  const goOff = !draft || state.reading || reason !== '' || blockedByPlan;
+    (plans.plan?.issues ?? []).some((i) => i.severity === 'block' && i.code !== 'space_short');
+  const goOff = !draft || reads.reading || reason !== '' || blockedByPlan;
   const sub =
-    state.files.length === 1
-      ? baseName(refPath(state.files[0] ?? { path: '' }))
-      : translatePlural(state.files.length, '{0} file', '{0} files');
+    reads.files.length === 1
+      ? baseName(refPath(reads.files[0] ?? { path: '' }))
+      : translatePlural(reads.files.length, '{0} file', '{0} files');
   return (
     <>
       <ActionSheet
@@ -36,7 +35,7 @@ export function MediaDialog(props: MediaDialogProps) {
         wide
         testId="media-dialog"
         dirty={draft?.named ? true : undefined}
-        onClose={state.close}
+        onClose={close}
         aside={
           reason ? (
             <span class="text-sm text-fg-muted" data-testid="media-go-why">
@@ -52,7 +51,7 @@ export function MediaDialog(props: MediaDialogProps) {
               class="btn btn-accent"
               disabled={goOff}
               data-testid="media-go"
-              onClick={() => !goOff && state.openSave()}
+              onClick={() => !goOff && save.openSave()}
             >
               <Glyph name={labels.icon} /> {labels.go}
             </button>
@@ -68,19 +67,25 @@ export function MediaDialog(props: MediaDialogProps) {
                 class={`btn text-sm ${draft?.op === op ? 'btn-accent' : ''}`}
                 aria-pressed={draft?.op === op}
                 disabled={!draft}
-                onClick={() => draft && state.change(switchOperation(draft, op))}
+                onClick={() => draft && change(switchOperation(draft, op))}
               >
                 {operationLabels(op, draft?.mix.output === 'file').button}
               </button>
             ))}
           </fieldset>
-          <FilesSection state={state} />
-          <ReadState state={state} />
-          {draft && <OperationPanel state={state} draft={draft} mkv={makesMkv(draft)} />}
-          <MainMessages state={state} />
+          <FilesSection
+            reads={reads}
+            inventory={draft?.inventory ?? null}
+            onAdd={() => picker.setOpen(true)}
+          />
+          <ReadState reads={reads} />
+          {draft && (
+            <OperationPanel draft={draft} change={change} mkv={makesMkv(draft)} onOcr={convertToSrt} />
+          )}
+          {!save.open && <MainMessages plans={plans} jobError={save.jobError} again={reads.again} />}
         </div>
       </ActionSheet>
-      {state.picker && (
+      {picker.open && (
         <DirPicker
           open
           files
@@ -88,13 +93,15 @@ export function MediaDialog(props: MediaDialogProps) {
           start={props.here ?? (draft ? refPath(draft.dest) : undefined)}
           remember="media-add"
           onPick={(path) => {
-            state.setPicker(false);
-            state.addFile(path);
+            picker.setOpen(false);
+            reads.addFile(path);
           }}
-          onClose={() => state.setPicker(false)}
+          onClose={() => picker.setOpen(false)}
         />
       )}
-      {state.saveStep && draft && <SaveStep state={state} draft={draft} />}
+      {save.open && draft && (
+        <SaveStep draft={draft} change={change} reads={reads} plans={plans} save={save} />
+      )}
     </>
   );
 }

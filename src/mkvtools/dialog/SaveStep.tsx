@@ -14,19 +14,27 @@ import {
 } from '../model';
 import { MediaSaveDialog } from '../save/MediaSaveDialog';
 import { operationLabels } from './dialogRules';
-import type { MediaDialogState } from './useMediaDialog';
+import type { MediaPlans, MediaReads, MediaSave } from './useMediaDialog';
 
-export function SaveStep({ state, draft }: { state: MediaDialogState; draft: MediaDraft }) {
-  const { plan } = state;
+export interface SaveStepProps {
+  draft: MediaDraft;
+  change: (next: MediaDraft) => void;
+  reads: MediaReads;
+  plans: MediaPlans;
+  save: MediaSave;
+}
+
+export function SaveStep({ draft, change, reads, plans, save }: SaveStepProps) {
+  const { plan } = plans;
   const labels = operationLabels(draft.op, draft.mix.output === 'file');
-  const failure = state.jobError ?? state.planError;
+  const failure = save.jobError ?? plans.planError;
   const reread = failure !== null && rereadCodes.includes(failure.code);
   const onRetry = reread
-    ? state.again
+    ? reads.again
     : failure?.retry
-      ? state.jobError && plan
-        ? state.startJob
-        : state.requestPlan
+      ? save.jobError && plan
+        ? save.startJob
+        : plans.requestPlan
       : undefined;
   return (
     <MediaSaveDialog
@@ -36,25 +44,25 @@ export function SaveStep({ state, draft }: { state: MediaDialogState; draft: Med
       saveIcon={labels.icon}
       from={(plan?.sources ?? draft.inventory.sources).map((s) => refPath(s.ref))}
       dest={refPath(draft.dest)}
-      onDest={(path) => state.change({ ...draft, dest: { path } })}
+      onDest={(path) => change({ ...draft, dest: { path } })}
       name={draft.outputName}
       nameWhy={outputNameProblem(draft.outputName)}
-      onName={(outputName) => state.change({ ...draft, outputName, named: true })}
+      onName={(outputName) => change({ ...draft, outputName, named: true })}
       made={plan ? { folder: plan.folder, names: plan.outputs.map((o) => o.name) } : null}
       lines={outcomeRows(draft, plan)}
       dropped={leftOutRows(draft)}
       rows={plan ? issueRows(plan, draft.inventory) : []}
       acked={acknowledgedRows(draft, plan)}
-      onAck={(key, on) => plan && state.change(tickRow(draft, plan, key, on))}
+      onAck={(key, on) => plan && change(tickRow(draft, plan, key, on))}
       space={plan?.space ?? { requiredBytes: null, freeBytes: null }}
       ready={plan !== null}
-      pending={state.planning || state.reading || (plan === null && failure === null)}
-      sending={state.sending}
+      pending={plans.planning || reads.reading || (plan === null && failure === null)}
+      sending={save.sending}
       why={failure?.text ?? ''}
       onRetry={onRetry ?? undefined}
       retryLabel={reread ? translate('Read again') : undefined}
-      onSave={state.startJob}
-      onClose={state.closeSave}
+      onSave={save.startJob}
+      onClose={save.closeSave}
     />
   );
 }

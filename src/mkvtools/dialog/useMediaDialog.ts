@@ -99,31 +99,40 @@ export function useMediaDialog(props: MediaDialogProps) {
   };
 
   return {
-    ...reads,
+    /** The files and their reading: the files' list, the reading line and its encodings. */
+    reads,
+    /** The Add file picker. */
+    picker: { open: picker, setOpen: setPicker },
     draft,
-    plan,
-    planning: plans.planning,
-    planError: plans.planError,
-    jobError,
-    saveStep,
-    sending,
-    picker,
-    setPicker,
     change,
-    setDraft: setDraftState,
-    requestPlan: () => draft && requestPlan(draft),
-    openSave: () => {
-      setJobError(null);
-      setSaveStep(true);
+    /** The plan that answers the draft's request. */
+    plans: {
+      plan,
+      planning: plans.planning,
+      planError: plans.planError,
+      requestPlan: () => draft && requestPlan(draft),
     },
-    closeSave: () => setSaveStep(false),
-    startJob,
+    /** The save step and the job its Save starts. */
+    save: {
+      open: saveStep,
+      openSave: () => {
+        setJobError(null);
+        setSaveStep(true);
+      },
+      closeSave: () => setSaveStep(false),
+      sending,
+      jobError,
+      startJob,
+    },
     convertToSrt,
     close,
   };
 }
 
 export type MediaDialogState = ReturnType<typeof useMediaDialog>;
+export type MediaReads = MediaDialogState['reads'];
+export type MediaPlans = MediaDialogState['plans'];
+export type MediaSave = MediaDialogState['save'];
 
 function subtitleJob(draft: MediaDraft | null, track: MediaTrack) {
   const source = draft?.inventory.sources.find((s) => s.sourceId === track.sourceId);

@@ -19,7 +19,6 @@ import { ReloadLine } from '../review/ReloadLine';
 import { ReviewSheet } from '../review/ReviewSheet';
 import { sectionChipText } from '../review/sectionChip';
 import { SpeechKeysSection } from '../speech/SpeechKeysSection';
-import type { SettingsController } from './controller';
 import { PageMessage } from './PageMessage';
 import { RestoreStrip } from './RestoreStrip';
 import { SectionNav } from './SectionNav';
@@ -28,7 +27,7 @@ import { shownFields } from './shownFields';
 import { UnsavedBar } from './UnsavedBar';
 import { useFocusAfterSave } from './useFocusAfterSave';
 import { useOnScreen } from './useOnScreen';
-import { useSettingsPage } from './useSettingsPage';
+import { type SettingsParts, useSettingsPage } from './useSettingsPage';
 
 export interface SettingsProps {
   /** A section id: the page becomes the embedded form of that section. */
@@ -44,23 +43,23 @@ export interface SettingsProps {
 }
 
 /** What the page and the embedded form both draw of one form's state. */
-function useFormView(ctrl: SettingsController, only: string | undefined, keys?: readonly string[]) {
+function useFormView(state: SettingsParts['view'], only: string | undefined, keys?: readonly string[]) {
   const [advanced, setAdvanced] = useAdvancedView();
-  const schema = ctrl.schema.value!;
-  const changed = ctrl.changed.value;
+  const schema = state.schema.value!;
+  const changed = state.changed.value;
   const changedSet = new Set(changed);
-  const errors = ctrl.errorsShown.value;
+  const errors = state.errorsShown.value;
   const shownOf = (fields: Parameters<typeof shownFields>[0]) =>
     shownFields(fields, {
-      draft: ctrl.draft.value,
+      draft: state.draft.value,
       changed: changedSet,
       errors,
-      hashKey: ctrl.hashKey.value,
+      hashKey: state.hashKey.value,
       advanced,
       only,
       keys,
     });
-  const section = ctrl.current.value!;
+  const section = state.current.value!;
   const shown = shownOf(section.fields);
   const withErrors = new Set(
     schema.sections.filter((s) => s.fields.some((f) => Object.hasOwn(errors, f.key))).map((s) => s.id),
@@ -69,17 +68,17 @@ function useFormView(ctrl: SettingsController, only: string | undefined, keys?: 
   const buttons = (
     <SaveButtons
       count={changed.length}
-      busy={ctrl.busy.value}
-      blocked={ctrl.blocked.value}
-      title={ctrl.blockTitle.value}
-      onDiscard={() => void ctrl.discard()}
-      onReview={ctrl.openReview}
+      busy={state.busy.value}
+      blocked={state.blocked.value}
+      title={state.blockTitle.value}
+      onDiscard={() => void state.discard()}
+      onReview={state.openReview}
     />
   );
   return {
     section,
     shown,
-    chip: sectionChipText(section, shown, ctrl.dict.value),
+    chip: sectionChipText(section, shown, state.dict.value),
     withErrors,
     withChanges: new Set(changedSections.map((s) => s.id)),
     where: changedSections.map((s) => s.title).join(', '),
@@ -89,35 +88,35 @@ function useFormView(ctrl: SettingsController, only: string | undefined, keys?: 
 }
 
 /** The strips above the form: the old draft's offer, moves, the message, Retry, the restart. */
-function FormStrips({ ctrl }: { ctrl: SettingsController }) {
-  const restorable = ctrl.restorable.value;
-  const message = ctrl.message.value;
-  const pending = ctrl.pending.value;
+function FormStrips({ strips }: { strips: SettingsParts['strips'] }) {
+  const restorable = strips.restorable.value;
+  const message = strips.message.value;
+  const pending = strips.pending.value;
   const messageLine = useRef<HTMLDivElement>(null);
-  useFocusAfterSave(ctrl.busy.value, messageLine);
+  useFocusAfterSave(strips.busy.value, messageLine);
   return (
     <>
       {restorable && (
         <RestoreStrip
           count={Object.keys(restorable).length}
-          onRestore={ctrl.restoreDraft}
-          onDrop={ctrl.dropDraft}
+          onRestore={strips.restoreDraft}
+          onDrop={strips.dropDraft}
         />
       )}
-      <FilesMovingStrip moving={ctrl.filesMoving.value} asked={ctrl.askedFiles.value} />
-      <BaseMovingStrip moving={ctrl.base.value?.moving ?? null} asked={ctrl.askedBase.value} />
+      <FilesMovingStrip moving={strips.filesMoving.value} asked={strips.askedFiles.value} />
+      <BaseMovingStrip moving={strips.base.value?.moving ?? null} asked={strips.askedBase.value} />
       {message && (
         <div ref={messageLine} tabIndex={-1} data-testid="settings-result">
           <PageMessage message={message} />
         </div>
       )}
-      {ctrl.stale.value && (
+      {strips.stale.value && (
         <div>
           <button
             type="button"
             class="btn"
-            disabled={ctrl.busy.value !== null}
-            onClick={() => void ctrl.reloadAfterProfile()}
+            disabled={strips.busy.value !== null}
+            onClick={() => void strips.reloadAfterProfile()}
           >
             {translate('Retry')}
           </button>
@@ -126,34 +125,34 @@ function FormStrips({ ctrl }: { ctrl: SettingsController }) {
       {pending && (
         <ReloadLine
           pending={pending}
-          busy={ctrl.busy.value}
-          onApply={() => void ctrl.apply()}
-          onLater={ctrl.later}
+          busy={strips.busy.value}
+          onApply={() => void strips.apply()}
+          onLater={strips.later}
         />
       )}
     </>
   );
 }
 
-function Review({ ctrl }: { ctrl: SettingsController }) {
-  if (!ctrl.reviewOpen.value) return null;
+function Review({ review }: { review: SettingsParts['review'] }) {
+  if (!review.reviewOpen.value) return null;
   return (
     <ReviewSheet
-      rows={ctrl.rows.value}
-      blocked={ctrl.busy.value !== null || ctrl.filesMove.value}
-      saving={ctrl.busy.value === 'save'}
-      onClose={ctrl.closeReview}
-      onSave={() => void ctrl.save()}
+      rows={review.rows.value}
+      blocked={review.busy.value !== null || review.filesMove.value}
+      saving={review.busy.value === 'save'}
+      onClose={review.closeReview}
+      onSave={() => void review.save()}
     />
   );
 }
 
 /** The gateway's sign-in and the firewall line sit below the port forwarding section's router group. */
-function gatewayBlocks(ctrl: SettingsController, sectionId: string) {
+function gatewayBlocks(notes: SettingsParts['notes'], sectionId: string) {
   if (sectionId !== 'portfwd') return undefined;
   // The gateway was saved; a failed refresh leaves the page as it was until the next one.
-  const onSaved = () => void ctrl.refresh().catch(() => undefined);
-  return { router: <GatewaySettingsBlock method={ctrl.draft.value.portfwd_router} onSaved={onSaved} /> };
+  const onSaved = () => void notes.refresh().catch(() => undefined);
+  return { router: <GatewaySettingsBlock method={notes.draft.value.portfwd_router} onSaved={onSaved} /> };
 }
 
 function Chip({ text }: { text: string }) {
@@ -164,11 +163,12 @@ function Chip({ text }: { text: string }) {
   );
 }
 
-function FullPage({ ctrl, props }: { ctrl: SettingsController; props: SettingsProps }) {
-  const view = useFormView(ctrl, undefined);
+function FullPage({ parts, props }: { parts: SettingsParts; props: SettingsProps }) {
+  const { notes } = parts;
+  const view = useFormView(parts.view, undefined);
   const [headRef, headOnScreen] = useOnScreen();
   const Icon = sectionIcon(view.section.id);
-  const count = ctrl.changed.value.length;
+  const count = parts.view.changed.value.length;
   return (
     <div class="flex flex-col gap-3" data-testid="settings-page">
       <PageHead
@@ -180,36 +180,36 @@ function FullPage({ ctrl, props }: { ctrl: SettingsController; props: SettingsPr
           </div>
         }
       />
-      <FormStrips ctrl={ctrl} />
+      <FormStrips strips={parts.strips} />
       <div class="flex flex-col gap-3 md:flex-row md:items-start md:gap-4">
         <SectionNav
-          sections={ctrl.listed.value}
+          sections={parts.nav.listed.value}
           current={view.section.id}
           withErrors={view.withErrors}
           withChanges={view.withChanges}
-          onChoose={ctrl.chooseSection}
+          onChoose={parts.nav.chooseSection}
         />
         <div class="min-w-0 flex-1">
           <Card title={view.section.title} icon={Icon} right={<Chip text={view.chip} />}>
             <SettingsForm
-              ctrl={ctrl}
+              form={parts.form}
               section={view.section}
               fields={view.shown}
               onCustomProfile={view.showAdvanced}
               hideOptions={props.hideOptions}
               choices={props.choices}
-              after={gatewayBlocks(ctrl, view.section.id)}
+              after={gatewayBlocks(notes, view.section.id)}
             />
           </Card>
           {view.section.id === 'integration' && (
             <div class="mt-3 flex flex-col gap-3">
-              <MediaServersNote values={ctrl.draft.value} ifaces={ctrl.interfaces.value} />
-              <ConnectAppCard values={ctrl.draft.value} user={ctrl.user.value} />
+              <MediaServersNote values={notes.draft.value} ifaces={notes.interfaces.value} />
+              <ConnectAppCard values={notes.draft.value} user={notes.user.value} />
             </div>
           )}
         </div>
       </div>
-      <Review ctrl={ctrl} />
+      <Review review={parts.review} />
       {count > 0 && !headOnScreen && (
         <UnsavedBar count={count} where={view.where}>
           {view.buttons}
@@ -219,8 +219,9 @@ function FullPage({ ctrl, props }: { ctrl: SettingsController; props: SettingsPr
   );
 }
 
-function EmbeddedForm({ ctrl, props }: { ctrl: SettingsController; props: SettingsProps }) {
-  const view = useFormView(ctrl, props.only, props.keys);
+function EmbeddedForm({ parts, props }: { parts: SettingsParts; props: SettingsProps }) {
+  const { notes } = parts;
+  const view = useFormView(parts.view, props.only, props.keys);
   const Icon = sectionIcon(view.section.id);
   const right: ComponentChildren = (
     <div class="flex flex-wrap items-center gap-3">
@@ -231,38 +232,39 @@ function EmbeddedForm({ ctrl, props }: { ctrl: SettingsController; props: Settin
   );
   return (
     <div class="flex flex-col gap-3" data-testid="settings-embedded" data-section={view.section.id}>
-      <FormStrips ctrl={ctrl} />
+      <FormStrips strips={parts.strips} />
       <Card title={view.section.title} icon={Icon} wrap right={right}>
         <SettingsForm
-          ctrl={ctrl}
+          form={parts.form}
           section={view.section}
           fields={view.shown}
           only={props.only}
           after={
             view.section.id === 'medialib'
               ? { subtitles: <SpeechKeysSection /> }
-              : gatewayBlocks(ctrl, view.section.id)
+              : gatewayBlocks(notes, view.section.id)
           }
           onCustomProfile={view.showAdvanced}
           hideOptions={props.hideOptions}
           choices={props.choices}
         />
-        <SaveFoot count={ctrl.changed.value.length} where={view.where} dock>
+        <SaveFoot count={parts.view.changed.value.length} where={view.where} dock>
           {view.buttons}
         </SaveFoot>
       </Card>
       {view.section.id === 'integration' && (
-        <MediaServersNote values={ctrl.draft.value} ifaces={ctrl.interfaces.value} />
+        <MediaServersNote values={notes.draft.value} ifaces={notes.interfaces.value} />
       )}
-      <Review ctrl={ctrl} />
+      <Review review={parts.review} />
     </div>
   );
 }
 
 export function Settings(props: SettingsProps) {
-  const ctrl = useSettingsPage(props);
-  if (!ctrl.schema.value || !ctrl.current.value) {
-    const failure = ctrl.loadError.value;
+  const parts = useSettingsPage(props);
+  const { loading } = parts;
+  if (!loading.schema.value || !loading.current.value) {
+    const failure = loading.loadError.value;
     return (
       <div class="flex flex-col gap-3" data-testid="settings-loading">
         <p class="flex items-center gap-2 text-sm text-fg-muted">
@@ -273,5 +275,5 @@ export function Settings(props: SettingsProps) {
       </div>
     );
   }
-  return props.only ? <EmbeddedForm ctrl={ctrl} props={props} /> : <FullPage ctrl={ctrl} props={props} />;
+  return props.only ? <EmbeddedForm parts={parts} props={props} /> : <FullPage parts={parts} props={props} />;
 }

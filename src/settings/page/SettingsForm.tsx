@@ -8,10 +8,10 @@ import { AutotuneContext } from '../fields/autotune';
 import { SectionFields } from '../fields/SectionFields';
 import { BaseFolderBlock } from '../moves';
 import { RunningValuesContext } from '../notes';
-import type { SettingsController } from './controller';
+import type { SettingsParts } from './useSettingsPage';
 
 export interface SettingsFormProps {
-  ctrl: SettingsController;
+  form: SettingsParts['form'];
   section: SettingsSection;
   fields: readonly SettingField[];
   only?: string;
@@ -23,64 +23,64 @@ export interface SettingsFormProps {
 }
 
 /** The blocks a section draws before its fields. */
-function leadBlocks({ ctrl, section, only, onCustomProfile }: SettingsFormProps) {
-  const dirty = ctrl.changed.value.length > 0;
+function leadBlocks({ form, section, only, onCustomProfile }: SettingsFormProps) {
+  const dirty = form.changed.value.length > 0;
   if (section.id === 'kinds')
     return (
       <LinkProfilePicker
-        disabled={dirty || ctrl.busy.value !== null}
-        onBusy={ctrl.setProfileBusy}
-        onApplied={ctrl.reloadAfterProfile}
+        disabled={dirty || form.busy.value !== null}
+        onBusy={form.setProfileBusy}
+        onApplied={form.reloadAfterProfile}
         onCustom={onCustomProfile}
       />
     );
   if (section.id === 'files' && !only)
     return (
       <BaseFolderBlock
-        base={ctrl.base.value}
+        base={form.base.value}
         dirty={dirty}
-        busy={ctrl.busy.value !== null || ctrl.filesMove.value}
-        onSwitch={(preview) => void ctrl.switchBase(preview)}
+        busy={form.busy.value !== null || form.filesMove.value}
+        onSwitch={(preview) => void form.switchBase(preview)}
       />
     );
   return null;
 }
 
 export function SettingsForm(props: SettingsFormProps) {
-  const { ctrl, section, fields } = props;
-  const schema = ctrl.schema.value!;
-  const knobs = ctrl.knobs.value;
+  const { form, section, fields } = props;
+  const schema = form.schema.value!;
+  const knobs = form.knobs.value;
   const lead = leadBlocks(props);
-  const form = (
+  const drawn = (
     <SectionFields
       schema={schema}
       sec={section}
       fields={fields}
-      values={ctrl.draft.value}
-      saved={ctrl.saved.value}
-      errors={ctrl.errorsShown.value}
-      onChange={(field, value) => void ctrl.edit(field, value)}
+      values={form.draft.value}
+      saved={form.saved.value}
+      errors={form.errorsShown.value}
+      onChange={(field, value) => void form.edit(field, value)}
       lead={lead ?? undefined}
       after={props.after}
-      tz={ctrl.tz.value}
-      ifaces={ctrl.interfaces.value}
-      paths={ctrl.paths.value}
+      tz={form.tz.value}
+      ifaces={form.interfaces.value}
+      paths={form.paths.value}
       hideOptions={props.hideOptions}
       choices={props.choices}
-      base={ctrl.base.value}
-      onSibling={ctrl.chooseSibling}
-      dict={ctrl.dict.value}
+      base={form.base.value}
+      onSibling={form.chooseSibling}
+      dict={form.dict.value}
     />
   );
-  const running = ctrl.peerRunning.value;
+  const running = form.peerRunning.value;
   const tuned = knobs ? (
-    <AutotuneContext.Provider value={{ knobs, saved: ctrl.saved.value }}>{form}</AutotuneContext.Provider>
+    <AutotuneContext.Provider value={{ knobs, saved: form.saved.value }}>{drawn}</AutotuneContext.Provider>
   ) : (
-    form
+    drawn
   );
   if (!running) return tuned;
   return (
-    <RunningValuesContext.Provider value={{ running, saved: ctrl.saved.value }}>
+    <RunningValuesContext.Provider value={{ running, saved: form.saved.value }}>
       {tuned}
     </RunningValuesContext.Provider>
   );

@@ -112,7 +112,7 @@ function useLeaveGuard(ctrl: SettingsController): void {
   }, [dirty]);
 }
 
-export function useSettingsPage(options: SettingsPageOptions): SettingsController {
+export function useSettingsPage(options: SettingsPageOptions) {
   const latest = useLatest(options);
   const ctrl = useMemo(
     () => createSettingsController({ only: options.only, onSaved: () => latest.current.onSaved?.() }),
@@ -141,5 +141,86 @@ export function useSettingsPage(options: SettingsPageOptions): SettingsControlle
     if (options.refresh && ctrl.schema.peek()) ctrl.refresh().catch(() => undefined);
   }, [options.refresh]);
 
-  return ctrl;
+  return settingsParts(ctrl);
 }
+
+/**
+ * The form's store cut into what each part of the page acts on. The records hold the store's
+ * signals, not their values, so each part still reads only what it draws.
+ */
+function settingsParts(ctrl: SettingsController) {
+  const { schema, current, changed, draft, saved, errorsShown, busy, base, dict, interfaces } = ctrl;
+  return {
+    /** The first load: the form draws once the schema and its section are in. */
+    loading: { schema, current, loadError: ctrl.loadError },
+    /** The shown section, its fields and the save buttons over them. */
+    view: {
+      schema,
+      current,
+      changed,
+      errorsShown,
+      draft,
+      hashKey: ctrl.hashKey,
+      dict,
+      busy,
+      blocked: ctrl.blocked,
+      blockTitle: ctrl.blockTitle,
+      discard: ctrl.discard,
+      openReview: ctrl.openReview,
+    },
+    /** The strips above the form: the old draft's offer, moves, the message, Retry, the restart. */
+    strips: {
+      restorable: ctrl.restorable,
+      restoreDraft: ctrl.restoreDraft,
+      dropDraft: ctrl.dropDraft,
+      filesMoving: ctrl.filesMoving,
+      askedFiles: ctrl.askedFiles,
+      base,
+      askedBase: ctrl.askedBase,
+      message: ctrl.message,
+      busy,
+      stale: ctrl.stale,
+      reloadAfterProfile: ctrl.reloadAfterProfile,
+      pending: ctrl.pending,
+      apply: ctrl.apply,
+      later: ctrl.later,
+    },
+    /** The fields' values and edits, and the blocks some sections draw before them. */
+    form: {
+      schema,
+      draft,
+      saved,
+      errorsShown,
+      edit: ctrl.edit,
+      chooseSibling: ctrl.chooseSibling,
+      tz: ctrl.tz,
+      interfaces,
+      paths: ctrl.paths,
+      base,
+      dict,
+      knobs: ctrl.knobs,
+      peerRunning: ctrl.peerRunning,
+      changed,
+      busy,
+      filesMove: ctrl.filesMove,
+      setProfileBusy: ctrl.setProfileBusy,
+      reloadAfterProfile: ctrl.reloadAfterProfile,
+      switchBase: ctrl.switchBase,
+    },
+    /** The section list beside the form on the full page. */
+    nav: { listed: ctrl.listed, chooseSection: ctrl.chooseSection },
+    /** The notes and blocks below some sections: the media servers, the app, the gateway. */
+    notes: { draft, interfaces, user: ctrl.user, refresh: ctrl.refresh },
+    /** The review of the changes before they are saved. */
+    review: {
+      reviewOpen: ctrl.reviewOpen,
+      rows: ctrl.rows,
+      busy,
+      filesMove: ctrl.filesMove,
+      closeReview: ctrl.closeReview,
+      save: ctrl.save,
+    },
+  };
+}
+
+export type SettingsParts = ReturnType<typeof settingsParts>;
