@@ -1,9 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { addTranslations, loadUiTable } from '../../i18n/translate';
+import { translatedLanguages } from '../../i18n/languages';
+import { addTranslations, loadUiTable, translate } from '../../i18n/translate';
+import { filingReasonTexts } from './filingReasons';
 import { filingRecord, librarySector } from './filingSummary';
 import { kidsChoice, kidsSettings } from './kids';
 import { libraryHealth } from './libraryHealth';
 import { type FilingContext, libraryOpChoices } from './libraryOps';
+import { matchServerText } from './match';
+import { translateServerText } from './translateServerText';
 
 afterEach(async () => {
   await loadUiTable('en');
@@ -173,5 +177,53 @@ describe('filingRecord', () => {
       sector: 'general',
       key: ':0',
     });
+  });
+});
+
+describe('the filing reasons in the interface languages', () => {
+  // Values such as the server fills in: a library path with blanks and brackets, a release name.
+  const path = '/share/Download/velmora/medialibrary/Movies/Owl Night (2015)';
+  const release = 'Owl.Night.2015.1080p.WEB-DL';
+  const filled = (template: string) => template.replace('{0}', path).replace('{1}', release);
+
+  it.each(translatedLanguages)('each has a row in the %s table', async (lang) => {
+    await loadUiTable(lang);
+    const lacking = filingReasonTexts.filter((template) => translate(template) === template);
+    expect(lacking).toEqual([]);
+  });
+
+  it.each(translatedLanguages)('each is said in %s with the values the server filled in', async (lang) => {
+    await loadUiTable(lang);
+    for (const template of filingReasonTexts) {
+      const text = filled(template);
+      expect(matchServerText(text)?.key, template).toBe(template);
+      const shown = translateServerText(text);
+      expect(shown, template).not.toBe(text);
+      for (const value of matchServerText(text)?.args ?? []) expect(shown, template).toContain(value);
+    }
+  });
+
+  it.each([
+    [
+      'a failed run of FileBot',
+      'FileBot exited 2: unrar: CRC failed',
+      'FileBot endete mit Exit 2: unrar: CRC failed',
+    ],
+    ['a path that is not there', `Not found: ${path}`, `Nicht gefunden: ${path}`],
+    [
+      'a reason without values',
+      'Waiting for the archives to unpack',
+      'Wartet, bis die Archive entpackt sind',
+    ],
+  ])('translates %s inside "Archives not unpacked" as a reason of its own', async (_, inner, german) => {
+    await loadUiTable('de');
+    expect(translateServerText(`Archives not unpacked: ${inner}`)).toBe(`Archive nicht entpackt: ${german}`);
+  });
+
+  it('reads a lower-case "trash" in a filled reason as the Trash', async () => {
+    await loadUiTable('sv');
+    expect(translateServerText(`Moved to trash: ${path} (duplicate of ${release}, lower quality)`)).toBe(
+      `Flyttad till papperskorgen: ${path} (dubblett av ${release}, lägre kvalitet)`,
+    );
   });
 });
