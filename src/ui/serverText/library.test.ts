@@ -3,10 +3,12 @@ import { translatedLanguages } from '../../i18n/languages';
 import { addTranslations, loadUiTable, translate } from '../../i18n/translate';
 import { filingReasonTexts } from './filingReasons';
 import { filingRecord, librarySector } from './filingSummary';
+import { filingOutcomeTexts } from './filingTexts';
 import { kidsChoice, kidsSettings } from './kids';
 import { libraryHealth } from './libraryHealth';
 import { type FilingContext, libraryOpChoices } from './libraryOps';
 import { matchServerText } from './match';
+import { undoOutcomeTexts, wholeServerTexts } from './templates';
 import { translateServerText } from './translateServerText';
 
 afterEach(async () => {
@@ -180,27 +182,47 @@ describe('filingRecord', () => {
   });
 });
 
-describe('the filing reasons in the interface languages', () => {
+describe('the server texts in the interface languages', () => {
   // Values such as the server fills in: a library path with blanks and brackets, a release name.
   const path = '/share/Download/velmora/medialibrary/Movies/Owl Night (2015)';
   const release = 'Owl.Night.2015.1080p.WEB-DL';
   const filled = (template: string) => template.replace('{0}', path).replace('{1}', release);
 
-  it.each(translatedLanguages)('each has a row in the %s table', async (lang) => {
+  const lists: [string, readonly string[]][] = [
+    ['filing reasons', filingReasonTexts],
+    ['filing outcome texts', filingOutcomeTexts],
+    ['undo and organise texts', undoOutcomeTexts],
+    ['texts looked up whole', wholeServerTexts],
+  ];
+  const cases = lists.flatMap(([list, texts]) => translatedLanguages.map((lang) => ({ list, texts, lang })));
+
+  it.each(cases)('each of the $list has a row in the $lang table', async ({ texts, lang }) => {
     await loadUiTable(lang);
-    const lacking = filingReasonTexts.filter((template) => translate(template) === template);
+    const lacking = texts.filter((template) => translate(template) === template);
     expect(lacking).toEqual([]);
   });
 
-  it.each(translatedLanguages)('each is said in %s with the values the server filled in', async (lang) => {
-    await loadUiTable(lang);
-    for (const template of filingReasonTexts) {
-      const text = filled(template);
-      expect(matchServerText(text)?.key, template).toBe(template);
-      const shown = translateServerText(text);
-      expect(shown, template).not.toBe(text);
-      for (const value of matchServerText(text)?.args ?? []) expect(shown, template).toContain(value);
-    }
+  it.each(cases)(
+    'each of the $list is said in $lang with the values the server filled in',
+    async ({ texts, lang }) => {
+      await loadUiTable(lang);
+      for (const template of texts) {
+        const text = filled(template);
+        const found = matchServerText(text);
+        // a text without values that no template holds is looked up whole
+        if (found) expect(found.key, template).toBe(template);
+        const shown = translateServerText(text);
+        expect(shown, template).not.toBe(text);
+        for (const value of found?.args ?? []) expect(shown, template).toContain(value);
+      }
+    },
+  );
+
+  it("reads a moved download's folder, as the server writes it in short, in the reader's language", async () => {
+    await loadUiTable('pl');
+    expect(translateServerText(`path does not exist: ${path}`)).toBe(
+      `Folderu tego pobrania nie ma już w ${path}, więc nie ma czego porządkować. Jeśli został przez Ciebie przeniesiony, użyj „Uporządkuj folder ręcznie” w jego nowym miejscu.`,
+    );
   });
 
   it.each([
