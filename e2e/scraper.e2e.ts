@@ -217,6 +217,30 @@ describe('the Scraper history in German', () => {
       .waitFor({ timeout: 20_000 });
     expect(await row.getByText('Duplicate: kept').count()).toBe(0);
   });
+
+  it('says why a Re-run waits for Undo in German when the run is pressed again while its result is in place', async () => {
+    const { page } = await openPanel('scraper?lang=de#scrapers-history', { width: 1300, height: 900 });
+    await signInAnyLanguage(page);
+    const row = page
+      .locator('#scrapers-history')
+      .getByTestId('history-row')
+      .filter({
+        has: page.getByRole('button', { name: 'Rückgängig: entfernen, was diese Zeile erstellt hat' }),
+      })
+      .first();
+    // The button says it waits (aria-disabled), so a keyboard user reaches it and presses it.
+    const rerun = row.getByRole('button', { name: 'Erneut ausführen: diesen Download neu einordnen' });
+    await rerun.focus();
+    await page.keyboard.press('Enter');
+    await row
+      .getByText(
+        'Das Ergebnis dieses Laufs ist noch vorhanden. Machen Sie es zuerst rückgängig und führen Sie den Lauf dann erneut aus.',
+      )
+      .waitFor({ timeout: 20_000 });
+    expect(await row.getByText('The result of this run is still in place.', { exact: false }).count()).toBe(
+      0,
+    );
+  });
 });
 
 describe('the Scraper page on a 390 px phone', () => {
