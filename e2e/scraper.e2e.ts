@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { openPanel, phoneViewport, signIn } from './harness';
+import { openPanel, phoneViewport, signIn, signInAnyLanguage } from './harness';
 
 const downloads = '/share/CACHEDEV1_DATA/Download/velmora/downloads';
 
@@ -201,6 +201,45 @@ describe('the Scraper page', () => {
     await replace.getByText('Done.').waitFor({ timeout: 30_000 });
     await replace.getByRole('button', { name: 'Close', exact: true }).last().click();
     await expect.poll(() => page.getByTestId('versions-ask').count(), { timeout: 20_000 }).toBe(0);
+  });
+});
+
+describe('the Scraper history in German', () => {
+  it("says a skipped download's reason in German, with the release name the server filled in", async () => {
+    const { page } = await openPanel('scraper?lang=de#scrapers-history', { width: 1300, height: 900 });
+    await signInAnyLanguage(page);
+    await page.getByRole('button', { name: 'Verlauf öffnen' }).click();
+    const window = page.getByTestId('history-window');
+    await window.getByRole('searchbox', { name: 'Verlauf durchsuchen' }).fill('Gran.Dillama.1080p');
+    const row = window.getByTestId('history-row').filter({ hasText: 'Caminandes.S01E02.Gran.Dillama.1080p' });
+    await row
+      .getByText('Duplikat: Caminandes.S01E02.Gran.Dillama.720p wurde behalten')
+      .waitFor({ timeout: 20_000 });
+    expect(await row.getByText('Duplicate: kept').count()).toBe(0);
+  });
+
+  it('says why a Re-run waits for Undo in German when the run is pressed again while its result is in place', async () => {
+    const { page } = await openPanel('scraper?lang=de#scrapers-history', { width: 1300, height: 900 });
+    await signInAnyLanguage(page);
+    const row = page
+      .locator('#scrapers-history')
+      .getByTestId('history-row')
+      .filter({
+        has: page.getByRole('button', { name: 'Rückgängig: entfernen, was diese Zeile erstellt hat' }),
+      })
+      .first();
+    // The button says it waits (aria-disabled), so a keyboard user reaches it and presses it.
+    const rerun = row.getByRole('button', { name: 'Erneut ausführen: diesen Download neu einordnen' });
+    await rerun.focus();
+    await page.keyboard.press('Enter');
+    await row
+      .getByText(
+        'Das Ergebnis dieses Laufs ist noch vorhanden. Machen Sie es zuerst rückgängig und führen Sie den Lauf dann erneut aus.',
+      )
+      .waitFor({ timeout: 20_000 });
+    expect(await row.getByText('The result of this run is still in place.', { exact: false }).count()).toBe(
+      0,
+    );
   });
 });
 

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { loadUiTable } from '../../i18n/translate';
 import { filingReasonTexts, matchServerText, translateServerText } from '../../ui/serverText';
 import { filingLogLines, signalText } from './filingLog';
 import type { FilingStep } from './filingRecord';
@@ -132,6 +133,33 @@ describe('filingLogLines', () => {
 
   it('gives nothing for a record without steps', () => {
     expect(filingLogLines({})).toEqual([]);
+  });
+
+  describe('in German', () => {
+    afterEach(async () => {
+      await loadUiTable('en');
+    });
+
+    it('says the reasons the server filled in, with their paths as written', async () => {
+      await loadUiTable('de');
+      const steps: FilingStep[] = [
+        {
+          step: 'plan',
+          items: [],
+          skip: [{ from: '/share/dl/Film/sample.mkv', why: 'A single mkv file is not a release' }],
+        },
+        { step: 'outcome', status: 'failed', error: 'Cannot create /share/Media/Movies/Film (2001)' },
+        { step: 'outcome', status: 'skipped', reason: 'Duplicate: kept Film.2001.2160p' },
+        { step: 'outcome', status: 'done', reason: 'Files missing: 2 of 9' },
+      ];
+      expect(lines(steps)).toEqual([
+        'ausgelassen: /share/dl/Film/sample.mkv (Eine einzelne mkv-Datei ist kein Release)',
+        'fehlgeschlagen: /share/Media/Movies/Film (2001) kann nicht erstellt werden',
+        'übersprungen: Duplikat: Film.2001.2160p wurde behalten',
+        'eingeordnet',
+        'Hinweis: Fehlende Dateien: 2 von 9',
+      ]);
+    });
   });
 });
 

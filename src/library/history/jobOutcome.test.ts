@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { loadUiTable } from '../../i18n/translate';
 import { gameRerunRefusal, gameUndoResult, rerunRefusal } from './jobOutcome';
 
 const H = 'ABCD';
@@ -72,5 +73,50 @@ describe('gameUndoResult', () => {
     ['anything else', job('boom'), { ok: false, text: 'Undo failed: boom' }],
   ])('%s', (_, answer, result) => {
     expect(gameUndoResult(answer, H)).toEqual(result);
+  });
+});
+
+describe("the server's refusals in the interface language", () => {
+  afterEach(async () => {
+    await loadUiTable('en');
+  });
+
+  const archive = '/share/complete/game/Lantern Keeper v1/setup (1).rar';
+
+  it.each([
+    [
+      'an Undo that cannot read an archive, its path kept as written',
+      () =>
+        gameUndoResult(
+          job(
+            `NOT-UNDONE ABCD - The archive ${archive} cannot be read, so it is not known which files Unpack added. Nothing was changed.`,
+          ),
+          H,
+        ),
+      {
+        ok: false,
+        text: `Das Archiv ${archive} kann nicht gelesen werden, daher ist nicht bekannt, welche Dateien „Entpacken“ hinzugefügt hat. Es wurde nichts geändert.`,
+      },
+    ],
+    [
+      'a Re-run of a download whose folder has gone, as the server words it in short',
+      () => gameRerunRefusal(job('NOT-RUN ABCD - path does not exist: /share/Download/Owl Night'), H),
+      'Erneutes Ausführen wurde abgelehnt: Der Ordner dieses Downloads liegt nicht mehr unter /share/Download/Owl Night, daher gibt es nichts einzuordnen. Wenn Sie ihn verschoben haben, verwenden Sie an seinem neuen Ort „Einen Ordner manuell einordnen“.',
+    ],
+    [
+      'a Re-run while another job holds the torrent',
+      () =>
+        rerunRefusal(
+          job(
+            'NOT-QUEUED ABCD Film.2020 - Another job is working on this torrent. Try again when it finishes. Nothing was changed.',
+          ),
+          H,
+          'Film.2020',
+        ),
+      'Erneutes Ausführen wurde abgelehnt: Ein anderer Auftrag bearbeitet diesen Torrent. Versuchen Sie es erneut, wenn er beendet ist. Es wurde nichts geändert.',
+    ],
+  ])('says %s in German', async (_, outcome, shown) => {
+    await loadUiTable('de');
+    expect(outcome()).toEqual(shown);
   });
 });

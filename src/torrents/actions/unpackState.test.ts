@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { formatDateTime } from '../../i18n/format';
+import { loadUiTable } from '../../i18n/translate';
 import type { TorrentJob } from '../model/record';
 import { parseUnpacked, type UnpackRow, unpackButtonState } from './unpackState';
 
@@ -69,5 +70,33 @@ describe('unpackButtonState', () => {
       fill: null,
       title: `Unpack again (unpacked ${formatDateTime(1700000000)} into /data/Show)`,
     });
+  });
+});
+
+describe("the server's reason not to unpack, in the interface language", () => {
+  afterEach(async () => {
+    await loadUiTable('en');
+  });
+
+  it.each([
+    [
+      'one archive among other files, the count in the second place',
+      {
+        k: 'The archive is among {1} other files, so it is probably part of the content rather than a release to unpack.',
+        a: [1, 12],
+      },
+      'Entpacken nicht möglich: Das Archiv liegt zwischen 12 anderen Dateien, daher gehört es wahrscheinlich zum Inhalt und ist kein zu entpackendes Release.',
+    ],
+    [
+      'more than 3 separate archives',
+      {
+        k: 'There are {0} separate archives, more than 3, so they are probably part of the content rather than a release to unpack.',
+        a: [5],
+      },
+      'Entpacken nicht möglich: Es gibt 5 einzelne Archive, mehr als 3, daher gehören sie wahrscheinlich zum Inhalt und sind kein zu entpackendes Release.',
+    ],
+  ])('says %s in German', async (_, unpack_off, title) => {
+    await loadUiTable('de');
+    expect(unpackButtonState({ ...base, unpack_off }).title).toBe(title);
   });
 });

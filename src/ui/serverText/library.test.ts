@@ -1,9 +1,15 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { addTranslations, loadUiTable } from '../../i18n/translate';
+import { translatedLanguages } from '../../i18n/languages';
+import { addTranslations, loadUiTable, translate } from '../../i18n/translate';
+import { filingReasonTexts } from './filingReasons';
 import { filingRecord, librarySector } from './filingSummary';
+import { filingOutcomeTexts } from './filingTexts';
 import { kidsChoice, kidsSettings } from './kids';
 import { libraryHealth } from './libraryHealth';
 import { type FilingContext, libraryOpChoices } from './libraryOps';
+import { matchServerText } from './match';
+import { undoOutcomeTexts, wholeServerTexts } from './templates';
+import { translateServerText } from './translateServerText';
 
 afterEach(async () => {
   await loadUiTable('en');
@@ -173,5 +179,73 @@ describe('filingRecord', () => {
       sector: 'general',
       key: ':0',
     });
+  });
+});
+
+describe('the server texts in the interface languages', () => {
+  // Values such as the server fills in: a library path with blanks and brackets, a release name.
+  const path = '/share/Download/velmora/medialibrary/Movies/Owl Night (2015)';
+  const release = 'Owl.Night.2015.1080p.WEB-DL';
+  const filled = (template: string) => template.replace('{0}', path).replace('{1}', release);
+
+  const lists: [string, readonly string[]][] = [
+    ['filing reasons', filingReasonTexts],
+    ['filing outcome texts', filingOutcomeTexts],
+    ['undo and organise texts', undoOutcomeTexts],
+    ['texts looked up whole', wholeServerTexts],
+  ];
+  const cases = lists.flatMap(([list, texts]) => translatedLanguages.map((lang) => ({ list, texts, lang })));
+
+  it.each(cases)('each of the $list has a row in the $lang table', async ({ texts, lang }) => {
+    await loadUiTable(lang);
+    const lacking = texts.filter((template) => translate(template) === template);
+    expect(lacking).toEqual([]);
+  });
+
+  it.each(cases)(
+    'each of the $list is said in $lang with the values the server filled in',
+    async ({ texts, lang }) => {
+      await loadUiTable(lang);
+      for (const template of texts) {
+        const text = filled(template);
+        const found = matchServerText(text);
+        // a text without values that no template holds is looked up whole
+        if (found) expect(found.key, template).toBe(template);
+        const shown = translateServerText(text);
+        expect(shown, template).not.toBe(text);
+        for (const value of found?.args ?? []) expect(shown, template).toContain(value);
+      }
+    },
+  );
+
+  it("reads a moved download's folder, as the server writes it in short, in the reader's language", async () => {
+    await loadUiTable('pl');
+    expect(translateServerText(`path does not exist: ${path}`)).toBe(
+      `Folderu tego pobrania nie ma już w ${path}, więc nie ma czego porządkować. Jeśli został przez Ciebie przeniesiony, użyj „Uporządkuj folder ręcznie” w jego nowym miejscu.`,
+    );
+  });
+
+  it.each([
+    [
+      'a failed run of FileBot',
+      'FileBot exited 2: unrar: CRC failed',
+      'FileBot endete mit Exit 2: unrar: CRC failed',
+    ],
+    ['a path that is not there', `Not found: ${path}`, `Nicht gefunden: ${path}`],
+    [
+      'a reason without values',
+      'Waiting for the archives to unpack',
+      'Wartet, bis die Archive entpackt sind',
+    ],
+  ])('translates %s inside "Archives not unpacked" as a reason of its own', async (_, inner, german) => {
+    await loadUiTable('de');
+    expect(translateServerText(`Archives not unpacked: ${inner}`)).toBe(`Archive nicht entpackt: ${german}`);
+  });
+
+  it('reads a lower-case "trash" in a filled reason as the Trash', async () => {
+    await loadUiTable('sv');
+    expect(translateServerText(`Moved to trash: ${path} (duplicate of ${release}, lower quality)`)).toBe(
+      `Flyttad till papperskorgen: ${path} (dubblett av ${release}, lägre kvalitet)`,
+    );
   });
 });

@@ -12,10 +12,9 @@ export function translateServerText(text: string | null | undefined): string {
   const found = matchServerText(text);
   // keys: server text, looked up whole: a known one has a translation
   if (!found) return translate(text);
-  const args = argTranslatedTemplates.has(found.key)
-    ? // keys: the values the server filled in, looked up whole: a known one has a translation
-      found.args.map((value) => translate(value))
-    : found.args;
+  // A value that is a reason of its own may carry paths or counts too, so it is matched as
+  // a server text in turn; each turn is shorter than the last, so this ends.
+  const args = argTranslatedTemplates.has(found.key) ? found.args.map(translateServerText) : found.args;
   // keys: the templates of the server text table, marked where written
   return translate(found.key, args);
 }
