@@ -7,6 +7,8 @@ import { defaultViewport, openPanel, panelUrl, shellFrameSelector, signIn } from
 import { editPortRange, signInAgainOverPage, signInOverPage, typedPortRange } from './nasPanel';
 import { filmFolder, filmProject, openFilesAt, openStudioFromFiles, waitForStudio } from './studioPanel';
 
+const film = filmProject.replace(/\.velmstudio$/, '');
+
 const launcher = '[data-testid="launcher"]';
 
 async function setFaults(page: Page, ...faults: string[]) {
@@ -101,5 +103,67 @@ describe('a save held at a 401 while another account signs in', () => {
     await openStudioFromFiles(page, filmProject);
     await waitForStudio(page);
     expect(await markerNames(page)).toEqual(before);
+  }, 120_000);
+});
+
+describe('a raw read of the studio asked for while another account holds the session', () => {
+  /** The studio on the film in one tab, whose session a second tab gives to ben. */
+  async function studioUnderAnotherAccount() {
+    const page = await openFilesAt(filmFolder, defaultViewport);
+    await openStudioFromFiles(page, filmProject);
+    await waitForStudio(page);
+    const other = await page.context().newPage();
+    await other.goto(panelUrl('settings'));
+    await other.locator(shellFrameSelector).waitFor();
+    await signOut(other);
+    await signInOverPage(page).getByTestId('signin-session-ended').waitFor();
+    await signIn(other, 'ben', 'ben');
+    return page;
+  }
+
+  /** Starts a read of the film's picture past the API client, as the studio's viewer does. */
+  const readFrame = (page: Page) =>
+    page.evaluate((path) => {
+      window.__velmDemoLog = [];
+      const seen = window as unknown as { __heldRead?: string };
+      seen.__heldRead = 'waiting';
+      const reads = window.__studio?.studioApi();
+      if (!reads) throw new Error('the studio has no project open');
+      reads.frame({ path }, 5).then(
+        (got) => {
+          seen.__heldRead = got ? 'read' : 'empty';
+        },
+        (error: { status?: number }) => {
+          seen.__heldRead = `refused ${error.status}`;
+        },
+      );
+    }, film);
+  const heldRead = (page: Page) =>
+    page.evaluate(() => (window as unknown as { __heldRead?: string }).__heldRead);
+  /** The sign-in and the picture reads the demo answered in the tab since `readFrame`. */
+  const loginsAndFrames = (page: Page) =>
+    page.evaluate(() =>
+      ((window.__velmDemoLog ?? []) as { method: string; path: string }[])
+        .map((entry) => `${entry.method} ${entry.path}`)
+        .filter((call) => call === 'POST public/login' || call === 'GET fm/studio/frame'),
+    );
+
+  it('goes only once the same account signs in again over the page', async () => {
+    const page = await studioUnderAnotherAccount();
+    await readFrame(page);
+    await signInAgainOverPage(page);
+    await expect.poll(() => heldRead(page)).toBe('read');
+    const calls = await loginsAndFrames(page);
+    expect(calls[0]).toBe('POST public/login');
+    expect(calls).toContain('GET fm/studio/frame');
+  }, 120_000);
+
+  it('is never sent when the other account signs in over the page, and fails as the ended session', async () => {
+    const page = await studioUnderAnotherAccount();
+    await readFrame(page);
+    await signInAgainOverPage(page, 'ben');
+    await page.locator(launcher).waitFor();
+    await expect.poll(() => heldRead(page)).toBe('refused 401');
+    expect(await loginsAndFrames(page)).toEqual(['POST public/login']);
   }, 120_000);
 });

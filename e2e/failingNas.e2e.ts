@@ -143,6 +143,26 @@ describe('the production build mid-session, when the NAS fails', () => {
   });
 });
 
+describe('the Settings page of the production build, when its first load fails', () => {
+  it.each([
+    ['huge', 'The answer to settings/schema could not be read.'],
+    ['500', 'Internal error on the NAS'],
+  ] as [FailureMode, string][])(
+    'with a schema answered %s, says why under the loading line, with nothing spinning on as if it still loaded',
+    async (mode, said) => {
+      const { page } = await openAtNas('settings');
+      await signIn(page);
+      nas.setMode(mode, 'settings/schema');
+      await page.reload();
+      const loading = page.getByTestId('settings-loading');
+      await loading.getByRole('alert').getByText(said).waitFor();
+      expect(await loading.locator('.animate-spin').count()).toBe(0);
+      expect(await page.locator('#f-port_range').count()).toBe(0);
+    },
+    60_000,
+  );
+});
+
 describe('uploading to the production build, when the NAS fails', () => {
   async function upload(page: Page, name: string) {
     const path = join(mkdtempSync(join(tmpdir(), 'velm-nas-upload-')), name);

@@ -91,6 +91,7 @@ describe('the production build, when the NAS answers texts of 200 KB', () => {
     ['search', 'input[type="search"]'],
     ['sendrift', '[data-testid="share-row"]'],
     ['perf', '[data-testid="perf-test-card"] button.sel'],
+    ['settings', '#f-port_range'],
     ['', '[data-testid="launcher-tile"]'],
   ];
 

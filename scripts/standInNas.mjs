@@ -6,9 +6,9 @@
 // hint or from the ban service, no answer at all (a hang), a dropped connection, malformed
 // JSON, an answer of the wrong shape or a huge one; or to doing the work of the next request and
 // then dropping the connection before its answer (once; the mode then ends). Or it lies: the
-// demo's answer with every text a person reads 200 KB long, with figures no NAS can mean, or with
-// rows that lack a torrent the index names. GET `/__nas/log` lists the API requests seen so far,
-// each with its request id.
+// demo's answer with every text a person reads 200 KB long (the package's own files left as
+// they are), with figures no NAS can mean, or with rows that lack a torrent the index names.
+// GET `/__nas/log` lists the API requests seen so far, each with its request id.
 import { randomBytes } from 'node:crypto';
 import { createServer, request } from 'node:http';
 import { serve } from './serve.mjs';
@@ -60,6 +60,11 @@ const drawnFigures = new Set([
   'up',
 ]);
 const longText = (text) => `${text} ${'w'.repeat(200 * 1024)}`;
+// Answers that are the package's own files, installed with it, not texts of users or of the
+// world: a NAS serves them as they were shipped, however long its other texts run, so they
+// keep their texts. (Lengthened, the settings schema's nearly 400 labels and titles would
+// make a document of some 75 MiB that no NAS serves.)
+const ownFiles = new Set(['settings/schema']);
 // Stand-ins in the answer's JSON for the figures JSON cannot carry, written out after.
 const infinite = '__velm_infinite__';
 const figureOf = { 'negative-figures': -1e15, 'nan-figures': 'NaN', 'infinite-figures': infinite };
@@ -106,6 +111,7 @@ function lie(mode, route, text) {
       missing: [...(answer.missing ?? []), left.hash],
     });
   }
+  if (mode === 'long-texts' && ownFiles.has(route)) return text;
   const change =
     mode === 'long-texts'
       ? (name, member) =>

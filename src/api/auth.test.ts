@@ -17,6 +17,8 @@ import {
   signOut,
 } from './auth';
 import { HttpError, OfflineError, UnreadableAnswerError } from './errors';
+import { rawRequest } from './rawFiles';
+import { resetTransport } from './transport';
 import { reportUnauthorized, signedInAgain } from './unauthorized';
 
 // The server's side of signing in: what the client sends and how each answer is read.
@@ -330,6 +332,30 @@ describe('the session another tab changed', () => {
     await vi.waitFor(() => expect(authState()).toBe('in'));
     expect([signedInUser(), lostSession.value]).toEqual(['anna', null]);
   });
+
+  it.each([
+    ['the account the page waits for', 'anna', 1, 200, ['in', 'anna']],
+    ['the other account', 'bob', 0, 401, ['in', 'bob']],
+  ])(
+    'sends a raw request of the page asked for meanwhile only once the sign-in here is of %s',
+    async (_, who, sent, status, after) => {
+      resetTransport();
+      const fetched = vi.fn(async (_url: string, _init?: RequestInit) => new Response('ok'));
+      vi.stubGlobal('fetch', fetched);
+      markSignedIn('anna');
+      await otherTabSays('bob');
+      await vi.waitFor(() => expect(lostSession.value).toBe('anna'));
+      const asked = rawRequest('/api/fm/studio/caption', { method: 'POST', body: '{}' });
+      await new Promise((done) => setTimeout(done, 0));
+      expect(fetched).not.toHaveBeenCalled();
+      markSignedIn(who);
+      expect((await asked).status).toBe(status);
+      expect(fetched).toHaveBeenCalledTimes(sent);
+      // The refusal of a request kept back asks for no sign-in of its own.
+      expect([authState(), signedInUser()]).toEqual(after);
+      vi.unstubAllGlobals();
+    },
+  );
 
   it('changes nothing when the other tab signs in as the account signed in here', async () => {
     markSignedIn('anna');

@@ -382,14 +382,20 @@ describe('the id of a request that changes something', () => {
 });
 
 describe('a request asked for while the sign-in is asked over the page', () => {
-  it.each([
-    ['the same account signs in again', true, 1],
-    ['another account signs in, or the page is given up', false, 0],
-  ])('waits before it is first sent, and goes once %s', async (_, back, sent) => {
+  const asks: [string, string, () => Promise<unknown>][] = [
+    ['a save', '/api/fm/text', () => api.put('fm/text', { path: '/share/Public/notes.md', text: 'kept' })],
+    ['an upload slice', '/api/fm/upload?path=x', () => api.post('fm/upload?path=x', new Blob(['bytes']))],
+  ];
+  it.each(
+    asks.flatMap(([what, url, ask]) => [
+      [what, 'the same account signs in again', true, 1, url, ask] as const,
+      [what, 'another account signs in, or the page is given up', false, 0, url, ask] as const,
+    ]),
+  )('%s waits before it is first sent, and goes once %s', async (_, __, back, sent, url, ask) => {
     const fetchMock = answer(200, '{}');
     vi.stubGlobal('fetch', fetchMock);
     holdUnauthorized();
-    const save = api.put('fm/text', { path: '/share/Public/notes.md', text: 'kept' }).then(
+    const save = ask().then(
       () => 'saved',
       (error: HttpError) => error.status,
     );
@@ -398,7 +404,7 @@ describe('a request asked for while the sign-in is asked over the page', () => {
     expect(fetchMock).toHaveBeenCalledTimes(1);
     releaseUnauthorized(back);
     await expect(save).resolves.toBe(back ? 'saved' : 401);
-    expect(fetchMock.mock.calls.filter(([url]) => url === '/api/fm/text')).toHaveLength(sent);
+    expect(fetchMock.mock.calls.filter(([sentTo]) => sentTo === url)).toHaveLength(sent);
   });
 });
 

@@ -5,7 +5,7 @@ import { HttpError, OfflineError, UnreadableAnswerError } from './errors';
 import { asPoll, currentPoll, pollDeadlineMs } from './pollHealth';
 import { changesState, newRequestId, requestIdHeader } from './requestOnce';
 import { transportSend } from './transport';
-import { reportUnauthorized, signedInAgain, signInAsked } from './unauthorized';
+import { backBeforeSending, reportUnauthorized, signedInAgain, signInAsked } from './unauthorized';
 
 export interface PostOptions {
   signal?: AbortSignal;
@@ -109,9 +109,8 @@ async function send<T>(
   // One id for the request the caller asked for, kept when it goes once more after a sign-in.
   const requestId = changesState(method) ? (init.requestId ?? newRequestId()) : undefined;
   const poll = currentPoll();
-  if (signInAsked(path) && !(await signedInAgain(path, init.signal))) {
+  if (signInAsked(path) && !(await backBeforeSending(path, init.signal))) {
     // Given up, or another account signed in: nothing made on this page goes out for it.
-    init.signal?.throwIfAborted();
     poll?.answered();
     throw new HttpError(401);
   }

@@ -2,6 +2,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { api, requestDeadlineMs } from './client';
 import { HttpError, OfflineError } from './errors';
+import { deleteWhileLeaving } from './leavingDelete';
 import {
   fetchRawFile,
   followDemoPictures,
@@ -14,7 +15,7 @@ import {
   workerFileData,
 } from './rawFiles';
 import { resetTransport } from './transport';
-import { onUnauthorized } from './unauthorized';
+import { holdUnauthorized, onUnauthorized, releaseUnauthorized } from './unauthorized';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -218,4 +219,73 @@ describe('raw requests with a method and a body', () => {
       expect(listener).toHaveBeenCalledTimes(told);
     },
   );
+});
+
+describe('the raw road while the sign-in is asked over the page', () => {
+  beforeEach(() => resetTransport());
+
+  /** What a road's call came to: the status it answered, or the status it failed with. */
+  const outcome = (asked: Promise<unknown>) =>
+    asked.then(
+      (got) => (got instanceof Response ? got.status : 'done'),
+      (error: unknown) => (error instanceof HttpError ? error.status : String(error)),
+    );
+
+  // Another tab may have signed in as another account: the session is no longer this page's.
+  const roads: [string, () => Promise<unknown>, unknown][] = [
+    ['a file read', () => fetchRawFile('/api/fm/file?path=%2Fshare%2Fa.bin'), 200],
+    ['a raw read', () => serverRawRequest('/api/fm/studio/frame?path=a', {}), 200],
+    ['a raw POST', () => rawRequest('/api/fm/studio/caption', { method: 'POST', body: '{}' }), 200],
+    ['a DELETE on the way out', () => deleteWhileLeaving('play/peaks?job=pk1'), 'done'],
+  ];
+  const cases = roads.flatMap(([road, ask, done]) => [
+    [road, 'the same account signs in again', true, ask, done, 1] as const,
+    [road, 'another account signs in, or the page is given up', false, ask, 401, 0] as const,
+  ]);
+
+  it.each(cases)(
+    '%s waits before it is sent, and goes only once %s',
+    async (_, __, back, ask, expected, sent) => {
+      const fetched = vi.fn(async (_url: string, _init?: RequestInit) => new Response('ok'));
+      vi.stubGlobal('fetch', fetched);
+      const ended = vi.fn();
+      const off = onUnauthorized(ended);
+      holdUnauthorized();
+      const asked = outcome(ask());
+      await new Promise((done) => setTimeout(done, 0));
+      expect(fetched).not.toHaveBeenCalled();
+      releaseUnauthorized(back);
+      const got = await asked;
+      off();
+      expect(got).toBe(expected);
+      expect(fetched).toHaveBeenCalledTimes(sent);
+      // A refusal made here tells no one: the sign-in it would ask for is already over.
+      expect(ended).not.toHaveBeenCalled();
+    },
+  );
+
+  it('hands a media element or a worker a NAS address only once the same account is back', async () => {
+    const address = '/api/play/file?hash=AB&index=2';
+    holdUnauthorized();
+    const forElement = outcome(playableAddress(address));
+    const forWorker = outcome(workerFileData(address));
+    releaseUnauthorized(false);
+    expect([await forElement, await forWorker]).toEqual([401, 401]);
+    holdUnauthorized();
+    const again = playableAddress(address);
+    releaseUnauthorized(true);
+    expect(await again).toBe(address);
+  });
+
+  it('passes the caller’s abort during the wait through as it is, and sends nothing', async () => {
+    const fetched = vi.fn(async () => new Response('ok'));
+    vi.stubGlobal('fetch', fetched);
+    holdUnauthorized();
+    const stop = new AbortController();
+    const asked = rawRequest('/api/fm/studio/frame?path=a', { signal: stop.signal }).catch((error) => error);
+    stop.abort();
+    expect(await asked).toBeInstanceOf(DOMException);
+    releaseUnauthorized(true);
+    expect(fetched).not.toHaveBeenCalled();
+  });
 });

@@ -4,11 +4,24 @@
 // elements and workers load their addresses themselves, so where the browser cannot reach
 // the transport's answers (the demo) they are handed the bytes instead; pictures get theirs
 // through the <img> watch below.
+//
+// While the sign-in is asked over the page, another tab may already have given the session to
+// another account: like the client's requests, nothing of the raw road goes out meanwhile. It
+// waits, goes once the same account is back, and is refused as the ended session refuses it
+// otherwise. What the browser loads by itself from an address already handed out (a playing
+// element's next range, a worker's fetch) is not ours to hold; a new address is handed out only
+// once the sign-in is over, so a stream is never started for the page under another account.
 import { api, requestDeadlineMs } from './client';
 import { demoDownloadPath } from './demoDownloads';
-import { OfflineError } from './errors';
+import { HttpError, OfflineError } from './errors';
 import { browserReachesApi, transportSend } from './transport';
-import { reportUnauthorized, signedInAgain } from './unauthorized';
+import { backBeforeSending, reportUnauthorized, signedInAgain, signInAsked } from './unauthorized';
+
+/**
+ * The answer of a raw request that waited for the sign-in and may not go: a refusal as the
+ * ended session's, told to no one, since the sign-in that would be asked is already over.
+ */
+const notForThisPage = () => new Response(null, { status: 401 });
 
 /** GET of a raw file address with the page's credentials; rejects only when nothing answered. */
 export function fetchRawFile(address: string, headers: Record<string, string> = {}): Promise<Response> {
@@ -24,6 +37,7 @@ export async function serverRawFetch(
   address: string,
   headers: Record<string, string> = {},
 ): Promise<Response> {
+  if (signInAsked(address) && !(await backBeforeSending(address))) return notForThisPage();
   const stop = new AbortController();
   const late = setTimeout(() => stop.abort(), requestDeadlineMs);
   try {
@@ -65,8 +79,18 @@ export function rawHeaders(request: RawRequest): Record<string, string> {
   return headers;
 }
 
-/** The answer to a raw request through the installed transport, 401 left to the caller. */
+/**
+ * The answer to a raw request through the installed transport, 401 left to the caller; while
+ * the sign-in is asked, it waits before it is sent.
+ */
 export async function serverRawRequest(address: string, request: RawRequest): Promise<Response> {
+  if (signInAsked(address) && !(await backBeforeSending(address, request.signal))) {
+    return notForThisPage();
+  }
+  return sentRawRequest(address, request);
+}
+
+async function sentRawRequest(address: string, request: RawRequest): Promise<Response> {
   const late = new AbortController();
   const timer = setTimeout(() => late.abort(), requestDeadlineMs);
   const signals = request.signal ? [request.signal, late.signal] : [late.signal];
@@ -91,13 +115,25 @@ export async function serverRawRequest(address: string, request: RawRequest): Pr
  * through as it is; a 401 ends the session as any route's would.
  */
 export async function rawRequest(address: string, request: RawRequest = {}): Promise<Response> {
-  const response = await serverRawRequest(address, request);
+  if (signInAsked(address) && !(await backBeforeSending(address, request.signal))) {
+    return notForThisPage();
+  }
+  const response = await sentRawRequest(address, request);
   if (response.status === 401) {
     reportUnauthorized(address);
     // Signed in again over the page: the same request goes once more, as the user asked it.
     if (await signedInAgain(address, request.signal)) return rawRequest(address, request);
   }
   return response;
+}
+
+/**
+ * An API address the browser will load by itself, once it may be loaded for this page: the
+ * browser's loads from it cannot be held, so it is handed out only when the sign-in is over.
+ */
+async function handedOut(address: string): Promise<string> {
+  if (signInAsked(address) && !(await backBeforeSending(address))) throw new HttpError(401);
+  return address;
 }
 
 // Object addresses made for media elements, so that their release revokes only what was made here.
@@ -109,7 +145,7 @@ const madeAddresses = new Set<string>();
  * address of the answer's bytes, to be handed back to `releasePlayableAddress`.
  */
 export async function playableAddress(address: string): Promise<string> {
-  if (browserReachesApi()) return address;
+  if (browserReachesApi()) return handedOut(address);
   const path = demoDownloadPath(address, location.origin);
   if (path === null) return address;
   const made = URL.createObjectURL(await api.blob(path));
@@ -123,7 +159,7 @@ export async function playableAddress(address: string): Promise<string> {
  * not do, since the panel's policy lets a fetch reach only the panel's own addresses).
  */
 export async function workerFileData(address: string): Promise<string | Uint8Array<ArrayBuffer>> {
-  if (browserReachesApi()) return address;
+  if (browserReachesApi()) return handedOut(address);
   const path = demoDownloadPath(address, location.origin);
   if (path === null) return address;
   return new Uint8Array(await (await api.blob(path)).arrayBuffer());

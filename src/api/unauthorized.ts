@@ -75,3 +75,15 @@ export function signedInAgain(path: string, signal?: AbortSignal): Promise<boole
     });
   });
 }
+
+/**
+ * For a request at `path` asked for while the sign-in is asked over the page (`signInAsked`),
+ * before it is first sent: waits, and answers true once the same account is back; false when
+ * another account signed in or the page was given up meanwhile. The caller's abort meanwhile
+ * throws as it is.
+ */
+export async function backBeforeSending(path: string, signal?: AbortSignal): Promise<boolean> {
+  const back = await signedInAgain(path, signal);
+  signal?.throwIfAborted();
+  return back;
+}

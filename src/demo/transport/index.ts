@@ -70,7 +70,12 @@ async function answer(method: string, path: string, init: RequestInit): Promise<
   const body = await demoBodyOf(init);
   const raw = !wantsJson(init);
   try {
-    if (raw && isStudioRaw(method, path)) return await demoStudioRaw(path, method, body);
+    if (raw && isStudioRaw(method, path)) {
+      const response = await demoStudioRaw(path, method, body);
+      // Logged when it came with data; its size only as declared, since its body is not read here.
+      if (response.ok) logAnswer(method, path, () => Number(response.headers.get('Content-Length')) || 0);
+      return response;
+    }
     if (raw && method === 'GET') {
       const blob = await demoBlob(path);
       logAnswer(method, path, () => blob.size);

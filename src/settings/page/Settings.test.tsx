@@ -4,7 +4,7 @@ import { act } from 'preact/test-utils';
 import { LocationProvider } from 'preact-iso';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { followAction } from '../../api/actions';
-import { HttpError } from '../../api/errors';
+import { HttpError, UnreadableAnswerError } from '../../api/errors';
 import { startAction } from '../../api/requests';
 import {
   fetchSettings,
@@ -258,4 +258,27 @@ describe('the embedded form', () => {
     await open({ only: 'nothing' });
     expect(byText('Connection')).not.toBeNull();
   });
+});
+
+describe('a first load that fails', () => {
+  const schemaUnread = new UnreadableAnswerError('settings/schema');
+  it.each([
+    ['a schema too large to read', fetchSettingsSchema, schemaUnread, schemaUnread.message],
+    [
+      'refused settings',
+      fetchSettings,
+      new HttpError(500, 'Internal error on the NAS'),
+      'Internal error on the NAS',
+    ],
+  ] as const)(
+    'after %s, says why under the loading line with nothing spinning on',
+    async (_, request, error, said) => {
+      vi.mocked(request).mockRejectedValue(error);
+      await open();
+      const loading = byTestId('settings-loading');
+      expect(loading.querySelector('[role="alert"]')?.textContent).toBe(said);
+      expect(loading.querySelector('.animate-spin')).toBeNull();
+      expect(document.getElementById('f-web_port')).toBeNull();
+    },
+  );
 });

@@ -268,7 +268,8 @@ export function Settings(props: SettingsProps) {
     return (
       <div class="flex flex-col gap-3" data-testid="settings-loading">
         <p class="flex items-center gap-2 text-sm text-fg-muted">
-          <Spinner />
+          {/* A load that failed is not tried again: nothing turns on as if it still were. */}
+          {!failure && <Spinner />}
           {translate('loading settings…')}
         </p>
         {failure && <MessageBox sev="error">{failure}</MessageBox>}

@@ -1,5 +1,6 @@
 import type { ComponentChildren } from 'preact';
 import { Glyph } from '../dialogs/glyph';
+import { drawnText, wholeTextTitle } from '../drawnText';
 import { groupRuns } from './listNavigation';
 import type { SelectOption } from './types';
 
@@ -41,7 +42,9 @@ export function OptionRows<V>(props: OptionRowsProps<V>) {
         onClick={props.onChoose ? () => props.onChoose?.(i) : undefined}
       >
         <Glyph name="check" class={`sel-check ${i === props.chosen ? '' : 'invisible'}`} />
-        <span class="min-w-0 flex-1 truncate">{option.label}</span>
+        <span class="min-w-0 flex-1 truncate" title={wholeTextTitle(option.label)}>
+          {drawnText(option.label)}
+        </span>
         {option.hint && (
           <span class="sel-hint shrink-0 font-mono text-xs text-fg-muted tabular-nums">{option.hint}</span>
         )}

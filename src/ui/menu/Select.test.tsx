@@ -82,6 +82,19 @@ describe('the field', () => {
     expect(activeOption()!.dataset.testid).toBe('option-apple');
   });
 
+  it('draws a server’s long label cut, in the field and in its list, with the whole one in the tooltip', () => {
+    const long = `Private tracker ${'w'.repeat(200 * 1024)}`;
+    const options = [{ value: 'cherry', label: long }, ...fruit.slice(0, 1)];
+    mount(<Field options={options} />);
+    const shown = field().querySelector('[title]');
+    expect(shown?.getAttribute('title')).toBe(long);
+    expect(field().textContent?.length).toBeLessThan(2000);
+    key('ArrowDown');
+    const row = list()?.querySelector('[role="option"] [title]');
+    expect(row?.getAttribute('title')).toBe(long);
+    expect(list()?.textContent?.length).toBeLessThan(2000);
+  });
+
   it('the chip variant uses the caller’s class alone', () => {
     mount(<Field variant="chip" class="chip" />);
     expect(field().className).not.toContain('input');

@@ -1,5 +1,6 @@
 import type { ComponentChildren } from 'preact';
 import { Glyph } from '../dialogs/glyph';
+import { drawnText, wholeTextTitle } from '../drawnText';
 import type { SelectOption } from './types';
 
 export interface SelectFaceProps {
@@ -12,10 +13,15 @@ export interface SelectFaceProps {
 /** The field's face: the display, the chosen label or the placeholder, and the chevron. */
 export function SelectFace(props: SelectFaceProps) {
   const option = props.options[props.chosen];
+  // A label may be a server's text (a tracker's name, a category): drawn cut, whole in the tooltip.
+  const label = props.display === undefined || props.display === null ? option?.label : undefined;
   return (
     <>
-      <span class={`min-w-0 flex-1 truncate text-left ${option || props.display ? '' : 'text-fg-muted'}`}>
-        {props.display ?? option?.label ?? props.placeholder}
+      <span
+        class={`min-w-0 flex-1 truncate text-left ${option || props.display ? '' : 'text-fg-muted'}`}
+        title={label === undefined ? undefined : wholeTextTitle(label)}
+      >
+        {props.display ?? (label === undefined ? props.placeholder : drawnText(label))}
       </span>
       <Glyph name="chevron-down" class="sel-chev text-fg-muted" />
     </>
