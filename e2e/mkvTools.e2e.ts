@@ -262,7 +262,7 @@ describe('a file the MKV tools make', () => {
     return text;
   }
 
-  it('is copied with what it holds: the copy pasted into the other pane reads as the made file', async () => {
+  it('is copied with what it holds: its copy in the other pane reads as the made file', async () => {
     const other = '/share/Download/incoming';
     const { page } = await openPanel(
       `files?a=${encodeURIComponent(season)}&b=${encodeURIComponent(other)}&demo-mkv=1`,
@@ -284,13 +284,14 @@ describe('a file the MKV tools make', () => {
     const original = await propsOf(page, 'a', made);
     expect(original).toContain('eac3 6 ch · pol');
 
-    await fileRow(page, 'a', made).click();
-    await page.keyboard.press('Control+c');
-    await page.keyboard.press('Tab');
-    await page.waitForFunction(() => document.activeElement?.closest('[data-pane="b"]') !== null);
-    await page.keyboard.press('Control+v');
+    // The made file is still the cursor's row, the keyboard in its pane.
+    await page.keyboard.press('F5');
+    const target = page.getByTestId('fm-target');
+    await target.waitFor();
+    await target.getByTestId('fm-target-run').click();
     await fileRow(page, 'b', made).waitFor({ timeout: 30_000 });
     const copy = await propsOf(page, 'b', made);
+    expect(copy).toContain(`Folder${other}`);
     expect(copy).toContain('eac3 6 ch · pol');
     expect(copy).toContain('hevc 1920×1080');
     expect(copy).toContain('Subtitles: 1');
