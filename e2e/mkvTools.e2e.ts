@@ -215,6 +215,17 @@ describe('a file the MKV tools make', () => {
     return needed ?? '';
   }
 
+  /** The track rows the MKV tools read in the made file, the window closed again. */
+  async function madeTracks(page: Page) {
+    await fileRow(page, 'a', made).waitFor();
+    await menuPick(page, made, 'video-tools', 'mkv-tools');
+    await tracksRead(page);
+    const read = await page.getByTestId('media-dialog').locator('[data-track]').allTextContents();
+    await page.keyboard.press('Escape');
+    await page.getByTestId('media-dialog').waitFor({ state: 'detached' });
+    return read;
+  }
+
   it('holds the tracks and languages of its plan, as the MKV tools and Files’ Properties read it', async () => {
     const { page, dialog } = await openTools(undefined, { folder: season, file: episode });
     await tracksRead(page);
@@ -228,17 +239,11 @@ describe('a file the MKV tools make', () => {
     // The episode copied but for a few kilobytes of text: about its own 634.9 MiB.
     expect(needed).toMatch(/^63\d\.\d MiB/);
 
-    await fileRow(page, 'a', made).waitFor();
-    await menuPick(page, made, 'video-tools', 'mkv-tools');
-    await tracksRead(page);
-    const rows = page.getByTestId('media-dialog').locator('[data-track]');
-    await expect(rows.count()).resolves.toBe(3);
-    const read = (await rows.allTextContents()).join(' | ');
-    expect(read).toContain('Polish');
-    expect(read).not.toContain('Commentary');
-    expect(read).not.toContain('H.264');
-    await page.keyboard.press('Escape');
-    await page.getByTestId('media-dialog').waitFor({ state: 'detached' });
+    const read = await madeTracks(page);
+    expect(read).toHaveLength(3);
+    expect(read.join(' | ')).toContain('Polish');
+    expect(read.join(' | ')).not.toContain('Commentary');
+    expect(read.join(' | ')).not.toContain('H.264');
 
     await fileRow(page, 'a', made).click();
     await page.keyboard.press('Alt+Enter');
@@ -307,16 +312,10 @@ describe('a file the MKV tools make', () => {
     // The 640 kbit/s sound and the subtitles over 42 min 10 s, not the film's 634.9 MiB.
     expect(needed).toMatch(/^20\d\.\d MiB/);
 
-    await fileRow(page, 'a', made).waitFor();
-    await menuPick(page, made, 'video-tools', 'mkv-tools');
-    await tracksRead(page);
-    const rows = page.getByTestId('media-dialog').locator('[data-track]');
-    await expect(rows.count()).resolves.toBe(3);
-    const read = (await rows.allTextContents()).join(' | ');
-    expect(read).not.toContain('Video');
-    expect(read).not.toContain('Commentary');
-    await page.keyboard.press('Escape');
-    await page.getByTestId('media-dialog').waitFor({ state: 'detached' });
+    const read = await madeTracks(page);
+    expect(read).toHaveLength(3);
+    expect(read.join(' | ')).not.toContain('Video');
+    expect(read.join(' | ')).not.toContain('Commentary');
 
     const props = await propsOf(page, 'a', made);
     expect(props).toContain('eac3 6 ch');
