@@ -28,6 +28,7 @@ beforeAll(async () => {
 /** The MKV tools on a file of the folder Files shows: its track rows and the window's text. */
 async function toolsRead(folder: string, name: string) {
   await followLink(page, `/files?a=${encodeURIComponent(folder)}`);
+  await page.waitForFunction(() => location.pathname.endsWith('/files'));
   await fileRow(page, 'a', name).waitFor({ timeout: 20_000 });
   // A file of sound alone is offered them among the sound tools.
   await menuPick(page, name, name.endsWith('.mka') ? 'audio-tools' : 'video-tools', 'mkv-tools');
@@ -141,7 +142,6 @@ describe('the studio on a film of its own', () => {
     const job = page.locator('[data-testid="jobs-row"][data-op="studio-save"]');
     await job.waitFor();
     await job.waitFor({ state: 'detached', timeout: 20_000 });
-    await page.keyboard.press('Escape');
 
     const tools = await toolsRead(filmFolder, `${episode}.A2.mka`);
     expect(tools.tracks).toHaveLength(1);
