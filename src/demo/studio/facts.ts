@@ -80,6 +80,12 @@ export function soundTrack(name: string): ProbeTrack {
   return { index: 0, type: 'audio', codec: soundCodecOf(name), channels: 2, layout: 'stereo', rate: 48_000 };
 }
 
+/** One frame of the file in flicks, at its own rate; the episodes' for a file of no rate. */
+export function frameOf(facts: Pick<DemoSourceFacts, 'fps'>): number {
+  const fps = facts.fps ?? filmFps;
+  return (second * fps[1]) / fps[0];
+}
+
 /** A film the demo holds a record of: its streams, and its length in whole frames. */
 function recordProbe(record: MediaRecord): Pick<DemoSourceFacts, 'fps' | 'durationFlicks' | 'tracks'> {
   const frameFlicks = (second * record.fps[1]) / record.fps[0];

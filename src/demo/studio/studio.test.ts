@@ -408,6 +408,11 @@ describe('raw reads', () => {
     const english = facts.tracks.find((t) => t.type === 'subtitle' && t.codec === 'subrip');
     const cues = await (await raw(`fm/studio/cues?path=${q(other)}&track=${english?.index}`)).json();
     expect(cues.cues[0].text).toBe('Do you see that glow over the bay?');
+    // Its key frames and frame numbers at its own 25 frames a second, not the episode's rate.
+    const { keys } = (await ask('GET', `fm/studio/keys?path=${q(other)}`)) as { keys: number[] };
+    expect(keys[1]).toBe((48 * 705_600_000) / 25);
+    const shown = await raw(`fm/studio/frame?path=${q(other)}&t=${3_000 * 705_600_000}`);
+    expect(shown.headers.get('X-Studio-Frame')).toBe('75000');
   });
 
   it('reads a written subtitle file’s own cues, in the facts and the cues alike', async () => {
