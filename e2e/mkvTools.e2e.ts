@@ -215,6 +215,17 @@ describe('a file the MKV tools make', () => {
     return needed ?? '';
   }
 
+  /** The track rows the MKV tools read in the made file, the window closed again. */
+  async function madeTracks(page: Page) {
+    await fileRow(page, 'a', made).waitFor();
+    await menuPick(page, made, 'video-tools', 'mkv-tools');
+    await tracksRead(page);
+    const read = await page.getByTestId('media-dialog').locator('[data-track]').allTextContents();
+    await page.keyboard.press('Escape');
+    await page.getByTestId('media-dialog').waitFor({ state: 'detached' });
+    return read;
+  }
+
   it('holds the tracks and languages of its plan, as the MKV tools and Files’ Properties read it', async () => {
     const { page, dialog } = await openTools(undefined, { folder: season, file: episode });
     await tracksRead(page);
@@ -228,17 +239,11 @@ describe('a file the MKV tools make', () => {
     // The episode copied but for a few kilobytes of text: about its own 634.9 MiB.
     expect(needed).toMatch(/^63\d\.\d MiB/);
 
-    await fileRow(page, 'a', made).waitFor();
-    await menuPick(page, made, 'video-tools', 'mkv-tools');
-    await tracksRead(page);
-    const rows = page.getByTestId('media-dialog').locator('[data-track]');
-    await expect(rows.count()).resolves.toBe(3);
-    const read = (await rows.allTextContents()).join(' | ');
-    expect(read).toContain('Polish');
-    expect(read).not.toContain('Commentary');
-    expect(read).not.toContain('H.264');
-    await page.keyboard.press('Escape');
-    await page.getByTestId('media-dialog').waitFor({ state: 'detached' });
+    const read = await madeTracks(page);
+    expect(read).toHaveLength(3);
+    expect(read.join(' | ')).toContain('Polish');
+    expect(read.join(' | ')).not.toContain('Commentary');
+    expect(read.join(' | ')).not.toContain('H.264');
 
     await fileRow(page, 'a', made).click();
     await page.keyboard.press('Alt+Enter');
@@ -247,5 +252,74 @@ describe('a file the MKV tools make', () => {
     await expect.poll(() => props.textContent()).toContain('eac3 6 ch · pol');
     await expect(props.textContent()).resolves.toContain('hevc 1920×1080');
     await expect(props.textContent()).resolves.toContain('Subtitles: 1');
+  });
+
+  /** Properties of a row of that pane, once its media facts are read. */
+  async function propsOf(page: Page, pane: 'a' | 'b', name: string) {
+    await fileRow(page, pane, name).click();
+    await page.keyboard.press('Alt+Enter');
+    const props = page.getByTestId('props-rows');
+    await props.waitFor();
+    await expect.poll(() => props.textContent()).toMatch(/ ch\b/);
+    const text = (await props.textContent()) ?? '';
+    await page.keyboard.press('Escape');
+    await props.waitFor({ state: 'detached' });
+    return text;
+  }
+
+  it('is copied with what it holds: its copy in the other pane reads as the made file', async () => {
+    const other = '/share/Download/incoming';
+    const { page } = await openPanel(
+      `files?a=${encodeURIComponent(season)}&b=${encodeURIComponent(other)}&demo-mkv=1`,
+      { width: 1400, height: 900 },
+    );
+    await signIn(page);
+    await fileRow(page, 'a', episode).waitFor();
+    await menuPick(page, episode, 'video-tools', 'mkv-tools');
+    const dialog = page.getByTestId('media-dialog');
+    await tracksRead(page);
+    await dialog.getByRole('checkbox', { name: 'Keep Subtitles 1' }).uncheck();
+    await dialog
+      .locator('[data-track]')
+      .filter({ hasText: 'Audio 1:' })
+      .getByLabel(/^Language/)
+      .fill('pol');
+    await dialog.getByTestId('media-go').click();
+    await saveAll(page);
+    const original = await propsOf(page, 'a', made);
+    expect(original).toContain('eac3 6 ch · pol');
+
+    // The made file is still the cursor's row, the keyboard in its pane.
+    await page.keyboard.press('F5');
+    const target = page.getByTestId('fm-target');
+    await target.waitFor();
+    await target.getByTestId('fm-target-run').click();
+    await fileRow(page, 'b', made).waitFor({ timeout: 30_000 });
+    const copy = await propsOf(page, 'b', made);
+    expect(copy).toContain(`Folder${other}`);
+    expect(copy).toContain('eac3 6 ch · pol');
+    expect(copy).toContain('hevc 1920×1080');
+    expect(copy).toContain('Subtitles: 1');
+    expect(copy).not.toContain('h264');
+  });
+
+  it('made without its picture holds its sound and subtitles alone, in the MKV tools and Properties', async () => {
+    const { page, dialog } = await openTools(undefined, { folder: season, file: episode });
+    await tracksRead(page);
+    await dialog.getByRole('checkbox', { name: /^Keep Video/ }).uncheck();
+    await dialog.getByTestId('media-go').click();
+    const needed = await saveAll(page);
+    // The 640 kbit/s sound and the subtitles over 42 min 10 s, not the film's 634.9 MiB.
+    expect(needed).toMatch(/^20\d\.\d MiB/);
+
+    const read = await madeTracks(page);
+    expect(read).toHaveLength(3);
+    expect(read.join(' | ')).not.toContain('Video');
+    expect(read.join(' | ')).not.toContain('Commentary');
+
+    const props = await propsOf(page, 'a', made);
+    expect(props).toContain('eac3 6 ch');
+    expect(props).toContain('Subtitles: 2');
+    expect(props).not.toMatch(/h264|hevc/);
   });
 });

@@ -2,7 +2,7 @@
 // by its extension, with the source facts a real NAS would have read from the file: a film's
 // are its record's, the same Files' info and the MKV tools read.
 import { bodyField } from '../call';
-import type { MediaRecord } from '../media/records';
+import type { MediaRecord, RecordVideo } from '../media/records';
 import { sourceRecord } from '../mkv/inventory';
 import { serverLine } from '../words';
 
@@ -151,8 +151,8 @@ function recordSound(record: MediaRecord) {
   return { codec: first.codec, channels: first.channels, layout: first.layout, targets: stereo };
 }
 
-function recordVideo(record: MediaRecord) {
-  const { codec, width, height, hdr, kbps } = record.video;
+function recordVideo(record: MediaRecord, video: RecordVideo) {
+  const { codec, width, height, hdr, kbps } = video;
   return {
     codec,
     width,
@@ -167,8 +167,41 @@ function recordVideo(record: MediaRecord) {
 const heights = [2160, 1440, 1080, 720, 576, 480];
 const longs = [3840, 2560, 1920, 1280, 1024, 640];
 
-function song(name: string, lossless: boolean, bits: number, rate: number) {
-  return { name, lossless, bits, float: false, rate, channels: 2, dsd: 0 };
+function song(name: string, lossless: boolean, bits: number, rate: number, channels = 2) {
+  return { name, lossless, bits, float: false, rate, channels, dsd: 0 };
+}
+
+const soundWords: Readonly<Record<string, string>> = {
+  eac3: 'E-AC-3',
+  ac3: 'AC-3',
+  aac: 'AAC',
+  opus: 'Opus',
+  flac: 'FLAC',
+  mp3: 'MP3',
+  pcm_s24le: 'PCM',
+};
+
+/** A Matroska file of sound alone is converted as the sound of its first track. */
+function soundFileCheck(path: string, record: MediaRecord): Record<string, unknown> {
+  const first = record.audio[0];
+  if (!first) return { path, kind: '', presets: [], why: `Cannot read ${path} as a media file.` };
+  const lossless = first.codec === 'flac' || first.codec.startsWith('pcm_');
+  const flac =
+    first.codec === 'flac'
+      ? flacPreset({ why: 'It is FLAC already.' })
+      : flacPreset({ to: { format: 'flac', bitrate: null, bits: 24, rate: first.rate, channels: 2 } });
+  return {
+    path,
+    kind: 'audio',
+    song: song(
+      soundWords[first.codec] ?? first.codec.toUpperCase(),
+      lossless,
+      lossless ? 24 : 16,
+      first.rate,
+      first.channels,
+    ),
+    presets: [mp3Preset(first.rate), flac],
+  };
 }
 
 function fileCheck(path: string): Record<string, unknown> {
@@ -204,13 +237,15 @@ function fileCheck(path: string): Record<string, unknown> {
     };
   }
   const record = ['mkv', 'mk3d'].includes(ext) ? sourceRecord(path) : null;
-  if (record) {
+  if (record && !record.video) return soundFileCheck(path, record);
+  if (record?.video) {
+    const { video } = record;
     return {
       path,
       kind: 'video',
-      video: recordVideo(record),
+      video: recordVideo(record, video),
       sound: recordSound(record),
-      choices: { heights: heights.filter((h) => h < record.video.height), fps: [] },
+      choices: { heights: heights.filter((h) => h < video.height), fps: [] },
       presets: videoPresets,
     };
   }

@@ -2,7 +2,9 @@
 // the tree: the whole bytes that a save or an upload wrote, or the bytes that a hex save laid over
 // the invented contents. A copy takes the record along and a move or a rename keeps the item, so
 // every read (text, hex, download, thumbnail) finds what was written last, wherever the file went.
-// Kept until the page reloads, like the rest of the demo tree.
+// A film's media record goes along the same way. Kept until the page reloads, like the rest of
+// the demo tree.
+import { carryRecord } from '../media/records';
 import type { FmNode } from './tree';
 
 interface Held {
@@ -149,6 +151,7 @@ export function carryContents(from: FmNode, fromPath: string, to: FmNode): void 
     if (!copy) return;
     const record = held.get(file);
     held.set(copy, { ...record, origin: record?.origin ?? path });
+    carryRecord(file, path, copy);
   });
 }
 
@@ -157,5 +160,6 @@ export function keepContents(node: FmNode, path: string): void {
   filesOf(node, path, (file, where) => {
     const record = held.get(file);
     if (record?.origin === undefined) held.set(file, { ...record, origin: where });
+    carryRecord(file, where);
   });
 }

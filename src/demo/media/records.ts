@@ -60,7 +60,8 @@ export interface MediaRecord {
   fps: [number, number];
   /** The length in whole frames, so that every reader cuts on the same frame. */
   frames: number;
-  video: RecordVideo;
+  /** The picture; none in a Matroska file made of sound and subtitles alone. */
+  video: RecordVideo | null;
   audio: RecordAudio[];
   subtitles: RecordSubtitle[];
   /** Attached font files; `family` is the face's name where it differs from the file's. */
@@ -164,10 +165,24 @@ export function keepMadeRecord(node: FmNode, record: MediaRecord): void {
 /** The record of the film at that path or of that name; null for a file the demo holds none of. */
 export function mediaRecordOf(path: string): MediaRecord | null {
   const node = path.includes('/') ? lookup(trimPath(path)) : null;
+  return heldRecord(node, path);
+}
+
+function heldRecord(node: FmNode | null | undefined, path: string): MediaRecord | null {
   const own = node ? made.get(node) : undefined;
   if (own) return own;
   const name = path.slice(path.lastIndexOf('/') + 1);
   return records.find((known) => known.name === name)?.record ?? null;
+}
+
+/**
+ * A copy (`to`, of the file `from` that lay at `path`) holds the same film, whatever its name;
+ * a file that leaves `path` (a move, a rename) keeps the film it held there, which is the same call
+ * with the file as its own copy.
+ */
+export function carryRecord(from: FmNode, path: string, to: FmNode = from): void {
+  const record = heldRecord(from, path);
+  if (record) made.set(to, record);
 }
 
 // Any other Matroska film of the tree: a film of its own with a commentary, Polish picture
@@ -244,11 +259,16 @@ export function recordVtt(path: string, track: string): string | null {
 
 /** A film's facts as Files' info tells them: its length in seconds, its streams in short. */
 export function recordStatMedia(record: MediaRecord) {
-  const { codec, width, height, hdr } = record.video;
+  const video = record.video ? [record.video] : [];
   return {
     container: record.container,
     duration: recordMs(record) / 1000,
-    video: [{ codec, width, height, ...(hdr ? { hdr: 'HDR' } : {}) }],
+    video: video.map(({ codec, width, height, hdr }) => ({
+      codec,
+      width,
+      height,
+      ...(hdr ? { hdr: 'HDR' } : {}),
+    })),
     audio: record.audio.map((a) => ({ codec: a.codec, channels: a.channels, lang: a.lang })),
     subtitles: record.subtitles.length,
   };

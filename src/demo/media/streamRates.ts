@@ -60,7 +60,7 @@ export function isTextSubtitle(track: RecordSubtitle): boolean {
 export function ratedRecord(record: MediaRecord, fileBytes: number): MediaRecord {
   const audio = record.audio.map((a) => ({ ...a, kbps: a.kbps ?? soundKbps(a.codec, a.channels, a.rate) }));
   const subtitles = record.subtitles.map((s) => ({ ...s, kbps: subtitleKbps(s) }));
-  if (record.video.kbps !== undefined) return { ...record, audio, subtitles };
+  if (!record.video || record.video.kbps !== undefined) return { ...record, audio, subtitles };
   const seconds = recordMs(record) / 1000;
   const fonts = record.fonts.reduce((sum, font) => sum + font.bytes, 0);
   const total = seconds > 0 ? ((fileBytes - fonts) * 8) / seconds / 1000 : 0;
@@ -83,7 +83,7 @@ export function subtitleText(track: RecordSubtitle): string {
 /** The bytes a film of this record takes: its streams over its length, and its fonts. */
 export function recordBytes(record: MediaRecord): number {
   const ms = recordMs(record);
-  const streams = [record.video.kbps ?? 0, ...record.audio.map((a) => a.kbps ?? 0)].reduce(
+  const streams = [record.video?.kbps ?? 0, ...record.audio.map((a) => a.kbps ?? 0)].reduce(
     (sum, kbps) => sum + streamBytes(kbps, ms),
     0,
   );

@@ -135,7 +135,7 @@ function recordRead(id: string, record: MediaRecord): SourceRead {
   return {
     container: { format: record.container, matroska: true, durationMs: recordMs(record) },
     tracks: [
-      mediaTrack(id, video.index, { codec: video.codec, default: true }),
+      ...(video ? [mediaTrack(id, video.index, { codec: video.codec, default: true })] : []),
       ...record.audio.map((a) =>
         mediaTrack(id, a.index, {
           type: 'audio',

@@ -72,7 +72,7 @@ function texts(value: unknown): string[] {
 function streamOf(track: MediaTrack, record: MediaRecord | null): Stream {
   const at = track.ffIndex;
   if (track.type === 'video') {
-    const own = record?.video.index === at ? record.video : undefined;
+    const own = record?.video?.index === at ? record.video : undefined;
     return {
       type: 'video',
       video: own ?? { index: 0, codec: track.codec, width: 1920, height: 1080, hdr: false, kbps: 4000 },
@@ -217,7 +217,7 @@ function keptFonts(request: MadeRequest, sources: readonly MadeSource[]) {
   });
 }
 
-/** The record of a made Matroska film over the span; null when it keeps no picture. */
+/** The record of a made Matroska file over the span, a picture or none; null when it keeps no stream. */
 function filmOver(
   streams: readonly Stream[],
   base: MediaRecord | null,
@@ -226,15 +226,15 @@ function filmOver(
   from: number,
   to: number,
 ): MediaRecord | null {
-  const video = streams.find((s) => s.type === 'video');
-  if (video?.type !== 'video') return null;
+  if (streams.length === 0) return null;
   const fps = base?.fps ?? [25, 1];
   const numbered = streams.map((s, index) => ({ ...s, index }));
+  const video = numbered.find((s) => s.type === 'video');
   return {
     container: 'matroska',
     fps,
     frames: Math.round(((to - from) * fps[0]) / (fps[1] * 1000)),
-    video: { ...video.video, index: numbered.findIndex((s) => s.type === 'video') },
+    video: video?.type === 'video' ? { ...video.video, index: video.index } : null,
     audio: numbered.flatMap((s) => (s.type === 'audio' ? [{ ...s.audio, index: s.index }] : [])),
     subtitles: numbered.flatMap((s) =>
       s.type === 'subtitles' ? [{ ...cuesIn(s.subtitle, from, to), index: s.index }] : [],

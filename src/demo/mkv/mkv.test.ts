@@ -359,6 +359,70 @@ describe('a made file', () => {
     ]);
   });
 
+  it('keeps what it holds through a copy beside it, a copy elsewhere and a move, and so does the episode', async () => {
+    let draft = await episodeDraft();
+    const [, sound, english] = draft.selections.map((s) => s.trackKey);
+    draft = updateSelection(updateSelection(draft, english, { keep: false }), sound, { language: 'pol' });
+    const { paths } = await made({ ...draft, outputName: 'Kept.mkv', named: true });
+    const elsewhere = '/share/Multimedia/Movies';
+    await runJob({ op: 'copy', paths: [{ path: paths[0] }], dest: SEASON, conflict: 'both' });
+    await runJob({ op: 'copy', paths: [{ path: paths[0] }, { path: EPISODE }], dest: elsewhere });
+    await runJob({
+      op: 'move',
+      paths: [{ path: `${elsewhere}/Kept.mkv` }],
+      dest: `${elsewhere}/Night Train (2024)`,
+    });
+    await runJob({ op: 'copy', paths: [{ path: EPISODE }], dest: SEASON, conflict: 'both' });
+    const tracksOf = async (path: string) =>
+      (await media('fm/media/inspect', { paths: [{ path }] })).tracks.map(
+        (t: { codec: string; language: string; name: string }) => [t.codec, t.language, t.name],
+      );
+    const kept = await tracksOf(paths[0]);
+    expect(kept.map(([codec]: string[]) => codec)).toEqual(['hevc', 'eac3', 'hdmv_pgs_subtitle']);
+    for (const copy of [`${SEASON}/Kept (2).mkv`, `${elsewhere}/Night Train (2024)/Kept.mkv`])
+      expect([copy, await tracksOf(copy)]).toEqual([copy, kept]);
+    const episode = await tracksOf(EPISODE);
+    const episodeName = EPISODE.slice(SEASON.length + 1, -4);
+    for (const copy of [`${elsewhere}/${episodeName}.mkv`, `${SEASON}/${episodeName} (2).mkv`])
+      expect([copy, await tracksOf(copy)]).toEqual([copy, episode]);
+  });
+
+  it('made without its picture holds its sound and subtitles alone, as every tool reads it', async () => {
+    const draft = await episodeDraft();
+    const picture = draft.selections[0].trackKey;
+    const { plan, paths } = await made({
+      ...updateSelection(draft, picture, { keep: false }),
+      outputName: 'Sound only.mkv',
+      named: true,
+    });
+    const read = await media('fm/media/inspect', { paths: [{ path: paths[0] }] });
+    expect(read.tracks.map((t: { type: string; codec: string }) => [t.type, t.codec])).toEqual([
+      ['audio', 'eac3'],
+      ['subtitles', 'subrip'],
+      ['subtitles', 'hdmv_pgs_subtitle'],
+    ]);
+    expect(read.chapters).toHaveLength(4);
+    const { lookup } = await import('../files/tree');
+    const size = lookup(paths[0])?.size ?? 0;
+    expect(BigInt(plan.space.requiredBytes)).toBe(BigInt(size));
+    // The 640 kbit/s sound and the 40 kbit/s picture subtitles over 42 min 10 s, and the lines.
+    expect(size / 1024 ** 2).toBeGreaterThan(204);
+    expect(size / 1024 ** 2).toBeLessThan(206);
+    const { statAnswer } = await import('../files/listing');
+    expect(statAnswer(paths[0]).media).toMatchObject({ video: [], audio: [{ codec: 'eac3' }], subtitles: 2 });
+    const { factsOf } = await import('../studio/facts');
+    const node = lookup(paths[0]);
+    if (!node) throw new Error('The made file is missing.');
+    const facts = factsOf(paths[0], node);
+    expect(facts.tracks.map((t) => t.type)).toEqual(['audio', 'subtitle', 'subtitle']);
+    expect(facts.video).toBeUndefined();
+    const { convertCheck } = await import('../files/convertCheck');
+    expect(convertCheck({ paths: [{ path: paths[0] }] }).files[0]).toMatchObject({
+      kind: 'audio',
+      song: { name: 'E-AC-3', channels: 6 },
+    });
+  });
+
   it('extracts a text subtitle as the lines the film holds', async () => {
     const draft = await episodeDraft();
     const english = draft.selections[2].trackKey;

@@ -56,7 +56,9 @@ function audioTrack(index: number, codec: string, channels: number, lang = '', t
 /** A film the demo holds a record of: its own picture, sound and subtitle tracks. */
 function recordProbe(record: MediaRecord) {
   return {
-    video: { codec: record.video.codec, profile: 'Main', level: 120, pix_fmt: 'yuv420p' },
+    video: record.video
+      ? { codec: record.video.codec, profile: 'Main', level: 120, pix_fmt: 'yuv420p' }
+      : null,
     audio: record.audio.map((a) => audioTrack(a.index, a.codec, a.channels, a.lang, a.title, a.default)),
     subtitles: record.subtitles.map((s) => ({
       index: s.index,

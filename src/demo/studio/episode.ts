@@ -9,7 +9,7 @@ import type {
   StudioProject,
   StudioSource,
 } from '../../studio/project/types';
-import { episodeName, episodeRecord, type MediaRecord, voiceRecord } from '../media/records';
+import { episodeName, episodeRecord, type MediaRecord, otherFilmRecord, voiceRecord } from '../media/records';
 import { signsAnswer } from './signsTrack';
 
 export { episodeName };
@@ -65,7 +65,9 @@ export function episodeCues(): StudioCue[] {
 export function probeTracks(record: MediaRecord): ProbeTrack[] {
   const titled = (title: string) => (title ? { title } : {});
   return [
-    { index: record.video.index, type: 'video', codec: record.video.codec, default: true },
+    ...(record.video
+      ? [{ index: record.video.index, type: 'video', codec: record.video.codec, default: true } as const]
+      : []),
     ...record.audio.map(
       (a): ProbeTrack => ({
         index: a.index,
@@ -91,15 +93,15 @@ export function probeTracks(record: MediaRecord): ProbeTrack[] {
 }
 
 /** The episode's streams, its English subtitles for the hard of hearing among them as PGS pictures. */
-export const episodeTracks: ProbeTrack[] = probeTracks(episodeRecord);
-/** Any other film of the tree: the episode's streams without its picture subtitles. */
+const episodeTracks: ProbeTrack[] = probeTracks(episodeRecord);
+/** A film of the tree that is no Matroska file: the episode's streams without its picture subtitles. */
 export const filmTracks: ProbeTrack[] = episodeTracks.filter((track) => track.codec !== 'hdmv_pgs_subtitle');
 /** The episode's own PGS track. */
 const pictureSubtitleTrack: ProbeTrack = episodeTracks.find(
   (track) => track.codec === 'hdmv_pgs_subtitle',
 ) as ProbeTrack;
 
-export const voiceTracks: ProbeTrack[] = probeTracks(voiceRecord);
+const voiceTracks: ProbeTrack[] = probeTracks(voiceRecord);
 
 export const subtitleTracks: ProbeTrack[] = [
   { index: 0, type: 'subtitle', codec: 'subrip', language: 'pol' },
@@ -253,7 +255,7 @@ export function cutEpisodeProject(rev: number, print: Print): StudioProject {
     kind: 'film',
     rev,
     sources: [
-      seasonSource(print, 's1', cutEpisodePath, 'film', filmTracks),
+      seasonSource(print, 's1', cutEpisodePath, 'film', probeTracks(otherFilmRecord(cutEpisodePath))),
       seasonSource(print, 's2', cutSubtitlePath, 'subtitles', subtitleTracks),
     ],
     lanes: [

@@ -5,11 +5,10 @@
 import { HttpError } from '../../api/errors';
 import type { ProbeTrack, SourceFingerprint, SourceKind, TextEncoding } from '../../studio';
 import type { FmNode } from '../files/tree';
-import { type MediaRecord, mediaRecordOf } from '../media/records';
+import type { MediaRecord } from '../media/records';
 import { soundCodecOf, soundSeconds } from '../media/soundCodecs';
+import { sourceRecord } from '../mkv/inventory';
 import {
-  episodeName,
-  episodeTracks,
   filmFps,
   filmLength,
   filmTracks,
@@ -18,7 +17,6 @@ import {
   signsLength,
   signsTracks,
   subtitleTracks,
-  voiceTracks,
 } from './episode';
 import { subtitleFileCues } from './fileCues';
 
@@ -82,6 +80,12 @@ export function soundTrack(name: string): ProbeTrack {
   return { index: 0, type: 'audio', codec: soundCodecOf(name), channels: 2, layout: 'stereo', rate: 48_000 };
 }
 
+/** One frame of the file in flicks, at its own rate; the episodes' for a file of no rate. */
+export function frameOf(facts: Pick<DemoSourceFacts, 'fps'>): number {
+  const fps = facts.fps ?? filmFps;
+  return (second * fps[1]) / fps[0];
+}
+
 /** A film the demo holds a record of: its streams, and its length in whole frames. */
 function recordProbe(record: MediaRecord): Pick<DemoSourceFacts, 'fps' | 'durationFlicks' | 'tracks'> {
   const frameFlicks = (second * record.fps[1]) / record.fps[0];
@@ -97,13 +101,10 @@ function probeOf(
   path: string,
   node: FmNode,
 ): Pick<DemoSourceFacts, 'fps' | 'durationFlicks' | 'tracks'> {
-  const record = kind === 'film' ? mediaRecordOf(path) : null;
+  // A Matroska film is read from its record, as the MKV tools and Files read it.
+  const record = kind === 'film' ? sourceRecord(path) : null;
   if (record) return recordProbe(record);
-  if (kind === 'film') {
-    const own = node.name === `${episodeName}.mkv` ? episodeTracks : filmTracks;
-    const tracks = node.name.includes('(lektor)') ? voiceTracks : own;
-    return { fps: filmFps, durationFlicks: filmLength, tracks };
-  }
+  if (kind === 'film') return { fps: filmFps, durationFlicks: filmLength, tracks: filmTracks };
   if (kind === 'sound') {
     // The length of the file's sound at its codec's rate, as the players read it too.
     return {
@@ -154,9 +155,9 @@ export function factsOf(path: string, node: FmNode, encoding?: string): DemoSour
     facts.text = { encoding: chosen, first, format, cues: cues.length };
   }
   if (kind === 'film') {
-    const record = mediaRecordOf(path);
-    const { codec, width, height, hdr } = record?.video ?? filmVideo;
-    facts.video = { codec, width, height, hdr };
+    const record = sourceRecord(path);
+    const video = record ? record.video : filmVideo;
+    if (video) facts.video = { codec: video.codec, width: video.width, height: video.height, hdr: video.hdr };
     // The film's own chapters, which a new project shows as its chapter marks.
     if (record && record.chapters.length > 0)
       facts.chapters = record.chapters.map((c) => ({ start: (c.startMs / 1000) * second, title: c.title }));

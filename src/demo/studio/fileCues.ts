@@ -1,10 +1,12 @@
 // The cues a subtitle file of the demo holds: a file that was written (an upload, a save) is
 // read from its own SubRip or WebVTT text; the tree's invented subtitle files hold the episode's
-// Polish lines. A made film's text track gives the cues its plan wrote into it.
+// Polish lines. A film's text track gives the cues its record holds, the same lines the MKV
+// tools extract from it.
 import type { StudioCue } from '../../studio';
 import { writtenBytes } from '../files/fileBytes';
 import type { FmNode } from '../files/tree';
-import { mediaRecordOf, recordCues } from '../media/records';
+import { recordCues } from '../media/records';
+import { sourceRecord } from '../mkv/inventory';
 import { episodeCues, second } from './episode';
 
 const timing =
@@ -51,9 +53,9 @@ export function subtitleFileCues(node: FmNode, encoding = 'UTF-8'): StudioCue[] 
   return bytes ? textCues(decoded(bytes, encoding)) : episodeCues();
 }
 
-/** The cues a made film's text track holds; null for a track whose cues the demo invents. */
+/** The cues a film's text track holds; null for a track of a film the demo holds no record of. */
 export function filmTrackCues(path: string, track: number): StudioCue[] | null {
-  const found = mediaRecordOf(path)?.subtitles.find((s) => s.index === track && s.cues);
+  const found = sourceRecord(path)?.subtitles.find((s) => s.index === track && (s.cues || s.lines));
   if (!found) return null;
   return recordCues(found).map((cue, i) => ({
     id: `q${i + 1}`,

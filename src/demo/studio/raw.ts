@@ -8,8 +8,8 @@ import { lookup } from '../files/tree';
 import { overTone, toneWav } from '../media/wav';
 import { captionPicture, subtitlePicture } from './captionPictures';
 import { clippingReport, loudnessFile, peaksFile, voiceActivityFile } from './dataFiles';
-import { episodeCues, filmLength, frame, second } from './episode';
-import { assName, type DemoSourceFacts, factsOf } from './facts';
+import { episodeCues, filmLength, second } from './episode';
+import { assName, type DemoSourceFacts, factsOf, frameOf } from './facts';
 import { filmTrackCues, subtitleFileCues } from './fileCues';
 import { fontBlob } from './fontFile';
 import { hotSoundName } from './harbourNights';
@@ -69,11 +69,13 @@ function peaksRoute(call: DemoCall): Response {
 }
 
 async function frameRoute(call: DemoCall, thumb: boolean): Promise<Response> {
-  factsAt(call);
-  const t = Math.max(0, Math.min(number(call, 't'), filmLength - 1));
-  const blob = await picture(clockText(t), t / filmLength, thumb ? 160 : 640, thumb ? 90 : 360);
+  const { facts } = factsAt(call);
+  // The film's own length and frame rate, as its record gives them.
+  const length = facts.durationFlicks || filmLength;
+  const t = Math.max(0, Math.min(number(call, 't'), length - 1));
+  const blob = await picture(clockText(t), t / length, thumb ? 160 : 640, thumb ? 90 : 360);
   return new Response(blob, {
-    headers: { 'Content-Type': blob.type, 'X-Studio-Frame': String(Math.floor(t / frame)) },
+    headers: { 'Content-Type': blob.type, 'X-Studio-Frame': String(Math.floor(t / frameOf(facts))) },
   });
 }
 

@@ -11,9 +11,8 @@ import { PASS } from '../tables';
 import { discTracksAnswer } from './discImport';
 import { startDiscImport } from './discImportStart';
 import { audioDraftAnswer, cueDraftAnswer, draftAnswer } from './drafts';
-import { frame } from './episode';
 import { exportRoute } from './exportJobs';
-import { type DemoSourceFacts, factsOf } from './facts';
+import { type DemoSourceFacts, factsOf, frameOf } from './facts';
 import { attachedFonts, filmDetailsOf } from './filmDetails';
 import { mediaAddAnswer, mediaFolderAnswer } from './mediaCopies';
 import { addOwnWordAnswer, ownWordsOf } from './ownWords';
@@ -55,11 +54,11 @@ function openRoute(call: DemoCall): unknown {
   return openAnswer(refPathOf(call.query.get('path'), call.query.get('path64')));
 }
 
-/** Key frames every 48 frames: about one each two seconds. */
+/** Key frames every 48 frames of the film's own rate: about one each two seconds. */
 function keysRoute(call: DemoCall): unknown {
   const { facts } = queryFacts(call);
   if (facts.kind !== 'film') return { keys: [], exact: true };
-  return { keys: keyFramesOf(facts.durationFlicks, frame), exact: true };
+  return { keys: keyFramesOf(facts.durationFlicks, frameOf(facts)), exact: true };
 }
 
 function infoRoute(call: DemoCall): unknown {

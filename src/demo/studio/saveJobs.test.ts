@@ -99,6 +99,36 @@ describe('saving a film on the demo NAS', () => {
     ]);
   });
 
+  it.each([
+    // The reader's stereo AC-3 at 192 kbit/s and the film's E-AC-3 5.1 at 640 kbit/s over 42 min 10 s.
+    ['the reader’s voice', 'A2', 57.9],
+    ['the film’s sound', 'A1', 193],
+    // Forty cues of text are a few kilobytes.
+    ['the Polish subtitles', 'S1', 0.002],
+  ])('sizes one lane’s export, %s, at its stream’s rate over the film’s length', async (_lane, lane, mib) => {
+    const answer = await plan({ lane });
+    expect(answer.requiredBytes / 1024 ** 2).toBeCloseTo(mib, mib < 1 ? 2 : 0);
+  });
+
+  it('writes a sound lane’s export as a file of that one stream, as the MKV tools read it', async () => {
+    const answer = await plan({ lane: 'A2' });
+    const { job: started } = await save({
+      lane: 'A2',
+      digest: answer.digest,
+      acknowledged: [],
+      requestId: 'r4',
+    });
+    await vi.advanceTimersByTimeAsync(3500);
+    const made = ((await job(started.id)) as Loose).job.result.made[0] as string;
+    expect(made).toBe(`${seasonFolder}/${base}.A2.mka`);
+    const read = (await ask('POST', 'fm/media/inspect', { paths: [{ path: made }] })) as Loose;
+    expect(read.containers[0].bytes).toBe(String(answer.requiredBytes));
+    expect(read.tracks.map((t: Loose) => [t.type, t.codec, t.language, t.name])).toEqual([
+      ['audio', 'ac3', 'pol', 'Lektor'],
+    ]);
+    expect(read.chapters).toEqual([]);
+  });
+
   it('writes the styled signs as ASS with the face they name attached, and lists the font in its plan', async () => {
     const answer = await plan();
     expect(answer.fonts).toEqual(['DejaVu Serif.ttf']);

@@ -13,9 +13,8 @@ import { refPathOf } from './refs';
 import { savedFilm } from './savedFilm';
 import { savedFilms } from './saveFileJob';
 
-/** The bytes per second of a track exported on its own. */
-const bytesPerSecond = 1_250_000;
-const second = 705_600_000;
+/** The endings of a Matroska file, which holds a media record; a subtitle text file holds none. */
+const matroskaEndings = ['mkv', 'mka', 'mk3d'];
 
 function refOf(value: unknown): string {
   if (!value || typeof value !== 'object') return '';
@@ -105,10 +104,10 @@ function plannedSave(body: unknown) {
   const span = { from: typeof range?.from === 'number' ? range.from : 0, to: 0 };
   span.to = span.from + filmSpan(project, range);
   const paths = new Map(project.sources.map((source, i) => [source.id, from[i]]));
-  const film = lane ? null : savedFilm(project, shown, drop, paths, span);
-  const requiredBytes = film?.record
-    ? film.bytes
-    : Math.round((filmSpan(project, range) / second) * bytesPerSecond);
+  // One lane's export is sized and made as the file of that lane's stream alone.
+  const made = savedFilm(project, shown, drop, paths, span, Boolean(lane));
+  const film = lane ? null : made;
+  const requiredBytes = made.bytes;
   const freeBytes = freeBytesOn(destPath);
   const styled = container === 'mp4' && !lane && shown.some((each) => each.kind === 'subtitles');
   const losses = styled
@@ -138,7 +137,8 @@ function plannedSave(body: unknown) {
     freeAfterBytes: Math.max(0, freeBytes - requiredBytes),
     fits: requiredBytes <= freeBytes,
   };
-  return { plan, film: film?.record ?? null };
+  const kept = !lane || matroskaEndings.includes(ending.toLowerCase());
+  return { plan, film: kept ? made.record : null };
 }
 
 /** POST `fm/studio/save`: a file job, started only while its plan still holds. */

@@ -1,6 +1,7 @@
 // What the studio's Save as MKV writes: the picture and the kept tracks of the plan, as the
 // sources' records hold them (so a copied stream keeps its own codec and bitrate), named as
 // their lanes are, with the chapters of the timeline or the film's own, over the saved span.
+// A save without the picture, or one lane's export, holds its sound and subtitles alone.
 import { type StudioLane, type StudioProject, trackLanguageCode } from '../../studio';
 import { lastPart, lookup } from '../files/tree';
 import type { MediaRecord, RecordAudio, RecordChapter, RecordSubtitle, RecordVideo } from '../media/records';
@@ -14,7 +15,7 @@ const second = 705_600_000;
 export type SavedChapters = 'kept' | 'edited' | 'moved' | 'none';
 
 export interface SavedFilm {
-  /** The file's record; null when the save keeps no picture. */
+  /** The file's record; null when the save keeps no stream at all. */
   record: MediaRecord | null;
   bytes: number;
   chapters: SavedChapters;
@@ -37,7 +38,13 @@ function laneSource(project: StudioProject, lane: StudioLane, paths: ReadonlyMap
   const probe = project.sources
     .find((source) => source.id === clip?.source)
     ?.probe?.tracks.find((track) => track.index === clip?.track);
-  return { clip, record: path ? sourceRecord(path) : null, codec: probe?.codec };
+  const fps = project.sources.find((source) => source.id === clip?.source)?.probe?.fps ?? null;
+  return { clip, record: path ? sourceRecord(path) : null, codec: probe?.codec, fps };
+}
+
+/** A picture the demo holds no record of: full HD at a common bitrate, in the codec the project read. */
+function probedPicture(codec: string | undefined): RecordVideo {
+  return { index: 0, codec: codec ?? 'h264', width: 1920, height: 1080, hdr: false, kbps: 4000 };
 }
 
 function soundOf(lane: StudioLane, own: RecordAudio | undefined): RecordAudio {
@@ -100,26 +107,33 @@ function projectFonts(project: StudioProject, paths: ReadonlyMap<string, string>
   });
 }
 
-/** The film a save writes: its kept lanes in order over the span, with its chapters. */
+/**
+ * The film a save writes: its kept lanes in order over the span, with its chapters. One lane's
+ * export (`lone`) holds that lane's stream alone, without chapters or fonts.
+ */
 export function savedFilm(
   project: StudioProject,
   lanes: readonly StudioLane[],
   drop: readonly string[],
   paths: ReadonlyMap<string, string>,
   span: Span,
+  lone = false,
 ): SavedFilm {
   let video: RecordVideo | null = null;
   let film: MediaRecord | null = null;
+  let fps: readonly [number, number] | null = null;
   const audio: RecordAudio[] = [];
   const subtitles: RecordSubtitle[] = [];
   let index = 0;
   for (const lane of lanes) {
     if (lane.kind !== 'picture' && drop.includes(lane.id)) continue;
-    const { clip, record, codec } = laneSource(project, lane, paths);
+    const { clip, record, codec, fps: probed } = laneSource(project, lane, paths);
+    fps ??= record?.fps ?? probed;
     if (lane.kind === 'picture') {
-      if (video || !record) continue;
-      film = record;
-      video = { ...record.video, index: index++ };
+      if (video || !clip) continue;
+      if (record?.video) film = record;
+      video = { ...(record?.video ?? probedPicture(codec)), index: index++ };
+      fps = record?.fps ?? probed ?? fps;
     } else if (lane.kind === 'sound') {
       audio.push({
         ...soundOf(
@@ -133,14 +147,18 @@ export function savedFilm(
       subtitles.push({ ...subtitleOf(lane, own, codec, span), index: index++ });
     }
   }
-  const { chapters, state, dropped } = chaptersOf(project, film, span);
+  const kept = lone ? { chapters: [], state: 'none' as const, dropped: [] } : chaptersOf(project, film, span);
+  const { chapters, state, dropped } = kept;
   const styled = subtitles.some((s) => s.codec === 'ass' || s.codec === 'ssa');
-  const fonts = styled ? projectFonts(project, paths) : [];
-  if (!video || !film) return { record: null, bytes: 0, chapters: state, dropped, fonts: [] };
+  const fonts = styled && !lone ? projectFonts(project, paths) : [];
+  if (!video && audio.length + subtitles.length === 0)
+    return { record: null, bytes: 0, chapters: state, dropped, fonts: [] };
+  // A file of no picture still counts its length in frames, at the rate of the project's film.
+  const rate = fps ?? [25, 1];
   const record: MediaRecord = {
     container: 'matroska',
-    fps: film.fps,
-    frames: Math.round((msOf(span.to - span.from) * film.fps[0]) / (film.fps[1] * 1000)),
+    fps: [rate[0], rate[1]],
+    frames: Math.round((msOf(span.to - span.from) * rate[0]) / (rate[1] * 1000)),
     video,
     audio,
     subtitles,

@@ -107,10 +107,14 @@ describe('opening the episode', () => {
     const other = `${seasonFolder}/Signal Fires - S03E02 - Second Watch.mkv`;
     const fresh = await open(other);
     expect(fresh).toMatchObject({ rev: 0, saved: false, project_ref: { path: `${other}.velmstudio` } });
-    expect(validateProject(fresh.project).lanes.map((lane) => lane.kind)).toEqual([
-      'picture',
-      'sound',
-      'subtitles',
+    // The other episode's own streams, as the MKV tools read them: its commentary and its
+    // Polish picture subtitles too.
+    expect(validateProject(fresh.project).lanes.map((lane) => [lane.kind, lane.name])).toEqual([
+      ['picture', expect.any(String)],
+      ['sound', 'English'],
+      ['sound', 'Commentary'],
+      ['subtitles', 'English'],
+      ['subtitles', 'Polish'],
     ]);
   });
 
@@ -368,6 +372,47 @@ describe('raw reads', () => {
     expect((await raw(`fm/studio/cues?${film}&track=1`)).status).toBe(404);
     expect((await raw(`fm/studio/peaks?path=${q('/share/none.mkv')}&track=0`)).status).toBe(404);
     expect((await raw(`fm/studio/piece?${film}&k=0`)).status).toBe(404);
+  });
+
+  it('reads a film’s own text track: the episode’s English lines, the lines MKV tools extract', async () => {
+    const cues = await (await raw(`fm/studio/cues?path=${q(episodePath)}&track=2`)).json();
+    expect(cues.cues.slice(0, 2)).toEqual([
+      {
+        id: 'q1',
+        start: 20 * 705_600_000,
+        end: 23 * 705_600_000,
+        text: 'Do you see that glow over the bay?',
+      },
+      { id: 'q2', start: 80 * 705_600_000, end: 83 * 705_600_000, text: "That's no sunset." },
+    ]);
+    expect(cues.cues.map((cue: { text: string }) => cue.text).join(' ')).not.toMatch(/Widzisz|łunę/);
+  });
+
+  it('reads another film from its own record: its tracks, chapters, font and cues, not the episode’s', async () => {
+    const other = '/share/Multimedia/Movies/Night Train (2024)/Night Train (2024).mkv';
+    const facts = (await ask('POST', 'fm/studio/source', { path: other })) as {
+      tracks: { index: number; type: string; codec: string; title?: string }[];
+      chapters: { title: string }[];
+      video: { codec: string };
+    };
+    const inventory = (await ask('POST', 'fm/media/inspect', { paths: [{ path: other }] })) as {
+      tracks: { codec: string }[];
+      chapters: { name: string }[];
+    };
+    expect(facts.tracks.map((t) => t.codec)).toEqual(inventory.tracks.map((t) => t.codec));
+    expect(facts.tracks.find((t) => t.type === 'audio' && t.title === 'Commentary')).toBeDefined();
+    expect(facts.video.codec).toBe('h264');
+    expect(facts.chapters.map((c) => c.title)).toEqual(inventory.chapters.map((c) => c.name));
+    const info = (await ask('GET', `fm/studio/info?path=${q(other)}`)) as { fonts: { name: string }[] };
+    expect(info.fonts.map((f) => f.name)).toEqual(['DejaVuSans.ttf']);
+    const english = facts.tracks.find((t) => t.type === 'subtitle' && t.codec === 'subrip');
+    const cues = await (await raw(`fm/studio/cues?path=${q(other)}&track=${english?.index}`)).json();
+    expect(cues.cues[0].text).toBe('Do you see that glow over the bay?');
+    // Its key frames and frame numbers at its own 25 frames a second, not the episode's rate.
+    const { keys } = (await ask('GET', `fm/studio/keys?path=${q(other)}`)) as { keys: number[] };
+    expect(keys[1]).toBe((48 * 705_600_000) / 25);
+    const shown = await raw(`fm/studio/frame?path=${q(other)}&t=${3_000 * 705_600_000}`);
+    expect(shown.headers.get('X-Studio-Frame')).toBe('75000');
   });
 
   it('reads a written subtitle file’s own cues, in the facts and the cues alike', async () => {
