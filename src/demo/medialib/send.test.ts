@@ -4,6 +4,7 @@ import { actionAnswer } from '../actions';
 import { normaliseCall } from '../call';
 import { LIB_ROOT, lookup } from '../files/tree';
 import { torrentList } from '../torrents/world';
+import { scraperRecords } from './history';
 import { libraryItem, libraryItems, libraryState, libraryVersions } from './libraryItems';
 import { libraryPlacement, sendPostRoutes } from './send';
 
@@ -130,6 +131,20 @@ describe('the demo library send', () => {
       status: 'skipped',
       reason: 'Duplicate: kept Cosmos.Laundromat.2015.1080p',
     });
+  });
+
+  it('puts the film a replace files over into the library’s trash, where its history row says it is', () => {
+    vi.useFakeTimers();
+    const film = named('Cosmos_Laundromat');
+    const kept = `${LIB_ROOT}/Movies/Cosmos Laundromat (2015)/Cosmos Laundromat (2015).mkv`;
+    const before = lookup(kept)?.size;
+    send({ hash: film.hash, replace: true });
+    vi.advanceTimersByTime(2000);
+    const row = scraperRecords().find((record) => record.replaced?.length);
+    const trashed = String((row?.replaced?.[0] as { trashed_to?: string } | undefined)?.trashed_to);
+    expect(trashed).toMatch(/\/medialibrary\/Movies\/\.trash\/Cosmos Laundromat \(2015\)\.mkv$/);
+    expect(lookup(trashed)).toMatchObject({ dir: false, size: before });
+    expect(lookup(kept)?.size).toBe(film.size);
   });
 
   it('files a second copy kept under an edition as a version of the title', () => {
