@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { historyReasonText } from '../../library/history/filingRecord';
 import { normaliseCall } from '../call';
-import { demoLoadTime } from '../clock';
+import { demoLoadTime, nowSeconds } from '../clock';
 import { lookup } from '../files/tree';
 import { patternHash } from '../torrents/hash';
 import { undoneGames } from './games';
@@ -70,7 +70,7 @@ describe('the demo scrapers answer', () => {
   });
 
   it('names only files the tree holds: what a filing made, and where the film it replaced went', () => {
-    const named = scraperRecords().flatMap((record) => [
+    const named = scraperRecords(nowSeconds()).flatMap((record) => [
       ...((record.replaced ?? []) as { trashed_to: string }[]).map((file) => file.trashed_to),
       ...(record.status === 'done' && record.replaced?.length ? (record.created ?? []) : []),
     ]);

@@ -2,6 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { actionAnswer } from '../actions';
 import { normaliseCall } from '../call';
+import { nowSeconds } from '../clock';
 import { LIB_ROOT, lookup } from '../files/tree';
 import { torrentList } from '../torrents/world';
 import { scraperRecords } from './history';
@@ -140,7 +141,7 @@ describe('the demo library send', () => {
     const before = lookup(kept)?.size;
     send({ hash: film.hash, replace: true });
     vi.advanceTimersByTime(2000);
-    const row = scraperRecords().find((record) => record.replaced?.length);
+    const row = scraperRecords(nowSeconds()).find((record) => record.replaced?.length);
     const trashed = String((row?.replaced?.[0] as { trashed_to?: string } | undefined)?.trashed_to);
     expect(trashed).toMatch(/\/medialibrary\/Movies\/\.trash\/Cosmos Laundromat \(2015\)\.mkv$/);
     expect(lookup(trashed)).toMatchObject({ dir: false, size: before });
