@@ -59,7 +59,8 @@ export function releaseFacts(release: string): ReleaseFacts {
 export const resolutionRank = (res: string) =>
   resolutions.length - resolutions.findIndex(([name]) => name === res);
 
-const videoFile = /\.(mkv|mp4|m4v|avi|m2ts|ts|webm)$/i;
+/** A video file, by its name. */
+export const videoFile = /\.(mkv|mp4|m4v|avi|m2ts|ts|webm)$/i;
 
 /** The biggest film of a folder, which is the title's copy; a folder without one has none. */
 function filmIn(folder: FmNode | null): FmNode | null {

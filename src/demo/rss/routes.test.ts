@@ -85,7 +85,9 @@ describe('the overview', () => {
   it('names in its older rows the torrents the list holds, and a removed one only where the Trash holds none', async () => {
     const { journal } = await ask('GET', 'rss/journal');
     const added = (journal as Answer[]).flatMap((pass) =>
-      (pass.rows as Answer[]).filter((row) => row.result === 'added').map((row) => ({ ...row, at: pass.at })),
+      (pass.rows as Answer[])
+        .filter((row) => row.result === 'added')
+        .map((row): Answer => ({ ...row, at: pass.at })),
     );
     const trashed = new Set(trashEntries.map((entry) => entry.hash));
     for (const row of added) {
