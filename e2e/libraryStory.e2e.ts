@@ -162,7 +162,9 @@ describe('one story of every title', () => {
     const counted = Number(/(\d+)$/.exec((await chip.textContent()) ?? '')?.[1]);
     await filed.click();
     await openInFiles(page, title.locator('[data-pc-open$="/medialibrary/Movies"]').last());
-    await expect.poll(async () => (await rowNames(page)).length, { timeout: 20_000 }).toBe(counted);
+    // The library's trash, a hidden folder beside the titles, holds no title.
+    const titleFolders = async () => (await rowNames(page)).filter((name) => !name.startsWith('.'));
+    await expect.poll(async () => (await titleFolders()).length, { timeout: 20_000 }).toBe(counted);
     expect(await rowNames(page)).toContain('Cosmos Laundromat (2015) {edition-1080p}');
   });
 
@@ -242,6 +244,86 @@ describe('one story of every title', () => {
     await page.goto(panelUrl('scraper#library'));
     const sheet = await openTitle(page, 'owl night', 'Owl Night (2015), Film');
     await sheet.getByRole('heading', { name: 'Owl Night (2015)' }).waitFor();
+  });
+
+  it('says on a title’s sheet that no database knows it, as Re-identify finds none of it there', async () => {
+    const page = await openSignedIn('scraper#library');
+    const none = 'No database knows this title.';
+    const sheet = await openTitle(page, 'night train', 'Night Train (2024), Film');
+    await sheet.getByRole('heading', { name: 'Night Train (2024)' }).waitFor();
+    await sheet.getByText(none).waitFor();
+    expect(await sheet.getByText('Rating', { exact: true }).count()).toBe(0);
+    await sheet.getByRole('button', { name: 'Re-identify', exact: true }).click();
+    const field = sheet.getByLabel('Title, IMDb, TMDB or TheTVDB id or link');
+    await field.fill('Night Train 2024');
+    await field.press('Enter');
+    await sheet.getByText(/^Nothing found/).waitFor({ timeout: 20_000 });
+    await sheet.getByRole('button', { name: 'Cancel', exact: true }).click();
+    await page.getByRole('button', { name: 'Close', exact: true }).last().click();
+
+    // A title the databases know shows their facts, and no such line.
+    const known = await openTitle(page, 'sintel', 'Sintel (2010), Film');
+    await known.getByRole('heading', { name: 'Sintel (2010)' }).waitFor();
+    await known.getByText('Rating', { exact: true }).waitFor();
+    expect(await known.getByText(none).count()).toBe(0);
+  });
+
+  it('keeps the film a better copy replaced in the library’s trash, where its history row says it is', async () => {
+    const page = await openSignedIn('scraper#scrapers-history');
+    let rows = page.locator('#scrapers-history').getByTestId('history-row');
+    if (!(await rows.count())) {
+      await page.getByRole('button', { name: 'Open history' }).click();
+      rows = page.getByTestId('history-row');
+    }
+    const owl = rows.filter({ hasText: 'Owl.Night.2015.1080p.BluRay' }).first();
+    await owl.waitFor({ timeout: 20_000 });
+    await owl.getByText('replaced an older copy').waitFor();
+    expect(await owl.textContent()).toMatch(/the old copy is in the library's trash/i);
+
+    await page.goto(panelUrl(`files?a=${encodeURIComponent(`${libraryFolder}/Movies/.trash`)}`));
+    await filesListed(page);
+    expect(await rowNames(page)).toEqual(['Owl Night (2015).mkv']);
+    await page.goto(panelUrl(`files?a=${encodeURIComponent(`${libraryFolder}/Movies/Owl Night (2015)`)}`));
+    await filesListed(page);
+    expect(await rowNames(page)).toContain('Owl Night (2015).mkv');
+  });
+
+  it('plans Many releases as the releases Files lists in the folder, each from its own files', async () => {
+    const complete = '/share/Download/complete';
+    const page = await openSignedIn('scraper');
+    await page.getByRole('heading', { name: 'Organise a folder manually' }).waitFor({ timeout: 20_000 });
+    await page.getByRole('tab', { name: 'Many releases' }).click();
+    await page.locator('#import-path').fill(complete);
+    await page.getByRole('button', { name: 'Preview' }).click();
+    const dialog = page.getByTestId('rescrape-dialog');
+    await dialog.getByText('3 folders can change').waitFor({ timeout: 20_000 });
+    const rows = dialog.getByTestId('rescrape-row');
+    const releases = [
+      ['Night.Train.2024.1080p.BluRay.x264', 'Night Train (2024)'],
+      ['Harbour.Lights.S01.1080p.WEB-DL', 'Harbour Lights'],
+      ['Fallen.2024.1080p.BluRay.x264', 'Fallen (2024)'],
+    ];
+    expect(await rows.count()).toBe(releases.length);
+    for (const [i, [release, title]] of releases.entries()) {
+      const row = rows.nth(i);
+      await row.getByRole('checkbox', { name: `Pick ${title}` }).waitFor({ timeout: 20_000 });
+      expect(await row.textContent()).toContain(release);
+    }
+    // The film's own file is what the log files, its sample left where it lies.
+    await rows.nth(0).getByText('Log').click();
+    await rows.nth(0).getByText('night.train.2024.1080p.bluray.mkv').first().waitFor();
+    await dialog.getByRole('button', { name: 'Cancel', exact: true }).last().click();
+
+    await page.goto(panelUrl(`files?a=${encodeURIComponent(complete)}`));
+    await filesListed(page);
+    const listed = await rowNames(page);
+    for (const [release] of releases) expect(listed).toContain(release);
+    await page
+      .locator('#fm-a-list [role="option"][data-key="Night.Train.2024.1080p.BluRay.x264"]')
+      .dblclick();
+    await expect
+      .poll(() => rowNames(page), { timeout: 20_000 })
+      .toContain('night.train.2024.1080p.bluray.mkv');
   });
 
   it('plans nothing for a folder the NAS does not hold, and says so', async () => {
