@@ -288,44 +288,6 @@ describe('one story of every title', () => {
     expect(await rowNames(page)).toContain('Owl Night (2015).mkv');
   });
 
-  it('plans Many releases as the releases Files lists in the folder, each from its own files', async () => {
-    const complete = '/share/Download/complete';
-    const page = await openSignedIn('scraper');
-    await page.getByRole('heading', { name: 'Organise a folder manually' }).waitFor({ timeout: 20_000 });
-    await page.getByRole('tab', { name: 'Many releases' }).click();
-    await page.locator('#import-path').fill(complete);
-    await page.getByRole('button', { name: 'Preview' }).click();
-    const dialog = page.getByTestId('rescrape-dialog');
-    await dialog.getByText('3 folders can change').waitFor({ timeout: 20_000 });
-    const rows = dialog.getByTestId('rescrape-row');
-    const releases = [
-      ['Night.Train.2024.1080p.BluRay.x264', 'Night Train (2024)'],
-      ['Harbour.Lights.S01.1080p.WEB-DL', 'Harbour Lights'],
-      ['Fallen.2024.1080p.BluRay.x264', 'Fallen (2024)'],
-    ];
-    expect(await rows.count()).toBe(releases.length);
-    for (const [i, [release, title]] of releases.entries()) {
-      const row = rows.nth(i);
-      await row.getByRole('checkbox', { name: `Pick ${title}` }).waitFor({ timeout: 20_000 });
-      expect(await row.textContent()).toContain(release);
-    }
-    // The film's own file is what the log files, its sample left where it lies.
-    await rows.nth(0).getByText('Log').click();
-    await rows.nth(0).getByText('night.train.2024.1080p.bluray.mkv').first().waitFor();
-    await dialog.getByRole('button', { name: 'Cancel', exact: true }).last().click();
-
-    await page.goto(panelUrl(`files?a=${encodeURIComponent(complete)}`));
-    await filesListed(page);
-    const listed = await rowNames(page);
-    for (const [release] of releases) expect(listed).toContain(release);
-    await page
-      .locator('#fm-a-list [role="option"][data-key="Night.Train.2024.1080p.BluRay.x264"]')
-      .dblclick();
-    await expect
-      .poll(() => rowNames(page), { timeout: 20_000 })
-      .toContain('night.train.2024.1080p.bluray.mkv');
-  });
-
   it('plans nothing for a folder the NAS does not hold, and says so', async () => {
     const page = await openSignedIn('scraper');
     await page.getByRole('heading', { name: 'Organise a folder manually' }).waitFor({ timeout: 20_000 });

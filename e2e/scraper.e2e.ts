@@ -1,5 +1,7 @@
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openPanel, phoneViewport, signIn } from './harness';
+import { filesListed, rowNames } from './filesPanel';
+import { openPanel, panelUrl, phoneViewport, signIn } from './harness';
 
 const downloads = '/share/CACHEDEV1_DATA/Download/velmora/downloads';
 // A folder of finished releases: two films and a season, beside music, games and software.
@@ -10,6 +12,16 @@ async function openScraper(hash = '') {
   await signIn(page);
   await page.getByRole('heading', { name: 'Organise a folder manually' }).waitFor({ timeout: 20_000 });
   return page;
+}
+
+/** Previews Many releases on the folder of finished releases, once its three rows are planned. */
+async function previewManyReleases(page: Page) {
+  await page.getByRole('tab', { name: 'Many releases' }).click();
+  await page.locator('#import-path').fill(complete);
+  await page.getByRole('button', { name: 'Preview' }).click();
+  const dialog = page.getByTestId('rescrape-dialog');
+  await dialog.getByText('3 folders can change').waitFor({ timeout: 20_000 });
+  return { dialog, rows: dialog.getByTestId('rescrape-row') };
 }
 
 describe('the Scraper page', () => {
@@ -43,12 +55,7 @@ describe('the Scraper page', () => {
 
   it('looks again at a folder of several releases, corrects one by hand, tidies them in place, then files two into the library', async () => {
     const page = await openScraper();
-    await page.getByRole('tab', { name: 'Many releases' }).click();
-    await page.locator('#import-path').fill(complete);
-    await page.getByRole('button', { name: 'Preview' }).click();
-    const dialog = page.getByTestId('rescrape-dialog');
-    await dialog.getByText('3 folders can change').waitFor({ timeout: 20_000 });
-    const rows = dialog.getByTestId('rescrape-row');
+    const { dialog, rows } = await previewManyReleases(page);
     expect(await rows.count()).toBe(3);
     for (const i of [0, 1, 2]) {
       await rows.nth(i).getByText('To:').waitFor();
@@ -105,6 +112,37 @@ describe('the Scraper page', () => {
     await card.getByRole('button', { name: 'Fallen (2024), Film' }).waitFor();
     // Away from the Library card's tiles, whose hover buttons are not this page's to judge.
     await page.mouse.move(0, 0);
+  });
+
+  it('plans Many releases as the releases Files lists in the folder, each from its own files', async () => {
+    const page = await openScraper();
+    const { dialog, rows } = await previewManyReleases(page);
+    const releases = [
+      ['Night.Train.2024.1080p.BluRay.x264', 'Night Train (2024)'],
+      ['Harbour.Lights.S01.1080p.WEB-DL', 'Harbour Lights'],
+      ['Fallen.2024.1080p.BluRay.x264', 'Fallen (2024)'],
+    ];
+    expect(await rows.count()).toBe(releases.length);
+    for (const [i, [release, title]] of releases.entries()) {
+      const row = rows.nth(i);
+      await row.getByRole('checkbox', { name: `Pick ${title}` }).waitFor({ timeout: 20_000 });
+      expect(await row.textContent()).toContain(release);
+    }
+    // The film's own file is what the log files, its sample left where it lies.
+    await rows.nth(0).getByText('Log').click();
+    await rows.nth(0).getByText('night.train.2024.1080p.bluray.mkv').first().waitFor();
+    await dialog.getByRole('button', { name: 'Cancel', exact: true }).last().click();
+
+    await page.goto(panelUrl(`files?a=${encodeURIComponent(complete)}`));
+    await filesListed(page);
+    const listed = await rowNames(page);
+    for (const [release] of releases) expect(listed).toContain(release);
+    await page
+      .locator('#fm-a-list [role="option"][data-key="Night.Train.2024.1080p.BluRay.x264"]')
+      .dblclick();
+    await expect
+      .poll(() => rowNames(page), { timeout: 20_000 })
+      .toContain('night.train.2024.1080p.bluray.mkv');
   });
 
   it('searches the history window and shows twenty more rows at a time', async () => {
