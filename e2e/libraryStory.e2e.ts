@@ -78,6 +78,14 @@ async function sendCosmos(page: Page): Promise<Locator> {
   return sheet;
 }
 
+/** The Scraper history's rows: those of its card, else those of its window. */
+async function historyRows(page: Page): Promise<Locator> {
+  const rows = page.locator('#scrapers-history').getByTestId('history-row');
+  if (await rows.count()) return rows;
+  await page.getByRole('button', { name: 'Open history' }).click();
+  return page.getByTestId('history-row');
+}
+
 describe('one story of every title', () => {
   it('sends a film against the copy Files holds, and its From: opens where the download lies', async () => {
     const page = await openSignedIn('torrents');
@@ -226,11 +234,7 @@ describe('one story of every title', () => {
 
   it('recognises each history row as the title its release names, the title the library holds', async () => {
     const page = await openSignedIn('scraper#scrapers-history');
-    let rows = page.locator('#scrapers-history').getByTestId('history-row');
-    if (!(await rows.count())) {
-      await page.getByRole('button', { name: 'Open history' }).click();
-      rows = page.getByTestId('history-row');
-    }
+    const rows = await historyRows(page);
     for (const [release, title] of [
       ['Cosmos.Laundromat.2015.720p', 'Cosmos Laundromat (2015)'],
       ['Owl.Night.2015.1080p.BluRay', 'Owl Night (2015)'],
@@ -270,11 +274,7 @@ describe('one story of every title', () => {
 
   it('keeps the film a better copy replaced in the library’s trash, where its history row says it is', async () => {
     const page = await openSignedIn('scraper#scrapers-history');
-    let rows = page.locator('#scrapers-history').getByTestId('history-row');
-    if (!(await rows.count())) {
-      await page.getByRole('button', { name: 'Open history' }).click();
-      rows = page.getByTestId('history-row');
-    }
+    const rows = await historyRows(page);
     const owl = rows.filter({ hasText: 'Owl.Night.2015.1080p.BluRay' }).first();
     await owl.waitFor({ timeout: 20_000 });
     await owl.getByText('replaced an older copy').waitFor();
