@@ -208,6 +208,9 @@ describe('the demo re-identify and rename', () => {
       expect(log).toContain('"moved":1');
       expect(plan.moves.every((move) => held(move.to) && !held(move.from))).toBe(true);
       expect(held(`${to}/movie.nfo`) && held(`${to}/poster.jpg`)).toBe(true);
+      // Its history row names the folder and the file it moved, as the tree holds them now.
+      const row = scraperRecords(nowSeconds()).find((record) => record.dest?.endsWith(to));
+      expect(row?.moved).toEqual([to, `${to}/Night Train (2025).mkv`]);
       await jobLog('medialib/rescrape/undo', { item: to });
       expect(held(`${from}/Night Train (2024).mkv`)).toBe(true);
     } finally {

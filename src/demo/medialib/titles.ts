@@ -112,6 +112,10 @@ function takenName(item: string, to: string): { code: string; args: string[] } |
   return to !== item && titleFolderHeld(to) ? { code: 'already-there', args: [lastSegment(to)] } : null;
 }
 
+/** What a change moved, as its history row names it: the title's folder, and the files renamed in it. */
+const movedPaths = (change: TitleChange, moves: readonly { to: string }[]) =>
+  change.to === change.from ? [] : [change.to, ...moves.map((move) => move.to)];
+
 function preview(call: DemoCall) {
   const item = bodyText(call.body, 'item');
   const branch = branchOf(item);
@@ -187,10 +191,7 @@ function applyEdit(item: string, edit: unknown) {
   };
   changeTitle(change);
   writeTitleNfo(to, nfoOf(film));
-  addTitleChangeRow(
-    change,
-    moves.map((move) => move.to),
-  );
+  addTitleChangeRow(change, movedPaths(change, moves));
   const result = {
     ok: true,
     id: 'demo-e',
@@ -231,10 +232,7 @@ function apply(call: DemoCall) {
   };
   changeTitle(change);
   writeTitleNfo(target, nfoOf(k.kind !== 'series'));
-  addTitleChangeRow(
-    change,
-    moves.map((move) => move.to),
-  );
+  addTitleChangeRow(change, movedPaths(change, moves));
   const result = {
     ok: true,
     id: 'demo',
