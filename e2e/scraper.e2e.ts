@@ -115,15 +115,32 @@ describe('the Scraper page', () => {
   });
 
   it('plans Many releases as the releases Files lists in the folder, each from its own files', async () => {
-    const page = await openScraper();
-    const { dialog, rows } = await previewManyReleases(page);
+    const { page } = await openPanel(`files?a=${encodeURIComponent('/share/Download/complete')}`, {
+      width: 1300,
+      height: 900,
+    });
+    await signIn(page);
+    await filesListed(page);
+    const listed = await rowNames(page);
+    await page
+      .locator('#fm-a-list [role="option"][data-key="Night.Train.2024.1080p.BluRay.x264"]')
+      .dblclick();
+    await expect
+      .poll(() => rowNames(page), { timeout: 20_000 })
+      .toContain('night.train.2024.1080p.bluray.mkv');
+
+    await page.goto(panelUrl('scraper'));
+    await page.getByRole('heading', { name: 'Organise a folder manually' }).waitFor({ timeout: 20_000 });
+    const { rows } = await previewManyReleases(page);
     const releases = [
       ['Night.Train.2024.1080p.BluRay.x264', 'Night Train (2024)'],
       ['Harbour.Lights.S01.1080p.WEB-DL', 'Harbour Lights'],
       ['Fallen.2024.1080p.BluRay.x264', 'Fallen (2024)'],
     ];
+    // A row for each release Files lists there, and none for the music, games and software beside them.
     expect(await rows.count()).toBe(releases.length);
     for (const [i, [release, title]] of releases.entries()) {
+      expect(listed).toContain(release);
       const row = rows.nth(i);
       await row.getByRole('checkbox', { name: `Pick ${title}` }).waitFor({ timeout: 20_000 });
       expect(await row.textContent()).toContain(release);
@@ -131,18 +148,6 @@ describe('the Scraper page', () => {
     // The film's own file is what the log files, its sample left where it lies.
     await rows.nth(0).getByText('Log').click();
     await rows.nth(0).getByText('night.train.2024.1080p.bluray.mkv').first().waitFor();
-    await dialog.getByRole('button', { name: 'Cancel', exact: true }).last().click();
-
-    await page.goto(panelUrl(`files?a=${encodeURIComponent(complete)}`));
-    await filesListed(page);
-    const listed = await rowNames(page);
-    for (const [release] of releases) expect(listed).toContain(release);
-    await page
-      .locator('#fm-a-list [role="option"][data-key="Night.Train.2024.1080p.BluRay.x264"]')
-      .dblclick();
-    await expect
-      .poll(() => rowNames(page), { timeout: 20_000 })
-      .toContain('night.train.2024.1080p.bluray.mkv');
   });
 
   it('searches the history window and shows twenty more rows at a time', async () => {
