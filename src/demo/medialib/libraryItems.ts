@@ -11,7 +11,14 @@ import type {
 import { demoLoadTime, nowSeconds } from '../clock';
 import { addNode, type FmNode, LIB_ROOT, lookup, newNode } from '../files/tree';
 import { catalogueShelfTitles, fixedShelfTitles, libraryTrash, type ShelfTitle } from '../libraryShelf';
-import { downloadsOf, libraryCopy, looseCopiesOf, releaseFacts, type TitleCopy } from './titleCopies';
+import {
+  downloadsOf,
+  fileReleaseOver,
+  libraryCopy,
+  looseCopiesOf,
+  releaseFacts,
+  type TitleCopy,
+} from './titleCopies';
 import { foundFactsOf, knownTitle } from './titleDatabase';
 
 /** What a re-identify found for a title: the facts its sheet shows from then on. */
@@ -133,9 +140,10 @@ export function removeFiledTitle(dest: string): void {
  * A copy filed over the library's film: the old film goes to the library's trash, as its history
  * row tells, and the new one takes its name. Nothing moves when the tree does not hold the film.
  */
-export function replaceLibraryFilm(path: string, bytes: number): void {
+export function replaceLibraryFilm(path: string, bytes: number, release: string): void {
   const old = lookup(path);
   if (!old || old.dir) return;
+  fileReleaseOver(relOf(path.slice(0, path.lastIndexOf('/'))), release);
   const trash = lookup(`${LIB_ROOT}/${libraryTrash}`);
   const movies = lookup(`${LIB_ROOT}/${leafOf(libraryTrash)}`);
   const into = trash?.dir

@@ -128,10 +128,8 @@ describe('the demo library send', () => {
         dest: expect.stringMatching(/\/medialibrary\/Movies\/Cosmos Laundromat \(2015\)$/),
       },
     });
-    expect(result(stopped.id).record).toEqual({
-      status: 'skipped',
-      reason: 'Duplicate: kept Cosmos.Laundromat.2015.1080p',
-    });
+    // The replace filed the download over the library's film, which is the copy kept from then on.
+    expect(result(stopped.id).record).toEqual({ status: 'skipped', reason: `Duplicate: kept ${film.name}` });
   });
 
   it('puts the film a replace files over into the library’s trash, where its history row says it is', () => {
@@ -146,6 +144,11 @@ describe('the demo library send', () => {
     expect(trashed).toMatch(/\/medialibrary\/Movies\/\.trash\/Cosmos Laundromat \(2015\)\.mkv$/);
     expect(lookup(trashed)).toMatchObject({ dir: false, size: before });
     expect(lookup(kept)?.size).toBe(film.size);
+    // Versions describes the film the folder holds now: the download filed over the old one.
+    expect(libraryVersions('Movies/Cosmos Laundromat (2015)').kept).toMatchObject({
+      name: film.name,
+      facts: { size: film.size },
+    });
   });
 
   it('files a second copy kept under an edition as a version of the title', () => {

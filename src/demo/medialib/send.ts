@@ -177,12 +177,12 @@ function send(call: DemoCall) {
   const copy = record.send?.copy as { name?: string } | null | undefined;
   const to = String(record.send?.to ?? '');
   const done = record.status === 'done';
-  const here = record.send?.here as { size?: number } | undefined;
+  const here = record.send?.here as { name?: string; size?: number } | undefined;
   // A film placed beside the library's copy, or new to it, is a title of the library from now on.
   if (done && !replace && record.send?.kind === 'movie')
     addFiledTitle(to.slice(0, to.lastIndexOf('/')), nowSeconds(), here?.size ?? 0);
   // A replace puts the library's old film into the library's trash, where its history row says it is.
-  if (done && replace) replaceLibraryFilm(to, here?.size ?? 0);
+  if (done && replace) replaceLibraryFilm(to, here?.size ?? 0, here?.name ?? '');
   const outcome = done
     ? {
         status: 'done',
