@@ -205,7 +205,7 @@ describe('the demo re-identify and rename', () => {
       ]);
       expect(plan.moves.every((move) => held(move.from))).toBe(true);
       const log = await jobLog('medialib/rescrape/apply', { item: from, edit, token: 'x' });
-      expect(log).toContain('"moved":1');
+      expect(log).toContain('"moved":2');
       expect(plan.moves.every((move) => held(move.to) && !held(move.from))).toBe(true);
       expect(held(`${to}/movie.nfo`) && held(`${to}/poster.jpg`)).toBe(true);
       // Its history row names the folder and the file it moved, as the tree holds them now.

@@ -191,13 +191,14 @@ function applyEdit(item: string, edit: unknown) {
   };
   changeTitle(change);
   writeTitleNfo(to, nfoOf(film));
-  addTitleChangeRow(change, movedPaths(change, moves));
+  const moved = movedPaths(change, moves);
+  addTitleChangeRow(change, moved);
   const result = {
     ok: true,
     id: 'demo-e',
     type: 'edit',
     item: to,
-    moved: moves.length,
+    moved: moved.length,
     trashed: 0,
     art: 0,
     nfo: 1,
@@ -232,12 +233,13 @@ function apply(call: DemoCall) {
   };
   changeTitle(change);
   writeTitleNfo(target, nfoOf(k.kind !== 'series'));
-  addTitleChangeRow(change, movedPaths(change, moves));
+  const moved = movedPaths(change, moves);
+  addTitleChangeRow(change, moved);
   const result = {
     ok: true,
     id: 'demo',
     item: target,
-    moved: moves.length,
+    moved: moved.length,
     trashed,
     art: 2,
     nfo: 1,
