@@ -15,6 +15,8 @@ export interface Release {
   detect: FilingStep;
   match: FilingStep;
   plan: FilingStep;
+  /** What the videos it files take, when the tree holds it. */
+  bytes?: number;
 }
 
 const subtitleFile = /(\.[a-z]{2,3})?\.(srt|ass|ssa|vtt)$/i;
@@ -54,7 +56,7 @@ function placeFiles(files: { path: string; node: FmNode }[], folder: string, ser
   // The release's own videos lie in it; those in folders below it are samples and extras.
   const videos = files.filter((f) => videoFile.test(f.path) && !f.path.includes('/'));
   const film = [...videos].sort((a, b) => b.node.size - a.node.size)[0];
-  const items: { from: string; to: string; kind: string }[] = [];
+  const items: { from: string; to: string; kind: string; bytes: number }[] = [];
   const skip: { from: string; why: string }[] = [];
   for (const f of files) {
     const file = lastSegment(f.path);
@@ -64,16 +66,21 @@ function placeFiles(files: { path: string; node: FmNode }[], folder: string, ser
       if (series && episode) {
         const code = `S${two(marks.season ?? 1)}${marks.episodes.map((e) => `E${two(e)}`).join('')}`;
         const to = `${folder}/Season ${two(marks.season ?? 1)}/${folder} - ${code}${extOf(file)}`;
-        items.push({ from: f.path, to, kind: 'video' });
+        items.push({ from: f.path, to, kind: 'video', bytes: f.node.size });
       } else if (!series && f === film)
-        items.push({ from: f.path, to: `${folder}/${folder}${extOf(file)}`, kind: 'video' });
+        items.push({
+          from: f.path,
+          to: `${folder}/${folder}${extOf(file)}`,
+          kind: 'video',
+          bytes: f.node.size,
+        });
       else skip.push({ from: f.path, why: 'not part of the release' });
     } else if (!series && subtitleFile.test(file)) {
       const [tail] = subtitleFile.exec(file) ?? [''];
       const to = `${folder}/${folder}${tail}`;
       // A second subtitle of the same language keeps its place rather than take the first one's name.
       if (items.some((item) => item.to === to)) skip.push({ from: f.path, why: 'not part of the release' });
-      else items.push({ from: f.path, to, kind: 'subtitle' });
+      else items.push({ from: f.path, to, kind: 'subtitle', bytes: f.node.size });
     } else if (inSample.test(f.path) || videoFile.test(file))
       skip.push({ from: f.path, why: 'not part of the release' });
   }
@@ -123,7 +130,8 @@ export function treeRelease(path: string): Release | null {
       guess: !held,
       marker,
     },
-    plan: { step: 'plan', items, skip, artwork: [] },
+    plan: { step: 'plan', items: items.map(({ bytes: _bytes, ...item }) => item), skip, artwork: [] },
+    bytes: items.filter((item) => item.kind === 'video').reduce((sum, item) => sum + item.bytes, 0),
   };
 }
 

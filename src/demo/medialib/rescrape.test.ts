@@ -54,6 +54,14 @@ describe('the demo Re-identify routes', () => {
     expect(plans['Fallen.2024.1080p.BluRay.x264'].dest).toBe(`${libraryRoot}/Movies/Fallen (2024)`);
   });
 
+  it('files a release as the film its plan names, of the film’s own size', () => {
+    const path = `${complete}/Fallen.2024.1080p.BluRay.x264`;
+    const film = lookup(`${path}/fallen.2024.1080p.bluray.mkv`);
+    post('medialib/rescrape/organise', { items: [{ path }] });
+    const filed = lookup(`${libraryRoot}/Movies/Fallen (2024)/Fallen (2024).mkv`);
+    expect(filed).toMatchObject({ dir: false, size: film?.size });
+  });
+
   it.each([
     ['a folder the NAS does not hold', '/share/🎬'],
     ['a folder under the downloads that is not there', `${downloads}/nothing-here`],

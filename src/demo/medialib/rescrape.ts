@@ -298,10 +298,11 @@ function dryPark(body: unknown) {
   return { record: { ...r, tidy: true, branch: '', action: 'move', dest: `${parent}/${d}`, steps } };
 }
 
-/** The size of what a filing takes from a folder of the tree. */
+/** The size of what a filing takes from a folder of the tree: its release's videos, else all it holds. */
 const filmBytes = (path: string) => {
   const node = lookup(withoutSlash(path));
-  return node ? bytesIn(node) : 0;
+  if (!node) return 0;
+  return treeRelease(withoutSlash(path))?.bytes ?? bytesIn(node);
 };
 
 function park(call: DemoCall) {
