@@ -88,7 +88,9 @@ describe('the demo world', () => {
     await card.getByTestId('library-tile').first().waitFor({ timeout: 20_000 });
     await (await openSheet()).locator('[data-pc-open$="/medialibrary/Movies"]').last().click();
     await filesListed(page);
-    await expect.poll(async () => (await rowNames(page)).length).toBe(counted);
+    // The library's trash, a hidden folder beside the titles, holds no title.
+    const titleFolders = async () => (await rowNames(page)).filter((name) => !name.startsWith('.'));
+    await expect.poll(async () => (await titleFolders()).length).toBe(counted);
     expect(await rowNames(page)).toContain('Sintel (2010)');
   });
 

@@ -78,6 +78,14 @@ async function sendCosmos(page: Page): Promise<Locator> {
   return sheet;
 }
 
+/** The Scraper history's rows: those of its card, else those of its window. */
+async function historyRows(page: Page): Promise<Locator> {
+  const rows = page.locator('#scrapers-history').getByTestId('history-row');
+  if (await rows.count()) return rows;
+  await page.getByRole('button', { name: 'Open history' }).click();
+  return page.getByTestId('history-row');
+}
+
 describe('one story of every title', () => {
   it('sends a film against the copy Files holds, and its From: opens where the download lies', async () => {
     const page = await openSignedIn('torrents');
@@ -162,7 +170,9 @@ describe('one story of every title', () => {
     const counted = Number(/(\d+)$/.exec((await chip.textContent()) ?? '')?.[1]);
     await filed.click();
     await openInFiles(page, title.locator('[data-pc-open$="/medialibrary/Movies"]').last());
-    await expect.poll(async () => (await rowNames(page)).length, { timeout: 20_000 }).toBe(counted);
+    // The library's trash, a hidden folder beside the titles, holds no title.
+    const titleFolders = async () => (await rowNames(page)).filter((name) => !name.startsWith('.'));
+    await expect.poll(async () => (await titleFolders()).length, { timeout: 20_000 }).toBe(counted);
     expect(await rowNames(page)).toContain('Cosmos Laundromat (2015) {edition-1080p}');
   });
 
@@ -224,11 +234,7 @@ describe('one story of every title', () => {
 
   it('recognises each history row as the title its release names, the title the library holds', async () => {
     const page = await openSignedIn('scraper#scrapers-history');
-    let rows = page.locator('#scrapers-history').getByTestId('history-row');
-    if (!(await rows.count())) {
-      await page.getByRole('button', { name: 'Open history' }).click();
-      rows = page.getByTestId('history-row');
-    }
+    const rows = await historyRows(page);
     for (const [release, title] of [
       ['Cosmos.Laundromat.2015.720p', 'Cosmos Laundromat (2015)'],
       ['Owl.Night.2015.1080p.BluRay', 'Owl Night (2015)'],
@@ -242,6 +248,44 @@ describe('one story of every title', () => {
     await page.goto(panelUrl('scraper#library'));
     const sheet = await openTitle(page, 'owl night', 'Owl Night (2015), Film');
     await sheet.getByRole('heading', { name: 'Owl Night (2015)' }).waitFor();
+  });
+
+  it('says on a title’s sheet that no database knows it, as Re-identify finds none of it there', async () => {
+    const page = await openSignedIn('scraper#library');
+    const none = 'No database knows this title.';
+    const sheet = await openTitle(page, 'night train', 'Night Train (2024), Film');
+    await sheet.getByRole('heading', { name: 'Night Train (2024)' }).waitFor();
+    await sheet.getByText(none).waitFor();
+    expect(await sheet.getByText('Rating', { exact: true }).count()).toBe(0);
+    await sheet.getByRole('button', { name: 'Re-identify', exact: true }).click();
+    const field = sheet.getByLabel('Title, IMDb, TMDB or TheTVDB id or link');
+    await field.fill('Night Train 2024');
+    await field.press('Enter');
+    await sheet.getByText(/^Nothing found/).waitFor({ timeout: 20_000 });
+    await sheet.getByRole('button', { name: 'Cancel', exact: true }).click();
+    await page.getByRole('button', { name: 'Close', exact: true }).last().click();
+
+    // A title the databases know shows their facts, and no such line.
+    const known = await openTitle(page, 'sintel', 'Sintel (2010), Film');
+    await known.getByRole('heading', { name: 'Sintel (2010)' }).waitFor();
+    await known.getByText('Rating', { exact: true }).waitFor();
+    expect(await known.getByText(none).count()).toBe(0);
+  });
+
+  it('keeps the film a better copy replaced in the library’s trash, where its history row says it is', async () => {
+    const page = await openSignedIn('scraper#scrapers-history');
+    const rows = await historyRows(page);
+    const owl = rows.filter({ hasText: 'Owl.Night.2015.1080p.BluRay' }).first();
+    await owl.waitFor({ timeout: 20_000 });
+    await owl.getByText('replaced an older copy').waitFor();
+    expect(await owl.textContent()).toMatch(/the old copy is in the library's trash/i);
+
+    await page.goto(panelUrl(`files?a=${encodeURIComponent(`${libraryFolder}/Movies/.trash`)}`));
+    await filesListed(page);
+    expect(await rowNames(page)).toEqual(['Owl Night (2015).mkv']);
+    await page.goto(panelUrl(`files?a=${encodeURIComponent(`${libraryFolder}/Movies/Owl Night (2015)`)}`));
+    await filesListed(page);
+    expect(await rowNames(page)).toContain('Owl Night (2015).mkv');
   });
 
   it('plans nothing for a folder the NAS does not hold, and says so', async () => {

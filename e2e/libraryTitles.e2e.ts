@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { rowNames } from './filesPanel';
 import { openPanel, signIn } from './harness';
 
 /** A one-pixel PNG: what a poster upload sends. */
@@ -76,7 +77,8 @@ describe('the Library card and the title sheet', () => {
     const plan = sheet.getByTestId('dos-block');
     await plan.getByText('To:').waitFor();
     await plan.getByText('1 renamed').waitFor();
-    await plan.getByText('poster, fanart (new; the old ones go to the Trash)').waitFor();
+    // The folder holds no pictures yet: nothing of it goes to the Trash.
+    await plan.getByText('poster, fanart (new)', { exact: true }).waitFor();
     const apply = sheet.getByTestId('title-sheet-apply');
     await expect.poll(() => apply.isEnabled()).toBe(true);
     await apply.click();
@@ -130,7 +132,8 @@ describe('the Library card and the title sheet', () => {
     await sheet.getByRole('group', { name: 'Edition' }).getByRole('button', { name: 'Extended' }).click();
     await sheet.getByTestId('edit-folder-name').getByText('Spring (2019) {edition-Extended}').waitFor();
     expect(await year.getAttribute('aria-invalid')).toBeNull();
-    await sheet.getByTestId('dos-block').getByText('2 renamed').waitFor();
+    // The folder holds one file named after it, its film: the one the rename renames.
+    await sheet.getByTestId('dos-block').getByText('1 renamed').waitFor();
     await expect.poll(() => apply.isEnabled()).toBe(true);
 
     await sheet.getByRole('button', { name: 'Cancel' }).click();
@@ -191,7 +194,7 @@ describe('renaming a title by hand', () => {
     }
 
     await title.fill('Night Train Express');
-    await sheet.getByTestId('dos-block').getByText('2 renamed').waitFor();
+    await sheet.getByTestId('dos-block').getByText('1 renamed').waitFor();
     await expect.poll(() => apply.isEnabled()).toBe(true);
     await apply.click();
     await sheet.getByRole('heading', { name: 'Night Train Express (2024)' }).waitFor({ timeout: 20_000 });
@@ -215,6 +218,13 @@ describe('renaming a title by hand', () => {
     const rows = page.locator('#fm-a-list [role="option"]');
     await rows.filter({ hasText: 'Night Train Express (2024)' }).first().waitFor({ timeout: 20_000 });
     expect(await rows.filter({ hasText: /^Night Train \(2024\)/ }).count()).toBe(0);
+    // It holds the one file the plan renamed, and the others it holds as they were.
+    await rows.filter({ hasText: 'Night Train Express (2024)' }).first().dblclick();
+    await expect
+      .poll(async () => (await rowNames(page)).sort(), { timeout: 20_000 })
+      .toEqual(['movie.nfo', 'Night Train Express (2024).mkv', 'poster.jpg'].sort());
+    await page.goBack();
+    await rows.filter({ hasText: 'Night Train Express (2024)' }).first().waitFor({ timeout: 20_000 });
 
     await page.goBack();
     await page.getByTestId('library-card').getByTestId('library-tile').first().waitFor({ timeout: 20_000 });

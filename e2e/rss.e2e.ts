@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { openPanel, phoneViewport, signIn } from './harness';
+import { openPanel, panelUrl, phoneViewport, signIn } from './harness';
 
 describe('the RSS page', () => {
   it("names the NAS's zone of its pass times for a browser in another zone", async () => {
@@ -64,6 +64,38 @@ describe('the RSS page', () => {
     const entry = pass.getByRole('link', { name: /Metropolis\.1927\.Restored\.1080p\.BluRay/ });
     expect(await entry.getAttribute('href')).toContain('/torrents?q=Metropolis');
   }, 90_000);
+
+  it('names in the log’s older rows the torrent the list holds, and a removed one the Trash does not hold', async () => {
+    const { page } = await openPanel('rss', { width: 1300, height: 900 });
+    await signIn(page);
+    const log = page.getByTestId('rss-log');
+    await log.getByRole('button', { name: 'Open history' }).click();
+    const history = page.getByTestId('rss-history');
+    const entries = history.getByTestId('rss-entry');
+    await entries.first().waitFor({ timeout: 20_000 });
+    const entry = (title: string) => entries.filter({ hasText: title }).first();
+
+    // Neither the newest release, which the rule gave up on, nor the 24.04 one it had already.
+    expect(await entry('ubuntu-25.10-desktop-amd64.iso').getAttribute('data-result')).toBe('given-up');
+    expect(await entry('ubuntu-24.04.3-desktop-amd64.iso').textContent()).toContain(
+      'Skipped: already taken ubuntu 24.04',
+    );
+    const removed = ['ubuntu-25.04-desktop-amd64.iso', 'Night.of.the.Living.Dead.1968.1080p.BluRay.x264'];
+    for (const title of removed) expect(await entry(title).textContent()).toContain('Removed');
+
+    const listed = 'ubuntu-24.04.5-desktop-amd64.iso';
+    const link = entry(listed).getByRole('link');
+    expect(await link.textContent()).toContain('Seeding');
+    await link.click();
+    const row = page.locator('.velm-fv-row[data-hash]').filter({ hasText: listed });
+    await row.first().waitFor({ timeout: 20_000 });
+
+    // A removed torrent is in the list no more, nor in the Trash.
+    await page.goto(panelUrl('trash'));
+    await page.locator('[data-trash-row]').first().waitFor({ timeout: 20_000 });
+    for (const title of removed)
+      expect(await page.locator('[data-trash-row]', { hasText: title }).count()).toBe(0);
+  }, 60_000);
 
   it('on a phone keeps Edit and Remove as named icons beside each feed', async () => {
     const { page } = await openPanel('rss', phoneViewport);

@@ -1,13 +1,27 @@
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openPanel, phoneViewport, signIn, signInAnyLanguage } from './harness';
+import { filesListed, rowNames } from './filesPanel';
+import { openPanel, panelUrl, phoneViewport, signIn, signInAnyLanguage } from './harness';
 
 const downloads = '/share/CACHEDEV1_DATA/Download/velmora/downloads';
+// A folder of finished releases: two films and a season, beside music, games and software.
+const complete = '/share/CACHEDEV1_DATA/Download/complete';
 
 async function openScraper(hash = '') {
   const { page } = await openPanel(`scraper${hash}`, { width: 1300, height: 900 });
   await signIn(page);
   await page.getByRole('heading', { name: 'Organise a folder manually' }).waitFor({ timeout: 20_000 });
   return page;
+}
+
+/** Previews Many releases on the folder of finished releases, once its three rows are planned. */
+async function previewManyReleases(page: Page) {
+  await page.getByRole('tab', { name: 'Many releases' }).click();
+  await page.locator('#import-path').fill(complete);
+  await page.getByRole('button', { name: 'Preview' }).click();
+  const dialog = page.getByTestId('rescrape-dialog');
+  await dialog.getByText('3 folders can change').waitFor({ timeout: 20_000 });
+  return { dialog, rows: dialog.getByTestId('rescrape-row') };
 }
 
 describe('the Scraper page', () => {
@@ -41,12 +55,7 @@ describe('the Scraper page', () => {
 
   it('looks again at a folder of several releases, corrects one by hand, tidies them in place, then files two into the library', async () => {
     const page = await openScraper();
-    await page.getByRole('tab', { name: 'Many releases' }).click();
-    await page.locator('#import-path').fill(downloads);
-    await page.getByRole('button', { name: 'Preview' }).click();
-    const dialog = page.getByTestId('rescrape-dialog');
-    await dialog.getByText('3 folders can change').waitFor({ timeout: 20_000 });
-    const rows = dialog.getByTestId('rescrape-row');
+    const { dialog, rows } = await previewManyReleases(page);
     expect(await rows.count()).toBe(3);
     for (const i of [0, 1, 2]) {
       await rows.nth(i).getByText('To:').waitFor();
@@ -54,19 +63,19 @@ describe('the Scraper page', () => {
       await rows.nth(i).getByText('no label: counts as mixed; name guess: on; Unsorted/: on').waitFor();
     }
 
-    const garden = rows.nth(2);
-    await garden.getByRole('button', { name: 'Edit name' }).click();
-    const form = garden.getByTestId('movie-name-form');
-    await form.getByLabel('Title').fill('Garden Party Deluxe');
+    const fallen = rows.nth(2);
+    await fallen.getByRole('button', { name: 'Edit name' }).click();
+    const form = fallen.getByTestId('movie-name-form');
+    await form.getByLabel('Title').fill('Fallen Deluxe');
     await form.getByRole('button', { name: 'Preview' }).click();
     await form.waitFor({ state: 'detached' });
-    await garden.getByRole('checkbox', { name: 'Pick Garden Party Deluxe (2019)', checked: true }).waitFor();
-    await garden.getByText('Named by hand').waitFor();
+    await fallen.getByRole('checkbox', { name: 'Pick Fallen Deluxe (2024)', checked: true }).waitFor();
+    await fallen.getByText('Named by hand').waitFor();
 
     await dialog.getByRole('radio', { name: 'Tidy up in place' }).check();
     await rows
       .nth(0)
-      .getByText(`${downloads.split('/').pop()}`, { exact: true })
+      .getByText(`${complete.split('/').pop()}`, { exact: true })
       .first()
       .waitFor();
     await dialog.getByText('3 folders can change').waitFor();
@@ -78,23 +87,67 @@ describe('the Scraper page', () => {
     // The history names each title it tidied, the hand-edited one as typed.
     const history = page.locator('#scrapers-history').getByTestId('history-row');
     await history.first().getByText('in place').waitFor();
-    await page.locator('#scrapers-history').getByText('Garden Party Deluxe (2019)').first().waitFor();
+    await page.locator('#scrapers-history').getByText('Fallen Deluxe (2024)').first().waitFor();
 
     // Once more, into the library this time: the history and the Library card hold the titles.
     await page.getByRole('button', { name: 'Preview' }).click();
     await dialog.getByText('3 folders can change').waitFor({ timeout: 20_000 });
-    expect(await dialog.getByRole('radio', { name: 'Into the Media library' }).isChecked()).toBe(true);
+    // Releases outside the package's downloads are tidied where they lie unless told otherwise.
+    expect(await dialog.getByRole('radio', { name: 'Tidy up in place' }).isChecked()).toBe(true);
+    await dialog.getByRole('radio', { name: 'Into the Media library' }).check();
+    // The rows are planned again for the library before one is left out.
+    for (const i of [0, 1, 2])
+      await rows
+        .nth(i)
+        .getByText("Goes into the library, outside this folder: the library's rules")
+        .waitFor();
     await rows.nth(0).getByRole('checkbox').uncheck();
     await dialog.getByRole('button', { name: 'Apply to 2' }).click();
     await dialog.getByText('Filed into the library: 2').waitFor({ timeout: 20_000 });
     await dialog.getByRole('button', { name: 'Close', exact: true }).last().click();
     await dialog.waitFor({ state: 'detached' });
-    await history.first().getByText('garden_party_2019', { exact: true }).waitFor();
+    await history.first().getByText('Fallen.2024.1080p.BluRay.x264', { exact: true }).waitFor();
     const card = page.getByTestId('library-card');
-    await card.getByRole('searchbox', { name: 'Search titles' }).fill('garden party');
-    await card.getByRole('button', { name: 'Garden Party (2019), Film' }).waitFor();
+    await card.getByRole('searchbox', { name: 'Search titles' }).fill('fallen');
+    await card.getByRole('button', { name: 'Fallen (2024), Film' }).waitFor();
     // Away from the Library card's tiles, whose hover buttons are not this page's to judge.
     await page.mouse.move(0, 0);
+  });
+
+  it('plans Many releases as the releases Files lists in the folder, each from its own files', async () => {
+    const { page } = await openPanel(`files?a=${encodeURIComponent('/share/Download/complete')}`, {
+      width: 1300,
+      height: 900,
+    });
+    await signIn(page);
+    await filesListed(page);
+    const listed = await rowNames(page);
+    await page
+      .locator('#fm-a-list [role="option"][data-key="Night.Train.2024.1080p.BluRay.x264"]')
+      .dblclick();
+    await expect
+      .poll(() => rowNames(page), { timeout: 20_000 })
+      .toContain('night.train.2024.1080p.bluray.mkv');
+
+    await page.goto(panelUrl('scraper'));
+    await page.getByRole('heading', { name: 'Organise a folder manually' }).waitFor({ timeout: 20_000 });
+    const { rows } = await previewManyReleases(page);
+    const releases = [
+      ['Night.Train.2024.1080p.BluRay.x264', 'Night Train (2024)'],
+      ['Harbour.Lights.S01.1080p.WEB-DL', 'Harbour Lights'],
+      ['Fallen.2024.1080p.BluRay.x264', 'Fallen (2024)'],
+    ];
+    // A row for each release Files lists there, and none for the music, games and software beside them.
+    expect(await rows.count()).toBe(releases.length);
+    for (const [i, [release, title]] of releases.entries()) {
+      expect(listed).toContain(release);
+      const row = rows.nth(i);
+      await row.getByRole('checkbox', { name: `Pick ${title}` }).waitFor({ timeout: 20_000 });
+      expect(await row.textContent()).toContain(release);
+    }
+    // The film's own file is what the log files, its sample left where it lies.
+    await rows.nth(0).getByText('Log').click();
+    await rows.nth(0).getByText('night.train.2024.1080p.bluray.mkv').first().waitFor();
   });
 
   it('searches the history window and shows twenty more rows at a time', async () => {

@@ -128,6 +128,31 @@ export const looseCopies: readonly LooseCopy[] = [
   },
 ];
 
+/** The library's trash, under its root: where the organiser keeps a copy another one replaced. */
+export const libraryTrash = 'Movies/.trash';
+
+/** A film the organiser replaced with a better copy, kept in the library's trash. */
+export interface ReplacedCopy {
+  /** The title's folder under the library root. */
+  title: string;
+  /** The film's name, in the title's folder as it was and in the trash now. */
+  file: string;
+  release: string;
+  size: number;
+  /** Seconds before the page loaded at which it was replaced. */
+  age: number;
+}
+
+export const replacedCopies: readonly ReplacedCopy[] = [
+  {
+    title: 'Movies/Owl Night (2015)',
+    file: 'Owl Night (2015).mkv',
+    release: 'Owl.Night.2015.1080p.WEB-DL.H264',
+    size: Math.floor(4.6 * GiB),
+    age: 3600,
+  },
+];
+
 /** The shelf's record of a title, by its folder under the library root. */
 export function shelfTitle(rel: string): ShelfTitle | undefined {
   return fixedShelfTitles.find((t) => t.rel === rel) ?? catalogueShelfTitles().find((t) => t.rel === rel);

@@ -3,7 +3,14 @@
 // place. Built once when first used, it lives until the page reloads; every answer copies
 // what it reads, so a later change never reaches an answer already given.
 import { nowSeconds } from '../clock';
-import { catalogueShelfTitles, fixedShelfTitles, looseCopies, type ShelfTitle } from '../libraryShelf';
+import {
+  catalogueShelfTitles,
+  fixedShelfTitles,
+  libraryTrash,
+  looseCopies,
+  replacedCopies,
+  type ShelfTitle,
+} from '../libraryShelf';
 import {
   type DemoDataFile,
   demoDataItems,
@@ -291,6 +298,15 @@ function looseIn(place: string): FmNode[] {
     );
 }
 
+/** The library's trash in its Movies, holding the films better copies replaced. */
+function libraryTrashFolder(): FmNode {
+  return folder(
+    libraryTrash.slice(libraryTrash.lastIndexOf('/') + 1),
+    replacedCopies.map((copy) => file(copy.file, copy.size, copy.age / day)),
+    0,
+  );
+}
+
 /** The shelf's titles, which the tree holds where the shelf puts them and nowhere else. */
 const shelved = new Set(fixedShelfTitles.map((title) => title.title));
 
@@ -356,6 +372,7 @@ function libraryFolder(): FmNode {
           titleFolder('Night Train (2024)', 9.4 * GiB, 2),
           titleFolder('Night of the Living Dead (2019)', 4.2 * GiB, 8),
           ...shelfIn('Movies', ['Movies/Night of the Living Dead (2019)']),
+          libraryTrashFolder(),
         ],
         1,
       ),

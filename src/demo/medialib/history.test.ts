@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { historyReasonText } from '../../library/history/filingRecord';
 import { normaliseCall } from '../call';
-import { demoLoadTime } from '../clock';
+import { demoLoadTime, nowSeconds } from '../clock';
+import { lookup } from '../files/tree';
 import { patternHash } from '../torrents/hash';
 import { undoneGames } from './games';
 import { handRowPostRoutes } from './handRows';
@@ -66,6 +67,15 @@ describe('the demo scrapers answer', () => {
       if (year && record.match?.year != null && !record.match.edition)
         expect(record.match.year, record.name).toBe(Number(year));
     }
+  });
+
+  it('names only files the tree holds: what a filing made, and where the film it replaced went', () => {
+    const named = scraperRecords(nowSeconds()).flatMap((record) => [
+      ...((record.replaced ?? []) as { trashed_to: string }[]).map((file) => file.trashed_to),
+      ...(record.status === 'done' && record.replaced?.length ? (record.created ?? []) : []),
+    ]);
+    expect(named).toContainEqual(expect.stringContaining('/Movies/.trash/Owl Night (2015).mkv'));
+    for (const path of named) expect(lookup(String(path))?.dir, path).toBe(false);
   });
 
   it('reads a match from the folder of a filed record that has none', () => {

@@ -5,7 +5,7 @@ import type { FilingRecord } from '../../library/history/filingRecord';
 import { startDemoAction } from '../actions';
 import { catalogueEntry } from '../catalogue';
 import { demoLoadTime, nowSeconds } from '../clock';
-import { looseCopies, shelfTitle } from '../libraryShelf';
+import { libraryTrash, looseCopies, replacedCopies, shelfTitle } from '../libraryShelf';
 import { demoBase } from '../nas';
 import type { RouteTable } from '../tables';
 import { patternHash } from '../torrents/hash';
@@ -100,6 +100,10 @@ const nightCut = `${lib}/${nightCutRel}`;
 const nightCutFilm = shelfTitle(nightCutRel) as { release: string; size: number };
 const nightCutRelease = nightCutFilm.release;
 const owl = `${lib}/Movies/Owl Night (2015)`;
+// The WEB-DL copy the BluRay replaced, which the library's trash holds.
+const owlReplaced = replacedCopies.find(
+  (copy) => copy.title === 'Movies/Owl Night (2015)',
+) as (typeof replacedCopies)[number];
 const album = catalogueEntry('musopen-lirovane').name;
 const movie = (name: string) => `${complete}/movie/${name}`;
 
@@ -178,10 +182,9 @@ const handWrittenSamples: Sample[] = [
       created: [`${owl}/Owl Night (2015).mkv`],
       bytes: 7.9 * GiB,
       replaced: [
-        { was: `${owl}/Owl Night (2015).mkv`, trashed_to: `${lib}/Movies/.trash/Owl Night (2015).mkv` },
+        { was: `${owl}/${owlReplaced.file}`, trashed_to: `${lib}/${libraryTrash}/${owlReplaced.file}` },
       ],
-      reason:
-        "Replaced Owl.Night.2015.1080p.WEB-DL.H264: its torrent keeps seeding, the old copy is in the library's trash",
+      reason: `Replaced ${owlReplaced.release}: its torrent keeps seeding, the old copy is in the library's trash`,
     },
   },
   {

@@ -10,8 +10,15 @@ import type {
 } from '../../library/titles/libraryItem';
 import { demoLoadTime, nowSeconds } from '../clock';
 import { addNode, type FmNode, LIB_ROOT, lookup, newNode } from '../files/tree';
-import { catalogueShelfTitles, fixedShelfTitles, type ShelfTitle } from '../libraryShelf';
-import { downloadsOf, libraryCopy, looseCopiesOf, releaseFacts, type TitleCopy } from './titleCopies';
+import { catalogueShelfTitles, fixedShelfTitles, libraryTrash, type ShelfTitle } from '../libraryShelf';
+import {
+  downloadsOf,
+  fileReleaseOver,
+  libraryCopy,
+  looseCopiesOf,
+  releaseFacts,
+  type TitleCopy,
+} from './titleCopies';
 import { foundFactsOf, knownTitle } from './titleDatabase';
 
 /** What a re-identify found for a title: the facts its sheet shows from then on. */
@@ -129,6 +136,28 @@ export function removeFiledTitle(dest: string): void {
   if (parent?.kids) parent.kids = parent.kids.filter((kid) => kid.name !== lastSegment(rel));
 }
 
+/**
+ * A copy filed over the library's film: the old film goes to the library's trash, as its history
+ * row tells, and the new one takes its name. Nothing moves when the tree does not hold the film.
+ */
+export function replaceLibraryFilm(path: string, bytes: number, release: string): void {
+  const old = lookup(path);
+  if (!old || old.dir) return;
+  fileReleaseOver(relOf(path.slice(0, path.lastIndexOf('/'))), release);
+  const trash = lookup(`${LIB_ROOT}/${libraryTrash}`);
+  const movies = lookup(`${LIB_ROOT}/${leafOf(libraryTrash)}`);
+  const into = trash?.dir
+    ? trash
+    : movies?.dir
+      ? addNode(movies, newNode(lastSegment(libraryTrash), true))
+      : null;
+  if (!into) return;
+  into.kids = (into.kids ?? []).filter((kid) => kid.name !== old.name);
+  addNode(into, { ...old, m: nowSeconds() });
+  old.size = bytes;
+  old.m = nowSeconds();
+}
+
 export interface LibraryTitle {
   rel: string;
   kind: 'movie' | 'series' | 'unsorted';
@@ -137,6 +166,8 @@ export interface LibraryTitle {
 
 function walk(node: FmNode, rel: string, inList: boolean, out: LibraryTitle[]): void {
   for (const kid of node.kids ?? []) {
+    // A hidden folder, such as the library's trash, holds no title.
+    if (kid.name.startsWith('.')) continue;
     const path = rel ? `${rel}/${kid.name}` : kid.name;
     if (inList) {
       const list = rel.split('/').at(-1);
@@ -292,11 +323,44 @@ function renameTreeFolder(from: string, to: string): void {
   node.name = name;
 }
 
+/**
+ * The files of a title's folder that moving it to `to` gives new names, as the move renames
+ * them: those named after the folder. None when the tree does not hold the folder.
+ */
+export function renamedFiles(from: string, to: string): { from: string; to: string }[] {
+  const node = treeFolder(from);
+  if (!node || from === to) return [];
+  const old = lastSegment(from);
+  const name = lastSegment(to);
+  return (node.kids ?? [])
+    .filter((kid) => kid.name.startsWith(`${old}.`))
+    .map((kid) => ({ from: `${from}/${kid.name}`, to: `${to}/${name}${kid.name.slice(old.length)}` }));
+}
+
+/** Writes the title's .nfo file into its folder when the folder holds none yet. */
+export function writeTitleNfo(rel: string, nfo: string): void {
+  const folder = treeFolder(rel);
+  if (folder && !folder.kids?.some((kid) => kid.name === nfo))
+    addNode(folder, newNode(nfo, false, { size: nfoBytes }));
+}
+
+/** The size of a title's .nfo file as the demo writes it. */
+const nfoBytes = 3072;
+
 /** A picture slot of a title and the file its picture is kept in, inside the title's folder. */
 export type PictureSlot = 'poster' | 'fanart';
 const pictureFiles: Readonly<Record<PictureSlot, string>> = { poster: 'folder.jpg', fanart: 'fanart.jpg' };
 /** The size of a picture the databases hand out, as the demo writes it. */
 const pictureBytes = 184_320;
+
+/** The pictures of a title's folder that new ones in these slots replace, by their paths. */
+export function replacedPictures(rel: string, slots: readonly PictureSlot[]): string[] {
+  const names = new Set((treeFolder(rel)?.kids ?? []).map((kid) => kid.name));
+  return slots
+    .map((slot) => pictureFiles[slot])
+    .filter((name) => names.has(name))
+    .map((name) => `${rel}/${name}`);
+}
 
 const replaced = new WeakMap<TitleChange, Replaced>();
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { normaliseCall } from '../call';
+import { lookup } from '../files/tree';
 import { handRowPostRoutes } from './handRows';
 import { libraryHistory } from './history';
 import { demoBase, libraryItems, libraryRoot } from './libraryItems';
@@ -9,18 +10,56 @@ const post = (route: string, body: unknown) =>
   // biome-ignore lint/suspicious/noExplicitAny: the answers are read field by field below
   rescrapePostRoutes[route](normaliseCall('POST', route, body)) as Record<string, any>;
 const downloads = `${demoBase}/downloads`;
+const complete = '/share/CACHEDEV1_DATA/Download/complete';
 
 describe('the demo Re-identify routes', () => {
-  it('lists the three releases of a location, or one row per path', () => {
-    const many = post('medialib/rescrape/folders', { path: `${downloads}/` });
+  it('lists the releases a location holds, or one row per path', () => {
+    const many = post('medialib/rescrape/folders', { path: `${complete}/` });
+    // The music, the games, the software and a folder with only a sample in it are no releases.
     expect(many.rows.map((row: { name: string }) => row.name)).toEqual([
-      'Night.of.the.Living.Dead.1968.1080p',
-      'Caminandes.S01E01.Llama.Drama.720p',
-      'garden_party_2019',
+      'Night.Train.2024.1080p.BluRay.x264',
+      'Harbour.Lights.S01.1080p.WEB-DL',
+      'Fallen.2024.1080p.BluRay.x264',
     ]);
     expect(many).toMatchObject({ root: libraryRoot, more: false, skipped: [] });
+    // The downloads folder holds a folder per category, each holding releases of its own.
+    expect(post('medialib/rescrape/folders', { path: downloads }).rows).toEqual([]);
     const picked = post('medialib/rescrape/folders', { paths: ['/share/other/x/'] });
     expect(picked.rows).toEqual([{ path: '/share/other/x', place: 'outside', name: 'x', download: false }]);
+  });
+
+  it('plans each release as the files it holds, under the title the library keeps it as', () => {
+    const plans = Object.fromEntries(
+      post('medialib/rescrape/folders', { path: complete }).rows.map(
+        (row: { path: string; name: string }) => {
+          const { record } = post('medialib/park', { path: row.path, dry: true });
+          const plan = record.steps.find((step: { step: string }) => step.step === 'plan');
+          for (const item of [...plan.items, ...plan.skip])
+            expect(lookup(`${row.path}/${item.from}`)?.dir, item.from).toBe(false);
+          return [row.name, { dest: record.dest, to: plan.items.map((item: { to: string }) => item.to) }];
+        },
+      ),
+    );
+    expect(plans['Night.Train.2024.1080p.BluRay.x264']).toEqual({
+      dest: `${libraryRoot}/Movies/Night Train (2024)`,
+      to: ['Night Train (2024)/Night Train (2024).mkv'],
+    });
+    expect(plans['Harbour.Lights.S01.1080p.WEB-DL'].dest).toBe(
+      `${libraryRoot}/TV Shows/Harbour Lights (2023)`,
+    );
+    expect(plans['Harbour.Lights.S01.1080p.WEB-DL'].to).toHaveLength(8);
+    expect(plans['Harbour.Lights.S01.1080p.WEB-DL'].to[0]).toBe(
+      'Harbour Lights (2023)/Season 01/Harbour Lights (2023) - S01E01.mkv',
+    );
+    expect(plans['Fallen.2024.1080p.BluRay.x264'].dest).toBe(`${libraryRoot}/Movies/Fallen (2024)`);
+  });
+
+  it('files a release as the film its plan names, of the film’s own size', () => {
+    const path = `${complete}/Fallen.2024.1080p.BluRay.x264`;
+    const film = lookup(`${path}/fallen.2024.1080p.bluray.mkv`);
+    post('medialib/rescrape/organise', { items: [{ path }] });
+    const filed = lookup(`${libraryRoot}/Movies/Fallen (2024)/Fallen (2024).mkv`);
+    expect(filed).toMatchObject({ dir: false, size: film?.size });
   });
 
   it.each([

@@ -1,6 +1,7 @@
 // The demo's answers for looking again at folders: the rows of a location or of picked paths,
 // a dry run of filing one folder, the organise run that files them, a title's plan and a game
-// folder's hand edit. Every folder holds the same three releases, made afresh on each call.
+// folder's hand edit. A location's rows are the releases the tree holds in it; a picked path
+// the tree does not hold is read as one of three sample releases, by its name.
 
 import { HttpError } from '../../api/errors';
 import type { FilingRecord, FilingStep } from '../../library/history/filingRecord';
@@ -15,20 +16,12 @@ import { gamePlatforms, keepEditedGameRow } from './gameHandScan';
 import { nextFiledHash } from './handRows';
 import { addHistoryRecord } from './history';
 import { addFiledTitle, demoBase, libraryRoot } from './libraryItems';
+import { type Release, releasesIn, treeRelease } from './releasePlan';
 import { titleMatch } from './titleMatch';
 
 const withoutSlash = (path: string) => path.replace(/\/+$/, '');
 const lastSegment = (path: string) => path.slice(path.lastIndexOf('/') + 1);
 const parentOf = (path: string) => path.slice(0, path.lastIndexOf('/'));
-
-interface Release {
-  name: string;
-  branch: string;
-  dest: string;
-  detect: FilingStep;
-  match: FilingStep;
-  plan: FilingStep;
-}
 
 const guessed = (title: string, year: number | null, kind: string, marker: string | null): FilingStep => ({
   step: 'match',
@@ -126,40 +119,38 @@ function releases(): Release[] {
   ];
 }
 
-/** The three planned imports of the releases the demo finds in any folder. */
-function importRecords(folder: string): FilingRecord[] {
+/** The planned import of a release found in a folder, the `i`-th of its rows. */
+function importRecord(folder: string, release: Release, i: number): FilingRecord {
   const now = nowSeconds();
-  return releases().map((release, i) => {
-    const { step: _step, ...match } = release.match;
-    return {
-      hash: patternHash(225 + i),
-      name: release.name,
-      label: '',
-      via: 'park',
-      import: true,
-      path: `${folder}/${release.name}`,
-      started: now,
-      finished: now,
-      duration: 1,
-      dry: true,
-      created: [],
-      status: 'done',
-      branch: release.branch,
-      action: 'hardlink',
-      organiser: 'builtin',
-      dest: release.dest,
-      match: match as FilingRecord['match'],
-      steps: [
-        { step: 'label', label: '', as: 'mixed', media: true, guess_on: true, unsorted_on: true },
-        release.detect,
-        release.match,
-        { step: 'branch', branch: release.branch },
-        { step: 'operation', action: 'hardlink', organiser: 'builtin' },
-        release.plan,
-        { step: 'outcome', status: 'done', reason: '', error: '', dry: true },
-      ],
-    };
-  });
+  const { step: _step, ...match } = release.match;
+  return {
+    hash: patternHash(225 + i),
+    name: release.name,
+    label: '',
+    via: 'park',
+    import: true,
+    path: `${folder}/${release.name}`,
+    started: now,
+    finished: now,
+    duration: 1,
+    dry: true,
+    created: [],
+    status: 'done',
+    branch: release.branch,
+    action: 'hardlink',
+    organiser: 'builtin',
+    dest: release.dest,
+    match: match as FilingRecord['match'],
+    steps: [
+      { step: 'label', label: '', as: 'mixed', media: true, guess_on: true, unsorted_on: true },
+      release.detect,
+      release.match,
+      { step: 'branch', branch: release.branch },
+      { step: 'operation', action: 'hardlink', organiser: 'builtin' },
+      release.plan,
+      { step: 'outcome', status: 'done', reason: '', error: '', dry: true },
+    ],
+  };
 }
 
 function folderRow(path: string) {
@@ -178,7 +169,7 @@ function folders(call: DemoCall) {
     throw new HttpError(404, tr('{path} was not found', { path: location }));
   const paths = bodyField(call.body, 'paths');
   const rows = location
-    ? importRecords(location).map((record) => folderRow(record.path ?? ''))
+    ? releasesIn(location).map((release) => folderRow(`${location}/${release.name}`))
     : (Array.isArray(paths) ? paths : []).map((path) => folderRow(withoutSlash(String(path))));
   return { root: libraryRoot, more: false, skipped: [], rows };
 }
@@ -206,10 +197,15 @@ function defaultRecord(path: string, name: string): FilingRecord {
   };
 }
 
+/** The plan of a folder: the release the tree holds there, else the sample release of its name. */
 const planned = (path: string) => {
   const parent = parentOf(path);
   const name = lastSegment(path) || 'folder';
-  return { parent, name, record: importRecords(parent).find((r) => r.name === name) };
+  const held = lookup(path) ? treeRelease(path) : null;
+  const siblings = held ? releasesIn(parent) : releases();
+  const at = siblings.findIndex((r) => r.name === name);
+  const release = held ?? siblings[at];
+  return { parent, name, record: release && importRecord(parent, release, Math.max(at, 0)) };
 };
 
 /** The title a row's hand edit gives it (the `match` of a dry run or an organise item), or null. */
@@ -302,10 +298,11 @@ function dryPark(body: unknown) {
   return { record: { ...r, tidy: true, branch: '', action: 'move', dest: `${parent}/${d}`, steps } };
 }
 
-/** The size of what a filing takes from a folder of the tree. */
+/** The size of what a filing takes from a folder of the tree: its release's videos, else all it holds. */
 const filmBytes = (path: string) => {
   const node = lookup(withoutSlash(path));
-  return node ? bytesIn(node) : 0;
+  if (!node) return 0;
+  return treeRelease(withoutSlash(path))?.bytes ?? bytesIn(node);
 };
 
 function park(call: DemoCall) {

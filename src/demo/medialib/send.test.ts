@@ -2,8 +2,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { actionAnswer } from '../actions';
 import { normaliseCall } from '../call';
+import { nowSeconds } from '../clock';
 import { LIB_ROOT, lookup } from '../files/tree';
 import { torrentList } from '../torrents/world';
+import { scraperRecords } from './history';
 import { libraryItem, libraryItems, libraryState, libraryVersions } from './libraryItems';
 import { libraryPlacement, sendPostRoutes } from './send';
 
@@ -126,9 +128,26 @@ describe('the demo library send', () => {
         dest: expect.stringMatching(/\/medialibrary\/Movies\/Cosmos Laundromat \(2015\)$/),
       },
     });
-    expect(result(stopped.id).record).toEqual({
-      status: 'skipped',
-      reason: 'Duplicate: kept Cosmos.Laundromat.2015.1080p',
+    // The replace filed the download over the library's film, which is the copy kept from then on.
+    expect(result(stopped.id).record).toEqual({ status: 'skipped', reason: `Duplicate: kept ${film.name}` });
+  });
+
+  it('puts the film a replace files over into the library’s trash, where its history row says it is', () => {
+    vi.useFakeTimers();
+    const film = named('Cosmos_Laundromat');
+    const kept = `${LIB_ROOT}/Movies/Cosmos Laundromat (2015)/Cosmos Laundromat (2015).mkv`;
+    const before = lookup(kept)?.size;
+    send({ hash: film.hash, replace: true });
+    vi.advanceTimersByTime(2000);
+    const row = scraperRecords(nowSeconds()).find((record) => record.replaced?.length);
+    const trashed = String((row?.replaced?.[0] as { trashed_to?: string } | undefined)?.trashed_to);
+    expect(trashed).toMatch(/\/medialibrary\/Movies\/\.trash\/Cosmos Laundromat \(2015\)\.mkv$/);
+    expect(lookup(trashed)).toMatchObject({ dir: false, size: before });
+    expect(lookup(kept)?.size).toBe(film.size);
+    // Versions describes the film the folder holds now: the download filed over the old one.
+    expect(libraryVersions('Movies/Cosmos Laundromat (2015)').kept).toMatchObject({
+      name: film.name,
+      facts: { size: film.size },
     });
   });
 

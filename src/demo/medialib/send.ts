@@ -5,11 +5,12 @@ import { checkName } from '../../ui/fileNameRules';
 import { startDemoAction } from '../actions';
 import { bodyField, bodyText, type DemoCall } from '../call';
 import { nowSeconds } from '../clock';
+import { libraryTrash } from '../libraryShelf';
 import { demoBase } from '../nas';
 import type { RouteTable } from '../tables';
 import { torrentDataPath, torrentList } from '../torrents/world';
 import { addHistoryRecord } from './history';
-import { addFiledTitle, libraryItems } from './libraryItems';
+import { addFiledTitle, libraryItems, replaceLibraryFilm } from './libraryItems';
 import { filmOf, libraryCopy, resolutionRank } from './titleCopies';
 import { titleMatch } from './titleMatch';
 
@@ -160,7 +161,9 @@ function sendRow(
     created: done ? [to] : [],
     ...(done ? { dest: outcome.dest, branch: folder.slice(0, folder.indexOf('/')) } : {}),
     ...(replaced
-      ? { replaced: [{ was: to, trashed_to: `${root}/Movies/.trash/${to.slice(to.lastIndexOf('/') + 1)}` }] }
+      ? {
+          replaced: [{ was: to, trashed_to: `${root}/${libraryTrash}/${to.slice(to.lastIndexOf('/') + 1)}` }],
+        }
       : {}),
     ...(folder ? { match: titleMatch(folder, record.send?.kind === 'series' ? 'series' : 'movie') } : {}),
   };
@@ -174,10 +177,12 @@ function send(call: DemoCall) {
   const copy = record.send?.copy as { name?: string } | null | undefined;
   const to = String(record.send?.to ?? '');
   const done = record.status === 'done';
-  const here = record.send?.here as { size?: number } | undefined;
+  const here = record.send?.here as { name?: string; size?: number } | undefined;
   // A film placed beside the library's copy, or new to it, is a title of the library from now on.
   if (done && !replace && record.send?.kind === 'movie')
     addFiledTitle(to.slice(0, to.lastIndexOf('/')), nowSeconds(), here?.size ?? 0);
+  // A replace puts the library's old film into the library's trash, where its history row says it is.
+  if (done && replace) replaceLibraryFilm(to, here?.size ?? 0, here?.name ?? '');
   const outcome = done
     ? {
         status: 'done',

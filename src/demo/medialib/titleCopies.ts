@@ -59,7 +59,8 @@ export function releaseFacts(release: string): ReleaseFacts {
 export const resolutionRank = (res: string) =>
   resolutions.length - resolutions.findIndex(([name]) => name === res);
 
-const videoFile = /\.(mkv|mp4|m4v|avi|m2ts|ts|webm)$/i;
+/** A video file, by its name. */
+export const videoFile = /\.(mkv|mp4|m4v|avi|m2ts|ts|webm)$/i;
 
 /** The biggest film of a folder, which is the title's copy; a folder without one has none. */
 function filmIn(folder: FmNode | null): FmNode | null {
@@ -75,16 +76,27 @@ export interface CopyTitle {
   year: number | null;
 }
 
+/** The releases filed over a title's film since the page loaded, by the title's folder. */
+const filedOver = new Map<string, string>();
+
+/** A replace filed this release over the title's film: the title's copy is that release from now on. */
+export function fileReleaseOver(rel: string, release: string): void {
+  filedOver.set(rel, release);
+}
+
 /**
- * The library's copy of a title: the film in its folder, named by the release the shelf says it
- * was filed from, else by a release read from the title; none when the folder holds no film.
+ * The library's copy of a title: the film in its folder, named by the release last filed over
+ * it, else the one the shelf says it was filed from, else a release read from the title; none
+ * when the folder holds no film.
  */
 export function libraryCopy(title: CopyTitle): TitleCopy | null {
   const film = filmIn(lookup(`${LIB_ROOT}/${title.rel}`));
   if (!film) return null;
   const dotted = title.title.replace(/\s+/g, '.');
   const release =
-    shelfTitle(title.rel)?.release ?? `${dotted}${title.year ? `.${title.year}` : ''}.1080p.BluRay.x264`;
+    filedOver.get(title.rel) ??
+    shelfTitle(title.rel)?.release ??
+    `${dotted}${title.year ? `.${title.year}` : ''}.1080p.BluRay.x264`;
   return {
     path: `${title.rel}/${film.name}`,
     release,

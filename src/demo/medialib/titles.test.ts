@@ -188,6 +188,49 @@ describe('the demo re-identify and rename', () => {
     expect(elsewhere.moves).toHaveLength(1);
   });
 
+  it('plans a rename of the files the folder holds, and renames what it planned', async () => {
+    vi.useFakeTimers();
+    try {
+      const from = 'Movies/Night Train (2024)';
+      const to = 'Movies/Night Train (2025)';
+      const held = (rel: string) => lookup(`${LIB_ROOT}/${rel}`) !== null;
+      const edit = { title: 'Night Train', year: '2025', edition: '' };
+      const route = 'medialib/rescrape/preview';
+      const plan = (await titlePostRoutes[route](normaliseCall('POST', route, { item: from, edit }))) as {
+        moves: { from: string; to: string }[];
+      };
+      // The folder holds its film, its .nfo and a poster.jpg: no folder.jpg to rename.
+      expect(plan.moves).toEqual([
+        { from: `${from}/Night Train (2024).mkv`, to: `${to}/Night Train (2025).mkv` },
+      ]);
+      expect(plan.moves.every((move) => held(move.from))).toBe(true);
+      const log = await jobLog('medialib/rescrape/apply', { item: from, edit, token: 'x' });
+      expect(log).toContain('"moved":2');
+      expect(plan.moves.every((move) => held(move.to) && !held(move.from))).toBe(true);
+      expect(held(`${to}/movie.nfo`) && held(`${to}/poster.jpg`)).toBe(true);
+      // Its history row names the folder and the file it moved, as the tree holds them now.
+      const row = scraperRecords(nowSeconds()).find((record) => record.dest?.endsWith(to));
+      expect(row?.moved).toEqual([to, `${to}/Night Train (2025).mkv`]);
+      await jobLog('medialib/rescrape/undo', { item: to });
+      expect(held(`${from}/Night Train (2024).mkv`)).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('sends to the Trash only the pictures a folder holds, and refuses a name another title holds', async () => {
+    const reidentify = await post('medialib/rescrape/preview', {
+      item: 'Movies/Night Train (2024)',
+      pick: { tmdb: 10331 },
+    });
+    expect(reidentify.trash).toEqual([]);
+    const onto = await post('medialib/rescrape/preview', {
+      item: 'Movies/Night Train (2024)',
+      edit: { title: 'Sintel', year: '2010', edition: '' },
+    });
+    expect(onto).toMatchObject({ blocked: { code: 'already-there', args: ['Sintel (2010)'] }, token: '' });
+  });
+
   it('versions: keeping both without an edition name is blocked', async () => {
     const plan = await post('medialib/library/versions/preview', {
       item: 'Movies/X (2019)',

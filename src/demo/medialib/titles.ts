@@ -20,10 +20,14 @@ import {
   libraryRoot,
   libraryState,
   libraryVersions,
+  type PictureSlot,
+  renamedFiles,
+  replacedPictures,
   type TitleChange,
   titleFolderHeld,
   titleFound,
   undoTitleChange,
+  writeTitleNfo,
 } from './libraryItems';
 import { foundFactsOf, type Known, known, knownFor } from './titleDatabase';
 import { readTitleInput } from './titleReading';
@@ -98,6 +102,20 @@ function checkFolderName(name: string): void {
     throw new HttpError(422, 'name', { field: 'name', refused: { code: 'name', args: [] } });
 }
 
+/** The pictures a re-identify brings: a new poster and fanart. */
+const newPictures: readonly PictureSlot[] = ['poster', 'fanart'];
+
+const nfoOf = (film: boolean) => (film ? 'movie.nfo' : 'tvshow.nfo');
+
+/** A rename onto a folder another title holds would fold one title into the other: it is refused. */
+function takenName(item: string, to: string): { code: string; args: string[] } | null {
+  return to !== item && titleFolderHeld(to) ? { code: 'already-there', args: [lastSegment(to)] } : null;
+}
+
+/** What a change moved, as its history row names it: the title's folder, and the files renamed in it. */
+const movedPaths = (change: TitleChange, moves: readonly { to: string }[]) =>
+  change.to === change.from ? [] : [change.to, ...moves.map((move) => move.to)];
+
 function preview(call: DemoCall) {
   const item = bodyText(call.body, 'item');
   const branch = branchOf(item);
@@ -106,24 +124,22 @@ function preview(call: DemoCall) {
     const film = !item.startsWith('TV Shows/');
     const { name } = editedName(edit, film);
     checkFolderName(name);
-    const same = `${branch}/${name}` === item;
+    const to = `${branch}/${name}`;
+    const same = to === item;
+    const blocked = same ? { code: 'nothing', args: [] } : takenName(item, to);
+    // The folder moves with all it holds; the files named after it are the ones renamed.
     return {
       from: { rel: item, branch },
-      to: { rel: `${branch}/${name}`, branch },
-      moves: same
-        ? []
-        : [
-            { from: `${item}/${lastSegment(item)}.mkv`, to: `${branch}/${name}/${name}.mkv` },
-            { from: `${item}/folder.jpg`, to: `${branch}/${name}/folder.jpg` },
-          ],
+      to: { rel: to, branch },
+      moves: renamedFiles(item, to),
       stays: [],
-      nfo: { title: film ? 'movie.nfo' : 'tvshow.nfo', episodes: 0 },
+      nfo: { title: nfoOf(film), episodes: 0 },
       numbers_from_names: !film,
       editions_films_only: !film,
       same: true,
       rows: 1,
-      blocked: same ? { code: 'nothing', args: [] } : null,
-      token: same ? '' : token('rename'),
+      blocked,
+      token: blocked ? '' : token('rename'),
     };
   }
   const k = knownOfPick(bodyField(call.body, 'pick'));
@@ -131,21 +147,17 @@ function preview(call: DemoCall) {
   const target = rescrapeTarget(item, k);
   const blocked = k.kind === 'series' ? { code: 'no-episodes', args: [] } : null;
   // A title re-identified as what it is named for already stays where it is: only its facts change.
-  const moves =
-    target === item
-      ? []
-      : [{ from: `${item}/${lastSegment(item)}.mkv`, to: `${target}/${lastSegment(target)}.mkv` }];
   return {
     from: { rel: item, branch },
     to: { rel: target, branch },
-    moves,
+    moves: renamedFiles(item, target),
     stays: [],
-    trash: [`${item}/folder.jpg`],
+    trash: replacedPictures(item, newPictures),
     art: [
       { file: `${target}/folder.jpg`, kind: 'poster' },
       { file: `${target}/fanart.jpg`, kind: 'fanart' },
     ],
-    nfo: { title: 'movie.nfo', episodes: 0 },
+    nfo: { title: nfoOf(k.kind !== 'series'), episodes: 0 },
     numbers_from_names: false,
     same: false,
     rows: 1,
@@ -162,6 +174,9 @@ function applyEdit(item: string, edit: unknown) {
   const typed = editedName(edit, film);
   checkFolderName(typed.name);
   const to = `${branchOf(item)}/${typed.name}`;
+  const taken = takenName(item, to);
+  if (taken) throw refused(taken.code, taken.args);
+  const moves = renamedFiles(item, to);
   const before = libraryItems().find((each) => each.rel === item);
   const change: TitleChange = {
     type: 'edit',
@@ -175,13 +190,15 @@ function applyEdit(item: string, edit: unknown) {
     found: before ? titleFound(before) : null,
   };
   changeTitle(change);
-  addTitleChangeRow(change, [`${to}/${typed.name}.mkv`, `${to}/folder.jpg`]);
+  writeTitleNfo(to, nfoOf(film));
+  const moved = movedPaths(change, moves);
+  addTitleChangeRow(change, moved);
   const result = {
     ok: true,
     id: 'demo-e',
     type: 'edit',
     item: to,
-    moved: 2,
+    moved: moved.length,
     trashed: 0,
     art: 0,
     nfo: 1,
@@ -201,6 +218,8 @@ function apply(call: DemoCall) {
   // The title moves: its new place carries the change, so that Undo can take it back. The
   // poster and the fanart the result reports are the title's pictures from now on.
   const target = rescrapeTarget(item, k);
+  const moves = renamedFiles(item, target);
+  const trashed = replacedPictures(item, newPictures).length;
   const change: TitleChange = {
     type: 'reidentify',
     from: item,
@@ -210,16 +229,18 @@ function apply(call: DemoCall) {
     year: k.kind === 'series' ? null : k.year,
     edition: null,
     found: foundFactsOf(k),
-    pictures: ['poster', 'fanart'],
+    pictures: newPictures,
   };
   changeTitle(change);
-  addTitleChangeRow(change, [`${target}/${lastSegment(target)}.mkv`]);
+  writeTitleNfo(target, nfoOf(k.kind !== 'series'));
+  const moved = movedPaths(change, moves);
+  addTitleChangeRow(change, moved);
   const result = {
     ok: true,
     id: 'demo',
     item: target,
-    moved: 1,
-    trashed: 1,
+    moved: moved.length,
+    trashed,
     art: 2,
     nfo: 1,
     failed: [],

@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpError } from '../../api/errors';
 import { normaliseCall } from '../call';
+import { demoLoadTime } from '../clock';
 import { removeTorrent, torrentRecord } from '../torrents/world';
+import { trashEntries } from '../trash/entries';
 import { rssMock } from './routes';
 import { createRssWorld } from './startData';
 import type { PassEntry, RssWorld } from './world';
@@ -72,8 +74,37 @@ describe('the overview', () => {
     expect(overview.journal[2].rows[0]).not.toHaveProperty('reason');
     expect(overview.history).toHaveLength(12);
     expect(overview.history[3]).toMatchObject({ detail: 'the link gave an HTML page, not a torrent' });
-    expect(overview.history[1]).toMatchObject({ detail: '', label: 'software' });
+    expect(overview.history[7]).toMatchObject({
+      detail: '',
+      label: 'software',
+      title: 'ubuntu-24.04.5-desktop-amd64.iso',
+    });
     expect(overview).toMatchObject({ last_pass: S0 - 240, rtorrent: true, running: false, jobs: [] });
+  });
+
+  it('names in its older rows the torrents the list holds, and a removed one only where the Trash holds none', async () => {
+    const { journal } = await ask('GET', 'rss/journal');
+    const added = (journal as Answer[]).flatMap((pass) =>
+      (pass.rows as Answer[])
+        .filter((row) => row.result === 'added')
+        .map((row): Answer => ({ ...row, at: pass.at })),
+    );
+    const trashed = new Set(trashEntries.map((entry) => entry.hash));
+    for (const row of added) {
+      const torrent = torrentRecord(row.hash);
+      if (row.live.state === 'removed') {
+        expect(torrent, row.title).toBeUndefined();
+        expect(trashed.has(row.hash), row.title).toBe(false);
+      } else expect(row.live.name, row.title).toBe(torrent?.name);
+    }
+    // The rule's one torrent of the list is the one it added when the list took it in.
+    const ubuntu = added.find((row) => row.rule === 'r-ubuntu' && row.live.state !== 'removed');
+    expect(ubuntu).toMatchObject({ title: 'ubuntu-24.04.5-desktop-amd64.iso', live: { state: 'seeding' } });
+    const listAge = demoLoadTime - (torrentRecord(ubuntu?.hash)?.added ?? 0);
+    expect(Math.abs(listAge - (S0 - (ubuntu?.at ?? 0)))).toBeLessThan(60);
+    // An erased torrent the Trash no longer holds was erased longer ago than it keeps data.
+    const erased = added.filter((row) => row.rule === 'r-ubuntu' && row.live.state === 'removed');
+    for (const row of erased) expect(S0 - row.at).toBeGreaterThan(14 * 86_400);
   });
 
   it('answers copies: changing an answer changes nothing stored', async () => {

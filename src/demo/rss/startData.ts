@@ -1,5 +1,6 @@
 // What the demo reader holds when the page loads: two feeds with canned items, three rules,
 // the items those rules already took, a history of releases and a journal of past passes.
+import { catalogueEntry } from '../catalogue';
 import { demoBase } from '../nas';
 import type { ServerMessage } from '../words';
 import {
@@ -147,8 +148,8 @@ function startRules(s0: number): StoredRule[] {
       folder: `${demoBase}/downloads/software/Ubuntu`,
       since: s0 - 30 * DAY,
       from: '',
-      taken: 6,
-      last_taken_at: s0 - 7200,
+      taken: 4,
+      last_taken_at: s0 - 9 * DAY,
     }),
     rule({
       id: 'r-night',
@@ -174,6 +175,13 @@ export const reasons = {
   answered: (code: number): ServerMessage => ({ message: 'the address answered {code}', values: { code } }),
 };
 
+// The Ubuntu torrent of the list is the one the rule added nine days ago, when the list took it
+// in; of the newer releases the feed offered since, one linked to a page instead of a torrent and
+// the other was the same 24.04 release again.
+const listedUbuntu = catalogueEntry('ubuntu-desktop');
+// Older than the Trash keeps erased data, so that neither the list nor the Trash holds it now.
+const erasedAgo = 16 * DAY;
+
 const night1080 = filmReleases[0];
 const night720 = filmReleases[1];
 const nightRestored = 'Night.of.the.Living.Dead.1968.Restored.2160p.WEB';
@@ -190,16 +198,23 @@ type HistoryLine = [
 ];
 
 const historyLines: readonly HistoryLine[] = [
+  [240, 'f-linux', 'r-ubuntu', linuxReleases[0], 'given-up', reasons.html],
   [1260, 'f-films', 'r-night', night720, 'skipped', reasons.taken('Night of the Living Dead 1968')],
-  [7200, 'f-linux', 'r-ubuntu', linuxReleases[0], 'added', undefined, 'software'],
-  [7240, 'f-linux', 'r-ubuntu', linuxReleases[1], 'added', undefined, 'software'],
+  [7200, 'f-linux', 'r-ubuntu', linuxReleases[1], 'skipped', reasons.taken('ubuntu 24.04')],
   [18000, 'f-films', 'r-night', nightRestored, 'failed', reasons.html],
   [DAY, 'f-films', 'r-night', night1080, 'added', undefined, 'movie'],
   [97200, 'f-films', 'r-night', nightRestored, 'failed', reasons.silent],
   [2 * DAY, 'f-films', 'r-night', nightColorized, 'given-up', reasons.html],
-  [9 * DAY, 'f-linux', 'r-ubuntu', 'ubuntu-24.04.2-desktop-amd64.iso', 'added', undefined, 'software'],
-  [13 * DAY, 'f-linux', 'r-ubuntu', 'ubuntu-25.04-desktop-amd64.iso', 'added', undefined, 'software'],
-  [1126800, 'f-linux', 'r-ubuntu', 'ubuntu-25.04-desktop-amd64.iso', 'failed', reasons.answered(503)],
+  [9 * DAY, 'f-linux', 'r-ubuntu', listedUbuntu.name, 'added', undefined, 'software'],
+  [erasedAgo, 'f-linux', 'r-ubuntu', 'ubuntu-25.04-desktop-amd64.iso', 'added', undefined, 'software'],
+  [
+    erasedAgo + 3600,
+    'f-linux',
+    'r-ubuntu',
+    'ubuntu-25.04-desktop-amd64.iso',
+    'failed',
+    reasons.answered(503),
+  ],
   [19 * DAY, 'f-linux', 'r-ubuntu', 'ubuntu-24.10-desktop-amd64.iso', 'added', undefined, 'software'],
   [27 * DAY, 'f-linux', 'r-ubuntu', 'ubuntu-24.04.1-desktop-amd64.iso', 'added', undefined, 'software'],
 ];
@@ -225,13 +240,13 @@ interface StartPass {
   rule?: string;
 }
 
-const ubuntuAdded = (title: string, hash: string, live: PassEntry['live']): StartRow => ({
+const ubuntuAdded = (title: string, hash: string, live?: PassEntry['live']): StartRow => ({
   rule: 'r-ubuntu',
   title,
   result: 'added',
   label: 'software',
   hash,
-  live,
+  ...(live ? { live } : {}),
 });
 
 const startPasses: readonly StartPass[] = [
@@ -240,7 +255,7 @@ const startPasses: readonly StartPass[] = [
     by: 'tick',
     feed: 'f-linux',
     new: 2,
-    rows: [ubuntuAdded(linuxReleases[0], `C0FFEE${'1'.repeat(34)}`, { state: 'downloading', pct: 42 })],
+    rows: [{ rule: 'r-ubuntu', title: linuxReleases[0], result: 'given-up', reason: reasons.html }],
   },
   { ago: 360, by: 'tick', feed: 'f-films', read: 'failed' },
   {
@@ -265,11 +280,12 @@ const startPasses: readonly StartPass[] = [
     feed: 'f-linux',
     rule: 'r-ubuntu',
     rows: [
-      ubuntuAdded(linuxReleases[1], 'E5'.repeat(20), {
-        state: 'seeding',
-        pct: 100,
-        name: 'Ubuntu 24.04.3 LTS Desktop amd64',
-      }),
+      {
+        rule: 'r-ubuntu',
+        title: linuxReleases[1],
+        result: 'skipped',
+        reason: reasons.taken('ubuntu 24.04'),
+      },
       {
         rule: 'r-ubuntu',
         title: 'ubuntu-24.04.2-desktop-amd64.iso',
@@ -321,10 +337,11 @@ const startPasses: readonly StartPass[] = [
     by: 'tick',
     feed: 'f-linux',
     new: 1,
-    rows: [ubuntuAdded('ubuntu-24.04.2-desktop-amd64.iso', 'B2'.repeat(20), { state: 'removed', pct: 0 })],
+    // What became of it is read from the list when the log is answered.
+    rows: [ubuntuAdded(listedUbuntu.name, listedUbuntu.infohash)],
   },
   {
-    ago: 13 * DAY,
+    ago: erasedAgo,
     by: 'tick',
     feed: 'f-linux',
     new: 2,
@@ -387,6 +404,7 @@ export function createRssWorld(s0: number): RssWorld {
   const films = makeItems(world, itemSets.films, 'f-films', s0);
   world.items.set('f-linux', linux);
   world.items.set('f-films', films);
+  // The rule is done with both: the newest release it gave up on, the 24.04 one it took already.
   for (const item of linux.slice(0, 2)) markTaken(world, 'r-ubuntu', item);
   for (const item of films.filter((film) => film.title.startsWith('Night')))
     markTaken(world, 'r-night', item);

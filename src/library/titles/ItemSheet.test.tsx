@@ -67,6 +67,16 @@ describe('ItemSheet', () => {
     expect(links[1].getAttribute('href')).toBe('https://www.themoviedb.org/movie/586863');
   });
 
+  it.each([
+    ['Movies/Night Train (2024)', true],
+    ['Kids/Movies/Spring (2019)', false],
+  ])('says of %s whether no database knows it (%s)', async (rel, none) => {
+    await open(rel, 'view');
+    const facts = sheet()?.querySelector('[data-testid="title-facts"]')?.textContent ?? '';
+    expect(facts.includes('No database knows this title.')).toBe(none);
+    expect(facts.includes('Databases')).toBe(true);
+  });
+
   it('ignores a title and tells its opener', async () => {
     const { onChanged } = await open('Movies/Cosmos Laundromat (2015)', 'view');
     click(button('Ignore'));

@@ -103,7 +103,7 @@ function FactsList({ d }: { d: TitleDetail }) {
           <RatingRow rating={f.rating} />
         </FactRow>
       )}
-      {links.length > 0 && (
+      {links.length > 0 ? (
         <FactRow label={translate('Databases')}>
           <span class="flex flex-wrap gap-x-3 gap-y-1">
             {links.map((link) => (
@@ -120,6 +120,13 @@ function FactsList({ d }: { d: TitleDetail }) {
             ))}
           </span>
         </FactRow>
+      ) : (
+        !looseFile && (
+          // A title no database knows says so, rather than leaving its facts blank.
+          <FactRow label={translate('Databases')}>
+            <span class="text-fg-muted">{translate('No database knows this title.')}</span>
+          </FactRow>
+        )
       )}
       <FactRow label={translate('Folder')}>
         <PathPills path={d.path} file={d.kind === 'episode' || looseFile} />
