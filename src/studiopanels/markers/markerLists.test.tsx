@@ -1,5 +1,6 @@
+import { render } from 'preact';
 import { act } from 'preact/test-utils';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { byTestId, click, mount } from '../../mount.fixture';
 import { canUndo, currentProject, playhead, statusLine } from '../../studio/store';
 import { ChapterRenameSheet } from './ChapterRenameSheet';
@@ -83,6 +84,30 @@ describe('the Markers list', () => {
     typeInto(nameField(), 'Outro');
     press(nameField(), 'Enter');
     expect(names()).toEqual(['Outro']);
+  });
+
+  it('keeps a name typed the moment the list appears, before its effects have run', async () => {
+    vi.useFakeTimers();
+    const root = document.createElement('div');
+    try {
+      openWithMarks('audio', [mark('m1', 1, 'Verse')]);
+      document.body.append(root);
+      // No act: the list draws, and its effects wait for the next frame, as in a browser.
+      render(<MarkersTable />, root);
+      const field = nameField();
+      field.focus();
+      field.value = 'Verse 2';
+      field.dispatchEvent(new Event('input', { bubbles: true }));
+      await Promise.resolve();
+      act(() => {
+        vi.runAllTimers();
+      });
+      expect(nameField().value).toBe('Verse 2');
+    } finally {
+      act(() => render(null, root));
+      root.remove();
+      vi.useRealTimers();
+    }
   });
 
   it('follows a name changed elsewhere and takes the focus its marker asks for, text selected', () => {
