@@ -116,6 +116,27 @@ describe('the line list and sheet', () => {
     expect(voiceLineRequest.value).toBeNull();
   });
 
+  it('shows the line in its sheet as soon as it opens, and keeps words typed in that first moment', async () => {
+    vi.useFakeTimers();
+    try {
+      mount(<VoiceLineSheetHost />);
+      // No act: the sheet draws, and what it left for after the frame waits, as in a browser.
+      openVoiceLine('A2', 3);
+      await Promise.resolve();
+      const text = byTestId('studio-voice-line-text') as HTMLTextAreaElement;
+      expect(text.value).toBe('Trzecia linia.');
+      text.value = 'Trzecia.';
+      text.dispatchEvent(new Event('input', { bubbles: true }));
+      await Promise.resolve();
+      act(() => {
+        vi.runAllTimers();
+      });
+      expect((byTestId('studio-voice-line-text') as HTMLTextAreaElement).value).toBe('Trzecia.');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('says why a line cannot be read again once its subtitle track is gone', () => {
     loadIntoStore(withVoiceOver({ captions: 'S7', voice: 'gosia' }));
     mount(<VoiceLineSheetHost />);
