@@ -1,7 +1,6 @@
-import { render } from 'preact';
 import { act } from 'preact/test-utils';
 import { describe, expect, it, vi } from 'vitest';
-import { byTestId, click, mount } from '../../mount.fixture';
+import { byTestId, click, mount, mountUnsettled, typeInFirstMoment } from '../../mount.fixture';
 import { canUndo, currentProject, playhead, statusLine } from '../../studio/store';
 import { ChapterRenameSheet } from './ChapterRenameSheet';
 import { ChaptersTable } from './ChaptersTable';
@@ -88,24 +87,12 @@ describe('the Markers list', () => {
 
   it('keeps a name typed the moment the list appears, before its effects have run', async () => {
     vi.useFakeTimers();
-    const root = document.createElement('div');
     try {
       openWithMarks('audio', [mark('m1', 1, 'Verse')]);
-      document.body.append(root);
-      // No act: the list draws, and its effects wait for the next frame, as in a browser.
-      render(<MarkersTable />, root);
-      const field = nameField();
-      field.focus();
-      field.value = 'Verse 2';
-      field.dispatchEvent(new Event('input', { bubbles: true }));
-      await Promise.resolve();
-      act(() => {
-        vi.runAllTimers();
-      });
+      mountUnsettled(<MarkersTable />);
+      await typeInFirstMoment(nameField(), 'Verse 2');
       expect(nameField().value).toBe('Verse 2');
     } finally {
-      act(() => render(null, root));
-      root.remove();
       vi.useRealTimers();
     }
   });

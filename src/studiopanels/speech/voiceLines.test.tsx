@@ -3,7 +3,7 @@
 // replace, and closes once the reading started.
 import { act } from 'preact/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { byTestId, mount } from '../../mount.fixture';
+import { byTestId, mount, typeInFirstMoment } from '../../mount.fixture';
 import { VoiceLineSheet } from '../../speech';
 import type { StudioLane, StudioProject } from '../../studio/project';
 import { filmProject } from '../../studio/project/project.fixture';
@@ -125,12 +125,7 @@ describe('the line list and sheet', () => {
       await Promise.resolve();
       const text = byTestId('studio-voice-line-text') as HTMLTextAreaElement;
       expect(text.value).toBe('Trzecia linia.');
-      text.value = 'Trzecia.';
-      text.dispatchEvent(new Event('input', { bubbles: true }));
-      await Promise.resolve();
-      act(() => {
-        vi.runAllTimers();
-      });
+      await typeInFirstMoment(text, 'Trzecia.');
       expect((byTestId('studio-voice-line-text') as HTMLTextAreaElement).value).toBe('Trzecia.');
     } finally {
       vi.useRealTimers();
