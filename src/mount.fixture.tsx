@@ -21,6 +21,35 @@ export function mount(tree: ComponentChildren): HTMLElement {
   return node;
 }
 
+/**
+ * `mount` as a browser draws, without act: what the tree leaves for after the frame waits, so
+ * that a test can act in the first moment it is shown. Needs fake timers.
+ */
+export function mountUnsettled(tree: ComponentChildren): HTMLElement {
+  const node = document.createElement('div');
+  document.body.append(node);
+  roots.push(node);
+  render(tree, node);
+  return node;
+}
+
+/**
+ * Types `text` into `field` in the first moment after it was drawn, then lets run what the page
+ * left for after the frame. Needs fake timers.
+ */
+export async function typeInFirstMoment(
+  field: HTMLInputElement | HTMLTextAreaElement,
+  text: string,
+): Promise<void> {
+  field.focus();
+  field.value = text;
+  field.dispatchEvent(new Event('input', { bubbles: true }));
+  await Promise.resolve();
+  act(() => {
+    vi.runAllTimers();
+  });
+}
+
 export function byTestId(id: string): HTMLElement {
   const found = document.querySelector<HTMLElement>(`[data-testid="${id}"]`);
   if (!found) throw new Error(`no element with test id ${id}`);

@@ -1,5 +1,5 @@
 import type { ComponentChildren } from 'preact';
-import { useEffect, useState } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useState } from 'preact/hooks';
 import { errorMessage } from '../api/errors';
 import { applyRateLimits, loadStats, serverStats } from '../api/live';
 import { formatCount, translate } from '../i18n';
@@ -46,7 +46,9 @@ export function useRateLimits(): RateLimitsUi {
   const draftNow = useLatest(draft);
   const phaseNow = useLatest(phase);
 
-  useEffect(() => {
+  // Before the form is first drawn: a user who has already pressed into the other field keeps
+  // the focus and what they typed there.
+  useLayoutEffect(() => {
     if (!draft) return;
     const input = document.querySelector<HTMLInputElement>(`[data-rate-limit-input="${draft.focus}"]`);
     input?.focus();

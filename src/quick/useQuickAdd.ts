@@ -1,6 +1,6 @@
 // The inline add form of Quick access: open or closed, its queue, a drag of files over it,
 // links offered from the search box, and the add itself.
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { magnetItem, magnetLinks, useAddForm } from '../add';
 import { formatCount, translate } from '../i18n';
 import type { AddOffer } from './QuickAddStrip';
@@ -37,7 +37,9 @@ export function useQuickAdd(onAdded: () => void, offer: AddOffer | null | undefi
     toggle.current?.focus();
   };
 
-  useEffect(() => {
+  // Before the form is first drawn: a user who has already pressed into another of its fields
+  // keeps the focus and the caret there.
+  useLayoutEffect(() => {
     if (open) field.current?.focus();
   }, [open]);
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import type { AddSeed } from '../add';
 import { withBase } from '../i18n';
 import { useLatest } from '../ui/useLatest';
@@ -47,6 +47,9 @@ export function useSearchPage() {
       // An unread status shows the add-on as not installed, with its way to install it.
       .catch(() => setStatus({ installed: false }));
 
+  // Before the page is first drawn: a user who has already pressed elsewhere keeps the focus.
+  useLayoutEffect(() => box.current?.focus(), []);
+
   useEffect(() => {
     void reloadStatus();
     fetchSearchSettings()
@@ -54,7 +57,6 @@ export function useSearchPage() {
       .catch(() => {
         // Without the settings the adult results stay hidden.
       });
-    box.current?.focus();
     const { asked, cats } = searchStore.get();
     const move = openingMove(addressQuestion(), asked, searchGeneration());
     if (move?.kind === 'ask') {

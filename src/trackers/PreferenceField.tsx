@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'preact/hooks';
 import { translate } from '../i18n';
 import { saveSearchSettings } from '../search';
+import { useFieldText } from '../ui/fields/useFieldText';
 import { failureText } from './failureText';
 import { preferenceToSend } from './preference';
 import type { PageMessage } from './types';
@@ -19,8 +19,7 @@ export interface PreferenceFieldProps {
 /** A source's preference, sent when the field is left; a refused or unchanged value goes back. */
 export function PreferenceField(props: PreferenceFieldProps) {
   const stored = props.weight ?? 0;
-  const [text, setText] = useState(String(stored));
-  useEffect(() => setText(String(stored)), [stored]);
+  const [text, setText] = useFieldText(String(stored));
 
   const leave = async () => {
     const value = preferenceToSend(text, stored);

@@ -1,5 +1,5 @@
 // Adding an add-on tracker: a searchable catalogue, then the chosen tracker's sign-in form.
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { currentLanguage, formatCount, translate } from '../i18n';
 import { Spinner, StateBadge } from '../ui/cards';
 import { CloseButton } from '../ui/dialogs';
@@ -40,9 +40,11 @@ function OpenPicker(props: TrackerCatalogPickerProps & { onClose: () => void }) 
   const [chosen, setChosen] = useState<CatalogEntry | null>(null);
   const field = useRef<HTMLInputElement>(null);
 
+  // Before the picker is first drawn, so that a press already made elsewhere keeps the focus.
+  useLayoutEffect(() => field.current?.focus(), []);
+
   useEffect(() => {
     let live = true;
-    field.current?.focus();
     fetchIndexerCatalog()
       .then((answer) => live && setEntries(Array.isArray(answer?.indexers) ? answer.indexers : []))
       .catch((failure) => {

@@ -1,5 +1,5 @@
 // The sign-in form's flow: what is typed, the try and its refusal, and where a sign-in leads.
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { useLocation } from 'preact-iso';
 import { markSignedIn, nextFromQuery, type SignInReason, signIn } from '../../api/auth';
 import { advanceLoginScene } from './loginPrefs';
@@ -23,7 +23,9 @@ export function useSignInForm(overPage: boolean) {
   const passwordRef = useRef<HTMLInputElement>(null);
   const { route } = useLocation();
 
-  useEffect(() => nameRef.current?.focus(), []);
+  // Before the first paint: once the form shows, a user may already be in one of its fields,
+  // and a focus taken after the frame would pull the focus and the caret from there.
+  useLayoutEffect(() => nameRef.current?.focus(), []);
 
   const locked = phase === 'busy' || phase === 'success';
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { errorMessage } from '../../api/errors';
 import { translate } from '../../i18n';
 import { Spinner } from '../../ui/cards';
@@ -24,7 +24,9 @@ export function FindBar({ pane, id, listId, hitCount, onToHits }: FindBarProps) 
   const [text, setText] = useState(search.result ? '' : search.q);
   const hintId = `fm-${id}-find-hint`;
 
-  useEffect(() => {
+  // Before the first paint: once the bar shows, a user may already be in one of its fields,
+  // and a focus taken after the frame would pull the focus and the caret from there.
+  useLayoutEffect(() => {
     if (!search.result) field.current?.focus();
   }, []);
 

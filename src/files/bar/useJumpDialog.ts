@@ -1,7 +1,7 @@
 // The Jump to sheet's flow: the typed path checked as typed, then looked up on the NAS; a
 // folder opens, a file opens its folder with the file under the cursor, and a refusal stays
 // under the field with the text as typed.
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { errorMessage, HttpError } from '../../api/errors';
 import { baseName, parentPath } from '../../api/filePaths';
 import { statFile } from '../../api/fileRequests';
@@ -28,13 +28,12 @@ export function useJumpDialog({ path, typing, onGo, onClose }: JumpFlow) {
   const [checking, setChecking] = useState(false);
   const field = useRef<HTMLInputElement>(null);
 
-  useEffect(() => {
+  // Before the dialog is first drawn: what is typed into it at once is not selected afterwards
+  // and replaced by the next key. The key that asked for the dialog never reaches the field.
+  useLayoutEffect(() => {
     if (!typing) return;
-    const frame = requestAnimationFrame(() => {
-      field.current?.focus();
-      field.current?.select();
-    });
-    return () => cancelAnimationFrame(frame);
+    field.current?.focus();
+    field.current?.select();
   }, []);
 
   const open = (to: string, key?: string) => {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { joinPath } from '../../api/filePaths';
 import { translate } from '../../i18n';
 import { Spinner } from '../../ui/cards';
@@ -43,7 +43,9 @@ export function NewItemDialog(props: NewItemDialogProps) {
   const problem = newNameProblem(typed, props.names);
   const blocked = name === '' || problem !== '' || running;
 
-  useEffect(() => {
+  // Before the first paint: once the sheet shows, a user may already be in one of its fields,
+  // and a focus taken after the frame would pull the focus and the caret from there.
+  useLayoutEffect(() => {
     field.current?.focus();
   }, []);
 

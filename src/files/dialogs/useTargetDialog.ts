@@ -1,9 +1,10 @@
 // The controller of Copy to, Move to and Make link: the destination, the one item's new name
 // and the link kind, the light plan asked for each pause in the typing, the verdict on all of
 // it, and the run.
-import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { errorMessage } from '../../api/errors';
 import { isFolderLike } from '../../ui/fileKinds/entryTests';
+import { useFocusUnmoved } from '../../ui/sheet/useFocusUnmoved';
 import { checkName, nameProblemText, nameStemEnd, trimName } from '../names/nameRules';
 import { planFileJob } from '../requests/jobs';
 import type { TargetDialogProps, TargetRun } from './TargetDialog';
@@ -97,9 +98,13 @@ export function useTargetDialog(props: TargetDialogProps) {
     busy: pending || running,
   });
 
-  useEffect(() => {
+  // The clash is known only once the plan has come: the name is offered for a new one before
+  // it is drawn, and only if the user has not moved the focus meanwhile.
+  const focusUnmoved = useFocusUnmoved();
+  useLayoutEffect(() => {
     if (focusedOnce.current || !verdict.blockedHere || touched || !single) return;
     focusedOnce.current = true;
+    if (!focusUnmoved()) return;
     const input = nameField.current;
     if (!input) return;
     input.focus();

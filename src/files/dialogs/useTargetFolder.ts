@@ -2,7 +2,7 @@
 // server asked nothing), and the typed path, taken on Enter or when the field is left, refused
 // in place when it is not a whole path. Escape closes the field and leaves the dialog open.
 import type { JSX } from 'preact';
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { errorMessage } from '../../api/errors';
 import { type FileEntry, listFolder } from '../../api/fileRequests';
 import { translate } from '../../i18n';
@@ -73,7 +73,8 @@ export function useTypedPath({ dest, onGo, onError }: TypedPathFlow) {
   const [ownError, setOwnError] = useState('');
   const field = useRef<HTMLInputElement>(null);
 
-  useEffect(() => {
+  // Before the field is first drawn, so that a press already made elsewhere keeps the focus.
+  useLayoutEffect(() => {
     if (editing) field.current?.focus();
   }, [editing]);
 

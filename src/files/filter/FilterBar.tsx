@@ -1,6 +1,6 @@
 // The name filter under a pane: the field while it is open, a chip with the filter once it is
 // closed, how many of the listed entries pass, and a button that clears it.
-import { useEffect, useRef } from 'preact/hooks';
+import { useLayoutEffect, useRef } from 'preact/hooks';
 import { formatCount, translate } from '../../i18n/translate';
 import { glyphs } from '../../ui/icons/glyphs';
 
@@ -34,7 +34,9 @@ export function FilterBar({ pane, open, total, onDone, onOpen }: FilterBarProps)
   // Leaving the field closes it too; a close already made by a key must not run twice.
   const closing = useRef(false);
 
-  useEffect(() => {
+  // Before the first paint: once the bar shows, a user may already be in one of its fields,
+  // and a focus taken after the frame would pull the focus and the caret from there.
+  useLayoutEffect(() => {
     if (!open) return;
     closing.current = false;
     const input = field.current;

@@ -179,6 +179,31 @@ describe('the rating', () => {
     expect(sent.filter(([, path]) => path.startsWith('asks/'))).toEqual([]);
   });
 
+  it('opened by hand keeps what is typed before the stored rating comes, and takes the rest of it', async () => {
+    stored = { stars: 4, text: 'Fast', topics: ['speed'], signer: null };
+    let answer = (_: unknown) => {};
+    const asked = new Promise((done) => {
+      answer = done;
+    });
+    // The stored rating is answered only once the user has typed.
+    const served = vi.mocked(api.get).getMockImplementation();
+    vi.mocked(api.get).mockImplementation(async (path, ...rest) => {
+      if (path === 'rating') await asked;
+      return served?.(path, ...rest);
+    });
+    await show('rating', true);
+    const field = document.querySelector<HTMLTextAreaElement>('#velm-ask-text');
+    if (!field) throw new Error('no text field');
+    act(() => {
+      field.value = 'Mine';
+      field.dispatchEvent(new Event('input', { bubbles: true }));
+    });
+    answer(null);
+    await flush();
+    expect(field.value).toBe('Mine');
+    expect(stars()[3].getAttribute('aria-checked')).toBe('true');
+  });
+
   it.each([
     ['/avatars/mira.png', '/avatars/mira.png'],
     ['data:image/png;base64,AAAA', 'data:image/png;base64,AAAA'],

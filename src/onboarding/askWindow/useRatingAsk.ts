@@ -64,9 +64,11 @@ export function useRatingAsk(forced: boolean) {
         (rating) => {
           if (!alive || !rating) return;
           setAnimate(false);
-          setStars(rating.stars);
-          setText(rating.text ?? '');
-          setTopics(Array.isArray(rating.topics) ? rating.topics : []);
+          // The stored rating comes after the window shows: what the user already picked or
+          // typed in the meantime stays.
+          setStars((now) => now || rating.stars);
+          setText((now) => now || (rating.text ?? ''));
+          setTopics((now) => (now.length || !Array.isArray(rating.topics) ? now : rating.topics));
           setSigner(rating.signer !== null && rating.signer !== undefined);
         },
         () => undefined,

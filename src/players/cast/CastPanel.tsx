@@ -1,7 +1,7 @@
 // The panel of the device button: the devices found on the network, or, while casting, the
 // device played on with its volume and the way back to the browser. Device names and details
 // come from the network and are drawn as text only.
-import { useEffect, useRef } from 'preact/hooks';
+import { useLayoutEffect, useRef } from 'preact/hooks';
 import { translate } from '../../i18n';
 import { Spinner } from '../../ui/cards';
 import { CloseButton } from '../../ui/dialogs';
@@ -97,7 +97,9 @@ export function CastPanel({ cast, placement }: CastPanelProps) {
   const panel = useRef<HTMLDivElement>(null);
   const close = () => cast.setPanelOpen(false);
 
-  useEffect(() => {
+  // Before the first paint: once the panel shows, a user may already be on one of its controls,
+  // and a focus taken after the frame would pull the focus from there.
+  useLayoutEffect(() => {
     panel.current?.querySelector<HTMLElement>('button, input')?.focus();
   }, []);
   useEscapeFirst(true, close);

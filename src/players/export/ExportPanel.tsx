@@ -1,6 +1,6 @@
 // The export window under an album head: the preset to export with, what the dry run says
 // it would do, and the start. Editing a preset takes the panel's place until it is saved.
-import { useEffect, useRef } from 'preact/hooks';
+import { useLayoutEffect, useRef } from 'preact/hooks';
 import { translate } from '../../i18n';
 import { Spinner } from '../../ui/cards';
 import { CloseButton, MessageLine } from '../../ui/dialogs';
@@ -38,7 +38,9 @@ export function ExportPanel(props: ExportPanelProps) {
   const heading = useRef<HTMLHeadingElement>(null);
   const editing = panel.editing !== null;
 
-  useEffect(() => heading.current?.focus(), []);
+  // Before the first paint: once the panel shows, a user may already be on one of its controls,
+  // and a focus taken after the frame would pull the focus from there.
+  useLayoutEffect(() => heading.current?.focus(), []);
 
   // While a preset is edited, Escape is the form's business.
   useEscapeFirst(!editing, onClose);

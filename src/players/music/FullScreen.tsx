@@ -1,6 +1,6 @@
 // The full-screen form of the music player: the now-playing column beside the album list (one
 // of the two below the large breakpoint), with the track details strip at its foot.
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { translate } from '../../i18n';
 import { Spinner } from '../../ui/cards/Spinner';
 import { glyphs } from '../../ui/icons/glyphs';
@@ -114,7 +114,9 @@ export function FullScreen({ player, peaks, details, bars, cover, parts, onClose
   const queue = player.queue.value;
   const tracks = player.tracks.value;
 
-  useEffect(() => {
+  // Before the first paint: once the player shows, a user may already be on one of its controls,
+  // and a focus taken after the frame would pull the focus from there.
+  useLayoutEffect(() => {
     back.current?.focus();
   }, []);
 

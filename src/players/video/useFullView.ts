@@ -2,7 +2,7 @@
 // full screen stops the page scrolling, takes the focus and gives it back, asks the browser for
 // its own full screen, and goes back to the bar on Esc or when the browser leaves it.
 import type { RefObject } from 'preact';
-import { useEffect, useRef } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useRef } from 'preact/hooks';
 import { modalOpen } from '../../ui/modalOpen';
 import { useDockLift } from '../dock/useDockLift';
 
@@ -42,7 +42,9 @@ export function useFullView({ full, root, bar, back, onBar }: FullViewOptions): 
     entered.current = false;
   };
 
-  useEffect(() => {
+  // Before the full view is first drawn: a control the user reaches in it at once keeps the
+  // focus that an effect after the frame would move to Back.
+  useLayoutEffect(() => {
     if (!full) return;
     const body = document.body;
     const overflow = body.style.overflow;

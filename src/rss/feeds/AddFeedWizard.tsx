@@ -1,6 +1,6 @@
 // Add feed: read an address once and show its items, save the feed, then make rules from its
 // items one by one; the job each new rule starts is followed in the Feed step.
-import { useEffect, useMemo } from 'preact/hooks';
+import { useLayoutEffect, useMemo } from 'preact/hooks';
 import { translate } from '../../i18n';
 import { Spinner } from '../../ui/cards';
 import { MessageLine } from '../../ui/dialogs';
@@ -44,7 +44,9 @@ export function AddFeedWizard({ feeds, onClose }: AddFeedWizardProps) {
   const wizard = useFeedWizard();
   const { step } = wizard;
 
-  useEffect(() => {
+  // Before the first paint: once the step shows, a user may already be in one of its fields,
+  // and a focus taken after the frame would pull the focus and the caret from there.
+  useLayoutEffect(() => {
     document.getElementById(firstField[step])?.focus({ preventScroll: true });
   }, [step]);
 

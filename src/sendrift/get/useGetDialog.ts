@@ -1,7 +1,7 @@
 // The controller of Download from link: the service's status, the text of the link field, and
 // the two requests, starting transfers on the NAS or listing home-network links. A link is
 // started once, whatever is typed afterwards; the dialog stays open while a request runs.
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { errorMessage } from '../../api/errors';
 import { translate } from '../../i18n/translate';
 import { fileJobs } from '../../jobs';
@@ -34,6 +34,12 @@ export function useGetDialog({ here, lan, onClose, onStarted }: GetDialogInput) 
   const busy = useRef(false);
   const open = useRef(true);
 
+  // Before the dialog is first drawn: a user who has already pressed elsewhere in it keeps the
+  // focus. Phones would open their keyboard unasked.
+  useLayoutEffect(() => {
+    if (typeof matchMedia === 'function' && matchMedia('(pointer: fine)').matches) field.current?.focus();
+  }, []);
+
   useEffect(() => {
     getSendriftStatus()
       .then((answer) => {
@@ -41,7 +47,6 @@ export function useGetDialog({ here, lan, onClose, onStarted }: GetDialogInput) 
       })
       // without a status the dialog works as if the service were on
       .catch(() => undefined);
-    if (typeof matchMedia === 'function' && matchMedia('(pointer: fine)').matches) field.current?.focus();
     return () => {
       open.current = false;
     };

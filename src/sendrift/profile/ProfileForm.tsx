@@ -1,4 +1,4 @@
-import { useEffect, useId, useRef } from 'preact/hooks';
+import { useId, useLayoutEffect, useRef } from 'preact/hooks';
 import { translate } from '../../i18n/translate';
 import { AvatarPicker } from '../../ui/avatarPicker';
 import { Glyph } from '../../ui/dialogs/glyph';
@@ -25,7 +25,9 @@ const finePointer = () => typeof matchMedia === 'function' && matchMedia('(point
 export function ProfileForm({ card, set, model, edit }: ProfileFormProps) {
   const ids = useId();
   const nameField = useRef<HTMLInputElement>(null);
-  useEffect(() => {
+  // Before the first paint: once the form shows, a user may already be in one of its fields,
+  // and a focus taken after the frame would pull the focus and the caret from there.
+  useLayoutEffect(() => {
     // Phones would open their keyboard unasked.
     if (finePointer()) nameField.current?.focus();
   }, []);

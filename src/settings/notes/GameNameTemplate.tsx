@@ -1,5 +1,5 @@
 import type { ComponentChildren } from 'preact';
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { translate } from '../../i18n';
 import { useMounted } from '../../ui/useMounted';
 import { fetchGameNamePreview, type GameNamePreview } from './requests';
@@ -80,7 +80,9 @@ export function GameNameTemplate({ id, value, disabled, labelRow, onChange }: Ga
   const caretAfter = useRef<number | null>(null);
   const [open, setOpen] = useState(false);
 
-  useEffect(() => {
+  // Before the new text is drawn: the caret never shows at the end first, and a key typed in
+  // the meantime lands where the token ended.
+  useLayoutEffect(() => {
     const el = input.current;
     if (caretAfter.current === null || !el) return;
     el.focus();

@@ -1,7 +1,7 @@
 // The pieces of the subtitle dialog: how each service answered, the found subtitles, the
 // preview of the chosen one, and the question a taken name asks. Every text that a service or
 // the NAS wrote (release names, notes, reasons, the subtitle text) is drawn as text.
-import { useEffect, useRef } from 'preact/hooks';
+import { useLayoutEffect, useRef } from 'preact/hooks';
 import { translate } from '../../i18n';
 import { Spinner } from '../../ui/cards/Spinner';
 import { MessageLine } from '../../ui/dialogs';
@@ -142,7 +142,9 @@ export function TakenAsk(props: {
   const { question } = props;
   const keep = useRef<HTMLButtonElement>(null);
   // The question stands where the eye is not: its first answer takes the focus, in view.
-  useEffect(() => keep.current?.focus(), [question]);
+  // Taken before the question is drawn, so that it never pulls the focus from a control reached
+  // after it showed.
+  useLayoutEffect(() => keep.current?.focus(), [question]);
   return (
     <section
       class="flex flex-col gap-2 rounded-lg border border-warn p-3"

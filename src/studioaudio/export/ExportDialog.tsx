@@ -1,5 +1,5 @@
 import type { JSX } from 'preact';
-import { useEffect, useRef } from 'preact/hooks';
+import { useLayoutEffect, useRef } from 'preact/hooks';
 import { translate } from '../../i18n/translate';
 import { closeExport } from '../../studio/view';
 import { Spinner } from '../../ui/cards/Spinner';
@@ -21,7 +21,9 @@ import { type ExportView, exportView, useExportSession } from './useExportDialog
 
 function KeepField({ session, naming }: { session: ExportSession; naming: string }) {
   const field = useRef<HTMLInputElement>(null);
-  useEffect(() => field.current?.focus(), []);
+  // Before the first paint: once the field shows, a user may already be in another field of the
+  // dialog, and a focus taken after the frame would pull the focus and the caret from there.
+  useLayoutEffect(() => field.current?.focus(), []);
   const onKey = (event: JSX.TargetedKeyboardEvent<HTMLInputElement>) => {
     if (event.key !== 'Enter' || event.isComposing) return;
     event.preventDefault();

@@ -1,7 +1,8 @@
 // One value row of the phone's Volume and Fade sheet: a field with its unit between "Less" and
 // "More". The field keeps what was typed until the shown value changes.
-import { useEffect, useId, useRef, useState } from 'preact/hooks';
+import { useId } from 'preact/hooks';
 import { translate } from '../../i18n';
+import { useFieldText } from '../../ui/fields/useFieldText';
 import { glyphs } from '../../ui/icons/glyphs';
 
 export interface ClipAudioRowProps {
@@ -22,15 +23,7 @@ const stepButton =
 
 export function ClipAudioRow(props: ClipAudioRowProps) {
   const id = useId();
-  const [text, setText] = useState(props.shown);
-  // The effect runs a moment after the sheet appears: what a finger typed in that moment stays,
-  // and only a value that really changed since replaces the field's text.
-  const seen = useRef(props.shown);
-  useEffect(() => {
-    if (seen.current === props.shown) return;
-    seen.current = props.shown;
-    setText(props.shown);
-  }, [props.shown]);
+  const [text, setText] = useFieldText(props.shown);
   const leave = () => {
     if (text !== props.shown) props.put(text);
   };

@@ -2,7 +2,8 @@
 // typed while it has the focus, and hands a changed text on when left or on Enter; Esc puts
 // the shown text back and leaves the field, as does a text the setter refused.
 import type { JSX } from 'preact';
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useEffect, useRef } from 'preact/hooks';
+import { useFieldText } from '../../ui/fields/useFieldText';
 
 export interface TimeFieldProps {
   shown: string;
@@ -13,11 +14,10 @@ export interface TimeFieldProps {
 }
 
 export function TimeField({ shown, label, put, testId }: TimeFieldProps) {
-  const [text, setText] = useState(shown);
+  const [text, setText] = useFieldText(shown);
   // What Enter handed already, so that leaving the field afterwards does not hand it twice.
   const handed = useRef<string | null>(null);
   useEffect(() => {
-    setText(shown);
     handed.current = null;
   }, [shown]);
   const hand = () => {

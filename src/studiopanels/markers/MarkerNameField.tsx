@@ -1,6 +1,6 @@
 // A marker's name in the Markers list, edited in place: a changed name is kept when the field is
 // left, a refused one shows the old name again.
-import { useEffect, useRef } from 'preact/hooks';
+import { useLayoutEffect, useRef } from 'preact/hooks';
 import { translate } from '../../i18n';
 import { renameMarker } from '../../studio/edits';
 import type { StudioMarker } from '../../studio/project';
@@ -11,13 +11,19 @@ export function MarkerNameField({ marker }: { marker: StudioMarker }) {
   const ref = useRef<HTMLInputElement>(null);
   const { id, name } = marker;
 
-  // The field is left to itself while typed in, and follows the name when it changes elsewhere.
-  useEffect(() => {
+  // The field is left to itself while typed in, and follows the name only when it changes
+  // elsewhere: what was typed in the first moment after the field appeared stays.
+  const seen = useRef(name);
+  useLayoutEffect(() => {
+    if (seen.current === name) return;
+    seen.current = name;
     if (ref.current) ref.current.value = name;
   }, [name]);
 
+  // Before the field is first drawn, so that what is typed into it at once is not selected and
+  // replaced.
   const wanted = markerFocusRequest.value === id;
-  useEffect(() => {
+  useLayoutEffect(() => {
     const input = ref.current;
     if (!wanted || !input) return;
     requestMarkerFocus(null);

@@ -1,6 +1,6 @@
 import { act } from 'preact/test-utils';
-import { describe, expect, it } from 'vitest';
-import { byTestId, click, mount } from '../../mount.fixture';
+import { describe, expect, it, vi } from 'vitest';
+import { byTestId, click, mount, mountUnsettled, typeInFirstMoment } from '../../mount.fixture';
 import { canUndo, currentProject, playhead, statusLine } from '../../studio/store';
 import { ChapterRenameSheet } from './ChapterRenameSheet';
 import { ChaptersTable } from './ChaptersTable';
@@ -83,6 +83,18 @@ describe('the Markers list', () => {
     typeInto(nameField(), 'Outro');
     press(nameField(), 'Enter');
     expect(names()).toEqual(['Outro']);
+  });
+
+  it('keeps a name typed the moment the list appears, before its effects have run', async () => {
+    vi.useFakeTimers();
+    try {
+      openWithMarks('audio', [mark('m1', 1, 'Verse')]);
+      mountUnsettled(<MarkersTable />);
+      await typeInFirstMoment(nameField(), 'Verse 2');
+      expect(nameField().value).toBe('Verse 2');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('follows a name changed elsewhere and takes the focus its marker asks for, text selected', () => {

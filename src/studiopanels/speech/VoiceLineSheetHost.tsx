@@ -1,7 +1,7 @@
 // The line sheet for the voice-over line `voiceLineRequest` names: it reads that line again with
 // the first reading's voice and choices, and the new sound takes the place of the track once
 // the job is done. It closes once the reading has started; a failed start leaves it open.
-import { useEffect, useState } from 'preact/hooks';
+import { useLayoutEffect, useState } from 'preact/hooks';
 import { translate } from '../../i18n';
 import { VoiceLineSheet } from '../../speech';
 import { trackCode } from '../../studio/project';
@@ -17,7 +17,9 @@ export function VoiceLineSheetHost() {
   const [whole, setWhole] = useState(false);
   const [busy, setBusy] = useState(false);
   const key = asked ? `${asked.lane}:${asked.n}` : '';
-  useEffect(() => {
+  // The asked line's text comes in before its sheet is drawn: an effect after the frame would
+  // put it over what the user began to type there.
+  useLayoutEffect(() => {
     setText(found ? found.line.said || found.line.full : '');
     setWhole(Boolean(found?.lane.speech?.from?.whole?.includes(found.line.n)));
   }, [key]);

@@ -3,7 +3,7 @@
 // replace, and closes once the reading started.
 import { act } from 'preact/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { byTestId, mount } from '../../mount.fixture';
+import { byTestId, mount, typeInFirstMoment } from '../../mount.fixture';
 import { VoiceLineSheet } from '../../speech';
 import type { StudioLane, StudioProject } from '../../studio/project';
 import { filmProject } from '../../studio/project/project.fixture';
@@ -114,6 +114,22 @@ describe('the line list and sheet', () => {
       }),
     );
     expect(voiceLineRequest.value).toBeNull();
+  });
+
+  it('shows the line in its sheet as soon as it opens, and keeps words typed in that first moment', async () => {
+    vi.useFakeTimers();
+    try {
+      mount(<VoiceLineSheetHost />);
+      // No act: the sheet draws, and what it left for after the frame waits, as in a browser.
+      openVoiceLine('A2', 3);
+      await Promise.resolve();
+      const text = byTestId('studio-voice-line-text') as HTMLTextAreaElement;
+      expect(text.value).toBe('Trzecia linia.');
+      await typeInFirstMoment(text, 'Trzecia.');
+      expect((byTestId('studio-voice-line-text') as HTMLTextAreaElement).value).toBe('Trzecia.');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('says why a line cannot be read again once its subtitle track is gone', () => {

@@ -2,7 +2,8 @@
 // leaving); Escape puts the shown time back. A refused time falls back to the cue's own.
 
 import type { JSX } from 'preact';
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useRef } from 'preact/hooks';
+import { useFieldText } from '../../ui/fields/useFieldText';
 import { typeCueTime } from './cueEditorActions';
 import { cueTimeText } from './cueEditorRules';
 
@@ -15,10 +16,9 @@ export interface CueTimeFieldProps {
 
 export function CueTimeField({ time, label }: CueTimeFieldProps) {
   const shown = cueTimeText(time);
-  const [text, setText] = useState(shown);
+  const [text, setText] = useFieldText(shown);
   // Escape leaves without committing what was typed.
   const dropping = useRef(false);
-  useEffect(() => setText(shown), [shown]);
 
   // After a commit the field shows the cue's time again: the new one once the edit is shown,
   // the old one when the typed time was refused or came to the same.

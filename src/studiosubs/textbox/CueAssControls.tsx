@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'preact/hooks';
 import { translate } from '../../i18n';
+import { useFieldText } from '../../ui/fields/useFieldText';
 import type { CueFormatAction } from '../markup/cueFormat';
 import type { CueLook } from '../markup/cueLook';
 import { typedSize } from './textBoxRules';
@@ -42,8 +42,7 @@ function CueSizeField({
   onFormat: CueAssControlsProps['onFormat'];
 }) {
   const shown = size === null ? '' : String(size);
-  const [typed, setTyped] = useState(shown);
-  useEffect(() => setTyped(shown), [shown]);
+  const [typed, setTyped] = useFieldText(shown);
   const apply = () => {
     const next = typedSize(typed);
     if (next !== size) onFormat({ kind: 'size', value: next });

@@ -1,6 +1,6 @@
 // One size of the Track Style: a decimal field that passes on a typed value at once only when
 // it is a number inside the range, and settles anything else when the field is left.
-import { useEffect, useState } from 'preact/hooks';
+import { useFieldText } from '../../ui/fields/useFieldText';
 import { readsAs, settledStyleNumber, typedStyleNumber } from './trackStyleRules';
 
 export interface StyleNumberFieldProps {
@@ -18,10 +18,7 @@ function shown(value: number): string {
 }
 
 export function StyleNumberField({ label, value, low, high, step, testId, onValue }: StyleNumberFieldProps) {
-  const [text, setText] = useState(() => shown(value));
-  useEffect(() => {
-    setText((now) => (readsAs(now, value) ? now : shown(value)));
-  }, [value]);
+  const [text, setText] = useFieldText(shown(value), (now) => readsAs(now, value));
   return (
     <label class="st-style-field">
       <span>{label}</span>

@@ -1,5 +1,5 @@
 import type { ComponentType, JSX } from 'preact';
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { formatCount, translate } from '../../i18n/translate';
 import { keepTabInside, tabStops } from '../../ui/sheet/focus';
 
@@ -23,7 +23,9 @@ export function BatchCategoryDialog({ count, blocked, close, Picker }: BatchCate
   const [picked, setPicked] = useState<string | null>(null);
   const box = useRef<HTMLDivElement>(null);
 
-  useEffect(() => {
+  // Before the first paint: once the dialog shows, a user may already be on one of its controls,
+  // and a focus taken after the frame would pull the focus from there.
+  useLayoutEffect(() => {
     if (box.current) tabStops(box.current)[0]?.focus();
   }, []);
 

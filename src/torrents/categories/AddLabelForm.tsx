@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'preact/hooks';
+import { useLayoutEffect, useRef } from 'preact/hooks';
 import { translate } from '../../i18n/translate';
 import { Spinner } from '../../ui/cards/Spinner';
 import { MessageLine } from '../../ui/dialogs/MessageLine';
@@ -29,7 +29,9 @@ export function AddLabelForm({
   onSubmit,
 }: AddLabelFormProps) {
   const field = useRef<HTMLInputElement>(null);
-  useEffect(() => {
+  // Before the first paint: once the form shows, a user may already be in one of its fields,
+  // and a focus taken after the frame would pull the focus and the caret from there.
+  useLayoutEffect(() => {
     field.current?.focus();
   }, []);
   const invalid = Boolean(nameError || error);

@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { translate } from '../../i18n/translate';
 import { Spinner } from '../../ui/cards/Spinner';
 import { DirPicker } from '../../ui/folderPicker/DirPicker';
 import { glyphs } from '../../ui/icons/glyphs';
 import { ActionSheet } from '../../ui/sheet/ActionSheet';
+import { useFocusUnmoved } from '../../ui/sheet/useFocusUnmoved';
 import { CreateFormView } from './CreateFormView';
 import { CreateJobView } from './CreateJobView';
 import { createTitle, isRunningState } from './createTexts';
@@ -30,8 +31,11 @@ export function CreateTorrent({ from, onClose }: CreateTorrentProps) {
   const sourceRef = useRef<HTMLButtonElement>(null);
   const outRef = useRef<HTMLButtonElement>(null);
 
-  useEffect(() => {
-    if (!model.loading && !job) sourceRef.current?.focus();
+  // The form may come after a load: it takes the focus before it is drawn, and only from where
+  // the sheet put it on opening, never from a control the user has moved to meanwhile.
+  const focusUnmoved = useFocusUnmoved();
+  useLayoutEffect(() => {
+    if (!model.loading && !job && focusUnmoved()) sourceRef.current?.focus();
   }, [model.loading]);
 
   const close = () => onClose(model.closing());

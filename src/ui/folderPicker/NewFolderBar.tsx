@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'preact/hooks';
+import { useLayoutEffect, useRef } from 'preact/hooks';
 import { translate } from '../../i18n/translate';
 
 export interface NewFolderBarProps {
@@ -12,7 +12,9 @@ export interface NewFolderBarProps {
 /** The new folder's name field with Create (also Enter) and Cancel. */
 export function NewFolderBar({ name, loading, onName, onCreate, onCancel }: NewFolderBarProps) {
   const field = useRef<HTMLInputElement>(null);
-  useEffect(() => field.current?.focus({ preventScroll: true }), []);
+  // Before the first paint: once the bar shows, a user may already be in one of its fields,
+  // and a focus taken after the frame would pull the focus and the caret from there.
+  useLayoutEffect(() => field.current?.focus({ preventScroll: true }), []);
   const blocked = loading || !name.trim();
   return (
     <form

@@ -1,6 +1,6 @@
 // "Search in files": the text or pattern, its options and the size limit; Search hands them to
 // the host, which starts the search in the pane the dialog was opened from.
-import { useEffect, useId, useRef, useState } from 'preact/hooks';
+import { useId, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { translate } from '../../../i18n';
 import { Glyph } from '../../../ui/dialogs/glyph';
 import { LabelledField } from '../../../ui/fields/LabelledField';
@@ -24,7 +24,9 @@ export function GrepDialog(props: GrepDialogProps) {
   const field = useRef<HTMLInputElement>(null);
   const blank = options.text.trim() === '';
 
-  useEffect(() => {
+  // Before the first paint: once the sheet shows, a user may already be in one of its fields,
+  // and a focus taken after the frame would pull the focus and the caret from there.
+  useLayoutEffect(() => {
     field.current?.focus();
   }, []);
 

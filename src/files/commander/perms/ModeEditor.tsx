@@ -1,7 +1,8 @@
 // The mode editor: one check box per bit (Owner, Group, Others by r, w, x), the three special
 // bits, and an octal field that sets the mode whenever it holds 3 or 4 octal digits.
-import { useEffect, useState } from 'preact/hooks';
+
 import { translate } from '../../../i18n';
+import { useFieldText } from '../../../ui/fields/useFieldText';
 import {
   modeFromOctal,
   modeText,
@@ -19,11 +20,8 @@ export interface ModeEditorProps {
 }
 
 export function ModeEditor({ label, mode, onChange, testId }: ModeEditorProps) {
-  const [typed, setTyped] = useState(octalMode(mode));
-  // A mode changed by a box or from outside shows in the field; a half-typed text stays.
-  useEffect(() => {
-    setTyped((text) => (modeFromOctal(text) === mode ? text : octalMode(mode)));
-  }, [mode]);
+  // A mode changed by a box or from outside shows in the field; a text that reads as it stays.
+  const [typed, setTyped] = useFieldText(octalMode(mode), (text) => modeFromOctal(text) === mode);
 
   const toggle = (bit: number, on: boolean) => onChange(on ? mode | bit : mode & ~bit);
 
