@@ -3,6 +3,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { fileRow, openFilesAt } from './filesPanel';
+import { openPanel, signIn } from './harness';
 
 const downloads = '/share/Download/velmora/downloads';
 const movies = `${downloads}/movie`;
@@ -17,6 +18,21 @@ async function goTo(page: Page, path: string): Promise<void> {
     history.pushState(null, '', base + to);
     dispatchEvent(new PopStateEvent('popstate'));
   }, path);
+}
+
+/** Quick access, signed in, with its rows drawn and Files not yet opened in this tab. */
+async function openQuick(): Promise<Page> {
+  const { page } = await openPanel('quick', { width: 1400, height: 900 });
+  await signIn(page);
+  await page.locator('[data-torrent-box]').first().waitFor();
+  return page;
+}
+
+/** The Quick access row of the torrent named `name`, held by its hash as the rows reorder. */
+async function quickRow(page: Page, name: string) {
+  const box = page.locator('[data-torrent-box]', { hasText: name }).first();
+  await box.waitFor();
+  return page.locator(`[data-torrent-box="${await box.getAttribute('data-torrent-box')}"]`);
 }
 
 /** Goes to Files with its left pane at `folder`, once the pane lists it. */
@@ -133,9 +149,48 @@ describe('Files and the Trash', () => {
       .evaluateAll((rows) => rows.map((row) => row.querySelector('.chip')?.textContent ?? ''));
     expect(chips.sort()).toEqual(['Files', 'Quick access', 'Seeding rules', 'Seeding rules']);
   }, 60_000);
+
+  it('takes a torrent trashed on Quick access out of its folder though Files was not open yet', async () => {
+    const page = await openQuick();
+    const quick = await quickRow(page, film);
+    await quick.getByRole('button', { name: 'Move to Trash', exact: true }).click();
+    await page.getByTestId('trash-selected').click();
+    await page.getByRole('dialog').getByTestId('dialog-ok').click();
+    await quick.waitFor({ state: 'detached' });
+
+    await filesAt(page, movies);
+    await fileRow(page, 'a', 'Tears_of_Steel').waitFor();
+    expect(await fileRow(page, 'a', film).count()).toBe(0);
+    await trashPage(page);
+    await trashRow(page, film).waitFor();
+    const entry = await trashRow(page, film).getAttribute('data-trash-row');
+    await filesAt(page, `/share/Download/velmora/trash/${entry}`);
+    await fileRow(page, 'a', film).waitFor();
+  }, 60_000);
 });
 
 describe('moving a torrent’s data', () => {
+  it('a new label given on Quick access leaves the folder in that label’s folder only, Files not open yet', async () => {
+    const page = await openQuick();
+    const quick = await quickRow(page, film);
+    await quick.locator('[data-name-line]').click({ button: 'right' });
+    await page
+      .getByTestId('torrent-menu')
+      .getByRole('menuitem', { name: 'Move to label', exact: true })
+      .click();
+    const dialog = page.getByTestId('torrent-category');
+    await dialog.waitFor();
+    await dialog.locator('[data-slug="kids"]').click();
+    await dialog.getByTestId('tc-confirm').click();
+    await dialog.waitFor({ state: 'detached', timeout: 20_000 });
+
+    await filesAt(page, `${downloads}/kids`);
+    await fileRow(page, 'a', film).waitFor();
+    await filesAt(page, movies);
+    await fileRow(page, 'a', 'Tears_of_Steel').waitFor();
+    expect(await fileRow(page, 'a', film).count()).toBe(0);
+  }, 60_000);
+
   it('Move to label leaves the folder in the new label’s folder only', async () => {
     const name = 'Fedora-Workstation-Live-45';
     const { page } = await openFilesAt(`${downloads}/software`);

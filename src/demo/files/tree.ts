@@ -648,6 +648,12 @@ let root: FmNode | null = null;
 let builtAt = 0;
 let dataTaken = 0;
 
+// Set while the tree takes in what changed: the lookups that placing a data folder makes ask
+// for the tree again, and must not carry moves or take Trash entries before every starting
+// folder is in place, or a folder trashed or moved before Files was first opened would be
+// placed after them and stay where it no longer is.
+let takingIn = false;
+
 /** The tree, built on first use; torrents' data folders and Trash entries since are taken in. */
 export function fmRoot(): FmNode {
   if (!root) {
@@ -655,14 +661,20 @@ export function fmRoot(): FmNode {
     builtAt = t0;
     dataTaken = 0;
   }
-  const data = demoDataItems();
-  if (data.length > dataTaken) {
-    const fresh = data.slice(dataTaken);
-    dataTaken = data.length;
-    addTorrentData(fresh);
+  if (takingIn) return root;
+  takingIn = true;
+  try {
+    const data = demoDataItems();
+    if (data.length > dataTaken) {
+      const fresh = data.slice(dataTaken);
+      dataTaken = data.length;
+      addTorrentData(fresh);
+    }
+    carryMovedData(root);
+    takeTrash(root);
+  } finally {
+    takingIn = false;
   }
-  carryMovedData(root);
-  takeTrash(root);
   return root;
 }
 
@@ -941,6 +953,7 @@ export function dropPath(path: string): void {
 /** For tests: the tree is built again on next use, its volumes as free as at load. */
 export function resetTree(): void {
   root = null;
+  takingIn = false;
   takenData.clear();
   trashTaken.clear();
   trashSeen = '';
