@@ -63,6 +63,17 @@ async function torrentMenuPick(page: Page, name: string, entry: string): Promise
   await page.getByTestId('torrent-menu').getByRole('menuitem', { name: entry, exact: true }).click();
 }
 
+/** Gives the torrent named `name` the label `slug` through Quick access's torrent menu. */
+async function moveToLabel(page: Page, name: string, slug: string): Promise<void> {
+  await torrentMenuPick(page, name, 'Move to label');
+  const dialog = page.getByTestId('torrent-category');
+  await dialog.waitFor();
+  await dialog.locator(`[data-slug="${slug}"]`).click();
+  await dialog.getByTestId('tc-confirm').click();
+  // The dialog closes once the job's steps are done.
+  await dialog.waitFor({ state: 'detached', timeout: 20_000 });
+}
+
 const trashRow = (page: Page, name: string) => page.locator('[data-trash-row]', { hasText: name });
 
 async function trashPage(page: Page): Promise<void> {
@@ -172,17 +183,7 @@ describe('Files and the Trash', () => {
 describe('moving a torrent’s data', () => {
   it('a new label given on Quick access leaves the folder in that label’s folder only, Files not open yet', async () => {
     const page = await openQuick();
-    const quick = await quickRow(page, film);
-    await quick.locator('[data-name-line]').click({ button: 'right' });
-    await page
-      .getByTestId('torrent-menu')
-      .getByRole('menuitem', { name: 'Move to label', exact: true })
-      .click();
-    const dialog = page.getByTestId('torrent-category');
-    await dialog.waitFor();
-    await dialog.locator('[data-slug="kids"]').click();
-    await dialog.getByTestId('tc-confirm').click();
-    await dialog.waitFor({ state: 'detached', timeout: 20_000 });
+    await moveToLabel(page, film, 'kids');
 
     await filesAt(page, `${downloads}/kids`);
     await fileRow(page, 'a', film).waitFor();
@@ -195,13 +196,7 @@ describe('moving a torrent’s data', () => {
     const name = 'Fedora-Workstation-Live-45';
     const { page } = await openFilesAt(`${downloads}/software`);
     await fileRow(page, 'a', name).waitFor();
-    await torrentMenuPick(page, name, 'Move to label');
-    const dialog = page.getByTestId('torrent-category');
-    await dialog.waitFor();
-    await dialog.locator('[data-slug="tv"]').click();
-    await dialog.getByTestId('tc-confirm').click();
-    // The dialog closes once the job's steps are done.
-    await dialog.waitFor({ state: 'detached', timeout: 20_000 });
+    await moveToLabel(page, name, 'tv');
 
     await filesAt(page, `${downloads}/tv`);
     await fileRow(page, 'a', name).waitFor();
