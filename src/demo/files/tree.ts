@@ -4,6 +4,7 @@
 // what it reads, so a later change never reaches an answer already given.
 import { nowSeconds } from '../clock';
 import { catalogueShelfTitles, fixedShelfTitles, looseCopies, type ShelfTitle } from '../libraryShelf';
+import { receivedFiles } from '../receivedFiles';
 import {
   type DemoDataFile,
   demoDataItems,
@@ -647,6 +648,7 @@ function buildTree(): FmNode {
 let root: FmNode | null = null;
 let builtAt = 0;
 let dataTaken = 0;
+let receivedTaken = 0;
 
 // Set while the tree takes in what changed: the lookups that placing a data folder makes ask
 // for the tree again, and must not carry moves or take Trash entries before every starting
@@ -672,6 +674,7 @@ export function fmRoot(): FmNode {
     }
     carryMovedData(root);
     takeTrash(root);
+    takeReceived(root);
   } finally {
     takingIn = false;
   }
@@ -943,6 +946,21 @@ function takeTrash(top: FmNode): void {
   }
 }
 
+/**
+ * Writes each file received since the last read where its download put it, once: a file the
+ * user deletes or renames later stays so. A name taken meanwhile keeps what lies there.
+ */
+function takeReceived(top: FmNode): void {
+  const files = receivedFiles();
+  for (const file of files.slice(receivedTaken)) {
+    const holder = folderAt(top, placeOf(parentOf(file.path)));
+    const name = lastPart(file.path);
+    if (holder.kids?.some((kid) => kid.name === name)) continue;
+    addWritten(holder, { name, dir: false, size: Math.round(file.size), m: file.at }, file.path);
+  }
+  receivedTaken = files.length;
+}
+
 /** Removes from the parent folder every item named like the path's last part. */
 export function dropPath(path: string): void {
   const parent = lookup(parentOf(path));
@@ -954,6 +972,7 @@ export function dropPath(path: string): void {
 export function resetTree(): void {
   root = null;
   takingIn = false;
+  receivedTaken = 0;
   takenData.clear();
   trashTaken.clear();
   trashSeen = '';
