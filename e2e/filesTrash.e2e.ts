@@ -3,6 +3,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { fileRow, openFilesAt } from './filesPanel';
+import { openPanel, signIn } from './harness';
 
 const downloads = '/share/Download/velmora/downloads';
 const movies = `${downloads}/movie`;
@@ -17,6 +18,21 @@ async function goTo(page: Page, path: string): Promise<void> {
     history.pushState(null, '', base + to);
     dispatchEvent(new PopStateEvent('popstate'));
   }, path);
+}
+
+/** Quick access, signed in, with its rows drawn and Files not yet opened in this tab. */
+async function openQuick(): Promise<Page> {
+  const { page } = await openPanel('quick', { width: 1400, height: 900 });
+  await signIn(page);
+  await page.locator('[data-torrent-box]').first().waitFor();
+  return page;
+}
+
+/** The Quick access row of the torrent named `name`, held by its hash as the rows reorder. */
+async function quickRow(page: Page, name: string) {
+  const box = page.locator('[data-torrent-box]', { hasText: name }).first();
+  await box.waitFor();
+  return page.locator(`[data-torrent-box="${await box.getAttribute('data-torrent-box')}"]`);
 }
 
 /** Goes to Files with its left pane at `folder`, once the pane lists it. */
@@ -45,6 +61,17 @@ async function torrentMenuPick(page: Page, name: string, entry: string): Promise
   await box.waitFor();
   await box.locator('[data-name-line]').click({ button: 'right' });
   await page.getByTestId('torrent-menu').getByRole('menuitem', { name: entry, exact: true }).click();
+}
+
+/** Gives the torrent named `name` the label `slug` through Quick access's torrent menu. */
+async function moveToLabel(page: Page, name: string, slug: string): Promise<void> {
+  await torrentMenuPick(page, name, 'Move to label');
+  const dialog = page.getByTestId('torrent-category');
+  await dialog.waitFor();
+  await dialog.locator(`[data-slug="${slug}"]`).click();
+  await dialog.getByTestId('tc-confirm').click();
+  // The dialog closes once the job's steps are done.
+  await dialog.waitFor({ state: 'detached', timeout: 20_000 });
 }
 
 const trashRow = (page: Page, name: string) => page.locator('[data-trash-row]', { hasText: name });
@@ -133,20 +160,43 @@ describe('Files and the Trash', () => {
       .evaluateAll((rows) => rows.map((row) => row.querySelector('.chip')?.textContent ?? ''));
     expect(chips.sort()).toEqual(['Files', 'Quick access', 'Seeding rules', 'Seeding rules']);
   }, 60_000);
+
+  it('takes a torrent trashed on Quick access out of its folder though Files was not open yet', async () => {
+    const page = await openQuick();
+    const quick = await quickRow(page, film);
+    await quick.getByRole('button', { name: 'Move to Trash', exact: true }).click();
+    await page.getByTestId('trash-selected').click();
+    await page.getByRole('dialog').getByTestId('dialog-ok').click();
+    await quick.waitFor({ state: 'detached' });
+
+    await filesAt(page, movies);
+    await fileRow(page, 'a', 'Tears_of_Steel').waitFor();
+    expect(await fileRow(page, 'a', film).count()).toBe(0);
+    await trashPage(page);
+    await trashRow(page, film).waitFor();
+    const entry = await trashRow(page, film).getAttribute('data-trash-row');
+    await filesAt(page, `/share/Download/velmora/trash/${entry}`);
+    await fileRow(page, 'a', film).waitFor();
+  }, 60_000);
 });
 
 describe('moving a torrent’s data', () => {
+  it('a new label given on Quick access leaves the folder in that label’s folder only, Files not open yet', async () => {
+    const page = await openQuick();
+    await moveToLabel(page, film, 'kids');
+
+    await filesAt(page, `${downloads}/kids`);
+    await fileRow(page, 'a', film).waitFor();
+    await filesAt(page, movies);
+    await fileRow(page, 'a', 'Tears_of_Steel').waitFor();
+    expect(await fileRow(page, 'a', film).count()).toBe(0);
+  }, 60_000);
+
   it('Move to label leaves the folder in the new label’s folder only', async () => {
     const name = 'Fedora-Workstation-Live-45';
     const { page } = await openFilesAt(`${downloads}/software`);
     await fileRow(page, 'a', name).waitFor();
-    await torrentMenuPick(page, name, 'Move to label');
-    const dialog = page.getByTestId('torrent-category');
-    await dialog.waitFor();
-    await dialog.locator('[data-slug="tv"]').click();
-    await dialog.getByTestId('tc-confirm').click();
-    // The dialog closes once the job's steps are done.
-    await dialog.waitFor({ state: 'detached', timeout: 20_000 });
+    await moveToLabel(page, name, 'tv');
 
     await filesAt(page, `${downloads}/tv`);
     await fileRow(page, 'a', name).waitFor();

@@ -38,22 +38,27 @@ describe('the Performance page', () => {
     const result = page.getByTestId('perf-result');
     await result.waitFor();
     await result.getByText('Link: 941.2 Mbit/s down, 37.9 Mbit/s up, 11 ms').waitFor();
+    // The proposal starts from the upload limit in force, the one the rate tiles show.
     expect(await upload(page).getByTestId('perf-proposal-value').textContent()).toBe(
-      'no limit → 4,504 KiB/s',
+      '5,120 KiB/s → 4,504 KiB/s',
     );
     await page.getByTestId('perf-history').getByText('941.2 / 37.9 Mbit/s').waitFor();
 
     // A wider headroom leaves more of the uplink free.
     await page.getByTestId('perf-headroom').fill('5');
     await page.getByText('Headroom for other traffic: 5 %').waitFor();
-    await upload(page).getByText('no limit → 4,395 KiB/s').waitFor();
+    await upload(page).getByText('5,120 KiB/s → 4,395 KiB/s').waitFor();
 
     await page.getByRole('button', { name: 'Apply the ticked settings' }).click();
     const outcome = page.getByTestId('perf-apply-outcome');
     await outcome.getByText('Applied:').waitFor();
-    await outcome.getByText(/: no limit → 4,395 KiB\/s$/).waitFor();
+    await outcome.getByText(/: 5,120 KiB\/s → 4,395 KiB\/s$/).waitFor();
     expect(await outcome.getAttribute('data-kind')).toBe('applied');
     await page.getByTestId('perf-history').getByText('applied 1×').waitFor();
+
+    // The applied limit is the one the rate tiles show.
+    await page.getByRole('navigation', { name: 'Main' }).getByRole('link', { name: 'Quick access' }).click();
+    await page.getByText('limit 4.3 MiB/s').filter({ visible: true }).first().waitFor();
   }, 60_000);
 
   it("shows the server's text for a refused test and stays usable; a stopped test leaves no result", async () => {

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { linkHosts } from '../src/sendrift/link/shareLink';
-import { openFilesAt } from './filesPanel';
+import { fileRow, filesListed, openFilesAt } from './filesPanel';
 import { openPanel, signIn } from './harness';
 
 const folder = '/share/Public';
@@ -79,6 +79,15 @@ describe('Sendrift', () => {
     // The open page seeds the demo's transfers.
     await page.getByTestId('sendrift-transfers').waitFor();
     await expect(page.getByTestId('sendrift-summary').textContent()).resolves.toContain('2 running');
+  });
+
+  it('opens a finished download in Files, which holds the file it made', async () => {
+    const { page } = await openPanel('sendrift', { width: 1280, height: 850 });
+    await signIn(page);
+    const row = page.locator('[data-testid="transfer-row"]').filter({ hasText: 'IMG_0214.HEIC' });
+    await row.getByRole('link', { name: 'Open in Files' }).click();
+    await filesListed(page);
+    await fileRow(page, 'a', 'IMG_0214.HEIC').waitFor();
   });
 
   it('keeps the NAS name typed in the Sendrift profile, also after a reload', async () => {

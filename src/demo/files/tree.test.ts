@@ -33,6 +33,7 @@ async function filesBelow(folder: string, prefix = ''): Promise<Record<string, n
 interface TrashAnswer {
   entries: {
     id: string;
+    hash: string;
     kind: string;
     name: string;
     dir: string;
@@ -64,6 +65,25 @@ describe('a torrent’s data folder', () => {
     for (const torrent of [...torrentList()].slice(0, 9)) {
       expect(await filesBelow(torrentDataPath(torrent)), torrent.name).toEqual(await listedFiles(torrent));
     }
+  });
+
+  // A visitor may trash a torrent or give it another label on Quick access before ever opening
+  // Files: the folder is then in its new place only, however the tree comes to be built.
+  it.each([
+    ['trashed', 'trash', async (hash: string) => ask('POST', 'torrents/action', { hash, op: 'trash' })],
+    ['relabelled', 'kids', async (hash: string) => ask('POST', 'torrents/category', { hash, label: 'kids' })],
+  ] as const)('%s before Files was opened lies only where it went', async (_what, goesTo, change) => {
+    const { torrentDataPath, torrentList } = await import('../torrents/world');
+    const torrent = [...torrentList()].find((t) => t.label === 'movie');
+    if (!torrent) throw new Error('no film torrent');
+    const from = torrentDataPath(torrent);
+    const holder = from.slice(0, from.lastIndexOf('/'));
+    await change(torrent.hash);
+    expect(await listedNames(holder)).not.toContain(torrent.name);
+    if (goesTo === 'trash') {
+      const [entry] = (await trashAnswer()).entries.filter((e) => e.hash === torrent.hash);
+      expect(await listedNames(entry.dir)).toEqual([torrent.name]);
+    } else expect(await listedNames(holder.replace(/movie$/, goesTo))).toContain(torrent.name);
   });
 });
 

@@ -11,6 +11,7 @@ import {
   replacedCopies,
   type ShelfTitle,
 } from '../libraryShelf';
+import { receivedFiles } from '../receivedFiles';
 import {
   type DemoDataFile,
   demoDataItems,
@@ -664,6 +665,13 @@ function buildTree(): FmNode {
 let root: FmNode | null = null;
 let builtAt = 0;
 let dataTaken = 0;
+let receivedTaken = 0;
+
+// Set while the tree takes in what changed: the lookups that placing a data folder makes ask
+// for the tree again, and must not carry moves or take Trash entries before every starting
+// folder is in place, or a folder trashed or moved before Files was first opened would be
+// placed after them and stay where it no longer is.
+let takingIn = false;
 
 /** The tree, built on first use; torrents' data folders and Trash entries since are taken in. */
 export function fmRoot(): FmNode {
@@ -672,14 +680,21 @@ export function fmRoot(): FmNode {
     builtAt = t0;
     dataTaken = 0;
   }
-  const data = demoDataItems();
-  if (data.length > dataTaken) {
-    const fresh = data.slice(dataTaken);
-    dataTaken = data.length;
-    addTorrentData(fresh);
+  if (takingIn) return root;
+  takingIn = true;
+  try {
+    const data = demoDataItems();
+    if (data.length > dataTaken) {
+      const fresh = data.slice(dataTaken);
+      dataTaken = data.length;
+      addTorrentData(fresh);
+    }
+    carryMovedData(root);
+    takeTrash(root);
+    takeReceived(root);
+  } finally {
+    takingIn = false;
   }
-  carryMovedData(root);
-  takeTrash(root);
   return root;
 }
 
@@ -948,6 +963,21 @@ function takeTrash(top: FmNode): void {
   }
 }
 
+/**
+ * Writes each file received since the last read where its download put it, once: a file the
+ * user deletes or renames later stays so. A name taken meanwhile keeps what lies there.
+ */
+function takeReceived(top: FmNode): void {
+  const files = receivedFiles();
+  for (const file of files.slice(receivedTaken)) {
+    const holder = folderAt(top, placeOf(parentOf(file.path)));
+    const name = lastPart(file.path);
+    if (holder.kids?.some((kid) => kid.name === name)) continue;
+    addWritten(holder, { name, dir: false, size: Math.round(file.size), m: file.at }, file.path);
+  }
+  receivedTaken = files.length;
+}
+
 /** Removes from the parent folder every item named like the path's last part. */
 export function dropPath(path: string): void {
   const parent = lookup(parentOf(path));
@@ -958,6 +988,8 @@ export function dropPath(path: string): void {
 /** For tests: the tree is built again on next use, its volumes as free as at load. */
 export function resetTree(): void {
   root = null;
+  takingIn = false;
+  receivedTaken = 0;
   takenData.clear();
   trashTaken.clear();
   trashSeen = '';

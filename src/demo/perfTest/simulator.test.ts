@@ -181,6 +181,18 @@ describe('the performance-test simulator', () => {
     expect((await ask('POST', 'perf/apply', { id: 'hdd-ext4-1g', keys: [] })).changed).toEqual([]);
   });
 
+  it('proposes from the values the settings hold now, the engine limits included', async () => {
+    demoSettings.upload_rate = 5120;
+    const first = await runToEnd({ profile: 'link', pause_torrents: false });
+    const upload = (result: Json) => result.recommendations.find((row: Json) => row.key === 'upload_rate');
+    expect(upload(first)).toMatchObject({ current: 5120 });
+    expect(first.settings_before).toMatchObject({ upload_rate: 5120 });
+    await ask('POST', 'perf/apply', { id: first.id, keys: ['upload_rate'] });
+    await vi.advanceTimersByTimeAsync(1000);
+    const again = await runToEnd({ profile: 'link', pause_torrents: false });
+    expect(upload(again).current).toBe(upload(first).proposed);
+  });
+
   it.each([
     [{ id: '20260902-100001', keys: [] }, 404, 'unknown dev fixture: 20260902-100001'],
     [{ id: 'hdd-ext4-1g' }, 500, 'keys must be a list of setting keys'],

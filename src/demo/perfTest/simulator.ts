@@ -181,6 +181,23 @@ function keepMeasured(result: StoredResult, profile: string): void {
   }
 }
 
+/**
+ * The result as a run on this NAS now reports it: each proposal starts from the value the setting
+ * holds now, as Settings and the rate tiles show it, not from the sample's NAS.
+ */
+function fromSettingsNow(result: StoredResult): void {
+  const before: Record<string, unknown> = { ...result.settings_before };
+  eachSet(result, (set) => {
+    for (const row of set.rows) {
+      const now = row.key && !row.info ? demoSettings[row.key] : undefined;
+      if (!row.key || typeof now !== 'number') continue;
+      row.current = now;
+      before[row.key] = now;
+    }
+  });
+  result.settings_before = before;
+}
+
 /** POST `perf/run`: starts a test and answers its id at once. */
 export async function startPerfRun(body: unknown): Promise<{ id: string }> {
   if (state.job) throw new HttpError(409, 'a job is already running');
@@ -194,6 +211,7 @@ export async function startPerfRun(body: unknown): Promise<{ id: string }> {
   if (entry) fitToVolume(measured, entry);
   const kept = copyResult(measured);
   keepMeasured(kept, profile);
+  fromSettingsNow(kept);
   state.volume = entry ?? perfVolumes[0];
   const id = newRunId();
   const started = nowSeconds();

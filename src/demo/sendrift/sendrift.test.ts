@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { linkHosts } from '../../sendrift/link/shareLink';
 import { ask, loadDemo, refusal } from '../demoPage.fixture';
+import { listedNames } from '../files/files.fixture';
 
 type Job = {
   id: string;
@@ -99,6 +100,22 @@ describe('the demo sharing service', () => {
     const next = (await ask('POST', 'sendrift/get', { link: fresh })) as { job: Job; known?: boolean };
     expect(next.known).toBeUndefined();
     expect(next.job.id).not.toBe(job.id);
+  });
+
+  it('puts the file of each finished download in its folder, as its result names it', async () => {
+    sessionStorage.setItem('velm.demo.sendrift', '1');
+    const seeded = (await transfers()).find((job) => job.state === 'done');
+    const made = seeded?.result.made?.[0] ?? '';
+    const folder = made.slice(0, made.lastIndexOf('/'));
+    expect(await listedNames(folder)).toContain('IMG_0214.HEIC');
+
+    await ask('POST', 'sendrift/get', { link: fresh, dest: '/share/Public' });
+    await vi.advanceTimersByTimeAsync(20_000);
+    await transfers();
+    expect(await listedNames('/share/Public')).not.toContain('Film.2024.1080p.WEB-DL.mkv');
+    await vi.advanceTimersByTimeAsync(21_000);
+    await transfers();
+    expect(await listedNames('/share/Public')).toContain('Film.2024.1080p.WEB-DL.mkv');
   });
 
   it('refuses a text that is no share link, and a control on a gone job', async () => {

@@ -5,6 +5,7 @@ import { parseShareLink } from '../../sendrift/link/shareLink';
 import { bodyText } from '../call';
 import { nowTs } from '../clock';
 import { demoBase } from '../nas';
+import { noteReceivedFile } from '../receivedFiles';
 import { serverLine, tr } from '../words';
 
 const GB = 1000 ** 3;
@@ -171,6 +172,8 @@ function seed(): void {
       { name: 'IMG_0214.HEIC', route: 'tier2-v4', sharer: sharerB, link: 'a07d21c4' },
     ),
   );
+  // The finished download's file is in its folder, as its log says.
+  noteReceivedFile({ path: `${downloads}/IMG_0214.HEIC`, size: 4.2 * MB, at: now - 85_900 });
 }
 
 /** The sharing page's scenario: asked for by the session flag, or by the page being open. */
@@ -219,7 +222,9 @@ function advance(): void {
         eta: null,
       });
       job.until = undefined;
-      job.result = { made: [`${job.dest}/${job.sendrift.name}`] };
+      const made = `${job.dest}/${job.sendrift.name}`;
+      job.result = { made: [made] };
+      if (job.sendrift.kind === 'file') noteReceivedFile({ path: made, size: job.bytes, at: now });
       job.lines.push('Done.');
     }
   }
