@@ -45,18 +45,54 @@ async function studioRead() {
   return `the film was not read: ${studio.readingStatus.value}`;
 }
 
-/** The scenes: a list's page, what shows it drawn, and the side bar link that leaves it. */
+const downloads = '/share/Download/velmora/downloads';
+const filesAt = (folder) => `files?a=${encodeURIComponent(folder)}`;
+const filesRow = '#fm-a-list .velm-fm-row';
+const libraryTile = '[data-testid="library-tile"]';
+const sideBarLink = (name) => (page) =>
+  page.getByTestId('shell-sidebar').getByRole('link', { name, exact: true });
+
+/**
+ * The scenes. Each has a list's page (`path`, shown when `drawn` is), settles it, then steps:
+ * - `leave`: a press on the side bar's `link` (or `leaveBy`), until the next page's heading paints
+ *   and `gone` has left the document;
+ * - `open`: from `from` (a page without a big list), a press on `link`, or the panel's own road to
+ *   an address (`openAt`: the address changed as a link of the panel changes it), until `drawn`
+ *   paints;
+ * - `replace`: a press on `replaceBy` in the list's page, until the first `drawn` elements show
+ *   another text than before the press (the list swapped in place).
+ */
 const leavingScenes = [
   ...[1000, 10_000, 20_000].map((torrents) => ({
     name: `leaving the Full view for the dashboard, ${torrents.toLocaleString('en')} torrents`,
+    step: 'leave',
     torrents,
     path: 'torrents',
     drawn: '.velm-fv-row',
     gone: fullGrid,
     link: 'Dashboard',
   })),
+  ...[1000, 10_000, 20_000].map((torrents) => ({
+    name: `opening the Full view from the dashboard, ${torrents.toLocaleString('en')} torrents`,
+    step: 'open',
+    torrents,
+    path: 'dashboard',
+    drawn: '.velm-fv-row',
+    link: 'Full view',
+  })),
+  ...[1000, 20_000].map((torrents) => ({
+    name: `replacing the Full view's list by the tv label's, ${torrents.toLocaleString('en')} torrents`,
+    step: 'replace',
+    torrents,
+    path: 'torrents',
+    drawn: '.velm-fv-row',
+    // Wide enough for the filter side bar beside the table, where a label is one press.
+    viewport: { width: 1920, height: 1000 },
+    replaceBy: (page) => page.getByTestId('full-facets').getByRole('button', { name: /^tv\b/ }),
+  })),
   {
     name: 'leaving Quick access for the dashboard, 20,000 torrents',
+    step: 'leave',
     torrents: 20_000,
     path: 'quick',
     drawn: quickRow,
@@ -64,9 +100,68 @@ const leavingScenes = [
     link: 'Dashboard',
   },
   {
+    name: 'opening Quick access from the dashboard, 20,000 torrents',
+    step: 'open',
+    torrents: 20_000,
+    path: 'dashboard',
+    drawn: quickRow,
+    link: 'Quick access',
+  },
+  // The downloads folder holds a data folder for each torrent without a label, and each label's
+  // folder one for each of its torrents: with 20,000 torrents some 3,000 each.
+  ...[2000, 20_000].flatMap((torrents) => {
+    const count = torrents.toLocaleString('en');
+    return [
+      {
+        name: `opening Files at the tv label's folder from the dashboard, ${count} torrents`,
+        step: 'open',
+        torrents,
+        path: 'dashboard',
+        drawn: filesRow,
+        openAt: filesAt(`${downloads}/tv`),
+      },
+      {
+        name: `leaving Files at the tv label's folder for the dashboard, ${count} torrents`,
+        step: 'leave',
+        torrents,
+        path: filesAt(`${downloads}/tv`),
+        drawn: filesRow,
+        gone: filesRow,
+        link: 'Dashboard',
+      },
+      {
+        name: `replacing Files' tv label folder by the downloads folder, ${count} torrents`,
+        step: 'replace',
+        torrents,
+        path: filesAt(`${downloads}/tv`),
+        drawn: filesRow,
+        replaceBy: (page) =>
+          page.getByTestId('fm-a-path').locator(`[data-pc-go="${downloads}"], [data-pc-open="${downloads}"]`),
+      },
+    ];
+  }),
+  {
+    name: 'opening the Media library from the dashboard, 20,000 torrents',
+    step: 'open',
+    torrents: 20_000,
+    path: 'dashboard',
+    drawn: libraryTile,
+    link: 'Media library',
+  },
+  {
+    name: 'leaving the Media library for the dashboard, 20,000 torrents',
+    step: 'leave',
+    torrents: 20_000,
+    path: 'medialib',
+    drawn: libraryTile,
+    gone: libraryTile,
+    link: 'Dashboard',
+  },
+  {
     // The studio has no side bar: it is left by its top bar's Files link, which closes the
     // project first.
     name: "leaving the studio's big project for Files",
+    step: 'leave',
     torrents: 0,
     path: `studio?path=${encodeURIComponent(studioProject)}`,
     big: true,
@@ -77,20 +172,34 @@ const leavingScenes = [
   },
 ];
 
-/** Runs inside the page: from the next pointer press, notes it, the next page's paint and long tasks. */
-function watchLeaving(gone) {
+/**
+ * Runs inside the page: from the next pointer press (or at once, for an address), notes the
+ * start, the paint of the state the step leads to and the long tasks.
+ */
+function watchStep({ step, gone, drawn, openAt }) {
   const marks = { pressed: undefined, shown: undefined, tasks: [] };
   window.__velmLeaving = marks;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) marks.tasks.push([entry.startTime, entry.duration]);
   }).observe({ type: 'longtask' });
   const visible = (element) => {
-    const box = element.getBoundingClientRect();
-    return box.width > 0 && box.height > 0 && element.checkVisibility({ visibilityProperty: true });
+    const box = element?.getBoundingClientRect();
+    return !!box && box.width > 0 && box.height > 0 && element.checkVisibility({ visibilityProperty: true });
   };
+  // The first rows, as a list's first row may stay (the folder's way up, say) when the rest changes.
+  const firstText = () =>
+    [...document.querySelectorAll(drawn)]
+      .slice(0, 3)
+      .map((row) => row.textContent)
+      .join('\n');
+  const before = firstText();
+  const reached = {
+    leave: () => !document.querySelector(gone) && visible(document.querySelector('main h1')),
+    open: () => visible(document.querySelector(drawn)),
+    replace: () => visible(document.querySelector(drawn)) && firstText() !== before,
+  }[step];
   const frame = () => {
-    const heading = document.querySelector('main h1');
-    if (!document.querySelector(gone) && heading && visible(heading)) {
+    if (reached()) {
       // Found in this frame's callbacks, so it paints with this frame; a task queued now runs after that paint.
       setTimeout(() => {
         marks.shown = performance.now();
@@ -99,6 +208,18 @@ function watchLeaving(gone) {
     }
     requestAnimationFrame(frame);
   };
+  if (openAt) {
+    marks.pressed = performance.now();
+    const base = location.pathname.replace(/\/[^/]*$/, '');
+    history.pushState(
+      null,
+      '',
+      `${base}/${openAt}${openAt.includes('?') ? '&' : '?'}${location.search.slice(1)}`,
+    );
+    dispatchEvent(new PopStateEvent('popstate'));
+    requestAnimationFrame(frame);
+    return;
+  }
   document.addEventListener(
     'pointerdown',
     () => {
@@ -109,9 +230,9 @@ function watchLeaving(gone) {
   );
 }
 
-/** One leave: {shown, longest} in ms from the press. */
+/** One step: {shown, longest} in ms from the press. */
 async function leaveOnce(browser, url, scene) {
-  const context = await browser.newContext({ viewport });
+  const context = await browser.newContext({ viewport: scene.viewport ?? viewport });
   try {
     await context.addInitScript(
       ({ key, user }) => sessionStorage.setItem(key, JSON.stringify({ user, at: Date.now() })),
@@ -127,15 +248,16 @@ async function leaveOnce(browser, url, scene) {
       const join = scene.path.includes('?') ? '&' : '?';
       await page.goto(`${url}${scene.path}${join}demo-torrents=${scene.torrents}`);
     }
-    await page.waitForSelector(scene.drawn, { timeout: 120_000 });
+    await page.waitForSelector(scene.step === 'open' ? 'main h1' : scene.drawn, { timeout: 120_000 });
     const unsettled = scene.settled ? await page.evaluate(scene.settled) : '';
     if (unsettled) throw new Error(unsettled);
     await page.waitForTimeout(settleMs);
-    await page.evaluate(watchLeaving, scene.gone);
-    const link =
-      scene.leaveBy?.(page) ??
-      page.getByTestId('shell-sidebar').getByRole('link', { name: scene.link, exact: true });
-    await link.click({ timeout: leaveTimeout });
+    const { step, gone, drawn, openAt } = scene;
+    await page.evaluate(watchStep, { step, gone, drawn, openAt });
+    if (!openAt) {
+      const press = scene.leaveBy ?? scene.replaceBy ?? sideBarLink(scene.link);
+      await press(page).click({ timeout: leaveTimeout });
+    }
     await page.waitForFunction(() => window.__velmLeaving.shown !== undefined, null, {
       timeout: leaveTimeout,
     });
