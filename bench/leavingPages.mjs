@@ -1,12 +1,14 @@
-// Leaving a page of a big list, in the real demo build in headless Chromium: signed in at
-// Quick access with `demo-torrents=N`, the list's page is opened and left to settle, and a real
-// pointer press on a side bar link leaves it. The pointer moves onto the link and presses it
-// as a user's does, so the link's page starts loading under the pointer (a script's click()
-// skips that and meets another road). The figure is the time from the press to the paint of
-// the next page's heading with the list's page gone; beside it, the longest task from the
-// press to that paint (the browser's long-task entries, so 50 ms and over; none is told as 0).
-// Goals: the next page within 1 s, no task over 200 ms, and the time growing no faster than
-// the list.
+// Opening, leaving and replacing a page of a big list, in the real demo build in headless
+// Chromium: signed in at Quick access with `demo-torrents=N`, a page is opened and left to
+// settle, and a real pointer press on a side bar link (or on the page's own control) takes the
+// step as a user's does, so the link's page starts loading under the pointer (a script's click()
+// skips that and meets another road). Leaving is timed from the press to the paint of the next
+// page's heading with the list's page gone; opening, from a press on the dashboard (or the
+// panel's own road to an address the side bar does not hold) to the list's first row painted;
+// replacing, from a press on the list's page to its first rows painted with another list.
+// Beside each, the longest task from the press to that paint (the browser's long-task entries,
+// so 50 ms and over; none is told as 0). Goals: the next state within 1 s, no task over 200 ms,
+// and the time growing no faster than the list.
 //
 // As measures: `leavingPagesMeasures` (listed in measures.mjs). Alone, to compare builds in one
 // run: `node bench/leavingPages.mjs [words] [to=Link] dist/demo [other/dist/demo …]`, the words
@@ -48,7 +50,8 @@ async function studioRead() {
 const downloads = '/share/Download/velmora/downloads';
 const filesAt = (folder) => `files?a=${encodeURIComponent(folder)}`;
 const filesRow = '#fm-a-list .velm-fm-row';
-const libraryTile = '[data-testid="library-tile"]';
+// The Media library reads every torrent's state: its download folder's pill counts those that download.
+const libraryRead = '[data-testid="media-library"] .picked-15';
 const sideBarLink = (name) => (page) =>
   page.getByTestId('shell-sidebar').getByRole('link', { name, exact: true });
 
@@ -59,7 +62,7 @@ const sideBarLink = (name) => (page) =>
  * - `open`: from `from` (a page without a big list), a press on `link`, or the panel's own road to
  *   an address (`openAt`: the address changed as a link of the panel changes it), until `drawn`
  *   paints;
- * - `replace`: a press on `replaceBy` in the list's page, until the first `drawn` elements show
+ * - `replace`: a press on `replaceBy` in the list's page (after `prepare`, such as opening a menu), until the first `drawn` elements show
  *   another text than before the press (the list swapped in place).
  */
 const leavingScenes = [
@@ -86,9 +89,9 @@ const leavingScenes = [
     torrents,
     path: 'torrents',
     drawn: '.velm-fv-row',
-    // Wide enough for the filter side bar beside the table, where a label is one press.
-    viewport: { width: 1920, height: 1000 },
-    replaceBy: (page) => page.getByTestId('full-facets').getByRole('button', { name: /^tv\b/ }),
+    // The header's Label menu is opened first: the press on its tv entry swaps the list.
+    prepare: (page) => page.getByTestId('facet-label-trigger').click(),
+    replaceBy: (page) => page.getByTestId('facet-label').getByRole('menuitem', { name: /^tv\b/ }),
   })),
   {
     name: 'leaving Quick access for the dashboard, 20,000 torrents',
@@ -145,7 +148,7 @@ const leavingScenes = [
     step: 'open',
     torrents: 20_000,
     path: 'dashboard',
-    drawn: libraryTile,
+    drawn: libraryRead,
     link: 'Media library',
   },
   {
@@ -153,8 +156,8 @@ const leavingScenes = [
     step: 'leave',
     torrents: 20_000,
     path: 'medialib',
-    drawn: libraryTile,
-    gone: libraryTile,
+    drawn: libraryRead,
+    gone: '[data-testid="media-library"]',
     link: 'Dashboard',
   },
   {
@@ -232,7 +235,7 @@ function watchStep({ step, gone, drawn, openAt }) {
 
 /** One step: {shown, longest} in ms from the press. */
 async function leaveOnce(browser, url, scene) {
-  const context = await browser.newContext({ viewport: scene.viewport ?? viewport });
+  const context = await browser.newContext({ viewport });
   try {
     await context.addInitScript(
       ({ key, user }) => sessionStorage.setItem(key, JSON.stringify({ user, at: Date.now() })),
@@ -252,6 +255,7 @@ async function leaveOnce(browser, url, scene) {
     const unsettled = scene.settled ? await page.evaluate(scene.settled) : '';
     if (unsettled) throw new Error(unsettled);
     await page.waitForTimeout(settleMs);
+    await scene.prepare?.(page);
     const { step, gone, drawn, openAt } = scene;
     await page.evaluate(watchStep, { step, gone, drawn, openAt });
     if (!openAt) {
