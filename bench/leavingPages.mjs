@@ -57,8 +57,8 @@ const sideBarLink = (name) => (page) =>
 
 /**
  * The scenes. Each has a list's page (`path`, shown when `drawn` is), settles it, then steps:
- * - `leave`: a press on the side bar's `link` (or `leaveBy`), until the next page's heading paints
- *   and `gone` has left the document;
+ * - `leave`: a press on the side bar's `link` (or `leaveBy`), until the next page's heading (or
+ *   `next`) paints and `gone` has left the document;
  * - `open`: from `from` (a page without a big list), a press on `link`, or the panel's own road to
  *   an address (`openAt`: the address changed as a link of the panel changes it), until `drawn`
  *   paints;
@@ -161,6 +161,20 @@ const leavingScenes = [
     link: 'Dashboard',
   },
   {
+    // The album's track list lives in the music player's full screen over the page, which
+    // covers the side bar: it is left by the full screen's own way back to the player's bar,
+    // and the Full view's rows beneath it show again.
+    name: "leaving the music full screen's album of 500 tracks for the Full view",
+    step: 'leave',
+    torrents: 0,
+    path: 'torrents?demo-album-tracks=500',
+    setUp: openAlbum,
+    drawn: '[data-album="2"] [data-track-row]',
+    gone: '[data-testid="track-scroller"]',
+    next: '.velm-fv-row',
+    leaveBy: (page) => page.getByRole('button', { name: 'Back to the bar', exact: true }),
+  },
+  {
     // The studio has no side bar: it is left by its top bar's Files link, which closes the
     // project first.
     name: "leaving the studio's big project for Files",
@@ -175,11 +189,20 @@ const leavingScenes = [
   },
 ];
 
+/** Plays the demo's long album from its torrent's menu and opens the player's full screen. */
+async function openAlbum(page) {
+  const row = page.locator('.velm-fv-row', { hasText: /Lirovane/ }).first();
+  await row.waitFor({ timeout: 60_000 });
+  await row.click({ button: 'right' });
+  await page.getByTestId('torrent-menu').getByRole('menuitem', { name: 'Play', exact: true }).click();
+  await page.getByRole('button', { name: 'Full screen' }).first().click({ timeout: 30_000 });
+}
+
 /**
  * Runs inside the page: from the next pointer press (or at once, for an address), notes the
  * start, the paint of the state the step leads to and the long tasks.
  */
-function watchStep({ step, gone, drawn, openAt }) {
+function watchStep({ step, gone, drawn, next, openAt }) {
   const marks = { pressed: undefined, shown: undefined, tasks: [] };
   window.__velmLeaving = marks;
   new PerformanceObserver((list) => {
@@ -197,7 +220,7 @@ function watchStep({ step, gone, drawn, openAt }) {
       .join('\n');
   const before = firstText();
   const reached = {
-    leave: () => !document.querySelector(gone) && visible(document.querySelector('main h1')),
+    leave: () => !document.querySelector(gone) && visible(document.querySelector(next ?? 'main h1')),
     open: () => visible(document.querySelector(drawn)),
     replace: () => visible(document.querySelector(drawn)) && firstText() !== before,
   }[step];
@@ -251,13 +274,14 @@ async function leaveOnce(browser, url, scene) {
       const join = scene.path.includes('?') ? '&' : '?';
       await page.goto(`${url}${scene.path}${join}demo-torrents=${scene.torrents}`);
     }
+    await scene.setUp?.(page);
     await page.waitForSelector(scene.step === 'open' ? 'main h1' : scene.drawn, { timeout: 120_000 });
     const unsettled = scene.settled ? await page.evaluate(scene.settled) : '';
     if (unsettled) throw new Error(unsettled);
     await page.waitForTimeout(settleMs);
     await scene.prepare?.(page);
-    const { step, gone, drawn, openAt } = scene;
-    await page.evaluate(watchStep, { step, gone, drawn, openAt });
+    const { step, gone, drawn, next, openAt } = scene;
+    await page.evaluate(watchStep, { step, gone, drawn, next, openAt });
     if (!openAt) {
       const press = scene.leaveBy ?? scene.replaceBy ?? sideBarLink(scene.link);
       await press(page).click({ timeout: leaveTimeout });
