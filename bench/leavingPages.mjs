@@ -62,27 +62,32 @@ const sideBarLink = (name) => (page) =>
  * - `open`: from `from` (a page without a big list), a press on `link`, or the panel's own road to
  *   an address (`openAt`: the address changed as a link of the panel changes it), until `drawn`
  *   paints;
- * - `replace`: a press on `replaceBy` in the list's page (after `prepare`, such as opening a menu), until the first `drawn` elements show
- *   another text than before the press (the list swapped in place).
+ * - `replace`: a press on `replaceBy` in the list's page (after `prepare`, such as opening a
+ *   menu), until the first `drawn` elements show another text than before the press (the list
+ *   swapped in place).
  */
 const leavingScenes = [
-  ...[1000, 10_000, 20_000].map((torrents) => ({
-    name: `leaving the Full view for the dashboard, ${torrents.toLocaleString('en')} torrents`,
-    step: 'leave',
-    torrents,
-    path: 'torrents',
-    drawn: '.velm-fv-row',
-    gone: fullGrid,
-    link: 'Dashboard',
-  })),
-  ...[1000, 10_000, 20_000].map((torrents) => ({
-    name: `opening the Full view from the dashboard, ${torrents.toLocaleString('en')} torrents`,
-    step: 'open',
-    torrents,
-    path: 'dashboard',
-    drawn: '.velm-fv-row',
-    link: 'Full view',
-  })),
+  ...[1000, 10_000, 20_000].flatMap((torrents) => {
+    const count = torrents.toLocaleString('en');
+    const fullView = { torrents, drawn: '.velm-fv-row' };
+    return [
+      {
+        ...fullView,
+        name: `leaving the Full view for the dashboard, ${count} torrents`,
+        step: 'leave',
+        path: 'torrents',
+        gone: fullGrid,
+        link: 'Dashboard',
+      },
+      {
+        ...fullView,
+        name: `opening the Full view from the dashboard, ${count} torrents`,
+        step: 'open',
+        path: 'dashboard',
+        link: 'Full view',
+      },
+    ];
+  }),
   ...[1000, 20_000].map((torrents) => ({
     name: `replacing the Full view's list by the tv label's, ${torrents.toLocaleString('en')} torrents`,
     step: 'replace',
@@ -353,7 +358,11 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
   const words = args.filter((arg) => !arg.includes('/') && !arg.startsWith('to='));
   const scenes = leavingScenes
     .filter((scene) => words.every((word) => scene.name.includes(word)))
-    .map((scene) => (to ? { ...scene, name: scene.name.replace('the dashboard', to), link: to } : scene));
+    .map((scene) =>
+      to && scene.step === 'leave' && scene.link
+        ? { ...scene, name: scene.name.replace('the dashboard', to), link: to }
+        : scene,
+    );
   const browser = await launchChromium();
   try {
     for (const scene of scenes) {
