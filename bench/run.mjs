@@ -1,6 +1,6 @@
 // `npm run bench`: bundle weights of both builds, paint times of the demo build in headless
 // Chromium, what the sign-in page and Quick access fetch on a first load, the scale figures of
-// the torrent lists and the file manager, the time to leave the big torrent lists, the
+// the torrent lists and the file manager, the time to open, leave and swap the big lists, the
 // studio's audio graph rendered offline, its timeline drawn, scrolled, zoomed and dragged over
 // a project at the studio's limits, and its subtitle list, caption pictures, live captions and
 // voice-over preview lines over a track of 10,000 cues. Each figure is printed with its goal and the figure over the goal (under 1, or 1,
