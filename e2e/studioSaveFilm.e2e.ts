@@ -6,9 +6,17 @@
 // plan listed, and the player offers with their languages, its text subtitles shown.
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { fileRow, menuPick } from './filesPanel';
+import { fileRow, menuPick, playFullScreen } from './filesPanel';
 import { openPanel, phoneViewport, signIn } from './harness';
-import { filmFolder, filmProject, followLink, lendStudio, openFilesAt, waitForStudio } from './studioPanel';
+import {
+  filmFolder,
+  filmProject,
+  followLink,
+  lendStudio,
+  openFilesAt,
+  runSave,
+  waitForStudio,
+} from './studioPanel';
 
 const film = 'Signal Fires - S03E01 - Where the Ember Line Meets the Sea';
 
@@ -126,16 +134,7 @@ describe('saving the whole film as MKV', () => {
       .poll(() => dialog.getByTestId('media-space-needed').textContent())
       .toMatch(/^6\d\d\.\d MiB$/);
     const needed = await dialog.getByTestId('media-space-needed').textContent();
-    const save = dialog.getByTestId('media-save-go');
-    await desk.waitForFunction(
-      () => document.querySelector<HTMLButtonElement>('[data-testid="media-save-go"]')?.disabled === false,
-    );
-    await save.click();
-    await dialog.waitFor({ state: 'detached' });
-    await desk.getByTestId('jobs-button').click();
-    const job = desk.locator('[data-testid="jobs-row"][data-op="studio-save"]');
-    await job.waitFor();
-    await job.waitFor({ state: 'detached', timeout: 20_000 });
+    await runSave(desk);
 
     await followLink(desk, `/files?a=${encodeURIComponent(filmFolder)}`);
     // The episode itself holds the film's own name, so the saved film is the second of it.
@@ -173,34 +172,14 @@ describe('playing the saved film', () => {
     await followLink(desk, `/studio?path=${encodeURIComponent(filmProject)}&t=0`);
     await waitForStudio(desk);
     await desk.getByRole('button', { name: 'Save as MKV', exact: true }).click();
-    const dialog = desk.getByTestId('media-save-sheet');
-    await dialog.waitFor();
-    await desk.waitForFunction(
-      () => document.querySelector<HTMLButtonElement>('[data-testid="media-save-go"]')?.disabled === false,
-    );
-    await dialog.getByTestId('media-save-go').click();
-    await dialog.waitFor({ state: 'detached' });
-    await desk.getByTestId('jobs-button').click();
-    const job = desk.locator('[data-testid="jobs-row"][data-op="studio-save"]');
-    await job.waitFor();
-    await job.waitFor({ state: 'detached', timeout: 20_000 });
+    await desk.getByTestId('media-save-sheet').waitFor();
+    await runSave(desk);
     await desk.keyboard.press('Escape');
 
     await followLink(desk, `/files?a=${encodeURIComponent(filmFolder)}`);
     const made = `${film} (2).mkv`;
     await fileRow(desk, 'a', made).waitFor({ timeout: 20_000 });
-    await fileRow(desk, 'a', made).click({ button: 'right' });
-    const menu = desk.getByTestId('fm-menu');
-    await menu.waitFor();
-    if ((await menu.locator('[data-id="play"]').count()) === 0)
-      await menu.locator('[data-section-id="sub:open-with"]').click();
-    await menu.locator('[data-id="play"]').click();
-    const bar = desk.getByRole('region', { name: 'Now playing' });
-    await bar.waitFor();
-    await expect.poll(() => bar.getByTestId('player-name').textContent()).toBe(made);
-    await bar.getByRole('button', { name: 'Full screen' }).last().click();
-    const full = desk.getByRole('dialog', { name: 'Now playing' });
-    await full.waitFor();
+    const full = await playFullScreen(desk, made);
 
     const offered = (select: string) =>
       full
