@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { episodeName, seasonFolder } from '../src/demo/studio/episode';
-import { fileRow, openFilesAt } from './filesPanel';
+import { fileRow, openFilesAt, playFullScreen } from './filesPanel';
 
 // The demo series' episode, as the studio knows it: 42:09 of HEVC, with an English text track
 // and English SDH pictures. The player opened from Files tells the same film. The test's
@@ -16,19 +16,8 @@ async function playEpisode(): Promise<{ page: Page; full: Locator }> {
     MediaSource.isTypeSupported = (type: string) => type.includes('hvc1') || asked(type);
   });
   await page.reload();
-  await fileRow(page, 'a', `${episodeName}.mkv`).click({ button: 'right' });
-  const menu = page.getByTestId('fm-menu');
-  await menu.waitFor();
-  if ((await menu.locator('[data-id="play"]').count()) === 0)
-    await menu.locator('[data-section-id="sub:open-with"]').click();
-  await menu.locator('[data-id="play"]').click();
-
-  const bar = page.getByRole('region', { name: 'Now playing' });
-  await bar.waitFor();
-  await expect.poll(() => bar.getByTestId('player-name').textContent()).toBe(`${episodeName}.mkv`);
-  await bar.getByRole('button', { name: 'Full screen' }).last().click();
-  const full = page.getByRole('dialog', { name: 'Now playing' });
-  await full.waitFor();
+  await fileRow(page, 'a', `${episodeName}.mkv`).waitFor();
+  const full = await playFullScreen(page, `${episodeName}.mkv`);
   await full.getByText('42:09', { exact: true }).first().waitFor();
   return { page, full };
 }

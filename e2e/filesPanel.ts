@@ -1,6 +1,6 @@
 // Opening the Files page as a user does, signed in and with its first folder listed, finding a
 // pane's row by its name, and reading what it lists once another page opened a folder in it.
-import type { BrowserContextOptions, Page } from 'playwright-core';
+import type { BrowserContextOptions, Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { openPanel, type Panel, signIn, type Viewport } from './harness';
 
@@ -74,4 +74,21 @@ export async function openDocument(page: Page, name: string, how: 'open' | 'F4' 
   const window = page.getByTestId('doc-editor');
   await window.locator('[data-testid="doc-page"] .ProseMirror').waitFor({ state: 'attached' });
   return window;
+}
+
+/** Plays a file of the left pane from its menu and opens the player full screen. */
+export async function playFullScreen(page: Page, name: string): Promise<Locator> {
+  await fileRow(page, 'a', name).click({ button: 'right' });
+  const menu = page.getByTestId('fm-menu');
+  await menu.waitFor();
+  if ((await menu.locator('[data-id="play"]').count()) === 0)
+    await menu.locator('[data-section-id="sub:open-with"]').click();
+  await menu.locator('[data-id="play"]').click();
+  const bar = page.getByRole('region', { name: 'Now playing' });
+  await bar.waitFor();
+  await expect.poll(() => bar.getByTestId('player-name').textContent()).toBe(name);
+  await bar.getByRole('button', { name: 'Full screen' }).last().click();
+  const full = page.getByRole('dialog', { name: 'Now playing' });
+  await full.waitFor();
+  return full;
 }

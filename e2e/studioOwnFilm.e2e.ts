@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { fileRow, menuPick } from './filesPanel';
 import { openPanel, signIn } from './harness';
-import { filmFolder, filmProject, followLink, lendStudio, waitForStudio } from './studioPanel';
+import { filmFolder, filmProject, followLink, lendStudio, runSave, waitForStudio } from './studioPanel';
 
 const episode = 'Signal Fires - S03E01 - Where the Ember Line Meets the Sea';
 const otherFolder = '/share/Multimedia/Movies/Night Train (2024)';
@@ -133,15 +133,7 @@ describe('the studio on a film of its own', () => {
     // The reader's stereo AC-3 at 192 kbit/s over 42 min 10 s: not gigabytes.
     await expect.poll(() => dialog.getByTestId('media-space-needed').textContent()).toMatch(/^57\.9 MiB$/);
     const needed = await dialog.getByTestId('media-space-needed').textContent();
-    await page.waitForFunction(
-      () => document.querySelector<HTMLButtonElement>('[data-testid="media-save-go"]')?.disabled === false,
-    );
-    await dialog.getByTestId('media-save-go').click();
-    await dialog.waitFor({ state: 'detached' });
-    await page.getByTestId('jobs-button').click();
-    const job = page.locator('[data-testid="jobs-row"][data-op="studio-save"]');
-    await job.waitFor();
-    await job.waitFor({ state: 'detached', timeout: 20_000 });
+    await runSave(page);
 
     const tools = await toolsRead(filmFolder, `${episode}.A2.mka`);
     expect(tools.tracks).toHaveLength(1);

@@ -110,3 +110,17 @@ export async function openStudioOnPhone(page: Page, project: string): Promise<vo
   await waitForStudio(page);
   await page.waitForFunction(() => window.__studio?.phoneLayout.value === true);
 }
+
+/** Saves as the open save sheet plans once it may, and waits until the save's job has ended. */
+export async function runSave(desk: Page): Promise<void> {
+  const dialog = desk.getByTestId('media-save-sheet');
+  await desk.waitForFunction(
+    () => document.querySelector<HTMLButtonElement>('[data-testid="media-save-go"]')?.disabled === false,
+  );
+  await dialog.getByTestId('media-save-go').click();
+  await dialog.waitFor({ state: 'detached' });
+  await desk.getByTestId('jobs-button').click();
+  const job = desk.locator('[data-testid="jobs-row"][data-op="studio-save"]');
+  await job.waitFor();
+  await job.waitFor({ state: 'detached', timeout: 20_000 });
+}

@@ -3,12 +3,20 @@
 // its chapters, and their jobs running to their end in the jobs tray; saved whole beside the
 // episode, the film gets a free name, and the status line and the jobs tray name that file; on a
 // desk the whole film as MKV, whose file the MKV tools then read with the tracks and chapters the
-// plan listed.
+// plan listed, and the player offers with their languages, its text subtitles shown.
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { fileRow, menuPick } from './filesPanel';
+import { fileRow, menuPick, playFullScreen } from './filesPanel';
 import { openPanel, phoneViewport, signIn } from './harness';
-import { filmFolder, filmProject, followLink, lendStudio, openFilesAt, waitForStudio } from './studioPanel';
+import {
+  filmFolder,
+  filmProject,
+  followLink,
+  lendStudio,
+  openFilesAt,
+  runSave,
+  waitForStudio,
+} from './studioPanel';
 
 const film = 'Signal Fires - S03E01 - Where the Ember Line Meets the Sea';
 
@@ -126,16 +134,7 @@ describe('saving the whole film as MKV', () => {
       .poll(() => dialog.getByTestId('media-space-needed').textContent())
       .toMatch(/^6\d\d\.\d MiB$/);
     const needed = await dialog.getByTestId('media-space-needed').textContent();
-    const save = dialog.getByTestId('media-save-go');
-    await desk.waitForFunction(
-      () => document.querySelector<HTMLButtonElement>('[data-testid="media-save-go"]')?.disabled === false,
-    );
-    await save.click();
-    await dialog.waitFor({ state: 'detached' });
-    await desk.getByTestId('jobs-button').click();
-    const job = desk.locator('[data-testid="jobs-row"][data-op="studio-save"]');
-    await job.waitFor();
-    await job.waitFor({ state: 'detached', timeout: 20_000 });
+    await runSave(desk);
 
     await followLink(desk, `/files?a=${encodeURIComponent(filmFolder)}`);
     // The episode itself holds the film's own name, so the saved film is the second of it.
@@ -151,5 +150,64 @@ describe('saving the whole film as MKV', () => {
     // The file is as big as its plan said, and holds the episode's three chapters.
     await expect(tools.textContent()).resolves.toContain(`MKV · ${needed}`);
     await expect(tools.textContent()).resolves.toContain('Keep the 3 chapters');
+  });
+});
+
+describe('playing the saved film', () => {
+  it('offers the made file’s sound and subtitle tracks with their languages, and shows its text subtitles', async () => {
+    const { page: desk } = await openPanel(`files?a=${encodeURIComponent(filmFolder)}`, {
+      width: 1400,
+      height: 900,
+    });
+    await signIn(desk);
+    // The test's Chromium has no HEVC decoder: the page is told it has one, as Chrome has with a
+    // hardware decoder, else the player rightly refuses the picture and offers no tracks.
+    await desk.addInitScript(() => {
+      const asked = MediaSource.isTypeSupported.bind(MediaSource);
+      MediaSource.isTypeSupported = (type: string) => type.includes('hvc1') || asked(type);
+    });
+    await desk.reload();
+    await desk.getByTestId('files-page').waitFor();
+    await lendStudio(desk);
+    await followLink(desk, `/studio?path=${encodeURIComponent(filmProject)}&t=0`);
+    await waitForStudio(desk);
+    await desk.getByRole('button', { name: 'Save as MKV', exact: true }).click();
+    await desk.getByTestId('media-save-sheet').waitFor();
+    await runSave(desk);
+    await desk.keyboard.press('Escape');
+
+    await followLink(desk, `/files?a=${encodeURIComponent(filmFolder)}`);
+    const made = `${film} (2).mkv`;
+    await fileRow(desk, 'a', made).waitFor({ timeout: 20_000 });
+    const full = await playFullScreen(desk, made);
+
+    const offered = (select: string) =>
+      full
+        .getByLabel(select)
+        .locator('option')
+        .evaluateAll((options) => options.map((option) => option.textContent));
+    await full.getByLabel('Subtitles').waitFor();
+    await expect.poll(async () => (await offered('Audio')).length).toBe(2);
+    const sounds = await offered('Audio');
+    expect(sounds[0]).toMatch(/^eng · .*Film$/);
+    expect(sounds[1]).toMatch(/^pol · .*Lektor$/);
+    expect(await offered('Subtitles')).toEqual([
+      'No subtitles',
+      'Polski · pol',
+      'Napisy ekranowe · pol',
+      'English SDH · eng (picture subtitles, not shown here)',
+    ]);
+    const subtitles = full.getByLabel('Subtitles');
+    await expect.poll(() => subtitles.isEnabled(), { timeout: 30_000 }).toBe(true);
+    await subtitles.selectOption({ label: 'Polski · pol' });
+    await expect.poll(() => subtitles.inputValue()).toBe('0');
+    // The file's own Polish lines reach the picture, with no failure beside the choice.
+    const lines = () =>
+      desk.getByTestId('player-video').evaluate((video) => {
+        const track = [...(video as HTMLVideoElement).textTracks].find((t) => t.mode === 'showing');
+        return [...(track?.cues ?? [])].map((cue) => (cue as VTTCue).text).slice(0, 1);
+      });
+    await expect.poll(lines, { timeout: 20_000 }).toEqual(['Widzisz tę łunę nad zatoką?']);
+    await expect(full.getByRole('alert').count()).resolves.toBe(0);
   });
 });

@@ -43,6 +43,23 @@ export function FilesPage() {
       {sides && (
         <SidesTabs active={active} labels={labels} folders={shown.folders} onFocus={shown.focusPane} />
       )}
+      {clipboard && (
+        <PasteBar
+          op={clipboard.op}
+          names={clipboard.names}
+          here={labels[active]}
+          why={pasteRefusal(panes[active]) ?? ''}
+          busy={paste.pasting}
+          onPaste={() => {
+            void pasteInto(paste.host, paste.latest.current[active]);
+            shown.focusPane(active);
+          }}
+          onCancel={() => {
+            paste.setClipboard(null);
+            shown.focusPane(active);
+          }}
+        />
+      )}
       <div
         ref={area}
         class={`velm-fm-split relative flex min-h-[16rem] flex-1 overflow-hidden ${split.layout === 'h' ? 'flex-col' : ''}`}
@@ -63,25 +80,6 @@ export function FilesPage() {
             />
             <PaneSlot key="b" id="b" slot={slot} />
           </>
-        )}
-        {clipboard && (
-          <PasteBar
-            op={clipboard.op}
-            names={clipboard.names}
-            here={labels[active]}
-            why={pasteRefusal(panes[active]) ?? ''}
-            busy={paste.pasting}
-            clip={clipboard}
-            scroller={() => area.current}
-            onPaste={() => {
-              void pasteInto(paste.host, paste.latest.current[active]);
-              shown.focusPane(active);
-            }}
-            onCancel={() => {
-              paste.setClipboard(null);
-              shown.focusPane(active);
-            }}
-          />
         )}
       </div>
       <FilesKeyBars keyBars={keyBars} />

@@ -251,9 +251,12 @@ export function recordCues(track: RecordSubtitle): RecordCue[] {
   });
 }
 
-/** The text subtitle track of that number in the film's record, as WebVTT; null for none. */
+/**
+ * The text subtitle track of that number in the film's record, as WebVTT; null for none. A made
+ * file's track holds its cues at their own times, a film's its lines.
+ */
 export function recordVtt(path: string, track: string): string | null {
-  const own = mediaRecordOf(path)?.subtitles.find((s) => String(s.index) === track && s.lines);
+  const own = mediaRecordOf(path)?.subtitles.find((s) => String(s.index) === track && (s.lines ?? s.cues));
   return own ? cuesVtt(recordCues(own)) : null;
 }
 

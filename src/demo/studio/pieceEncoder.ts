@@ -5,15 +5,20 @@
 // and, with them, every frame up to the next key frame, so a cut between key frames would show
 // no picture for up to two seconds.
 import { ArrayBufferTarget, Muxer } from 'mp4-muxer';
-import { filmLength, frame, second } from './episode';
+import { second } from './episode';
+import type { PieceFilm } from './pieces';
 import { clockText, drawSky } from './skyPicture';
 
 const pieceWidth = 640;
 const pieceHeight = 360;
 const codec = 'avc1.64001F';
 
-/** The frames of the film from `from` to `to` (flicks) as one self-initialising MP4; its first frame at time 0. */
-export async function encodePiece(from: number, to: number): Promise<ArrayBuffer> {
+/**
+ * The frames of the film from `from` to `to` (flicks), at the film's own rate, as one
+ * self-initialising MP4; its first frame at time 0.
+ */
+export async function encodePiece(from: number, to: number, film: PieceFilm): Promise<ArrayBuffer> {
+  const { frame, length } = film;
   const muxer = new Muxer({
     target: new ArrayBufferTarget(),
     video: { codec: 'avc', width: pieceWidth, height: pieceHeight },
@@ -42,7 +47,7 @@ export async function encodePiece(from: number, to: number): Promise<ArrayBuffer
   const micros = (n: number) => Math.round(((n * frame) / second) * 1_000_000);
   for (let n = 0; n < frames; n++) {
     const t = from + n * frame;
-    drawSky(g, `${clockText(t)}  ${Math.round(t / frame)}`, t / filmLength, pieceWidth, pieceHeight);
+    drawSky(g, `${clockText(t)}  ${Math.round(t / frame)}`, t / length, pieceWidth, pieceHeight);
     const picture = new VideoFrame(canvas, { timestamp: micros(n), duration: micros(n + 1) - micros(n) });
     encoder.encode(picture, { keyFrame: true });
     picture.close();

@@ -46,6 +46,23 @@ describe('pieces of the demo film', () => {
     }
   });
 
+  it('makes the pieces of a film of another rate at that film’s own frame rate and length', async () => {
+    const other = '/share/Multimedia/Movies/Night Train (2024)/Night Train (2024).mkv';
+    const ownFrame = 705_600_000 / 25;
+    const answer = await raw(`fm/studio/piece?path=${encodeURIComponent(other)}&k=2&proxy=1`);
+    expect(answer.status).toBe(200);
+    expect(Number(answer.headers.get('X-Studio-From'))).toBe(2 * 48 * ownFrame);
+    // 48 of its frames run 1.92 s, so a piece spans two key frames' gaps to reach 2 s.
+    expect(Number(answer.headers.get('X-Studio-To'))).toBe(4 * 48 * ownFrame);
+    // 112 minutes at 25 frames a second, not the episode's 23.976 over 42 minutes.
+    expect(maker).toHaveBeenCalledWith(2 * 48 * ownFrame, 4 * 48 * ownFrame, {
+      frame: ownFrame,
+      length: 112 * 60 * 705_600_000,
+    });
+    await raw(`fm/studio/piece?${film}&k=0&proxy=1`);
+    expect(maker).toHaveBeenLastCalledWith(0, 48 * frame, { frame, length: filmLength });
+  });
+
   it('makes a piece once and sends it again from what it kept', async () => {
     await raw(`fm/studio/piece?${film}&k=3&proxy=1`);
     const again = await raw(`fm/studio/piece?path64=${btoa(episodePath)}&k=3&proxy=1`);

@@ -7,7 +7,7 @@ import type { DemoCall } from '../call';
 import { missing } from '../files/listing';
 import { lookup } from '../files/tree';
 import { second } from './episode';
-import { factsOf } from './facts';
+import { factsOf, frameOf } from './facts';
 import { refPathOf } from './refs';
 
 /** Key frames every 48 frames of the episode: about one each two seconds. */
@@ -17,10 +17,17 @@ export function keyFramesOf(durationFlicks: number, frameFlicks: number): number
   return keys;
 }
 
-/** Makes the bytes of a piece from `from` to `to` (flicks); its first frame carries time 0. */
-export type PieceMaker = (from: number, to: number) => Promise<ArrayBuffer>;
+/** The film a piece is cut from: one frame and its whole length, in flicks, at its own rate. */
+export interface PieceFilm {
+  frame: number;
+  length: number;
+}
 
-const browserMaker: PieceMaker = async (from, to) => (await import('./pieceEncoder')).encodePiece(from, to);
+/** Makes the bytes of a piece from `from` to `to` (flicks); its first frame carries time 0. */
+export type PieceMaker = (from: number, to: number, film: PieceFilm) => Promise<ArrayBuffer>;
+
+const browserMaker: PieceMaker = async (from, to, film) =>
+  (await import('./pieceEncoder')).encodePiece(from, to, film);
 
 let makePiece: PieceMaker = browserMaker;
 
@@ -34,10 +41,10 @@ export function setPieceMaker(maker: PieceMaker | null): void {
 const made = new Map<string, Promise<ArrayBuffer>>();
 const keptPieces = 48;
 
-function keptPiece(key: string, from: number, to: number): Promise<ArrayBuffer> {
+function keptPiece(key: string, from: number, to: number, film: PieceFilm): Promise<ArrayBuffer> {
   const found = made.get(key);
   if (found) return found;
-  const making = makePiece(from, to);
+  const making = makePiece(from, to, film);
   made.set(key, making);
   making.catch(() => made.delete(key));
   while (made.size > keptPieces) made.delete(made.keys().next().value as string);
@@ -55,14 +62,16 @@ export async function pieceRoute(call: DemoCall): Promise<Response> {
   if (facts.kind !== 'film' || !facts.fps) throw new HttpError(404, 'This file has no picture.');
   if (call.query.get('proxy') !== '1')
     throw new HttpError(404, 'The demo NAS sends this film as its preview copy only.');
-  const keys = keyFramesOf(facts.durationFlicks, (second * facts.fps[1]) / facts.fps[0]);
+  // The pieces run at the film's own rate, as its key frames and frame pictures do.
+  const film: PieceFilm = { frame: frameOf(facts), length: facts.durationFlicks };
+  const keys = keyFramesOf(film.length, film.frame);
   const k = Number(call.query.get('k') || Number.NaN);
   if (!Number.isInteger(k) || k < 0 || k >= keys.length)
     throw new HttpError(404, 'There is no such key frame.');
   const from = keys[k];
   const next = keys.findIndex((key) => key >= from + leastPiece);
   const to = next < 0 ? facts.durationFlicks : keys[next];
-  const bytes = await keptPiece(`${path}\n${k}`, from, to);
+  const bytes = await keptPiece(`${path}\n${k}`, from, to, film);
   return new Response(bytes, {
     headers: {
       'Content-Type': 'video/mp4',

@@ -13,6 +13,11 @@ const save = (body: Record<string, unknown>) =>
   ask('POST', 'fm/studio/save', { ref: { path: projectPath }, rev: 1, ...body }) as Promise<Loose>;
 const job = (id: string) => ask('GET', `fm/jobs/${encodeURIComponent(id)}`) as Promise<Loose>;
 
+async function raw(path: string): Promise<Response> {
+  const { demoSend } = await import('../transport');
+  return demoSend(path);
+}
+
 beforeEach(async () => {
   vi.useFakeTimers();
   sessionStorage.clear();
@@ -97,6 +102,23 @@ describe('saving a film on the demo NAS', () => {
       'Second shift',
       'The ridge path',
     ]);
+    // The player reads the same film: its sound and subtitle tracks with their languages, and
+    // the text track's own lines.
+    const probe = (await ask('GET', `play/probe?path=${encodeURIComponent(made)}`)) as Loose;
+    expect(probe.audio.map((t: Loose) => [t.lang, t.title])).toEqual([
+      ['eng', 'Film'],
+      ['pol', 'Lektor'],
+    ]);
+    expect(probe.subtitles.map((t: Loose) => [t.codec, t.lang, t.title])).toEqual([
+      ['subrip', 'pol', 'Polski'],
+      ['hdmv_pgs_subtitle', 'eng', 'English SDH'],
+    ]);
+    const shown = (await ask('POST', 'play/subtitle', {
+      path: made,
+      track: String(probe.subtitles[0].index),
+    })) as Loose;
+    const vtt = await (await raw(shown.url)).text();
+    expect(vtt).toContain('Widzisz tę łunę nad zatoką?');
   });
 
   it.each([

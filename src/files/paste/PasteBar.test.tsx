@@ -10,8 +10,6 @@ function bar(over: Partial<PasteBarProps> = {}) {
     here: 'Movies',
     why: '',
     busy: false,
-    clip: {},
-    scroller: () => null,
     onPaste: vi.fn(),
     onCancel: vi.fn(),
     ...over,

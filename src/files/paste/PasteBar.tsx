@@ -1,7 +1,7 @@
-// Floats over the bottom of the panes while a Copy or Cut waits on the clipboard. It slides
-// away while a list scrolls, so that it hides no row being read, and comes back after.
+// Shows above the panes while a Copy or Cut waits on the clipboard. It takes a row of its own,
+// so that it covers none of the panes' rows: the first entry of the pane pasted into stays in
+// sight and takes a press, whatever the layout or the width.
 import { translate, translatePlural } from '../../i18n';
-import { useScrollAway } from '../../torrents';
 import { Spinner } from '../../ui/cards/Spinner';
 import { glyphs } from '../../ui/icons';
 
@@ -13,27 +13,17 @@ export interface PasteBarProps {
   /** Why pasting cannot happen there; empty when it can. */
   why: string;
   busy: boolean;
-  /** The clipboard record: a new one brings the bar back at once. */
-  clip: unknown;
-  scroller: () => Element | null;
   onPaste: () => void;
   onCancel: () => void;
 }
 
-/** The panes' scrollers carry this class, so the bar hears their scrolls and no other. */
+/** The panes' scrollers carry this class, by which the page finds them. */
 export const paneScrollerClass = 'velm-fm-scroll';
 
 const Paste = glyphs['clipboard-paste'];
 
 export function PasteBar(props: PasteBarProps) {
   const { op, names, here, why, busy } = props;
-  const slide = useScrollAway<HTMLDivElement>({
-    shown: true,
-    scroller: props.scroller,
-    inside: `.${paneScrollerClass}`,
-    hold: busy,
-    key: props.clip,
-  });
   const count = names.length;
   const waiting =
     op === 'move'
@@ -42,19 +32,18 @@ export function PasteBar(props: PasteBarProps) {
   const pasteName = why || translate('Paste into {0}', [here]);
   return (
     <div
-      ref={slide.ref}
       role="toolbar"
       aria-label={translate('Clipboard')}
       title={names.join(', ')}
       data-testid="fm-paste-bar"
-      class={`velm-fm-paste card pointer-events-auto flex items-center gap-2 rounded-full px-3 py-1.5 shadow-lg ${slide.class}`}
+      class="velm-fm-paste card flex max-w-full shrink-0 items-center gap-2 self-center rounded-full px-3 py-1.5 shadow-sm"
     >
-      <span role="status" class="text-sm">
+      <span role="status" class="shrink-0 text-sm">
         {waiting}
       </span>
       <button
         type="button"
-        class={`btn btn-accent flex items-center gap-1.5 ${why ? 'opacity-50' : ''}`}
+        class={`btn btn-accent flex min-w-0 items-center gap-1.5 ${why ? 'opacity-50' : ''}`}
         aria-label={pasteName}
         title={pasteName}
         aria-disabled={why ? 'true' : undefined}
@@ -64,7 +53,7 @@ export function PasteBar(props: PasteBarProps) {
         {busy ? <Spinner /> : <Paste class="h-4 w-4" aria-hidden="true" />}
         <span class="max-w-[14rem] truncate">{translate('Paste into {0}', [here])}</span>
       </button>
-      <button type="button" class="btn" disabled={busy} onClick={props.onCancel}>
+      <button type="button" class="btn shrink-0" disabled={busy} onClick={props.onCancel}>
         {translate('Cancel')}
       </button>
     </div>
