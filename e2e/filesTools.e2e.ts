@@ -52,6 +52,16 @@ describe('the commander tools', () => {
     await expect(classOf(page, 'b', 'letter.txt')).resolves.toContain('is-cmp-same');
   });
 
+  it('names every field of Search in files, the size limit by its label', async () => {
+    const page = await openFiles(docs, backup);
+    await row(page, 'a', 'budget.csv').click();
+    await page.keyboard.press('Alt+Shift+F7');
+    const dialog = page.getByTestId('fm-grep');
+    await dialog.waitFor();
+    // Left open, so the check run when the test ends reads the dialog as it stands.
+    await dialog.getByRole('combobox').waitFor();
+  });
+
   it('searches in files for a word of a demo text and opens the hit', async () => {
     const page = await openFiles(docs, backup);
     await row(page, 'a', 'budget.csv').click();
