@@ -11,6 +11,16 @@ async function openFiles(a: string, b: string) {
 
 const row = fileRow;
 
+/** Search in files, opened from the first pane with a file picked. */
+async function openGrep() {
+  const page = await openFiles(docs, backup);
+  await row(page, 'a', 'budget.csv').click();
+  await page.keyboard.press('Alt+Shift+F7');
+  const dialog = page.getByTestId('fm-grep');
+  await dialog.waitFor();
+  return { page, dialog };
+}
+
 async function classOf(page: Page, pane: 'a' | 'b', name: string): Promise<string> {
   return (await row(page, pane, name).getAttribute('class')) ?? '';
 }
@@ -52,12 +62,14 @@ describe('the commander tools', () => {
     await expect(classOf(page, 'b', 'letter.txt')).resolves.toContain('is-cmp-same');
   });
 
+  it('names every field of Search in files, the size limit by its label', async () => {
+    const { dialog } = await openGrep();
+    // Left open, so the check run when the test ends reads the dialog as it stands.
+    await dialog.getByRole('combobox').waitFor();
+  });
+
   it('searches in files for a word of a demo text and opens the hit', async () => {
-    const page = await openFiles(docs, backup);
-    await row(page, 'a', 'budget.csv').click();
-    await page.keyboard.press('Alt+Shift+F7');
-    const dialog = page.getByTestId('fm-grep');
-    await dialog.waitFor();
+    const { page, dialog } = await openGrep();
     const field = dialog.getByTestId('fm-grep-text');
     await expect(field.evaluate((el) => el === document.activeElement)).resolves.toBe(true);
     await field.fill('recipes');

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openPanel, phoneViewport, signIn, watchScripts } from './harness';
+import { nextFrames, openPanel, phoneViewport, signIn, watchScripts } from './harness';
 
 const wide = { width: 1280, height: 850 };
 
@@ -197,6 +197,28 @@ describe('Quick access on a wide screen', () => {
     expect(hidden.changes - before.changes).toBe(0);
     await setPageHidden(page, false);
     await waitSeen(page, 'changes', hidden.changes + 1);
+  });
+
+  it('a press on the download rate shows both limit inputs at once, the pressed one focused, and Escape the rates again', async () => {
+    const { page } = await openQuick(wide);
+    const down = page.getByTestId('rate-limit-down');
+    await expect.poll(() => down.isEnabled()).toBe(true);
+    await down.click();
+    await nextFrames(page);
+    // Looked at once, never waited for: the next reading of the rates must not be what draws them.
+    const inputs = await page
+      .locator('[data-rate-limit-input]')
+      .evaluateAll((found) =>
+        found.map((input) => [input.getAttribute('data-rate-limit-input'), input === document.activeElement]),
+      );
+    expect(inputs).toEqual([
+      ['down', true],
+      ['up', false],
+    ]);
+    await page.keyboard.press('Escape');
+    await nextFrames(page);
+    expect(await page.locator('[data-rate-limit-input]').count()).toBe(0);
+    expect(await down.count()).toBe(1);
   });
 
   it('a filter that matches nothing says so and counts 0 of all', async () => {

@@ -130,6 +130,15 @@ describe('Dashboard', () => {
     expect(document.getElementById('dashboard-logs')?.textContent).toContain('Logs');
   });
 
+  it('a press on a rate shows both limit inputs in the same moment', async () => {
+    mount(<Dashboard />);
+    await settle(50);
+    click(byTestId('rate-limit-down'));
+    const inputs = [...document.querySelectorAll<HTMLInputElement>('[data-rate-limit-input]')];
+    expect(inputs.map((input) => input.dataset.rateLimitInput)).toEqual(['down', 'up']);
+    expect(document.activeElement).toBe(inputs[0]);
+  });
+
   it('disables every toolbar button while rtorrent is stopped', async () => {
     getRoutes.stats = () => ({ ...fixtureStats, running: false });
     mount(<Dashboard />);

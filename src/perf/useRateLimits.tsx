@@ -16,6 +16,8 @@ export interface RateLimitsUi {
   value(direction: RateDirection, content: ComponentChildren, icon?: ComponentChildren): ComponentChildren;
   /** The editor's docked bar; nothing while no limit is edited or just saved. */
   bar: ComponentChildren;
+  /** Whether the limits are being edited: a memoised tile redraws when this changes. */
+  editing: boolean;
 }
 
 interface Draft {
@@ -161,5 +163,5 @@ export function useRateLimits(): RateLimitsUi {
     />
   ) : null;
 
-  return { value, bar };
+  return { value, bar, editing: draft !== null };
 }

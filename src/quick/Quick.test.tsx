@@ -266,6 +266,33 @@ describe('Quick', () => {
     });
   });
 
+  it('a press on a rate shows both limit inputs in the same moment, with the limits it has, and keeps what is typed', async () => {
+    serverStats.value = { running: true, rates: { down: 2048, up: 0, down_max: 102_400, up_max: 0 } };
+    await page([torrent('downloading')]);
+    act(() => click(byTestId('rate-limit-down')));
+    const inputs = [...document.querySelectorAll<HTMLInputElement>('[data-rate-limit-input]')];
+    expect(inputs.map((input) => [input.dataset.rateLimitInput, input.value])).toEqual([
+      ['down', '100'],
+      ['up', '0'],
+    ]);
+    expect(document.activeElement).toBe(inputs[0]);
+    // What is typed stays through the next reading of the rates, and Escape gives the rates back at once.
+    act(() => {
+      inputs[0].value = '250';
+      inputs[0].dispatchEvent(new Event('input', { bubbles: true }));
+    });
+    act(() => {
+      serverStats.value = { running: true, rates: { down: 4096, up: 0, down_max: 102_400, up_max: 0 } };
+    });
+    const down = document.querySelector<HTMLInputElement>('[data-rate-limit-input="down"]');
+    expect(down?.value).toBe('250');
+    act(() => {
+      down?.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+    });
+    expect(document.querySelector('[data-rate-limit-input]')).toBeNull();
+    expect(byTestId('rate-limit-down')).toBeTruthy();
+  });
+
   describe('the list body', () => {
     it('shows a failed load instead of the rows', async () => {
       await page(new HttpError(500, 'socket closed'));

@@ -11,7 +11,6 @@ import { useShownValue } from '../api/useShownValue';
 import { type RateDirection, useRateLimits, WeekTrafficCard } from '../perf';
 import { MoreMenu, NoticeBox, pickMore, type TorrentRow, useNoticeTray } from '../torrents';
 import { useLatest } from '../ui/useLatest';
-import { useLatestCallbacks } from '../ui/useLatestCallbacks';
 import { BlockedFolders } from './BlockedFolders';
 import { noticePublisher } from './noticePublisher';
 import { PageControls } from './PageControls';
@@ -69,10 +68,14 @@ export function Quick() {
   const busy = busyAction.value;
   const catOf = categoryTarget.value;
   const { bar: limitsBar, ...limitsUi } = useRateLimits();
-  // The rate tiles are memoised: one function for the page's life draws with the newest limits.
-  const { limitValue } = useLatestCallbacks({
-    limitValue: (direction: RateDirection, content: ComponentChildren) => limitsUi.value(direction, content),
-  });
+  // The rate tiles are memoised, and a tile that reads the stats is skipped while its props stay
+  // the same: the function is new each time the editor opens or closes, so its inputs show at
+  // once, and in between it draws with the newest draft.
+  const drawLimit = useLatest(limitsUi.value);
+  const limitValue = useMemo(
+    () => (direction: RateDirection, content: ComponentChildren) => drawLimit.current(direction, content),
+    [limitsUi.editing],
+  );
   const portChecking = usePortCheck();
   const autotune = useAutotune();
   // The figures keep coming in a hidden tab, for its title; the page draws them once it shows.

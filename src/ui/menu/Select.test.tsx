@@ -74,6 +74,15 @@ describe('the field', () => {
     expect(field().className).toContain('input sel');
   });
 
+  it.each([
+    ['its label, when it is given nothing else', {}, 'Fruit'],
+    ['its own aria-label over the label', { 'aria-label': 'Pick a fruit' }, 'Pick a fruit'],
+    ['nothing of its own when the caller gives its id (a label element names it)', { id: 'f-fruit' }, null],
+  ] as const)('the field is named by %s', (_, props, name) => {
+    mount(<Field {...props} />);
+    expect(field().getAttribute('aria-label')).toBe(name);
+  });
+
   it('shows the placeholder muted when no option matches the value, and marks none chosen', () => {
     mount(<Field start="kiwi" placeholder="Pick one" />);
     expect(field().querySelector('.text-fg-muted')!.textContent).toBe('Pick one');

@@ -4,7 +4,7 @@ import { OptionRows } from './OptionRows';
 import { PopupLayer } from './PopupLayer';
 import { previewColumn, selectListMax } from './popupPlacement';
 import { cleanId, popupRoot } from './popupRoot';
-import { fieldClass, SelectFace } from './SelectFace';
+import { fieldClass, fieldName, SelectFace } from './SelectFace';
 import { SelectStill } from './SelectStill';
 import type { SelectOption } from './types';
 import { useLiveSelect } from './useLiveSelect';
@@ -79,7 +79,7 @@ function LiveSelect<V>(props: SelectProps<V> & { fieldId: string }) {
         aria-expanded={open}
         aria-controls={listId}
         aria-activedescendant={open && active >= 0 ? `${fieldId}-o${active}` : undefined}
-        aria-label={props['aria-label']}
+        aria-label={fieldName(props)}
         aria-describedby={props['aria-describedby']}
         aria-invalid={props.invalid ? true : undefined}
         title={props.title}

@@ -33,3 +33,11 @@ export function fieldClass(props: { variant?: 'chip'; class?: string }): string 
     ? (props.class ?? '')
     : ['input sel', props.class].filter(Boolean).join(' ');
 }
+
+/**
+ * The field's own name. A combobox takes no name from its face, so the label names it; a caller
+ * that gives the field its id may have put a `<label for>` on it, whose text then names it.
+ */
+export function fieldName(props: { id?: string; label?: string; 'aria-label'?: string }): string | undefined {
+  return props['aria-label'] ?? (props.id === undefined ? props.label : undefined);
+}

@@ -3,7 +3,7 @@ import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { OptionRows } from './OptionRows';
 import { previewColumn } from './popupPlacement';
 import type { SelectProps } from './Select';
-import { fieldClass, SelectFace } from './SelectFace';
+import { fieldClass, fieldName, SelectFace } from './SelectFace';
 import { StillSheet } from './StillSheet';
 import { isPhoneWide } from './usePopupList';
 
@@ -66,6 +66,7 @@ export function SelectStill<V>(props: SelectProps<V> & { fieldId: string; still:
         tabIndex={-1}
         aria-expanded="true"
         aria-haspopup="listbox"
+        aria-label={fieldName(props)}
         class={`${fieldClass(props)} inline-flex min-w-0 max-w-full items-center gap-2`}
       >
         <SelectFace {...props} chosen={chosen} />
