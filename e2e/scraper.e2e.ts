@@ -125,7 +125,7 @@ describe('the Scraper page', () => {
     // so the demo NAS keeps what was done).
     await page.evaluate(
       (to) => {
-        history.pushState(null, '', `${location.pathname.replace(/\/[^/]*$/, '')}${to}`);
+        window.history.pushState(null, '', `${location.pathname.replace(/\/[^/]*$/, '')}${to}`);
         dispatchEvent(new PopStateEvent('popstate'));
       },
       `/files?a=${encodeURIComponent(complete)}`,
