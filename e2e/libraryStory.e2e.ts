@@ -279,6 +279,8 @@ describe('one story of every title', () => {
     await owl.waitFor({ timeout: 20_000 });
     await owl.getByText('replaced an older copy').waitFor();
     expect(await owl.textContent()).toMatch(/the old copy is in the library's trash/i);
+    // No torrent of that release is on the list, so the row says none keeps seeding.
+    expect(await owl.textContent()).not.toContain('keeps seeding');
 
     await page.goto(panelUrl(`files?a=${encodeURIComponent(`${libraryFolder}/Movies/.trash`)}`));
     await filesListed(page);
@@ -286,6 +288,28 @@ describe('one story of every title', () => {
     await page.goto(panelUrl(`files?a=${encodeURIComponent(`${libraryFolder}/Movies/Owl Night (2015)`)}`));
     await filesListed(page);
     expect(await rowNames(page)).toContain('Owl Night (2015).mkv');
+    await page.goto(panelUrl('torrents'));
+    const listed = page.locator('.velm-fv-row[data-hash]');
+    await listed.first().waitFor({ timeout: 20_000 });
+    expect(await listed.filter({ hasText: /Owl.Night/i }).count()).toBe(0);
+  });
+
+  it('keeps in Files the data of the film the RSS log says was removed from the list', async () => {
+    const page = await openSignedIn('rss');
+    const release = 'Night.of.the.Living.Dead.1968.1080p.BluRay.x264';
+    await page.getByTestId('rss-log').getByRole('button', { name: 'Open history' }).click();
+    const entries = page.getByTestId('rss-history').getByTestId('rss-entry');
+    await entries.first().waitFor({ timeout: 20_000 });
+    expect(await entries.filter({ hasText: release }).first().textContent()).toContain('Removed');
+
+    await page.goto(panelUrl(`files?a=${encodeURIComponent('/share/Download/velmora/complete/movie')}`));
+    await filesListed(page);
+    expect(await rowNames(page)).toContain(release);
+    await page.goto(
+      panelUrl(`files?a=${encodeURIComponent(`/share/Download/velmora/complete/movie/${release}`)}`),
+    );
+    await filesListed(page);
+    expect(await rowNames(page)).toEqual([`${release}.mkv`]);
   });
 
   it('plans nothing for a folder the NAS does not hold, and says so', async () => {

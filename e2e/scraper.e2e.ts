@@ -101,17 +101,39 @@ describe('the Scraper page', () => {
         .nth(i)
         .getByText("Goes into the library, outside this folder: the library's rules")
         .waitFor();
-    await rows.nth(0).getByRole('checkbox').uncheck();
+    // The tidy renamed the folders, so the hand-named one is filed as its new name says.
+    await rows.filter({ hasNotText: 'Fallen Deluxe' }).first().getByRole('checkbox').uncheck();
     await dialog.getByRole('button', { name: 'Apply to 2' }).click();
     await dialog.getByText('Filed into the library: 2').waitFor({ timeout: 20_000 });
     await dialog.getByRole('button', { name: 'Close', exact: true }).last().click();
     await dialog.waitFor({ state: 'detached' });
-    await history.first().getByText('Fallen.2024.1080p.BluRay.x264', { exact: true }).waitFor();
+    await page
+      .locator('#scrapers-history')
+      .getByText('Fallen Deluxe (2024)', { exact: true })
+      .first()
+      .waitFor();
     const card = page.getByTestId('library-card');
     await card.getByRole('searchbox', { name: 'Search titles' }).fill('fallen');
-    await card.getByRole('button', { name: 'Fallen (2024), Film' }).waitFor();
+    await card
+      .getByRole('button', { name: /^Fallen( Deluxe)? \(2024\), Film$/ })
+      .first()
+      .waitFor();
     // Away from the Library card's tiles, whose hover buttons are not this page's to judge.
     await page.mouse.move(0, 0);
+
+    // Files lists the folders under the names the tidy gave them (reached as the panel's links go,
+    // so the demo NAS keeps what was done).
+    await page.evaluate(
+      (to) => {
+        window.history.pushState(null, '', `${location.pathname.replace(/\/[^/]*$/, '')}${to}`);
+        dispatchEvent(new PopStateEvent('popstate'));
+      },
+      `/files?a=${encodeURIComponent(complete)}`,
+    );
+    await filesListed(page);
+    const listed = await rowNames(page);
+    expect(listed).toContain('Fallen Deluxe (2024)');
+    expect(listed).not.toContain('Fallen.2024.1080p.BluRay.x264');
   });
 
   it('plans Many releases as the releases Files lists in the folder, each from its own files', async () => {

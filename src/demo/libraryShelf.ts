@@ -126,6 +126,13 @@ export const looseCopies: readonly LooseCopy[] = [
     release: 'Night.of.the.Living.Dead.2019.720p.x265',
     size: 1_200_000_000,
   },
+  {
+    // The film the RSS rule added a day ago: its torrent was removed from the list, its data kept.
+    title: 'Movies/Night of the Living Dead (1968)',
+    folder: 'complete/movie/Night.of.the.Living.Dead.1968.1080p.BluRay.x264',
+    release: 'Night.of.the.Living.Dead.1968.1080p.BluRay.x264',
+    size: Math.floor(2.2 * GiB),
+  },
 ];
 
 /** The library's trash, under its root: where the organiser keeps a copy another one replaced. */

@@ -44,6 +44,25 @@ afterEach(() => {
 const cosmos = () => [...torrentList()].find((torrent) => torrent.name === 'Cosmos_Laundromat')?.hash;
 
 describe('the history rows of what is done by hand', () => {
+  it('tidies a release in place by renaming its folder and film, and its Undo puts the names back', async () => {
+    const parent = `${demoBase}/complete/movie`;
+    const release = 'Night.of.the.Living.Dead.2019.720p.x265';
+    const tidy = `${parent}/Night of the Living Dead (2019)`;
+    await run('medialib/rescrape/organise', { tidy: true, items: [{ path: `${parent}/${release}` }] });
+    expect(lookup(`${parent}/${release}`)).toBeNull();
+    expect(lookup(tidy)?.kids?.map((kid) => kid.name)).toEqual(['Night of the Living Dead (2019).mkv']);
+    const row = (await history())[0];
+    expect(row).toMatchObject({
+      tidy: true,
+      dest: tidy,
+      created: [`${tidy}/Night of the Living Dead (2019).mkv`],
+    });
+
+    await post('medialib/undo', { hash: row.hash });
+    expect(lookup(tidy)).toBeNull();
+    expect(lookup(`${parent}/${release}`)?.kids?.map((kid) => kid.name)).toEqual([`${release}.mkv`]);
+  });
+
   it.each<[string, () => Promise<void>, Partial<FilingRecord['match']>, string]>([
     [
       'an organise run',

@@ -8,6 +8,7 @@ import type { RouteTable } from '../tables';
 import { patternHash } from '../torrents/hash';
 import { addHistoryRecord, libraryHistory } from './history';
 import { libraryRoot, removeFiledTitle, type TitleChange, undoTitleChange } from './libraryItems';
+import { undoTidy } from './tidyRenames';
 import { titleMatch } from './titleMatch';
 
 // The filings made since the page loaded: each takes its hash from the count, as one hash for
@@ -125,7 +126,8 @@ function undoFiling(body: unknown) {
   const change = [...changeRows].find(([, row]) => row === record)?.[0];
   if (change) return undoChangeRow(change);
   if (record) record.status = 'undone';
-  if (record?.dest) removeFiledTitle(record.dest);
+  if (record?.tidy) undoTidy(hash);
+  else if (record?.dest) removeFiledTitle(record.dest);
   return { removed: 1, missing: 0, forgotten: 1 };
 }
 

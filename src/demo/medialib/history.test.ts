@@ -1,9 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { historyReasonText } from '../../library/history/filingRecord';
+import { matchServerText } from '../../ui/serverText';
 import { normaliseCall } from '../call';
 import { demoLoadTime, nowSeconds } from '../clock';
 import { lookup } from '../files/tree';
 import { patternHash } from '../torrents/hash';
+import { torrentsAnswer } from '../torrents/rows';
 import { undoneGames } from './games';
 import { handRowPostRoutes } from './handRows';
 import { historyGetRoutes, libraryHistory, scraperRecords, setDuplicateChoice } from './history';
@@ -76,6 +78,16 @@ describe('the demo scrapers answer', () => {
     ]);
     expect(named).toContainEqual(expect.stringContaining('/Movies/.trash/Owl Night (2015).mkv'));
     for (const path of named) expect(lookup(String(path))?.dir, path).toBe(false);
+  });
+
+  it("says Owl Night's old copy went to the Trash in a filing reason's words, as no torrent of it is listed", () => {
+    const owl = scraperRecords(nowSeconds()).find((r) => r.hash === patternHash(91));
+    const listed = torrentsAnswer().torrents.map((torrent) => torrent.name);
+    expect(listed).not.toContain(owl?.name);
+    expect(owl?.reason).not.toMatch(/keeps seeding/);
+    expect(matchServerText(String(owl?.reason))?.key).toBe(
+      "Replaced {0}: the old copy is in the library's Trash",
+    );
   });
 
   it('reads a match from the folder of a filed record that has none', () => {

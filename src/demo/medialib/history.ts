@@ -184,7 +184,8 @@ const handWrittenSamples: Sample[] = [
       replaced: [
         { was: `${owl}/${owlReplaced.file}`, trashed_to: `${lib}/${libraryTrash}/${owlReplaced.file}` },
       ],
-      reason: `Replaced ${owlReplaced.release}: its torrent keeps seeding, the old copy is in the library's trash`,
+      // No torrent of this BluRay is on the list: the film was moved in, so nothing seeds from it.
+      reason: `Replaced ${owlReplaced.release}: the old copy is in the library's Trash`,
     },
   },
   {

@@ -4,7 +4,7 @@
 import type { FilingStep } from '../../library/history/filingRecord';
 import { type FmNode, lookup } from '../files/tree';
 import { parseTitle } from '../rss/releaseNames';
-import { libraryItems, libraryRoot } from './libraryItems';
+import { libraryItems, libraryRoot, readFolderName } from './libraryItems';
 import { releaseFacts, videoFile } from './titleCopies';
 
 /** A release as the organiser plans it: its branch, its title's folder and the steps of its log. */
@@ -37,7 +37,10 @@ function filesIn(node: FmNode, at = ''): { path: string; node: FmNode }[] {
 function titleOf(name: string) {
   const parsed = parseTitle(name.replace(videoFile, ''));
   const series = parsed.season !== null;
-  const title = parsed.title.trim() || name;
+  // A folder a tidy already named "Title (Year)" is read as that title and year.
+  const plex = series ? null : /^.+ \(\d{4}\)$/.test(name) ? readFolderName(name) : null;
+  if (plex) parsed.year = plex.year;
+  const title = plex?.title ?? (parsed.title.trim() || name);
   const kind: 'movie' | 'series' = series ? 'series' : 'movie';
   // A title the library holds already is filed into its folder, not into a second one.
   const held = libraryItems().find(

@@ -17,6 +17,7 @@ import { nextFiledHash } from './handRows';
 import { addHistoryRecord } from './history';
 import { addFiledTitle, demoBase, libraryRoot } from './libraryItems';
 import { type Release, releasesIn, treeRelease } from './releasePlan';
+import { tidyInPlace } from './tidyRenames';
 import { titleMatch } from './titleMatch';
 
 const withoutSlash = (path: string) => path.replace(/\/+$/, '');
@@ -346,10 +347,11 @@ function organise(call: DemoCall) {
   for (const item of list) {
     const path = bodyText(item, 'path');
     const { parent, name, record, own, match, ...filed } = filing(withoutSlash(path), item);
-    const dest = tidy ? `${parent}/${own}` : filed.dest;
+    const hash = nextFiledHash();
+    const dest = tidy ? tidyInPlace(hash, withoutSlash(path), own) : filed.dest;
     if (!tidy) addFiledTitle(dest, now, filmBytes(path));
     addHistoryRecord({
-      ...handRecord(nextFiledHash(), path, name),
+      ...handRecord(hash, path, name),
       status: 'done',
       branch: tidy ? '' : (record?.branch ?? 'Movies'),
       action: tidy ? 'move' : bodyText(call.body, 'action') || 'hardlink',

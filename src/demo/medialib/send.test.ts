@@ -124,7 +124,7 @@ describe('the demo library send', () => {
       record: {
         status: 'done',
         reason:
-          "Replaced Cosmos.Laundromat.2015.1080p: its torrent keeps seeding, the old copy is in the library's trash",
+          "Replaced Cosmos.Laundromat.2015.1080p: its torrent keeps seeding, the old copy is in the library's Trash",
         dest: expect.stringMatching(/\/medialibrary\/Movies\/Cosmos Laundromat \(2015\)$/),
       },
     });

@@ -187,7 +187,7 @@ function send(call: DemoCall) {
     ? {
         status: 'done',
         reason: replace
-          ? `Replaced ${copy?.name ?? ''}: its torrent keeps seeding, the old copy is in the library's trash`
+          ? `Replaced ${copy?.name ?? ''}: its torrent keeps seeding, the old copy is in the library's Trash`
           : 'Not moved: the torrent keeps seeding',
         dest: to.slice(0, to.lastIndexOf('/')),
       }

@@ -8,7 +8,7 @@ import { nowSeconds } from '../clock';
 import { demoRequest } from '../entry';
 import { LIB_ROOT, lookup } from '../files/tree';
 import { scraperRecords, setDuplicateChoice } from './history';
-import { earlierChanges, libraryItem, libraryItems, libraryState } from './libraryItems';
+import { earlierChanges, libraryItem, libraryItems, libraryState, libraryVersions } from './libraryItems';
 import { libraryPicture, titlePostRoutes } from './titles';
 
 const lastOf = (rel: string) => rel.slice(rel.lastIndexOf('/') + 1);
@@ -239,6 +239,26 @@ describe('the demo re-identify and rename', () => {
       copy: 'demo-web',
     });
     expect(plan).toMatchObject({ blocked: { code: 'edit-edition-empty' }, token: '' });
+  });
+
+  it('versions: a plan names only copies the tree holds, and an unknown copy is gone', async () => {
+    const item = 'Movies/Cosmos Laundromat (2015)';
+    const known = libraryVersions(item).copies[0];
+    const plan = await post('medialib/library/versions/preview', {
+      item,
+      do: 'swap',
+      tag: '',
+      copy: known.key,
+    });
+    expect(plan).toMatchObject({ from: '', copy: { path: known.path }, link: true, blocked: null });
+    const unknown = await post('medialib/library/versions/preview', {
+      item,
+      do: 'swap',
+      tag: '',
+      copy: 'demo-none',
+    });
+    expect(unknown).toMatchObject({ from: '', copy: { path: null }, blocked: { code: 'gone' }, token: '' });
+    expect(JSON.stringify(unknown)).not.toContain('.trash');
   });
 
   it('a re-identify moves the title, whose new place can undo it back', async () => {

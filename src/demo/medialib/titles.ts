@@ -349,19 +349,20 @@ function versionsPreview(call: DemoCall) {
   // Every copy beside the library's lies outside it, so it is linked in rather than moved.
   const linked = Boolean(chosen?.path);
   const copyPath = { path: chosen?.path ?? null };
-  const title = segment.replace(/\s*\(\d{4}\).*$/, '').replace(/ /g, '');
+  // A copy the tree does not hold has no file to plan from: the plan says it is gone.
+  const blockedPlan = blocked ?? (chosen ? null : { code: 'gone', args: [] });
   return {
     do: action,
     tag: both ? tag : null,
-    from: linked ? '' : `Movies/.trash/${title} 2019/video.mkv`,
+    from: '',
     copy: copyPath,
     to: both ? `${item} {edition-${tag}}/${segment} {edition-${tag}}.mkv` : `${item}/${segment}.mkv`,
     target: both ? `${item} {edition-${tag}}` : item,
     aside: both || !versions.kept?.rel ? [] : [versions.kept.rel],
     art: both ? 3 : 0,
     link: linked,
-    blocked,
-    token: blocked ? '' : token('versions'),
+    blocked: blockedPlan,
+    token: blockedPlan ? '' : token('versions'),
   };
 }
 

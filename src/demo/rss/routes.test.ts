@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpError } from '../../api/errors';
 import { normaliseCall } from '../call';
 import { demoLoadTime } from '../clock';
+import { lookup } from '../files/tree';
+import { demoBase } from '../nas';
 import { removeTorrent, torrentRecord } from '../torrents/world';
 import { trashEntries } from '../trash/entries';
 import { rssMock } from './routes';
@@ -105,6 +107,19 @@ describe('the overview', () => {
     // An erased torrent the Trash no longer holds was erased longer ago than it keeps data.
     const erased = added.filter((row) => row.rule === 'r-ubuntu' && row.live.state === 'removed');
     for (const row of erased) expect(S0 - row.at).toBeGreaterThan(14 * 86_400);
+  });
+
+  it('names a torrent removed from the list, its data kept, whose folder Files still holds', async () => {
+    const { journal } = await ask('GET', 'rss/journal');
+    const night = (journal as Answer[])
+      .flatMap((pass) => pass.rows as Answer[])
+      .find(
+        (row) => row.title === 'Night.of.the.Living.Dead.1968.1080p.BluRay.x264' && row.result === 'added',
+      );
+    expect(night?.live.state).toBe('removed');
+    const folder = `${demoBase}/complete/movie/${night?.title}`;
+    expect(lookup(folder)?.dir, folder).toBe(true);
+    expect(lookup(`${folder}/${night?.title}.mkv`)?.dir).toBe(false);
   });
 
   it('answers copies: changing an answer changes nothing stored', async () => {
