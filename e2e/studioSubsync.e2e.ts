@@ -31,15 +31,15 @@ describe('sync subtitles to speech', () => {
   it('finds a track moved 2 s late as 2 s too late, and Apply moves its cues back', async () => {
     await page.getByTestId('studio-workspaces').getByRole('button', { name: 'Subtitles' }).click();
     await page.getByRole('listbox', { name: 'Subtitles' }).waitFor();
-    // 0:20 is frame 479 at 23.976 fps, the 24th frame of second 19.
-    await expect.poll(firstRowTimes).toBe('00:00:19:23 → 00:00:22:23');
+    // The film runs at its own 25 fps, so 0:20 is frame 500, the first of second 20.
+    await expect.poll(firstRowTimes).toBe('00:00:20:00 → 00:00:23:00');
     await page.getByTestId('studio-cue-tools').getByRole('button', { name: 'Shift subtitles' }).click();
     const shift = page.getByTestId('studio-shift-sheet');
     await shift.getByTestId('studio-shift-by').fill('2');
     await shift.getByTestId('studio-shift-later').click();
     await shift.waitFor({ state: 'detached' });
     const moved = await firstRowTimes();
-    expect(moved).not.toBe('00:00:19:23 → 00:00:22:23');
+    expect(moved).not.toBe('00:00:20:00 → 00:00:23:00');
 
     await page.locator('[data-heads] [data-lane="S1"]').click({ button: 'right' });
     await page.getByRole('menuitem', { name: 'Sync subtitles to speech' }).click();
@@ -52,7 +52,7 @@ describe('sync subtitles to speech', () => {
 
     await sheet.getByTestId('studio-subsync-apply').click();
     await sheet.waitFor({ state: 'detached' });
-    await expect.poll(firstRowTimes).toBe('00:00:19:23 → 00:00:22:23');
+    await expect.poll(firstRowTimes).toBe('00:00:20:00 → 00:00:23:00');
     await page.getByText('Subtitles synced to the speech.').first().waitFor();
   });
 });
