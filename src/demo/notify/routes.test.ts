@@ -117,6 +117,20 @@ describe('the notification history', () => {
     ]);
     expect(entries[4].body).toMatch(/^Error on: .+ \[music\]$/);
   });
+  it("names in each Finished the list's torrent as the list shows it: finished, seeding, added before it finished", async () => {
+    const { torrentView } = await import('../torrents/world');
+    const { entries } = (await ask('GET', 'notify/history')) as {
+      entries: { ts: number; event: string; body: string }[];
+    };
+    const finished = entries.filter((e) => e.event === 'finished');
+    expect(finished).toHaveLength(2);
+    for (const entry of finished) {
+      const listed = torrentView().find((t) => entry.body === `Finished: ${t.name} [${t.label}]`);
+      expect(listed, entry.body).toMatchObject({ state: 'seeding' });
+      expect(listed?.done).toBe(listed?.size);
+      expect(listed?.added).toBeLessThan(entry.ts);
+    }
+  });
 });
 
 describe('the inbox', () => {
