@@ -3,6 +3,7 @@
 import type { HistoryDestination, HistoryEntry } from '../../notifications/types';
 import { catalogueEntry, labelOfKind } from '../catalogue';
 import { findTorrent } from '../torrents/world';
+import { startingTrashEntries } from '../trash/entries';
 
 const DAY = 86_400;
 
@@ -21,7 +22,9 @@ function finishedBody(id: string): string {
 
 /** The sent notifications, newest first. */
 export function notifyHistory(now: number): HistoryEntry[] {
-  const album = catalogueEntry('musopen-lirovane').name;
+  // The error came before the newsreel finished; it seeded on until the rules moved it to the
+  // Trash. The list's own torrents carry no error, and the album was stopped, not failed.
+  const failing = startingTrashEntries[0];
   const rows: [number, string, string, HistoryDestination[]][] = [
     [now - 8491, 'organised', 'Organised: Caminandes.S01E03.Llamigos.1080p -> TV Shows', [sent('WhatsApp')]],
     [
@@ -39,7 +42,12 @@ export function notifyHistory(now: number): HistoryEntry[] {
       finishedBody('cosmos-laundromat'),
       [sent('WhatsApp'), failed('Telegram', 'no answer within 15 s')],
     ],
-    [now - 11 * DAY + 10_800, 'error', `Error on: ${album} [music]`, [sent('WhatsApp'), sent('Telegram')]],
+    [
+      now - 11 * DAY + 10_800,
+      'error',
+      `Error on: ${failing.name} [${failing.label}]`,
+      [sent('WhatsApp'), sent('Telegram')],
+    ],
   ];
   return rows.map(([ts, event, body, dests]) => ({ ts, event, title: 'Velmora', body, rich: false, dests }));
 }
