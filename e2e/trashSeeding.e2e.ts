@@ -117,6 +117,16 @@ describe('Seeding & Retention', () => {
   }, 60_000);
 });
 
+describe('the Trash count', () => {
+  it('is as new as a torrent trashed just now, which it counts', async () => {
+    const { page } = await openQuick();
+    const name = await trashFromQuick(page, 0);
+    await page.getByTestId('trash-link').click();
+    await trashRow(page, name).waitFor();
+    await page.getByTestId('trash-summary').getByText('Last count: just now').waitFor();
+  });
+});
+
 describe('the cleanup history and the list', () => {
   it("tell of the rule's stop alike: the torrent the history names is stopped in the list at the ratio it reached", async () => {
     const { page } = await openPanel('seeding', wide);
