@@ -101,3 +101,31 @@ describe('the bell', () => {
     await page.getByTestId('inbox-panel').getByText('All read').waitFor();
   }, 60_000);
 });
+
+describe('the notifications sent and the list', () => {
+  it('tell of finished torrents the list shows finished, and of no error on a torrent the list shows without one', async () => {
+    const { page } = await openPanel('notifications', { width: 1280, height: 900 });
+    await signIn(page);
+    const history = page.getByTestId('notify-history-list');
+    await history.locator('[data-history-event]').nth(4).waitFor();
+    const bodies = async (event: string) =>
+      history.locator(`[data-history-event="${event}"] p`).allTextContents();
+    const finished = (await bodies('finished')).map(
+      (body) => /^Finished: (.+) \[[^\]]*\]$/.exec(body)?.[1] ?? body,
+    );
+    const errors = await bodies('error');
+    expect(finished).toHaveLength(2);
+
+    await page.goto(page.url().replace(/\/notifications(?=[?#]|$)/, '/quick'));
+    await page.locator('[data-torrent-box]').first().waitFor();
+    for (const name of finished) {
+      const row = page.locator('[data-torrent-box]', { hasText: name });
+      await expect
+        .poll(() => row.locator('[data-part="state-chip"]').textContent(), { message: name })
+        .toBe('seeding');
+    }
+    const names = await page.locator('[data-torrent-box] button[data-name-line]').allTextContents();
+    for (const body of errors)
+      expect(names.filter((name) => body.startsWith(`Error on: ${name} [`))).toEqual([]);
+  });
+});

@@ -221,6 +221,14 @@ describe('Quick access on a wide screen', () => {
     expect(await down.count()).toBe(1);
   });
 
+  it('announces a resting row by the state its chip shows', async () => {
+    const { page } = await openQuick(wide);
+    const row = page.locator('[data-torrent-box]', { hasText: 'Musopen_Lirovane_Collection' });
+    await expect.poll(() => row.locator('[data-part="state-chip"]').textContent()).toBe('stopped');
+    await row.getByRole('button', { name: /^stopped\s*Musopen_Lirovane_Collection/ }).waitFor();
+    expect(await row.getByRole('button', { name: /paused/ }).count()).toBe(0);
+  });
+
   it('a filter that matches nothing says so and counts 0 of all', async () => {
     const { page } = await openQuick(wide);
     const total = await page.locator('[data-torrent-box]').count();

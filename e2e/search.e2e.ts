@@ -72,3 +72,28 @@ describe('a long question', () => {
     }
   });
 });
+
+describe('adding a result the rules do not place', () => {
+  it('lands it under Other, as its add form said, in the list too', async () => {
+    const { page } = await openPanel('search', wide);
+    await signIn(page);
+    const box = page.getByRole('searchbox', { name: 'Search' });
+    await box.fill('Sintel 2010');
+    await box.press('Enter');
+    const row = page.locator('[data-testid="result-row"]', { hasText: 'Sintel' }).first();
+    await row.waitFor();
+    await row.getByRole('button', { name: 'Add', exact: true }).click();
+    await row.getByTestId('add-guess').getByText('no match: Other').waitFor();
+    const submit = row.getByTestId('add-submit');
+    await expect.poll(() => submit.isEnabled()).toBe(true);
+    await submit.click();
+    await row.getByText('Added', { exact: true }).waitFor();
+
+    await page.getByRole('link', { name: 'Quick access' }).first().click();
+    const added = page.locator('[data-torrent-box]', { hasText: 'Sintel' }).first();
+    await added.waitFor();
+    await expect
+      .poll(() => added.getByTestId('category-chip').getAttribute('aria-label'))
+      .toMatch(/^Category: other\b/i);
+  });
+});

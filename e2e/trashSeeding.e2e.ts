@@ -116,3 +116,31 @@ describe('Seeding & Retention', () => {
     await stop.filter({ hasText: '25 %' }).waitFor();
   }, 60_000);
 });
+
+describe('the Trash count', () => {
+  it('is as new as a torrent trashed just now, which it counts', async () => {
+    const { page } = await openQuick();
+    const name = await trashFromQuick(page, 0);
+    await page.getByTestId('trash-link').click();
+    await trashRow(page, name).waitFor();
+    await page.getByTestId('trash-summary').getByText('Last count: just now').waitFor();
+  });
+});
+
+describe('the cleanup history and the list', () => {
+  it("tell of the rule's stop alike: the torrent the history names is stopped in the list at the ratio it reached", async () => {
+    const { page } = await openPanel('seeding', wide);
+    await signIn(page);
+    const stop = page.getByTestId('seeding-history').locator('li', { hasText: 'Torrent stopped' });
+    await stop.waitFor();
+    const name = (await stop.locator('span.font-medium').last().textContent()) ?? '';
+    const ratio = /ratio (\d+\.\d+) reached/.exec((await stop.textContent()) ?? '')?.[1];
+    expect(ratio).toBeTruthy();
+
+    await page.goto(page.url().replace(/\/seeding(?=[?#]|$)/, '/quick'));
+    const row = page.locator('[data-torrent-box]', { hasText: name });
+    await row.waitFor();
+    await expect.poll(() => row.locator('[data-part="state-chip"]').textContent()).toBe('stopped');
+    await expect.poll(() => row.locator('[data-cell="ratio"]').textContent()).toBe(`ratio ${ratio}`);
+  });
+});

@@ -53,6 +53,26 @@ describe('adding torrents', () => {
     expect(new Set(added.map((t) => t.hash)).size).toBe(2);
   });
 
+  it.each([
+    ['"other", as its queue showed', 'other', 'other'],
+    ['no label', '', 'movie'],
+  ])(
+    'a catalogue film the form sends with %s goes under that label and its folder',
+    async (_, sentLabel, label) => {
+      const { post, world, hashOf } = await demo();
+      const answer = post({ __names: ['Sintel.torrent'], __label: sentLabel }) as {
+        added: { label: string; directory: string }[];
+      };
+      expect(answer.added).toEqual([
+        expect.objectContaining({
+          label,
+          directory: `/share/CACHEDEV1_DATA/Download/velmora/downloads/${label}`,
+        }),
+      ]);
+      expect(world.torrentRecord(hashOf('sintel'))?.label).toBe(label);
+    },
+  );
+
   it('a catalogue torrent already in the list is refused as already there and not added again', async () => {
     const { post, world, hashOf } = await demo();
     const name = world.torrentRecord(hashOf('plan-9'))?.name ?? '';

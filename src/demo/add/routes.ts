@@ -52,8 +52,9 @@ function addOne(given: string, sent: SentEntry | undefined, choices: AddChoices)
       kind: sent?.kind ?? 'file',
       error: translate('this torrent is already in the list'),
     };
-  const chosen = choices.label;
-  const label = chosen && chosen !== 'other' ? chosen : entry ? labelOfKind(entry.kind) : chosen;
+  // The form's label is the one its queue showed, "other" included, so the torrent lands in the
+  // folder the form named; the catalogue's kind fills in only where the form sent none.
+  const label = choices.label || (entry ? labelOfKind(entry.kind) : '');
   const name = entry?.name ?? given;
   // An invented hash is one no torrent in the list has, so an add never overwrites another.
   const hash = known ?? inventTorrentHash();

@@ -115,7 +115,37 @@ describe('the notification history', () => {
       { label: 'WhatsApp', ok: true, error: null },
       { label: 'Telegram', ok: false, error: 'no answer within 15 s' },
     ]);
-    expect(entries[4].body).toMatch(/^Error on: .+ \[music\]$/);
+    expect(entries[4].body).toMatch(/^Error on: .+ \[tv\]$/);
+  });
+
+  it('tells of an error only on a torrent the list does not show without one', async () => {
+    const { torrentView } = await import('../torrents/world');
+    const { entries } = (await ask('GET', 'notify/history')) as {
+      entries: { event: string; body: string }[];
+    };
+    const errors = entries.filter((e) => e.event === 'error');
+    expect(errors).toHaveLength(1);
+    for (const entry of errors) {
+      const listed = torrentView().filter((t) => entry.body.startsWith(`Error on: ${t.name} [`));
+      expect(
+        listed.every((t) => t.message !== ''),
+        entry.body,
+      ).toBe(true);
+    }
+  });
+  it("names in each Finished the list's torrent as the list shows it: finished, seeding, added before it finished", async () => {
+    const { torrentView } = await import('../torrents/world');
+    const { entries } = (await ask('GET', 'notify/history')) as {
+      entries: { ts: number; event: string; body: string }[];
+    };
+    const finished = entries.filter((e) => e.event === 'finished');
+    expect(finished).toHaveLength(2);
+    for (const entry of finished) {
+      const listed = torrentView().find((t) => entry.body === `Finished: ${t.name} [${t.label}]`);
+      expect(listed, entry.body).toMatchObject({ state: 'seeding' });
+      expect(listed?.done).toBe(listed?.size);
+      expect(listed?.added).toBeLessThan(entry.ts);
+    }
   });
 });
 

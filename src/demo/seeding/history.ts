@@ -1,6 +1,7 @@
+import { catalogueEntry } from '../catalogue';
 import { demoLoadTime } from '../clock';
+import { ruleStoppedTorrent } from '../torrents/seed';
 import { startingTrashEntries } from '../trash/entries';
-import { GiB } from '../units';
 
 /** One ending or deletion the seeding rules made, newest first in the answer. */
 export interface SeedingRecord {
@@ -17,7 +18,7 @@ export interface SeedingRecord {
   label: string;
 }
 
-/** The two entries the rules moved to the Trash at start, and a stop of the music album. */
+/** The two entries the rules moved to the Trash at start, and the stop of the album the list shows stopped. */
 function startHistory(): SeedingRecord[] {
   const erased = startingTrashEntries.map(
     (entry): SeedingRecord => ({
@@ -34,14 +35,16 @@ function startHistory(): SeedingRecord[] {
       label: entry.label,
     }),
   );
+  const album = catalogueEntry(ruleStoppedTorrent.id);
   const stopped: SeedingRecord = {
-    hash: '17'.repeat(20),
-    name: 'Musopen - Lirovane Nocturnes (FLAC)',
+    hash: album.infohash,
+    name: album.name,
     kind: 'public',
     by: 'rule',
     action: 'stop',
-    reason: 'ratio 2.10 reached 2.00',
-    bytes: Math.round(0.35 * GiB),
+    // The public rule's goal as the settings start: ratio 2.00.
+    reason: `ratio ${ruleStoppedTorrent.ratio.toFixed(2)} reached 2.00`,
+    bytes: album.size,
     freed: 0,
     note: '',
     at: demoLoadTime - 950400 + 10800,

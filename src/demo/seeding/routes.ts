@@ -20,7 +20,7 @@ function seedingRestore(body: unknown) {
 
 /** POST `seeding/trash-delete` {id, all}: one entry, or with `all` every entry. */
 function seedingTrashDelete(body: unknown) {
-  if (bodyField(body, 'all') === true) trashEntries.length = 0;
+  if (bodyField(body, 'all') === true) for (const entry of [...trashEntries]) takeTrashEntry(entry.id);
   else takeTrashEntry(bodyText(body, 'id'));
   return { ok: true };
 }

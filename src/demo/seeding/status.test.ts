@@ -106,6 +106,20 @@ describe('the seeding routes', () => {
   });
   afterEach(() => vi.useRealTimers());
 
+  it("names the rule's stop as the list names the torrent it stopped, at a ratio past the goal", async () => {
+    const { ask } = await import('../demoPage.fixture');
+    const { torrentView } = await import('../torrents/world');
+    const { records } = (await ask('GET', 'seeding/history')) as {
+      records: { action: string; hash: string; name: string; reason: string; bytes: number }[];
+    };
+    const stop = records.find((r) => r.action === 'stop');
+    const listed = torrentView().find((t) => t.hash === stop?.hash);
+    expect(listed).toMatchObject({ name: stop?.name, state: 'stopped', size: stop?.bytes });
+    const [, ratio, goal] = /^ratio (\S+) reached (\S+)$/.exec(stop?.reason ?? '') ?? [];
+    expect(Number(ratio)).toBe(listed?.ratio);
+    expect(Number(ratio)).toBeGreaterThanOrEqual(Number(goal));
+  });
+
   it('lists the history and restores an entry of the seeding trash into the torrent list', async () => {
     const { ask, refusal } = await import('../demoPage.fixture');
     const { records } = (await ask('GET', 'seeding/history')) as {

@@ -9,7 +9,12 @@ interface StartingTorrent {
   /** Download rate in MiB/s. */
   down: number;
   ageDays: number;
+  /** The share ratio of a torrent that no longer seeds, where it is not the usual 0.08. */
+  ratio?: number;
 }
+
+/** The album the public ratio rule stopped once it had reached its goal, as the cleanup history tells. */
+export const ruleStoppedTorrent = { id: 'musopen-lirovane', ratio: 2.1 } as const;
 
 /** The nine torrents every demo starts with, in list order. */
 const startingTorrents: readonly StartingTorrent[] = [
@@ -20,7 +25,14 @@ const startingTorrents: readonly StartingTorrent[] = [
   { id: 'big-buck-bunny', state: 'seeding', progress: 1, down: 0, ageDays: 5 },
   { id: 'debian-netinst', state: 'seeding', progress: 1, down: 0, ageDays: 0.1 },
   { id: 'caminandes-3', state: 'paused', progress: 0.2, down: 0, ageDays: 3 },
-  { id: 'musopen-lirovane', state: 'stopped', progress: 1, down: 0, ageDays: 12 },
+  {
+    id: ruleStoppedTorrent.id,
+    state: 'stopped',
+    progress: 1,
+    down: 0,
+    ageDays: 12,
+    ratio: ruleStoppedTorrent.ratio,
+  },
   { id: 'fedora-workstation', state: 'seeding', progress: 1, down: 0, ageDays: 5 },
 ];
 
@@ -40,7 +52,7 @@ function startingTorrent(start: StartingTorrent, entry: StartingEntry, i: number
     state: start.state,
     label: labelOfKind(entry.kind),
     peers: downloading ? 40 + 9 * i : seeding ? 6 + 3 * i : 0,
-    ratio: seeding ? seedingRatio[i % 5] : 0.08,
+    ratio: seeding ? seedingRatio[i % 5] : (start.ratio ?? 0.08),
     added: Math.round(now - start.ageDays * 86400),
     message: '',
     target: start.down * MiB,

@@ -44,6 +44,23 @@ describe('the Trash entries', () => {
     expect(entries[1].from).toMatch(/\/downloads\/software\/debian-12\.7\.0-amd64-DVD-1\.iso$/);
   });
 
+  it('counts the Trash again when it changes: a count is never older than an entry it holds', async () => {
+    const { trashListing, trashTorrentData, takeTrashEntry } = await trash();
+    const start = Date.now() / 1000;
+    expect(trashListing().counted_at).toBe(start - 3600);
+    vi.advanceTimersByTime(60_000);
+    const entry = trashTorrentData(torrent, 'quick');
+    const after = trashListing();
+    expect(after.counted_at).toBe(entry.at);
+    expect(after.entries.every((e) => e.counted_at >= e.at)).toBe(true);
+    vi.advanceTimersByTime(120_000);
+    takeTrashEntry(entry.id);
+    expect(trashListing().counted_at).toBe(entry.at + 120);
+    // Left alone, the count ages as before.
+    vi.advanceTimersByTime(7200_000);
+    expect(trashListing().counted_at).toBe(Date.now() / 1000 - 3600);
+  });
+
   it('a torrent trashed twice in one second gets two distinct entries', async () => {
     const { trashTorrentData } = await trash();
     const a = trashTorrentData(torrent, 'quick');

@@ -125,15 +125,24 @@ setDemoTrashSource(() =>
 
 let emptying: TrashEmptying | null = null;
 
+// The sizes were counted an hour before each answer, and the Trash is counted again whenever it
+// changes, so that a count never predates an entry it holds or still holds one that left.
+let changedAt = 0;
+
+function trashChanged(): void {
+  changedAt = nowSeconds();
+}
+
 /** Records an emptying of `count` entries, finished at once. */
 export function markTrashEmptied(count: number): void {
   const at = nowSeconds();
   emptying = { total: count, done: count, failed: [], started_at: at, finished_at: at, running: false };
+  trashChanged();
 }
 
 /** GET `trash`. */
 export function trashListing() {
-  const counted = nowSeconds() - 3600;
+  const counted = Math.max(nowSeconds() - 3600, changedAt);
   return {
     entries: trashEntries.map(
       (entry): TrashEntry => ({
@@ -184,6 +193,7 @@ export function trashTorrentData(torrent: DemoTorrent, kind: StoredTrashKind, wh
     label: torrent.label,
   };
   trashEntries.push(entry);
+  trashChanged();
   return entry;
 }
 
@@ -225,6 +235,7 @@ export function trashFilesItem(from: string, name: string, bytes: number): Store
   };
   if (held.length > 0) heldTorrents.set(entry.id, held);
   trashEntries.push(entry);
+  trashChanged();
   return entry;
 }
 
@@ -233,6 +244,7 @@ export function takeTrashEntry(id: string): StoredTrashEntry | undefined {
   const i = trashEntries.findIndex((e) => e.id === id);
   if (i < 0) return undefined;
   heldTorrents.delete(id);
+  trashChanged();
   return trashEntries.splice(i, 1)[0];
 }
 

@@ -134,6 +134,17 @@ describe('QuickRow marks and chips', () => {
     expect(q('[aria-label="finished"]')).toBeNull();
   });
 
+  it.each([
+    ['stopped', 'stopped'],
+    ['queued', 'queued'],
+    ['paused', 'paused'],
+  ] as const)('a %s torrent is named by the state its chip reads', (state, word) => {
+    draw(torrentRow({ name: 'Musopen_Lirovane_Collection', state }));
+    expect(chipText()).toBe(word);
+    expect(mark()?.getAttribute('aria-label')).toBe(word);
+    expect(main().textContent).toContain('Musopen_Lirovane_Collection');
+  });
+
   it('a complete torrent with a message shows only the bubble, no bar', () => {
     draw(torrentRow({ state: 'seeding', complete: true, done: 1000, message: 'Tracker: unregistered' }));
     expect(q('[role="progressbar"]')).toBeNull();

@@ -1,5 +1,5 @@
 import type { TorrentRow } from '../../torrents';
-import { type MarkState, StateMark } from '../../torrents';
+import { type MarkState, StateMark, stateWord } from '../../torrents';
 
 export interface RowStateMarkProps {
   tr: TorrentRow;
@@ -15,6 +15,8 @@ export function RowStateMark({ tr, mark, message }: RowStateMarkProps) {
       slow={tr.state === 'downloading' && !(tr.done > 0)}
       title={mark === 'error' ? message : undefined}
       part="mark"
+      // One resting mark stands for paused, queued and stopped: it is named as the state chip reads.
+      label={mark === 'paused' ? stateWord(String(tr.state)) : undefined}
     />
   );
 }

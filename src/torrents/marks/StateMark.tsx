@@ -2,6 +2,7 @@ import { useEffect, useState } from 'preact/hooks';
 import { textKey, translate } from '../../i18n/translate';
 import { glyphs } from '../../ui/icons/glyphs';
 import { CogPairIcon, ErrorStateIcon, PausedIcon, SeedIdleIcon, SeedUpIcon } from '../../ui/icons/stateIcons';
+import { stateWords } from '../model/stateWords';
 import { DownloadingGlyph } from './DownloadingGlyph';
 import './marks.css';
 
@@ -14,15 +15,18 @@ export interface StateMarkProps {
   title?: string;
   part?: string;
   class?: string;
+  /** The name read out instead of the mark's own word: a resting row names its own state. */
+  label?: string;
 }
 
+// The states' own words come from the one table the lists' state words read.
 const names: Record<Exclude<MarkState, 'idle'>, string> = {
-  downloading: textKey('downloading'),
-  working: textKey('downloading'),
-  checking: textKey('checking'),
-  paused: textKey('paused'),
-  'seed-idle': textKey('seeding'),
-  'seed-up': textKey('seeding'),
+  downloading: stateWords.downloading,
+  working: stateWords.downloading,
+  checking: stateWords.checking,
+  paused: stateWords.paused,
+  'seed-idle': stateWords.seeding,
+  'seed-up': stateWords.seeding,
   error: textKey('error'),
   done: textKey('done'),
 };
@@ -51,7 +55,7 @@ function MarkIcon({ state, slow }: { state: Exclude<MarkState, 'idle'>; slow?: b
 }
 
 /** The 16-pixel mark of a torrent's state, with its name for assistive technology. */
-export function StateMark({ state, slow, title, part, class: className = '' }: StateMarkProps) {
+export function StateMark({ state, slow, title, part, label, class: className = '' }: StateMarkProps) {
   const [doneOver, setDoneOver] = useState(false);
   useEffect(() => {
     setDoneOver(false);
@@ -63,7 +67,7 @@ export function StateMark({ state, slow, title, part, class: className = '' }: S
   if (state === 'idle' || (state === 'done' && doneOver))
     return <span class={`inline-block size-4 ${className}`} aria-hidden="true" data-part={part} />;
   // keys: the texts of names, marked where written
-  const name = state === 'error' ? title || translate('error') : translate(names[state]);
+  const name = label ?? (state === 'error' ? title || translate('error') : translate(names[state]));
   return (
     <span
       class={`inline-flex size-4 shrink-0 items-center justify-center ${state === 'done' ? 'velm-sp-donebox ' : ''}${className}`}
