@@ -112,7 +112,7 @@ describe('what the demo page loads before its first render', () => {
     ['the search add-on', 'The preference must be a whole number from -10 to 10'],
     ['the torrent maker', 'A torrent is being made already.'],
     ['the torrent mover', 'Nothing to move: the torrents are in this folder already.'],
-    ['the seeding rules', 'ratio 2.10 reached 2.00'],
+    ['the seeding rules', 'no trash entry'],
     ['the notifications', 'An address still holds the hidden part (****): type the whole address again.'],
     ['the phones', 'Galaxy Tab A8'],
     ['the sign-in guard', 'mobile-port-only'],
