@@ -1,6 +1,6 @@
 // The page of the document window: made anew for each loaded record (the old one goes), kept
 // editable or not with the window, and given the focus when editing starts.
-import { useEffect, useLayoutEffect } from 'preact/hooks';
+import { useLayoutEffect } from 'preact/hooks';
 import type { DocMode } from './docLoad';
 import { makePage } from './docPage';
 import { markdownRoundTrip } from './markdown/roundTrip';
@@ -58,7 +58,9 @@ export function useDocPage(doc: DocState, host: DocPageHost): void {
     };
   }, [loaded]);
 
-  useEffect(() => {
+  // Before the first paint of the editing view: a focus given after it would put the caret back
+  // over a selection the user has already made in the text.
+  useLayoutEffect(() => {
     editor.current?.setEditable(editing, false);
     source.current?.editable(editing);
     if (!editing) return;
